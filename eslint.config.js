@@ -1,0 +1,39 @@
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+
+// Libraries reached only through our own seams in src/platform/.
+const platformOnly = [
+  { group: ['@react-native-firebase/*'], message: 'Use the Firebase ports in src/platform/firebase/.' },
+  { group: ['@react-native-async-storage/*'], message: 'Use src/platform/preferences.' },
+  { group: ['expo-secure-store'], message: 'Use src/platform/secure_store.' },
+  { group: ['react-native-maps'], message: 'Use src/platform/maps/.' },
+  { group: ['expo-location'], message: 'Use src/platform/location.' },
+];
+
+module.exports = defineConfig([
+  expoConfig,
+  { ignores: ['node_modules/**', 'dist/**', '.expo/**', 'coverage/**'] },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**'],
+    rules: { 'no-restricted-imports': ['error', { patterns: platformOnly }] },
+  },
+  {
+    // Logic stays free of views so it runs in plain Node.
+    files: [
+      'src/**/models/**/*.{ts,tsx}',
+      'src/**/services/**/*.{ts,tsx}',
+      'src/**/repository/**/*.{ts,tsx}',
+      'src/**/controllers/**/*.{ts,tsx}',
+    ],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [{ name: 'react-native', message: 'Logic imports no React Native component.' }],
+          patterns: platformOnly,
+        },
+      ],
+    },
+  },
+]);

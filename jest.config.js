@@ -1,0 +1,24 @@
+// React Native libraries ship untranspiled code; ESM-only packages need Babel too.
+const transpiled = [
+  '((jest-)?react-native|@react-native(-community)?|@react-native-firebase|@react-native-async-storage)',
+  'expo(nent)?',
+  '@expo(nent)?/.*',
+  '@expo-google-fonts/.*',
+  'react-navigation',
+  '@react-navigation/.*',
+  '@shopify/.*',
+  'react-native-.*',
+  '@ptomasroos/.*',
+  'htmlparser2',
+  'dom.*',
+  'entities',
+  'uuid',
+];
+
+module.exports = {
+  preset: 'jest-expo/ios',
+  roots: ['<rootDir>/tests'],
+  testMatch: ['**/*.test.ts', '**/*.test.tsx'],
+  setupFiles: ['<rootDir>/tests/support/jest_setup.ts'],
+  transformIgnorePatterns: [`node_modules/(?!(${transpiled.join('|')}))`],
+};

@@ -1,0 +1,59 @@
+import { useSyncExternalStore } from 'react';
+
+export type Listener = () => void;
+
+/** A value holder that screens observe; setting a different value notifies every listener. */
+export class ValueNotifier<T> {
+  private _value: T;
+  private _version = 0;
+  private readonly _listeners = new Set<Listener>();
+
+  constructor(value: T) {
+    this._value = value;
+  }
+
+  get value(): T {
+    return this._value;
+  }
+
+  set value(next: T) {
+    if (Object.is(next, this._value)) return;
+    this._value = next;
+    this.notifyListeners();
+  }
+
+  /** Grows at every notification, so an in-place change of the held object is still a change. */
+  get version(): number {
+    return this._version;
+  }
+
+  addListener(listener: Listener): void {
+    this._listeners.add(listener);
+  }
+
+  removeListener(listener: Listener): void {
+    this._listeners.delete(listener);
+  }
+
+  get hasListeners(): boolean {
+    return this._listeners.size > 0;
+  }
+
+  notifyListeners(): void {
+    this._version += 1;
+    // A copy, so a listener that removes itself does not make the loop skip the next one.
+    for (const listener of [...this._listeners]) listener();
+  }
+}
+
+/** Re-renders the calling component whenever the holder notifies; yields the current value. */
+export function useValueListenable<T>(holder: ValueNotifier<T>): T {
+  useSyncExternalStore(
+    (onChange) => {
+      holder.addListener(onChange);
+      return () => holder.removeListener(onChange);
+    },
+    () => holder.version,
+  );
+  return holder.value;
+}

@@ -1,0 +1,50 @@
+import { debugPrint } from '../../platform/debug_log';
+import { StackTrace } from '../../platform/stack_trace';
+
+const letterOrDigit = /[A-Za-z0-9]/;
+
+/** The log record: a message and the function that logged it, as one line "Log [..] | (..)". */
+export class CustomTrace {
+  readonly functionName: string;
+
+  constructor(
+    readonly trace: StackTrace,
+    readonly message: string,
+  ) {
+    this.functionName = this._parseTrace();
+  }
+
+  private _parseTrace(): string {
+    const firstFrame = this.trace.toString().split('\n')[0] ?? '';
+    return this._getFunctionNameFromFrame(firstFrame);
+  }
+
+  // Cuts the frame number and what follows it up to the first letter or digit.
+  private _getFunctionNameFromFrame(frame: string): string {
+    const blank = frame.indexOf(' ');
+    if (blank < 0) return frame;
+    const rest = frame.slice(blank);
+    const start = rest.search(letterOrDigit);
+    return start < 0 ? '' : rest.slice(start);
+  }
+
+  toString(): string {
+    return `Log [${this.message}] | (${this.functionName})`;
+  }
+}
+
+/** Logs `message` as one record naming the function that called this. */
+export function logTrace(message: string): void {
+  debugPrint(new CustomTrace(StackTrace.current(1), message).toString());
+}
+
+/** Logs a caught failure by its text form, whatever kind of value was thrown. */
+export function logFailure(failure: unknown): void {
+  debugPrint(new CustomTrace(StackTrace.current(1), failureText(failure)).toString());
+}
+
+/** The text form of a thrown value, whatever its kind. */
+export function failureText(failure: unknown): string {
+  if (failure instanceof Error) return failure.toString();
+  return String(failure);
+}

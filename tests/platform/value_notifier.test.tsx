@@ -1,0 +1,49 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { useValueListenable, ValueNotifier } from '../../src/platform/value_notifier';
+
+describe('ValueNotifier', () => {
+  it('notifies on a new value, not on the same one, and on an explicit notification', () => {
+    const holder = new ValueNotifier({ n: 1 });
+    const calls: number[] = [];
+    holder.addListener(() => calls.push(holder.value.n));
+    holder.value = holder.value;
+    holder.value = { n: 2 };
+    holder.value.n = 3;
+    holder.notifyListeners();
+    expect(calls).toEqual([2, 3]);
+  });
+
+  it('keeps notifying the others when a listener removes itself', () => {
+    const holder = new ValueNotifier(0);
+    const seen: string[] = [];
+    const once = () => {
+      seen.push('once');
+      holder.removeListener(once);
+    };
+    holder.addListener(once);
+    holder.addListener(() => seen.push('always'));
+    holder.value = 1;
+    holder.value = 2;
+    expect(seen).toEqual(['once', 'always', 'always']);
+  });
+
+  it('re-renders a component that listens, also for an in-place change', () => {
+    const holder = new ValueNotifier({ title: 'first' });
+    function Title() {
+      return <Text>{useValueListenable(holder).title}</Text>;
+    }
+    render(<Title />);
+    expect(screen.getByText('first')).toBeTruthy();
+    act(() => {
+      holder.value.title = 'changed in place';
+      holder.notifyListeners();
+    });
+    expect(screen.getByText('changed in place')).toBeTruthy();
+    act(() => {
+      holder.value = { title: 'replaced' };
+    });
+    expect(screen.getByText('replaced')).toBeTruthy();
+  });
+});

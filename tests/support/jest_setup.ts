@@ -1,0 +1,18 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- the fetch polyfill must load after the timing shim, and jest.mock factories require. */
+// The jest-expo preset replaces Node's fetch with one that cannot reach a socket: use undici's.
+// undici reports resource timings through a call the test environment's `performance` lacks.
+const timing = performance as Performance & { markResourceTiming?: () => void };
+if (typeof timing.markResourceTiming !== 'function') timing.markResourceTiming = () => undefined;
+
+const undici = require('undici') as typeof import('undici');
+Object.assign(globalThis, {
+  fetch: undici.fetch,
+  Headers: undici.Headers,
+  Request: undici.Request,
+  Response: undici.Response,
+  FormData: undici.FormData,
+});
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);

@@ -1,0 +1,57 @@
+import { createHttpClient } from '../../src/platform/http';
+import { dataAnswer, json, unreachableUrl, useLoopbackBackend } from './loopback_backend';
+
+describe('loopback backend', () => {
+  const backend = useLoopbackBackend();
+
+  it('records method, raw query, headers and body exactly as sent', async () => {
+    backend.current.on('POST', '/api/carts', dataAnswer({ id: 1 }));
+    const response = await fetch(backend.current.url('api/carts?api_token=a%2Bb&reset=0'), {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: '{"quantity":2}',
+    });
+    expect(await response.json()).toEqual({ success: true, data: { id: 1 }, message: 'ok' });
+    const request = backend.current.single();
+    expect(request).toMatchObject({
+      method: 'POST',
+      url: '/api/carts?api_token=a%2Bb&reset=0',
+      pathname: '/api/carts',
+      query: 'api_token=a%2Bb&reset=0',
+    });
+    expect(request.headers['content-type']).toBe('application/json');
+    expect(request.json()).toEqual({ quantity: 2 });
+  });
+
+  it('answers raw bytes with the given status and headers, and 404 where no route matches', async () => {
+    const latin1 = Buffer.from([0x63, 0x61, 0x66, 0xe9]);
+    backend.current.on('GET', '/bytes', { status: 201, headers: { 'content-type': 'text/plain' }, body: latin1 });
+    const bytes = await fetch(backend.current.url('bytes'));
+    expect(bytes.status).toBe(201);
+    expect(Buffer.from(await bytes.arrayBuffer())).toEqual(latin1);
+    const missing = await fetch(backend.current.url('elsewhere'));
+    expect(missing.status).toBe(404);
+  });
+
+  it('lets the newest route win, drops a once route after one use, and computes answers', async () => {
+    backend.current.on('GET', '/x', json({ n: 'old' }));
+    backend.current.on('GET', '/x', (request) => json({ n: request.query }));
+    backend.current.once('GET', '/x', json({ n: 'once' }));
+    const read = async () => ((await (await fetch(backend.current.url('x?q=1'))).json()) as { n: string }).n;
+    expect(await read()).toBe('once');
+    expect(await read()).toBe('q=1');
+  });
+
+  it('delays an answer, and works through the app client factory', async () => {
+    backend.current.on('GET', '/slow', { ...json({}), delayMs: 50 });
+    const started = Date.now();
+    const client = createHttpClient();
+    const response = await client.send(backend.current.url('slow'));
+    expect(response.status).toBe(200);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(45);
+  });
+
+  it('gives a root on which a request cannot connect', async () => {
+    await expect(fetch(await unreachableUrl())).rejects.toThrow();
+  });
+});

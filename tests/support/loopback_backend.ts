@@ -1,0 +1,164 @@
+import { createServer, IncomingHttpHeaders, IncomingMessage, Server, ServerResponse } from 'node:http';
+import { AddressInfo } from 'node:net';
+
+/** One request exactly as it arrived. */
+export type RecordedRequest = {
+  method: string;
+  /** The path with the raw query text, as sent on the wire ("/api/foods?with=x&search=a+b"). */
+  url: string;
+  pathname: string;
+  /** The raw query text without "?", or "" when there is none. */
+  query: string;
+  headers: IncomingHttpHeaders;
+  body: Buffer;
+  text(): string;
+  json(): unknown;
+};
+
+/** What the backend answers: status, headers, raw bytes, and an optional delay. */
+export type Answer = {
+  status?: number;
+  headers?: Record<string, string>;
+  body?: string | Buffer;
+  delayMs?: number;
+};
+
+export type Responder = Answer | ((request: RecordedRequest) => Answer);
+
+/** A JSON answer of `payload` as it stands. */
+export function json(payload: unknown, status = 200, headers: Record<string, string> = {}): Answer {
+  return {
+    status,
+    headers: { 'content-type': 'application/json', ...headers },
+    body: Buffer.from(JSON.stringify(payload), 'utf8'),
+  };
+}
+
+/** A JSON answer with `data` under the backend's "data" member. */
+export function dataAnswer(data: unknown, status = 200): Answer {
+  return json({ success: true, data, message: 'ok' }, status);
+}
+
+type Route = { method: string; pathname: string; responder: Responder; once: boolean };
+
+/**
+ * A small backend on 127.0.0.1 at an ephemeral port. Routes match by method and path (without the
+ * query); the most recently added matching route answers; a route added with `once` answers one
+ * request and is gone. Anything unmatched gets 404. Every request is recorded.
+ */
+export class LoopbackBackend {
+  readonly requests: RecordedRequest[] = [];
+  private _routes: Route[] = [];
+
+  private constructor(
+    private readonly _server: Server,
+    readonly port: number,
+  ) {}
+
+  static async start(): Promise<LoopbackBackend> {
+    let backend: LoopbackBackend | undefined;
+    const server = createServer((req, res) => void backend?._handle(req, res));
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    backend = new LoopbackBackend(server, (server.address() as AddressInfo).port);
+    return backend;
+  }
+
+  /** The backend's root with a trailing "/", and `path` appended. */
+  url(path = ''): string {
+    return `http://127.0.0.1:${this.port}/${path}`;
+  }
+
+  on(method: string, pathname: string, responder: Responder): this {
+    this._routes.push({ method: method.toUpperCase(), pathname, responder, once: false });
+    return this;
+  }
+
+  once(method: string, pathname: string, responder: Responder): this {
+    this._routes.push({ method: method.toUpperCase(), pathname, responder, once: true });
+    return this;
+  }
+
+  /** The only recorded request; fails when there were none or several. */
+  single(): RecordedRequest {
+    if (this.requests.length !== 1) {
+      throw new Error(`expected one request, got ${this.requests.length}: ${this.requests.map((r) => r.url)}`);
+    }
+    return this.requests[0];
+  }
+
+  reset(): void {
+    this.requests.length = 0;
+    this._routes = [];
+  }
+
+  async close(): Promise<void> {
+    this._server.closeAllConnections();
+    await new Promise<void>((resolve) => this._server.close(() => resolve()));
+  }
+
+  private async _handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const chunks: Buffer[] = [];
+    for await (const chunk of req) chunks.push(chunk as Buffer);
+    const body = Buffer.concat(chunks);
+    const url = req.url ?? '/';
+    const mark = url.indexOf('?');
+    const recorded: RecordedRequest = {
+      method: req.method ?? 'GET',
+      url,
+      pathname: mark < 0 ? url : url.slice(0, mark),
+      query: mark < 0 ? '' : url.slice(mark + 1),
+      headers: req.headers,
+      body,
+      text: () => body.toString('utf8'),
+      json: () => JSON.parse(body.toString('utf8')),
+    };
+    this.requests.push(recorded);
+
+    const route = this._match(recorded);
+    const answer: Answer = route
+      ? typeof route.responder === 'function'
+        ? route.responder(recorded)
+        : route.responder
+      : { status: 404, headers: { 'content-type': 'text/plain' }, body: 'no such route' };
+    if (answer.delayMs) await new Promise((resolve) => setTimeout(resolve, answer.delayMs));
+    if (res.destroyed) return;
+    res.writeHead(answer.status ?? 200, answer.headers ?? {});
+    res.end(answer.body ?? '');
+  }
+
+  private _match(request: RecordedRequest): Route | undefined {
+    for (let i = this._routes.length - 1; i >= 0; i--) {
+      const route = this._routes[i];
+      if (route.method === request.method && route.pathname === request.pathname) {
+        if (route.once) this._routes.splice(i, 1);
+        return route;
+      }
+    }
+    return undefined;
+  }
+}
+
+/** A root URL on which nothing listens, for requests that must fail to connect. */
+export async function unreachableUrl(): Promise<string> {
+  const server = createServer();
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  await new Promise<void>((resolve) => server.close(() => resolve()));
+  return `http://127.0.0.1:${port}/`;
+}
+
+/**
+ * Starts one backend for the test file, clears its routes and records before each test, and
+ * closes it after the file.
+ */
+export function useLoopbackBackend(): { readonly current: LoopbackBackend } {
+  const holder: { current: LoopbackBackend } = { current: undefined as unknown as LoopbackBackend };
+  beforeAll(async () => {
+    holder.current = await LoopbackBackend.start();
+  });
+  beforeEach(() => holder.current.reset());
+  afterAll(async () => {
+    await holder.current.close();
+  });
+  return holder;
+}

@@ -1,0 +1,25 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { SharedPreferences } from '../../../src/platform/preferences';
+import { PreferenceConnector } from '../../../src/user_app/helpers/preference_connector';
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  SharedPreferences.resetForTesting();
+});
+
+describe('PreferenceConnector', () => {
+  it('reads "is_login" as false until a sign-in stores it, and false again after logout', async () => {
+    expect(await PreferenceConnector.getBool('is_login')).toBe(false);
+    const preferences = await SharedPreferences.getInstance();
+    await preferences.setBool('is_login', true);
+    expect(await PreferenceConnector.getBool('is_login')).toBe(true);
+    await preferences.clear();
+    expect(await PreferenceConnector.getBool('is_login')).toBe(false);
+  });
+
+  it('passes a failing store on to the caller', async () => {
+    jest.spyOn(AsyncStorage, 'getAllKeys').mockRejectedValueOnce(new Error('storage unavailable'));
+    await expect(PreferenceConnector.getBool('is_login')).rejects.toThrow('storage unavailable');
+  });
+});
