@@ -15,26 +15,26 @@ function readFlag(map: JsonMap, key: string): boolean {
 /** The app's copy of the backend's settings, with the chosen locale and brightness inside. */
 export class Setting {
   appName: string | undefined = '';
-  defaultTax: number | undefined;
-  defaultCurrency: string | undefined;
-  distanceUnit: string | undefined;
+  defaultTax: number | undefined = undefined;
+  defaultCurrency: string | undefined = undefined;
+  distanceUnit: string | undefined = undefined;
   currencyRight = false;
   defaultCurrencyDecimalDigits = 2;
   payPalEnabled = true;
   stripeEnabled = true;
   razorPayEnabled = true;
-  countryCode: string | undefined;
-  mainColor: string | undefined;
-  mainDarkColor: string | undefined;
-  secondColor: string | undefined;
-  secondDarkColor: string | undefined;
-  accentColor: string | undefined;
-  accentDarkColor: string | undefined;
-  googleMapsKey: string | undefined;
+  countryCode: string | undefined = undefined;
+  mainColor: string | undefined = undefined;
+  mainDarkColor: string | undefined = undefined;
+  secondColor: string | undefined = undefined;
+  secondDarkColor: string | undefined = undefined;
+  accentColor: string | undefined = undefined;
+  accentDarkColor: string | undefined = undefined;
+  googleMapsKey: string | undefined = undefined;
   /** The messaging server key: held in memory only, never logged, written or stored. */
-  fcmKey: string | undefined;
+  fcmKey: string | undefined = undefined;
   mobileLanguage = new ValueNotifier<Locale>(new Locale('en', ''));
-  appVersion: string | undefined;
+  appVersion: string | undefined = undefined;
   enableVersion = true;
   homeSections: string[] = [];
   brightness = new ValueNotifier<Brightness>('light');
