@@ -38,9 +38,12 @@ export function logTrace(message: string): void {
   debugPrint(new CustomTrace(StackTrace.current(1), message).toString());
 }
 
-/** Logs a caught failure by its text form, whatever kind of value was thrown. */
-export function logFailure(failure: unknown): void {
-  debugPrint(new CustomTrace(StackTrace.current(1), failureText(failure)).toString());
+/**
+ * Logs a caught failure by its text form, whatever kind of value was thrown. A helper that logs for
+ * its caller passes `skip` 1 so that the record names the caller.
+ */
+export function logFailure(failure: unknown, skip = 0): void {
+  debugPrint(new CustomTrace(StackTrace.current(1 + skip), failureText(failure)).toString());
 }
 
 /** The text form of a thrown value, whatever its kind. */

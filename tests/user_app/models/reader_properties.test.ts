@@ -1,0 +1,145 @@
+import fc from 'fast-check';
+
+import { AppConfiguration } from '../../../src/platform/app_configuration';
+import { Address } from '../../../src/user_app/models/address';
+import { Category } from '../../../src/user_app/models/category';
+import { Coupon } from '../../../src/user_app/models/coupon';
+import { Cuisine } from '../../../src/user_app/models/cuisine';
+import { Discountable } from '../../../src/user_app/models/discountable';
+import { Gallery } from '../../../src/user_app/models/gallery';
+import { Media } from '../../../src/user_app/models/media';
+import { Restaurant } from '../../../src/user_app/models/restaurant';
+import { User } from '../../../src/user_app/models/user';
+import { UserDefaultAddress } from '../../../src/user_app/models/user_default_address';
+import { captureLogs } from '../../support/log_capture';
+
+// Every key some reader looks at, so that generated objects reach nested readers too.
+const keys = [
+  'id',
+  'name',
+  'url',
+  'thumb',
+  'icon',
+  'formated_size',
+  'email',
+  'mobile',
+  'api_token',
+  'device_token',
+  'user_default_address',
+  'custom_fields',
+  'bio',
+  'view',
+  'media',
+  'description',
+  'address',
+  'latitude',
+  'longitude',
+  'is_default',
+  'user_id',
+  'created_at',
+  'updated_at',
+  'code',
+  'discount',
+  'discount_type',
+  'discountables',
+  'valid',
+  'discountable_type',
+  'discountable_id',
+  'rate',
+  'delivery_fee',
+  'admin_commission',
+  'delivery_range',
+  'phone',
+  'default_tax',
+  'information',
+  'closed',
+  'active',
+  'available_for_delivery',
+  'distance',
+  'users',
+  'selected',
+];
+
+// Values read must never reach a log line: texts carry a marker, and these numbers stand out.
+const markedNumbers = [7310.25, 982451653];
+const marker = '§';
+const markedText = fc.string({ maxLength: 8 }).map((text) => `${marker}${text}${marker}`);
+// Well-formed values, so that reads also get past their first keys.
+const plausibleText = fc.constantFrom(
+  '2.5',
+  '36.75',
+  'http://cdn.test/a.png',
+  '2024-03-05 10:20:30.123456',
+  '',
+);
+
+const leaf = fc.oneof(
+  fc.constant(null),
+  fc.boolean(),
+  fc.integer(),
+  fc.double({ noNaN: true, noDefaultInfinity: true }),
+  fc.constantFrom(...markedNumbers),
+  markedText,
+  plausibleText,
+);
+
+const { json } = fc.letrec((tie) => ({
+  json: fc.oneof({ depthSize: 'small' }, leaf, tie('list'), tie('map')),
+  list: fc.array(tie('json'), { maxLength: 3 }),
+  map: fc.dictionary(fc.constantFrom(...keys), tie('json'), { maxKeys: 10 }),
+}));
+
+// A failure text names a key or a model and a kind, nothing else.
+const keyAndKindLine =
+  /^Log \[(JsonKindError: "[a-z_]+(\[\d+\])?" must be [a-zA-Z0-9 ]+, found (null|list|map|int|double|bool|text)|TypeError: [A-Za-z]+ must be a map, found (null|list|map|int|double|bool|text))\] \| \(/;
+
+function leaksNothing(line: string): boolean {
+  return !line.includes(marker) && markedNumbers.every((number) => !line.includes(String(number)));
+}
+
+const guardedReaders: [string, (value: unknown) => unknown][] = [
+  ['Media', Media.fromJSON],
+  ['User', User.fromJSON],
+  ['Address', Address.fromJSON],
+  ['Coupon', Coupon.fromJSON],
+  ['Discountable', Discountable.fromJSON],
+  ['Restaurant', Restaurant.fromJSON],
+  ['Category', Category.fromJSON],
+  ['Cuisine', Cuisine.fromJSON],
+  ['Gallery', Gallery.fromJSON],
+];
+
+describe('guarded readers on any JSON value', () => {
+  const logs = captureLogs();
+  beforeAll(() => AppConfiguration.loadFromMap({ base_url: 'https://cdn.test/' }));
+
+  it.each(guardedReaders)('%s.fromJSON never throws and logs only keys and kinds', (_name, read) => {
+    fc.assert(
+      fc.property(fc.oneof(json, fc.jsonValue()), (value) => {
+        logs.lines.length = 0;
+        read(value);
+        return logs.lines.every((line) => keyAndKindLine.test(line));
+      }),
+    );
+    fc.assert(
+      fc.property(json, (value) => {
+        logs.lines.length = 0;
+        read(value);
+        return logs.lines.every(leaksNothing);
+      }),
+    );
+  });
+
+  it('UserDefaultAddress.fromJson, unguarded, fails only with a key and a kind', () => {
+    fc.assert(
+      fc.property(json, (value) => {
+        try {
+          UserDefaultAddress.fromJson(value);
+          return true;
+        } catch (failure) {
+          return keyAndKindLine.test(`Log [${String(failure)}] | (`) && leaksNothing(String(failure));
+        }
+      }),
+    );
+  });
+});
