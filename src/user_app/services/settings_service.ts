@@ -1,0 +1,165 @@
+import { location } from '../../platform/location';
+import { mapPosition } from '../../platform/maps/markers';
+import { navigatorKey } from '../../platform/navigator';
+import { SharedPreferences } from '../../platform/preferences';
+import { Brightness, Locale } from '../../platform/locale';
+import { ValueNotifier } from '../../platform/value_notifier';
+import { AppConfiguration } from '../../platform/app_configuration';
+import { createHttpClient } from '../../platform/http';
+import { decodeBody } from '../../platform/text_decoding';
+import { logFailure, logTrace } from '../helpers/custom_trace';
+import { MapsUtil } from '../helpers/maps_util';
+import { Address } from '../models/address';
+import { Coupon } from '../models/coupon';
+import { isJsonMap, JsonMap } from '../models/json_reading';
+import { Setting } from '../models/setting';
+import { decodeJsonBody, isJsonContentType } from './json_answer';
+
+export const setting = new ValueNotifier<Setting>(new Setting());
+export const deliveryAddress = new ValueNotifier<Address>(new Address());
+export const myAddress = new ValueNotifier<Address>(new Address());
+export { navigatorKey };
+
+/** The applied coupon; nothing observes it. */
+export let coupon: Coupon = Coupon.fromJSON({});
+
+export function setCoupon(next: Coupon): void {
+  coupon = next;
+}
+
+const fixTimeoutMs = 10_000;
+
+function withoutMessagingKey(data: JsonMap): JsonMap {
+  const { fcm_key: _dropped, ...rest } = data;
+  return rest;
+}
+
+// A refused answer is logged as its body with the messaging key's value left out.
+function logRefusedBody(body: string): void {
+  try {
+    const decoded: unknown = JSON.parse(body);
+    if (isJsonMap(decoded)) {
+      const data = decoded.data;
+      const safe = isJsonMap(data) ? { ...decoded, data: withoutMessagingKey(data) } : decoded;
+      logTrace(JSON.stringify(withoutMessagingKey(safe)));
+      return;
+    }
+  } catch {
+    // Not JSON: nothing in it is a decoded key, but it may still hold one as text.
+  }
+  logTrace(body.replace(/"fcm_key"\s*:\s*"(?:[^"\\]|\\.)*"/g, '"fcm_key":"[removed]"'));
+}
+
+/**
+ * Fetches the backend's settings, stores them (without the messaging key), applies the stored
+ * language and dark mode, and publishes the new `Setting`. A refused answer yields the current one;
+ * a failure yields a `Setting` read from an empty map; neither is published.
+ */
+export async function initSettings(): Promise<Setting> {
+  const url = `${AppConfiguration.getString('api_base_url')}settings`;
+  const client = createHttpClient();
+  try {
+    const response = await client.send(url, { headers: { 'content-type': 'application/json' } });
+    const bytes = new Uint8Array(await response.arrayBuffer());
+    const contentType = response.headers.get('content-type');
+    if (response.status !== 200 || !isJsonContentType(contentType)) {
+      logRefusedBody(decodeBody(bytes, contentType));
+      return setting.value;
+    }
+    const body = decodeJsonBody(bytes, contentType);
+    const data = isJsonMap(body) ? body.data : undefined;
+    if (data === null || data === undefined) return setting.value;
+    if (!isJsonMap(data)) throw new TypeError('settings "data" must be a map');
+    const preferences = await SharedPreferences.getInstance();
+    await preferences.setString('settings', JSON.stringify(withoutMessagingKey(data)));
+    const loaded = Setting.fromJSON(data);
+    const language = preferences.getString('language');
+    if (language !== null) loaded.mobileLanguage.value = Locale.parse(language);
+    loaded.brightness.value = preferences.getBool('isDark') === true ? 'dark' : 'light';
+    setting.value = loaded;
+    return loaded;
+  } catch {
+    logTrace(url);
+    return Setting.fromJSON({});
+  } finally {
+    client.close();
+  }
+}
+
+/** Stores the dark mode; the caller changes the current `Setting` and notifies `setting`. */
+export async function setBrightness(brightness: Brightness): Promise<void> {
+  const preferences = await SharedPreferences.getInstance();
+  void preferences.setBool('isDark', brightness === 'dark').catch(logFailure);
+}
+
+export async function getDefaultLanguage(defaultLanguage: string): Promise<string> {
+  const preferences = await SharedPreferences.getInstance();
+  if (!preferences.containsKey('language')) return defaultLanguage;
+  const language = preferences.getString('language');
+  if (language === null) throw new TypeError('"language" must be a text');
+  return language;
+}
+
+export async function setDefaultLanguage(language: string): Promise<void> {
+  const preferences = await SharedPreferences.getInstance();
+  await preferences.setString('language', language);
+}
+
+/** Loads the stored delivery address into `deliveryAddress`; a corrupt one counts as none. */
+export async function getCurrentLocation(): Promise<Address> {
+  const preferences = await SharedPreferences.getInstance();
+  const stored = preferences.getString('delivery_address');
+  if (stored !== null) {
+    try {
+      const decoded: unknown = JSON.parse(stored);
+      if (!isJsonMap(decoded)) throw new TypeError('stored "delivery_address" must be a map');
+      const address = Address.fromJSON(decoded);
+      deliveryAddress.value = address;
+      return address;
+    } catch (failure) {
+      logFailure(failure);
+    }
+  }
+  deliveryAddress.value = Address.fromJSON({});
+  return Address.fromJSON({});
+}
+
+/** Stores the address as the delivery address when it is a saved one with coordinates. */
+export async function changeCurrentLocation(address: Address): Promise<Address> {
+  if (!address.isUnknown()) {
+    const preferences = await SharedPreferences.getInstance();
+    await preferences.setString('delivery_address', JSON.stringify(address.toMap()));
+  }
+  return address;
+}
+
+/**
+ * The device's current position as an address. Completes once: with the address built from the fix,
+ * or with what it has so far when the fix fails or has not led anywhere 10 s after it was asked for.
+ */
+export function setCurrentLocation(): Promise<Address> {
+  let soFar = new Address();
+  return new Promise<Address>((resolve) => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let done = false;
+    const complete = () => {
+      if (done) return;
+      done = true;
+      if (timer !== undefined) clearTimeout(timer);
+      resolve(soFar);
+    };
+    const run = async () => {
+      // Whatever the service request answers, a fix is asked for; a failure completes at once.
+      await location().requestService();
+      timer = setTimeout(complete, fixTimeoutMs);
+      const fix = await location().getFix();
+      if (done) return;
+      const position = mapPosition(fix.latitude, fix.longitude);
+      const name = await MapsUtil.instance().getAddressName(position, setting.value.googleMapsKey);
+      if (done) return;
+      soFar = Address.fromJSON({ address: name, latitude: fix.latitude, longitude: fix.longitude });
+      await changeCurrentLocation(soFar);
+    };
+    run().then(complete, complete);
+  });
+}

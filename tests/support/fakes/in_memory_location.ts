@@ -1,0 +1,40 @@
+import { LocationFix, LocationPort } from '../../../src/platform/location';
+
+/** A device whose location service and fix the test decides; a fix can be held back. */
+export class InMemoryLocation implements LocationPort {
+  serviceRequests = 0;
+  fixRequests = 0;
+  private _pendingFix?: { resolve: (fix: LocationFix) => void; reject: (e: unknown) => void };
+
+  constructor(
+    private readonly _behaviour: {
+      serviceOn?: boolean;
+      serviceFails?: boolean;
+      fix?: LocationFix | 'never' | 'manual' | Error;
+    } = {},
+  ) {}
+
+  async requestService(): Promise<boolean> {
+    this.serviceRequests += 1;
+    if (this._behaviour.serviceFails) throw new Error('location service unavailable');
+    return this._behaviour.serviceOn ?? true;
+  }
+
+  getFix(): Promise<LocationFix> {
+    this.fixRequests += 1;
+    const fix = this._behaviour.fix ?? { latitude: 36.75, longitude: 3.06 };
+    if (fix instanceof Error) return Promise.reject(fix);
+    if (fix === 'never') return new Promise(() => undefined);
+    if (fix === 'manual') {
+      return new Promise((resolve, reject) => {
+        this._pendingFix = { resolve, reject };
+      });
+    }
+    return Promise.resolve(fix);
+  }
+
+  /** Delivers a fix that was held back with `fix: 'manual'`. */
+  deliverFix(fix: LocationFix): void {
+    this._pendingFix?.resolve(fix);
+  }
+}
