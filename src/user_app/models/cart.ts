@@ -1,6 +1,15 @@
 import { Extra } from './extra';
 import { Food } from './food';
-import { equalsById, guardRead, Identified, JsonMap, readList, readObject, readReal, readTextForm } from './json_reading';
+import {
+  equalsById,
+  guardRead,
+  Identified,
+  JsonMap,
+  readList,
+  readObject,
+  readReal,
+  readTextForm,
+} from './json_reading';
 
 /** One entry of the cart: a food, the chosen extras and a quantity. */
 export class Cart {

@@ -1,4 +1,12 @@
-import { equalsById, guardRead, Identified, readElement, readReal, readText, readTextForm } from './json_reading';
+import {
+  equalsById,
+  guardRead,
+  Identified,
+  readElement,
+  readReal,
+  readText,
+  readTextForm,
+} from './json_reading';
 import { Media } from './media';
 
 /** A paid option of a food. */

@@ -1,5 +1,5 @@
 import { Category } from './category';
-import { Coupon } from './coupon';
+import type { Coupon } from './coupon';
 import { Extra } from './extra';
 import { ExtraGroup } from './extra_group';
 import {
@@ -165,7 +165,8 @@ export class Food {
     const price = required(this.price, 'price');
     coupon.valid = true;
     this.discountPrice = price;
-    const lowered = coupon.discountType === 'fixed' ? price - coupon.discount : price - (price * coupon.discount) / 100;
+    const lowered =
+      coupon.discountType === 'fixed' ? price - coupon.discount : price - (price * coupon.discount) / 100;
     this.price = Math.max(lowered, 0);
   }
 }

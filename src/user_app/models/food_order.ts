@@ -1,6 +1,14 @@
 import { Extra } from './extra';
 import { Food } from './food';
-import { guardRead, JsonMap, readList, readObject, readReal, readRequiredDate, readTextForm } from './json_reading';
+import {
+  guardRead,
+  JsonMap,
+  readList,
+  readObject,
+  readReal,
+  readRequiredDate,
+  readTextForm,
+} from './json_reading';
 
 /** One line of an order: a food, its chosen extras, the unit price when ordered and a quantity. */
 export class FoodOrder {

@@ -92,7 +92,10 @@ export class Order {
     if (address === undefined) throw new TypeError('an order is written with its delivery address');
     // A saved address of the user goes by its id; one from the device's location by its text and coordinates.
     const saved =
-      address.latitude !== undefined && address.longitude !== undefined && address.id !== undefined && address.id !== 'null';
+      address.latitude !== undefined &&
+      address.longitude !== undefined &&
+      address.id !== undefined &&
+      address.id !== 'null';
     return {
       id: this.id ?? null,
       user_id: this.user?.id ?? null,
@@ -104,7 +107,11 @@ export class Order {
       payment: this.payment?.toMap() ?? null,
       ...(saved
         ? { delivery_address_id: address.id }
-        : { address: address.address ?? null, latitude: address.latitude ?? null, longitude: address.longitude ?? null }),
+        : {
+            address: address.address ?? null,
+            latitude: address.latitude ?? null,
+            longitude: address.longitude ?? null,
+          }),
     };
   }
 
@@ -116,7 +123,10 @@ export class Order {
     };
   }
 
-  /** The body of the cook's change of status and driver; ids of unset nested models are left out. */
+  /**
+   * The body of the cook's change of status and driver. An id "null" (of a status or driver the backend
+   * did not send) is left out; an unset one is written as null.
+   */
   editableMap(): JsonMap {
     const statusId = this.orderStatus?.id;
     const driverId = this.driver?.id;

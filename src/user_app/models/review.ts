@@ -1,5 +1,14 @@
 import type { Food } from './food';
-import { equalsById, guardRead, Identified, JsonMap, readObject, readText, readTextForm, textForm } from './json_reading';
+import {
+  equalsById,
+  guardRead,
+  Identified,
+  JsonMap,
+  readObject,
+  readText,
+  readTextForm,
+  textForm,
+} from './json_reading';
 import type { Restaurant } from './restaurant';
 import { User } from './user';
 

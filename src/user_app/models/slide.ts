@@ -1,5 +1,14 @@
 import { Food } from './food';
-import { equalsById, guardRead, Identified, readElement, readFlag, readInteger, readObject, readTextForm } from './json_reading';
+import {
+  equalsById,
+  guardRead,
+  Identified,
+  readElement,
+  readFlag,
+  readInteger,
+  readObject,
+  readTextForm,
+} from './json_reading';
 import { Media } from './media';
 import { Restaurant } from './restaurant';
 

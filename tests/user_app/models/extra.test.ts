@@ -5,7 +5,15 @@ import { captureLogs } from '../../support/log_capture';
 const defaultImage = 'https://cdn.test/images/image_default.png';
 
 function fieldsOf(extra: Extra) {
-  return [extra.id, extra.extraGroupId, extra.name, extra.price, extra.description, extra.checked, extra.image?.url];
+  return [
+    extra.id,
+    extra.extraGroupId,
+    extra.name,
+    extra.price,
+    extra.description,
+    extra.checked,
+    extra.image?.url,
+  ];
 }
 
 describe('Extra', () => {

@@ -20,8 +20,15 @@ const dish = {
   deliverable: true,
   restaurant: { id: 3, name: 'Chez Amel', users: [{ id: 9 }] },
   category: { id: 4, name: 'Mains' },
-  media: [{ url: 'http://cdn.test/1.png' }, { url: 'http://cdn.test/2.png' }, { url: 'http://cdn.test/3.png' }],
-  extras: [{ id: 1, name: 'Harissa', price: 0.5 }, { id: 1, name: 'Harissa', price: 0.5 }],
+  media: [
+    { url: 'http://cdn.test/1.png' },
+    { url: 'http://cdn.test/2.png' },
+    { url: 'http://cdn.test/3.png' },
+  ],
+  extras: [
+    { id: 1, name: 'Harissa', price: 0.5 },
+    { id: 1, name: 'Harissa', price: 0.5 },
+  ],
   extra_groups: [{ id: 1, name: 'Sauces' }],
   food_reviews: [{ id: 1, rate: '4', user: { id: 2 } }],
   nutrition: [{ id: 1, name: 'kcal', quantity: 650 }],
@@ -53,7 +60,11 @@ describe('Food.fromJSON', () => {
     expect(food.restaurant?.users?.[0].id).toBe('9');
     expect(food.category?.name).toBe('Mains');
     expect(food.image?.url).toBe('https://cdn.test/3.png');
-    expect(food.media?.map((media) => media.url)).toEqual(['https://cdn.test/1.png', 'https://cdn.test/2.png', 'https://cdn.test/3.png']);
+    expect(food.media?.map((media) => media.url)).toEqual([
+      'https://cdn.test/1.png',
+      'https://cdn.test/2.png',
+      'https://cdn.test/3.png',
+    ]);
     expect(food.extras?.map((extra) => extra.id)).toEqual(['1', '1']);
     expect(food.extraGroups?.[0].name).toBe('Sauces');
     expect(food.foodReviews?.[0].user?.id).toBe('2');
@@ -74,9 +85,20 @@ describe('Food.fromJSON', () => {
   it('reads an empty object with empty weight and unit but the package count "null"', () => {
     const food = Food.fromJSON({});
     expect([food.id, food.weight, food.unit, food.packageItemsCount]).toEqual(['null', '', '', 'null']);
-    expect([food.price, food.discountPrice, food.deliverable, food.totalItemCount]).toEqual([0, 0, false, undefined]);
+    expect([food.price, food.discountPrice, food.deliverable, food.totalItemCount]).toEqual([
+      0,
+      0,
+      false,
+      undefined,
+    ]);
     expect([food.restaurant?.id, food.category?.id, food.image?.url]).toEqual(['null', 'null', defaultImage]);
-    expect([food.media, food.extras, food.extraGroups, food.foodReviews, food.nutritions]).toEqual([[], [], [], [], []]);
+    expect([food.media, food.extras, food.extraGroups, food.foodReviews, food.nutritions]).toEqual([
+      [],
+      [],
+      [],
+      [],
+      [],
+    ]);
     expect(logs.lines).toEqual([]);
   });
 
@@ -204,12 +226,15 @@ describe('Food.applyCoupon', () => {
     ['another restaurant', ['Restaurant', 4]],
     ['an unknown type', ['Recipe', 12]],
     ['an unset discountable id', ['Food', null]],
-  ] as [string, [string, unknown]][])('leaves the food alone for %s and marks the coupon not valid', (_case, discountable) => {
-    const food = twentyFood();
-    const applied = coupon(10, 'fixed', discountable);
-    food.applyCoupon(applied);
-    expect([food.price, food.discountPrice, applied.valid]).toEqual([20, 0, false]);
-  });
+  ] as [string, [string, unknown]][])(
+    'leaves the food alone for %s and marks the coupon not valid',
+    (_case, discountable) => {
+      const food = twentyFood();
+      const applied = coupon(10, 'fixed', discountable);
+      food.applyCoupon(applied);
+      expect([food.price, food.discountPrice, applied.valid]).toEqual([20, 0, false]);
+    },
+  );
 
   it('skips unknown types and goes on to the next discountable', () => {
     const food = twentyFood();
@@ -245,6 +270,8 @@ describe('Food.applyCoupon', () => {
   });
 
   it('fails on a placeholder food when a restaurant discountable is reached', () => {
-    expect(() => new Food().applyCoupon(coupon(10, 'fixed', ['Restaurant', 3]))).toThrow('the food has no restaurant');
+    expect(() => new Food().applyCoupon(coupon(10, 'fixed', ['Restaurant', 3]))).toThrow(
+      'the food has no restaurant',
+    );
   });
 });

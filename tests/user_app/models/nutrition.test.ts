@@ -20,6 +20,8 @@ describe('Nutrition', () => {
   });
 
   it('is equal by id', () => {
-    expect(Nutrition.fromJSON({ id: 1, quantity: 1 }).equals(Nutrition.fromJSON({ id: 1, quantity: 2 }))).toBe(true);
+    expect(
+      Nutrition.fromJSON({ id: 1, quantity: 1 }).equals(Nutrition.fromJSON({ id: 1, quantity: 2 })),
+    ).toBe(true);
   });
 });
