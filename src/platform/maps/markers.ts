@@ -20,7 +20,8 @@ export type MapMarker = {
 
 /** A position as the map holds it: latitude clamped to ±90, longitude wrapped into [-180, 180). */
 export function mapPosition(latitude: number, longitude: number): LatLng {
-  // JavaScript's % keeps the dividend's sign, so the wrap adds 360 before the second modulo.
-  const wrapped = ((((longitude + 180) % 360) + 360) % 360) - 180;
+  // In range stays exact; JavaScript's % keeps the dividend's sign, hence the second modulo.
+  const inRange = longitude >= -180 && longitude < 180;
+  const wrapped = inRange ? longitude : ((((longitude + 180) % 360) + 360) % 360) - 180;
   return { latitude: Math.min(90, Math.max(-90, latitude)), longitude: wrapped };
 }

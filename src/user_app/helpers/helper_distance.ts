@@ -1,0 +1,100 @@
+import { MapMarker, mapPosition } from '../../platform/maps/markers';
+import { debugPrint } from '../../platform/debug_log';
+import { Cart } from '../models/cart';
+import { parseDecimal, JsonMap } from '../models/json_reading';
+import { Restaurant } from '../models/restaurant';
+import { deliveryAddress, setting } from '../services/settings_service';
+import { failureText, logTrace } from './custom_trace';
+
+const kilometresPerMile = 1.60934;
+const milesPerDegree = 69.1;
+const degreesPerRadian = 57.3;
+const markerWidth = 120;
+
+// Restaurant ids are the backend's; this one can never be among them.
+export const myPositionMarkerId = 'my_position';
+
+function required<T>(value: T | undefined | null, what: string): T {
+  if (value === undefined || value === null) throw new TypeError(`${what} is not set`);
+  return value;
+}
+
+function decimalOf(text: string, what: string): number {
+  const value = parseDecimal(text);
+  if (value === undefined) throw new TypeError(`${what} is not a number`);
+  return value;
+}
+
+/**
+ * Whether the restaurant delivers to the current delivery address (and every food of the cart may
+ * be delivered). The range is in the settings' unit, distances in miles; any failure answers false.
+ */
+export function canDelivery(restaurant: Restaurant, carts?: readonly Cart[]): boolean {
+  try {
+    let can = true;
+    for (const cart of carts ?? []) can = can && required(cart.food?.deliverable, 'deliverable');
+    let range = required(restaurant.deliveryRange, 'deliveryRange');
+    if (setting.value.distanceUnit === 'km') range /= kilometresPerMile;
+    const address = deliveryAddress.value;
+    const known = !address.isUnknown();
+    let distance = required(restaurant.distance, 'distance');
+    if (distance === 0 && known && restaurant.latitude !== undefined) {
+      const restaurantLat = decimalOf(restaurant.latitude, 'latitude');
+      const restaurantLon = decimalOf(required(restaurant.longitude, 'longitude'), 'longitude');
+      const x = milesPerDegree * (restaurantLat - required(address.latitude, 'latitude'));
+      const y =
+        milesPerDegree *
+        (required(address.longitude, 'longitude') - restaurantLon) *
+        Math.cos(restaurantLat / degreesPerRadian);
+      distance = Math.sqrt(x * x + y * y);
+    }
+    return can && required(restaurant.availableForDelivery, 'availableForDelivery') && distance < range && known;
+  } catch (failure) {
+    debugPrint(failureText(failure));
+    return false;
+  }
+}
+
+/** A distance in miles for display, in kilometres when the settings' unit is "km". */
+export function getDistance(distance: number | undefined, unitText: string): string {
+  if (distance === undefined) return '';
+  const shown = setting.value.distanceUnit === 'km' ? distance * kilometresPerMile : distance;
+  return `${shown.toFixed(2)} ${unitText}`;
+}
+
+function textOf(map: JsonMap, key: string): string {
+  const value = map[key];
+  if (typeof value !== 'string') throw new TypeError(`"${key}" must be a text`);
+  return value;
+}
+
+/** The marker of a restaurant, from its short map; fails on an id or coordinates it cannot use. */
+export async function getMarker(restaurantMap: JsonMap): Promise<MapMarker> {
+  const distance = restaurantMap.distance;
+  return {
+    markerId: textOf(restaurantMap, 'id'),
+    position: mapPosition(
+      decimalOf(textOf(restaurantMap, 'latitude'), 'latitude'),
+      decimalOf(textOf(restaurantMap, 'longitude'), 'longitude'),
+    ),
+    icon: { source: require('../../../assets/images/marker.png'), width: markerWidth },
+    anchor: { x: 0.5, y: 0.5 },
+    infoWindow: {
+      title: typeof restaurantMap.name === 'string' ? restaurantMap.name : undefined,
+      snippet: getDistance(typeof distance === 'number' ? distance : undefined, setting.value.distanceUnit ?? ''),
+      anchor: { x: 0.5, y: 0.0 },
+      onTap: () => logTrace('Info Window'),
+    },
+  };
+}
+
+/** The marker of the delivery position. */
+export async function getMyPositionMarker(latitude: number, longitude: number): Promise<MapMarker> {
+  return {
+    markerId: myPositionMarkerId,
+    position: mapPosition(latitude, longitude),
+    icon: { source: require('../../../assets/images/my_marker.png'), width: markerWidth },
+    anchor: { x: 0.5, y: 0.5 },
+    infoWindow: { anchor: { x: 0.5, y: 0.0 } },
+  };
+}
