@@ -1,7 +1,6 @@
 import { ReactElement } from 'react';
 import { Text, TextStyle } from 'react-native';
 
-import type { TextTheme } from '../../platform/theme';
 import { setting } from '../services/settings_service';
 import { priceDisplay } from './helper_prices';
 
@@ -13,7 +12,7 @@ export type PriceOptions = { style?: TextStyle; zeroPlaceholder?: string };
  */
 export function getPrice(
   myPrice: number | undefined,
-  context: { textTheme: TextTheme },
+  context: { textTheme: { subtitle1: TextStyle } },
   { style, zeroPlaceholder = '-' }: PriceOptions = {},
 ): ReactElement {
   const base: TextStyle = style ? { ...style, fontSize: (style.fontSize ?? 0) + 2 } : context.textTheme.subtitle1;

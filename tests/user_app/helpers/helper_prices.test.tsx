@@ -1,7 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 import { Text, TextStyle } from 'react-native';
 
-import type { TextTheme } from '../../../src/platform/theme';
 import { getOrderPrice, getTaxOrder, getTotalOrderPrice, getTotalOrdersPrice } from '../../../src/user_app/helpers/helper_prices';
 import { getPrice } from '../../../src/user_app/helpers/price_view';
 import { Extra } from '../../../src/user_app/models/extra';
@@ -46,7 +45,7 @@ describe('order arithmetic', () => {
 
 describe('getPrice', () => {
   const subtitle1: TextStyle = { fontSize: 16, fontWeight: '500' };
-  const context = { textTheme: { subtitle1 } as unknown as TextTheme };
+  const context = { textTheme: { subtitle1 } };
 
   function show(settings: Record<string, unknown>, amount: number | undefined, options?: Parameters<typeof getPrice>[2]) {
     setting.value = Setting.fromJSON({ default_currency: '$', default_currency_decimal_digits: '2', ...settings });
