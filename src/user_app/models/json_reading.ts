@@ -1,6 +1,7 @@
 import { isValid, parseISO } from 'date-fns';
 
-import { logFailure } from '../helpers/custom_trace';
+import { debugPrint } from '../../platform/debug_log';
+import { failureText, logFailure } from '../helpers/custom_trace';
 
 /*
  * How the models read decoded JSON. After JSON.parse a whole number cannot be told from a real, so an
@@ -212,6 +213,8 @@ export interface GuardOptions {
   defaults?: () => void;
   /** No log line (a few models fail silently). */
   silent?: boolean;
+  /** The failure's text alone as the debug line, not a log record (a few models print it so). */
+  plain?: boolean;
 }
 
 /**
@@ -228,8 +231,10 @@ export function guardRead(
     read(asJsonMap(json, what));
   } catch (failure) {
     options.defaults?.();
+    if (options.silent) return;
+    if (options.plain) debugPrint(failureText(failure));
     // One frame up: the record names the model's reader, not this helper.
-    if (!options.silent) logFailure(failure, 1);
+    else logFailure(failure, 1);
   }
 }
 

@@ -1,0 +1,127 @@
+import fc from 'fast-check';
+
+import { AppConfiguration } from '../../../src/platform/app_configuration';
+import { Chat } from '../../../src/user_app/models/chat';
+import { Conversation } from '../../../src/user_app/models/conversation';
+import { CreditCard } from '../../../src/user_app/models/credit_card';
+import { Faq } from '../../../src/user_app/models/faq';
+import { FaqCategory } from '../../../src/user_app/models/faq_category';
+import { Filter } from '../../../src/user_app/models/filter';
+import { Notification } from '../../../src/user_app/models/notification';
+import { Recipe } from '../../../src/user_app/models/recipe';
+import { RecipeResponse } from '../../../src/user_app/models/recipe_response';
+import { jsonOver, keyAndKindPlain, keyAndKindRecord, leaksNothing } from '../../support/json_arbitrary';
+import { captureLogs } from '../../support/log_capture';
+
+const keys = [
+  'id',
+  'name',
+  'email',
+  'thumb',
+  'media',
+  'url',
+  'users',
+  'read_by_users',
+  'visible_to_users',
+  'message',
+  'time',
+  'text',
+  'user',
+  'type',
+  'data',
+  'read_at',
+  'created_at',
+  'updated_at',
+  'user_id',
+  'title',
+  'content',
+  'likes',
+  'is_featured',
+  'custom_fields',
+  'has_media',
+  'restaurants',
+  'success',
+  'delivery',
+  'open',
+  'cuisines',
+  'selected',
+  'question',
+  'answer',
+  'faqs',
+  'stripe_number',
+  'stripe_exp_month',
+  'stripe_exp_year',
+  'stripe_cvc',
+];
+const json = jsonOver(keys);
+
+// A record for the readers that log failures as records (their nested readers included).
+const loggedAsRecords: [string, (value: unknown) => unknown][] = [
+  ['Conversation', Conversation.fromJSON],
+  ['Notification', Notification.fromJSON],
+  ['Filter', Filter.fromJSON],
+  ['Faq', Faq.fromJSON],
+  ['FaqCategory', FaqCategory.fromJSON],
+  ['CreditCard', CreditCard.fromJSON],
+];
+
+describe('guarded readers on any JSON value', () => {
+  const logs = captureLogs();
+  beforeAll(() => AppConfiguration.loadFromMap({ base_url: 'https://cdn.test/' }));
+
+  it.each(loggedAsRecords)('%s.fromJSON never throws and logs only keys and kinds', (_name, read) => {
+    fc.assert(
+      fc.property(fc.oneof(json, fc.jsonValue()), (value) => {
+        logs.lines.length = 0;
+        read(value);
+        return logs.lines.every((line) => keyAndKindRecord.test(line) && leaksNothing(line));
+      }),
+    );
+  });
+
+  it('Chat.fromJSON never throws and prints only a key and a kind', () => {
+    fc.assert(
+      fc.property(fc.oneof(json, fc.jsonValue()), (value) => {
+        logs.lines.length = 0;
+        Chat.fromJSON(value);
+        return logs.lines.every((line) => keyAndKindPlain.test(line) && leaksNothing(line));
+      }),
+    );
+  });
+
+  it('Conversation and Notification log nothing of their own', () => {
+    fc.assert(
+      fc.property(json, (value) => {
+        logs.lines.length = 0;
+        Conversation.fromJSON(value);
+        Notification.fromJSON(value);
+        // Members are users, whose reader logs its own failures.
+        return logs.lines.every((line) => /user\.ts|media\.ts/.test(line));
+      }),
+    );
+  });
+});
+
+describe('unguarded readers on any JSON value', () => {
+  const logs = captureLogs();
+  beforeAll(() => AppConfiguration.loadFromMap({ base_url: 'https://cdn.test/' }));
+
+  it.each<[string, (value: unknown) => unknown]>([
+    ['Recipe.fromJson', Recipe.fromJson],
+    ['RecipeResponse.fromJson', RecipeResponse.fromJson],
+  ])('%s fails only with a key and a kind', (_name, read) => {
+    fc.assert(
+      fc.property(json, (value) => {
+        logs.lines.length = 0;
+        let failure = '';
+        try {
+          read(value);
+        } catch (error) {
+          failure = String(error);
+        }
+        const failed = failure === '' || (keyAndKindPlain.test(failure) && leaksNothing(failure));
+        return failed && logs.lines.every((line) => keyAndKindRecord.test(line) && leaksNothing(line));
+      }),
+    );
+  });
+});
