@@ -1,12 +1,21 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { SharedPreferences } from '../../../src/platform/preferences';
+import { setSecureStorePort } from '../../../src/platform/secure_store';
 import { User } from '../../../src/user_app/models/user';
-import { currentUser, getCurrentUser } from '../../../src/user_app/services/user_service';
+import { currentUser, getCurrentUser, setCurrentUser } from '../../../src/user_app/services/user_service';
+import { InMemorySecureStore } from '../../support/fakes/in_memory_secure_store';
+import { captureLogs } from '../../support/log_capture';
+
+const logs = captureLogs();
+let secure: InMemorySecureStore;
 
 beforeEach(async () => {
   await AsyncStorage.clear();
   SharedPreferences.resetForTesting();
+  // Slow writes: a read must still find what an unawaited write left.
+  secure = new InMemorySecureStore(20);
+  setSecureStorePort(secure);
   currentUser.value = new User();
 });
 
@@ -16,13 +25,14 @@ async function store(text: string): Promise<void> {
 
 describe('getCurrentUser', () => {
   it('reads the stored user back once, marks it signed in and tells the listeners', async () => {
-    await store(JSON.stringify({ id: 5, name: 'Amel', email: 'amel@example.com', api_token: 'tok' }));
+    await store(JSON.stringify({ id: 5, name: 'Amel', email: 'amel@example.com' }));
+    secure.items.set('api_token', JSON.stringify('tok'));
     let notified = 0;
     const listener = () => (notified += 1);
     currentUser.addListener(listener);
     const user = await getCurrentUser();
     expect(user).toBe(currentUser.value);
-    expect(user).toMatchObject({ id: '5', name: 'Amel', auth: true });
+    expect(user).toMatchObject({ id: '5', name: 'Amel', apiToken: 'tok', auth: true });
     await store(JSON.stringify({ id: 6 }));
     expect(await getCurrentUser()).toBe(user);
     expect(user.auth).toBe(false);
@@ -41,5 +51,51 @@ describe('getCurrentUser', () => {
     await store('[1]');
     await expect(getCurrentUser()).rejects.toThrow('current_user');
     expect(currentUser.value).toBe(held);
+  });
+});
+
+describe('setCurrentUser', () => {
+  const record = { id: 5, name: 'Amel', api_token: 'tok-secret', password: 'pw-secret', media: [] };
+
+  it('caches the record without the password, the token apart; a read started right after sees both', async () => {
+    void setCurrentUser(JSON.stringify({ success: true, data: record }));
+    const user = await getCurrentUser();
+    expect(user).toMatchObject({ id: '5', name: 'Amel', apiToken: 'tok-secret', auth: true });
+    const cached = (await SharedPreferences.getInstance()).getString('current_user');
+    expect(JSON.parse(cached ?? '')).toEqual({ id: 5, name: 'Amel', media: [] });
+    expect(secure.items.get('api_token')).toBe('"tok-secret"');
+  });
+
+  it('forgets an older token when the new record has none', async () => {
+    await setCurrentUser(JSON.stringify({ data: record }));
+    await setCurrentUser(JSON.stringify({ data: { id: 6 } }));
+    expect(secure.items.has('api_token')).toBe(false);
+    expect((await getCurrentUser()).apiToken).toBeUndefined();
+  });
+
+  it.each([
+    ['no "data"', { success: false }],
+    ['a null "data"', { data: null }],
+  ])('leaves the cache alone for an answer with %s', async (_case, answer) => {
+    await store('{"id":1}');
+    await setCurrentUser(JSON.stringify(answer));
+    expect((await SharedPreferences.getInstance()).getString('current_user')).toBe('{"id":1}');
+    expect(logs.lines).toEqual([]);
+  });
+
+  it.each([
+    ['no JSON', '{"data":{"api_token":"tok-secret"'],
+    ['a JSON list', '["tok-secret"]'],
+  ])('logs an answer that is %s by the failure kind only and fails', async (_case, text) => {
+    const failure = await setCurrentUser(text).then(
+      () => undefined,
+      (error: unknown) => error,
+    );
+    expect(String(failure)).toBe('Exception: The signed-in user was not cached');
+    expect(logs.lines).toHaveLength(1);
+    expect(logs.lines[0]).toMatch(
+      /^Log \[The signed-in user was not cached: the answer is unreadable \((SyntaxError|TypeError)\)\]/,
+    );
+    expect((await SharedPreferences.getInstance()).containsKey('current_user')).toBe(false);
   });
 });

@@ -1,0 +1,216 @@
+import { defer, map, mergeMap, Observable, of, throwError } from 'rxjs';
+
+import { AppConfiguration } from '../../platform/app_configuration';
+import { createHttpClient } from '../../platform/http';
+import { encodeQuery, QueryParameters } from '../../platform/query_encoding';
+import { decodeBody } from '../../platform/text_decoding';
+import { failureText, logTrace } from '../helpers/custom_trace';
+import { getBoolData, getData, getIntData, getObjectData, getUri } from '../helpers/helper_backend';
+import { asJsonMap, JsonKindError, JsonMap, JsonReader } from '../models/json_reading';
+import { currentUser } from './current_user';
+import { decodeJsonBody } from './json_answer';
+
+/*
+ * What every user-side request shares: the roots, the current user's token, the read road (the
+ * stream is handed over with the answer's head; decoding happens as the caller listens), the write
+ * road, and the failure rules. A guarded request logs its URL without the token's value.
+ */
+
+/** Root A: most user-side resources; ends with "/". */
+export function apiBaseUrl(): string {
+  return AppConfiguration.getString('api_base_url');
+}
+
+/** The cook side's root, for the cook check. */
+export function cookApiBaseUrl(): string {
+  return AppConfiguration.getString('api_base_url_cook');
+}
+
+/** Whether the current user holds an API token, i.e. is signed in. */
+export function hasApiToken(): boolean {
+  return currentUser.value.apiToken !== undefined;
+}
+
+/** "api_token=" and the current user's token as it stands, "null" when none is held. */
+export function tokenQuery(): string {
+  return `api_token=${currentUser.value.apiToken ?? 'null'}`;
+}
+
+/** The current user's id as it goes into a URL, "null" when unset. */
+export function currentUserId(): string {
+  return currentUser.value.id ?? 'null';
+}
+
+/** Root U: `getUri(path)` with `parameters` form-encoded in their order. */
+export function uriWithQuery(path: string, parameters: QueryParameters): string {
+  const uri = getUri(path).href;
+  const query = encodeQuery(parameters);
+  return query === '' ? uri : `${uri}?${query}`;
+}
+
+/** The URL as the log shows it: every "api_token" parameter without its value. */
+export function urlForLog(url: string): string {
+  return url.replace(/([?&]api_token=)[^&#]*/g, '$1');
+}
+
+/** What a read yields without a request when no API token is held: one absent element. */
+export function absentElement<M>(): Observable<M | undefined> {
+  return of(undefined);
+}
+
+/** What a count read yields without a request when no API token is held. */
+export function zeroCount(): Observable<number> {
+  return of(0);
+}
+
+/**
+ * Guarded: a failure to reach the backend (for a write, also to read its answer) is logged; a read
+ * then ends its stream with an error event, a write yields the model of an empty JSON object.
+ * Format-guarded: only an answer that is not text in its charset or not JSON is caught.
+ * Unguarded: every failure reaches the caller.
+ */
+export type FailureRule = 'guarded' | 'formatGuarded' | 'unguarded';
+export type ReadRule = Exclude<FailureRule, 'formatGuarded'>;
+
+// The decoded answer, once, as the caller listens.
+async function openRead(url: string, rule: ReadRule): Promise<Observable<unknown>> {
+  const client = createHttpClient();
+  let response: Response;
+  try {
+    response = await client.send(url);
+  } catch (failure) {
+    client.close();
+    if (rule === 'unguarded') throw failure;
+    logTrace(urlForLog(url));
+    return throwError(() => failure);
+  }
+  const contentType = response.headers.get('content-type');
+  // The body is taken in at once so that the connection is freed even if nobody listens.
+  const body = response.arrayBuffer().finally(() => client.close());
+  body.catch(() => undefined);
+  return defer(() => body).pipe(map((bytes) => decodeJsonBody(new Uint8Array(bytes), contentType)));
+}
+
+function listOf(data: unknown): unknown[] {
+  if (!Array.isArray(data)) throw new JsonKindError('data', 'a list', data);
+  return data;
+}
+
+/** A list read: one model per element of the answer's "data" (none when it is absent). */
+export async function listRead<M>(
+  url: string,
+  fromJSON: JsonReader<M>,
+  rule: ReadRule,
+): Promise<Observable<M>> {
+  const answers = await openRead(url, rule);
+  return answers.pipe(
+    mergeMap((answer) => listOf(getData(answer))),
+    map((element) => fromJSON(asJsonMap(element, 'element'))),
+  );
+}
+
+/** A single read: one model of the answer's "data", taken by `getData` or, where asked, `getObjectData`. */
+export async function singleRead<M>(
+  url: string,
+  fromJSON: JsonReader<M>,
+  rule: ReadRule,
+  envelope: 'data' | 'objectData' = 'data',
+): Promise<Observable<M>> {
+  const answers = await openRead(url, rule);
+  const take = envelope === 'data' ? getData : getObjectData;
+  return answers.pipe(map((answer) => fromJSON(asJsonMap(take(answer), '"data"'))));
+}
+
+/** A count read: one integer, the answer's "data" (0 when it is absent). */
+export async function countRead(url: string, rule: ReadRule): Promise<Observable<number>> {
+  const answers = await openRead(url, rule);
+  return answers.pipe(map(getIntData));
+}
+
+/** A whole answer: its status, and its body decoded on demand. */
+export class Answer {
+  constructor(
+    readonly status: number,
+    private readonly _bytes: Uint8Array,
+    private readonly _contentType: string | null,
+  ) {}
+
+  /** The body in the charset the answer names, UTF-8 when it names none; malformed bytes fail. */
+  text(): string {
+    return decodeBody(this._bytes, this._contentType);
+  }
+
+  /** The JSON value of the body; fails only on a format error (bad bytes or no JSON). */
+  decoded(): unknown {
+    return decodeJsonBody(this._bytes, this._contentType);
+  }
+
+  /** The answer object; a JSON value that is no object fails too. */
+  json(): JsonMap {
+    return asJsonMap(this.decoded(), 'answer');
+  }
+}
+
+async function exchange(url: string, init: RequestInit): Promise<Answer> {
+  const client = createHttpClient();
+  try {
+    const response = await client.send(url, init);
+    const bytes = new Uint8Array(await response.arrayBuffer());
+    return new Answer(response.status, bytes, response.headers.get('content-type'));
+  } finally {
+    client.close();
+  }
+}
+
+const jsonContentType = { 'content-type': 'application/json' };
+
+export type WriteMethod = 'POST' | 'PUT' | 'DELETE';
+
+/** A write: the JSON content type (on DELETE too) and, when given, `body` as JSON text; the whole answer. */
+export type WriteRequest = { method: WriteMethod; url: string; body?: JsonMap };
+
+export async function sendWrite(request: WriteRequest): Promise<Answer> {
+  const body = request.body === undefined ? undefined : JSON.stringify(request.body);
+  return exchange(request.url, { method: request.method, headers: jsonContentType, body });
+}
+
+/** A GET with the JSON content type, answered in whole: for the checks that judge the status. */
+export function sendJsonGet(url: string): Promise<Answer> {
+  return exchange(url, { headers: jsonContentType });
+}
+
+/**
+ * A write that yields the model of the answer's "data". A guarded one that fails logs its URL (or,
+ * with `guardLog` "error", the failure's text) and yields the model of an empty JSON object.
+ */
+export async function modelWrite<M>(
+  request: WriteRequest,
+  fromJSON: JsonReader<M>,
+  rule: FailureRule,
+  guardLog: 'url' | 'error' = 'url',
+): Promise<M> {
+  if (rule === 'guarded') {
+    try {
+      return fromJSON((await sendWrite(request)).json().data);
+    } catch (failure) {
+      logTrace(guardLog === 'url' ? urlForLog(request.url) : failureText(failure));
+      return fromJSON({});
+    }
+  }
+  const answer = await sendWrite(request);
+  if (rule === 'unguarded') return fromJSON(answer.json().data);
+  let decoded: unknown;
+  try {
+    decoded = answer.decoded();
+  } catch (formatError) {
+    logTrace(failureText(formatError));
+    return fromJSON({});
+  }
+  return fromJSON(asJsonMap(decoded, 'answer').data);
+}
+
+/** A DELETE that yields the answer's "data" as a flag (false when absent); every failure reaches the caller. */
+export async function flagDelete(url: string): Promise<boolean> {
+  const answer = await sendWrite({ method: 'DELETE', url });
+  return getBoolData(answer.json());
+}

@@ -1,0 +1,363 @@
+import { firstValueFrom, Observable, toArray } from 'rxjs';
+
+import { AppConfiguration } from '../../../src/platform/app_configuration';
+import { Address } from '../../../src/user_app/models/address';
+import { User } from '../../../src/user_app/models/user';
+import { currentUser } from '../../../src/user_app/services/current_user';
+import {
+  absentElement,
+  countRead,
+  flagDelete,
+  hasApiToken,
+  listRead,
+  modelWrite,
+  singleRead,
+  tokenQuery,
+  uriWithQuery,
+  urlForLog,
+  zeroCount,
+} from '../../../src/user_app/services/request_frame';
+import { captureLogs } from '../../support/log_capture';
+import { Answer, dataAnswer, json, unreachableUrl, useLoopbackBackend } from '../../support/loopback_backend';
+
+describe('request frame', () => {
+  const backend = useLoopbackBackend();
+  const logs = captureLogs();
+
+  const token = 'tok-7f3a';
+  const home = {
+    id: 4,
+    description: 'Home',
+    address: '1 Rue Didouche',
+    latitude: 36.75,
+    longitude: 3.06,
+    is_default: true,
+  };
+  const office = { id: 5, description: 'Bureau', address: 'Rue de la Mère', latitude: 36.7, longitude: 3.1 };
+
+  function signIn(apiToken: string | undefined): void {
+    const user = new User();
+    user.id = '9';
+    user.apiToken = apiToken;
+    currentUser.value = user;
+  }
+
+  beforeEach(() => {
+    AppConfiguration.loadFromMap({
+      api_base_url: backend.current.url('api/'),
+      base_url: backend.current.url(),
+    });
+    signIn(token);
+  });
+
+  type Events<T> = { items: T[]; error?: unknown; completed: boolean };
+
+  function listen<T>(stream: Observable<T>): Promise<Events<T>> {
+    const events: Events<T> = { items: [], completed: false };
+    return new Promise((resolve) => {
+      stream.subscribe({
+        next: (item) => events.items.push(item),
+        error: (error: unknown) => resolve({ ...events, error }),
+        complete: () => resolve({ ...events, completed: true }),
+      });
+    });
+  }
+
+  const addressesUrl = () => backend.current.url(`api/delivery_addresses?${tokenQuery()}&x=1`);
+  const badBodies: [string, Answer][] = [
+    ['an HTML page', { status: 200, headers: { 'content-type': 'text/html' }, body: '<html>busy</html>' }],
+    [
+      'a body cut short',
+      { status: 200, headers: { 'content-type': 'application/json' }, body: '{"data": [' },
+    ],
+    [
+      'bytes that are not UTF-8',
+      { status: 200, headers: { 'content-type': 'application/json' }, body: Buffer.from([0x7b, 0xff, 0x7d]) },
+    ],
+    ['a JSON list', json([home])],
+  ];
+
+  describe('URLs and the token', () => {
+    it('writes the token as it stands, and "null" when none is held', () => {
+      expect(tokenQuery()).toBe(`api_token=${token}`);
+      expect(hasApiToken()).toBe(true);
+      signIn(undefined);
+      expect(tokenQuery()).toBe('api_token=null');
+      expect(hasApiToken()).toBe(false);
+    });
+
+    it('builds a "base_url" address with the parameters form-encoded in their order', () => {
+      AppConfiguration.loadFromMap({ base_url: 'https://example.com/shop' });
+      expect(uriWithQuery('api/foods', { api_token: 'a b', search: 'name:pâte', 'ids[]': ['1', '2'] })).toBe(
+        'https://example.com/shop/api/foods?api_token=a+b&search=name%3Ap%C3%A2te&ids%5B%5D=1&ids%5B%5D=2',
+      );
+      expect(uriWithQuery('api/slides', {})).toBe('https://example.com/shop/api/slides');
+    });
+
+    it.each([
+      [
+        'the token first',
+        'http://h/api/carts?api_token=abc&with=food',
+        'http://h/api/carts?api_token=&with=food',
+      ],
+      [
+        'a doubled "&" after it',
+        'http://h/api/x?api_token=abc&&search=1',
+        'http://h/api/x?api_token=&&search=1',
+      ],
+      [
+        'the token later, encoded',
+        'http://h/api/foods?with=a&api_token=a%2Bb',
+        'http://h/api/foods?with=a&api_token=',
+      ],
+      ['no token', 'http://h/api/slides?limit=3', 'http://h/api/slides?limit=3'],
+      ['a look-alike name', 'http://h/x?my_api_token=abc', 'http://h/x?my_api_token=abc'],
+    ])('logs a URL with %s without the value', (_case, url, logged) => {
+      expect(urlForLog(url)).toBe(logged);
+    });
+
+    it('yields the short-cut values without any request', async () => {
+      expect(await listen(absentElement<Address>())).toEqual({ items: [undefined], completed: true });
+      expect(await listen(zeroCount())).toEqual({ items: [0], completed: true });
+    });
+  });
+
+  describe('list read', () => {
+    it('sends a plain GET and yields one model per element, in order', async () => {
+      backend.current.on('GET', '/api/delivery_addresses', dataAnswer([home, office]));
+      const events = await listen(await listRead(addressesUrl(), Address.fromJSON, 'guarded'));
+      const request = backend.current.single();
+      expect(request.method).toBe('GET');
+      expect(request.url).toBe(`/api/delivery_addresses?api_token=${token}&x=1`);
+      expect(request.headers['content-type']).toBeUndefined();
+      expect(events.completed).toBe(true);
+      expect(events.items.map((address) => address.toMap())).toEqual([
+        { ...home, id: '4', user_id: null },
+        { ...office, id: '5', is_default: false, user_id: null },
+      ]);
+      expect(logs.lines).toEqual([]);
+    });
+
+    it.each([
+      ['no "data"', json({ success: true })],
+      ['a null "data"', json({ data: null })],
+    ])('yields nothing and ends for an answer with %s', async (_case, answer) => {
+      backend.current.on('GET', '/api/delivery_addresses', answer);
+      expect(await listen(await listRead(addressesUrl(), Address.fromJSON, 'unguarded'))).toEqual({
+        items: [],
+        completed: true,
+      });
+    });
+
+    it.each([404, 500])('decodes an answer with status %i like any other', async (status) => {
+      backend.current.on('GET', '/api/delivery_addresses', dataAnswer([home], status));
+      const events = await listen(await listRead(addressesUrl(), Address.fromJSON, 'unguarded'));
+      expect(events.items.map((address) => address.id)).toEqual(['4']);
+    });
+
+    it.each<[string, Answer]>([
+      ...badBodies,
+      ['a "data" that is no list', dataAnswer({ id: 4 })],
+      ['an element that is no object', dataAnswer([home, 7])],
+    ])('hands its stream over for %s and then sends one error event', async (_case, answer) => {
+      backend.current.on('GET', '/api/delivery_addresses', answer);
+      const stream = await listRead(addressesUrl(), Address.fromJSON, 'guarded');
+      const events = await listen(stream);
+      expect(events.error).toBeInstanceOf(Error);
+      expect(events.completed).toBe(false);
+      expect(events.items.length).toBeLessThanOrEqual(1);
+      expect(logs.lines).toEqual([]);
+    });
+
+    it('reads an answer in the charset it names', async () => {
+      const body = Buffer.from(JSON.stringify({ data: [{ id: 1, address: 'Rue de la Mère' }] }), 'latin1');
+      backend.current.on('GET', '/api/delivery_addresses', {
+        headers: { 'content-type': 'application/json; charset=ISO-8859-1' },
+        body,
+      });
+      const events = await listen(await listRead(addressesUrl(), Address.fromJSON, 'guarded'));
+      expect(events.items[0].address).toBe('Rue de la Mère');
+    });
+
+    it('guarded, without a connection: logs the URL without the token and ends with an error event', async () => {
+      const url = `${await unreachableUrl()}api/delivery_addresses?${tokenQuery()}&x=1`;
+      const events = await listen(await listRead(url, Address.fromJSON, 'guarded'));
+      expect(events.items).toEqual([]);
+      expect(events.error).toBeInstanceOf(TypeError);
+      expect(logs.lines).toEqual([
+        expect.stringMatching(
+          /^Log \[http:\/\/127\.0\.0\.1:\d+\/api\/delivery_addresses\?api_token=&x=1\] \| \(/,
+        ),
+      ]);
+      expect(logs.lines.join()).not.toContain(token);
+    });
+
+    it('unguarded, without a connection: rejects and hands no stream over', async () => {
+      const url = `${await unreachableUrl()}api/delivery_addresses?${tokenQuery()}`;
+      await expect(listRead(url, Address.fromJSON, 'unguarded')).rejects.toThrow(TypeError);
+      expect(logs.lines).toEqual([]);
+    });
+
+    it('guarded, with a URL that does not parse: logs it and ends with an error event', async () => {
+      AppConfiguration.loadFromMap({});
+      const url = `${AppConfiguration.getString('api_base_url')}delivery_addresses?${tokenQuery()}`;
+      const events = await listen(await listRead(url, Address.fromJSON, 'guarded'));
+      expect(events.error).toBeInstanceOf(TypeError);
+      expect(logs.lines).toEqual([expect.stringContaining('Log [nulldelivery_addresses?api_token=] |')]);
+    });
+  });
+
+  describe('single and count reads', () => {
+    const url = () => backend.current.url(`api/one?${tokenQuery()}`);
+
+    it.each([
+      ['data', dataAnswer(home), ['4']],
+      ['objectData', dataAnswer(home), ['4']],
+      ['objectData', json({ success: true }), [undefined]],
+    ] as const)('with the envelope %s yields one model', async (envelope, answer, ids) => {
+      backend.current.on('GET', '/api/one', answer);
+      const events = await listen(await singleRead(url(), Address.fromJSON, 'unguarded', envelope));
+      expect(events.items.map((address) => address.id)).toEqual(ids);
+      expect(events.completed).toBe(true);
+    });
+
+    it('sends an error event when "data" is absent and the envelope is "data" (an empty list is no object)', async () => {
+      backend.current.on('GET', '/api/one', json({ success: true }));
+      const events = await listen(await singleRead(url(), Address.fromJSON, 'guarded'));
+      expect(events.items).toEqual([]);
+      expect(events.error).toBeInstanceOf(TypeError);
+    });
+
+    it.each([
+      ['3', dataAnswer(3), { items: [3], completed: true }],
+      ['no "data"', json({}), { items: [0], completed: true }],
+    ])('counts %s', async (_case, answer, expected) => {
+      backend.current.on('GET', '/api/one', answer);
+      expect(await listen(await countRead(url(), 'unguarded'))).toEqual(expected);
+    });
+
+    it('sends an error event for a count that is no integer', async () => {
+      backend.current.on('GET', '/api/one', dataAnswer('3'));
+      expect((await listen(await countRead(url(), 'unguarded'))).error).toBeInstanceOf(TypeError);
+    });
+  });
+
+  describe('writes', () => {
+    const url = () => backend.current.url(`api/delivery_addresses?${tokenQuery()}`);
+    const body = Address.fromJSON(home).toMap();
+
+    it.each(['POST', 'PUT'] as const)(
+      '%s sends the JSON content type and body and yields the model of "data"',
+      async (method) => {
+        backend.current.on(method, '/api/delivery_addresses', dataAnswer(office));
+        const saved = await modelWrite({ method, url: url(), body }, Address.fromJSON, 'unguarded');
+        const request = backend.current.single();
+        expect(request.method).toBe(method);
+        expect(request.url).toBe(`/api/delivery_addresses?api_token=${token}`);
+        expect(request.headers['content-type']).toBe('application/json');
+        expect(request.json()).toEqual(body);
+        expect(saved.address).toBe('Rue de la Mère');
+      },
+    );
+
+    it('DELETE carries the content type and no body', async () => {
+      backend.current.on('DELETE', '/api/delivery_addresses', dataAnswer(office));
+      await modelWrite({ method: 'DELETE', url: url() }, Address.fromJSON, 'unguarded');
+      const request = backend.current.single();
+      expect(request.headers['content-type']).toBe('application/json');
+      expect(request.body.length).toBe(0);
+    });
+
+    it('reads an answer that names no charset as UTF-8', async () => {
+      backend.current.on('POST', '/api/delivery_addresses', {
+        headers: { 'content-type': 'application/json' },
+        body: Buffer.from(JSON.stringify({ data: { id: 5, address: 'Rue de la Mère, د.ج' } }), 'utf8'),
+      });
+      const saved = await modelWrite({ method: 'POST', url: url(), body }, Address.fromJSON, 'unguarded');
+      expect(saved.address).toBe('Rue de la Mère, د.ج');
+    });
+
+    it.each<[string, Answer | 'unreachable']>([['no connection', 'unreachable'], ...badBodies])(
+      'guarded, on %s: logs the URL without the token and yields the model of an empty object',
+      async (_case, answer) => {
+        let target = url();
+        if (answer === 'unreachable')
+          target = `${await unreachableUrl()}api/delivery_addresses?${tokenQuery()}`;
+        else backend.current.on('POST', '/api/delivery_addresses', answer);
+        const saved = await modelWrite({ method: 'POST', url: target, body }, Address.fromJSON, 'guarded');
+        expect(saved.toMap()).toEqual(Address.fromJSON({}).toMap());
+        expect(logs.lines).toEqual([
+          expect.stringMatching(
+            /^Log \[http:\/\/127\.0\.0\.1:\d+\/api\/delivery_addresses\?api_token=\] \| \(/,
+          ),
+        ]);
+      },
+    );
+
+    it('guarded with the error log: logs the failure text instead of the URL', async () => {
+      backend.current.on('POST', '/api/delivery_addresses', badBodies[0][1]);
+      await modelWrite({ method: 'POST', url: url(), body }, Address.fromJSON, 'guarded', 'error');
+      expect(logs.lines).toEqual([expect.stringMatching(/^Log \[SyntaxError: /)]);
+    });
+
+    it.each(badBodies.slice(0, 3))(
+      'format-guarded, on %s: logs the error and yields the model of an empty object',
+      async (_case, answer) => {
+        backend.current.on('POST', '/api/delivery_addresses', answer);
+        const saved = await modelWrite(
+          { method: 'POST', url: url(), body },
+          Address.fromJSON,
+          'formatGuarded',
+        );
+        expect(saved.toMap()).toEqual(Address.fromJSON({}).toMap());
+        expect(logs.lines).toEqual([expect.stringMatching(/^Log \[(SyntaxError|TextDecodingError): /)]);
+      },
+    );
+
+    it('format-guarded lets a connection failure and an answer that is no object through', async () => {
+      const down = `${await unreachableUrl()}api/delivery_addresses?${tokenQuery()}`;
+      await expect(
+        modelWrite({ method: 'POST', url: down, body }, Address.fromJSON, 'formatGuarded'),
+      ).rejects.toThrow(TypeError);
+      backend.current.on('POST', '/api/delivery_addresses', json([home]));
+      await expect(
+        modelWrite({ method: 'POST', url: url(), body }, Address.fromJSON, 'formatGuarded'),
+      ).rejects.toThrow('answer must be a map');
+      expect(logs.lines).toEqual([]);
+    });
+
+    it.each<[string, Answer | 'unreachable']>([['no connection', 'unreachable'], ...badBodies])(
+      'unguarded, on %s: rejects without a log line',
+      async (_case, answer) => {
+        let target = url();
+        if (answer === 'unreachable') target = `${await unreachableUrl()}api/x`;
+        else backend.current.on('POST', '/api/delivery_addresses', answer);
+        await expect(
+          modelWrite({ method: 'POST', url: target, body }, Address.fromJSON, 'unguarded'),
+        ).rejects.toThrow();
+        expect(logs.lines).toEqual([]);
+      },
+    );
+
+    it.each([
+      ['"data" true', dataAnswer(true), true],
+      ['no "data"', json({ success: false }), false],
+    ])('a flag delete answered with %s yields its flag', async (_case, answer, flag) => {
+      backend.current.on('DELETE', '/api/carts/3', answer);
+      expect(await flagDelete(backend.current.url(`api/carts/3?${tokenQuery()}`))).toBe(flag);
+      expect(backend.current.single().headers['content-type']).toBe('application/json');
+    });
+
+    it('a flag delete fails on a "data" that is no flag', async () => {
+      backend.current.on('DELETE', '/api/carts/3', dataAnswer('yes'));
+      await expect(flagDelete(backend.current.url('api/carts/3'))).rejects.toThrow(TypeError);
+    });
+  });
+
+  it('hands a read over before anyone listens, and reads the body once listened to', async () => {
+    backend.current.on('GET', '/api/delivery_addresses', dataAnswer([home]));
+    const stream = await listRead(addressesUrl(), Address.fromJSON, 'unguarded');
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect((await firstValueFrom(stream.pipe(toArray()))).map((address) => address.id)).toEqual(['4']);
+  });
+});
