@@ -1,5 +1,8 @@
-import { registerRootComponent } from 'expo';
-import { View } from 'react-native';
+import { main } from './src/main';
+import { reportUncaughtError } from './src/platform/binding';
+import { setFirebaseCore } from './src/platform/firebase/firebase_core';
+import { nativeFirebaseCore } from './src/platform/firebase/native_firebase_core';
 
-// Replaced by the real start-up once the root app lands.
-registerRootComponent(View);
+// The device's own implementations are wired here; tests hand main() in-memory ones instead.
+setFirebaseCore(nativeFirebaseCore);
+main().catch(reportUncaughtError);

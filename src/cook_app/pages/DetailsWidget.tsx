@@ -1,0 +1,7 @@
+import { PagePlaceholder } from '../../user_app/global_widgets/PagePlaceholder';
+import { RouteArgument } from '../../user_app/models/route_argument';
+
+/** Stands in for the cook's restaurant details screen until it is built. */
+export function DetailsWidget({ routeArgument }: { routeArgument?: RouteArgument }) {
+  return <PagePlaceholder name="DetailsWidget" routeArgument={routeArgument} />;
+}

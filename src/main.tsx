@@ -1,0 +1,144 @@
+import { useEffect } from 'react';
+
+import { DefaultFirebaseOptions } from './firebase_options';
+import { TransScope } from './generated/trans_scope';
+import { AppConfiguration } from './platform/app_configuration';
+import { ensureInitialized, reportUncaughtError, runApp } from './platform/binding';
+import { Color } from './platform/color';
+import { Firebase } from './platform/firebase/firebase_core';
+import { createPlatformClient, HttpClient, HttpOverrides, SecurityContext } from './platform/http';
+import { Locale } from './platform/locale';
+import { MaterialApp, resolveLocale } from './platform/material_app';
+import { isRightToLeft } from './platform/text_direction';
+import { createThemeData, TextStyleSlot, TextStyleSpec, ThemeData } from './platform/theme';
+import { useValueListenable } from './platform/value_notifier';
+import { RouteGenerator } from './routes';
+import { Colors } from './user_app/helpers/app_config';
+import { logTrace } from './user_app/helpers/custom_trace';
+import { textForm } from './user_app/models/json_reading';
+import { getCurrentLocation, initSettings, setting } from './user_app/services/settings_service';
+import { getCurrentUser } from './user_app/services/user_service';
+
+/** Every HTTP client of the app comes from here: the platform's own, with its normal certificate checks. */
+export class MyHttpOverrides extends HttpOverrides {
+  override createHttpClient(context?: SecurityContext): HttpClient {
+    return createPlatformClient(context);
+  }
+}
+
+const white = new Color(0xffffffff);
+
+type StyleRow = { size: number; weight?: TextStyleSpec['fontWeight']; height: number };
+
+// Size, weight and line height of each styled slot; the colours differ between the two themes.
+const styleRows: Partial<Record<TextStyleSlot, StyleRow>> = {
+  headline1: { size: 22, weight: '300', height: 1.5 },
+  headline2: { size: 22, weight: '700', height: 1.35 },
+  headline3: { size: 20, weight: '600', height: 1.35 },
+  headline4: { size: 18, weight: '600', height: 1.35 },
+  headline5: { size: 20, height: 1.35 },
+  headline6: { size: 16, weight: '600', height: 1.35 },
+  subtitle1: { size: 16, weight: '500', height: 1.35 },
+  bodyText1: { size: 16, height: 1.35 },
+  bodyText2: { size: 14, height: 1.35 },
+  caption: { size: 12, height: 1.35 },
+};
+
+type Tone = { main: Color; second: Color; caption: Color };
+
+function textStyles(tone: Tone): Partial<Record<TextStyleSlot, TextStyleSpec>> {
+  const colorOf = (slot: TextStyleSlot) =>
+    slot === 'caption'
+      ? tone.caption
+      : slot === 'headline2' || slot === 'headline6'
+        ? tone.main
+        : tone.second;
+  return Object.fromEntries(
+    Object.entries(styleRows).map(([slot, row]) => [
+      slot,
+      {
+        fontSize: row.size,
+        fontWeight: row.weight,
+        height: row.height,
+        color: colorOf(slot as TextStyleSlot),
+      },
+    ]),
+  );
+}
+
+export function lightTheme(): ThemeData {
+  const colors = new Colors();
+  return createThemeData({
+    fontFamily: 'Roboto',
+    brightness: 'light',
+    primaryColor: white,
+    accentColor: colors.mainColor(1),
+    dividerColor: colors.accentColor(0.1),
+    focusColor: colors.accentColor(1),
+    hintColor: colors.secondColor(1),
+    floatingActionButtonTheme: { foregroundColor: white, elevation: 0 },
+    textTheme: textStyles({
+      main: colors.mainColor(1),
+      second: colors.secondColor(1),
+      caption: colors.accentColor(1),
+    }),
+  });
+}
+
+export function darkTheme(): ThemeData {
+  const colors = new Colors();
+  return createThemeData({
+    fontFamily: 'Roboto',
+    brightness: 'dark',
+    primaryColor: new Color(0xff252525),
+    scaffoldBackgroundColor: new Color(0xff2c2c2c),
+    accentColor: colors.mainDarkColor(1),
+    // The light accent, as the design has it.
+    dividerColor: colors.accentColor(0.1),
+    hintColor: colors.secondDarkColor(1),
+    focusColor: colors.accentDarkColor(1),
+    textTheme: textStyles({
+      main: colors.mainDarkColor(1),
+      second: colors.secondDarkColor(1),
+      caption: colors.secondDarkColor(0.6),
+    }),
+  });
+}
+
+export const supportedLocales: readonly Locale[] = [new Locale('en'), new Locale('ar'), new Locale('fr')];
+
+/** The root view: it follows the current `Setting` for locale and theme, and rebuilds when it changes. */
+export function MyApp() {
+  useEffect(() => {
+    // Started together and not awaited: they report back through the values they set.
+    initSettings().catch(reportUncaughtError);
+    getCurrentLocation().catch(reportUncaughtError);
+    getCurrentUser().catch(reportUncaughtError);
+  }, []);
+
+  const current = useValueListenable(setting);
+  // Once per rebuild: the root renders only when `setting` notifies.
+  logTrace(textForm(current.toMap()));
+  const locale = resolveLocale(current.mobileLanguage.value, supportedLocales);
+  return (
+    <TransScope locale={locale}>
+      <MaterialApp
+        theme={current.brightness.value === 'light' ? lightTheme() : darkTheme()}
+        textDirection={isRightToLeft(locale) ? 'rtl' : 'ltr'}
+        initialRoute="/OtpRegister"
+        onGenerateRoute={RouteGenerator.generateRoute}
+      />
+    </TransScope>
+  );
+}
+
+/** Prepares the process in a fixed order, each step finished before the next, then runs the app. */
+export async function main(): Promise<void> {
+  ensureInitialized();
+  await AppConfiguration.loadFromAsset('configurations');
+  await Firebase.initializeApp(DefaultFirebaseOptions.currentPlatform);
+  logTrace(`base_url: ${AppConfiguration.getString('base_url')}`);
+  logTrace(`api_base_url: ${AppConfiguration.getString('api_base_url')}`);
+  HttpOverrides.global = new MyHttpOverrides();
+  runApp(<MyApp />);
+}

@@ -1,0 +1,63 @@
+import { StyleSheet, View } from 'react-native';
+import { MD3DarkTheme, MD3LightTheme, MD3Theme, PaperProvider } from 'react-native-paper';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { Locale } from './locale';
+import { RouteFactory } from './navigator';
+import { NavigatorHost } from './navigator_host';
+import { ThemeData, ThemeScope } from './theme';
+
+/** The supported locale for a wanted one: the same, else the same language, else the first supported. */
+export function resolveLocale(wanted: Locale, supported: readonly Locale[]): Locale {
+  return (
+    supported.find((locale) => locale.equals(wanted)) ??
+    supported.find((locale) => locale.languageCode === wanted.languageCode) ??
+    supported[0]
+  );
+}
+
+// The Material components take the app's colours from this.
+function paperTheme(theme: ThemeData): MD3Theme {
+  const base = theme.brightness === 'dark' ? MD3DarkTheme : MD3LightTheme;
+  return {
+    ...base,
+    colors: {
+      ...base.colors,
+      primary: theme.accentColor.css,
+      secondary: theme.accentColor.css,
+      background: theme.scaffoldBackgroundColor.css,
+      outlineVariant: theme.dividerColor.css,
+    },
+  };
+}
+
+type MaterialAppProps = {
+  theme: ThemeData;
+  textDirection: 'ltr' | 'rtl';
+  initialRoute: string;
+  onGenerateRoute: RouteFactory;
+};
+
+/** The app's frame: safe areas, theme, text direction and the navigator. */
+export function MaterialApp({ theme, textDirection, initialRoute, onGenerateRoute }: MaterialAppProps) {
+  return (
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+      <PaperProvider theme={paperTheme(theme)}>
+        <ThemeScope theme={theme}>
+          {/* Laid out in the locale's direction at once, without the restart that I18nManager needs. */}
+          <View style={[styles.frame, { direction: textDirection }]}>
+            <NavigatorHost
+              initialRoute={initialRoute}
+              onGenerateRoute={onGenerateRoute}
+              textDirection={textDirection}
+            />
+          </View>
+        </ThemeScope>
+      </PaperProvider>
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1 },
+});

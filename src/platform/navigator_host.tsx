@@ -1,0 +1,115 @@
+import { DarkTheme, DefaultTheme, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator, NativeStackScreenProps } from '@react-navigation/native-stack';
+import { Component, ReactElement, ReactNode, useEffect, useState } from 'react';
+import { StyleSheet, Text } from 'react-native';
+import { Appbar } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { debugPrint } from './debug_log';
+import {
+  addEntry,
+  finishEntry,
+  navigatorKey,
+  Navigator,
+  RouteFactory,
+  routeOfEntry,
+  setRouteFactory,
+  StackParams,
+} from './navigator';
+import { Scaffold } from './scaffold';
+import { useThemeData } from './theme';
+
+const Stack = createNativeStackNavigator<StackParams>();
+
+function ErrorView({ failure }: { failure: unknown }) {
+  const theme = useThemeData();
+  return (
+    <Scaffold
+      appBar={
+        Navigator.canPop() ? (
+          <Appbar.Header style={{ backgroundColor: theme.primaryColor.css }}>
+            <Appbar.BackAction onPress={() => Navigator.pop()} />
+          </Appbar.Header>
+        ) : undefined
+      }
+      body={
+        <SafeAreaView style={styles.errorBody}>
+          <Text style={theme.textTheme.bodyText2}>{String(failure)}</Text>
+        </SafeAreaView>
+      }
+    />
+  );
+}
+
+type BoundaryState = { failure?: unknown; failed: boolean };
+
+/** A page that fails to build shows the error view in its place; the route stays on the stack. */
+class RouteErrorBoundary extends Component<{ children: ReactNode }, BoundaryState> {
+  override state: BoundaryState = { failed: false };
+
+  static getDerivedStateFromError(failure: unknown): BoundaryState {
+    return { failure, failed: true };
+  }
+
+  override componentDidCatch(failure: unknown): void {
+    debugPrint(`A page failed to build: ${String(failure)}`);
+  }
+
+  override render() {
+    return this.state.failed ? <ErrorView failure={this.state.failure} /> : this.props.children;
+  }
+}
+
+// Builds the page inside the boundary, so that a failing builder is caught too.
+function RoutePage({ builder }: { builder: () => ReactElement }) {
+  return builder();
+}
+
+function RouteScreen({ route }: NativeStackScreenProps<StackParams, 'route'>) {
+  const { entryId } = route.params;
+  const [page] = useState(() => routeOfEntry(entryId));
+  useEffect(() => () => finishEntry(entryId), [entryId]);
+  return (
+    <RouteErrorBoundary>
+      <RoutePage builder={page.builder} />
+    </RouteErrorBoundary>
+  );
+}
+
+type NavigatorHostProps = {
+  initialRoute: string;
+  onGenerateRoute: RouteFactory;
+  textDirection: 'ltr' | 'rtl';
+};
+
+/** The app's one stack of full-page routes, starting with the initial route. */
+export function NavigatorHost({ initialRoute, onGenerateRoute, textDirection }: NavigatorHostProps) {
+  const theme = useThemeData();
+  setRouteFactory(onGenerateRoute);
+  const [initialState] = useState(() => ({
+    routes: [
+      { name: 'route' as const, params: { entryId: addEntry(onGenerateRoute({ name: initialRoute })) } },
+    ],
+  }));
+  const base = theme.brightness === 'dark' ? DarkTheme : DefaultTheme;
+  const navigationTheme = {
+    ...base,
+    colors: { ...base.colors, background: theme.scaffoldBackgroundColor.css },
+  };
+  return (
+    <NavigationContainer
+      ref={navigatorKey}
+      initialState={initialState}
+      theme={navigationTheme}
+      direction={textDirection}
+    >
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="route" component={RouteScreen} />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  errorBody: { flex: 1, padding: 16 },
+});

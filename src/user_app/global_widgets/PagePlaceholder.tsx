@@ -1,0 +1,33 @@
+import { StyleSheet, Text } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { Scaffold } from '../../platform/scaffold';
+import { useThemeData } from '../../platform/theme';
+import { RouteArgument } from '../models/route_argument';
+
+type PagePlaceholderProps = { name: string; routeArgument?: RouteArgument; currentTab?: number };
+
+/** Stands in for a page that is not built yet: its name and what its route gave it. */
+export function PagePlaceholder({ name, routeArgument, currentTab }: PagePlaceholderProps) {
+  const { textTheme } = useThemeData();
+  return (
+    <Scaffold
+      body={
+        <SafeAreaView style={styles.body}>
+          <Text style={textTheme.headline4}>{name}</Text>
+          {currentTab !== undefined && <Text style={textTheme.bodyText2}>{`currentTab: ${currentTab}`}</Text>}
+          {routeArgument !== undefined && (
+            <>
+              <Text style={textTheme.bodyText2}>{`routeArgument: ${routeArgument.toString()}`}</Text>
+              <Text style={textTheme.bodyText2}>{`param: ${String(routeArgument.param ?? null)}`}</Text>
+            </>
+          )}
+        </SafeAreaView>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
+});

@@ -1,0 +1,166 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { Platform } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+import { Trans } from '../src/generated/l10n';
+import { main, MyHttpOverrides } from '../src/main';
+import { AppConfiguration } from '../src/platform/app_configuration';
+import { AppHost } from '../src/platform/binding';
+import { FirebaseOptions, setFirebaseCore } from '../src/platform/firebase/firebase_core';
+import { HttpOverrides } from '../src/platform/http';
+import { getCurrentLocale } from '../src/platform/message_lookup';
+import { SharedPreferences } from '../src/platform/preferences';
+import { Setting } from '../src/user_app/models/setting';
+import { User } from '../src/user_app/models/user';
+import { deliveryAddress, setting } from '../src/user_app/services/settings_service';
+import { currentUser } from '../src/user_app/services/user_service';
+import { InMemoryFirebaseCore } from './support/fakes/in_memory_firebase_core';
+import { captureLogs } from './support/log_capture';
+import { dataAnswer, useLoopbackBackend } from './support/loopback_backend';
+
+// The deployment's configuration, pointed at the loopback backend before each start.
+const mockConfiguration: Record<string, string> = {};
+jest.mock('../assets/cfg/configurations.json', () => mockConfiguration);
+
+/** Records what was configured when Firebase was initialised. */
+class RecordingFirebaseCore extends InMemoryFirebaseCore {
+  baseUrlAtInitialisation: string | undefined;
+
+  override initializeApp(options: FirebaseOptions): Promise<void> {
+    this.baseUrlAtInitialisation = AppConfiguration.getString('base_url');
+    return super.initializeApp(options);
+  }
+}
+
+const settingsData = {
+  app_name: 'HomeCooked',
+  main_color: '#ea5c44',
+  second_color: '#344968',
+  accent_color: '#8c98a8',
+  main_dark_color: '#ea5c44',
+  second_dark_color: '#ccccdd',
+  accent_dark_color: '#9999aa',
+  mobile_language: 'en',
+  fcm_key: 'server-key-value',
+};
+
+function styleUp(element: ReactTestInstance, property: 'backgroundColor' | 'direction'): unknown {
+  for (let node: ReactTestInstance | null = element; node !== null; node = node.parent) {
+    const styles = [node.props.style].flat(Infinity) as (Record<string, unknown> | undefined)[];
+    const found = styles.reverse().find((style) => style?.[property] !== undefined);
+    if (found) return found[property];
+  }
+  return undefined;
+}
+
+const firstPage = () => screen.findByText('OtpRegisterPage');
+const lightBackground = '#fafafaff';
+const darkBackground = '#2c2c2cff';
+
+describe('main', () => {
+  const backend = useLoopbackBackend();
+  const logs = captureLogs();
+  let firebase: RecordingFirebaseCore;
+
+  beforeEach(async () => {
+    mockConfiguration.base_url = backend.current.url();
+    mockConfiguration.api_base_url = backend.current.url('api/');
+    mockConfiguration.api_base_url_cook = backend.current.url('api/manager/');
+    firebase = new RecordingFirebaseCore();
+    setFirebaseCore(firebase);
+    HttpOverrides.global = undefined;
+    setting.value = new Setting();
+    currentUser.value = new User();
+    await AsyncStorage.clear();
+    SharedPreferences.resetForTesting();
+  });
+
+  async function start(data: Record<string, unknown> = settingsData, delayMs = 0) {
+    backend.current.on('GET', '/api/settings', { ...dataAnswer(data), delayMs });
+    await main();
+    render(<AppHost />);
+  }
+
+  it.each(['ios', 'android'] as const)('starts as %s in order and shows the initial route', async (os) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    await start();
+    expect(await firstPage()).toBeTruthy();
+
+    expect(firebase.baseUrlAtInitialisation).toBe(backend.current.url());
+    expect(firebase.defaultApp?.iosBundleId === undefined).toBe(os === 'android');
+    expect(HttpOverrides.global).toBeInstanceOf(MyHttpOverrides);
+    await waitFor(() => expect(setting.value.appName).toBe('HomeCooked'));
+    const request = backend.current.requests.find((r) => r.pathname === '/api/settings');
+    expect(request?.headers['content-type']).toBe('application/json');
+  });
+
+  it('logs both roots before the first frame and the settings map once per rebuild, without the key', async () => {
+    await start();
+    await firstPage();
+    await waitFor(() => expect(setting.value.appName).toBe('HomeCooked'));
+    await waitFor(() =>
+      expect(logs.lines.filter((line) => line.startsWith('Log [{app_name: '))).toHaveLength(2),
+    );
+
+    const index = (prefix: string) => logs.lines.findIndex((line) => line.startsWith(`Log [${prefix}`));
+    expect(logs.lines[index('base_url: ')]).toContain(`base_url: ${backend.current.url()}]`);
+    expect(logs.lines[index('api_base_url: ')]).toContain(`api_base_url: ${backend.current.url('api/')}]`);
+    expect(index('base_url: ')).toBeLessThan(index('api_base_url: '));
+    expect(index('api_base_url: ')).toBeLessThan(index('{app_name: '));
+    expect(logs.lines.filter((line) => line.startsWith('Log [{app_name: HomeCooked'))).toHaveLength(1);
+    expect(logs.lines.join('\n')).not.toContain('server-key-value');
+  });
+
+  it('shows the first frame light with a stored dark mode, and turns dark once the settings load', async () => {
+    const preferences = await SharedPreferences.getInstance();
+    await preferences.setBool('isDark', true);
+    await start(settingsData, 300);
+    expect(styleUp(await firstPage(), 'backgroundColor')).toBe(lightBackground);
+    expect(setting.value.appName).toBe('');
+    await waitFor(() =>
+      expect(styleUp(screen.getByText('OtpRegisterPage'), 'backgroundColor')).toBe(darkBackground),
+    );
+  });
+
+  it('rebuilds when a screen changes the brightness and notifies, and not before', async () => {
+    await start();
+    await firstPage();
+    await waitFor(() => expect(setting.value.appName).toBe('HomeCooked'));
+    setting.value.brightness.value = 'dark';
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(styleUp(screen.getByText('OtpRegisterPage'), 'backgroundColor')).toBe(lightBackground);
+    act(() => setting.notifyListeners());
+    expect(styleUp(screen.getByText('OtpRegisterPage'), 'backgroundColor')).toBe(darkBackground);
+  });
+
+  it.each([
+    ['the backend language with none stored', 'ar', undefined, 'ar', 'rtl'],
+    ['a stored language over the backend one', 'ar', 'fr', 'fr', 'ltr'],
+    ['English for a language the app has no texts for', 'de', undefined, 'en', 'ltr'],
+  ])('shows %s', async (_name, backendLanguage, storedLanguage, locale, direction) => {
+    if (storedLanguage !== undefined) {
+      const preferences = await SharedPreferences.getInstance();
+      await preferences.setString('language', storedLanguage);
+    }
+    await start({ ...settingsData, mobile_language: backendLanguage });
+    await firstPage();
+    await waitFor(() => expect(getCurrentLocale()).toBe(locale));
+    await waitFor(() => expect(styleUp(screen.getByText('OtpRegisterPage'), 'direction')).toBe(direction));
+    expect(Trans.of().cancel).toBe(locale === 'fr' ? 'Annuler' : 'Cancel');
+  });
+
+  it('reads the stored delivery address and user back at start', async () => {
+    const preferences = await SharedPreferences.getInstance();
+    await preferences.setString(
+      'delivery_address',
+      JSON.stringify({ id: '5', latitude: 36.7, longitude: 3.1 }),
+    );
+    await preferences.setString('current_user', JSON.stringify({ id: '9', name: 'Amina' }));
+    await start();
+    await firstPage();
+    await waitFor(() => expect(deliveryAddress.value.id).toBe('5'));
+    await waitFor(() => expect(currentUser.value.auth).toBe(true));
+    expect(currentUser.value.name).toBe('Amina');
+  });
+});

@@ -1,0 +1,175 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { darkTheme } from '../src/main';
+import { Navigator } from '../src/platform/navigator';
+import { ThemeScope } from '../src/platform/theme';
+import { RouteGenerator } from '../src/routes';
+import { RouteArgument } from '../src/user_app/models/route_argument';
+import { captureLogs } from './support/log_capture';
+import { renderApp } from './support/render_app';
+
+type Rule = 'ignored' | 'tested' | 'passed';
+
+// The route table: every name, its page and what the page gets of the argument.
+const table: [string, string, Rule][] = [
+  ['/Login', 'LoginPage', 'ignored'],
+  ['/Register', 'RegisterPage', 'ignored'],
+  ['/OtpRegister', 'OtpRegisterPage', 'ignored'],
+  ['/ForgotPassword', 'ForgetPasswordPage', 'ignored'],
+  ['/Profile', 'ProfilePage', 'ignored'],
+  ['/Notification', 'NotificationsPage', 'ignored'],
+  ['/Settings', 'SettingsPage', 'ignored'],
+  ['/Category', 'CategoryPage', 'passed'],
+  ['/Food', 'FoodPage', 'passed'],
+  ['/Menu', 'MenuPage', 'passed'],
+  ['/Details', 'DetailsPage', 'passed'],
+  ['/Reviews', 'ReviewsPage', 'passed'],
+  ['/Cart', 'CartPage', 'passed'],
+  ['/Tracking', 'TrackingPage', 'passed'],
+  ['/DeliveryAddresses', 'DeliveryAddressesPage', 'ignored'],
+  ['/DeliveryPickup', 'DeliveryPickupPage', 'tested'],
+  ['/Checkout', 'CheckoutPage', 'ignored'],
+  ['/PaymentMethod', 'PaymentMethodsPage', 'ignored'],
+  ['/PayPal', 'PayPalPaymentPage', 'tested'],
+  ['/RazorPay', 'RazorPayPaymentPage', 'tested'],
+  ['/OrderSuccess', 'OrderSuccessPage', 'passed'],
+  ['/Languages', 'LanguagesPage', 'ignored'],
+  ['/Help', 'HelpPage', 'ignored'],
+  ['/Splash', 'SplashScreen', 'ignored'],
+  ['/CookLanguages', 'LanguagesWidget', 'ignored'],
+  ['/CookFoods', 'CookFoodPage', 'ignored'],
+  ['/FoodDetails', 'CookFoodPageDetail', 'passed'],
+  ['/AddFood', 'CookAddFoodPage', 'ignored'],
+  ['/EditFood', 'CookEditFoodPage', 'passed'],
+  ['/CookDetails', 'DetailsWidget', 'passed'],
+  ['/Cook', 'RestaurantsWidget', 'ignored'],
+  ['/CookNotifications', 'NotificationsWidget', 'ignored'],
+  ['/AddRestaurant', 'CookAddRestaurantPage', 'ignored'],
+  ['/CookOrderDetails', 'OrderWidget', 'passed'],
+  ['/CookOrderEdit', 'OrderEditWidget', 'passed'],
+  ['/CookDetailEdit', 'CookEditRestaurantPage', 'passed'],
+  ['/Conversation', 'MessagesPage', 'passed'],
+  ['/Chat', 'ChatPage', 'passed'],
+];
+
+const argument = new RouteArgument({ id: '7', heroTag: 'tag', param: '/Pages' });
+
+// A base route that no page stands for, so that only the pushed page shows a class name.
+async function startAndPush(name: string, given?: unknown) {
+  await renderApp({ initialRoute: '/Start' });
+  act(() => void Navigator.pushNamed(name, { arguments: given }));
+}
+
+async function expectErrorView() {
+  expect(await screen.findByText(/^TypeError: A route argument must be a RouteArgument/)).toBeTruthy();
+  expect(Navigator.canPop()).toBe(true);
+  expect(screen.getByLabelText('Back')).toBeTruthy();
+}
+
+describe('RouteGenerator', () => {
+  captureLogs();
+  beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => undefined));
+  afterEach(() => jest.restoreAllMocks());
+
+  describe.each(table)('%s', (name, page, rule) => {
+    if (rule === 'passed') {
+      it(`builds ${page} with the RouteArgument it is given`, async () => {
+        await startAndPush(name, argument);
+        expect(await screen.findByText(page)).toBeTruthy();
+        expect(screen.getByText('routeArgument: {id: 7, heroTag:tag}')).toBeTruthy();
+        expect(screen.getByText('param: /Pages')).toBeTruthy();
+      });
+
+      it(`builds ${page} without an argument`, async () => {
+        await startAndPush(name);
+        expect(await screen.findByText(page)).toBeTruthy();
+        expect(screen.queryByText(/^routeArgument:/)).toBeNull();
+      });
+    } else {
+      it(`builds ${page} without what it is given`, async () => {
+        await startAndPush(name, rule === 'tested' ? argument : 'anything');
+        expect(await screen.findByText(page)).toBeTruthy();
+        expect(screen.queryByText(/^routeArgument:/)).toBeNull();
+      });
+    }
+
+    if (rule !== 'ignored') {
+      it('shows the error view for an argument of another kind, and keeps the route', async () => {
+        await startAndPush(name, 'text');
+        await expectErrorView();
+        expect(screen.queryByText(page)).toBeNull();
+      });
+    }
+  });
+
+  it.each([
+    ['/CashOnDelivery', 'Cash on Delivery'],
+    ['/PayOnPickup', 'Pay on Pickup'],
+  ])('%s builds OrderSuccessPage with its own payment method, whatever it is given', async (name, method) => {
+    for (const given of ['anything', argument]) {
+      await startAndPush(name, given);
+      expect(await screen.findByText('OrderSuccessPage')).toBeTruthy();
+      expect(screen.getByText('routeArgument: {id: null, heroTag:null}')).toBeTruthy();
+      expect(screen.getByText(`param: ${method}`)).toBeTruthy();
+      screen.unmount();
+    }
+  });
+
+  it.each([
+    ['a whole number', 3, 'currentTab: 3', undefined],
+    [
+      'a RouteArgument with the id "0"',
+      new RouteArgument({ id: '0' }),
+      'currentTab: 0',
+      'routeArgument: {id: 0, heroTag:null}',
+    ],
+    ['nothing', undefined, 'currentTab: 2', undefined],
+  ])('/Pages given %s opens the customer shell on that tab', async (_name, given, tab, held) => {
+    await startAndPush('/Pages', given);
+    expect(await screen.findByText('PagesNavigate')).toBeTruthy();
+    expect(screen.getByText(tab)).toBeTruthy();
+    if (held === undefined) expect(screen.queryByText(/^routeArgument:/)).toBeNull();
+    else expect(screen.getByText(held)).toBeTruthy();
+  });
+
+  it.each([
+    ['the whole number 2', 2, 'currentTab: 2'],
+    ['a RouteArgument with the id "1"', new RouteArgument({ id: '1' }), 'currentTab: 1'],
+    ['nothing', undefined, 'currentTab: 2'],
+  ])('/CookPages given %s opens the cook shell on that tab', async (_name, given, tab) => {
+    await startAndPush('/CookPages', given);
+    expect(await screen.findByText('PagesTestWidget')).toBeTruthy();
+    expect(screen.getByText(tab)).toBeTruthy();
+    expect(screen.queryByText(/^routeArgument:/)).toBeNull();
+  });
+
+  it.each([
+    ['/Pages', new RouteArgument({ id: 'home' })],
+    ['/Pages', 'text'],
+    ['/CookPages', new RouteArgument({ id: '' })],
+  ])('%s shows the error view for a tab that is no whole number', async (name, given) => {
+    await startAndPush(name, given);
+    expect(await screen.findByText(/^TypeError: /)).toBeTruthy();
+    expect(screen.getByLabelText('Back')).toBeTruthy();
+  });
+
+  it.each(['/login', '/Login/', 'Login', '', '/Unknown'])(
+    'opens the error page for the name "%s"',
+    async (name) => {
+      await renderApp({ initialRoute: '/OtpRegister' });
+      act(() => void Navigator.pushNamed(name, { arguments: argument }));
+      expect(await screen.findByText('Route Error')).toBeTruthy();
+    },
+  );
+
+  it('opens the error page for a route without a name', () => {
+    render(<ThemeScope theme={darkTheme()}>{RouteGenerator.generateRoute({}).builder()}</ThemeScope>);
+    expect(screen.getByText('Route Error')).toBeTruthy();
+  });
+
+  it('makes a new route at every call, built only when shown', () => {
+    const first = RouteGenerator.generateRoute({ name: '/Food', arguments: 'not yet tested' });
+    expect(first).not.toBe(RouteGenerator.generateRoute({ name: '/Food' }));
+    expect(() => first.builder()).toThrow(TypeError);
+  });
+});

@@ -1,0 +1,14 @@
+import { FirebaseCore, FirebaseOptions } from '../../../src/platform/firebase/firebase_core';
+
+/** Firebase's core in memory: it keeps the default app's options, or fails as the test asks. */
+export class InMemoryFirebaseCore implements FirebaseCore {
+  defaultApp: FirebaseOptions | undefined;
+
+  constructor(private readonly _failure?: Error) {}
+
+  async initializeApp(options: FirebaseOptions): Promise<void> {
+    if (this._failure) throw this._failure;
+    if (this.defaultApp) throw new Error("Firebase App named '[DEFAULT]' already exists");
+    this.defaultApp = options;
+  }
+}
