@@ -1,0 +1,72 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { AppConfiguration } from '../../src/platform/app_configuration';
+import { SharedPreferences } from '../../src/platform/preferences';
+import { User } from '../../src/user_app/models/user';
+import { currentUser } from '../../src/user_app/services/current_user';
+import { captureLogs } from './log_capture';
+import { LoopbackBackend, unreachableUrl, useLoopbackBackend } from './loopback_backend';
+import { signInAs } from './request_fixtures';
+
+/** The signed-in user of these tests. */
+export const userId = '9';
+export const apiToken = 'tok-secret-3e9b';
+
+export function signIn(): User {
+  return signInAs(userId, apiToken);
+}
+
+/** No user: every field unset, the API token too. */
+export function signOut(): void {
+  currentUser.value = new User();
+}
+
+/**
+ * Both roots on `root`, told apart by their paths: "api_base_url" is `root` + "api/", "base_url" is
+ * `root` + "shop" (without the closing "/" that the resource paths are put behind).
+ */
+export function setRoots(root: string): void {
+  AppConfiguration.loadFromMap({ api_base_url: `${root}api/`, base_url: `${root}shop` });
+}
+
+/** Points both roots at a port where nothing listens; gives that root back. */
+export async function unreachableRoots(): Promise<string> {
+  const root = await unreachableUrl();
+  setRoots(root);
+  return root;
+}
+
+/**
+ * A service test's world: the loopback backend behind both roots, an empty preference store, the
+ * user signed in, the log collected, and no log line that holds the token.
+ */
+export function useServiceFixture(): { readonly backend: LoopbackBackend; readonly logs: readonly string[] } {
+  const loopback = useLoopbackBackend();
+  const captured = captureLogs();
+
+  beforeEach(async () => {
+    await AsyncStorage.clear();
+    SharedPreferences.resetForTesting();
+    setRoots(loopback.current.url());
+    signIn();
+  });
+
+  afterEach(() => {
+    expect(captured.lines.filter((line) => line.includes(apiToken))).toEqual([]);
+  });
+
+  return {
+    get backend() {
+      return loopback.current;
+    },
+    get logs() {
+      return captured.lines;
+    },
+  };
+}
+
+/** The log line of a guarded request that failed: its URL, without the token's value. */
+export function failureLogLine(url: string): RegExp {
+  const escaped = url.replace(`api_token=${apiToken}`, 'api_token=').replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  return new RegExp(`^Log \\[${escaped}\\] \\| \\(`);
+}
