@@ -13,7 +13,7 @@ import {
   apiToken as token,
   signOut,
   useServiceFixture,
-  useUnreachableRoots,
+  unreachableRoots,
 } from '../../support/service_fixture';
 import { listen } from '../../support/request_fixtures';
 
@@ -124,7 +124,7 @@ describe('cart_service', () => {
     it('addCart lets an answer that is no object and a connection failure through', async () => {
       fixture.backend.on('POST', '/api/carts', json([savedLine]));
       await expect(addCart(line(), false)).rejects.toThrow('answer must be a map');
-      await useUnreachableRoots();
+      await unreachableRoots();
       await expect(addCart(line(), true)).rejects.toThrow(TypeError);
       expect(fixture.logs).toEqual([]);
     });
@@ -168,7 +168,7 @@ describe('cart_service', () => {
     ['updateCart', () => updateCart(line())],
     ['removeCart', () => removeCart(line())],
   ])('%s without a connection rejects with the connection failure and logs nothing', async (_name, call) => {
-    await useUnreachableRoots();
+    await unreachableRoots();
     await expect(call()).rejects.toThrow(TypeError);
     expect(fixture.logs).toEqual([]);
   });

@@ -4,7 +4,7 @@ import {
   apiToken as token,
   signOut,
   useServiceFixture,
-  useUnreachableRoots,
+  unreachableRoots,
 } from '../../support/service_fixture';
 import { listen } from '../../support/request_fixtures';
 
@@ -52,7 +52,7 @@ describe('coupon_service.verifyCoupon', () => {
   });
 
   it('without a connection: logs the URL twice without the token, then ends with an error event', async () => {
-    const down = `${await useUnreachableRoots()}shop/`;
+    const down = `${await unreachableRoots()}shop/`;
     const events = await listen(await verifyCoupon('ETE 10%'));
     expect(events.items).toEqual([]);
     expect(events.error).toBeInstanceOf(TypeError);

@@ -23,7 +23,7 @@ import {
   apiToken as token,
   signOut,
   useServiceFixture,
-  useUnreachableRoots,
+  unreachableRoots,
 } from '../../support/service_fixture';
 import { listen } from '../../support/request_fixtures';
 
@@ -164,7 +164,7 @@ describe('order_service', () => {
       ['getOrder', () => getOrder('40')],
       ['getOrderStatus', () => getOrderStatus()],
     ])('%s without a connection rejects and hands no stream over', async (_name, call) => {
-      await useUnreachableRoots();
+      await unreachableRoots();
       await expect(call()).rejects.toThrow(TypeError);
     });
   });
@@ -254,7 +254,7 @@ describe('order_service', () => {
       ],
     ])('on %s logs the failure and yields the order of an empty object', async (_case, answer, logged) => {
       await storeCard();
-      if (answer === 'unreachable') await useUnreachableRoots();
+      if (answer === 'unreachable') await unreachableRoots();
       else fixture.backend.on('POST', '/api/orders', answer);
       const saved = await addOrder(newOrder(), payment);
       expect(saved).toEqual(Order.fromJSON({}));
@@ -313,7 +313,7 @@ describe('order_service', () => {
     });
 
     it('rejects without a connection', async () => {
-      await useUnreachableRoots();
+      await unreachableRoots();
       await expect(cancelOrder(active())).rejects.toThrow(TypeError);
     });
   });

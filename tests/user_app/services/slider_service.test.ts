@@ -1,6 +1,6 @@
 import { getSlides } from '../../../src/user_app/services/slider_service';
 import { dataAnswer } from '../../support/loopback_backend';
-import { useServiceFixture, useUnreachableRoots } from '../../support/service_fixture';
+import { useServiceFixture, unreachableRoots } from '../../support/service_fixture';
 import { listen } from '../../support/request_fixtures';
 
 describe('slider_service.getSlides', () => {
@@ -39,7 +39,7 @@ describe('slider_service.getSlides', () => {
   });
 
   it('without a connection: logs the URL once, then ends with an error event', async () => {
-    const down = `${await useUnreachableRoots()}shop/`;
+    const down = `${await unreachableRoots()}shop/`;
     const events = await listen(await getSlides());
     expect(events.items).toEqual([]);
     expect(events.error).toBeInstanceOf(TypeError);
