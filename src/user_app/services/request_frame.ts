@@ -151,7 +151,8 @@ export class Answer {
   }
 }
 
-async function exchange(url: string, init: RequestInit): Promise<Answer> {
+/** One plain exchange: the whole body is read and the client closed before the answer is handed over. */
+export async function exchange(url: string, init: RequestInit): Promise<Answer> {
   const client = createHttpClient();
   try {
     const response = await client.send(url, init);

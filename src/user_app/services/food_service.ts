@@ -1,0 +1,140 @@
+import { Observable } from 'rxjs';
+
+import { SharedPreferences } from '../../platform/preferences';
+import { Address } from '../models/address';
+import { Favorite } from '../models/favorite';
+import { Filter } from '../models/filter';
+import { Food } from '../models/food';
+import { Review } from '../models/review';
+import { currentUser } from './current_user';
+import { knownPositionOf, positionOf, positionParameters } from './position_query';
+import {
+  absentElement,
+  apiBaseUrl,
+  currentUserId,
+  hasApiToken,
+  listRead,
+  modelWrite,
+  singleRead,
+  tokenQuery,
+  uriWithQuery,
+} from './request_frame';
+import { postReview } from './review_write';
+
+// The filter the user stored; reading it is outside the requests' guard, so its failures reach the caller.
+async function storedFilter(): Promise<Filter> {
+  const preferences = await SharedPreferences.getInstance();
+  return Filter.fromJSON(JSON.parse(preferences.getString('filter') ?? '{}'));
+}
+
+// The home lists narrow only by cuisine: open and delivery are switched off whatever was stored.
+async function nearbyFoods(trending: 'week' | 'latest', address: Address): Promise<Observable<Food>> {
+  const filter = await storedFilter();
+  filter.delivery = false;
+  filter.open = false;
+  const at = positionOf(address);
+  const query = { limit: '6', trending, ...positionParameters(at, at), ...filter.toQuery() };
+  return listRead(uriWithQuery('api/foods', query), Food.fromJSON, 'guarded');
+}
+
+export function getTrendingFoods(address: Address): Promise<Observable<Food>> {
+  return nearbyFoods('week', address);
+}
+
+export function getLatestFoods(address: Address): Promise<Observable<Food>> {
+  return nearbyFoods('latest', address);
+}
+
+export async function searchFoods(search: string, address: Address): Promise<Observable<Food>> {
+  const at = knownPositionOf(address);
+  const query = {
+    search: `name:${search};description:${search}`,
+    searchFields: 'name:like;description:like',
+    limit: '5',
+    ...positionParameters(at, at),
+  };
+  return listRead(uriWithQuery('api/foods', query), Food.fromJSON, 'guarded');
+}
+
+/** One food with everything its page shows. */
+export async function getFood(id: string): Promise<Observable<Food>> {
+  const query = { with: 'nutrition;restaurant;category;extras;extraGroups;foodReviews;foodReviews.user' };
+  return singleRead(uriWithQuery(`api/foods/${id}`, query), Food.fromJSON, 'guarded');
+}
+
+/** The category's foods, narrowed by the whole stored filter on their restaurant. */
+export async function getFoodsByCategory(categoryId: string): Promise<Observable<Food>> {
+  const filter = await storedFilter();
+  const query = filter.toQuery({
+    with: 'restaurant',
+    search: `category_id:${categoryId}`,
+    searchFields: 'category_id:=',
+  });
+  return listRead(uriWithQuery('api/foods', query), Food.fromJSON, 'guarded');
+}
+
+/** A restaurant's menu; with category ids, only the foods of those categories. */
+export async function getFoodsOfRestaurant(
+  restaurantId: string,
+  categories?: readonly string[],
+): Promise<Observable<Food>> {
+  const query = {
+    with: 'restaurant;category;extras;foodReviews',
+    search: `restaurant_id:${restaurantId}`,
+    searchFields: 'restaurant_id:=',
+    ...(categories !== undefined && categories.length > 0 && { 'categories[]': categories }),
+  };
+  return listRead(uriWithQuery('api/foods/categories', query), Food.fromJSON, 'guarded');
+}
+
+export async function getTrendingFoodsOfRestaurant(restaurantId: string): Promise<Observable<Food>> {
+  const query = {
+    with: 'category;extras;foodReviews',
+    search: `restaurant_id:${restaurantId};featured:1`,
+    searchFields: 'restaurant_id:=;featured:=',
+    searchJoin: 'and',
+  };
+  return listRead(uriWithQuery('api/foods', query), Food.fromJSON, 'guarded');
+}
+
+/** The backend has one list of a restaurant's featured foods; the trending ones are the same. */
+export function getFeaturedFoodsOfRestaurant(restaurantId: string): Promise<Observable<Food>> {
+  return getTrendingFoodsOfRestaurant(restaurantId);
+}
+
+/** The user's favorites; every failure reaches the caller. */
+export async function getFavorites(): Promise<Observable<Favorite | undefined>> {
+  if (!hasApiToken()) return absentElement();
+  const url =
+    `${apiBaseUrl()}favorites?${tokenQuery()}&with=food;user;extras` +
+    `&search=user_id:${currentUserId()}&searchFields=user_id:=`;
+  return listRead(url, Favorite.fromJSON, 'unguarded');
+}
+
+/** The food's favorite; one without an id (also for an answer without "data") means it is none. */
+export async function isFavoriteFood(foodId: string): Promise<Observable<Favorite | undefined>> {
+  if (!hasApiToken()) return absentElement();
+  const url = `${apiBaseUrl()}favorites/exist?${tokenQuery()}&food_id=${foodId}&user_id=${currentUserId()}`;
+  return singleRead(url, Favorite.fromJSON, 'guarded', 'objectData');
+}
+
+/** Saves the favorite for the current user (whose id it takes). */
+export async function addFavorite(favorite: Favorite): Promise<Favorite> {
+  if (!hasApiToken()) return new Favorite();
+  favorite.userId = currentUser.value.id;
+  const url = `${apiBaseUrl()}favorites?${tokenQuery()}`;
+  return modelWrite({ method: 'POST', url, body: favorite.toMap() }, Favorite.fromJSON, 'guarded');
+}
+
+/** Yields the removed favorite as the backend returns it. */
+export async function removeFavorite(favorite: Favorite): Promise<Favorite> {
+  if (!hasApiToken()) return new Favorite();
+  const url = `${apiBaseUrl()}favorites/${favorite.id ?? 'null'}?${tokenQuery()}`;
+  return modelWrite({ method: 'DELETE', url }, Favorite.fromJSON, 'guarded');
+}
+
+/** Posts the current user's review of the food (the review takes the user); sends no token. */
+export async function addFoodReview(review: Review, food: Food): Promise<Review> {
+  review.user = currentUser.value;
+  return postReview(`${apiBaseUrl()}food_reviews`, review.ofFoodToMap(food));
+}

@@ -1,0 +1,58 @@
+import { Observable } from 'rxjs';
+
+import { debugPrint } from '../../platform/debug_log';
+import { Address } from '../models/address';
+import { Restaurant } from '../models/restaurant';
+import { Review } from '../models/review';
+import { currentUser } from './current_user';
+import { knownPositionOf, myPositionParameters, positionOf, positionParameters } from './position_query';
+import { apiBaseUrl, listRead, singleRead, uriWithQuery } from './request_frame';
+import { postReview } from './review_write';
+
+/** Restaurants near `my` position within the area; without both positions, the first six. */
+export async function getNearRestaurants(my: Address, area: Address): Promise<Observable<Restaurant>> {
+  const query = { limit: '6', ...positionParameters(positionOf(my), positionOf(area)) };
+  return listRead(uriWithQuery('api/restaurants', query), Restaurant.fromJSON, 'guarded');
+}
+
+export async function getPopularRestaurants(address: Address): Promise<Observable<Restaurant>> {
+  const query = { limit: '20', popular: 'all', ...myPositionParameters(knownPositionOf(address)) };
+  return listRead(uriWithQuery('api/restaurants', query), Restaurant.fromJSON, 'guarded');
+}
+
+/** One restaurant, with its distance from a known delivery address. */
+export async function getRestaurant(id: string, address: Address): Promise<Observable<Restaurant>> {
+  const at = knownPositionOf(address);
+  const uri = uriWithQuery(`api/restaurants/${id}`, positionParameters(at, at));
+  // This address carries no token.
+  debugPrint(uri);
+  return singleRead(uri, Restaurant.fromJSON, 'guarded');
+}
+
+export async function searchRestaurants(search: string, address: Address): Promise<Observable<Restaurant>> {
+  const at = knownPositionOf(address);
+  const query = {
+    search: `name:${search};description:${search}`,
+    searchFields: 'name:like;description:like',
+    limit: '5',
+    ...positionParameters(at, at),
+  };
+  return listRead(uriWithQuery('api/restaurants', query), Restaurant.fromJSON, 'guarded');
+}
+
+export async function getRestaurantReviews(restaurantId: string): Promise<Observable<Review>> {
+  const url = `${apiBaseUrl()}restaurant_reviews?with=user&search=restaurant_id:${restaurantId}`;
+  return listRead(url, Review.fromJSON, 'guarded');
+}
+
+/** The three most recently updated reviews of all restaurants, each with its user. */
+export async function getRecentReviews(): Promise<Observable<Review>> {
+  const url = `${apiBaseUrl()}restaurant_reviews?orderBy=updated_at&sortedBy=desc&limit=3&with=user`;
+  return listRead(url, Review.fromJSON, 'guarded');
+}
+
+/** Posts the current user's review of the restaurant (the review takes the user). */
+export async function addRestaurantReview(review: Review, restaurant: Restaurant): Promise<Review> {
+  review.user = currentUser.value;
+  return postReview(`${apiBaseUrl()}restaurant_reviews`, review.ofRestaurantToMap(restaurant));
+}
