@@ -7,7 +7,7 @@ import { Filter } from '../models/filter';
 import { Food } from '../models/food';
 import { Review } from '../models/review';
 import { currentUser } from './current_user';
-import { knownPositionOf, positionOf, positionParameters } from './position_query';
+import { nameSearchQuery, positionOf, positionParameters } from './position_query';
 import {
   absentElement,
   apiBaseUrl,
@@ -46,14 +46,7 @@ export function getLatestFoods(address: Address): Promise<Observable<Food>> {
 }
 
 export async function searchFoods(search: string, address: Address): Promise<Observable<Food>> {
-  const at = knownPositionOf(address);
-  const query = {
-    search: `name:${search};description:${search}`,
-    searchFields: 'name:like;description:like',
-    limit: '5',
-    ...positionParameters(at, at),
-  };
-  return listRead(uriWithQuery('api/foods', query), Food.fromJSON, 'guarded');
+  return listRead(uriWithQuery('api/foods', nameSearchQuery(search, address)), Food.fromJSON, 'guarded');
 }
 
 /** One food with everything its page shows. */

@@ -21,7 +21,21 @@ export function myPositionParameters(my: Position | undefined): Record<string, s
 }
 
 /** The "my" pair, then "areaLon" and "areaLat"; nothing unless both positions are there. */
-export function positionParameters(my: Position | undefined, area: Position | undefined): Record<string, string> {
+export function positionParameters(
+  my: Position | undefined,
+  area: Position | undefined,
+): Record<string, string> {
   if (my === undefined || area === undefined) return {};
   return { ...myPositionParameters(my), areaLon: realText(area.longitude), areaLat: realText(area.latitude) };
+}
+
+/** A search by name and description, five results at most, ranked from a known address. */
+export function nameSearchQuery(search: string, address: Address): Record<string, string> {
+  const at = knownPositionOf(address);
+  return {
+    search: `name:${search};description:${search}`,
+    searchFields: 'name:like;description:like',
+    limit: '5',
+    ...positionParameters(at, at),
+  };
 }

@@ -5,7 +5,13 @@ import { Address } from '../models/address';
 import { Restaurant } from '../models/restaurant';
 import { Review } from '../models/review';
 import { currentUser } from './current_user';
-import { knownPositionOf, myPositionParameters, positionOf, positionParameters } from './position_query';
+import {
+  knownPositionOf,
+  nameSearchQuery,
+  myPositionParameters,
+  positionOf,
+  positionParameters,
+} from './position_query';
 import { apiBaseUrl, listRead, singleRead, uriWithQuery } from './request_frame';
 import { postReview } from './review_write';
 
@@ -30,14 +36,11 @@ export async function getRestaurant(id: string, address: Address): Promise<Obser
 }
 
 export async function searchRestaurants(search: string, address: Address): Promise<Observable<Restaurant>> {
-  const at = knownPositionOf(address);
-  const query = {
-    search: `name:${search};description:${search}`,
-    searchFields: 'name:like;description:like',
-    limit: '5',
-    ...positionParameters(at, at),
-  };
-  return listRead(uriWithQuery('api/restaurants', query), Restaurant.fromJSON, 'guarded');
+  return listRead(
+    uriWithQuery('api/restaurants', nameSearchQuery(search, address)),
+    Restaurant.fromJSON,
+    'guarded',
+  );
 }
 
 export async function getRestaurantReviews(restaurantId: string): Promise<Observable<Review>> {
