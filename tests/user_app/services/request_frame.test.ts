@@ -1,9 +1,7 @@
-import { firstValueFrom, Observable, toArray } from 'rxjs';
+import { firstValueFrom, toArray } from 'rxjs';
 
 import { AppConfiguration } from '../../../src/platform/app_configuration';
 import { Address } from '../../../src/user_app/models/address';
-import { User } from '../../../src/user_app/models/user';
-import { currentUser } from '../../../src/user_app/services/current_user';
 import {
   absentElement,
   countRead,
@@ -18,6 +16,7 @@ import {
   zeroCount,
 } from '../../../src/user_app/services/request_frame';
 import { captureLogs } from '../../support/log_capture';
+import { listen, signInAs } from '../../support/request_fixtures';
 import { Answer, dataAnswer, json, unreachableUrl, useLoopbackBackend } from '../../support/loopback_backend';
 
 describe('request frame', () => {
@@ -36,10 +35,7 @@ describe('request frame', () => {
   const office = { id: 5, description: 'Bureau', address: 'Rue de la Mère', latitude: 36.7, longitude: 3.1 };
 
   function signIn(apiToken: string | undefined): void {
-    const user = new User();
-    user.id = '9';
-    user.apiToken = apiToken;
-    currentUser.value = user;
+    signInAs('9', apiToken);
   }
 
   beforeEach(() => {
@@ -49,19 +45,6 @@ describe('request frame', () => {
     });
     signIn(token);
   });
-
-  type Events<T> = { items: T[]; error?: unknown; completed: boolean };
-
-  function listen<T>(stream: Observable<T>): Promise<Events<T>> {
-    const events: Events<T> = { items: [], completed: false };
-    return new Promise((resolve) => {
-      stream.subscribe({
-        next: (item) => events.items.push(item),
-        error: (error: unknown) => resolve({ ...events, error }),
-        complete: () => resolve({ ...events, completed: true }),
-      });
-    });
-  }
 
   const addressesUrl = () => backend.current.url(`api/delivery_addresses?${tokenQuery()}&x=1`);
   const badBodies: [string, Answer][] = [
