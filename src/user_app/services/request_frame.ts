@@ -167,12 +167,24 @@ const jsonContentType = { 'content-type': 'application/json' };
 
 export type WriteMethod = 'POST' | 'PUT' | 'DELETE';
 
-/** A write: the JSON content type (on DELETE too) and, when given, `body` as JSON text; the whole answer. */
-export type WriteRequest = { method: WriteMethod; url: string; body?: JsonMap };
+/**
+ * A write: the JSON content type (on DELETE too), any further `headers`, and, when given, `body` as
+ * JSON text; the whole answer.
+ */
+export type WriteRequest = {
+  method: WriteMethod;
+  url: string;
+  body?: JsonMap;
+  headers?: Record<string, string>;
+};
 
 export async function sendWrite(request: WriteRequest): Promise<Answer> {
   const body = request.body === undefined ? undefined : JSON.stringify(request.body);
-  return exchange(request.url, { method: request.method, headers: jsonContentType, body });
+  return exchange(request.url, {
+    method: request.method,
+    headers: { ...jsonContentType, ...request.headers },
+    body,
+  });
 }
 
 /** A GET with the JSON content type, answered in whole: for the checks that judge the status. */
