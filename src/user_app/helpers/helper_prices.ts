@@ -13,7 +13,7 @@ export function getTotalOrderPrice(foodOrder: FoodOrder): number {
   return getOrderPrice(foodOrder) * (foodOrder.quantity ?? 0);
 }
 
-function linesSum(order: Order): number {
+export function linesSum(order: Order): number {
   let sum = 0;
   for (const line of order.foodOrders ?? []) sum += getTotalOrderPrice(line);
   return sum;

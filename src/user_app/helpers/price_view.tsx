@@ -6,24 +6,30 @@ import { priceDisplay } from './helper_prices';
 
 export type PriceOptions = { style?: TextStyle; zeroPlaceholder?: string };
 
+/** How the two sides' price views differ: the zero text, and how much smaller a leading currency is. */
+export type PriceLook = {
+  style?: TextStyle;
+  defaultStyle: TextStyle;
+  zeroPlaceholder: string;
+  leadingCurrencyShrink: number;
+};
+
 /**
- * An amount on one line with the settings' currency: before the number at the same size, or after it
- * 6 points smaller when "currency_right" is set. Exactly 0 shows the placeholder ("-" by default).
+ * An amount on one line in the settings' currency: in `style` made 2 larger (else `defaultStyle`),
+ * the currency before the number unless "currency_right" puts it after, 6 points smaller. Exactly 0
+ * shows the placeholder; an amount or settings it cannot use show an empty text.
  */
-export function getPrice(
-  myPrice: number | undefined,
-  context: { textTheme: { subtitle1: TextStyle } },
-  { style, zeroPlaceholder = '-' }: PriceOptions = {},
-): ReactElement {
-  const base: TextStyle = style ? { ...style, fontSize: (style.fontSize ?? 0) + 2 } : context.textTheme.subtitle1;
+export function priceView(myPrice: number | undefined, look: PriceLook): ReactElement {
+  const base: TextStyle = look.style
+    ? { ...look.style, fontSize: (look.style.fontSize ?? 0) + 2 }
+    : look.defaultStyle;
   const display = priceDisplay(myPrice, setting.value);
   if (display === undefined) return <Text />;
-  if (display.kind === 'placeholder') return <Text style={base}>{zeroPlaceholder}</Text>;
+  if (display.kind === 'placeholder') return <Text style={base}>{look.zeroPlaceholder}</Text>;
   const fontSize = base.fontSize ?? 0;
+  const shrink = display.currencyRight ? 6 : look.leadingCurrencyShrink;
   const currency = (
-    <Text style={{ ...base, fontSize: display.currencyRight ? fontSize - 6 : fontSize, fontWeight: '400' }}>
-      {display.currency}
-    </Text>
+    <Text style={{ ...base, fontSize: fontSize - shrink, fontWeight: '400' }}>{display.currency}</Text>
   );
   const amount = <Text style={base}>{display.amount}</Text>;
   return (
@@ -41,4 +47,18 @@ export function getPrice(
       )}
     </Text>
   );
+}
+
+/** The user side's price: a leading currency at the number's size; 0 shows `zeroPlaceholder` ("-"). */
+export function getPrice(
+  myPrice: number | undefined,
+  context: { textTheme: { subtitle1: TextStyle } },
+  { style, zeroPlaceholder = '-' }: PriceOptions = {},
+): ReactElement {
+  return priceView(myPrice, {
+    style,
+    defaultStyle: context.textTheme.subtitle1,
+    zeroPlaceholder,
+    leadingCurrencyShrink: 0,
+  });
 }

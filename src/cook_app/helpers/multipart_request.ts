@@ -1,0 +1,52 @@
+import { UploadProgress, uploadTransport } from '../../platform/upload';
+import { Answer } from '../../user_app/services/request_frame';
+
+/** A file part: the file at a local path, sent under a field name. */
+export class MultipartFile {
+  constructor(
+    readonly field: string,
+    readonly path: string,
+    readonly filename: string,
+    readonly contentType = 'application/octet-stream',
+  ) {}
+
+  /** The file at `path`, named by the last segment of that path. */
+  static fromPath(field: string, path: string): MultipartFile {
+    const segments = path.split('/');
+    return new MultipartFile(field, path, segments[segments.length - 1]);
+  }
+}
+
+/**
+ * A multipart/form-data request that reports how many bytes of its body have been handed to the
+ * connection, and the body's total; the last report is (total, total). It is sent once.
+ */
+export class MultipartRequest {
+  readonly fields: Record<string, string> = {};
+  readonly files: MultipartFile[] = [];
+  readonly headers: Record<string, string> = {};
+  private _sent = false;
+
+  constructor(
+    readonly method: string,
+    readonly url: string,
+    readonly onProgress?: UploadProgress,
+  ) {}
+
+  /** Sends the body, the files streamed from their paths; completes with the whole answer. */
+  async send(): Promise<Answer> {
+    if (this._sent) throw new Error('This request has already been sent');
+    this._sent = true;
+    const answer = await uploadTransport().send(
+      {
+        method: this.method,
+        url: this.url,
+        headers: { ...this.headers },
+        fields: { ...this.fields },
+        files: [...this.files],
+      },
+      this.onProgress,
+    );
+    return new Answer(answer.status, answer.body, answer.contentType);
+  }
+}

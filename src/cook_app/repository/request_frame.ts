@@ -1,0 +1,131 @@
+import { Observable } from 'rxjs';
+
+import { QueryParameters } from '../../platform/query_encoding';
+import { getObjectData } from '../../user_app/helpers/helper_backend';
+import { asJsonMap, JsonMap, JsonReader } from '../../user_app/models/json_reading';
+import { currentUser } from '../../user_app/services/current_user';
+import {
+  Answer,
+  apiBaseUrl,
+  cookApiBaseUrl,
+  exchange,
+  listRead,
+  ReadRule,
+  singleRead,
+  uriWithQuery,
+  urlForLog,
+  WriteMethod,
+} from '../../user_app/services/request_frame';
+import { failureText, logTrace } from '../helpers/custom_trace';
+
+/*
+ * What every cook request shares. The reads are the user side's (the stream is handed over with the
+ * answer's head, the body decoded in the charset it names, a failure before the answer logged and
+ * sent as an error event); the writes are the cook side's four shapes. Logs carry URLs without the
+ * token's value and statuses, never a request or answer body.
+ */
+
+export { Answer, hasApiToken, tokenQuery } from '../../user_app/services/request_frame';
+
+// What a URI allows as written; "%" too, so that escapes already in the text stay as they are.
+const notAllowedInUri = /[^A-Za-z0-9\-._~:/?#[\]@!$&'()*+,;=%]/gu;
+
+// Text form: ids and tokens go in as they are; only what a URI does not allow is percent-encoded.
+function textUrl(text: string): string {
+  return text.replace(notAllowedInUri, (char) => encodeURIComponent(char));
+}
+
+/** A cook API address: "api_base_url_cook" directly followed by `pathAndQuery` ("foods/7?api_token=…"). */
+export function cookUrl(pathAndQuery: string): string {
+  return textUrl(cookApiBaseUrl() + pathAndQuery);
+}
+
+/** A user API address as the cook side uses it: "api_base_url" directly followed by `pathAndQuery`. */
+export function userApiUrl(pathAndQuery: string): string {
+  return textUrl(apiBaseUrl() + pathAndQuery);
+}
+
+/** Map form: a resource under "base_url" with `query` form-encoded in its order, without the token. */
+export function siteUrl(path: string, query: QueryParameters = {}): string {
+  return uriWithQuery(path, query);
+}
+
+/** Map form with the current user's token as the first entry ("null" when none is held). */
+export function siteUrlWithToken(path: string, query: QueryParameters = {}): string {
+  return uriWithQuery(path, { api_token: currentUser.value.apiToken ?? 'null', ...query });
+}
+
+/** A list read, guarded unless told otherwise: one model per element of "data", in order. */
+export function readList<M>(
+  url: string,
+  fromJSON: JsonReader<M>,
+  rule: ReadRule = 'guarded',
+): Promise<Observable<M>> {
+  return listRead(url, fromJSON, rule);
+}
+
+/**
+ * A guarded single read. With "data" an answer without it is an error event (no object); with
+ * "objectData" it reads as an empty object.
+ */
+export function readSingle<M>(
+  url: string,
+  fromJSON: JsonReader<M>,
+  envelope: 'data' | 'objectData' = 'data',
+): Promise<Observable<M>> {
+  return singleRead(url, fromJSON, 'guarded', envelope);
+}
+
+/** A write: method, URL and, except for a DELETE, the JSON body. */
+export type CookWrite = { method: WriteMethod; url: string; body?: JsonMap };
+
+/** Sends a write with the JSON content type (naming UTF-8 when a body goes with it); the whole answer. */
+export async function sendCookWrite(request: CookWrite): Promise<Answer> {
+  const body = request.body === undefined ? undefined : JSON.stringify(request.body);
+  const contentType = body === undefined ? 'application/json' : 'application/json; charset=utf-8';
+  return exchange(request.url, { method: request.method, headers: { 'content-type': contentType }, body });
+}
+
+// The model of "data"; a body that is no JSON object, or a "data" that is no object, fails.
+function modelOf<M>(answer: Answer, fromJSON: JsonReader<M>): M {
+  return fromJSON(asJsonMap(getObjectData(answer.json()), '"data"'));
+}
+
+// The answer's body may echo what was sent: only the status and the URL are logged.
+function logRefusal(request: CookWrite, answer: Answer): void {
+  logTrace(`${urlForLog(request.url)} answered ${answer.status}`);
+}
+
+/** The model of "data" on status 200; on any other status the refusal is logged and the empty model given. */
+export async function statusTestedWrite<M>(request: CookWrite, fromJSON: JsonReader<M>): Promise<M> {
+  const answer = await sendCookWrite(request);
+  if (answer.status === 200) return modelOf(answer, fromJSON);
+  logRefusal(request, answer);
+  return fromJSON({});
+}
+
+/** The model of "data" whatever the status; an answer without "data" gives the empty model. */
+export async function untestedWrite<M>(request: CookWrite, fromJSON: JsonReader<M>): Promise<M> {
+  return modelOf(await sendCookWrite(request), fromJSON);
+}
+
+/** The answer as received, for the caller to judge; a failure to get one is logged and gives none. */
+export async function rawWrite(request: CookWrite): Promise<Answer | undefined> {
+  try {
+    return await sendCookWrite(request);
+  } catch (failure) {
+    // A URL that does not parse is named in the failure's text: without its token.
+    logTrace(urlForLog(failureText(failure)));
+    return undefined;
+  }
+}
+
+export type WriteFlag = 'success' | 'failed';
+
+/** "success" on status 200; on any other status the refusal is logged and "failed" given. */
+export async function flagWrite(request: CookWrite): Promise<WriteFlag> {
+  const answer = await sendCookWrite(request);
+  if (answer.status === 200) return 'success';
+  logRefusal(request, answer);
+  return 'failed';
+}
