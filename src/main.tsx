@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { config as rxjsConfig } from 'rxjs';
 
 import { DefaultFirebaseOptions } from './firebase_options';
 import { TransScope } from './generated/trans_scope';
@@ -9,12 +10,14 @@ import { Firebase } from './platform/firebase/firebase_core';
 import { createPlatformClient, HttpClient, HttpOverrides, SecurityContext } from './platform/http';
 import { Locale } from './platform/locale';
 import { MaterialApp, resolveLocale } from './platform/material_app';
+import { OverlayHost } from './platform/overlay';
 import { isRightToLeft } from './platform/text_direction';
-import { createThemeData, TextStyleSlot, TextStyleSpec, ThemeData } from './platform/theme';
+import { createThemeData, TextStyleSlot, TextStyleSpec, ThemeData, ThemeScope } from './platform/theme';
+import { ToastHost } from './platform/toast';
 import { useValueListenable } from './platform/value_notifier';
 import { RouteGenerator } from './routes';
 import { Colors } from './user_app/helpers/app_config';
-import { logTrace } from './user_app/helpers/custom_trace';
+import { logFailure, logTrace } from './user_app/helpers/custom_trace';
 import { textForm } from './user_app/models/json_reading';
 import { getCurrentLocation, initSettings, setting } from './user_app/services/settings_service';
 import { getCurrentUser } from './user_app/services/user_service';
@@ -120,21 +123,33 @@ export function MyApp() {
   // Once per rebuild: the root renders only when `setting` notifies.
   logTrace(textForm(current.toMap()));
   const locale = resolveLocale(current.mobileLanguage.value, supportedLocales);
+  const theme = current.brightness.value === 'light' ? lightTheme() : darkTheme();
   return (
     <TransScope locale={locale}>
       <MaterialApp
-        theme={current.brightness.value === 'light' ? lightTheme() : darkTheme()}
+        theme={theme}
         textDirection={isRightToLeft(locale) ? 'rtl' : 'ltr'}
         initialRoute="/OtpRegister"
         onGenerateRoute={RouteGenerator.generateRoute}
       />
+      {/* Above every page: the loader overlay, then the toasts. */}
+      <ThemeScope theme={theme}>
+        <OverlayHost />
+      </ThemeScope>
+      <ToastHost />
     </TransScope>
   );
+}
+
+// rxjs rethrows an error that no subscriber listens for, which ends the app on a device: log it instead.
+function logUnhandledError(error: unknown): void {
+  logFailure(error);
 }
 
 /** Prepares the process in a fixed order, each step finished before the next, then runs the app. */
 export async function main(): Promise<void> {
   ensureInitialized();
+  rxjsConfig.onUnhandledError = logUnhandledError;
   await AppConfiguration.loadFromAsset('configurations');
   await Firebase.initializeApp(DefaultFirebaseOptions.currentPlatform);
   logTrace(`base_url: ${AppConfiguration.getString('base_url')}`);

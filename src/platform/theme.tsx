@@ -91,7 +91,7 @@ function defaultTextColor(brightness: Brightness, opacity: BaseStyle['opacity'])
 }
 
 // Android ships Roboto; iOS has no such system font and would refuse the name.
-function availableFontFamily(family: string): string | undefined {
+export function availableFontFamily(family: string): string | undefined {
   return Platform.OS === 'android' || family !== 'Roboto' ? family : undefined;
 }
 

@@ -22,3 +22,7 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
+
+// Jest has no fonts to load: the icon fonts count as loaded, so icons draw at once. (The real module
+// also wants expo-asset, which npm keeps inside expo's own folder: Metro finds it there, Jest does not.)
+jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: () => Promise.resolve() }));

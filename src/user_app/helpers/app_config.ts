@@ -28,7 +28,7 @@ const int64Min = -(2n ** 63n);
 const int64Max = 2n ** 63n - 1n;
 
 // An integer as the settings write it: "0x" and hex digits, or decimal; sign and blanks allowed.
-function parseColorInteger(text: string): bigint | undefined {
+export function parseColorInteger(text: string): bigint | undefined {
   const match = /^([+-]?)(0x[0-9a-fA-F]+|\d+)$/.exec(text.trim());
   if (!match) return undefined;
   const magnitude = BigInt(match[2]);

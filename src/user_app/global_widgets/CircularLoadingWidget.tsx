@@ -1,0 +1,51 @@
+import { useEffect, useState } from 'react';
+import { Animated, Easing, StyleSheet } from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
+
+import { useThemeData } from '../../platform/theme';
+
+const collapseDelayMs = 10_000;
+const collapseMs = 300;
+// The Material ease-out curve.
+const easeOut = Easing.bezier(0, 0, 0.58, 1);
+// Paper draws the ring a tenth as thick as it is wide: a stroke of 4.
+const spinnerSize = 40;
+
+/**
+ * A spinner centred in a box of the given height, at an opacity of height ÷ 100 (at most 1). A load
+ * still running after 10 s is taken for one that will not end: the box then shrinks to nothing
+ * within 300 ms, the spinner fading with it, and stays so.
+ */
+export function CircularLoadingWidget({ height }: { height: number }) {
+  const theme = useThemeData();
+  const [animatedHeight] = useState(() => new Animated.Value(height));
+
+  useEffect(() => {
+    const collapse = Animated.timing(animatedHeight, {
+      toValue: 0,
+      duration: collapseMs,
+      easing: easeOut,
+      useNativeDriver: false,
+    });
+    const timer = setTimeout(() => collapse.start(), collapseDelayMs);
+    return () => {
+      clearTimeout(timer);
+      collapse.stop();
+    };
+  }, [animatedHeight]);
+
+  const opacity = animatedHeight.interpolate({
+    inputRange: [0, 100],
+    outputRange: [0, 1],
+    extrapolate: 'clamp',
+  });
+  return (
+    <Animated.View style={[styles.box, { height: animatedHeight, opacity }]}>
+      <ActivityIndicator size={spinnerSize} color={theme.accentColor.css} />
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+});
