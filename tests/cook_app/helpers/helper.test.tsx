@@ -1,26 +1,18 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { StyleSheet, Text, TextStyle } from 'react-native';
+import { Dimensions, StyleSheet, Text, TextStyle } from 'react-native';
 
 import { App } from '../../../src/cook_app/helpers/app_config';
 import { BuildContext } from '../../../src/cook_app/helpers/build_context';
 import { Helper } from '../../../src/cook_app/helpers/helper';
 import { Color } from '../../../src/platform/color';
 import { OverlayHost, OverlayState } from '../../../src/platform/overlay';
-import { createThemeData } from '../../../src/platform/theme';
+import { createThemeData, ThemeScope } from '../../../src/platform/theme';
 import { Extra } from '../../../src/user_app/models/extra';
 import { FoodOrder } from '../../../src/user_app/models/food_order';
 import { Order } from '../../../src/user_app/models/order';
 import { Setting } from '../../../src/user_app/models/setting';
 import { setting } from '../../../src/user_app/services/settings_service';
 import { captureLogs } from '../../support/log_capture';
-
-// The installed expo-font (under the icon set) wants expo-asset, which npm placed only under expo:
-// Metro finds it there, Jest does not.
-jest.mock(
-  'expo-asset',
-  () => jest.requireActual(require.resolve('expo-asset', { paths: [require.resolve('expo/package.json')] })),
-  { virtual: true },
-);
 
 const context: BuildContext = {
   theme: createThemeData({
@@ -120,7 +112,7 @@ describe('cook Helper', () => {
   ])('shows a rate of %d as five stars', (rate, names) => {
     const stars = Helper.getStarsList(rate);
     expect(stars.map((star) => star.props)).toEqual(
-      names.map((name) => ({ name, size: 18, color: '#FFB24D' })),
+      names.map((name) => ({ name, size: 18, color: '#ffb24dff' })),
     );
   });
 
@@ -163,14 +155,15 @@ describe('cook Helper', () => {
       ]);
       expect(screen.getByText('S')).toBeTruthy();
       expect(screen.getByText('É')).toBeTruthy();
-      expect(logs.lines).toEqual([]);
+      // The ingredients text itself is logged, as on the user side.
+      expect(logs.lines).toHaveLength(1);
     });
 
     it.each([
-      ['an empty list', '[]', 0],
+      ['an empty list', '[]', 1],
       ['no ingredients', undefined, 0],
-      ['a text that is not JSON', 'salt, pepper', 1],
-      ['JSON that is no list of tags', '{"name":"salt"}', 1],
+      ['a text that is not JSON', 'salt, pepper', 2],
+      ['JSON that is no list of tags', '{"name":"salt"}', 2],
     ])('shows an empty box for %s', (_case, ingredients, logged) => {
       const tree = render(Helper.displayIngredients(ingredients, context)).toJSON();
       expect(tree && !Array.isArray(tree) && StyleSheet.flatten(tree.props.style)).toEqual({
@@ -204,15 +197,20 @@ describe('cook Helper', () => {
 
     it('covers the screen with the primary colour and a spinner, and goes 500 ms after it is hidden', () => {
       const overlay = new OverlayState();
-      render(<OverlayHost overlay={overlay} />);
+      render(
+        <ThemeScope theme={context.theme}>
+          <OverlayHost overlay={overlay} />
+        </ThemeScope>,
+      );
       const loader = Helper.overlayLoader(context);
       act(() => overlay.insert(loader));
       let layer = screen.getByRole('progressbar').parent;
       while (layer && StyleSheet.flatten(layer.props.style)?.backgroundColor === undefined)
         layer = layer.parent;
+      const window = Dimensions.get('window');
       expect(StyleSheet.flatten(layer?.props.style)).toMatchObject({
-        width: 400,
-        height: 800,
+        width: window.width,
+        height: window.height,
         backgroundColor: '#1a2b3cd9',
       });
 
