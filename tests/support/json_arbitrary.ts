@@ -9,7 +9,14 @@ const marker = '§';
 const markedNumbers = [7310.25, 982451653];
 const markedText = fc.string({ maxLength: 8 }).map((text) => `${marker}${text}${marker}`);
 // Well-formed values, so that reads also get past their first keys.
-const plausibleText = fc.constantFrom('2.5', 'http://cdn.test/a.png', '2024-03-05 10:20:30.123456', '0', '');
+const plausibleText = fc.constantFrom(
+  '2.5',
+  '36.75',
+  'http://cdn.test/a.png',
+  '2024-03-05 10:20:30.123456',
+  '0',
+  '',
+);
 
 const leaf = fc.oneof(
   fc.constant(null),

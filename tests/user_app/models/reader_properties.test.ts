@@ -23,6 +23,7 @@ import { Review } from '../../../src/user_app/models/review';
 import { Slide } from '../../../src/user_app/models/slide';
 import { User } from '../../../src/user_app/models/user';
 import { UserDefaultAddress } from '../../../src/user_app/models/user_default_address';
+import { jsonOver, keyAndKindRecord, leaksNothing } from '../../support/json_arbitrary';
 import { captureLogs } from '../../support/log_capture';
 
 // Every key some reader looks at, so that generated objects reach nested readers too.
@@ -72,42 +73,7 @@ const keys = [
   'selected',
 ];
 
-// Values read must never reach a log line: texts carry a marker, and these numbers stand out.
-const markedNumbers = [7310.25, 982451653];
-const marker = '§';
-const markedText = fc.string({ maxLength: 8 }).map((text) => `${marker}${text}${marker}`);
-// Well-formed values, so that reads also get past their first keys.
-const plausibleText = fc.constantFrom(
-  '2.5',
-  '36.75',
-  'http://cdn.test/a.png',
-  '2024-03-05 10:20:30.123456',
-  '',
-);
-
-const leaf = fc.oneof(
-  fc.constant(null),
-  fc.boolean(),
-  fc.integer(),
-  fc.double({ noNaN: true, noDefaultInfinity: true }),
-  fc.constantFrom(...markedNumbers),
-  markedText,
-  plausibleText,
-);
-
-const { json } = fc.letrec((tie) => ({
-  json: fc.oneof({ depthSize: 'small' }, leaf, tie('list'), tie('map')),
-  list: fc.array(tie('json'), { maxLength: 3 }),
-  map: fc.dictionary(fc.constantFrom(...keys), tie('json'), { maxKeys: 10 }),
-}));
-
-// A failure text names a key or a model and a kind, nothing else.
-const keyAndKindLine =
-  /^Log \[(JsonKindError: "[a-z_]+(\[\d+\])?" must be [a-zA-Z0-9 ]+, found (null|list|map|int|double|bool|text)|TypeError: [A-Za-z]+ must be a map, found (null|list|map|int|double|bool|text))\] \| \(/;
-
-function leaksNothing(line: string): boolean {
-  return !line.includes(marker) && markedNumbers.every((number) => !line.includes(String(number)));
-}
+const json = jsonOver(keys);
 
 const guardedReaders: [string, (value: unknown) => unknown][] = [
   ['Media', Media.fromJSON],
@@ -146,7 +112,7 @@ describe('guarded readers on any JSON value', () => {
       fc.property(fc.oneof(json, fc.jsonValue()), (value) => {
         logs.lines.length = 0;
         read(value);
-        return logs.lines.every((line) => keyAndKindLine.test(line));
+        return logs.lines.every((line) => keyAndKindRecord.test(line));
       }),
     );
     fc.assert(
@@ -165,7 +131,7 @@ describe('guarded readers on any JSON value', () => {
           read(value);
           return true;
         } catch (failure) {
-          return keyAndKindLine.test(`Log [${String(failure)}] | (`) && leaksNothing(String(failure));
+          return keyAndKindRecord.test(`Log [${String(failure)}] | (`) && leaksNothing(String(failure));
         }
       }),
     );
