@@ -1,5 +1,3 @@
-import { Observable } from 'rxjs';
-
 import { TagsData } from '../../../src/cook_app/models/tags_data';
 import {
   cookUrl,
@@ -17,9 +15,8 @@ import {
 import { AppConfiguration } from '../../../src/platform/app_configuration';
 import { Category } from '../../../src/user_app/models/category';
 import { Order } from '../../../src/user_app/models/order';
-import { User } from '../../../src/user_app/models/user';
-import { currentUser } from '../../../src/user_app/services/current_user';
 import { captureLogs } from '../../support/log_capture';
+import { listen, signInAs } from '../../support/request_fixtures';
 import { Answer, dataAnswer, json, unreachableUrl, useLoopbackBackend } from '../../support/loopback_backend';
 
 describe('cook request frame', () => {
@@ -28,10 +25,7 @@ describe('cook request frame', () => {
   const token = 'tok-91c2';
 
   function signIn(apiToken: string | undefined): void {
-    const user = new User();
-    user.id = '9';
-    user.apiToken = apiToken;
-    currentUser.value = user;
+    signInAs('9', apiToken);
   }
 
   function useRoots(root: string): void {
@@ -46,19 +40,6 @@ describe('cook request frame', () => {
     useRoots(backend.current.url());
     signIn(token);
   });
-
-  type Events<T> = { items: T[]; error?: unknown; completed: boolean };
-
-  function listen<T>(stream: Observable<T>): Promise<Events<T>> {
-    const events: Events<T> = { items: [], completed: false };
-    return new Promise((resolve) => {
-      stream.subscribe({
-        next: (item) => events.items.push(item),
-        error: (error: unknown) => resolve({ ...events, error }),
-        complete: () => resolve({ ...events, completed: true }),
-      });
-    });
-  }
 
   const onion = { id: 1, name: 'onion' };
   const salt = { id: 2, name: 'sel de Guérande' };
