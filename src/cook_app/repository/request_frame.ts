@@ -86,8 +86,8 @@ export async function sendCookWrite(request: CookWrite): Promise<Answer> {
   return exchange(request.url, { method: request.method, headers: { 'content-type': contentType }, body });
 }
 
-// The model of "data"; a body that is no JSON object, or a "data" that is no object, fails.
-function modelOf<M>(answer: Answer, fromJSON: JsonReader<M>): M {
+/** The model of "data"; a body that is no JSON object, or a "data" that is no object, fails. */
+export function modelOf<M>(answer: Answer, fromJSON: JsonReader<M>): M {
   return fromJSON(asJsonMap(getObjectData(answer.json()), '"data"'));
 }
 

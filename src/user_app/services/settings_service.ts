@@ -57,18 +57,30 @@ function logRefusedBody(body: string): void {
  */
 export async function initSettings(): Promise<Setting> {
   const url = `${AppConfiguration.getString('api_base_url')}settings`;
+  return loadSettings(url, setting, (_status, body) => logRefusedBody(body()));
+}
+
+/** Logs a settings answer that is not accepted; `body` decodes it in the charset it names. */
+export type SettingsRefusalLog = (status: number, body: () => string) => void;
+
+/** The load behind `initSettings`, from `url` into `holder`: the cook side keeps its own holder. */
+export async function loadSettings(
+  url: string,
+  holder: ValueNotifier<Setting>,
+  logRefusal: SettingsRefusalLog,
+): Promise<Setting> {
   const client = createHttpClient();
   try {
     const response = await client.send(url, { headers: { 'content-type': 'application/json' } });
     const bytes = new Uint8Array(await response.arrayBuffer());
     const contentType = response.headers.get('content-type');
     if (response.status !== 200 || !isJsonContentType(contentType)) {
-      logRefusedBody(decodeBody(bytes, contentType));
-      return setting.value;
+      logRefusal(response.status, () => decodeBody(bytes, contentType));
+      return holder.value;
     }
     const body = decodeJsonBody(bytes, contentType);
     const data = isJsonMap(body) ? body.data : undefined;
-    if (data === null || data === undefined) return setting.value;
+    if (data === null || data === undefined) return holder.value;
     if (!isJsonMap(data)) throw new TypeError('settings "data" must be a map');
     const preferences = await SharedPreferences.getInstance();
     await preferences.setString('settings', JSON.stringify(withoutMessagingKey(data)));
@@ -76,7 +88,7 @@ export async function initSettings(): Promise<Setting> {
     const language = preferences.getString('language');
     if (language !== null) loaded.mobileLanguage.value = Locale.parse(language);
     loaded.brightness.value = preferences.getBool('isDark') === true ? 'dark' : 'light';
-    setting.value = loaded;
+    holder.value = loaded;
     return loaded;
   } catch {
     logTrace(url);
