@@ -14,20 +14,23 @@ export class UnsupportedError extends Error {
 // into the bundle); these placeholders only keep a build without them working.
 const placeholder = 'set-by-the-deployment';
 
-const android: FirebaseOptions = {
-  apiKey: process.env.EXPO_PUBLIC_FIREBASE_ANDROID_API_KEY ?? placeholder,
-  appId: process.env.EXPO_PUBLIC_FIREBASE_ANDROID_APP_ID ?? placeholder,
+// One project serves both platforms.
+const project = {
   messagingSenderId: process.env.EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID ?? placeholder,
   projectId: process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID ?? placeholder,
   storageBucket: process.env.EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET ?? placeholder,
 };
 
+const android: FirebaseOptions = {
+  apiKey: process.env.EXPO_PUBLIC_FIREBASE_ANDROID_API_KEY ?? placeholder,
+  appId: process.env.EXPO_PUBLIC_FIREBASE_ANDROID_APP_ID ?? placeholder,
+  ...project,
+};
+
 const ios: FirebaseOptions = {
   apiKey: process.env.EXPO_PUBLIC_FIREBASE_IOS_API_KEY ?? placeholder,
   appId: process.env.EXPO_PUBLIC_FIREBASE_IOS_APP_ID ?? placeholder,
-  messagingSenderId: process.env.EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID ?? placeholder,
-  projectId: process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID ?? placeholder,
-  storageBucket: process.env.EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET ?? placeholder,
+  ...project,
   androidClientId: process.env.EXPO_PUBLIC_FIREBASE_ANDROID_CLIENT_ID ?? placeholder,
   iosClientId: process.env.EXPO_PUBLIC_FIREBASE_IOS_CLIENT_ID ?? placeholder,
   iosBundleId: process.env.EXPO_PUBLIC_FIREBASE_IOS_BUNDLE_ID ?? placeholder,
@@ -36,7 +39,7 @@ const ios: FirebaseOptions = {
 function notConfigured(platform: string): UnsupportedError {
   return new UnsupportedError(
     `DefaultFirebaseOptions have not been configured for ${platform} - ` +
-      'you can reconfigure this by registering the app for it in the Firebase console and setting its options again.',
+      'you can reconfigure this by generating its options again with the Firebase CLI.',
   );
 }
 

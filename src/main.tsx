@@ -2,13 +2,13 @@ import { useEffect } from 'react';
 import { config as rxjsConfig } from 'rxjs';
 
 import { DefaultFirebaseOptions } from './firebase_options';
+import { AppLocalizationDelegate } from './generated/l10n';
 import { TransScope } from './generated/trans_scope';
 import { AppConfiguration } from './platform/app_configuration';
 import { ensureInitialized, reportUncaughtError, runApp } from './platform/binding';
 import { Color } from './platform/color';
 import { Firebase } from './platform/firebase/firebase_core';
 import { createPlatformClient, HttpClient, HttpOverrides, SecurityContext } from './platform/http';
-import { Locale } from './platform/locale';
 import { MaterialApp, resolveLocale } from './platform/material_app';
 import { OverlayHost } from './platform/overlay';
 import { isRightToLeft } from './platform/text_direction';
@@ -108,7 +108,8 @@ export function darkTheme(): ThemeData {
   });
 }
 
-export const supportedLocales: readonly Locale[] = [new Locale('en'), new Locale('ar'), new Locale('fr')];
+// The root offers the locales that its texts are loaded for.
+const { supportedLocales } = new AppLocalizationDelegate();
 
 /** The root view: it follows the current `Setting` for locale and theme, and rebuilds when it changes. */
 export function MyApp() {

@@ -11,13 +11,16 @@ import { FirebaseOptions, setFirebaseCore } from '../src/platform/firebase/fireb
 import { HttpOverrides } from '../src/platform/http';
 import { getCurrentLocale } from '../src/platform/message_lookup';
 import { SharedPreferences } from '../src/platform/preferences';
+import { setSecureStorePort } from '../src/platform/secure_store';
 import { Setting } from '../src/user_app/models/setting';
 import { User } from '../src/user_app/models/user';
 import { deliveryAddress, setting } from '../src/user_app/services/settings_service';
 import { currentUser } from '../src/user_app/services/user_service';
 import { InMemoryFirebaseCore } from './support/fakes/in_memory_firebase_core';
+import { InMemorySecureStore } from './support/fakes/in_memory_secure_store';
 import { captureLogs } from './support/log_capture';
 import { dataAnswer, useLoopbackBackend } from './support/loopback_backend';
+import { styleAround } from './support/view_style';
 
 // The deployment's configuration, pointed at the loopback backend before each start.
 const mockConfiguration: Record<string, string> = {};
@@ -46,12 +49,7 @@ const settingsData = {
 };
 
 function styleUp(element: ReactTestInstance, property: 'backgroundColor' | 'direction'): unknown {
-  for (let node: ReactTestInstance | null = element; node !== null; node = node.parent) {
-    const styles = [node.props.style].flat(Infinity) as (Record<string, unknown> | undefined)[];
-    const found = styles.reverse().find((style) => style?.[property] !== undefined);
-    if (found) return found[property];
-  }
-  return undefined;
+  return styleAround(element, property)?.[property];
 }
 
 const firstPage = () => screen.findByText('OtpRegisterPage');
@@ -69,12 +67,14 @@ describe('main', () => {
     mockConfiguration.api_base_url_cook = backend.current.url('api/manager/');
     firebase = new RecordingFirebaseCore();
     setFirebaseCore(firebase);
+    setSecureStorePort(new InMemorySecureStore());
     HttpOverrides.global = undefined;
     setting.value = new Setting();
     currentUser.value = new User();
     await AsyncStorage.clear();
     SharedPreferences.resetForTesting();
   });
+  afterEach(() => jest.restoreAllMocks());
 
   async function start(data: Record<string, unknown> = settingsData, delayMs = 0) {
     backend.current.on('GET', '/api/settings', { ...dataAnswer(data), delayMs });

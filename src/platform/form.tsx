@@ -9,6 +9,8 @@ import {
   useState,
 } from 'react';
 
+import { GlobalKey, useGlobalKey } from './global_key';
+
 /** What a form asks of each of its fields. */
 type FieldHandle = { validate(): boolean; save(): void };
 
@@ -21,22 +23,7 @@ export interface FormState {
 }
 
 /** Reaches a form from outside it; `currentState` is absent while the form is not mounted. */
-export class FormKey {
-  private _state: FormState | undefined;
-
-  get currentState(): FormState | undefined {
-    return this._state;
-  }
-
-  /** The form registers itself while it is mounted. */
-  attach(state: FormState): void {
-    this._state = state;
-  }
-
-  detach(state: FormState): void {
-    if (this._state === state) this._state = undefined;
-  }
-}
+export class FormKey extends GlobalKey<FormState> {}
 
 const FormContext = createContext<Set<FieldHandle> | undefined>(undefined);
 
@@ -56,10 +43,7 @@ export function Form({ formKey, children }: { formKey?: FormKey; children: React
     [fields],
   );
 
-  useLayoutEffect(() => {
-    formKey?.attach(state);
-    return () => formKey?.detach(state);
-  }, [formKey, state]);
+  useGlobalKey(formKey, state);
 
   return <FormContext.Provider value={fields}>{children}</FormContext.Provider>;
 }

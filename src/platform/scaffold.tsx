@@ -1,7 +1,8 @@
-import { ReactNode, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { ReactNode, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 
+import { GlobalKey, useGlobalKey } from './global_key';
 import { useThemeData } from './theme';
 
 /** A short message at the bottom of a page, with an optional action. */
@@ -20,22 +21,7 @@ export interface ScaffoldState {
 }
 
 /** Reaches a page's scaffold from its controller; `currentState` is absent while none is mounted. */
-export class ScaffoldKey {
-  private _state: ScaffoldState | undefined;
-
-  get currentState(): ScaffoldState | undefined {
-    return this._state;
-  }
-
-  /** The scaffold registers itself while it is mounted. */
-  attach(state: ScaffoldState): void {
-    this._state = state;
-  }
-
-  detach(state: ScaffoldState): void {
-    if (this._state === state) this._state = undefined;
-  }
-}
+export class ScaffoldKey extends GlobalKey<ScaffoldState> {}
 
 type ScaffoldProps = {
   scaffoldKey?: ScaffoldKey;
@@ -70,11 +56,7 @@ export function Scaffold({
     [],
   );
 
-  // Set during the commit, so that a controller can show a snack bar as soon as its page is there.
-  useLayoutEffect(() => {
-    scaffoldKey?.attach(state);
-    return () => scaffoldKey?.detach(state);
-  }, [scaffoldKey, state]);
+  useGlobalKey(scaffoldKey, state);
 
   const current = snackBars[0];
   return (

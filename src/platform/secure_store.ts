@@ -9,6 +9,7 @@ export interface SecureStorePort {
 
 const deviceSecureStore: SecureStorePort = {
   async getItem(key) {
+    // A missing key is null on a device, but undefined from the module's stand-in under Jest.
     return (await SecureStore.getItemAsync(key)) ?? null;
   },
   setItem: (key, value) => SecureStore.setItemAsync(key, value),

@@ -23,10 +23,6 @@ export class StackTrace {
     return new StackTrace(frames);
   }
 
-  get frames(): readonly string[] {
-    return this._frames;
-  }
-
   toString(): string {
     return this._frames.map((frame, index) => `#${index}`.padEnd(8) + frame).join('\n');
   }

@@ -35,10 +35,6 @@ export class ValueNotifier<T> {
     this._listeners.delete(listener);
   }
 
-  get hasListeners(): boolean {
-    return this._listeners.size > 0;
-  }
-
   notifyListeners(): void {
     this._version += 1;
     // A copy, so a listener that removes itself does not make the loop skip the next one.

@@ -2,23 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { Color } from '../../src/platform/color';
 import { MaterialApp } from '../../src/platform/material_app';
 import { Navigator, PageRoute, RouteFactory } from '../../src/platform/navigator';
-import { createThemeData } from '../../src/platform/theme';
 import { captureLogs } from '../support/log_capture';
-
-const grey = new Color(0xff888888);
-const theme = createThemeData({
-  brightness: 'light',
-  fontFamily: 'Roboto',
-  primaryColor: grey,
-  accentColor: grey,
-  dividerColor: grey,
-  focusColor: grey,
-  hintColor: grey,
-  textTheme: {},
-});
+import { testTheme } from '../support/test_theme';
 
 function CounterPage({ label }: { label: string }) {
   const [count, setCount] = useState(0);
@@ -41,7 +28,7 @@ const routes: RouteFactory = ({ name, arguments: argument }) => {
 };
 
 async function start() {
-  render(<MaterialApp theme={theme} textDirection="ltr" initialRoute="/Home" onGenerateRoute={routes} />);
+  render(<MaterialApp theme={testTheme} textDirection="ltr" initialRoute="/Home" onGenerateRoute={routes} />);
   expect(await screen.findByText('/Home 0')).toBeTruthy();
 }
 

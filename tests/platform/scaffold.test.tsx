@@ -1,25 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { Color } from '../../src/platform/color';
 import { Scaffold, ScaffoldKey } from '../../src/platform/scaffold';
-import { createThemeData, ThemeScope } from '../../src/platform/theme';
-
-const grey = new Color(0xff888888);
-const theme = createThemeData({
-  brightness: 'light',
-  fontFamily: 'Roboto',
-  primaryColor: grey,
-  accentColor: grey,
-  dividerColor: grey,
-  focusColor: grey,
-  hintColor: grey,
-  textTheme: {},
-});
+import { ThemeScope } from '../../src/platform/theme';
+import { testTheme } from '../support/test_theme';
 
 function renderScaffold(scaffoldKey: ScaffoldKey) {
   return render(
-    <ThemeScope theme={theme}>
+    <ThemeScope theme={testTheme}>
       <Scaffold
         scaffoldKey={scaffoldKey}
         appBar={<Text>app bar</Text>}

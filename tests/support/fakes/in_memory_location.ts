@@ -4,7 +4,7 @@ import { LocationFix, LocationPort } from '../../../src/platform/location';
 export class InMemoryLocation implements LocationPort {
   serviceRequests = 0;
   fixRequests = 0;
-  private _pendingFix?: { resolve: (fix: LocationFix) => void; reject: (e: unknown) => void };
+  private _deliver?: (fix: LocationFix) => void;
 
   constructor(
     private readonly _behaviour: {
@@ -26,8 +26,8 @@ export class InMemoryLocation implements LocationPort {
     if (fix instanceof Error) return Promise.reject(fix);
     if (fix === 'never') return new Promise(() => undefined);
     if (fix === 'manual') {
-      return new Promise((resolve, reject) => {
-        this._pendingFix = { resolve, reject };
+      return new Promise((resolve) => {
+        this._deliver = resolve;
       });
     }
     return Promise.resolve(fix);
@@ -35,6 +35,6 @@ export class InMemoryLocation implements LocationPort {
 
   /** Delivers a fix that was held back with `fix: 'manual'`. */
   deliverFix(fix: LocationFix): void {
-    this._pendingFix?.resolve(fix);
+    this._deliver?.(fix);
   }
 }
