@@ -19,7 +19,6 @@ import {
   tokenQuery,
   uriWithQuery,
 } from './request_frame';
-import { postReview } from './review_write';
 
 // The filter the user stored; reading it is outside the requests' guard, so its failures reach the caller.
 async function storedFilter(): Promise<Filter> {
@@ -126,8 +125,17 @@ export async function removeFavorite(favorite: Favorite): Promise<Favorite> {
   return modelWrite({ method: 'DELETE', url }, Favorite.fromJSON, 'guarded');
 }
 
-/** Posts the current user's review of the food (the review takes the user); sends no token. */
+/**
+ * Posts the current user's review of the food (the review takes the user); sends no token. Only a
+ * 200 answer is read; every failure yields the review of an empty object.
+ */
 export async function addFoodReview(review: Review, food: Food): Promise<Review> {
   review.user = currentUser.value;
-  return postReview(`${apiBaseUrl()}food_reviews`, review.ofFoodToMap(food));
+  const body = review.ofFoodToMap(food);
+  return modelWrite(
+    { method: 'POST', url: `${apiBaseUrl()}food_reviews`, body },
+    Review.fromJSON,
+    'guarded',
+    { statusTested: true },
+  );
 }

@@ -77,7 +77,7 @@ export async function addOrder(order: Order, payment: Payment): Promise<Order> {
   order.user = user;
   order.payment = payment;
   const body: JsonMap = { ...order.toMap(), ...cardFields };
-  return modelWrite({ method: 'POST', url, body }, Order.fromJSON, 'guarded', 'error');
+  return modelWrite({ method: 'POST', url, body }, Order.fromJSON, 'guarded', { log: 'error' });
 }
 
 /** Cancels the order; an answer other than 200 fails with the answer's text. */

@@ -1,6 +1,14 @@
 import { logTrace } from '../helpers/custom_trace';
 import { JsonMap } from '../models/json_reading';
-import { Answer, apiBaseUrl, exchange, tokenQuery, uriWithQuery, urlForLog } from './request_frame';
+import {
+  Answer,
+  apiBaseUrl,
+  exchange,
+  sendWrite,
+  tokenQuery,
+  uriWithQuery,
+  urlForLog,
+} from './request_frame';
 
 /*
  * The recipe resource's answers are handed back as they came, status and body; the explore
@@ -8,8 +16,7 @@ import { Answer, apiBaseUrl, exchange, tokenQuery, uriWithQuery, urlForLog } fro
  */
 
 function sendRecipe(method: 'POST' | 'PUT', url: string, recipe: JsonMap): Promise<Answer> {
-  const headers = { 'content-type': 'application/json', accept: '*/*' };
-  return exchange(url, { method, headers, body: JSON.stringify(recipe) });
+  return sendWrite({ method, url, body: recipe, headers: { accept: '*/*' } });
 }
 
 /** The recipe feed, read without a token; no answer when the request failed. */

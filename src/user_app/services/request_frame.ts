@@ -8,7 +8,6 @@ import { failureText, logTrace } from '../helpers/custom_trace';
 import { getBoolData, getData, getIntData, getObjectData, getUri } from '../helpers/helper_backend';
 import { asJsonMap, JsonKindError, JsonMap, JsonReader } from '../models/json_reading';
 import { currentUser } from './current_user';
-import { decodeJsonBody } from './json_answer';
 
 /*
  * What every user-side request shares: the roots, the current user's token, the read road (the
@@ -31,9 +30,14 @@ export function hasApiToken(): boolean {
   return currentUser.value.apiToken !== undefined;
 }
 
-/** "api_token=" and the current user's token as it stands, "null" when none is held. */
+/** The current user's API token as it goes into a URL, "null" when none is held. */
+export function currentApiToken(): string {
+  return currentUser.value.apiToken ?? 'null';
+}
+
+/** "api_token=" and the current user's token as it stands. */
 export function tokenQuery(): string {
-  return `api_token=${currentUser.value.apiToken ?? 'null'}`;
+  return `api_token=${currentApiToken()}`;
 }
 
 /** The current user's id as it goes into a URL, "null" when unset. */
@@ -71,6 +75,11 @@ export function zeroCount(): Observable<number> {
  */
 export type FailureRule = 'guarded' | 'formatGuarded' | 'unguarded';
 export type ReadRule = Exclude<FailureRule, 'formatGuarded'>;
+
+// The JSON of an answer's bytes, read in the charset the answer names (UTF-8 by default).
+function decodeJsonBody(bytes: Uint8Array, contentType: string | null): unknown {
+  return JSON.parse(decodeBody(bytes, contentType));
+}
 
 // The decoded answer, once, as the caller listens.
 async function openRead(url: string, rule: ReadRule): Promise<Observable<unknown>> {
@@ -132,17 +141,17 @@ export class Answer {
   constructor(
     readonly status: number,
     private readonly _bytes: Uint8Array,
-    private readonly _contentType: string | null,
+    readonly contentType: string | null,
   ) {}
 
   /** The body in the charset the answer names, UTF-8 when it names none; malformed bytes fail. */
   text(): string {
-    return decodeBody(this._bytes, this._contentType);
+    return decodeBody(this._bytes, this.contentType);
   }
 
   /** The JSON value of the body; fails only on a format error (bad bytes or no JSON). */
   decoded(): unknown {
-    return decodeJsonBody(this._bytes, this._contentType);
+    return decodeJsonBody(this._bytes, this.contentType);
   }
 
   /** The answer object; a JSON value that is no object fails too. */
@@ -187,28 +196,38 @@ export async function sendWrite(request: WriteRequest): Promise<Answer> {
   });
 }
 
-/** A GET with the JSON content type, answered in whole: for the checks that judge the status. */
+/** A GET with the JSON content type, answered in whole: for the reads that judge the status. */
 export function sendJsonGet(url: string): Promise<Answer> {
   return exchange(url, { headers: jsonContentType });
 }
 
+/** What a guarded write logs when it fails, and whether it reads only a 200 answer. */
+export type WriteGuard = {
+  /** The URL without the token's value (the default), or the failure's text. */
+  log?: 'url' | 'error';
+  /** Another status than 200 logs the answer's text and yields the model of an empty JSON object. */
+  statusTested?: boolean;
+};
+
 /**
- * A write that yields the model of the answer's "data". A guarded one that fails logs its URL (or,
- * with `guardLog` "error", the failure's text) and yields the model of an empty JSON object.
+ * A write that yields the model of the answer's "data". A guarded one that fails logs one line
+ * (see `guard`) and yields the model of an empty JSON object.
  */
 export async function modelWrite<M>(
   request: WriteRequest,
   fromJSON: JsonReader<M>,
   rule: FailureRule,
-  guardLog: 'url' | 'error' = 'url',
+  guard: WriteGuard = {},
 ): Promise<M> {
   if (rule === 'guarded') {
     try {
-      return fromJSON((await sendWrite(request)).json().data);
+      const answer = await sendWrite(request);
+      if (guard.statusTested !== true || answer.status === 200) return fromJSON(answer.json().data);
+      logTrace(answer.text());
     } catch (failure) {
-      logTrace(guardLog === 'url' ? urlForLog(request.url) : failureText(failure));
-      return fromJSON({});
+      logTrace(guard.log === 'error' ? failureText(failure) : urlForLog(request.url));
     }
+    return fromJSON({});
   }
   const answer = await sendWrite(request);
   if (rule === 'unguarded') return fromJSON(answer.json().data);

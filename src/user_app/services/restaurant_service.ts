@@ -12,8 +12,7 @@ import {
   positionOf,
   positionParameters,
 } from './position_query';
-import { apiBaseUrl, listRead, singleRead, uriWithQuery } from './request_frame';
-import { postReview } from './review_write';
+import { apiBaseUrl, listRead, modelWrite, singleRead, uriWithQuery } from './request_frame';
 
 /** Restaurants near `my` position within the area; without both positions, the first six. */
 export async function getNearRestaurants(my: Address, area: Address): Promise<Observable<Restaurant>> {
@@ -54,8 +53,17 @@ export async function getRecentReviews(): Promise<Observable<Review>> {
   return listRead(url, Review.fromJSON, 'guarded');
 }
 
-/** Posts the current user's review of the restaurant (the review takes the user). */
+/**
+ * Posts the current user's review of the restaurant (the review takes the user). Only a 200 answer
+ * is read; every failure yields the review of an empty object.
+ */
 export async function addRestaurantReview(review: Review, restaurant: Restaurant): Promise<Review> {
   review.user = currentUser.value;
-  return postReview(`${apiBaseUrl()}restaurant_reviews`, review.ofRestaurantToMap(restaurant));
+  const body = review.ofRestaurantToMap(restaurant);
+  return modelWrite(
+    { method: 'POST', url: `${apiBaseUrl()}restaurant_reviews`, body },
+    Review.fromJSON,
+    'guarded',
+    { statusTested: true },
+  );
 }

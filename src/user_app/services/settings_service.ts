@@ -4,16 +4,13 @@ import { navigatorKey } from '../../platform/navigator';
 import { SharedPreferences } from '../../platform/preferences';
 import { Brightness, Locale } from '../../platform/locale';
 import { ValueNotifier } from '../../platform/value_notifier';
-import { AppConfiguration } from '../../platform/app_configuration';
-import { createHttpClient } from '../../platform/http';
-import { decodeBody } from '../../platform/text_decoding';
 import { logFailure, logTrace } from '../helpers/custom_trace';
 import { MapsUtil } from '../helpers/maps_util';
 import { Address } from '../models/address';
 import { Coupon } from '../models/coupon';
 import { isJsonMap, JsonMap } from '../models/json_reading';
 import { Setting } from '../models/setting';
-import { decodeJsonBody, isJsonContentType } from './json_answer';
+import { apiBaseUrl, sendJsonGet } from './request_frame';
 
 export const setting = new ValueNotifier<Setting>(new Setting());
 export const deliveryAddress = new ValueNotifier<Address>(new Address());
@@ -56,8 +53,13 @@ function logRefusedBody(body: string): void {
  * a failure yields a `Setting` read from an empty map; neither is published.
  */
 export async function initSettings(): Promise<Setting> {
-  const url = `${AppConfiguration.getString('api_base_url')}settings`;
+  const url = `${apiBaseUrl()}settings`;
   return loadSettings(url, setting, (_status, body) => logRefusedBody(body()));
+}
+
+// "application/json", with or without parameters such as a charset.
+function isJsonContentType(contentType: string | null): boolean {
+  return (contentType ?? '').split(';')[0].trim().toLowerCase() === 'application/json';
 }
 
 /** Logs a settings answer that is not accepted; `body` decodes it in the charset it names. */
@@ -69,17 +71,13 @@ export async function loadSettings(
   holder: ValueNotifier<Setting>,
   logRefusal: SettingsRefusalLog,
 ): Promise<Setting> {
-  const client = createHttpClient();
   try {
-    const response = await client.send(url, { headers: { 'content-type': 'application/json' } });
-    const bytes = new Uint8Array(await response.arrayBuffer());
-    const contentType = response.headers.get('content-type');
-    if (response.status !== 200 || !isJsonContentType(contentType)) {
-      logRefusal(response.status, () => decodeBody(bytes, contentType));
+    const answer = await sendJsonGet(url);
+    if (answer.status !== 200 || !isJsonContentType(answer.contentType)) {
+      logRefusal(answer.status, () => answer.text());
       return holder.value;
     }
-    const body = decodeJsonBody(bytes, contentType);
-    const data = isJsonMap(body) ? body.data : undefined;
+    const { data } = answer.json();
     if (data === null || data === undefined) return holder.value;
     if (!isJsonMap(data)) throw new TypeError('settings "data" must be a map');
     const preferences = await SharedPreferences.getInstance();
@@ -93,8 +91,6 @@ export async function loadSettings(
   } catch {
     logTrace(url);
     return Setting.fromJSON({});
-  } finally {
-    client.close();
   }
 }
 

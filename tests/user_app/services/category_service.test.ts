@@ -17,7 +17,6 @@ describe('category_service', () => {
     expect(request.headers['content-type']).toBeUndefined();
   });
 
-
   it('reads one category from "data", and sends an error event when "data" is absent', async () => {
     fixture.backend.once('GET', '/api/categories/3', dataAnswer({ id: 3, name: 'Gâteaux' }));
     const found = await listen(await getCategory('3'));

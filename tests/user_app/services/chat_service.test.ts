@@ -145,7 +145,7 @@ describe('ChatService', () => {
       ],
     ])('logs %s as its text and completes', async (_case, write, text) => {
       await expect(write()).resolves.toBeUndefined();
-      expect(logs.lines).toEqual([expect.stringMatching(new RegExp(`^Log \\[${escape(text)}\\] \\| \\(`))]);
+      expect(logs.lines).toEqual([expect.stringContaining(`Log [${text}] | (`)]);
       expect(collect(store.watch({ collection: ['conversations'] })).snapshots[0].docs).toEqual([]);
     });
   });
@@ -302,7 +302,3 @@ describe('ChatService', () => {
     }
   });
 });
-
-function escape(text: string): string {
-  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-}

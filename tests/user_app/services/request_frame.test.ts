@@ -5,6 +5,7 @@ import { Address } from '../../../src/user_app/models/address';
 import {
   absentElement,
   countRead,
+  currentApiToken,
   flagDelete,
   hasApiToken,
   listRead,
@@ -62,11 +63,9 @@ describe('request frame', () => {
 
   describe('URLs and the token', () => {
     it('writes the token as it stands, and "null" when none is held', () => {
-      expect(tokenQuery()).toBe(`api_token=${token}`);
-      expect(hasApiToken()).toBe(true);
+      expect([tokenQuery(), currentApiToken(), hasApiToken()]).toEqual([`api_token=${token}`, token, true]);
       signIn(undefined);
-      expect(tokenQuery()).toBe('api_token=null');
-      expect(hasApiToken()).toBe(false);
+      expect([tokenQuery(), currentApiToken(), hasApiToken()]).toEqual(['api_token=null', 'null', false]);
     });
 
     it('builds a "base_url" address with the parameters form-encoded in their order', () => {
@@ -279,7 +278,7 @@ describe('request frame', () => {
 
     it('guarded with the error log: logs the failure text instead of the URL', async () => {
       backend.current.on('POST', '/api/delivery_addresses', badBodies[0][1]);
-      await modelWrite({ method: 'POST', url: url(), body }, Address.fromJSON, 'guarded', 'error');
+      await modelWrite({ method: 'POST', url: url(), body }, Address.fromJSON, 'guarded', { log: 'error' });
       expect(logs.lines).toEqual([expect.stringMatching(/^Log \[SyntaxError: /)]);
     });
 

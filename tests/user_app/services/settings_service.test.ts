@@ -96,15 +96,20 @@ describe('initSettings', () => {
     expect((await initSettings()).brightness.value).toBe('dark');
   });
 
-  it.each<[string, Answer]>([
-    ['a status other than 200', json({ data: settingsData }, 500)],
-    ['an HTML answer', { status: 200, headers: { 'content-type': 'text/html' }, body: '<html>"fcm_key":"server-key-secret"</html>' }],
-  ])('refuses %s: logs the body without the messaging key and keeps the current settings', async (_case, answer) => {
+  it.each<[string, Answer, string]>([
+    ['a status other than 200', json({ data: settingsData }, 500), '"app_name":"Home Cooked"'],
+    [
+      'an HTML answer',
+      { status: 200, headers: { 'content-type': 'text/html' }, body: '<html>"fcm_key":"server-key-secret"</html>' },
+      '<html>"fcm_key":"[removed]"</html>',
+    ],
+  ])('refuses %s: logs the body without the messaging key and keeps the current settings', async (_case, answer, body) => {
     answerSettings(answer);
     const current = setting.value;
     expect(await initSettings()).toBe(current);
     expect(setting.value).toBe(current);
     expect(logs.lines).toHaveLength(1);
+    expect(logs.lines[0]).toContain(body);
     expect(logs.lines[0]).not.toContain('server-key-secret');
     expect((await preferences()).containsKey('settings')).toBe(false);
   });
@@ -120,6 +125,7 @@ describe('initSettings', () => {
     ['no connection', 'unreachable'],
     ['a body that is no JSON', { status: 200, headers: { 'content-type': 'application/json' }, body: '{"data": ' }],
     ['a "data" that is no map', json({ data: ['app_name'] })],
+    ['a body that is no map', json(['app_name'])],
     ['bytes that are not UTF-8', { status: 200, headers: { 'content-type': 'application/json' }, body: Buffer.from([0x7b, 0xff, 0x7d]) }],
   ])('on %s logs the URL and yields an unpublished empty Setting', async (_case, answer) => {
     if (answer === 'unreachable') AppConfiguration.loadFromMap({ api_base_url: `${await unreachableUrl()}api/` });

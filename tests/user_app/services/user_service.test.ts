@@ -27,6 +27,7 @@ import { InMemorySecureStore } from '../../support/fakes/in_memory_secure_store'
 import { InMemoryFacebookLogin, InMemoryGoogleSignIn } from '../../support/fakes/in_memory_social_auth';
 import { captureLogs } from '../../support/log_capture';
 import { Answer, dataAnswer, json, unreachableUrl, useLoopbackBackend } from '../../support/loopback_backend';
+import { listen } from '../../support/request_fixtures';
 
 describe('user_service requests', () => {
   const backend = useLoopbackBackend();
@@ -413,18 +414,15 @@ describe('user_service requests', () => {
     it('lists the user\'s addresses with the doubled "&" on the wire', async () => {
       signedInUser();
       backend.current.on('GET', '/api/delivery_addresses', dataAnswer([office, home]));
-      const stream = await getAddresses();
-      const ids: (string | undefined)[] = [];
-      await new Promise<void>((resolve, reject) =>
-        stream.subscribe({ next: (a) => ids.push(a.id), error: reject, complete: resolve }),
-      );
+      const events = await listen(await getAddresses());
       const request = backend.current.single();
       expect(request.method).toBe('GET');
       expect(request.url).toBe(
         `/api/delivery_addresses?api_token=${token}&&search=user_id:5&searchFields=user_id:=&orderBy=updated_at&sortedBy=desc`,
       );
       expect(request.headers['content-type']).toBeUndefined();
-      expect(ids).toEqual(['8', '4']);
+      expect(events.completed).toBe(true);
+      expect(events.items.map((saved) => saved.id)).toEqual(['8', '4']);
     });
 
     it('sends "null" for the token and id of a signed-out user', async () => {
@@ -438,15 +436,9 @@ describe('user_service requests', () => {
     it('a list that cannot connect logs one line without the token and ends with an error event', async () => {
       signedInUser();
       AppConfiguration.loadFromMap({ api_base_url: `${await unreachableUrl()}api/` });
-      const stream = await getAddresses();
-      const outcome = await new Promise<string>((resolve) =>
-        stream.subscribe({
-          next: () => resolve('item'),
-          error: () => resolve('error'),
-          complete: () => resolve('end'),
-        }),
-      );
-      expect(outcome).toBe('error');
+      const events = await listen(await getAddresses());
+      expect(events.items).toEqual([]);
+      expect(events.error).toBeInstanceOf(TypeError);
       expect(logs.lines).toEqual([
         expect.stringMatching(
           /^Log \[http:\/\/127\.0\.0\.1:\d+\/api\/delivery_addresses\?api_token=&&search=user_id:5&/,
