@@ -1,8 +1,7 @@
 import { UploadProgress } from '../../platform/upload';
-import { getObjectData } from '../../user_app/helpers/helper_backend';
-import { asJsonMap, readText } from '../../user_app/models/json_reading';
+import { readText } from '../../user_app/models/json_reading';
 import { MultipartFile, MultipartRequest } from '../helpers/multipart_request';
-import { Answer, tokenQuery, userApiUrl } from './request_frame';
+import { Answer, modelOf, tokenQuery, userApiUrl } from './request_frame';
 
 /** The restaurant registration's upload also asks for a JSON answer. */
 export type MediaUploadVariant = 'plain' | 'registration';
@@ -30,7 +29,7 @@ export function mediaUploadRequest(
 /** The stored media's uuid ("data" → "uuid") of a status 200 answer; none for any other status. */
 export function uploadedMediaUuid(answer: Answer): string | undefined {
   if (answer.status !== 200) return undefined;
-  return readText(asJsonMap(getObjectData(answer.json()), '"data"'), 'uuid', undefined);
+  return modelOf(answer, (data) => readText(data, 'uuid', undefined));
 }
 
 /** Sends one picture; the uuid the backend stored it under, or none when it refused. */

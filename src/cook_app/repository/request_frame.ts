@@ -3,18 +3,18 @@ import { Observable } from 'rxjs';
 import { QueryParameters } from '../../platform/query_encoding';
 import { getObjectData } from '../../user_app/helpers/helper_backend';
 import { asJsonMap, JsonMap, JsonReader } from '../../user_app/models/json_reading';
-import { currentUser } from '../../user_app/services/current_user';
 import {
   Answer,
   apiBaseUrl,
   cookApiBaseUrl,
-  exchange,
+  currentApiToken,
   listRead,
   ReadRule,
+  sendWrite,
   singleRead,
   uriWithQuery,
   urlForLog,
-  WriteMethod,
+  WriteRequest,
 } from '../../user_app/services/request_frame';
 import { failureText, logTrace } from '../helpers/custom_trace';
 
@@ -52,7 +52,7 @@ export function siteUrl(path: string, query: QueryParameters = {}): string {
 
 /** Map form with the current user's token as the first entry ("null" when none is held). */
 export function siteUrlWithToken(path: string, query: QueryParameters = {}): string {
-  return uriWithQuery(path, { api_token: currentUser.value.apiToken ?? 'null', ...query });
+  return uriWithQuery(path, { api_token: currentApiToken(), ...query });
 }
 
 /** A list read, guarded unless told otherwise: one model per element of "data", in order. */
@@ -77,18 +77,19 @@ export function readSingle<M>(
 }
 
 /** A write: method, URL and, except for a DELETE, the JSON body. */
-export type CookWrite = { method: WriteMethod; url: string; body?: JsonMap };
+export type CookWrite = Omit<WriteRequest, 'headers'>;
 
-/** Sends a write with the JSON content type (naming UTF-8 when a body goes with it); the whole answer. */
+// With a body, the content type also names the body's charset.
+const bodyContentType = { 'content-type': 'application/json; charset=utf-8' };
+
+/** Sends a write as the user side does, the JSON content type naming UTF-8 for a body; the whole answer. */
 export async function sendCookWrite(request: CookWrite): Promise<Answer> {
-  const body = request.body === undefined ? undefined : JSON.stringify(request.body);
-  const contentType = body === undefined ? 'application/json' : 'application/json; charset=utf-8';
-  return exchange(request.url, { method: request.method, headers: { 'content-type': contentType }, body });
+  return sendWrite({ ...request, headers: request.body === undefined ? undefined : bodyContentType });
 }
 
 /** The model of "data"; a body that is no JSON object, or a "data" that is no object, fails. */
-export function modelOf<M>(answer: Answer, fromJSON: JsonReader<M>): M {
-  return fromJSON(asJsonMap(getObjectData(answer.json()), '"data"'));
+export function modelOf<M>(answer: Answer, read: (data: JsonMap) => M): M {
+  return read(asJsonMap(getObjectData(answer.json()), '"data"'));
 }
 
 // The answer's body may echo what was sent: only the status and the URL are logged.

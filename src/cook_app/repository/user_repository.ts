@@ -1,10 +1,10 @@
 import { Observable } from 'rxjs';
 
 import { Exception } from '../../platform/exception';
-import { failureText, logFailure } from '../../user_app/helpers/custom_trace';
 import { JsonMap } from '../../user_app/models/json_reading';
 import { User } from '../../user_app/models/user';
 import { cacheUserRecord } from '../../user_app/services/user_cache';
+import { failureText, logFailure } from '../helpers/custom_trace';
 import { isMissingId, missingIdRead } from './item_id';
 import { readList, siteUrlWithToken } from './request_frame';
 

@@ -12,19 +12,12 @@ import {
   uploadMedia,
   uploadPercent,
 } from '../../../src/cook_app/repository/media_upload';
-import { AppConfiguration } from '../../../src/platform/app_configuration';
-import { NodeUploadTransport } from '../../support/node_upload_transport';
 import { setUploadTransport, UploadTransport } from '../../../src/platform/upload';
 import { uuidV4 } from '../../../src/platform/uuid';
-import { User } from '../../../src/user_app/models/user';
-import { currentUser } from '../../../src/user_app/services/current_user';
-import {
-  dataAnswer,
-  json,
-  RecordedRequest,
-  unreachableUrl,
-  useLoopbackBackend,
-} from '../../support/loopback_backend';
+import { dataAnswer, json, RecordedRequest } from '../../support/loopback_backend';
+import { NodeUploadTransport } from '../../support/node_upload_transport';
+import { apiToken as token } from '../../support/service_fixture';
+import { unreachableCookRoots, useCookFixture } from './cook_fixture';
 
 // A text field's content as text, a file's as base64.
 type Part = { name: string; filename?: string; type?: string; content: string };
@@ -50,8 +43,7 @@ function boundaryOf(request: RecordedRequest): string {
 }
 
 describe('media upload', () => {
-  const backend = useLoopbackBackend();
-  const token = 'tok-5e0d';
+  const fixture = useCookFixture();
   let folder: string;
   let picture: string;
   let pictureBytes: Buffer;
@@ -71,13 +63,6 @@ describe('media upload', () => {
     await rm(folder, { recursive: true, force: true });
   });
 
-  beforeEach(() => {
-    AppConfiguration.loadFromMap({ api_base_url: backend.current.url('api/') });
-    const user = new User();
-    user.apiToken = token;
-    currentUser.value = user;
-  });
-
   function recordProgress(): {
     calls: [number, number][];
     onProgress: (sent: number, total: number) => void;
@@ -87,13 +72,13 @@ describe('media upload', () => {
   }
 
   it('posts the fields, the file part and the token, reporting progress up to exactly the total', async () => {
-    backend.current.on('POST', '/api/uploadMedia', dataAnswer({ uuid: 'stored-1' }));
+    fixture.backend.on('POST', '/api/uploadMedia', dataAnswer({ uuid: 'stored-1' }));
     const progress = recordProgress();
     const uuid = uuidV4();
 
     expect(await uploadMedia(picture, uuid, progress.onProgress)).toBe('stored-1');
 
-    const request = backend.current.single();
+    const request = fixture.backend.single();
     expect(request.method).toBe('POST');
     expect(request.url).toBe(`/api/uploadMedia?api_token=${token}`);
     expect(request.headers['content-type']).toMatch(/^multipart\/form-data; boundary=\S+$/);
@@ -121,19 +106,19 @@ describe('media upload', () => {
   });
 
   it('sends the same body with or without a progress callback', async () => {
-    backend.current.on('POST', '/api/uploadMedia', dataAnswer({ uuid: 'stored' }));
+    fixture.backend.on('POST', '/api/uploadMedia', dataAnswer({ uuid: 'stored' }));
     await mediaUploadRequest(picture, 'u-1', recordProgress().onProgress).send();
     await mediaUploadRequest(picture, 'u-1').send();
-    const [withProgress, without] = backend.current.requests;
+    const [withProgress, without] = fixture.backend.requests;
     const generic = (request: RecordedRequest) =>
       request.body.toString('latin1').replaceAll(boundaryOf(request), 'B');
     expect(generic(without)).toBe(generic(withProgress));
   });
 
   it('asks for a JSON answer in the registration upload and leaves the connection headers to the platform', async () => {
-    backend.current.on('POST', '/api/uploadMedia', dataAnswer({ uuid: 'stored' }));
+    fixture.backend.on('POST', '/api/uploadMedia', dataAnswer({ uuid: 'stored' }));
     await uploadMedia(picture, 'u-2', undefined, 'registration');
-    const { headers } = backend.current.single();
+    const { headers } = fixture.backend.single();
     expect(headers.accept).toBe('application/json');
     expect(headers['transfer-encoding']).toBeUndefined();
     expect(headers['keep-alive']).toBeUndefined();
@@ -143,12 +128,12 @@ describe('media upload', () => {
     ['413', json({ message: 'Payload Too Large' }, 413)],
     ['200 without a uuid', dataAnswer({})],
   ])('yields no uuid for an answer with status %s', async (_case, answer) => {
-    backend.current.on('POST', '/api/uploadMedia', answer);
+    fixture.backend.on('POST', '/api/uploadMedia', answer);
     expect(await uploadMedia(picture, 'u-3')).toBeUndefined();
   });
 
   it('fails on a status 200 answer that is not JSON', async () => {
-    backend.current.on('POST', '/api/uploadMedia', {
+    fixture.backend.on('POST', '/api/uploadMedia', {
       status: 200,
       headers: { 'content-type': 'text/html' },
       body: '<p>ok</p>',
@@ -157,7 +142,7 @@ describe('media upload', () => {
   });
 
   it('uploads two pictures at once as two requests, each answer matched to its own uuid', async () => {
-    backend.current.on('POST', '/api/uploadMedia', (request) => {
+    fixture.backend.on('POST', '/api/uploadMedia', (request) => {
       const sent = /name="uuid"\r\n\r\n([^\r]+)\r\n/.exec(request.body.toString('latin1'))?.[1];
       return { ...dataAnswer({ uuid: `stored-${sent}` }), delayMs: sent === first ? 30 : 0 };
     });
@@ -168,30 +153,30 @@ describe('media upload', () => {
       `stored-${first}`,
       `stored-${second}`,
     ]);
-    expect(backend.current.requests).toHaveLength(2);
+    expect(fixture.backend.requests).toHaveLength(2);
   });
 
   it('stops before sending anything when the file cannot be read', async () => {
     const progress = recordProgress();
     await expect(uploadMedia(join(folder, 'gone.jpg'), 'u-5', progress.onProgress)).rejects.toThrow(/ENOENT/);
     await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(backend.current.requests).toHaveLength(0);
+    expect(fixture.backend.requests).toHaveLength(0);
     expect(progress.calls).toEqual([]);
   });
 
   it('fails with the connection failure', async () => {
-    AppConfiguration.loadFromMap({ api_base_url: `${await unreachableUrl()}api/` });
+    await unreachableCookRoots();
     await expect(uploadMedia(picture, 'u-6')).rejects.toThrow(/ECONNREFUSED/);
   });
 
   it('is sent once', async () => {
-    backend.current.on('POST', '/api/uploadMedia', dataAnswer({ uuid: 'stored' }));
-    const request = new MultipartRequest('POST', backend.current.url('api/uploadMedia'));
+    fixture.backend.on('POST', '/api/uploadMedia', dataAnswer({ uuid: 'stored' }));
+    const request = new MultipartRequest('POST', fixture.backend.url('api/uploadMedia'));
     request.files.push(MultipartFile.fromPath('file', picture));
     const answer = await request.send();
     expect(uploadedMediaUuid(answer)).toBe('stored');
     await expect(request.send()).rejects.toThrow('already been sent');
-    expect(backend.current.requests).toHaveLength(1);
+    expect(fixture.backend.requests).toHaveLength(1);
   });
 
   it.each([

@@ -1,5 +1,6 @@
 import { TagsData } from '../../../src/cook_app/models/tags_data';
 import {
+  CookWrite,
   cookUrl,
   flagWrite,
   rawWrite,
@@ -15,31 +16,13 @@ import {
 import { AppConfiguration } from '../../../src/platform/app_configuration';
 import { Category } from '../../../src/user_app/models/category';
 import { Order } from '../../../src/user_app/models/order';
-import { captureLogs } from '../../support/log_capture';
-import { listen, signInAs } from '../../support/request_fixtures';
-import { Answer, dataAnswer, json, unreachableUrl, useLoopbackBackend } from '../../support/loopback_backend';
+import { Answer, dataAnswer, json } from '../../support/loopback_backend';
+import { listen } from '../../support/request_fixtures';
+import { apiToken as token, signOut } from '../../support/service_fixture';
+import { unreachableCookRoots, useCookFixture } from './cook_fixture';
 
 describe('cook request frame', () => {
-  const backend = useLoopbackBackend();
-  const logs = captureLogs();
-  const token = 'tok-91c2';
-
-  function signIn(apiToken: string | undefined): void {
-    signInAs('9', apiToken);
-  }
-
-  function useRoots(root: string): void {
-    AppConfiguration.loadFromMap({
-      base_url: root,
-      api_base_url: `${root}api/`,
-      api_base_url_cook: `${root}api/manager/`,
-    });
-  }
-
-  beforeEach(() => {
-    useRoots(backend.current.url());
-    signIn(token);
-  });
+  const fixture = useCookFixture();
 
   const onion = { id: 1, name: 'onion' };
   const salt = { id: 2, name: 'sel de Guérande' };
@@ -61,7 +44,7 @@ describe('cook request frame', () => {
       expect(userApiUrl(`food/removeMedia?${tokenQuery()}`)).toBe(
         `https://h.example/api/food/removeMedia?api_token=${token}`,
       );
-      signIn(undefined);
+      signOut();
       expect(cookUrl(`foods/7?${tokenQuery()}`)).toBe('https://h.example/api/manager/foods/7?api_token=null');
     });
 
@@ -94,7 +77,7 @@ describe('cook request frame', () => {
       expect(siteUrlWithToken('api/orders', query)).toBe(
         `https://h.example/api/orders?api_token=${token}&forManager=true&statuses%5B%5D=1&statuses%5B%5D=5&search=a+b~%2A`,
       );
-      signIn(undefined);
+      signOut();
       expect(siteUrlWithToken('api/manager/dashboard/9')).toBe(
         'https://h.example/api/manager/dashboard/9?api_token=null',
       );
@@ -105,24 +88,24 @@ describe('cook request frame', () => {
     const ingredientsUrl = () => siteUrlWithToken('api/get_ingrediant_list', { orderBy: 'id' });
 
     it('sends a plain GET and yields one model per element of "data", in order', async () => {
-      backend.current.on('GET', '/api/get_ingrediant_list', dataAnswer([onion, salt]));
+      fixture.backend.on('GET', '/site/api/get_ingrediant_list', dataAnswer([onion, salt]));
       const events = await listen(await readList(ingredientsUrl(), TagsData.fromJson));
-      const request = backend.current.single();
+      const request = fixture.backend.single();
       expect(request.method).toBe('GET');
-      expect(request.url).toBe(`/api/get_ingrediant_list?api_token=${token}&orderBy=id`);
+      expect(request.url).toBe(`/site/api/get_ingrediant_list?api_token=${token}&orderBy=id`);
       expect(request.headers['content-type']).toBeUndefined();
       expect(events).toEqual({
         items: [new TagsData('onion', 1), new TagsData('sel de Guérande', 2)],
         completed: true,
       });
-      expect(logs.lines).toEqual([]);
+      expect(fixture.logs).toEqual([]);
     });
 
     it.each<[string, Answer]>([
       ['an empty "data"', dataAnswer([])],
       ['an error object without "data"', json({ message: 'Unauthenticated.' }, 401)],
     ])('yields an empty stream that ends for %s', async (_case, answer) => {
-      backend.current.on('GET', '/api/get_ingrediant_list', answer);
+      fixture.backend.on('GET', '/site/api/get_ingrediant_list', answer);
       expect(await listen(await readList(ingredientsUrl(), TagsData.fromJson))).toEqual({
         items: [],
         completed: true,
@@ -133,7 +116,7 @@ describe('cook request frame', () => {
       ['an HTML error page', htmlPage, []],
       ['an element of the wrong kind', dataAnswer([onion, { id: 'x', name: 3 }]), [new TagsData('onion', 1)]],
     ])('ends with an error event, not an empty model, for %s', async (_case, answer, before) => {
-      backend.current.on('GET', '/api/get_ingrediant_list', answer);
+      fixture.backend.on('GET', '/site/api/get_ingrediant_list', answer);
       const events = await listen(await readList(ingredientsUrl(), TagsData.fromJson));
       expect(events.error).toBeInstanceOf(Error);
       expect(events.completed).toBe(false);
@@ -141,7 +124,7 @@ describe('cook request frame', () => {
     });
 
     it('reads an answer in the charset it names', async () => {
-      backend.current.on('GET', '/api/get_ingrediant_list', {
+      fixture.backend.on('GET', '/site/api/get_ingrediant_list', {
         headers: { 'content-type': 'application/json; charset=ISO-8859-1' },
         body: Buffer.from(JSON.stringify({ data: [salt] }), 'latin1'),
       });
@@ -150,29 +133,29 @@ describe('cook request frame', () => {
     });
 
     it('without a connection logs one line whose URL has no token value and ends with an error event', async () => {
-      useRoots(await unreachableUrl());
+      await unreachableCookRoots();
       const events = await listen(await readList(ingredientsUrl(), TagsData.fromJson));
       expect(events.items).toEqual([]);
       expect(events.error).toBeInstanceOf(TypeError);
-      expect(logs.lines).toEqual([
+      expect(fixture.logs).toEqual([
         expect.stringMatching(
-          /^Log \[http:\/\/127\.0\.0\.1:\d+\/api\/get_ingrediant_list\?api_token=&orderBy=id\] \| \(/,
+          /^Log \[http:\/\/127\.0\.0\.1:\d+\/site\/api\/get_ingrediant_list\?api_token=&orderBy=id\] \| \(/,
         ),
       ]);
     });
 
     it('unguarded, without a connection, fails instead of handing a stream over', async () => {
-      useRoots(await unreachableUrl());
+      await unreachableCookRoots();
       await expect(readList(userApiUrl('categories'), Category.fromJSON, 'unguarded')).rejects.toThrow(
         TypeError,
       );
-      expect(logs.lines).toEqual([]);
+      expect(fixture.logs).toEqual([]);
     });
 
     it('a single read yields the one model of "data"', async () => {
-      backend.current.on(
+      fixture.backend.on(
         'GET',
-        '/api/orders/4',
+        '/site/api/orders/4',
         dataAnswer({ id: 4, tax: 10, updated_at: '2024-05-01 12:30:00' }),
       );
       const events = await listen(
@@ -183,7 +166,7 @@ describe('cook request frame', () => {
     });
 
     it('a single read without "data" is an error event, or one empty model when read as an object', async () => {
-      backend.current.on('GET', '/api/orders/4', json({ success: false }));
+      fixture.backend.on('GET', '/site/api/orders/4', json({ success: false }));
       const asData = await listen(await readSingle(siteUrlWithToken('api/orders/4'), Order.fromJSON));
       expect(asData.items).toEqual([]);
       expect(asData.error).toBeInstanceOf(TypeError);
@@ -203,31 +186,31 @@ describe('cook request frame', () => {
     const empty = read(Category.fromJSON({}));
 
     it('sends the JSON text in UTF-8 with the content type naming the charset', async () => {
-      backend.current.on('POST', '/api/manager/foods', dataAnswer({ id: 31, name: 'Chorba frik' }));
+      fixture.backend.on('POST', '/cook/foods', dataAnswer({ id: 31, name: 'Chorba frik' }));
       const saved = await statusTestedWrite({ method: 'POST', url: foodsUrl(), body }, Category.fromJSON);
-      const request = backend.current.single();
+      const request = fixture.backend.single();
       expect(request.method).toBe('POST');
-      expect(request.url).toBe(`/api/manager/foods?api_token=${token}`);
+      expect(request.url).toBe(`/cook/foods?api_token=${token}`);
       expect(request.headers['content-type']).toBe('application/json; charset=utf-8');
       expect(request.body).toEqual(Buffer.from(JSON.stringify(body), 'utf8'));
       expect(read(saved)).toEqual(['31', 'Chorba frik']);
     });
 
     it('a DELETE carries the JSON content type and no body', async () => {
-      backend.current.on('DELETE', '/api/manager/notifications/5', dataAnswer({ id: 5 }));
+      fixture.backend.on('DELETE', '/cook/notifications/5', dataAnswer({ id: 5 }));
       await untestedWrite(
         { method: 'DELETE', url: cookUrl(`notifications/5?${tokenQuery()}`) },
         Category.fromJSON,
       );
-      const request = backend.current.single();
+      const request = fixture.backend.single();
       expect(request.headers['content-type']).toBe('application/json');
       expect(request.body.length).toBe(0);
     });
 
     it('status-tested: a refusal gives the empty model and logs the status and URL, never a body', async () => {
-      backend.current.on(
+      fixture.backend.on(
         'PUT',
-        '/api/manager/foods/31',
+        '/cook/foods/31',
         json({ message: 'The name is taken', echo: body }, 422),
       );
       const saved = await statusTestedWrite(
@@ -235,12 +218,12 @@ describe('cook request frame', () => {
         Category.fromJSON,
       );
       expect(read(saved)).toEqual(empty);
-      expect(logs.lines).toEqual([
+      expect(fixture.logs).toEqual([
         expect.stringMatching(
-          /^Log \[http:\/\/127\.0\.0\.1:\d+\/api\/manager\/foods\/31\?api_token= answered 422\] \| \(/,
+          /^Log \[http:\/\/127\.0\.0\.1:\d+\/cook\/foods\/31\?api_token= answered 422\] \| \(/,
         ),
       ]);
-      expect(logs.lines.join()).not.toMatch(/form-secret|taken|tok-91c2/);
+      expect(fixture.logs.join()).not.toMatch(/form-secret|taken/);
     });
 
     it.each<[string, Answer]>([
@@ -251,39 +234,41 @@ describe('cook request frame', () => {
       ['a "data" that is no object', dataAnswer([{ id: 1 }])],
       ['a JSON list', json([{ id: 1 }])],
     ])('status-tested and untested: %s fails the write', async (_case, answer) => {
-      backend.current.on('POST', '/api/manager/foods', answer);
+      fixture.backend.on('POST', '/cook/foods', answer);
       const request = { method: 'POST', url: foodsUrl(), body } as const;
       await expect(statusTestedWrite(request, Category.fromJSON)).rejects.toThrow();
       await expect(untestedWrite(request, Category.fromJSON)).rejects.toThrow();
     });
 
-    it.each([
-      ['status-tested', statusTestedWrite],
-      ['untested', untestedWrite],
+    it.each<[string, (request: CookWrite) => Promise<unknown>]>([
+      ['status-tested', (request) => statusTestedWrite(request, Category.fromJSON)],
+      ['untested', (request) => untestedWrite(request, Category.fromJSON)],
+      ['flag', flagWrite],
     ])('%s: a connection failure fails the write without a log line', async (_case, write) => {
-      const url = `${await unreachableUrl()}api/manager/foods?${tokenQuery()}`;
-      await expect(write({ method: 'POST', url, body }, Category.fromJSON)).rejects.toThrow(TypeError);
-      expect(logs.lines).toEqual([]);
+      await unreachableCookRoots();
+      const url = cookUrl(`foods?${tokenQuery()}`);
+      await expect(write({ method: 'POST', url, body })).rejects.toThrow(TypeError);
+      expect(fixture.logs).toEqual([]);
     });
 
     it.each<[string, Answer, (string | undefined)[]]>([
       ['status 500 with "data"', dataAnswer({ id: 8, name: 'kept' }, 500), ['8', 'kept']],
       ['status 404 without "data"', json({ message: 'No query results' }, 404), empty],
     ])('untested: %s yields the model read from it', async (_case, answer, expected) => {
-      backend.current.on('PUT', '/api/orders/8', answer);
+      fixture.backend.on('PUT', '/site/api/orders/8', answer);
       const saved = await untestedWrite(
         { method: 'PUT', url: siteUrlWithToken('api/orders/8'), body: { id: '8', active: false } },
         Category.fromJSON,
       );
       expect(read(saved)).toEqual(expected);
-      expect(logs.lines).toEqual([]);
+      expect(fixture.logs).toEqual([]);
     });
 
     it.each([
       ['names no charset, as UTF-8', 'application/json', 'utf8'],
       ['names ISO-8859-1, as Latin-1', 'application/json; charset=ISO-8859-1', 'latin1'],
     ] as const)('reads an answer that %s', async (_case, contentType, encoding) => {
-      backend.current.on('POST', '/api/manager/foods', {
+      fixture.backend.on('POST', '/cook/foods', {
         headers: { 'content-type': contentType },
         body: Buffer.from(JSON.stringify({ data: { id: 3, name: 'Crème brûlée' } }), encoding),
       });
@@ -292,7 +277,7 @@ describe('cook request frame', () => {
     });
 
     it('raw: hands over any answer as received', async () => {
-      backend.current.on('POST', '/api/manager/requestBecomeCook', json({ message: 'Already a cook' }, 400));
+      fixture.backend.on('POST', '/cook/requestBecomeCook', json({ message: 'Already a cook' }, 400));
       const answer = await rawWrite({
         method: 'POST',
         url: cookUrl(`requestBecomeCook?${tokenQuery()}`),
@@ -300,12 +285,18 @@ describe('cook request frame', () => {
       });
       expect(answer?.status).toBe(400);
       expect(answer?.json()).toEqual({ message: 'Already a cook' });
-      expect(backend.current.single().headers['content-type']).toBe('application/json; charset=utf-8');
-      expect(logs.lines).toEqual([]);
+      expect(fixture.backend.single().headers['content-type']).toBe('application/json; charset=utf-8');
+      expect(fixture.logs).toEqual([]);
     });
 
     it.each([
-      ['no connection', async () => `${await unreachableUrl()}api/manager/restaurants/3?${tokenQuery()}`],
+      [
+        'no connection',
+        async () => {
+          await unreachableCookRoots();
+          return cookUrl(`restaurants/3?${tokenQuery()}`);
+        },
+      ],
       [
         'a root that is not configured',
         async () => {
@@ -316,19 +307,19 @@ describe('cook request frame', () => {
     ])('raw, on %s: logs the failure once without the token and gives no answer', async (_case, url) => {
       const answer = await rawWrite({ method: 'PUT', url: await url(), body });
       expect(answer).toBeUndefined();
-      expect(logs.lines).toEqual([expect.stringMatching(/^Log \[TypeError: .*\] \| \(/)]);
-      expect(logs.lines.join()).not.toContain(token);
+      expect(fixture.logs).toEqual([expect.stringMatching(/^Log \[TypeError: .*\] \| \(/)]);
+      expect(fixture.logs.join()).not.toContain(token);
     });
 
     it.each<[string, Answer, string]>([
       ['200 with any body', { status: 200, body: 'removed' }, 'success'],
       ['500', json({ message: 'Server Error' }, 500), 'failed'],
     ])('flag: status %s', async (_case, answer, flag) => {
-      backend.current.on('POST', '/api/food/removeMedia', answer);
+      fixture.backend.on('POST', '/api/food/removeMedia', answer);
       const url = userApiUrl(`food/removeMedia?${tokenQuery()}`);
       expect(await flagWrite({ method: 'POST', url, body: { id: '12', collection: 'image' } })).toBe(flag);
-      expect(backend.current.single().json()).toEqual({ id: '12', collection: 'image' });
-      expect(logs.lines).toEqual(
+      expect(fixture.backend.single().json()).toEqual({ id: '12', collection: 'image' });
+      expect(fixture.logs).toEqual(
         flag === 'failed'
           ? [expect.stringContaining('/api/food/removeMedia?api_token= answered 500] | (')]
           : [],
