@@ -48,6 +48,5 @@ export function logFailure(failure: unknown, skip = 0): void {
 
 /** The text form of a thrown value, whatever its kind. */
 export function failureText(failure: unknown): string {
-  if (failure instanceof Error) return failure.toString();
   return String(failure);
 }

@@ -1,4 +1,4 @@
-export type MapPosition = { latitude: number; longitude: number };
+import type { LatLng } from '../../platform/maps/markers';
 
 /** The address-name lookup of a map position; one shared instance. */
 export class MapsUtil {
@@ -6,7 +6,7 @@ export class MapsUtil {
 
   private constructor() {}
 
-  static internal(): MapsUtil {
+  private static internal(): MapsUtil {
     return new MapsUtil();
   }
 
@@ -17,7 +17,7 @@ export class MapsUtil {
   }
 
   /** The app looks no address name up: the lookup completes at once with none. */
-  async getAddressName(_position: MapPosition, _mapsKey: string | undefined): Promise<string | null> {
+  async getAddressName(_position: LatLng, _mapsKey: string | undefined): Promise<string | null> {
     return null;
   }
 }

@@ -6,6 +6,7 @@ import { captureLogs } from '../../support/log_capture';
 
 describe('UIUtills', () => {
   const logs = captureLogs();
+  afterEach(() => jest.restoreAllMocks());
 
   it('is made once, at its first use, and says so in the log', () => {
     const first = UIUtills.shared();
@@ -31,7 +32,6 @@ describe('UIUtills', () => {
         color: '#000000ff',
         fontSize: 20,
       });
-      jest.restoreAllMocks();
     },
   );
 });
