@@ -8,7 +8,7 @@ import {
 import {
   InMemoryConversationStore,
   StoreError,
-} from '../../../src/platform/firebase/in_memory_conversation_store';
+} from '../../support/fakes/in_memory_conversation_store';
 import { Chat } from '../../../src/user_app/models/chat';
 import { Conversation } from '../../../src/user_app/models/conversation';
 import { User } from '../../../src/user_app/models/user';

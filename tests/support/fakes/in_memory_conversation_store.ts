@@ -1,7 +1,12 @@
 import { Observable, Subscriber } from 'rxjs';
 
-import type { ConversationStore, DocumentData, StoreQuery, StoreSnapshot } from './conversation_store';
-import { collectionPath, documentPath } from './store_path';
+import type {
+  ConversationStore,
+  DocumentData,
+  StoreQuery,
+  StoreSnapshot,
+} from '../../../src/platform/firebase/conversation_store';
+import { collectionPath, documentPath } from '../../../src/platform/firebase/store_path';
 
 /** A failure of the store, in the form Firestore reports it: "[firestore/code] message". */
 export class StoreError extends Error {

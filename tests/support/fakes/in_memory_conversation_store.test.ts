@@ -4,7 +4,7 @@ import { StoreQuery, StoreSnapshot } from '../../../src/platform/firebase/conver
 import {
   InMemoryConversationStore,
   StoreError,
-} from '../../../src/platform/firebase/in_memory_conversation_store';
+} from './in_memory_conversation_store';
 
 describe('InMemoryConversationStore', () => {
   let store: InMemoryConversationStore;
