@@ -20,5 +20,6 @@ module.exports = {
   roots: ['<rootDir>/tests'],
   testMatch: ['**/*.test.ts', '**/*.test.tsx'],
   setupFiles: ['<rootDir>/tests/support/jest_setup.ts'],
+  reporters: ['default', '<rootDir>/tests/support/summary_reporter.js'],
   transformIgnorePatterns: [`node_modules/(?!(${transpiled.join('|')}))`],
 };
