@@ -113,14 +113,15 @@ const answer = JSON.stringify({
   message: 'Foods retrieved successfully',
 });
 
-let decoded = 0;
+const parseFoods = (): unknown[] => (JSON.parse(answer) as { data: unknown[] }).data;
 const parseOnly = (): void => {
-  JSON.parse(answer);
+  parseFoods();
 };
-const parseAndRead = (): void => {
-  const data = (JSON.parse(answer) as { data: unknown[] }).data;
-  decoded = data.map((element) => Food.fromJSON(element)).length;
-};
+const parseAndRead = (): Food[] => parseFoods().map((element) => Food.fromJSON(element));
+
+// A food that fails to read stops early with its defaults and would flatter the figures.
+const unread = parseAndRead().filter((read) => read.id === '').length;
+if (unread > 0) throw new Error(`${unread} of ${foodCount} foods failed to read`);
 
 for (let round = 0; round < warmUpRounds; round++) {
   parseOnly();
@@ -136,7 +137,7 @@ for (let round = 0; round < rounds; round++) {
 const parseMs = median(parseTimes);
 const readMs = median(readTimes);
 const ratio = readMs / parseMs;
-console.log(`answer: ${foodCount} foods, ${(answer.length / 1e6).toFixed(2)} MB of JSON, ${decoded} read`);
+console.log(`answer: ${foodCount} foods, ${(answer.length / 1e6).toFixed(2)} MB of JSON, all read`);
 console.log(`JSON.parse alone:             ${parseMs.toFixed(1)} ms (median of ${rounds})`);
 console.log(`JSON.parse + Food.fromJSON:   ${readMs.toFixed(1)} ms (median of ${rounds})`);
 console.log(

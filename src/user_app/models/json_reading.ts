@@ -194,6 +194,13 @@ export function readRequiredDate(map: JsonMap, key: string): Date {
   return date;
 }
 
+/** The date of an unreadable record: local midnight of 1 January of year 0 (`new Date(0, 0, 1)` is 1900). */
+export function yearZero(): Date {
+  const date = new Date(2000, 0, 1);
+  date.setFullYear(0);
+  return date;
+}
+
 const decimalText = /^[+-]?(\d+(\.\d*)?|\.\d+)$/;
 const integerText = /^[+-]?\d+$/;
 

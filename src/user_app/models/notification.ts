@@ -1,11 +1,4 @@
-import { guardRead, JsonMap, readRequiredDate, readTextForm } from './json_reading';
-
-// What an unreadable notification is dated: midnight, 1 January of the year 0, local time.
-function yearZero(): Date {
-  const date = new Date(2000, 0, 1);
-  date.setFullYear(0);
-  return date;
-}
+import { guardRead, JsonMap, readRequiredDate, readTextForm, yearZero } from './json_reading';
 
 /** A notification of the backend for the signed-in user, labelled by its type. */
 export class Notification {

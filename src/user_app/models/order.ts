@@ -10,6 +10,7 @@ import {
   readReal,
   readRequiredDate,
   readTextForm,
+  yearZero,
 } from './json_reading';
 import { OrderStatus } from './order_status';
 import { Payment } from './payment';
@@ -17,13 +18,6 @@ import { User } from './user';
 
 const newOrderStatusId = '1';
 const lockedStatusId = '5';
-
-// Local midnight of 1 January of year 0: `new Date(0, 0, 1)` would give 1900.
-function firstDayOfYearZero(): Date {
-  const date = new Date(2000, 0, 1);
-  date.setFullYear(0);
-  return date;
-}
 
 /** An order with its lines, status, payment, customer, driver and delivery address. */
 export class Order {
@@ -78,7 +72,7 @@ export class Order {
     this.hint = '';
     this.active = false;
     this.orderStatus = OrderStatus.fromJSON({});
-    this.dateTime = firstDayOfYearZero();
+    this.dateTime = yearZero();
     this.user = User.fromJSON({});
     this.driver = User.fromJSON({});
     this.payment = Payment.fromJSON({});
@@ -91,11 +85,7 @@ export class Order {
     const address = this.deliveryAddress;
     if (address === undefined) throw new TypeError('an order is written with its delivery address');
     // A saved address of the user goes by its id; one from the device's location by its text and coordinates.
-    const saved =
-      address.latitude !== undefined &&
-      address.longitude !== undefined &&
-      address.id !== undefined &&
-      address.id !== 'null';
+    const saved = !address.isUnknown() && address.id !== 'null';
     return {
       id: this.id ?? null,
       user_id: this.user?.id ?? null,

@@ -1,7 +1,6 @@
 import { Brightness, Locale } from '../../platform/locale';
 import { ValueNotifier } from '../../platform/value_notifier';
-import { logFailure } from '../helpers/custom_trace';
-import { asJsonMap, JsonMap, parseDecimal, parseInteger, readText } from './json_reading';
+import { guardRead, JsonMap, parseDecimal, parseInteger, readText } from './json_reading';
 
 const homeSectionCount = 12;
 
@@ -45,11 +44,7 @@ export class Setting {
    */
   static fromJSON(json: unknown): Setting {
     const setting = new Setting();
-    try {
-      setting._read(asJsonMap(json, 'settings'));
-    } catch (failure) {
-      logFailure(failure);
-    }
+    guardRead(json, 'settings', (map) => setting._read(map));
     return setting;
   }
 
@@ -72,7 +67,8 @@ export class Setting {
     this.enableVersion = readFlag(map, 'enable_version');
     this.defaultTax = parseDecimal(readText(map, 'default_tax', '0')) ?? 0.0;
     this.defaultCurrency = readText(map, 'default_currency', '');
-    this.defaultCurrencyDecimalDigits = parseInteger(readText(map, 'default_currency_decimal_digits', '2')) ?? 2;
+    this.defaultCurrencyDecimalDigits =
+      parseInteger(readText(map, 'default_currency_decimal_digits', '2')) ?? 2;
     this.currencyRight = readFlag(map, 'currency_right');
     this.payPalEnabled = readFlag(map, 'enable_paypal');
     this.stripeEnabled = readFlag(map, 'enable_stripe');

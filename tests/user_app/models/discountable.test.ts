@@ -13,7 +13,9 @@ describe('Discountable', () => {
     ['absent type and id as unset', { id: 1 }, { id: '1', discountable_type: null, discountable_id: null }],
     ['an empty object', {}, { id: 'null', discountable_type: null, discountable_id: null }],
   ])('reads %s', (_case, json, map) => {
-    expect(Discountable.fromJSON(json).toMap()).toEqual(map);
+    const written = Discountable.fromJSON(json).toMap();
+    expect(written).toEqual(map);
+    expect(Object.keys(written)).toEqual(['id', 'discountable_type', 'discountable_id']);
     expect(logs.lines).toEqual([]);
   });
 

@@ -10,53 +10,17 @@ import { Filter } from '../../../src/user_app/models/filter';
 import { Notification } from '../../../src/user_app/models/notification';
 import { Recipe } from '../../../src/user_app/models/recipe';
 import { RecipeResponse } from '../../../src/user_app/models/recipe_response';
-import { jsonOver, keyAndKindPlain, keyAndKindRecord, leaksNothing } from '../../support/json_arbitrary';
+import {
+  jsonOf,
+  keyAndKindPlain,
+  keyAndKindRecord,
+  leaksNothing,
+  ModelReader,
+} from '../../support/json_arbitrary';
 import { captureLogs } from '../../support/log_capture';
 
-const keys = [
-  'id',
-  'name',
-  'email',
-  'thumb',
-  'media',
-  'url',
-  'users',
-  'read_by_users',
-  'visible_to_users',
-  'message',
-  'time',
-  'text',
-  'user',
-  'type',
-  'data',
-  'read_at',
-  'created_at',
-  'updated_at',
-  'user_id',
-  'title',
-  'content',
-  'likes',
-  'is_featured',
-  'custom_fields',
-  'has_media',
-  'restaurants',
-  'success',
-  'delivery',
-  'open',
-  'cuisines',
-  'selected',
-  'question',
-  'answer',
-  'faqs',
-  'stripe_number',
-  'stripe_exp_month',
-  'stripe_exp_year',
-  'stripe_cvc',
-];
-const json = jsonOver(keys);
-
 // A record for the readers that log failures as records (their nested readers included).
-const loggedAsRecords: [string, (value: unknown) => unknown][] = [
+const loggedAsRecords: ModelReader[] = [
   ['Conversation', Conversation.fromJSON],
   ['Notification', Notification.fromJSON],
   ['Filter', Filter.fromJSON],
@@ -69,9 +33,9 @@ describe('guarded readers on any JSON value', () => {
   const logs = captureLogs();
   beforeAll(() => AppConfiguration.loadFromMap({ base_url: 'https://cdn.test/' }));
 
-  it.each(loggedAsRecords)('%s.fromJSON never throws and logs only keys and kinds', (_name, read) => {
+  it.each(loggedAsRecords)('%s.fromJSON never throws and logs only keys and kinds', (model, read) => {
     fc.assert(
-      fc.property(fc.oneof(json, fc.jsonValue()), (value) => {
+      fc.property(jsonOf(model), (value) => {
         logs.lines.length = 0;
         read(value);
         return logs.lines.every((line) => keyAndKindRecord.test(line) && leaksNothing(line));
@@ -81,7 +45,7 @@ describe('guarded readers on any JSON value', () => {
 
   it('Chat.fromJSON never throws and prints only a key and a kind', () => {
     fc.assert(
-      fc.property(fc.oneof(json, fc.jsonValue()), (value) => {
+      fc.property(jsonOf('Chat'), (value) => {
         logs.lines.length = 0;
         Chat.fromJSON(value);
         return logs.lines.every((line) => keyAndKindPlain.test(line) && leaksNothing(line));
@@ -91,10 +55,10 @@ describe('guarded readers on any JSON value', () => {
 
   it('Conversation and Notification log nothing of their own', () => {
     fc.assert(
-      fc.property(json, (value) => {
+      fc.property(jsonOf('Conversation'), jsonOf('Notification'), (conversation, notification) => {
         logs.lines.length = 0;
-        Conversation.fromJSON(value);
-        Notification.fromJSON(value);
+        Conversation.fromJSON(conversation);
+        Notification.fromJSON(notification);
         // Members are users, whose reader logs its own failures.
         return logs.lines.every((line) => /user\.ts|media\.ts/.test(line));
       }),
@@ -106,12 +70,12 @@ describe('unguarded readers on any JSON value', () => {
   const logs = captureLogs();
   beforeAll(() => AppConfiguration.loadFromMap({ base_url: 'https://cdn.test/' }));
 
-  it.each<[string, (value: unknown) => unknown]>([
-    ['Recipe.fromJson', Recipe.fromJson],
-    ['RecipeResponse.fromJson', RecipeResponse.fromJson],
-  ])('%s fails only with a key and a kind', (_name, read) => {
+  it.each<ModelReader>([
+    ['Recipe', Recipe.fromJson],
+    ['RecipeResponse', RecipeResponse.fromJson],
+  ])('%s.fromJson fails only with a key and a kind', (model, read) => {
     fc.assert(
-      fc.property(json, (value) => {
+      fc.property(jsonOf(model), (value) => {
         logs.lines.length = 0;
         let failure = '';
         try {

@@ -23,59 +23,16 @@ import { Review } from '../../../src/user_app/models/review';
 import { Slide } from '../../../src/user_app/models/slide';
 import { User } from '../../../src/user_app/models/user';
 import { UserDefaultAddress } from '../../../src/user_app/models/user_default_address';
-import { jsonOver, keyAndKindRecord, leaksNothing } from '../../support/json_arbitrary';
+import {
+  jsonOf,
+  keyAndKindPlain,
+  keyAndKindRecord,
+  leaksNothing,
+  ModelReader,
+} from '../../support/json_arbitrary';
 import { captureLogs } from '../../support/log_capture';
 
-// Every key some reader looks at, so that generated objects reach nested readers too.
-const keys = [
-  'id',
-  'name',
-  'url',
-  'thumb',
-  'icon',
-  'formated_size',
-  'email',
-  'mobile',
-  'api_token',
-  'device_token',
-  'user_default_address',
-  'custom_fields',
-  'bio',
-  'view',
-  'media',
-  'description',
-  'address',
-  'latitude',
-  'longitude',
-  'is_default',
-  'user_id',
-  'created_at',
-  'updated_at',
-  'code',
-  'discount',
-  'discount_type',
-  'discountables',
-  'valid',
-  'discountable_type',
-  'discountable_id',
-  'rate',
-  'delivery_fee',
-  'admin_commission',
-  'delivery_range',
-  'phone',
-  'default_tax',
-  'information',
-  'closed',
-  'active',
-  'available_for_delivery',
-  'distance',
-  'users',
-  'selected',
-];
-
-const json = jsonOver(keys);
-
-const guardedReaders: [string, (value: unknown) => unknown][] = [
+const guardedReaders: ModelReader[] = [
   ['Media', Media.fromJSON],
   ['User', User.fromJSON],
   ['Address', Address.fromJSON],
@@ -98,40 +55,33 @@ const guardedReaders: [string, (value: unknown) => unknown][] = [
   ['OrderStatus', OrderStatus.fromJSON],
 ];
 
-const unguardedReaders: [string, (value: unknown) => unknown][] = [
-  ['UserDefaultAddress.fromJson', UserDefaultAddress.fromJson],
-  ['Nutrition.fromJSON', Nutrition.fromJSON],
+const unguardedReaders: ModelReader[] = [
+  ['UserDefaultAddress', UserDefaultAddress.fromJson],
+  ['Nutrition', Nutrition.fromJSON],
 ];
 
 describe('guarded readers on any JSON value', () => {
   const logs = captureLogs();
   beforeAll(() => AppConfiguration.loadFromMap({ base_url: 'https://cdn.test/' }));
 
-  it.each(guardedReaders)('%s.fromJSON never throws and logs only keys and kinds', (_name, read) => {
+  it.each(guardedReaders)('%s.fromJSON never throws and logs only keys and kinds', (model, read) => {
     fc.assert(
-      fc.property(fc.oneof(json, fc.jsonValue()), (value) => {
+      fc.property(jsonOf(model), (value) => {
         logs.lines.length = 0;
         read(value);
-        return logs.lines.every((line) => keyAndKindRecord.test(line));
-      }),
-    );
-    fc.assert(
-      fc.property(json, (value) => {
-        logs.lines.length = 0;
-        read(value);
-        return logs.lines.every(leaksNothing);
+        return logs.lines.every((line) => keyAndKindRecord.test(line) && leaksNothing(line));
       }),
     );
   });
 
-  it.each(unguardedReaders)('%s, unguarded, fails only with a key and a kind', (_name, read) => {
+  it.each(unguardedReaders)('the %s reader, unguarded, fails only with a key and a kind', (model, read) => {
     fc.assert(
-      fc.property(json, (value) => {
+      fc.property(jsonOf(model), (value) => {
         try {
           read(value);
           return true;
         } catch (failure) {
-          return keyAndKindRecord.test(`Log [${String(failure)}] | (`) && leaksNothing(String(failure));
+          return keyAndKindPlain.test(String(failure)) && leaksNothing(String(failure));
         }
       }),
     );

@@ -99,14 +99,23 @@ describe('Setting.fromJSON', () => {
     ['a tax text that is no number', { default_tax: '7,5' }, { defaultTax: 0 }],
     ['a tax in exponent form', { default_tax: '1e3' }, { defaultTax: 0 }],
     ['a decimals text', { default_currency_decimal_digits: '3' }, { defaultCurrencyDecimalDigits: 3 }],
-    ['a decimals text that is no whole number', { default_currency_decimal_digits: '2.5' }, { defaultCurrencyDecimalDigits: 2 }],
+    [
+      'a decimals text that is no whole number',
+      { default_currency_decimal_digits: '2.5' },
+      { defaultCurrencyDecimalDigits: 2 },
+    ],
   ])('parses %s strictly', (_case, json, expected) => {
     expect(Setting.fromJSON(json)).toMatchObject(expected);
   });
 
   it('stops at a tax sent as a JSON number: earlier fields kept, later ones at their defaults', () => {
     const setting = Setting.fromJSON({ ...complete, default_tax: 7.5 });
-    expect(setting).toMatchObject({ appName: 'Home Cooked', distanceUnit: 'mi', enableVersion: true, appVersion: '2.1.0' });
+    expect(setting).toMatchObject({
+      appName: 'Home Cooked',
+      distanceUnit: 'mi',
+      enableVersion: true,
+      appVersion: '2.1.0',
+    });
     expect(setting.mobileLanguage.value.languageCode).toBe('fr');
     expect(setting.defaultTax).toBeUndefined();
     expect(setting.defaultCurrency).toBeUndefined();
@@ -120,7 +129,9 @@ describe('Setting.fromJSON', () => {
     });
     expect(setting.homeSections).toEqual([]);
     expect(logs.lines).toHaveLength(1);
-    expect(logs.lines[0]).toContain('"default_tax" must be a text, found double');
+    expect(logs.lines[0]).toMatch(
+      /^Log \[JsonKindError: "default_tax" must be a text, found double\] \| \(.*fromJSON.*setting\.ts/,
+    );
   });
 
   it.each([
@@ -139,19 +150,22 @@ describe('Setting.fromJSON', () => {
     expect(setting.homeSections).toEqual(['empty', 'empty', 'empty']);
   });
 
-  it.each([['a list', ['app_name']], ['a text', 'settings'], ['null', null]])(
-    'keeps the defaults for %s instead of a map, and logs once',
-    (_case, json) => {
-      const setting = Setting.fromJSON(json);
-      expect(setting.appName).toBe('');
-      expect(setting.payPalEnabled).toBe(true);
-      expect(logs.lines).toHaveLength(1);
-    },
-  );
+  it.each([
+    ['a list', ['app_name']],
+    ['a text', 'settings'],
+    ['null', null],
+  ])('keeps the defaults for %s instead of a map, and logs once', (_case, json) => {
+    const setting = Setting.fromJSON(json);
+    expect(setting.appName).toBe('');
+    expect(setting.payPalEnabled).toBe(true);
+    expect(logs.lines).toHaveLength(1);
+  });
 
   it('never throws and never logs the messaging key, whatever the answer', () => {
+    // Mostly texts, so that reads get past the key before failing further on.
+    const value = fc.oneof({ arbitrary: fc.string(), weight: 3 }, { arbitrary: fc.jsonValue(), weight: 1 });
     fc.assert(
-      fc.property(fc.dictionary(fc.constantFrom(...Object.keys(complete)), fc.jsonValue()), (json) => {
+      fc.property(fc.dictionary(fc.constantFrom(...Object.keys(complete)), value), (json) => {
         logs.lines.length = 0;
         const setting = Setting.fromJSON({ ...json, fcm_key: 'secret-fcm' });
         expect(logs.lines.join('\n')).not.toContain('secret-fcm');
