@@ -35,5 +35,7 @@ export abstract class HttpOverrides {
 
 /** A new client from the installed factory, or the platform's own when none is installed. */
 export function createHttpClient(context?: SecurityContext): HttpClient {
-  return HttpOverrides.global ? HttpOverrides.global.createHttpClient(context) : createPlatformClient(context);
+  return HttpOverrides.global
+    ? HttpOverrides.global.createHttpClient(context)
+    : createPlatformClient(context);
 }

@@ -71,4 +71,3 @@ export function decodeBody(bytes: Uint8Array, contentType: string | null): strin
       throw new TextDecodingError(charset);
   }
 }
-

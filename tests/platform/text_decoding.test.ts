@@ -9,7 +9,12 @@ describe('decodeBody', () => {
     ['no content type', null, utf8('{"name":"Café د.ج"}'), '{"name":"Café د.ج"}'],
     ['JSON without a charset', 'application/json', utf8('€ 12'), '€ 12'],
     ['a named UTF-8 charset', 'application/json; charset=UTF-8', utf8('ç'), 'ç'],
-    ['a quoted Latin-1 charset', 'text/html; charset="ISO-8859-1"', new Uint8Array([0x63, 0x61, 0x66, 0xe9]), 'café'],
+    [
+      'a quoted Latin-1 charset',
+      'text/html; charset="ISO-8859-1"',
+      new Uint8Array([0x63, 0x61, 0x66, 0xe9]),
+      'café',
+    ],
   ])('decodes a body with %s', (_case, contentType, bytes, text) => {
     expect(decodeBody(bytes, contentType)).toBe(text);
   });

@@ -25,7 +25,11 @@ describe('loopback backend', () => {
 
   it('answers raw bytes with the given status and headers, and 404 where no route matches', async () => {
     const latin1 = Buffer.from([0x63, 0x61, 0x66, 0xe9]);
-    backend.current.on('GET', '/bytes', { status: 201, headers: { 'content-type': 'text/plain' }, body: latin1 });
+    backend.current.on('GET', '/bytes', {
+      status: 201,
+      headers: { 'content-type': 'text/plain' },
+      body: latin1,
+    });
     const bytes = await fetch(backend.current.url('bytes'));
     expect(bytes.status).toBe(201);
     expect(Buffer.from(await bytes.arrayBuffer())).toEqual(latin1);

@@ -81,7 +81,9 @@ export class LoopbackBackend {
   /** The only recorded request; fails when there were none or several. */
   single(): RecordedRequest {
     if (this.requests.length !== 1) {
-      throw new Error(`expected one request, got ${this.requests.length}: ${this.requests.map((r) => r.url)}`);
+      throw new Error(
+        `expected one request, got ${this.requests.length}: ${this.requests.map((r) => r.url)}`,
+      );
     }
     return this.requests[0];
   }

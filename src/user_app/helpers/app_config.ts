@@ -33,11 +33,14 @@ export function parseColorInteger(text: string): bigint | undefined {
   if (!match) return undefined;
   const magnitude = BigInt(match[2]);
   const value = match[1] === '-' ? -magnitude : magnitude;
-  const fits = match[2].startsWith('0x') ? value <= 2n ** 64n - 1n && value >= int64Min : value >= int64Min && value <= int64Max;
+  const fits = match[2].startsWith('0x')
+    ? value <= 2n ** 64n - 1n && value >= int64Min
+    : value >= int64Min && value <= int64Max;
   return fits ? value : undefined;
 }
 
-type ColorField = 'mainColor' | 'secondColor' | 'accentColor' | 'mainDarkColor' | 'secondDarkColor' | 'accentDarkColor';
+type ColorField =
+  'mainColor' | 'secondColor' | 'accentColor' | 'mainDarkColor' | 'secondDarkColor' | 'accentDarkColor';
 
 function themeColor(field: ColorField, opacity: number): Color {
   const text: string | undefined = (setting.value as Setting | undefined)?.[field];

@@ -48,7 +48,9 @@ export function canDelivery(restaurant: Restaurant, carts?: readonly Cart[]): bo
         Math.cos(restaurantLat / degreesPerRadian);
       distance = Math.sqrt(x * x + y * y);
     }
-    return can && required(restaurant.availableForDelivery, 'availableForDelivery') && distance < range && known;
+    return (
+      can && required(restaurant.availableForDelivery, 'availableForDelivery') && distance < range && known
+    );
   } catch (failure) {
     debugPrint(failureText(failure));
     return false;
@@ -81,7 +83,10 @@ export async function getMarker(restaurantMap: JsonMap): Promise<MapMarker> {
     anchor: { x: 0.5, y: 0.5 },
     infoWindow: {
       title: typeof restaurantMap.name === 'string' ? restaurantMap.name : undefined,
-      snippet: getDistance(typeof distance === 'number' ? distance : undefined, setting.value.distanceUnit ?? ''),
+      snippet: getDistance(
+        typeof distance === 'number' ? distance : undefined,
+        setting.value.distanceUnit ?? '',
+      ),
       anchor: { x: 0.5, y: 0.0 },
       onTap: () => logTrace('Info Window'),
     },

@@ -32,14 +32,16 @@ export function getTotalOrdersPrice(order: Order): number {
 
 /** How an amount is shown: the placeholder for exactly 0, else the currency and the fixed-point amount. */
 export type PriceDisplay =
-  | { kind: 'placeholder' }
-  | { kind: 'amount'; amount: string; currency: string; currencyRight: boolean };
+  { kind: 'placeholder' } | { kind: 'amount'; amount: string; currency: string; currencyRight: boolean };
 
 /**
  * The display of an amount with the settings' currency and decimals; `undefined` when the amount or
  * the settings cannot be used (decimals outside 0 to 20).
  */
-export function priceDisplay(myPrice: number | undefined, settings: Setting | undefined): PriceDisplay | undefined {
+export function priceDisplay(
+  myPrice: number | undefined,
+  settings: Setting | undefined,
+): PriceDisplay | undefined {
   if (myPrice === undefined || settings === undefined) return undefined;
   if (myPrice === 0) return { kind: 'placeholder' };
   const decimals = settings.defaultCurrencyDecimalDigits;

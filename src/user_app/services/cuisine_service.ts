@@ -5,5 +5,9 @@ import { apiBaseUrl, listRead } from './request_frame';
 
 /** The filter's cuisines are the backend's categories, the most recently updated first. */
 export async function getCuisines(): Promise<Observable<Cuisine>> {
-  return listRead(`${apiBaseUrl()}categories?orderBy=updated_at&sortedBy=desc`, Cuisine.fromJSON, 'unguarded');
+  return listRead(
+    `${apiBaseUrl()}categories?orderBy=updated_at&sortedBy=desc`,
+    Cuisine.fromJSON,
+    'unguarded',
+  );
 }

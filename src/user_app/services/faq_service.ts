@@ -5,5 +5,9 @@ import { apiBaseUrl, listRead, tokenQuery } from './request_frame';
 
 /** The help questions by category; sent signed out too, with the token "null". */
 export async function getFaqCategories(): Promise<Observable<FaqCategory>> {
-  return listRead(`${apiBaseUrl()}faq_categories?${tokenQuery()}&with=faqs`, FaqCategory.fromJSON, 'unguarded');
+  return listRead(
+    `${apiBaseUrl()}faq_categories?${tokenQuery()}&with=faqs`,
+    FaqCategory.fromJSON,
+    'unguarded',
+  );
 }

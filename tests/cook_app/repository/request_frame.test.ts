@@ -208,11 +208,7 @@ describe('cook request frame', () => {
     });
 
     it('status-tested: a refusal gives the empty model and logs the status and URL, never a body', async () => {
-      fixture.backend.on(
-        'PUT',
-        '/cook/foods/31',
-        json({ message: 'The name is taken', echo: body }, 422),
-      );
+      fixture.backend.on('PUT', '/cook/foods/31', json({ message: 'The name is taken', echo: body }, 422));
       const saved = await statusTestedWrite(
         { method: 'PUT', url: cookUrl(`foods/31?${tokenQuery()}`), body },
         Category.fromJSON,

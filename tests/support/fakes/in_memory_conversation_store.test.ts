@@ -1,10 +1,7 @@
 import { Subscription } from 'rxjs';
 
 import { StoreQuery, StoreSnapshot } from '../../../src/platform/firebase/conversation_store';
-import {
-  InMemoryConversationStore,
-  StoreError,
-} from './in_memory_conversation_store';
+import { InMemoryConversationStore, StoreError } from './in_memory_conversation_store';
 
 describe('InMemoryConversationStore', () => {
   let store: InMemoryConversationStore;

@@ -29,12 +29,22 @@ describe('Colors', () => {
 
   it('reads each operation from its own field', () => {
     withColors({
-      main_color: '#000001', main_dark_color: '#000002', second_color: '#000003',
-      second_dark_color: '#000004', accent_color: '#000005', accent_dark_color: '#000006',
+      main_color: '#000001',
+      main_dark_color: '#000002',
+      second_color: '#000003',
+      second_dark_color: '#000004',
+      accent_color: '#000005',
+      accent_dark_color: '#000006',
     });
     const colors = new Colors();
-    const blues = [colors.mainColor(1), colors.mainDarkColor(1), colors.secondColor(1),
-      colors.secondDarkColor(1), colors.accentColor(1), colors.accentDarkColor(1)].map((c) => c.blue);
+    const blues = [
+      colors.mainColor(1),
+      colors.mainDarkColor(1),
+      colors.secondColor(1),
+      colors.secondDarkColor(1),
+      colors.accentColor(1),
+      colors.accentDarkColor(1),
+    ].map((c) => c.blue);
     expect(blues).toEqual([1, 2, 3, 4, 5, 6]);
     expect(colors.mainColor(1).css).toBe('#000001ff');
   });

@@ -41,7 +41,9 @@ describe('logging', () => {
     }
     loadSettings();
     expect(logs.lines).toHaveLength(1);
-    expect(logs.lines[0]).toMatch(/^Log \[base_url: http:\/\/127\.0\.0\.1\/\] \| \([A-Za-z].*custom_trace\.test\.ts:\d+:\d+\)\)$/);
+    expect(logs.lines[0]).toMatch(
+      /^Log \[base_url: http:\/\/127\.0\.0\.1\/\] \| \([A-Za-z].*custom_trace\.test\.ts:\d+:\d+\)\)$/,
+    );
   });
 
   it.each([

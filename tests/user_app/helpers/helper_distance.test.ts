@@ -1,4 +1,9 @@
-import { canDelivery, getDistance, getMarker, getMyPositionMarker } from '../../../src/user_app/helpers/helper_distance';
+import {
+  canDelivery,
+  getDistance,
+  getMarker,
+  getMyPositionMarker,
+} from '../../../src/user_app/helpers/helper_distance';
 import { Address } from '../../../src/user_app/models/address';
 import { Cart } from '../../../src/user_app/models/cart';
 import { Food } from '../../../src/user_app/models/food';
@@ -11,7 +16,12 @@ const knownAddress = Address.fromJSON({ id: 1, latitude: 36.7, longitude: 3.06 }
 const deviceAddress = Address.fromJSON({ latitude: 36.7, longitude: 3.06 });
 
 function restaurant(fields: Partial<Restaurant>): Restaurant {
-  return Object.assign(new Restaurant(), { availableForDelivery: true, deliveryRange: 5, distance: 3, ...fields });
+  return Object.assign(new Restaurant(), {
+    availableForDelivery: true,
+    deliveryRange: 5,
+    distance: 3,
+    ...fields,
+  });
 }
 
 function cartOf(deliverable: boolean): Cart {
@@ -30,12 +40,40 @@ describe('canDelivery', () => {
     ['a distance exactly at the range', 'mi', { deliveryRange: 3 }, knownAddress, undefined, false],
     ['a km range converted to miles, distance 3', 'km', {}, knownAddress, undefined, true],
     ['a km range converted to miles, distance 3.2', 'km', { distance: 3.2 }, knownAddress, undefined, false],
-    ['a cart with a food that cannot be delivered', 'mi', {}, knownAddress, [cartOf(true), cartOf(false)], false],
+    [
+      'a cart with a food that cannot be delivered',
+      'mi',
+      {},
+      knownAddress,
+      [cartOf(true), cartOf(false)],
+      false,
+    ],
     ['a cart whose foods can all be delivered', 'mi', {}, knownAddress, [cartOf(true)], true],
     ['an address from the device (no id)', 'mi', {}, deviceAddress, undefined, false],
-    ['a restaurant that does not deliver', 'mi', { availableForDelivery: false }, knownAddress, undefined, false],
-    ['distance 0 computed from the coordinates (3.455 mi)', 'mi', { distance: 0, latitude: '36.75', longitude: '3.06' }, knownAddress, undefined, true],
-    ['distance 0 computed beyond a 3 mi range', 'mi', { distance: 0, deliveryRange: 3, latitude: '36.75', longitude: '3.06' }, knownAddress, undefined, false],
+    [
+      'a restaurant that does not deliver',
+      'mi',
+      { availableForDelivery: false },
+      knownAddress,
+      undefined,
+      false,
+    ],
+    [
+      'distance 0 computed from the coordinates (3.455 mi)',
+      'mi',
+      { distance: 0, latitude: '36.75', longitude: '3.06' },
+      knownAddress,
+      undefined,
+      true,
+    ],
+    [
+      'distance 0 computed beyond a 3 mi range',
+      'mi',
+      { distance: 0, deliveryRange: 3, latitude: '36.75', longitude: '3.06' },
+      knownAddress,
+      undefined,
+      false,
+    ],
     ['distance 0 and no restaurant latitude', 'mi', { distance: 0 }, knownAddress, undefined, true],
   ])('%s', (_case, unit, fields, address, carts, expected) => {
     useUnit(unit);
@@ -77,7 +115,13 @@ describe('markers', () => {
 
   it('builds a restaurant marker from its short map, with a logging info window', async () => {
     useUnit('km');
-    const marker = await getMarker({ id: '12', name: 'Chez Amel', distance: 2, latitude: '36.75', longitude: '183.06' });
+    const marker = await getMarker({
+      id: '12',
+      name: 'Chez Amel',
+      distance: 2,
+      latitude: '36.75',
+      longitude: '183.06',
+    });
     expect(marker).toMatchObject({
       markerId: '12',
       position: { latitude: 36.75, longitude: expect.closeTo(-176.94, 10) },
@@ -103,7 +147,10 @@ describe('markers', () => {
       Array.from({ length: 100 }, (_, i) => getMarker({ id: String(i), latitude: '1', longitude: '1' })),
     );
     expect(restaurantIds.map((marker) => marker.markerId)).not.toContain(mine.markerId);
-    expect(mine).toMatchObject({ position: { latitude: 36.7, longitude: 3.06 }, infoWindow: { anchor: { x: 0.5, y: 0 } } });
+    expect(mine).toMatchObject({
+      position: { latitude: 36.7, longitude: 3.06 },
+      infoWindow: { anchor: { x: 0.5, y: 0 } },
+    });
     expect(mine.infoWindow.title).toBeUndefined();
   });
 });

@@ -1,7 +1,12 @@
 import { render, screen } from '@testing-library/react-native';
 import { Text, TextStyle } from 'react-native';
 
-import { getOrderPrice, getTaxOrder, getTotalOrderPrice, getTotalOrdersPrice } from '../../../src/user_app/helpers/helper_prices';
+import {
+  getOrderPrice,
+  getTaxOrder,
+  getTotalOrderPrice,
+  getTotalOrdersPrice,
+} from '../../../src/user_app/helpers/helper_prices';
 import { getPrice } from '../../../src/user_app/helpers/price_view';
 import { Extra } from '../../../src/user_app/models/extra';
 import { FoodOrder } from '../../../src/user_app/models/food_order';
@@ -32,11 +37,14 @@ describe('order arithmetic', () => {
     ['lines of 23 and 7, fee 5, tax 10', [line(11.5, 2), line(7, 1)], 5, 10, 3, 38.5],
     ['no lines, fee 4, tax 25', [], 4, 25, 0, 5],
     ['tax 0', [line(12.25, 2)], 3, 0, 0, 27.5],
-  ])('taxes the lines on the tax row and lines plus fee in the total: %s', (_case, lines, fee, tax, taxRow, total) => {
-    const subject = order(lines, fee, tax);
-    expect(getTaxOrder(subject)).toBeCloseTo(taxRow, 10);
-    expect(getTotalOrdersPrice(subject)).toBeCloseTo(total, 10);
-  });
+  ])(
+    'taxes the lines on the tax row and lines plus fee in the total: %s',
+    (_case, lines, fee, tax, taxRow, total) => {
+      const subject = order(lines, fee, tax);
+      expect(getTaxOrder(subject)).toBeCloseTo(taxRow, 10);
+      expect(getTotalOrdersPrice(subject)).toBeCloseTo(total, 10);
+    },
+  );
 
   it('never rounds the sums', () => {
     expect(getTotalOrdersPrice(order([line(0.1, 3)], 0.2, 0))).toBe(0.1 * 3 + 0.2);
@@ -47,8 +55,16 @@ describe('getPrice', () => {
   const subtitle1: TextStyle = { fontSize: 16, fontWeight: '500' };
   const context = { textTheme: { subtitle1 } };
 
-  function show(settings: Record<string, unknown>, amount: number | undefined, options?: Parameters<typeof getPrice>[2]) {
-    setting.value = Setting.fromJSON({ default_currency: '$', default_currency_decimal_digits: '2', ...settings });
+  function show(
+    settings: Record<string, unknown>,
+    amount: number | undefined,
+    options?: Parameters<typeof getPrice>[2],
+  ) {
+    setting.value = Setting.fromJSON({
+      default_currency: '$',
+      default_currency_decimal_digits: '2',
+      ...settings,
+    });
     render(getPrice(amount, context, options));
   }
 

@@ -8,7 +8,11 @@ describe('category_service', () => {
 
   it.each([
     ['one category', () => getCategory('3'), '/api/categories/3'],
-    ["a restaurant's categories", () => getCategoriesOfRestaurant('7'), '/shop/api/categories?restaurant_id=7'],
+    [
+      "a restaurant's categories",
+      () => getCategoriesOfRestaurant('7'),
+      '/shop/api/categories?restaurant_id=7',
+    ],
   ])('%s: a plain GET of exactly its URL, without a token', async (_case, call, url) => {
     await listen(await call());
     const request = fixture.backend.single();
@@ -30,7 +34,14 @@ describe('category_service', () => {
   });
 
   it("lists a restaurant's categories in the answer's order", async () => {
-    fixture.backend.on('GET', '/shop/api/categories', dataAnswer([{ id: 5, name: 'Plats' }, { id: 2, name: 'Desserts' }]));
+    fixture.backend.on(
+      'GET',
+      '/shop/api/categories',
+      dataAnswer([
+        { id: 5, name: 'Plats' },
+        { id: 2, name: 'Desserts' },
+      ]),
+    );
     const events = await listen(await getCategoriesOfRestaurant('7'));
     expect(events.items.map((category) => category.name)).toEqual(['Plats', 'Desserts']);
     expect(events.completed).toBe(true);
@@ -38,7 +49,11 @@ describe('category_service', () => {
 
   it.each([
     ['one category', () => getCategory('3'), 'api/categories/3'],
-    ["a restaurant's categories", () => getCategoriesOfRestaurant('7'), 'shop/api/categories?restaurant_id=7'],
+    [
+      "a restaurant's categories",
+      () => getCategoriesOfRestaurant('7'),
+      'shop/api/categories?restaurant_id=7',
+    ],
   ])('%s without a connection: logs the URL and ends with an error event', async (_case, call, path) => {
     const root = await unreachableRoots();
     const events = await listen(await call());

@@ -5,10 +5,7 @@ import {
   setConversationStore,
   StoreSnapshot,
 } from '../../../src/platform/firebase/conversation_store';
-import {
-  InMemoryConversationStore,
-  StoreError,
-} from '../../support/fakes/in_memory_conversation_store';
+import { InMemoryConversationStore, StoreError } from '../../support/fakes/in_memory_conversation_store';
 import { Chat } from '../../../src/user_app/models/chat';
 import { Conversation } from '../../../src/user_app/models/conversation';
 import { User } from '../../../src/user_app/models/user';

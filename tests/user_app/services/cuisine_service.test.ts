@@ -7,7 +7,14 @@ describe('cuisine_service', () => {
   const fixture = useServiceFixture();
 
   it('reads the categories, the most recently updated first, as cuisines not selected', async () => {
-    fixture.backend.on('GET', '/api/categories', dataAnswer([{ id: 5, name: 'Kabyle' }, { id: 2, name: 'Oranaise' }]));
+    fixture.backend.on(
+      'GET',
+      '/api/categories',
+      dataAnswer([
+        { id: 5, name: 'Kabyle' },
+        { id: 2, name: 'Oranaise' },
+      ]),
+    );
     const events = await listen(await getCuisines());
     const request = fixture.backend.single();
     expect(request.method).toBe('GET');

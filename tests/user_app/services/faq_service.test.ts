@@ -23,10 +23,12 @@ describe('faq_service', () => {
     expect(request.url).toBe(`/api/faq_categories?api_token=${token}&with=faqs`);
     expect(request.headers['content-type']).toBeUndefined();
     expect(events.completed).toBe(true);
-    expect(events.items.map((category) => [category.name, category.faqs.map((faq) => faq.question)])).toEqual([
-      ['Commandes', ['Où est ma commande ?']],
-      ['Paiement', []],
-    ]);
+    expect(events.items.map((category) => [category.name, category.faqs.map((faq) => faq.question)])).toEqual(
+      [
+        ['Commandes', ['Où est ma commande ?']],
+        ['Paiement', []],
+      ],
+    );
   });
 
   it('without a connection rejects, hands no stream over and logs nothing', async () => {

@@ -41,9 +41,12 @@ describe('food_service', () => {
   const noLongitude = Address.fromJSON({ id: 4, latitude: 36.75 });
 
   const atHome = 'myLon=3.06&myLat=36.0&areaLon=3.06&areaLat=36.0';
-  const search = 'search=name%3Ap%C3%A2te+%26+co%3Bdescription%3Ap%C3%A2te+%26+co&searchFields=name%3Alike%3Bdescription%3Alike&limit=5';
-  const menu = '/shop/api/foods/categories?with=restaurant%3Bcategory%3Bextras%3BfoodReviews&search=restaurant_id%3A7&searchFields=restaurant_id%3A%3D';
-  const featured = '/shop/api/foods?with=category%3Bextras%3BfoodReviews&search=restaurant_id%3A7%3Bfeatured%3A1&searchFields=restaurant_id%3A%3D%3Bfeatured%3A%3D&searchJoin=and';
+  const search =
+    'search=name%3Ap%C3%A2te+%26+co%3Bdescription%3Ap%C3%A2te+%26+co&searchFields=name%3Alike%3Bdescription%3Alike&limit=5';
+  const menu =
+    '/shop/api/foods/categories?with=restaurant%3Bcategory%3Bextras%3BfoodReviews&search=restaurant_id%3A7&searchFields=restaurant_id%3A%3D';
+  const featured =
+    '/shop/api/foods?with=category%3Bextras%3BfoodReviews&search=restaurant_id%3A7%3Bfeatured%3A1&searchFields=restaurant_id%3A%3D%3Bfeatured%3A%3D&searchJoin=and';
 
   async function storeFilter(text: string): Promise<void> {
     await (await SharedPreferences.getInstance()).setString('filter', text);
@@ -162,7 +165,14 @@ describe('food_service', () => {
     });
 
     it('yields one food per element of "data", in order', async () => {
-      fixture.backend.on('GET', '/shop/api/foods', dataAnswer([{ id: 2, name: 'Couscous' }, { id: 1, name: 'Chorba' }]));
+      fixture.backend.on(
+        'GET',
+        '/shop/api/foods',
+        dataAnswer([
+          { id: 2, name: 'Couscous' },
+          { id: 1, name: 'Chorba' },
+        ]),
+      );
       const events = await listen(await getTrendingFoods(home));
       expect(events.completed).toBe(true);
       expect(events.items.map((food) => [food.id, food.name])).toEqual([
@@ -249,7 +259,7 @@ describe('food_service', () => {
       expect(fixture.backend.requests).toEqual([]);
     });
 
-    it('lists the favorites in the answer\'s order', async () => {
+    it("lists the favorites in the answer's order", async () => {
       fixture.backend.on('GET', '/api/favorites', dataAnswer([favoriteData, { ...favoriteData, id: 30 }]));
       const events = await listen(await getFavorites());
       expect(events.items.map((favorite) => favorite?.id)).toEqual(['31', '30']);
@@ -289,19 +299,35 @@ describe('food_service', () => {
       expect(removed.food?.id).toBe('12');
     });
 
-    const htmlPage: Answer = { status: 502, headers: { 'content-type': 'text/html' }, body: '<h1>Bad gateway</h1>' };
+    const htmlPage: Answer = {
+      status: 502,
+      headers: { 'content-type': 'text/html' },
+      body: '<h1>Bad gateway</h1>',
+    };
 
     it.each<[string, () => Promise<Favorite>, string, Answer | 'unreachable']>([
       ['adding, without a connection', () => addFavorite(chosenFavorite()), 'api/favorites', 'unreachable'],
       ['adding, answered by an HTML page', () => addFavorite(chosenFavorite()), 'api/favorites', htmlPage],
-      ['removing, without a connection', () => removeFavorite(Favorite.fromJSON({ id: 31 })), 'api/favorites/31', 'unreachable'],
-      ['removing, answered by an HTML page', () => removeFavorite(Favorite.fromJSON({ id: 31 })), 'api/favorites/31', htmlPage],
+      [
+        'removing, without a connection',
+        () => removeFavorite(Favorite.fromJSON({ id: 31 })),
+        'api/favorites/31',
+        'unreachable',
+      ],
+      [
+        'removing, answered by an HTML page',
+        () => removeFavorite(Favorite.fromJSON({ id: 31 })),
+        'api/favorites/31',
+        htmlPage,
+      ],
     ])('%s: logs the URL and yields the favorite of an empty object', async (_case, call, path, answer) => {
       let root = fixture.backend.url();
       if (answer === 'unreachable') root = await unreachableRoots();
       else fixture.backend.on(path === 'api/favorites' ? 'POST' : 'DELETE', `/${path}`, answer);
       expect(await call()).toEqual(Favorite.fromJSON({}));
-      expect(fixture.logs).toEqual([expect.stringMatching(failureLogLine(`${root}${path}?api_token=${apiToken}`))]);
+      expect(fixture.logs).toEqual([
+        expect.stringMatching(failureLogLine(`${root}${path}?api_token=${apiToken}`)),
+      ]);
     });
 
     it('gives the favorite the user id also when the send fails', async () => {
@@ -322,14 +348,20 @@ describe('food_service', () => {
       return review;
     }
 
-    it('posts the current user\'s review without a token and yields the saved one', async () => {
+    it("posts the current user's review without a token and yields the saved one", async () => {
       fixture.backend.on('POST', '/api/food_reviews', dataAnswer({ id: 70, review: 'Très bon', rate: 4 }));
       const review = written();
       const saved = await addFoodReview(review, food);
       const request = fixture.backend.single();
       expect(request.url).toBe('/api/food_reviews');
       expect(request.headers['content-type']).toBe('application/json');
-      expect(request.json()).toEqual({ id: null, review: 'Très bon', rate: '4', user_id: '9', food_id: '12' });
+      expect(request.json()).toEqual({
+        id: null,
+        review: 'Très bon',
+        rate: '4',
+        user_id: '9',
+        food_id: '12',
+      });
       expect(review.user).toBe(currentUser.value);
       expect([saved.id, saved.review, saved.rate]).toEqual(['70', 'Très bon', '4']);
       expect(fixture.logs).toEqual([]);
@@ -338,8 +370,16 @@ describe('food_service', () => {
     const refusal = { success: false, message: 'The rate field is required.' };
 
     it.each<[string, Answer | 'unreachable', (root: string) => RegExp]>([
-      ['status 422', json(refusal, 422), () => /^Log \[\{"success":false,"message":"The rate field is required\."\}\] \| \(/],
-      ['status 201', dataAnswer({ id: 70 }, 201), () => /^Log \[\{"success":true,"data":\{"id":70\},"message":"ok"\}\] \| \(/],
+      [
+        'status 422',
+        json(refusal, 422),
+        () => /^Log \[\{"success":false,"message":"The rate field is required\."\}\] \| \(/,
+      ],
+      [
+        'status 201',
+        dataAnswer({ id: 70 }, 201),
+        () => /^Log \[\{"success":true,"data":\{"id":70\},"message":"ok"\}\] \| \(/,
+      ],
       ['no connection', 'unreachable', (root) => failureLogLine(`${root}api/food_reviews`)],
       [
         'a 200 answer that is no JSON',

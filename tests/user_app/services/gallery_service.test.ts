@@ -6,7 +6,10 @@ import { apiToken, signOut, useServiceFixture, unreachableRoots } from '../../su
 describe('gallery_service', () => {
   const fixture = useServiceFixture();
 
-  const picture = (id: number) => ({ id, media: [{ id: 40 + id, url: `https://cdn.example.com/g${id}.jpg` }] });
+  const picture = (id: number) => ({
+    id,
+    media: [{ id: 40 + id, url: `https://cdn.example.com/g${id}.jpg` }],
+  });
 
   it.each([
     ['signed in', () => undefined, apiToken],

@@ -6,8 +6,17 @@ import { apiToken, signOut, useServiceFixture, unreachableRoots } from '../../su
 describe('recipe_service', () => {
   const fixture = useServiceFixture();
 
-  const recipe = { title: 'Crème brûlée', content: '<p>Au four, 40 min.</p>', image: ['u-1', 'u-2'], user_id: 9 };
-  const feed = { success: true, data: [{ id: 14, title: 'Crème brûlée', likes: 3 }], message: 'Recipes retrieved' };
+  const recipe = {
+    title: 'Crème brûlée',
+    content: '<p>Au four, 40 min.</p>',
+    image: ['u-1', 'u-2'],
+    user_id: 9,
+  };
+  const feed = {
+    success: true,
+    data: [{ id: 14, title: 'Crème brûlée', likes: 3 }],
+    message: 'Recipes retrieved',
+  };
 
   describe('the feed', () => {
     it.each([200, 500])('hands back an answer with status %i as it came, body included', async (status) => {
@@ -24,7 +33,9 @@ describe('recipe_service', () => {
     it('without a connection logs the URI and yields no answer', async () => {
       const root = await unreachableRoots();
       expect(await getRecipes()).toBeUndefined();
-      expect(fixture.logs).toEqual([expect.stringMatching(new RegExp(`^Log \\[${root}shop/api/recipe\\] \\| \\(`))]);
+      expect(fixture.logs).toEqual([
+        expect.stringMatching(new RegExp(`^Log \\[${root}shop/api/recipe\\] \\| \\(`)),
+      ]);
     });
   });
 

@@ -28,7 +28,8 @@ describe('restaurant_service', () => {
   const noLongitude = Address.fromJSON({ id: 4, latitude: 36.75 });
 
   const homeBoth = 'myLon=3.06&myLat=36.0&areaLon=3.06&areaLat=36.0';
-  const search = 'search=name%3Ap%C3%A2te+%26+co%3Bdescription%3Ap%C3%A2te+%26+co&searchFields=name%3Alike%3Bdescription%3Alike&limit=5';
+  const search =
+    'search=name%3Ap%C3%A2te+%26+co%3Bdescription%3Ap%C3%A2te+%26+co&searchFields=name%3Alike%3Bdescription%3Alike&limit=5';
 
   const reads: { name: string; call: () => Promise<Observable<unknown>>; url: string }[] = [
     {
@@ -97,14 +98,17 @@ describe('restaurant_service', () => {
       expect(request.headers['content-type']).toBeUndefined();
     });
 
-    it.each(reads)('$name, without a connection: logs its URL and ends with an error event', async ({ call, url }) => {
-      const root = await unreachableRoots();
-      const events = await listen(await call());
-      expect(events).toMatchObject({ items: [], completed: false });
-      expect(events.error).toBeInstanceOf(TypeError);
-      const records = fixture.logs.filter((line) => line.startsWith('Log ['));
-      expect(records).toEqual([expect.stringMatching(failureLogLine(`${root}${url.slice(1)}`))]);
-    });
+    it.each(reads)(
+      '$name, without a connection: logs its URL and ends with an error event',
+      async ({ call, url }) => {
+        const root = await unreachableRoots();
+        const events = await listen(await call());
+        expect(events).toMatchObject({ items: [], completed: false });
+        expect(events.error).toBeInstanceOf(TypeError);
+        const records = fixture.logs.filter((line) => line.startsWith('Log ['));
+        expect(records).toEqual([expect.stringMatching(failureLogLine(`${root}${url.slice(1)}`))]);
+      },
+    );
 
     it('one restaurant: writes its whole URI to the log before sending it', async () => {
       fixture.backend.on('GET', '/shop/api/restaurants/7', dataAnswer({ id: 7, name: 'Dar Yemma' }));

@@ -70,9 +70,11 @@ describe('initSettings', () => {
   });
 
   it('decodes a UTF-8 answer, and accepts a content type with a charset', async () => {
-    answerSettings(json({ data: { app_name: 'Cuisine de Mère', default_currency: 'د.ج' } }, 200, {
-      'content-type': 'application/json; charset=utf-8',
-    }));
+    answerSettings(
+      json({ data: { app_name: 'Cuisine de Mère', default_currency: 'د.ج' } }, 200, {
+        'content-type': 'application/json; charset=utf-8',
+      }),
+    );
     const loaded = await initSettings();
     expect(loaded.appName).toBe('Cuisine de Mère');
     expect(loaded.defaultCurrency).toBe('د.ج');
@@ -100,19 +102,26 @@ describe('initSettings', () => {
     ['a status other than 200', json({ data: settingsData }, 500), '"app_name":"Home Cooked"'],
     [
       'an HTML answer',
-      { status: 200, headers: { 'content-type': 'text/html' }, body: '<html>"fcm_key":"server-key-secret"</html>' },
+      {
+        status: 200,
+        headers: { 'content-type': 'text/html' },
+        body: '<html>"fcm_key":"server-key-secret"</html>',
+      },
       '<html>"fcm_key":"[removed]"</html>',
     ],
-  ])('refuses %s: logs the body without the messaging key and keeps the current settings', async (_case, answer, body) => {
-    answerSettings(answer);
-    const current = setting.value;
-    expect(await initSettings()).toBe(current);
-    expect(setting.value).toBe(current);
-    expect(logs.lines).toHaveLength(1);
-    expect(logs.lines[0]).toContain(body);
-    expect(logs.lines[0]).not.toContain('server-key-secret');
-    expect((await preferences()).containsKey('settings')).toBe(false);
-  });
+  ])(
+    'refuses %s: logs the body without the messaging key and keeps the current settings',
+    async (_case, answer, body) => {
+      answerSettings(answer);
+      const current = setting.value;
+      expect(await initSettings()).toBe(current);
+      expect(setting.value).toBe(current);
+      expect(logs.lines).toHaveLength(1);
+      expect(logs.lines[0]).toContain(body);
+      expect(logs.lines[0]).not.toContain('server-key-secret');
+      expect((await preferences()).containsKey('settings')).toBe(false);
+    },
+  );
 
   it('neither logs nor applies an answer whose "data" is null', async () => {
     answerSettings(json({ data: null }));
@@ -123,12 +132,19 @@ describe('initSettings', () => {
 
   it.each<[string, Answer | 'unreachable']>([
     ['no connection', 'unreachable'],
-    ['a body that is no JSON', { status: 200, headers: { 'content-type': 'application/json' }, body: '{"data": ' }],
+    [
+      'a body that is no JSON',
+      { status: 200, headers: { 'content-type': 'application/json' }, body: '{"data": ' },
+    ],
     ['a "data" that is no map', json({ data: ['app_name'] })],
     ['a body that is no map', json(['app_name'])],
-    ['bytes that are not UTF-8', { status: 200, headers: { 'content-type': 'application/json' }, body: Buffer.from([0x7b, 0xff, 0x7d]) }],
+    [
+      'bytes that are not UTF-8',
+      { status: 200, headers: { 'content-type': 'application/json' }, body: Buffer.from([0x7b, 0xff, 0x7d]) },
+    ],
   ])('on %s logs the URL and yields an unpublished empty Setting', async (_case, answer) => {
-    if (answer === 'unreachable') AppConfiguration.loadFromMap({ api_base_url: `${await unreachableUrl()}api/` });
+    if (answer === 'unreachable')
+      AppConfiguration.loadFromMap({ api_base_url: `${await unreachableUrl()}api/` });
     else answerSettings(answer);
     const current = setting.value;
     const yielded = await initSettings();
@@ -176,7 +192,14 @@ describe('language and dark mode', () => {
 
 describe('delivery address', () => {
   const logs = captureLogs();
-  const saved = Address.fromJSON({ id: 7, description: 'Home', address: '1 Rue Didouche', latitude: 36.75, longitude: 3.06, is_default: true });
+  const saved = Address.fromJSON({
+    id: 7,
+    description: 'Home',
+    address: '1 Rue Didouche',
+    latitude: 36.75,
+    longitude: 3.06,
+    is_default: true,
+  });
 
   it('stores a saved address and loads it back into deliveryAddress', async () => {
     expect(await changeCurrentLocation(saved)).toBe(saved);

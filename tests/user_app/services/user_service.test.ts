@@ -259,8 +259,15 @@ describe('user_service requests', () => {
       await settle();
       const held = currentUser.value;
       const cached = (await preferences()).getString('current_user');
-      backend.current.on('POST', '/api/users/5', json({ success: false, message: 'The name is required' }, 422));
-      await expect(update(new User())).rejects.toMatchObject({ name: 'Exception', message: 'The name is required' });
+      backend.current.on(
+        'POST',
+        '/api/users/5',
+        json({ success: false, message: 'The name is required' }, 422),
+      );
+      await expect(update(new User())).rejects.toMatchObject({
+        name: 'Exception',
+        message: 'The name is required',
+      });
       await settle();
       expect(currentUser.value).toBe(held);
       expect((await preferences()).getString('current_user')).toBe(cached);
