@@ -225,7 +225,8 @@ export async function modelWrite<M>(
       if (guard.statusTested !== true || answer.status === 200) return fromJSON(answer.json().data);
       logTrace(answer.text());
     } catch (failure) {
-      logTrace(guard.log === 'error' ? failureText(failure) : urlForLog(request.url));
+      // A URL that does not parse is quoted in the failure's text: never with its token.
+      logTrace(urlForLog(guard.log === 'error' ? failureText(failure) : request.url));
     }
     return fromJSON({});
   }

@@ -282,6 +282,16 @@ describe('request frame', () => {
       expect(logs.lines).toEqual([expect.stringMatching(/^Log \[SyntaxError: /)]);
     });
 
+    it('guarded with the error log: a failure text that quotes the URL loses the token', async () => {
+      const unparsable = `http://[bad/api/delivery_addresses?${tokenQuery()}`;
+      await modelWrite({ method: 'POST', url: unparsable, body }, Address.fromJSON, 'guarded', {
+        log: 'error',
+      });
+      expect(logs.lines).toHaveLength(1);
+      expect(logs.lines[0]).toContain('api_token=');
+      expect(logs.lines[0]).not.toContain(token);
+    });
+
     it.each(badBodies.slice(0, 3))(
       'format-guarded, on %s: logs the error and yields the model of an empty object',
       async (_case, answer) => {
