@@ -145,3 +145,46 @@ const keyAndKind = `(JsonKindError: "[A-Za-z_]+(\\[\\d+\\])?" must be [-a-zA-Z0-
 export const keyAndKindRecord = new RegExp(`^Log \\[${keyAndKind}\\] \\| \\(`);
 /** Such a failure text printed alone. */
 export const keyAndKindPlain = new RegExp(`^${keyAndKind}$`);
+
+/**
+ * Feeds `read` objects shaped like `model`: it must never throw, and every line it writes to
+ * `lines` must match `shape` (a record by default) and hold no value read.
+ */
+export function assertLogsOnlyKeysAndKinds(
+  model: Model,
+  read: (json: unknown) => unknown,
+  lines: string[],
+  shape: RegExp = keyAndKindRecord,
+): void {
+  fc.assert(
+    fc.property(jsonOf(model), (value) => {
+      lines.length = 0;
+      read(value);
+      return lines.every((line) => shape.test(line) && leaksNothing(line));
+    }),
+  );
+}
+
+/**
+ * Feeds an unguarded reader objects shaped like `model`: a failure may only name a key and a kind,
+ * and any line a nested reader writes to `lines` must be such a record.
+ */
+export function assertFailsOnlyWithKeyAndKind(
+  model: Model,
+  read: (json: unknown) => unknown,
+  lines: string[],
+): void {
+  fc.assert(
+    fc.property(jsonOf(model), (value) => {
+      lines.length = 0;
+      let failure = '';
+      try {
+        read(value);
+      } catch (error) {
+        failure = String(error);
+      }
+      const clean = failure === '' || (keyAndKindPlain.test(failure) && leaksNothing(failure));
+      return clean && lines.every((line) => keyAndKindRecord.test(line) && leaksNothing(line));
+    }),
+  );
+}

@@ -11,10 +11,10 @@ import { Notification } from '../../../src/user_app/models/notification';
 import { Recipe } from '../../../src/user_app/models/recipe';
 import { RecipeResponse } from '../../../src/user_app/models/recipe_response';
 import {
+  assertFailsOnlyWithKeyAndKind,
+  assertLogsOnlyKeysAndKinds,
   jsonOf,
   keyAndKindPlain,
-  keyAndKindRecord,
-  leaksNothing,
   ModelReader,
 } from '../../support/json_arbitrary';
 import { captureLogs } from '../../support/log_capture';
@@ -34,23 +34,11 @@ describe('guarded readers on any JSON value', () => {
   beforeAll(() => AppConfiguration.loadFromMap({ base_url: 'https://cdn.test/' }));
 
   it.each(loggedAsRecords)('%s.fromJSON never throws and logs only keys and kinds', (model, read) => {
-    fc.assert(
-      fc.property(jsonOf(model), (value) => {
-        logs.lines.length = 0;
-        read(value);
-        return logs.lines.every((line) => keyAndKindRecord.test(line) && leaksNothing(line));
-      }),
-    );
+    assertLogsOnlyKeysAndKinds(model, read, logs.lines);
   });
 
   it('Chat.fromJSON never throws and prints only a key and a kind', () => {
-    fc.assert(
-      fc.property(jsonOf('Chat'), (value) => {
-        logs.lines.length = 0;
-        Chat.fromJSON(value);
-        return logs.lines.every((line) => keyAndKindPlain.test(line) && leaksNothing(line));
-      }),
-    );
+    assertLogsOnlyKeysAndKinds('Chat', Chat.fromJSON, logs.lines, keyAndKindPlain);
   });
 
   it('Conversation and Notification log nothing of their own', () => {
@@ -74,18 +62,6 @@ describe('unguarded readers on any JSON value', () => {
     ['Recipe', Recipe.fromJson],
     ['RecipeResponse', RecipeResponse.fromJson],
   ])('%s.fromJson fails only with a key and a kind', (model, read) => {
-    fc.assert(
-      fc.property(jsonOf(model), (value) => {
-        logs.lines.length = 0;
-        let failure = '';
-        try {
-          read(value);
-        } catch (error) {
-          failure = String(error);
-        }
-        const failed = failure === '' || (keyAndKindPlain.test(failure) && leaksNothing(failure));
-        return failed && logs.lines.every((line) => keyAndKindRecord.test(line) && leaksNothing(line));
-      }),
-    );
+    assertFailsOnlyWithKeyAndKind(model, read, logs.lines);
   });
 });

@@ -1,5 +1,3 @@
-import fc from 'fast-check';
-
 import { AppConfiguration } from '../../../src/platform/app_configuration';
 import { Address } from '../../../src/user_app/models/address';
 import { Cart } from '../../../src/user_app/models/cart';
@@ -24,10 +22,8 @@ import { Slide } from '../../../src/user_app/models/slide';
 import { User } from '../../../src/user_app/models/user';
 import { UserDefaultAddress } from '../../../src/user_app/models/user_default_address';
 import {
-  jsonOf,
-  keyAndKindPlain,
-  keyAndKindRecord,
-  leaksNothing,
+  assertFailsOnlyWithKeyAndKind,
+  assertLogsOnlyKeysAndKinds,
   ModelReader,
 } from '../../support/json_arbitrary';
 import { captureLogs } from '../../support/log_capture';
@@ -65,25 +61,10 @@ describe('guarded readers on any JSON value', () => {
   beforeAll(() => AppConfiguration.loadFromMap({ base_url: 'https://cdn.test/' }));
 
   it.each(guardedReaders)('%s.fromJSON never throws and logs only keys and kinds', (model, read) => {
-    fc.assert(
-      fc.property(jsonOf(model), (value) => {
-        logs.lines.length = 0;
-        read(value);
-        return logs.lines.every((line) => keyAndKindRecord.test(line) && leaksNothing(line));
-      }),
-    );
+    assertLogsOnlyKeysAndKinds(model, read, logs.lines);
   });
 
   it.each(unguardedReaders)('the %s reader, unguarded, fails only with a key and a kind', (model, read) => {
-    fc.assert(
-      fc.property(jsonOf(model), (value) => {
-        try {
-          read(value);
-          return true;
-        } catch (failure) {
-          return keyAndKindPlain.test(String(failure)) && leaksNothing(String(failure));
-        }
-      }),
-    );
+    assertFailsOnlyWithKeyAndKind(model, read, logs.lines);
   });
 });
