@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
@@ -21,6 +20,7 @@ import { InMemorySecureStore } from './support/fakes/in_memory_secure_store';
 import { captureLogs } from './support/log_capture';
 import { dataAnswer, useLoopbackBackend } from './support/loopback_backend';
 import { styleAround } from './support/view_style';
+import { emptyPreferences } from './support/preferences_fixture';
 
 // The deployment's configuration, pointed at the loopback backend before each start.
 const mockConfiguration: Record<string, string> = {};
@@ -71,8 +71,7 @@ describe('main', () => {
     HttpOverrides.global = undefined;
     setting.value = new Setting();
     currentUser.value = new User();
-    await AsyncStorage.clear();
-    SharedPreferences.resetForTesting();
+    await emptyPreferences();
   });
   afterEach(() => jest.restoreAllMocks());
 

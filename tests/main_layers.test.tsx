@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
 import { config, Observable } from 'rxjs';
 
@@ -6,7 +5,6 @@ import { main } from '../src/main';
 import { AppHost } from '../src/platform/binding';
 import { setFirebaseCore } from '../src/platform/firebase/firebase_core';
 import { rootOverlay } from '../src/platform/overlay';
-import { SharedPreferences } from '../src/platform/preferences';
 import { showToast } from '../src/platform/toast';
 import { Helper } from '../src/user_app/helpers/helper';
 import { Setting } from '../src/user_app/models/setting';
@@ -14,6 +12,7 @@ import { setting } from '../src/user_app/services/settings_service';
 import { InMemoryFirebaseCore } from './support/fakes/in_memory_firebase_core';
 import { captureLogs } from './support/log_capture';
 import { dataAnswer, useLoopbackBackend } from './support/loopback_backend';
+import { emptyPreferences } from './support/preferences_fixture';
 
 const mockConfiguration: Record<string, string> = {};
 jest.mock('../assets/cfg/configurations.json', () => mockConfiguration);
@@ -28,8 +27,7 @@ describe('the root app over its pages', () => {
     mockConfiguration.api_base_url_cook = backend.current.url('api/manager/');
     setFirebaseCore(new InMemoryFirebaseCore());
     setting.value = new Setting();
-    await AsyncStorage.clear();
-    SharedPreferences.resetForTesting();
+    await emptyPreferences();
     config.onUnhandledError = null;
     backend.current.on('GET', '/api/settings', dataAnswer({ app_name: 'HomeCooked' }));
     await main();

@@ -1,12 +1,10 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
 import { AppConfiguration } from '../../src/platform/app_configuration';
-import { SharedPreferences } from '../../src/platform/preferences';
 import { User } from '../../src/user_app/models/user';
 import { currentUser } from '../../src/user_app/services/current_user';
 import { captureLogs } from './log_capture';
 import { LoopbackBackend, unreachableUrl, useLoopbackBackend } from './loopback_backend';
 import { signInAs } from './request_fixtures';
+import { emptyPreferences } from './preferences_fixture';
 
 /** The signed-in user of these tests. */
 export const userId = '9';
@@ -45,8 +43,7 @@ export function useServiceFixture(): { readonly backend: LoopbackBackend; readon
   const captured = captureLogs();
 
   beforeEach(async () => {
-    await AsyncStorage.clear();
-    SharedPreferences.resetForTesting();
+    await emptyPreferences();
     setRoots(loopback.current.url());
     signIn();
   });

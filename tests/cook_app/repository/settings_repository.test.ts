@@ -1,17 +1,15 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
 import {
   getDefaultLanguage,
   initSettings,
   setDefaultLanguage,
   setting,
 } from '../../../src/cook_app/repository/settings_repository';
-import { SharedPreferences } from '../../../src/platform/preferences';
 import { Setting } from '../../../src/user_app/models/setting';
 import { setting as userSetting } from '../../../src/user_app/services/settings_service';
 import { captureLogs } from '../../support/log_capture';
 import { Answer, json, useLoopbackBackend } from '../../support/loopback_backend';
 import { setCookRoots, unreachableCookRoots } from './cook_fixture';
+import { emptyPreferences, preferences } from '../../support/preferences_fixture';
 
 const settingsData = {
   app_name: 'Home Cooked Kitchen',
@@ -21,13 +19,8 @@ const settingsData = {
   google_maps_key: 'maps-key',
 };
 
-async function preferences(): Promise<SharedPreferences> {
-  return SharedPreferences.getInstance();
-}
-
 beforeEach(async () => {
-  await AsyncStorage.clear();
-  SharedPreferences.resetForTesting();
+  await emptyPreferences();
   setting.value = new Setting();
 });
 

@@ -1,5 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
 import { MissingIdError } from '../../../src/cook_app/repository/item_id';
 import { getDriversOfRestaurant, setCurrentUser } from '../../../src/cook_app/repository/user_repository';
 import { SharedPreferences } from '../../../src/platform/preferences';
@@ -10,13 +8,13 @@ import { dataAnswer } from '../../support/loopback_backend';
 import { listen } from '../../support/request_fixtures';
 import { apiToken as token } from '../../support/service_fixture';
 import { unreachableCookRoots, useCookFixture } from './cook_fixture';
+import { emptyPreferences } from '../../support/preferences_fixture';
 
 const logs = captureLogs();
 let secure: InMemorySecureStore;
 
 beforeEach(async () => {
-  await AsyncStorage.clear();
-  SharedPreferences.resetForTesting();
+  await emptyPreferences();
   secure = new InMemorySecureStore();
   setSecureStorePort(secure);
 });

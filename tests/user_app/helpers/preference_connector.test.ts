@@ -2,10 +2,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { SharedPreferences } from '../../../src/platform/preferences';
 import { PreferenceConnector } from '../../../src/user_app/helpers/preference_connector';
+import { emptyPreferences } from '../../support/preferences_fixture';
 
 beforeEach(async () => {
-  await AsyncStorage.clear();
-  SharedPreferences.resetForTesting();
+  await emptyPreferences();
 });
 
 describe('PreferenceConnector', () => {

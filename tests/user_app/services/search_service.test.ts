@@ -7,12 +7,12 @@ import { getRecentSearch, setRecentSearch } from '../../../src/user_app/services
 import { logout } from '../../../src/user_app/services/user_service';
 import { InMemorySecureStore } from '../../support/fakes/in_memory_secure_store';
 import { InMemoryFacebookLogin, InMemoryGoogleSignIn } from '../../support/fakes/in_memory_social_auth';
+import { emptyPreferences } from '../../support/preferences_fixture';
 
 describe('search_service', () => {
   beforeEach(async () => {
     jest.restoreAllMocks();
-    await AsyncStorage.clear();
-    SharedPreferences.resetForTesting();
+    await emptyPreferences();
   });
 
   it('yields the empty text before any search', async () => {

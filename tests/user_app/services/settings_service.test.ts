@@ -1,8 +1,5 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
 import { AppConfiguration } from '../../../src/platform/app_configuration';
 import { setLocationPort } from '../../../src/platform/location';
-import { SharedPreferences } from '../../../src/platform/preferences';
 import { Address } from '../../../src/user_app/models/address';
 import { Setting } from '../../../src/user_app/models/setting';
 import {
@@ -19,6 +16,7 @@ import {
 import { InMemoryLocation } from '../../support/fakes/in_memory_location';
 import { captureLogs } from '../../support/log_capture';
 import { Answer, json, unreachableUrl, useLoopbackBackend } from '../../support/loopback_backend';
+import { emptyPreferences, preferences } from '../../support/preferences_fixture';
 
 const settingsData = {
   app_name: 'Home Cooked',
@@ -28,13 +26,8 @@ const settingsData = {
   google_maps_key: 'maps-key',
 };
 
-async function preferences(): Promise<SharedPreferences> {
-  return SharedPreferences.getInstance();
-}
-
 beforeEach(async () => {
-  await AsyncStorage.clear();
-  SharedPreferences.resetForTesting();
+  await emptyPreferences();
   setting.value = new Setting();
 });
 

@@ -1,7 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { AppConfiguration } from '../../../src/platform/app_configuration';
-import { SharedPreferences } from '../../../src/platform/preferences';
 import { setSecureStorePort } from '../../../src/platform/secure_store';
 import { setSocialAuthPorts } from '../../../src/platform/social_auth';
 import { Address } from '../../../src/user_app/models/address';
@@ -28,6 +27,7 @@ import { InMemoryFacebookLogin, InMemoryGoogleSignIn } from '../../support/fakes
 import { captureLogs } from '../../support/log_capture';
 import { Answer, dataAnswer, json, unreachableUrl, useLoopbackBackend } from '../../support/loopback_backend';
 import { listen } from '../../support/request_fixtures';
+import { emptyPreferences, preferences } from '../../support/preferences_fixture';
 
 describe('user_service requests', () => {
   const backend = useLoopbackBackend();
@@ -57,10 +57,6 @@ describe('user_service requests', () => {
 
   let secure: InMemorySecureStore;
 
-  async function preferences(): Promise<SharedPreferences> {
-    return SharedPreferences.getInstance();
-  }
-
   // Lets the work that nobody waits for (caching, sign-outs) finish.
   function settle(): Promise<void> {
     return new Promise((resolve) => setTimeout(resolve, 10));
@@ -88,8 +84,7 @@ describe('user_service requests', () => {
   }
 
   beforeEach(async () => {
-    await AsyncStorage.clear();
-    SharedPreferences.resetForTesting();
+    await emptyPreferences();
     secure = new InMemorySecureStore();
     setSecureStorePort(secure);
     setSocialAuthPorts({ google: new InMemoryGoogleSignIn(), facebook: new InMemoryFacebookLogin() });

@@ -1,18 +1,16 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
 import { SharedPreferences } from '../../../src/platform/preferences';
 import { setSecureStorePort } from '../../../src/platform/secure_store';
 import { User } from '../../../src/user_app/models/user';
 import { currentUser, getCurrentUser, setCurrentUser } from '../../../src/user_app/services/user_service';
 import { InMemorySecureStore } from '../../support/fakes/in_memory_secure_store';
 import { captureLogs } from '../../support/log_capture';
+import { emptyPreferences } from '../../support/preferences_fixture';
 
 const logs = captureLogs();
 let secure: InMemorySecureStore;
 
 beforeEach(async () => {
-  await AsyncStorage.clear();
-  SharedPreferences.resetForTesting();
+  await emptyPreferences();
   // Slow writes: a read must still find what an unawaited write left.
   secure = new InMemorySecureStore(20);
   setSecureStorePort(secure);
