@@ -1,9 +1,11 @@
+import { Observable } from 'rxjs';
+
 import { AppConfiguration } from '../../src/platform/app_configuration';
 import { User } from '../../src/user_app/models/user';
 import { currentUser } from '../../src/user_app/services/current_user';
 import { captureLogs } from './log_capture';
 import { LoopbackBackend, unreachableUrl, useLoopbackBackend } from './loopback_backend';
-import { signInAs } from './request_fixtures';
+import { listen, signInAs } from './request_fixtures';
 import { emptyPreferences } from './preferences_fixture';
 
 /** The signed-in user of these tests. */
@@ -66,4 +68,17 @@ export function useServiceFixture(): { readonly backend: LoopbackBackend; readon
 export function failureLogLine(url: string): RegExp {
   const escaped = url.replace(`api_token=${apiToken}`, 'api_token=').replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
   return new RegExp(`^Log \\[${escaped}\\] \\| \\(`);
+}
+
+/** Listens to the read `call` starts and checks that it sent exactly one plain GET of `url`. */
+export async function expectPlainGet(
+  backend: LoopbackBackend,
+  call: () => Promise<Observable<unknown>>,
+  url: string,
+): Promise<void> {
+  await listen(await call());
+  const request = backend.single();
+  expect(request.method).toBe('GET');
+  expect(request.url).toBe(url);
+  expect(request.headers['content-type']).toBeUndefined();
 }

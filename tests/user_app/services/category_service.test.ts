@@ -1,7 +1,12 @@
 import { getCategoriesOfRestaurant, getCategory } from '../../../src/user_app/services/category_service';
 import { listen } from '../../support/request_fixtures';
 import { dataAnswer, json } from '../../support/loopback_backend';
-import { failureLogLine, useServiceFixture, unreachableRoots } from '../../support/service_fixture';
+import {
+  failureLogLine,
+  useServiceFixture,
+  unreachableRoots,
+  expectPlainGet,
+} from '../../support/service_fixture';
 
 describe('category_service', () => {
   const fixture = useServiceFixture();
@@ -14,11 +19,7 @@ describe('category_service', () => {
       '/shop/api/categories?restaurant_id=7',
     ],
   ])('%s: a plain GET of exactly its URL, without a token', async (_case, call, url) => {
-    await listen(await call());
-    const request = fixture.backend.single();
-    expect(request.method).toBe('GET');
-    expect(request.url).toBe(url);
-    expect(request.headers['content-type']).toBeUndefined();
+    await expectPlainGet(fixture.backend, call, url);
   });
 
   it('reads one category from "data", and sends an error event when "data" is absent', async () => {

@@ -30,6 +30,7 @@ import {
   signOut,
   useServiceFixture,
   unreachableRoots,
+  expectPlainGet,
 } from '../../support/service_fixture';
 
 describe('food_service', () => {
@@ -143,11 +144,7 @@ describe('food_service', () => {
 
   describe('reads', () => {
     it.each(reads)('$name: a plain GET of exactly its URL', async ({ call, url }) => {
-      await listen(await call());
-      const request = fixture.backend.single();
-      expect(request.method).toBe('GET');
-      expect(request.url).toBe(url);
-      expect(request.headers['content-type']).toBeUndefined();
+      await expectPlainGet(fixture.backend, call, url);
     });
 
     it.each(reads)('$name, without a connection: follows the $rule rule', async ({ call, url, rule }) => {

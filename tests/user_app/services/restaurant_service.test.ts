@@ -15,7 +15,12 @@ import {
 } from '../../../src/user_app/services/restaurant_service';
 import { listen } from '../../support/request_fixtures';
 import { dataAnswer, json } from '../../support/loopback_backend';
-import { failureLogLine, useServiceFixture, unreachableRoots } from '../../support/service_fixture';
+import {
+  failureLogLine,
+  useServiceFixture,
+  unreachableRoots,
+  expectPlainGet,
+} from '../../support/service_fixture';
 
 describe('restaurant_service', () => {
   const fixture = useServiceFixture();
@@ -91,11 +96,7 @@ describe('restaurant_service', () => {
 
   describe('reads', () => {
     it.each(reads)('$name: a plain GET of exactly its URL', async ({ call, url }) => {
-      await listen(await call());
-      const request = fixture.backend.single();
-      expect(request.method).toBe('GET');
-      expect(request.url).toBe(url);
-      expect(request.headers['content-type']).toBeUndefined();
+      await expectPlainGet(fixture.backend, call, url);
     });
 
     it.each(reads)(
