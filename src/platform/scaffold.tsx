@@ -74,7 +74,8 @@ export function Scaffold({
             visible
             onDismiss={state.hideCurrentSnackBar}
             duration={current.duration ?? defaultSnackBarDuration}
-            action={current.action}
+            // The action reads in the accent colour, as the app's other actions do.
+            action={current.action && { ...current.action, textColor: theme.accentColor.css }}
           >
             {current.content}
           </Snackbar>
