@@ -17,6 +17,7 @@ import { ToastHost } from './platform/toast';
 import { useValueListenable } from './platform/value_notifier';
 import { RouteGenerator } from './routes';
 import { Colors } from './user_app/helpers/app_config';
+import { registerLoaderOverlay } from './user_app/global_widgets/LoaderOverlayWidget';
 import { logFailure, logTrace } from './user_app/helpers/custom_trace';
 import { textForm } from './user_app/models/json_reading';
 import { getCurrentLocation, initSettings, setting } from './user_app/services/settings_service';
@@ -151,6 +152,7 @@ function logUnhandledError(error: unknown): void {
 export async function main(): Promise<void> {
   ensureInitialized();
   rxjsConfig.onUnhandledError = logUnhandledError;
+  registerLoaderOverlay();
   await AppConfiguration.loadFromAsset('configurations');
   await Firebase.initializeApp(DefaultFirebaseOptions.currentPlatform);
   logTrace(`base_url: ${AppConfiguration.getString('base_url')}`);

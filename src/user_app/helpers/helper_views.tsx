@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ReactElement, useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { TagsData } from '../../cook_app/models/tags_data';
+import { TagsData } from '../models/tags_data';
 import { Color } from '../../platform/color';
 import { HtmlStyleSheet, HtmlView } from '../../platform/html_view';
 import { ThemeData } from '../../platform/theme';
