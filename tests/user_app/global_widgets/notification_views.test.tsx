@@ -1,4 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { Trans } from '../../../src/generated/l10n';
 import { Navigator } from '../../../src/platform/navigator';
@@ -87,11 +88,20 @@ describe('FaqItemWidget', () => {
     return faq;
   }
 
-  it.each(['en', 'ar'] as const)('shows the question over its answer as plain text (%s)', async (locale) => {
+  it.each([
+    ['en', 'light'],
+    ['ar', 'dark'],
+  ] as const)('shows the question over its answer as plain text (%s, %s)', async (locale, brightness) => {
     const shown = faqOf('<p>How do I <b>pay</b>?</p>', '<p>By card &amp; cash.</p>');
-    await renderPage(() => <FaqItemWidget faq={shown} />, { locale });
-    expect(screen.getByText('How do I pay?')).toBeTruthy();
-    expect(screen.getByText('By card & cash.')).toBeTruthy();
+    await renderPage(() => <FaqItemWidget faq={shown} />, { locale, brightness });
+    const question = screen.getByText('How do I pay?');
+    const answer = screen.getByText('By card & cash.');
+    // Each text stands out from its own box in either theme.
+    for (const text of [question, answer]) {
+      const color: unknown = StyleSheet.flatten(text.props.style).color;
+      expect(color).toEqual(expect.any(String));
+      expect(color).not.toBe(styleAround(text, 'backgroundColor')?.backgroundColor);
+    }
   });
 
   it('shows an empty answer box for an empty answer', async () => {
