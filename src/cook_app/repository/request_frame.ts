@@ -1,5 +1,6 @@
 import { Observable } from 'rxjs';
 
+import { RefusedAnswerError } from '../../platform/exception';
 import { QueryParameters } from '../../platform/query_encoding';
 import { getObjectData } from '../../user_app/helpers/helper_backend';
 import { asJsonMap, JsonMap, JsonReader } from '../../user_app/models/json_reading';
@@ -108,6 +109,27 @@ export async function statusTestedWrite<M>(request: CookWrite, fromJSON: JsonRea
 /** The model of "data" whatever the status; an answer without "data" gives the empty model. */
 export async function untestedWrite<M>(request: CookWrite, fromJSON: JsonReader<M>): Promise<M> {
   return modelOf(await sendCookWrite(request), fromJSON);
+}
+
+/**
+ * The model of "data" on status 200; any other status fails with the refusal (and the backend's
+ * "message" when it gave one), so that a refused write never reads as saved.
+ */
+export async function acceptedWrite<M>(request: CookWrite, fromJSON: JsonReader<M>): Promise<M> {
+  const answer = await sendCookWrite(request);
+  if (answer.status === 200) return modelOf(answer, fromJSON);
+  logRefusal(request, answer);
+  throw new RefusedAnswerError(answer.status, backendMessage(answer));
+}
+
+/** The "message" of a JSON answer, when it holds a text one. */
+export function backendMessage(answer: Answer): string | undefined {
+  try {
+    const { message } = answer.json();
+    return typeof message === 'string' && message !== '' ? message : undefined;
+  } catch {
+    return undefined;
+  }
 }
 
 /** The answer as received, for the caller to judge; a failure to get one is logged and gives none. */
