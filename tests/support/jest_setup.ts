@@ -26,3 +26,8 @@ jest.mock(
 // Jest has no fonts to load: the icon fonts count as loaded, so icons draw at once. (The real module
 // also wants expo-asset, which npm keeps inside expo's own folder: Metro finds it there, Jest does not.)
 jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: () => Promise.resolve() }));
+
+// Gestures and animations run in plain JavaScript under Jest: the libraries' own doubles.
+require('react-native-gesture-handler/jestSetup');
+jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
