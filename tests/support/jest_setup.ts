@@ -27,7 +27,7 @@ jest.mock(
 // also wants expo-asset, which npm keeps inside expo's own folder: Metro finds it there, Jest does not.)
 jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: () => Promise.resolve() }));
 
-// Gestures and animations run in plain JavaScript under Jest: the libraries' own doubles.
-require('react-native-gesture-handler/jestSetup');
-jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
+// Jest has no native animation runtime: the libraries' own doubles run animations at once on the JS side.
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+require('react-native-gesture-handler/jestSetup');
