@@ -1,6 +1,6 @@
 import { Order } from '../models/order';
 import { ScaffoldKey } from '../../platform/scaffold';
-import { ScreenController } from '../../platform/screen';
+import { ScreenController, WriteHandlers } from '../../platform/screen';
 import { ValueNotifier } from '../../platform/value_notifier';
 import { cancelOrder, getOrders } from '../services/order_service';
 import { isSavedRecord } from './saved_record';
@@ -68,14 +68,22 @@ export class OrderController extends ScreenController {
   }
 
   doCancelOrder(order: Order): void {
-    void this.write(cancelOrder(order), {
-      isSaved: isSavedRecord,
-      onSaved: () => {
-        this.setState(() => (order.active = false));
-        this.showSnackBar(this.trans.orderThisorderidHasBeenCanceled(order.id));
-      },
-    });
+    void this.write(cancelOrder(order), cancelHandlers(this, order));
   }
+}
+
+/**
+ * What a screen does with a cancellation of `order`: accepted, the order shows as inactive and the
+ * cancel is reported; refused or answered without the order, it stays active and the failure shows.
+ */
+export function cancelHandlers(controller: ScreenController, order: Order): WriteHandlers<Order> {
+  return {
+    isSaved: isSavedRecord,
+    onSaved: () => {
+      controller.setState(() => (order.active = false));
+      controller.showSnackBar(controller.trans.orderThisorderidHasBeenCanceled(order.id));
+    },
+  };
 }
 
 function compareTexts(a: string, b: string): number {

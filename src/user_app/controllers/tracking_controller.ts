@@ -9,7 +9,7 @@ import { parseInteger } from '../models/json_reading';
 import { Order } from '../models/order';
 import { OrderStatus } from '../models/order_status';
 import { cancelOrder, getOrder, getOrderStatus } from '../services/order_service';
-import { isSavedRecord } from './saved_record';
+import { cancelHandlers } from './order_controller';
 
 type TextStyleOfTheme = TextTheme['caption'];
 
@@ -80,11 +80,8 @@ export class TrackingController extends ScreenController {
     const order = this.order;
     if (order === undefined) return;
     void this.write(cancelOrder(order), {
-      isSaved: isSavedRecord,
-      onSaved: () => {
-        this.setState(() => (order.active = false));
-        this.showSnackBar(this.trans.orderThisorderidHasBeenCanceled(order.id));
-      },
+      ...cancelHandlers(this, order),
+      // Either way the steps are drawn again from a fresh list.
       onComplete: () => {
         this.setState(() => (this.orderStatus = []));
         void this.listenForOrderStatus();
