@@ -99,6 +99,11 @@ describe('AuthController', () => {
       return firebase.sendCode();
     }
 
+    function submitCode(page: ReturnType<typeof attach>, code: string) {
+      page.controller.textEditingController.text = code;
+      page.controller.verifyOTP();
+    }
+
     function answerRegistration(answer: Answer, seen: { loaderIn?: boolean; body?: unknown } = {}) {
       fixture.backend.on('POST', '/api/register', (request: RecordedRequest) => {
         seen.loaderIn = rootOverlay.entries.value.length > 0;
@@ -123,8 +128,7 @@ describe('AuthController', () => {
       const page = attach();
       await codeSentTo(page);
       const releaseSignIn = firebase.holdSignIns();
-      page.controller.textEditingController.text = smsCode;
-      page.controller.verifyOTP();
+      submitCode(page, smsCode);
       // Firebase's own sign-in runs without the loader.
       await wait(10);
       expect(page.controller.loader.mounted).toBe(false);
@@ -149,8 +153,7 @@ describe('AuthController', () => {
       const id = firebase.timeOut();
       expect(page.controller.verificationId).toBe(id);
       expect(snackBarTexts(page)).toEqual([]);
-      page.controller.textEditingController.text = smsCode;
-      page.controller.verifyOTP();
+      submitCode(page, smsCode);
       await expectShellOnHomeTab();
     });
 
@@ -169,8 +172,7 @@ describe('AuthController', () => {
       answerRegistration(dataAnswer(signedInRecord));
       const page = attach();
       await codeSentTo(page);
-      page.controller.textEditingController.text = '999999';
-      page.controller.verifyOTP();
+      submitCode(page, '999999');
       await waitForSnackBars(page, [
         'Please check your phone for the verification code.',
         'The sms verification code used is invalid.',
@@ -181,8 +183,7 @@ describe('AuthController', () => {
         true,
       );
 
-      page.controller.textEditingController.text = smsCode;
-      page.controller.verifyOTP();
+      submitCode(page, smsCode);
       await expectShellOnHomeTab();
     });
 
@@ -215,8 +216,7 @@ describe('AuthController', () => {
 
     it('logs a code typed before any was sent, and signs nothing in', async () => {
       const page = attach();
-      page.controller.textEditingController.text = smsCode;
-      page.controller.verifyOTP();
+      submitCode(page, smsCode);
       await wait(10);
       expect(firebase.signIns).toEqual([]);
       expect(fixture.logs).toContainEqual(
@@ -228,8 +228,7 @@ describe('AuthController', () => {
       answerRegistration(dataAnswer({ id: 5, name: 'Lina' }));
       const page = attach();
       await codeSentTo(page);
-      page.controller.textEditingController.text = smsCode;
-      page.controller.verifyOTP();
+      submitCode(page, smsCode);
       await waitForSnackBars(page, [
         'Please check your phone for the verification code.',
         'Something went wrong',
@@ -239,16 +238,19 @@ describe('AuthController', () => {
       await waitFor(() => expect(page.controller.loader.mounted).toBe(false));
     });
 
-    it('removes the loader at once and shows the backend’s message when the registration is refused', async () => {
-      answerRegistration(json({ success: false, message: 'The phone is blocked' }, 403));
+    it.each([
+      [
+        'refused',
+        () => answerRegistration(json({ message: 'The phone is blocked' }, 403)),
+        'Exception: The phone is blocked',
+      ],
+      ['unreachable', () => unreachableRoots(), 'Verify your internet connection'],
+    ])('removes the loader at once and shows why when the backend is %s', async (_case, given, shown) => {
+      await given();
       const page = attach();
       await codeSentTo(page);
-      page.controller.textEditingController.text = smsCode;
-      page.controller.verifyOTP();
-      await waitForSnackBars(page, [
-        'Please check your phone for the verification code.',
-        'Exception: The phone is blocked',
-      ]);
+      submitCode(page, smsCode);
+      await waitForSnackBars(page, ['Please check your phone for the verification code.', shown]);
       expect(page.controller.loader.mounted).toBe(false);
       // hideLoader's later removal finds nothing to remove, and raises nothing.
       await wait(600);
