@@ -1,14 +1,17 @@
 import { Brightness } from '../../platform/locale';
-import { ScreenController } from '../../platform/screen';
 import { logFailure } from '../helpers/custom_trace';
 import { Setting } from '../models/setting';
 import { User } from '../models/user';
 import { currentUser } from '../services/current_user';
 import { setBrightness, setting } from '../services/settings_service';
 import * as userService from '../services/user_service';
+import { ProfileController } from './profile_controller';
 
-/** The side menu's reads and actions: who is signed in, the theme switch and the log-out. */
-export class DrawerController extends ScreenController {
+/**
+ * The side menu's profile controller (each opening loads the recent orders again), with what the
+ * menu reads and does: who is signed in, the theme switch and the log-out.
+ */
+export class DrawerController extends ProfileController {
   /** Read when the menu builds; the menu does not follow later changes. */
   get user(): User {
     return currentUser.value;

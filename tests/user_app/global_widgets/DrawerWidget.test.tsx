@@ -13,6 +13,7 @@ import { setting } from '../../../src/user_app/services/settings_service';
 import { InMemorySecureStore } from '../../support/fakes/in_memory_secure_store';
 import { InMemoryFacebookLogin, InMemoryGoogleSignIn } from '../../support/fakes/in_memory_social_auth';
 import { captureLogs } from '../../support/log_capture';
+import { dataAnswer } from '../../support/loopback_backend';
 import { emptyPreferences, preferences } from '../../support/preferences_fixture';
 import { PageOptions, renderPage, usePageBackend } from '../../support/render_page';
 import { signInAs } from '../../support/request_fixtures';
@@ -37,8 +38,9 @@ async function expectOn(page: string, { replaced = false } = {}) {
 }
 
 describe('DrawerWidget', () => {
-  usePageBackend();
-  captureLogs();
+  const backend = usePageBackend();
+  const logs = captureLogs();
+  afterEach(() => expect(logs.lines.filter((line) => line.includes('tok-drawer-1'))).toEqual([]));
 
   beforeEach(async () => {
     await emptyPreferences();
@@ -56,6 +58,7 @@ describe('DrawerWidget', () => {
     it('shows a guest as such, with Sign In and Sign Up', async () => {
       guest();
       await renderPage(() => <DrawerWidget />, { brightness });
+      expect(backend.current.requests).toEqual([]);
       for (const text of ['Guest', ...entries, ...preferencesRows, themeRow, 'Sign In', 'Sign Up']) {
         expect(screen.getByText(text)).toBeTruthy();
       }
@@ -111,6 +114,20 @@ describe('DrawerWidget', () => {
   });
 
   describe('for a signed-in user', () => {
+    it('asks for the recent orders at every opening', async () => {
+      signInLina();
+      backend.current.on('GET', '/api/orders', dataAnswer([]));
+      const first = await renderPage(() => <DrawerWidget />);
+      first.unmount();
+      await renderPage(() => <DrawerWidget />);
+      await waitFor(() =>
+        expect(backend.current.requests.map((request) => request.pathname)).toEqual([
+          '/api/orders',
+          '/api/orders',
+        ]),
+      );
+    });
+
     it.each([
       ['Lina Benali', 'ProfilePage', undefined],
       ['Home', 'PagesNavigate', 2],
