@@ -18,15 +18,6 @@ function deviceCredential(verificationId: string, smsCode: string): DeviceCreden
   return { providerId: 'phone', native: authModule().PhoneAuthProvider.credential(verificationId, smsCode) };
 }
 
-// The library reports "auth/code" and "[auth/code] message".
-function authException(failure: unknown): FirebaseAuthException {
-  if (failure instanceof FirebaseAuthException) return failure;
-  const { code, message } = (failure ?? {}) as { code?: unknown; message?: unknown };
-  const bareCode = typeof code === 'string' ? code.replace(/^auth\//, '') : 'unknown';
-  const bareMessage = typeof message === 'string' ? message.replace(/^\[[^\]]*\]\s*/, '') : '';
-  return new FirebaseAuthException(bareCode, bareMessage);
-}
-
 /** Phone sign-in on the device's Firebase Authentication. */
 export const nativePhoneAuth: PhoneAuth = {
   async verifyPhoneNumber(phoneNumber: string, timeoutSeconds: number, handlers: PhoneVerificationHandlers) {
@@ -43,7 +34,7 @@ export const nativePhoneAuth: PhoneAuth = {
           handlers.verificationCompleted(deviceCredential(snapshot.verificationId, snapshot.code ?? ''));
           break;
         case 'error':
-          handlers.verificationFailed(authException(snapshot.error));
+          handlers.verificationFailed(FirebaseAuthException.from(snapshot.error));
           break;
       }
     });
@@ -65,7 +56,7 @@ export const nativePhoneAuth: PhoneAuth = {
       );
       return { phoneNumber: signedIn.user.phoneNumber };
     } catch (failure) {
-      throw authException(failure);
+      throw FirebaseAuthException.from(failure);
     }
   },
 };
