@@ -14,7 +14,7 @@ import { phoneNumberHint, PhoneNumberHint } from '../../platform/phone_number_hi
 import { SharedPreferences } from '../../platform/preferences';
 import { ScaffoldKey } from '../../platform/scaffold';
 import { ScreenController, UnsavedAnswerError } from '../../platform/screen';
-import { googleSignIn } from '../../platform/social_auth';
+import { GoogleAccount, googleSignIn } from '../../platform/social_auth';
 import { TextEditingController } from '../../platform/text_editing_controller';
 import { logFailure, logTrace } from '../helpers/custom_trace';
 import { Helper } from '../helpers/helper';
@@ -35,7 +35,7 @@ const homeTab = 2;
 const googleAccountType = 2;
 
 function hasApiToken(user: User): boolean {
-  return user.apiToken !== undefined && user.apiToken !== null;
+  return user.apiToken !== undefined;
 }
 
 /**
@@ -123,11 +123,10 @@ export class AuthController extends ScreenController {
       Helper.hideLoader(this.loader);
       return;
     }
-    this._showLoader();
     this.user.phone = phoneNumber;
     // The backend knows phone accounts by their number alone.
     this.user.password = phoneNumber;
-    void this._signIn(userService.register(this.user), {
+    void this._signIn(() => userService.register(this.user), {
       onSignedIn: async (registered) => {
         const preferences = await SharedPreferences.getInstance();
         void preferences.setBool('is_login', true);
@@ -146,8 +145,7 @@ export class AuthController extends ScreenController {
   /** Password sign-in with the identifier and password that the form saves into `user`. */
   async login(): Promise<void> {
     if (!this._validateAndSaveForm()) return;
-    this._showLoader();
-    void this._signIn(userService.login(this.user), {
+    void this._signIn(() => userService.login(this.user), {
       onSignedIn: async (signedIn) => {
         const preferences = await SharedPreferences.getInstance();
         const address = signedIn.userDefaultAddress;
@@ -165,8 +163,7 @@ export class AuthController extends ScreenController {
   /** Registers the account the form saves into `user`; the next start asks to sign in again. */
   async register(): Promise<void> {
     if (!this._validateAndSaveForm()) return;
-    this._showLoader();
-    void this._signIn(userService.register(this.user), {
+    void this._signIn(() => userService.register(this.user), {
       onSignedIn: () => this._openShell(),
       withoutToken: this.trans.wrong_email_or_password,
     });
@@ -174,7 +171,7 @@ export class AuthController extends ScreenController {
 
   /** Signs up with the Google account the user chooses; closing the chooser changes nothing. */
   async googleLogin(): Promise<void> {
-    let account;
+    let account: GoogleAccount | null;
     try {
       account = await googleSignIn().signIn(['email']);
     } catch (failure) {
@@ -186,8 +183,7 @@ export class AuthController extends ScreenController {
     this.user.name = account.displayName ?? undefined;
     this.user.socialToken = account.idToken ?? undefined;
     this.user.type = googleAccountType;
-    this._showLoader();
-    void this._signIn(userService.socialSignup(this.user), {
+    void this._signIn(() => userService.socialSignup(this.user), {
       onSignedIn: async () => {
         const preferences = await SharedPreferences.getInstance();
         void preferences.setBool('is_login', true);
@@ -229,13 +225,14 @@ export class AuthController extends ScreenController {
     return true;
   }
 
-  // A sign-in's answer: with an API token it is signed in; without one, `withoutToken` is shown; a
-  // failure takes the loader away at once and shows its text. The loader goes in the end.
+  // Sends a sign-in under the loader. With an API token in the answer it is signed in; without one,
+  // `withoutToken` is shown; a failure takes the loader away at once and shows its text.
   private _signIn(
-    request: Promise<User>,
+    send: () => Promise<User>,
     outcome: { onSignedIn: (user: User) => void | Promise<void>; withoutToken: string },
   ): Promise<void> {
-    return this.write(request, {
+    this._showLoader();
+    return this.write(send(), {
       isSaved: hasApiToken,
       onSaved: (user) => void Promise.resolve(outcome.onSignedIn(user)).catch(logFailure),
       onFailed: (failure) => {

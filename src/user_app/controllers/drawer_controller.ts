@@ -18,8 +18,7 @@ export class DrawerController extends ProfileController {
   }
 
   get isGuest(): boolean {
-    const token = currentUser.value.apiToken;
-    return token === undefined || token === null;
+    return currentUser.value.apiToken === undefined;
   }
 
   get setting(): Setting {
