@@ -14,13 +14,12 @@ import {
   conversationNotDeletedText,
 } from '../../../src/user_app/controllers/chat_controller';
 import { Conversation } from '../../../src/user_app/models/conversation';
-import { Setting } from '../../../src/user_app/models/setting';
 import { User } from '../../../src/user_app/models/user';
 import { ChatService } from '../../../src/user_app/services/chat_service';
 import { currentUser } from '../../../src/user_app/services/current_user';
-import { setting } from '../../../src/user_app/services/settings_service';
 import { InMemoryConversationStore, StoreError } from '../../support/fakes/in_memory_conversation_store';
-import { json, RecordedRequest } from '../../support/loopback_backend';
+import { json, RecordedRequest, unreachableUrl } from '../../support/loopback_backend';
+import { usePushEndpoint } from '../../support/push_fixture';
 import { attachController, AttachedController, snackBarTexts } from '../../support/screen_fixture';
 import { signIn, useServiceFixture } from '../../support/service_fixture';
 
@@ -68,7 +67,7 @@ class RecordingStore implements ConversationStore {
 
 describe('ChatController', () => {
   const fixture = useServiceFixture();
-  const previousSetting = setting.value;
+  usePushEndpoint(() => fixture.backend, 'fcm-key-1');
   const now = 1_766_000_000_123;
   let store: RecordingStore;
   let attached: AttachedController<ChatController>[];
@@ -88,14 +87,6 @@ describe('ChatController', () => {
   const restricted = (user: User) => ({ id: user.id, email: user.email, name: user.name, thumb: null });
 
   beforeEach(() => {
-    AppConfiguration.loadFromMap({
-      api_base_url: AppConfiguration.getValue('api_base_url'),
-      base_url: AppConfiguration.getValue('base_url'),
-      fcm_send_url: fixture.backend.url('fcm/send'),
-    });
-    const withKey = new Setting();
-    withKey.fcmKey = 'fcm-key-1';
-    setting.value = withKey;
     fixture.backend.on('POST', '/fcm/send', json({ success: 1 }));
     signIn().name = 'Amel';
     jest.spyOn(Date, 'now').mockReturnValue(now);
@@ -106,7 +97,6 @@ describe('ChatController', () => {
   afterEach(() => {
     attached.forEach((page) => page.leave());
     jest.restoreAllMocks();
-    setting.value = previousSetting;
   });
 
   function open(): AttachedController<ChatController> {
@@ -284,7 +274,7 @@ describe('ChatController', () => {
     });
 
     it('logs a push that could not be sent and shows nothing', async () => {
-      AppConfiguration.loadFromMap({ fcm_send_url: 'http://127.0.0.1:1/fcm/send' });
+      AppConfiguration.loadFromMap({ fcm_send_url: `${await unreachableUrl()}fcm/send` });
       const conversation = await storedConversation('c1', [amel(), yemma()]);
       const page = open();
       await page.controller.addMessage(conversation, 'Salam');

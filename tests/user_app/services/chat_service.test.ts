@@ -119,7 +119,7 @@ describe('ChatService', () => {
     });
 
     const refused = () => new StoreError('permission-denied', 'Missing or insufficient permissions.');
-    it.each<[string, () => Promise<void>, string]>([
+    it.each<[string, () => Promise<boolean>, string]>([
       [
         'an update of a missing document',
         () => service.updateConversation('gone', { message: 'x' }),
