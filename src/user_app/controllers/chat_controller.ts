@@ -97,7 +97,7 @@ export class ChatController extends ScreenController {
       this.setState(() => (this.chats = []));
       return Promise.resolve();
     }
-    // Appended on every opening, also when already there: the store keeps the list as it is written.
+    // Appended on every opening, even when already there: a reader listed twice is still one reader.
     conversation.readByUsers.push(userId);
     return this._followLive(this._chatService.getChats(conversation), {
       onSnapshot: (snapshot) =>

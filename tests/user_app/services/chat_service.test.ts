@@ -62,7 +62,7 @@ describe('ChatService', () => {
     return seen;
   }
 
-  const texts = (snapshot: StoreSnapshot) => snapshot.docs.map((document) => document.data.text);
+  const texts = (snapshot: StoreSnapshot | undefined) => snapshot?.docs.map((document) => document.data.text);
   const settle = () => new Promise((resolve) => setImmediate(resolve));
 
   describe('conversation documents', () => {
@@ -143,7 +143,7 @@ describe('ChatService', () => {
     ])('logs %s as its text and completes, saying it was not applied', async (_case, write, text) => {
       await expect(write()).resolves.toBe(false);
       expect(logs.lines).toEqual([expect.stringContaining(`Log [${text}] | (`)]);
-      expect(collect(store.watch({ collection: ['conversations'] })).snapshots[0].docs).toEqual([]);
+      expect(collect(store.watch({ collection: ['conversations'] })).snapshots[0]?.docs).toEqual([]);
     });
   });
 
@@ -167,7 +167,7 @@ describe('ChatService', () => {
       await settle();
 
       expect(order).toEqual(['message', 'conversation']);
-      expect(chats.snapshots[1].docs).toEqual([
+      expect(chats.snapshots[1]?.docs).toEqual([
         {
           id: expect.stringMatching(/^[A-Za-z0-9]{20}$/),
           data: { id: chat.id, text: 'Salam', time: 1_700_000_000_900, user: '12' },
@@ -207,7 +207,7 @@ describe('ChatService', () => {
       await settle();
       expect(stored()).toMatchObject({ message: 'Bonjour', time: 1_700_000_000_000, read_by_users: ['9'] });
       expect(
-        collect(store.watch({ collection: ['conversations', 'c1', 'chats'] })).snapshots[0].docs,
+        collect(store.watch({ collection: ['conversations', 'c1', 'chats'] })).snapshots[0]?.docs,
       ).toEqual([]);
       expect(logs.lines).toEqual([
         expect.stringMatching(
@@ -221,7 +221,7 @@ describe('ChatService', () => {
       await settle();
       expect(stored('ghost')).toBeUndefined();
       expect(
-        collect(store.watch({ collection: ['conversations', 'ghost', 'chats'] })).snapshots[0].docs,
+        collect(store.watch({ collection: ['conversations', 'ghost', 'chats'] })).snapshots[0]?.docs,
       ).toHaveLength(1);
       expect(logs.lines).toEqual([expect.stringContaining('[firestore/not-found]')]);
     });
