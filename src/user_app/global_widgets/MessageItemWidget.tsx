@@ -1,15 +1,15 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useLocale } from '@react-navigation/native';
 import { format } from 'date-fns';
 import { useCallback, useMemo, useState } from 'react';
 import { AccessibilityActionEvent, LayoutChangeEvent, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { Button, Dialog, Portal, Text as DialogText } from 'react-native-paper';
 import Animated, { useAnimatedStyle, useSharedValue, withSpring } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
 import { Trans } from '../../generated/l10n';
 import { useTrans } from '../../generated/trans_scope';
+import { TextDirection, useTextDirection } from '../../platform/direction_scope';
 import { Navigator } from '../../platform/navigator';
 import { useThemeData } from '../../platform/theme';
 import { useValueListenable } from '../../platform/value_notifier';
@@ -46,7 +46,7 @@ export function swipeTestId(conversation: Conversation): string {
 
 type DeleteConfirmationProps = {
   trans: Trans;
-  direction: 'ltr' | 'rtl';
+  direction: TextDirection;
   onAnswer: (confirmed: boolean) => void;
 };
 
@@ -88,7 +88,7 @@ type MessageItemWidgetProps = {
 export function MessageItemWidget({ conversation, onDismissed }: MessageItemWidgetProps) {
   const theme = useThemeData();
   const trans = useTrans();
-  const { direction } = useLocale();
+  const direction = useTextDirection();
   const userId = useValueListenable(currentUser).id;
   const [width, setWidth] = useState(0);
   const [revealed, setRevealed] = useState(false);
@@ -148,7 +148,7 @@ export function MessageItemWidget({ conversation, onDismissed }: MessageItemWidg
   const { textTheme } = theme;
 
   return (
-    <GestureHandlerRootView style={styles.frame}>
+    <View>
       {revealed && (
         <View
           style={styles.deleteBackground}
@@ -204,12 +204,11 @@ export function MessageItemWidget({ conversation, onDismissed }: MessageItemWidg
         </Animated.View>
       </GestureDetector>
       {asking && <DeleteConfirmationDialog trans={trans} direction={direction} onAnswer={answer} />}
-    </GestureHandlerRootView>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  frame: { flex: 0 },
   deleteBackground: {
     ...StyleSheet.absoluteFill,
     backgroundColor: deleteRed,
