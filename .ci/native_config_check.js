@@ -37,6 +37,13 @@ function expectationsOf(exp) {
   };
 }
 
+/** The expectations the app configuration leaves unset: without them the checks below would prove nothing. */
+function unsetExpectations(expected) {
+  return Object.entries(expected)
+    .filter(([, value]) => typeof value !== 'string' || value === '')
+    .map(([name]) => name);
+}
+
 function failuresOf(checks) {
   return checks.filter(([, passed]) => !passed).map(([what]) => what);
 }
@@ -237,13 +244,17 @@ async function main(root) {
     },
     expected,
   );
-  const gaps = [...androidGaps.map((gap) => `android: ${gap}`), ...iosGaps.map((gap) => `ios: ${gap}`)];
+  const gaps = [
+    ...unsetExpectations(expected).map((name) => `app.config.ts: ${name}`),
+    ...androidGaps.map((gap) => `android: ${gap}`),
+    ...iosGaps.map((gap) => `ios: ${gap}`),
+  ];
   for (const gap of gaps) console.error(`missing: ${gap}`);
   console.log(`native configuration: ${gaps.length === 0 ? 'complete' : `${gaps.length} missing`}`);
   return gaps.length === 0;
 }
 
-module.exports = { androidFailures, iosFailures, expectationsOf, androidPermissions };
+module.exports = { androidFailures, iosFailures, expectationsOf, unsetExpectations };
 
 if (require.main === module) {
   main(path.resolve(process.argv[2] ?? '.')).then(

@@ -1,6 +1,11 @@
 import plist from '@expo/plist';
 
-import { androidFailures, expectationsOf, iosFailures } from '../../.ci/native_config_check';
+import {
+  androidFailures,
+  expectationsOf,
+  iosFailures,
+  unsetExpectations,
+} from '../../.ci/native_config_check';
 import { appConfig, dataExtractionRules, locationWhenInUseText } from '../../app.config';
 import { deploymentEnvironment } from '../support/build_environment';
 
@@ -194,5 +199,19 @@ describe('iosFailures', () => {
     ["Firebase's Swift packages", { ...iosProject(), podfile: 'prepare_react_native_project!' }, /CocoaPods/],
   ])('names %s', (_case, files, failure) => {
     expect(iosFailures(files, expected)).toContainEqual(expect.stringMatching(failure));
+  });
+});
+
+describe('unsetExpectations', () => {
+  it('has every expectation from the app configuration', () => {
+    expect(unsetExpectations(expected)).toEqual([]);
+  });
+
+  it('names what a configuration without its plugins leaves unchecked', () => {
+    const bare = expectationsOf({ name: 'Zanopi', android: { package: 'com.example.kitchen' } });
+    expect(unsetExpectations(bare)).toEqual(
+      expect.arrayContaining(['googleUrlScheme', 'facebookAppId', 'locationText', 'iosMapsKey']),
+    );
+    expect(unsetExpectations(bare)).not.toContain('name');
   });
 });
