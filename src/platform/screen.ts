@@ -4,7 +4,7 @@ import type { Observable } from 'rxjs';
 import { Trans } from '../generated/l10n';
 import { useTrans } from '../generated/trans_scope';
 import { failureText, logFailure } from '../user_app/helpers/custom_trace';
-import { Exception } from './exception';
+import { Exception, RefusedAnswerError } from './exception';
 import { ScaffoldKey } from './scaffold';
 import { ThemeData, useThemeData } from './theme';
 
@@ -201,8 +201,14 @@ export abstract class ScreenController {
   }
 }
 
-/** The text a user sees for a failure: the app's own message, else the connection message. */
+/**
+ * The text a user sees for a failure: the app's own message; for a refusal without a message of the
+ * backend's, that something went wrong; else (no answer) the connection message.
+ */
 export function failureMessage(failure: unknown, trans: Trans): string {
+  if (failure instanceof RefusedAnswerError && failure.backendMessage === undefined) {
+    return trans.something_went_wrong;
+  }
   return failure instanceof Exception ? failureText(failure) : trans.verify_your_internet_connection;
 }
 

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { Observable, of, Subject } from 'rxjs';
 
 import { TransScope } from '../../src/generated/trans_scope';
-import { Exception } from '../../src/platform/exception';
+import { Exception, RefusedAnswerError } from '../../src/platform/exception';
 import { Locale } from '../../src/platform/locale';
 import { ThemeScope } from '../../src/platform/theme';
 import { lightTheme } from '../../src/main';
@@ -192,6 +192,16 @@ describe('following a write', () => {
       'Verify your internet connection',
     ],
     ['an answer without the saved record', () => Promise.resolve({}), 'Verify your internet connection'],
+    [
+      'a refusal with a message',
+      () => Promise.reject(new RefusedAnswerError(403, 'Not yours')),
+      'Exception: Not yours',
+    ],
+    [
+      'a refusal without one',
+      () => Promise.reject(new RefusedAnswerError(500, undefined)),
+      'Something went wrong',
+    ],
   ])('shows the failure of %s and leaves the data as it was', async (_case, request, shown) => {
     const page = attachController(new ListController(async () => of()));
     await page.controller.save(request());

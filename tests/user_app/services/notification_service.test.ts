@@ -2,7 +2,6 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { AppConfiguration } from '../../../src/platform/app_configuration';
 import { Notification } from '../../../src/user_app/models/notification';
-import { Setting } from '../../../src/user_app/models/setting';
 import { User } from '../../../src/user_app/models/user';
 import {
   defaultPushEndpoint,
@@ -11,8 +10,8 @@ import {
   pushEndpoint,
   sendNotification,
 } from '../../../src/user_app/services/notification_service';
-import { setting } from '../../../src/user_app/services/settings_service';
 import { dataAnswer, json, unreachableUrl } from '../../support/loopback_backend';
+import { usePushEndpoint } from '../../support/push_fixture';
 import { listen } from '../../support/request_fixtures';
 import {
   apiToken as token,
@@ -27,21 +26,9 @@ describe('notification_service', () => {
   const messagingKey = 'AAAA-fcm-server-key-51c0';
 
   describe('sendNotification', () => {
-    const previousSetting = setting.value;
-
-    beforeEach(() => {
-      AppConfiguration.loadFromMap({
-        api_base_url: AppConfiguration.getValue('api_base_url'),
-        base_url: AppConfiguration.getValue('base_url'),
-        fcm_send_url: fixture.backend.url('fcm/send'),
-      });
-      const withKey = new Setting();
-      withKey.fcmKey = messagingKey;
-      setting.value = withKey;
-    });
+    usePushEndpoint(() => fixture.backend, messagingKey);
 
     afterEach(async () => {
-      setting.value = previousSetting;
       expect(fixture.logs.filter((line) => line.includes(messagingKey))).toEqual([]);
       const stored = await AsyncStorage.multiGet(await AsyncStorage.getAllKeys());
       expect(stored.filter(([, value]) => value?.includes(messagingKey))).toEqual([]);
