@@ -107,6 +107,9 @@ function useDrawerSide(content: ReactNode) {
         swiping.current = true;
         setOpenings((count) => count + 1);
       },
+      onGestureCancel: () => {
+        swiping.current = false;
+      },
       renderDrawerContent: () => (openings === 0 ? null : <Fragment key={openings}>{content}</Fragment>),
     },
   };
