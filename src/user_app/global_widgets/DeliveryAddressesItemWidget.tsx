@@ -26,7 +26,7 @@ const slideMs = 200;
 /** A row that can be swiped away horizontally; screen readers get the same as an action. */
 function Dismissible({ onDismissed, children }: { onDismissed: () => void; children: ReactNode }) {
   const trans = useTrans();
-  const [width, setWidth] = useState(0);
+  const width = useSharedValue(0);
   const [dismissed, setDismissed] = useState(false);
   const offset = useSharedValue(0);
   const dismiss = () => {
@@ -40,8 +40,8 @@ function Dismissible({ onDismissed, children }: { onDismissed: () => void; child
       offset.value = translationX;
     })
     .onEnd(({ translationX }) => {
-      if (width > 0 && Math.abs(translationX) >= width * dismissShare) {
-        offset.value = withTiming(Math.sign(translationX) * width, { duration: slideMs });
+      if (width.value > 0 && Math.abs(translationX) >= width.value * dismissShare) {
+        offset.value = withTiming(Math.sign(translationX) * width.value, { duration: slideMs });
         runOnJS(dismiss)();
       } else {
         offset.value = withTiming(0, { duration: slideMs });
@@ -52,8 +52,9 @@ function Dismissible({ onDismissed, children }: { onDismissed: () => void; child
   return (
     <GestureDetector gesture={pan}>
       <Animated.View
+        testID="dismissible-row"
         style={slid}
-        onLayout={({ nativeEvent }: LayoutChangeEvent) => setWidth(nativeEvent.layout.width)}
+        onLayout={({ nativeEvent }: LayoutChangeEvent) => (width.value = nativeEvent.layout.width)}
         accessibilityActions={[{ name: 'dismiss', label: trans.dismiss }]}
         onAccessibilityAction={({ nativeEvent }) => nativeEvent.actionName === 'dismiss' && dismiss()}
       >
