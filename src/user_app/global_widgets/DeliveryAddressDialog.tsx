@@ -30,6 +30,7 @@ function AddressTextField({ label, hint, initialValue, invalidText, onSaved }: A
       <TextInput
         mode="flat"
         label={label}
+        accessibilityLabel={label}
         placeholder={hint}
         value={field.value}
         onChangeText={field.didChange}
