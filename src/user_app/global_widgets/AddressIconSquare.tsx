@@ -25,6 +25,17 @@ export function AddressIconSquare({
   );
 }
 
+/** The frame of an address row: the square, then its texts. */
+export const addressRowStyle = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 20,
+    paddingVertical: 8,
+    columnGap: 15,
+  },
+}).row;
+
 const styles = StyleSheet.create({
   large: { width: 60, height: 60, borderRadius: 5, alignItems: 'center', justifyContent: 'center' },
   small: { width: 36, height: 36, borderRadius: 5, alignItems: 'center', justifyContent: 'center' },

@@ -36,7 +36,12 @@ function ChoiceRow({ icon, color, text, lines, onPress }: ChoiceRowProps) {
   const theme = useThemeData();
   const forward = useTextDirection() === 'rtl' ? 'keyboard-arrow-left' : 'keyboard-arrow-right';
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={styles.row}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ disabled: onPress === undefined }}
+      onPress={onPress}
+      style={styles.row}
+    >
       <AddressIconSquare icon={icon} color={color} size="small" />
       <Text style={[theme.textTheme.bodyText2, styles.rowText]} numberOfLines={lines} ellipsizeMode="tail">
         {text}

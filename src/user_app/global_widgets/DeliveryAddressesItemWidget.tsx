@@ -7,7 +7,7 @@ import { useTrans } from '../../generated/trans_scope';
 import { useThemeData } from '../../platform/theme';
 import { Address } from '../models/address';
 import { PaymentMethod } from '../models/payment_method';
-import { AddressIconSquare } from './AddressIconSquare';
+import { AddressIconSquare, addressRowStyle } from './AddressIconSquare';
 
 type DeliveryAddressesItemProps = {
   address: Address;
@@ -84,7 +84,7 @@ export function DeliveryAddressesItemWidget({
       accessibilityState={{ selected: chosen }}
       onPress={() => onPressed(address)}
       onLongPress={() => onLongPress(address)}
-      style={[styles.row, { backgroundColor: theme.scaffoldBackgroundColor.css }]}
+      style={[addressRowStyle, { backgroundColor: theme.scaffoldBackgroundColor.css }]}
     >
       <AddressIconSquare
         icon={chosen ? 'check' : 'place'}
@@ -115,12 +115,5 @@ export function DeliveryAddressesItemWidget({
 }
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 20,
-    paddingVertical: 8,
-    columnGap: 15,
-  },
   texts: { flex: 1 },
 });

@@ -4,7 +4,7 @@ import { Color } from '../../platform/color';
 import { useTrans } from '../../generated/trans_scope';
 import { Navigator } from '../../platform/navigator';
 import { useThemeData } from '../../platform/theme';
-import { AddressIconSquare } from './AddressIconSquare';
+import { AddressIconSquare, addressRowStyle } from './AddressIconSquare';
 
 const warningColor = new Color(0xffff9800);
 const homeTab = 2;
@@ -22,7 +22,7 @@ export function NotDeliverableAddressesItemWidget() {
     <Pressable
       accessibilityRole="button"
       onPress={() => void Navigator.pushReplacementNamed('/Pages', { arguments: homeTab })}
-      style={styles.row}
+      style={addressRowStyle}
     >
       <AddressIconSquare icon="report" color={warningColor.css} />
       <View style={styles.reasons}>
@@ -37,13 +37,6 @@ export function NotDeliverableAddressesItemWidget() {
 }
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 20,
-    paddingVertical: 8,
-    columnGap: 15,
-  },
   reasons: { flex: 1 },
   reason: { marginVertical: 10 },
 });
