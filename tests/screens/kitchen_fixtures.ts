@@ -20,7 +20,7 @@ export const pictures = {
 } as const;
 
 const ingredients = (names: readonly string[]) =>
-  JSON.stringify(names.map((name, index) => ({ id: String(index + 1), name })));
+  JSON.stringify(names.map((name, index) => ({ id: index + 1, name })));
 
 export const kitchen = {
   settings: {

@@ -31,7 +31,7 @@ export async function textsSettled(limitMs: number): Promise<boolean> {
 /**
  * What is not laid out right to left on an Arabic page: the app's frame must carry the direction,
  * and in every row of laid-out children (text runs aside, which the browser orders by their own
- * script) each child must stand to the left of the one before it.
+ * script) each child must stand to the left of the one before it on the same line.
  */
 export function rightToLeftProblems(): string[] {
   const root = document.querySelector('#root');
@@ -53,7 +53,10 @@ export function rightToLeftProblems(): string[] {
       const before = children[index - 1];
       const after = children[index];
       if (before === undefined || after === undefined) continue;
-      if (after.getBoundingClientRect().right > before.getBoundingClientRect().right + 0.5) {
+      const [first, next] = [before.getBoundingClientRect(), after.getBoundingClientRect()];
+      // A wrapped row starts its next line again at the start side.
+      if (next.top >= first.bottom) continue;
+      if (next.right > first.right + 0.5) {
         problems.push(`"${describe(after)}" stands right of "${describe(before)}"`);
       }
     }
