@@ -13,14 +13,16 @@ import { JsonMap, parseInteger } from '../models/json_reading';
 import { Recipe } from '../models/recipe';
 import { RecipeResponse, recipeResponseFromJson } from '../models/recipe_response';
 import { currentUser } from '../services/current_user';
-import { mediaUploadRequest, uploadedMediaUuid, uploadPercent } from '../services/media_upload';
+import {
+  maxPictureBytes,
+  mediaUploadRequest,
+  pictureTooLargeMessage,
+  uploadedMediaUuid,
+  uploadPercent,
+} from '../services/media_upload';
 import { addNewRecipe, getRecipes, updateRecipe } from '../services/recipe_service';
 import { Answer } from '../services/request_frame';
 
-/** The largest picture that is uploaded, in bytes. */
-export const maxPictureBytes = 10_000_000;
-
-export const pictureTooLargeMessage = 'File size should be less than 10 mb';
 export const refusedMessage = 'Something went wrong. Please try again.';
 export const postedMessage = 'Recipe posted successfully.';
 export const likedMessage = 'Recipe liked successfully.';

@@ -14,11 +14,11 @@ import {
 import {
   ExploreController,
   likedMessage,
-  pictureTooLargeMessage,
   postedMessage,
   refusedMessage,
 } from '../../../src/user_app/controllers/explore_controller';
 import { currentUser } from '../../../src/user_app/services/current_user';
+import { pictureTooLargeMessage } from '../../../src/user_app/services/media_upload';
 import { InMemoryFilePicker, pickedFileAt } from '../../support/fakes/in_memory_file_picker';
 import { InMemoryRichTextEditor } from '../../support/fakes/in_memory_rich_text_editor';
 import { Answer, dataAnswer, json, RecordedRequest } from '../../support/loopback_backend';
