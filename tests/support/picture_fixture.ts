@@ -65,4 +65,15 @@ export class ProgressWatch implements UploadTransport {
       this.seen.push({ sent, total, ...this._shown() });
     });
   }
+
+  /** Each report showed sent ÷ total in percent with two decimals; at 100.00 the form stopped waiting. */
+  expectPercentagesShown(): void {
+    const expected = this.seen.map(({ sent, total }) => {
+      const percent = Math.round((sent * 10_000) / total) / 100;
+      return percent === 100 ? { progress: 0, uploading: false } : { progress: percent, uploading: true };
+    });
+    expect(this.seen.map(({ progress, uploading }) => ({ progress, uploading }))).toEqual(expected);
+    expect(expected.filter(({ uploading }) => uploading).length).toBeGreaterThan(2);
+    expect(this.seen.at(-1)).toMatchObject({ progress: 0, uploading: false });
+  }
 }

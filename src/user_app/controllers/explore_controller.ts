@@ -1,6 +1,6 @@
 import { unfocus } from '../../platform/focus';
 import { FormKey } from '../../platform/form';
-import { filePicker, ImageSource, PickedFile } from '../../platform/image_picker';
+import { ImageSource, PickedFile } from '../../platform/image_picker';
 import { Navigator, navigatorKey } from '../../platform/navigator';
 import { rootOverlay } from '../../platform/overlay';
 import { RichTextEditorKey } from '../../platform/rich_text_editor';
@@ -22,6 +22,7 @@ import {
 } from '../services/media_upload';
 import { addNewRecipe, getRecipes, updateRecipe } from '../services/recipe_service';
 import { Answer } from '../services/request_frame';
+import { pickPicture } from './picked_picture';
 
 export const refusedMessage = 'Something went wrong. Please try again.';
 export const postedMessage = 'Recipe posted successfully.';
@@ -124,17 +125,8 @@ export class ExploreController extends ScreenController {
 
   /** Picks a picture and starts its upload, unless it is too large. */
   async captureImage(source: ImageSource): Promise<void> {
-    let picked: PickedFile | undefined;
-    try {
-      picked = await filePicker().pickImage(source);
-    } catch (failure) {
-      logFailure(failure);
-      return;
-    }
-    if (picked === undefined) {
-      logTrace('No picture was picked');
-      return;
-    }
+    const picked = await pickPicture(source);
+    if (picked === undefined) return;
     this.imageFile = picked;
     if (picked.size > maxPictureBytes) {
       this.showSnackBar(pictureTooLargeMessage);

@@ -169,14 +169,7 @@ describe('ExploreController', () => {
       expect(controller.recipeRequest.image).toEqual([`stored-${controller.uuid}`]);
       expect(controller.imageFile?.size).toBe(10_000_000);
 
-      // Each report shows sent ÷ total in percent with two decimals; at 100.00 the form stops waiting.
-      const expected = transport.seen.map(({ sent, total }) => {
-        const percent = Math.round((sent * 10_000) / total) / 100;
-        return percent === 100 ? { progress: 0, uploading: false } : { progress: percent, uploading: true };
-      });
-      expect(transport.seen.map(({ progress, uploading }) => ({ progress, uploading }))).toEqual(expected);
-      expect(expected.filter(({ uploading }) => uploading).length).toBeGreaterThan(2);
-      expect(transport.seen.at(-1)).toMatchObject({ progress: 0, uploading: false });
+      transport.expectPercentagesShown();
       expect(controller.uploading).toBe(false);
       expect(shown()).toEqual([]);
     });
