@@ -2,17 +2,17 @@ import { Observable } from 'rxjs';
 
 import { RefusedAnswerError } from '../../platform/exception';
 import { QueryParameters } from '../../platform/query_encoding';
-import { getObjectData } from '../../user_app/helpers/helper_backend';
-import { asJsonMap, JsonMap, JsonReader } from '../../user_app/models/json_reading';
+import { JsonReader } from '../../user_app/models/json_reading';
 import {
   Answer,
-  apiBaseUrl,
   cookApiBaseUrl,
   currentApiToken,
   listRead,
+  modelOf,
   ReadRule,
   sendWrite,
   singleRead,
+  textUrl,
   uriWithQuery,
   urlForLog,
   WriteRequest,
@@ -26,24 +26,11 @@ import { failureText, logTrace } from '../helpers/custom_trace';
  * token's value and statuses, never a request or answer body.
  */
 
-export { Answer, hasApiToken, tokenQuery } from '../../user_app/services/request_frame';
-
-// What a URI allows as written; "%" too, so that escapes already in the text stay as they are.
-const notAllowedInUri = /[^A-Za-z0-9\-._~:/?#[\]@!$&'()*+,;=%]/gu;
-
-// Text form: ids and tokens go in as they are; only what a URI does not allow is percent-encoded.
-function textUrl(text: string): string {
-  return text.replace(notAllowedInUri, (char) => encodeURIComponent(char));
-}
+export { Answer, hasApiToken, modelOf, tokenQuery, userApiUrl } from '../../user_app/services/request_frame';
 
 /** A cook API address: "api_base_url_cook" directly followed by `pathAndQuery` ("foods/7?api_token=…"). */
 export function cookUrl(pathAndQuery: string): string {
   return textUrl(cookApiBaseUrl() + pathAndQuery);
-}
-
-/** A user API address as the cook side uses it: "api_base_url" directly followed by `pathAndQuery`. */
-export function userApiUrl(pathAndQuery: string): string {
-  return textUrl(apiBaseUrl() + pathAndQuery);
 }
 
 /** Map form: a resource under "base_url" with `query` form-encoded in its order, without the token. */
@@ -86,11 +73,6 @@ const bodyContentType = { 'content-type': 'application/json; charset=utf-8' };
 /** Sends a write as the user side does, the JSON content type naming UTF-8 for a body; the whole answer. */
 export async function sendCookWrite(request: CookWrite): Promise<Answer> {
   return sendWrite({ ...request, headers: request.body === undefined ? undefined : bodyContentType });
-}
-
-/** The model of "data"; a body that is no JSON object, or a "data" that is no object, fails. */
-export function modelOf<M>(answer: Answer, read: (data: JsonMap) => M): M {
-  return read(asJsonMap(getObjectData(answer.json()), '"data"'));
 }
 
 // The answer's body may echo what was sent: only the status and the URL are logged.

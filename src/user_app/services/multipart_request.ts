@@ -1,5 +1,5 @@
 import { UploadProgress, uploadTransport } from '../../platform/upload';
-import { Answer } from '../../user_app/services/request_frame';
+import { Answer } from './request_frame';
 
 /** A file part: the file at a local path, sent under a field name. */
 export class MultipartFile {
@@ -12,8 +12,7 @@ export class MultipartFile {
 
   /** The file at `path`, named by the last segment of that path. */
   static fromPath(field: string, path: string): MultipartFile {
-    const segments = path.split('/');
-    return new MultipartFile(field, path, segments[segments.length - 1]);
+    return new MultipartFile(field, path, path.split('/').pop() ?? path);
   }
 }
 
