@@ -63,6 +63,11 @@ function storedIngredients(text: string | undefined): TagsData[] {
   }
 }
 
+function logPickFailure(failure: unknown): undefined {
+  logFailure(failure);
+  return undefined;
+}
+
 /** The cook's foods: the list, one food's details, deletion, and the add and edit forms. */
 export class FoodController extends ScreenController {
   food: Food | undefined;
@@ -180,15 +185,9 @@ export class FoodController extends ScreenController {
     });
   }
 
-  /** Takes a picture and uploads it. */
+  /** Takes a picture and uploads it; a cancelled or failed pick is logged, nothing more. */
   async captureImage(source: ImageSource): Promise<void> {
-    let picked: PickedFile | undefined;
-    try {
-      picked = await filePicker().pickImage(source);
-    } catch (failure) {
-      logFailure(failure);
-      return;
-    }
+    const picked = await filePicker().pickImage(source).catch(logPickFailure);
     if (picked === undefined) {
       logTrace('No picture was taken');
       return;
@@ -198,13 +197,7 @@ export class FoodController extends ScreenController {
 
   /** Picks pictures among the device's files and uploads them all at once. */
   async pickMultiImage(): Promise<void> {
-    let picked: PickedFile[];
-    try {
-      picked = await filePicker().pickFiles('images');
-    } catch (failure) {
-      logFailure(failure);
-      return;
-    }
+    const picked = (await filePicker().pickFiles('images').catch(logPickFailure)) ?? [];
     for (const file of picked) void this._takePicture(file);
   }
 

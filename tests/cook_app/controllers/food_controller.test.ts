@@ -1,7 +1,4 @@
 import { waitFor } from '@testing-library/react-native';
-import { mkdtemp, rm, truncate, writeFile } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 
 import {
   FoodController,
@@ -13,19 +10,13 @@ import {
 import { TagsData } from '../../../src/cook_app/models/tags_data';
 import { setFilePicker } from '../../../src/platform/image_picker';
 import { rootOverlay } from '../../../src/platform/overlay';
-import {
-  setUploadTransport,
-  UploadProgress,
-  UploadRequest,
-  UploadTransport,
-} from '../../../src/platform/upload';
 import { Food } from '../../../src/user_app/models/food';
 import { InMemoryFilePicker, pickedFileAt } from '../../support/fakes/in_memory_file_picker';
 import { Answer, dataAnswer, json, RecordedRequest } from '../../support/loopback_backend';
 import { multipartFields } from '../../support/multipart_fields';
-import { NodeUploadTransport } from '../../support/node_upload_transport';
 import { attachController, AttachedController, snackBarTexts } from '../../support/screen_fixture';
 import { apiToken as token, signOut } from '../../support/service_fixture';
+import { usePictureUploads } from '../../support/upload_fixture';
 import { unreachableCookRoots, useCookFixture } from '../repository/cook_fixture';
 
 const connectionMessage = 'Verify your internet connection';
@@ -35,44 +26,15 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 30));
 
 const foodJson = (id: number, fields: object = {}) => ({ id, name: `Food ${id}`, price: 4, ...fields });
 
-// Hands every progress report on, and notes what the controller shows right after it.
-class ProgressWatch implements UploadTransport {
-  readonly seen: { sent: number; total: number; progress: number | undefined; uploading: boolean }[] = [];
-  controller: FoodController | undefined;
-
-  constructor(private readonly _inner: UploadTransport) {}
-
-  send(request: UploadRequest, onProgress?: UploadProgress) {
-    return this._inner.send(request, (sent, total) => {
-      onProgress?.(sent, total);
-      const { progress, uploading } = this.controller ?? { progress: undefined, uploading: false };
-      this.seen.push({ sent, total, progress, uploading });
-    });
-  }
-}
-
 describe('the cook food controller', () => {
   const fixture = useCookFixture();
-  const transport = new ProgressWatch(new NodeUploadTransport());
-  let previousTransport: UploadTransport;
-  let folder: string;
+  const { transport, pictureOf } = usePictureUploads();
   let picker: InMemoryFilePicker;
   let page: AttachedController<FoodController> | undefined;
-
-  beforeAll(async () => {
-    previousTransport = setUploadTransport(transport);
-    folder = await mkdtemp(join(tmpdir(), 'foods-'));
-  });
-
-  afterAll(async () => {
-    setUploadTransport(previousTransport);
-    await rm(folder, { recursive: true, force: true });
-  });
 
   beforeEach(() => {
     picker = new InMemoryFilePicker();
     setFilePicker(picker);
-    transport.seen.length = 0;
     fixture.backend.on(
       'GET',
       '/api/categories',
@@ -90,8 +52,7 @@ describe('the cook food controller', () => {
     for (const entry of rootOverlay.entries.value) entry.remove();
   });
 
-  const sent = (method: string, pathname: string) =>
-    fixture.backend.requests.filter((request) => request.method === method && request.pathname === pathname);
+  const sent = (method: string, pathname: string) => fixture.backend.requestsTo(method, pathname);
   const uploads = () => sent('POST', '/api/uploadMedia');
   const shown = () => (page === undefined ? [] : snackBarTexts(page));
   const ids = (foods: Food[]) => foods.map((food) => food.id);
@@ -100,18 +61,11 @@ describe('the cook food controller', () => {
   async function openPage(): Promise<FoodController> {
     const controller = new FoodController();
     page = attachController(controller);
-    transport.controller = controller;
+    transport.watched = controller;
     await waitFor(() => expect(controller.categories).toHaveLength(2));
     await waitFor(() => expect(controller.restaurants).toHaveLength(1));
     await settle();
     return controller;
-  }
-
-  async function pictureOf(bytes: number, name = `picture-${bytes}.jpg`): Promise<string> {
-    const path = join(folder, name);
-    await writeFile(path, '');
-    await truncate(path, bytes);
-    return path;
   }
 
   describe('construction', () => {

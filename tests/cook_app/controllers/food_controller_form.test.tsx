@@ -1,7 +1,4 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
-import { mkdtemp, rm, writeFile } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { Text } from 'react-native';
 
 import { FoodController, statusUpdatedMessage } from '../../../src/cook_app/controllers/food_controller';
@@ -10,15 +7,14 @@ import { FormState } from '../../../src/platform/form';
 import { setFilePicker } from '../../../src/platform/image_picker';
 import { Navigator, PageRoute } from '../../../src/platform/navigator';
 import { rootOverlay } from '../../../src/platform/overlay';
-import { setUploadTransport, UploadTransport } from '../../../src/platform/upload';
 import { Food } from '../../../src/user_app/models/food';
 import { InMemoryFilePicker, pickedFileAt } from '../../support/fakes/in_memory_file_picker';
 import { Answer, dataAnswer, json } from '../../support/loopback_backend';
 import { multipartFields } from '../../support/multipart_fields';
-import { NodeUploadTransport } from '../../support/node_upload_transport';
 import { renderPage } from '../../support/render_page';
 import { attachController, AttachedController, snackBarTexts } from '../../support/screen_fixture';
 import { apiToken as token } from '../../support/service_fixture';
+import { usePictureUploads } from '../../support/upload_fixture';
 import { unreachableCookRoots, useCookFixture } from '../repository/cook_fixture';
 
 const connectionMessage = 'Verify your internet connection';
@@ -37,19 +33,8 @@ const refusals: Refusal[] = [
 
 describe('the cook food forms', () => {
   const fixture = useCookFixture();
+  const { pictureOf } = usePictureUploads();
   let page: AttachedController<FoodController> | undefined;
-  let previousTransport: UploadTransport;
-  let folder: string;
-
-  beforeAll(async () => {
-    previousTransport = setUploadTransport(new NodeUploadTransport());
-    folder = await mkdtemp(join(tmpdir(), 'food-form-'));
-  });
-
-  afterAll(async () => {
-    setUploadTransport(previousTransport);
-    await rm(folder, { recursive: true, force: true });
-  });
 
   beforeEach(() => {
     fixture.backend.on('GET', '/api/categories', dataAnswer([{ id: 2, name: 'Soups' }]));
@@ -62,8 +47,7 @@ describe('the cook food forms', () => {
     for (const entry of rootOverlay.entries.value) entry.remove();
   });
 
-  const sent = (method: string, pathname: string) =>
-    fixture.backend.requests.filter((request) => request.method === method && request.pathname === pathname);
+  const sent = (method: string, pathname: string) => fixture.backend.requestsTo(method, pathname);
   const shown = () => (page === undefined ? [] : snackBarTexts(page));
 
   /**
@@ -162,9 +146,7 @@ describe('the cook food forms', () => {
       const { controller, result } = await openForm(fillNew);
       const picker = new InMemoryFilePicker();
       setFilePicker(picker);
-      const path = join(folder, 'chorba.jpg');
-      await writeFile(path, 'a picture');
-      picker.willPick(await pickedFileAt(path));
+      picker.willPick(await pickedFileAt(await pictureOf(2_000)));
       fixture.backend.on('POST', '/api/uploadMedia', (request) => ({
         ...dataAnswer({ uuid: `stored-${multipartFields(request).uuid}` }),
         delayMs: 80,
