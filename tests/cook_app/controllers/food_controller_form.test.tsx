@@ -44,7 +44,9 @@ describe('the cook food forms', () => {
   afterEach(() => {
     page?.leave();
     page = undefined;
-    for (const entry of rootOverlay.entries.value) entry.remove();
+    act(() => {
+      for (const entry of rootOverlay.entries.value) entry.remove();
+    });
   });
 
   const sent = (method: string, pathname: string) => fixture.backend.requestsTo(method, pathname);
@@ -88,9 +90,12 @@ describe('the cook food forms', () => {
         delayMs: 20,
       });
 
-      const adding = controller.callAddFoodAPI();
+      let adding: Promise<void> = Promise.resolve();
+      act(() => {
+        adding = controller.callAddFoodAPI();
+      });
       await waitFor(() => expect(controller.loader.mounted).toBe(true));
-      await adding;
+      await act(() => adding);
       await waitFor(() => expect(result()).toBe('added'));
 
       const [post] = sent('POST', '/cook/foods');
@@ -123,7 +128,7 @@ describe('the cook food forms', () => {
       const { controller, result } = await openForm(fillNew);
       if (answer === 'unreachable') await unreachableCookRoots();
       else fixture.backend.on('POST', '/cook/foods', answer);
-      await controller.callAddFoodAPI();
+      await act(() => controller.callAddFoodAPI());
       await settle();
       expect(shown()).toEqual([message]);
       expect(result()).toBe('open');
@@ -133,7 +138,7 @@ describe('the cook food forms', () => {
     it('sends nothing when the form does not validate, though the ingredients are written', async () => {
       const { controller, result } = await openForm(fillNew, false);
       controller.addObj(new TagsData('frik', 4));
-      await controller.callAddFoodAPI();
+      await act(() => controller.callAddFoodAPI());
       await settle();
       expect(sent('POST', '/cook/foods')).toEqual([]);
       expect(controller.newFood.ingredients).toBe('[{"name":"frik","id":4}]');
@@ -153,9 +158,9 @@ describe('the cook food forms', () => {
       }));
       fixture.backend.on('POST', '/cook/foods', dataAnswer({ id: 31 }));
 
-      void controller.captureImage('camera');
+      act(() => void controller.captureImage('camera'));
       await waitFor(() => expect(controller.uploading).toBe(true));
-      await controller.callAddFoodAPI();
+      await act(() => controller.callAddFoodAPI());
       await waitFor(() => expect(result()).toBe('added'));
 
       const paths = fixture.backend.requests.map((request) => request.pathname);
@@ -179,7 +184,7 @@ describe('the cook food forms', () => {
       const { controller, result } = await openEditForm();
       controller.addObj(new TagsData('frik', 4));
       fixture.backend.on('PUT', '/cook/foods/31', dataAnswer({ id: 31, name: 'Chorba frik' }));
-      await controller.callUpdateFoodAPI();
+      await act(() => controller.callUpdateFoodAPI());
       await waitFor(() => expect(result()).toBe('updated'));
       const [put] = sent('PUT', '/cook/foods/31');
       expect(put?.url).toBe(`/cook/foods/31?api_token=${token}`);
@@ -193,7 +198,7 @@ describe('the cook food forms', () => {
       const { controller, result } = await openEditForm();
       if (answer === 'unreachable') await unreachableCookRoots();
       else fixture.backend.on('PUT', '/cook/foods/31', answer);
-      await controller.callUpdateFoodAPI();
+      await act(() => controller.callUpdateFoodAPI());
       await settle();
       expect(shown()).toEqual([message]);
       expect(result()).toBe('open');
@@ -209,7 +214,7 @@ describe('the cook food forms', () => {
       if (answer === 'unreachable') await unreachableCookRoots();
       else fixture.backend.on('PUT', '/cook/foods/30', answer);
       controller.updateFood.deliverable = 0;
-      await controller.callUpdateFoodAPI({ id: '30', onlyStatus: true });
+      await act(() => controller.callUpdateFoodAPI({ id: '30', onlyStatus: true }));
       return controller;
     }
 

@@ -94,7 +94,9 @@ function type(input: ReturnType<typeof screen.getByLabelText>, text: string): vo
 describe('the ingredient auto-complete field', () => {
   afterEach(() => {
     keyboard('hidden');
-    for (const entry of rootOverlay.entries.value) entry.remove();
+    act(() => {
+      for (const entry of rootOverlay.entries.value) entry.remove();
+    });
   });
 
   it('lists the matches of the typed text below itself, capitals first', async () => {
