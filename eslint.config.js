@@ -9,6 +9,7 @@ const platformOnly = [
   { group: ['react-native-maps'], message: 'Use src/platform/maps/.' },
   { group: ['expo-location'], message: 'Use src/platform/location.' },
   { group: ['expo-image-picker'], message: 'Use src/platform/image_picker.' },
+  { group: ['expo-document-picker'], message: 'Use src/platform/image_picker.' },
 ];
 
 // The layers: controllers reach no view, views and pages reach no data access, and the user side

@@ -88,6 +88,11 @@ export class LoopbackBackend {
     return this.requests[0];
   }
 
+  /** The recorded requests of one method to one path (without its query), in order. */
+  requestsTo(method: string, pathname: string): RecordedRequest[] {
+    return this.requests.filter((request) => request.method === method && request.pathname === pathname);
+  }
+
   reset(): void {
     this.requests.length = 0;
     this._routes = [];

@@ -2,12 +2,11 @@ import { Observable } from 'rxjs';
 
 import { JsonMap } from '../../user_app/models/json_reading';
 import { Food } from '../../user_app/models/food';
-import { urlForLog } from '../../user_app/services/request_frame';
-import { logTrace } from '../helpers/custom_trace';
 import { NewFood } from '../models/new_food';
 import { UpdateFood } from '../models/update_food';
 import { isMissingId, MissingIdError, missingIdRead } from './item_id';
 import {
+  acceptedWrite,
   cookUrl,
   flagWrite,
   hasApiToken,
@@ -16,7 +15,6 @@ import {
   siteUrl,
   statusTestedWrite,
   tokenQuery,
-  untestedWrite,
   userApiUrl,
   WriteFlag,
 } from './request_frame';
@@ -66,18 +64,14 @@ export async function updateFood(updateFood: UpdateFood, id: string): Promise<Fo
 }
 
 /**
- * Deletes the food; the caller learns nothing of the outcome, a failure is logged by the URL only.
- * A food without an id is not sent: that fails at once.
+ * Deletes the food: the deleted food ("data") when the backend accepted; a refusal fails with its
+ * status, a failure to reach the backend fails as it is. Signed out, nothing is sent and nothing
+ * given. A food without an id is not sent: that fails at once.
  */
-export async function deleteFood(food: Food): Promise<void> {
-  if (!hasApiToken()) return;
+export async function deleteFood(food: Food): Promise<Food | undefined> {
+  if (!hasApiToken()) return undefined;
   if (isMissingId(food.id)) throw new MissingIdError('foods/');
-  const url = cookUrl(`foods/${food.id}?${tokenQuery()}`);
-  try {
-    await untestedWrite({ method: 'DELETE', url }, Food.fromJSON);
-  } catch {
-    logTrace(urlForLog(url));
-  }
+  return acceptedWrite({ method: 'DELETE', url: cookUrl(`foods/${food.id}?${tokenQuery()}`) }, Food.fromJSON);
 }
 
 /** Removes one picture of a food (`map`: "id" and "collection"); nothing when signed out. */

@@ -12,6 +12,7 @@ import {
   updateFood,
 } from '../../../src/cook_app/repository/food_repository';
 import { MissingIdError } from '../../../src/cook_app/repository/item_id';
+import { RefusedAnswerError } from '../../../src/platform/exception';
 import { Food } from '../../../src/user_app/models/food';
 import { Answer, dataAnswer, json } from '../../support/loopback_backend';
 import { listen } from '../../support/request_fixtures';
@@ -72,7 +73,7 @@ describe('food_repository', () => {
         yields: ['30', '31'],
       },
     ])('$name', async ({ call, url, answer, yields }) => {
-      fixture.backend.on('GET', url.split('?')[0], answer);
+      fixture.backend.on('GET', url.split('?')[0] ?? url, answer);
       const events = await listen(await call());
       const request = fixture.backend.single();
       expect([request.method, request.url]).toEqual(['GET', url]);
@@ -133,7 +134,7 @@ describe('food_repository', () => {
         body: { name: 'Chorba beida' },
       },
     ])('$name and yields the saved food on 200', async ({ call, method, url, body }) => {
-      fixture.backend.on(method, url.split('?')[0], dataAnswer(chorba));
+      fixture.backend.on(method, url.split('?')[0] ?? url, dataAnswer(chorba));
       const saved = await call();
       const request = fixture.backend.single();
       expect([request.method, request.url]).toEqual([method, url]);
@@ -188,9 +189,10 @@ describe('food_repository', () => {
   describe('deleteFood', () => {
     const food = Food.fromJSON(chorba);
 
-    it('DELETEs the food with the JSON content type and no body, and completes with no value', async () => {
+    it('DELETEs the food with the JSON content type and no body, and gives the deleted food', async () => {
       fixture.backend.on('DELETE', '/cook/foods/31', dataAnswer(chorba));
-      await expect(deleteFood(food)).resolves.toBeUndefined();
+      const deleted = await deleteFood(food);
+      expect(deleted?.id).toBe('31');
       const request = fixture.backend.single();
       expect([request.method, request.url]).toEqual(['DELETE', `/cook/foods/31?api_token=${token}`]);
       expect(request.headers['content-type']).toBe('application/json');
@@ -198,19 +200,29 @@ describe('food_repository', () => {
       expect(fixture.logs).toEqual([]);
     });
 
-    it.each<[string, () => Promise<unknown>]>([
-      ['no connection', () => unreachableCookRoots()],
-      [
-        'an answer that is not JSON',
-        async () =>
-          fixture.backend.on('DELETE', '/cook/foods/31', { status: 500, body: '<html>Server Error</html>' }),
-      ],
-    ])('on %s completes normally and logs its URL without the token', async (_case, arrange) => {
-      await arrange();
+    it.each<[string, Answer, string | undefined]>([
+      ['403 with its message', json({ success: false, message: 'Not your food' }, 403), 'Not your food'],
+      ['500 that is not JSON', { status: 500, body: '<html>Server Error</html>' }, undefined],
+    ])(
+      'refused with %s fails with the refusal and logs its URL without the token',
+      async (_case, answer, message) => {
+        fixture.backend.on('DELETE', '/cook/foods/31', answer);
+        const refusal = await deleteFood(food).catch((failure: unknown) => failure);
+        expect(refusal).toBeInstanceOf(RefusedAnswerError);
+        expect((refusal as RefusedAnswerError).backendMessage).toBe(message);
+        expect(fixture.logs).toEqual([expect.stringContaining('/cook/foods/31?api_token= answered')]);
+      },
+    );
+
+    it('fails without a connection', async () => {
+      await unreachableCookRoots();
+      await expect(deleteFood(food)).rejects.toThrow(TypeError);
+    });
+
+    it('sends nothing and gives nothing when signed out', async () => {
+      signOut();
       await expect(deleteFood(food)).resolves.toBeUndefined();
-      expect(fixture.logs).toEqual([
-        expect.stringMatching(/^Log \[http:\/\/127\.0\.0\.1:\d+\/cook\/foods\/31\?api_token=\] \| \(/),
-      ]);
+      expect(fixture.backend.requests).toEqual([]);
     });
 
     it('of a food without an id fails at once without a request', async () => {

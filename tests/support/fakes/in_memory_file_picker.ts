@@ -1,10 +1,13 @@
 import { stat } from 'node:fs/promises';
 import { basename } from 'node:path';
 
-import { FilePicker, ImageSource, PickedFile } from '../../../src/platform/image_picker';
+import { FileKind, FilePicker, ImageSource, PickedFile } from '../../../src/platform/image_picker';
 
 /** What the user does when a picker opens: picks a file, cancels, or the pick fails. */
 export type PickOutcome = PickedFile | 'cancel' | Error;
+
+/** What the user does when a pick of several files opens: picks these files, cancels, or it fails. */
+export type FilesOutcome = PickedFile[] | 'cancel' | Error;
 
 /** The file at a local path as a picker hands it over, its size read from the disk. */
 export async function pickedFileAt(path: string, mimeType = 'image/jpeg'): Promise<PickedFile> {
@@ -16,7 +19,10 @@ export async function pickedFileAt(path: string, mimeType = 'image/jpeg'): Promi
 export class InMemoryFilePicker implements FilePicker {
   /** The sources asked for, in order. */
   readonly imageRequests: ImageSource[] = [];
+  /** The kinds of the file picks asked for, in order. */
+  readonly fileRequests: FileKind[] = [];
   private readonly _outcomes: PickOutcome[] = [];
+  private readonly _filesOutcomes: FilesOutcome[] = [];
 
   willPick(...outcomes: PickOutcome[]): this {
     this._outcomes.push(...outcomes);
@@ -29,5 +35,18 @@ export class InMemoryFilePicker implements FilePicker {
     if (outcome === undefined) throw new Error('The test queued no pick');
     if (outcome instanceof Error) throw outcome;
     return outcome === 'cancel' ? undefined : outcome;
+  }
+
+  willPickFiles(...outcomes: FilesOutcome[]): this {
+    this._filesOutcomes.push(...outcomes);
+    return this;
+  }
+
+  async pickFiles(kind: FileKind): Promise<PickedFile[]> {
+    this.fileRequests.push(kind);
+    const outcome = this._filesOutcomes.shift();
+    if (outcome === undefined) throw new Error('The test queued no pick of files');
+    if (outcome instanceof Error) throw outcome;
+    return outcome === 'cancel' ? [] : outcome;
   }
 }
