@@ -9,6 +9,7 @@ import {
   cookApiBaseUrl,
   currentApiToken,
   listRead,
+  logRefusal,
   ReadRule,
   sendWrite,
   singleRead,
@@ -92,16 +93,11 @@ export function modelOf<M>(answer: Answer, read: (data: JsonMap) => M): M {
   return read(asJsonMap(getObjectData(answer.json()), '"data"'));
 }
 
-// The answer's body may echo what was sent: only the status and the URL are logged.
-function logRefusal(request: CookWrite, answer: Answer): void {
-  logTrace(`${urlForLog(request.url)} answered ${answer.status}`);
-}
-
 /** The model of "data" on status 200; on any other status the refusal is logged and the empty model given. */
 export async function statusTestedWrite<M>(request: CookWrite, fromJSON: JsonReader<M>): Promise<M> {
   const answer = await sendCookWrite(request);
   if (answer.status === 200) return modelOf(answer, fromJSON);
-  logRefusal(request, answer);
+  logRefusal(request.url, answer.status);
   return fromJSON({});
 }
 
@@ -127,6 +123,6 @@ export type WriteFlag = 'success' | 'failed';
 export async function flagWrite(request: CookWrite): Promise<WriteFlag> {
   const answer = await sendCookWrite(request);
   if (answer.status === 200) return 'success';
-  logRefusal(request, answer);
+  logRefusal(request.url, answer.status);
   return 'failed';
 }

@@ -27,6 +27,7 @@ import { Answer, dataAnswer, json } from '../../support/loopback_backend';
 import {
   apiToken,
   failureLogLine,
+  refusalLogLine,
   signOut,
   useServiceFixture,
   unreachableRoots,
@@ -367,16 +368,8 @@ describe('food_service', () => {
     const refusal = { success: false, message: 'The rate field is required.' };
 
     it.each<[string, Answer | 'unreachable', (root: string) => RegExp]>([
-      [
-        'status 422',
-        json(refusal, 422),
-        () => /^Log \[\{"success":false,"message":"The rate field is required\."\}\] \| \(/,
-      ],
-      [
-        'status 201',
-        dataAnswer({ id: 70 }, 201),
-        () => /^Log \[\{"success":true,"data":\{"id":70\},"message":"ok"\}\] \| \(/,
-      ],
+      ['status 422', json(refusal, 422), (root) => refusalLogLine(`${root}api/food_reviews`, 422)],
+      ['status 201', dataAnswer({ id: 70 }, 201), (root) => refusalLogLine(`${root}api/food_reviews`, 201)],
       ['no connection', 'unreachable', (root) => failureLogLine(`${root}api/food_reviews`)],
       [
         'a 200 answer that is no JSON',

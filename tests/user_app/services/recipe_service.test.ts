@@ -69,6 +69,7 @@ describe('recipe_service', () => {
               seen.headers = init?.headers;
               return inner.send(url, init);
             },
+            upload: (request, onProgress) => inner.upload(request, onProgress),
             close: () => {
               seen.closed = true;
               inner.close();

@@ -38,8 +38,9 @@ describe('initSettings', () => {
 
   beforeEach(() => AppConfiguration.loadFromMap({ api_base_url: backend.current.url('api/') }));
 
-  it('fetches, stores without the messaging key, and publishes the settings', async () => {
-    answerSettings(json({ success: true, data: settingsData }));
+  it('fetches, stores only what the settings model reads, and publishes the settings', async () => {
+    const backendSecrets = { stripe_secret: 'sk-secret-1', mail_password: 'mail-secret-2' };
+    answerSettings(json({ success: true, data: { ...settingsData, ...backendSecrets } }));
     let notified = 0;
     const listener = () => (notified += 1);
     setting.addListener(listener);
@@ -59,6 +60,7 @@ describe('initSettings', () => {
     const stored = (await preferences()).getString('settings');
     expect(JSON.parse(stored ?? '')).toEqual({ ...settingsData, fcm_key: undefined });
     expect(stored).not.toContain('fcm_key');
+    expect(stored).not.toMatch(/secret/);
     expect(logs.lines.join('\n')).not.toContain('server-key-secret');
   });
 
@@ -91,27 +93,27 @@ describe('initSettings', () => {
     expect((await initSettings()).brightness.value).toBe('dark');
   });
 
-  it.each<[string, Answer, string]>([
-    ['a status other than 200', json({ data: settingsData }, 500), '"app_name":"Home Cooked"'],
+  it.each<[string, Answer, number]>([
+    ['a status other than 200', json({ data: settingsData }, 500), 500],
+    ['a nested key', json({ data: { app: { fcm_key: 'server-key-secret' } } }, 403), 403],
+    ['a key that is no text', json({ data: { fcm_key: ['server-key-secret'] } }, 500), 500],
     [
       'an HTML answer',
-      {
-        status: 200,
-        headers: { 'content-type': 'text/html' },
-        body: '<html>"fcm_key":"server-key-secret"</html>',
-      },
-      '<html>"fcm_key":"[removed]"</html>',
+      { status: 200, headers: { 'content-type': 'text/html' }, body: "<p>fcm_key='server-key-secret'</p>" },
+      200,
     ],
   ])(
-    'refuses %s: logs the body without the messaging key and keeps the current settings',
-    async (_case, answer, body) => {
+    'refuses %s: logs only the URL and status and keeps the current settings',
+    async (_case, answer, status) => {
       answerSettings(answer);
       const current = setting.value;
       expect(await initSettings()).toBe(current);
       expect(setting.value).toBe(current);
-      expect(logs.lines).toHaveLength(1);
-      expect(logs.lines[0]).toContain(body);
-      expect(logs.lines[0]).not.toContain('server-key-secret');
+      expect(logs.lines).toEqual([
+        expect.stringMatching(
+          new RegExp(`^Log \\[${backend.current.url('api/settings')} answered ${status}\\] `),
+        ),
+      ]);
       expect((await preferences()).containsKey('settings')).toBe(false);
     },
   );
