@@ -12,10 +12,12 @@ import {
   uploadMedia,
   uploadPercent,
 } from '../../../src/cook_app/repository/media_upload';
+import { createPlatformClient, HttpClient, HttpOverrides } from '../../../src/platform/http';
 import { setUploadTransport, UploadTransport } from '../../../src/platform/upload';
 import { uuidV4 } from '../../../src/platform/uuid';
 import { dataAnswer, json, RecordedRequest } from '../../support/loopback_backend';
 import { NodeUploadTransport } from '../../support/node_upload_transport';
+import { useShortRequestLimits } from '../../support/request_fixtures';
 import { apiToken as token } from '../../support/service_fixture';
 import { unreachableCookRoots, useCookFixture } from './cook_fixture';
 
@@ -167,6 +169,46 @@ describe('media upload', () => {
   it('fails with the connection failure', async () => {
     await unreachableCookRoots();
     await expect(uploadMedia(picture, 'u-6')).rejects.toThrow(/ECONNREFUSED/);
+  });
+
+  it("opens its client through the app's client factory", async () => {
+    fixture.backend.on('POST', '/api/uploadMedia', dataAnswer({ uuid: 'stored-7' }));
+    const opened: string[] = [];
+    HttpOverrides.global = new (class extends HttpOverrides {
+      createHttpClient(): HttpClient {
+        const inner = createPlatformClient();
+        return {
+          send: (url, init) => inner.send(url, init),
+          upload: (request, onProgress) => {
+            opened.push(request.url);
+            return inner.upload(request, onProgress);
+          },
+          close: () => inner.close(),
+        };
+      }
+    })();
+    try {
+      expect(await uploadMedia(picture, 'u-7')).toBe('stored-7');
+      expect(opened).toEqual([fixture.backend.url(`api/uploadMedia?api_token=${token}`)]);
+    } finally {
+      HttpOverrides.global = undefined;
+    }
+  });
+
+  describe('an answer that never comes', () => {
+    const limits = useShortRequestLimits();
+
+    it.each([
+      ['never answered', { fault: 'noAnswer' }],
+      ['stalled after its head', { ...dataAnswer({ uuid: 'late' }), fault: 'stallAfterHead' }],
+    ] as const)(
+      'fails an upload %s with a time-out',
+      async (_case, answer) => {
+        fixture.backend.on('POST', '/api/uploadMedia', answer);
+        await expect(uploadMedia(picture, 'u-8')).rejects.toMatchObject({ name: 'TimeoutError' });
+      },
+      4 * limits.uploadMs,
+    );
   });
 
   it('is sent once', async () => {

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { AppConfiguration } from '../../../src/platform/app_configuration';
+import { setRequestLimits } from '../../../src/platform/request_limits';
 import { Notification } from '../../../src/user_app/models/notification';
 import { Setting } from '../../../src/user_app/models/setting';
 import { User } from '../../../src/user_app/models/user';
@@ -13,7 +14,7 @@ import {
 } from '../../../src/user_app/services/notification_service';
 import { setting } from '../../../src/user_app/services/settings_service';
 import { dataAnswer, json, unreachableUrl } from '../../support/loopback_backend';
-import { listen } from '../../support/request_fixtures';
+import { listen, shortRequestLimits } from '../../support/request_fixtures';
 import {
   apiToken as token,
   failureLogLine,
@@ -98,6 +99,19 @@ describe('notification_service', () => {
         ]);
       },
     );
+
+    it('rejects with a time-out when the service never answers', async () => {
+      const previous = setRequestLimits(shortRequestLimits);
+      try {
+        fixture.backend.on('POST', '/fcm/send', { fault: 'noAnswer' });
+        AppConfiguration.loadFromMap({ fcm_send_url: fixture.backend.url('fcm/send') });
+        await expect(sendNotification('Salam', 'New message', receiver('dev-7f'))).rejects.toMatchObject({
+          name: 'TimeoutError',
+        });
+      } finally {
+        setRequestLimits(previous);
+      }
+    });
 
     it('rejects when the service cannot be reached', async () => {
       AppConfiguration.loadFromMap({ fcm_send_url: `${await unreachableUrl()}fcm/send` });

@@ -1,3 +1,4 @@
+import { AppConfiguration } from '../../../src/platform/app_configuration';
 import { createPlatformClient, HttpClient, HttpOverrides } from '../../../src/platform/http';
 import { addNewRecipe, getRecipes, updateRecipe } from '../../../src/user_app/services/recipe_service';
 import { json } from '../../support/loopback_backend';
@@ -28,6 +29,14 @@ describe('recipe_service', () => {
       expect(request.headers['content-type']).toBeUndefined();
       expect(answer?.status).toBe(status);
       expect(answer?.text()).toBe(JSON.stringify(feed));
+    });
+
+    it('on a "base_url" that does not parse logs the URI and yields no answer', async () => {
+      AppConfiguration.loadFromMap({ base_url: 'backend.example.com/shop' });
+      expect(await getRecipes()).toBeUndefined();
+      expect(fixture.logs).toEqual([
+        expect.stringMatching(/^Log \[backend\.example\.com\/shop\/api\/recipe\] \| \(/),
+      ]);
     });
 
     it('without a connection logs the URI and yields no answer', async () => {

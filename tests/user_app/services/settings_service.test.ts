@@ -17,6 +17,7 @@ import { InMemoryLocation } from '../../support/fakes/in_memory_location';
 import { captureLogs } from '../../support/log_capture';
 import { Answer, json, unreachableUrl, useLoopbackBackend } from '../../support/loopback_backend';
 import { emptyPreferences, preferences } from '../../support/preferences_fixture';
+import { useShortRequestLimits } from '../../support/request_fixtures';
 
 const settingsData = {
   app_name: 'Home Cooked',
@@ -34,6 +35,8 @@ beforeEach(async () => {
 describe('initSettings', () => {
   const backend = useLoopbackBackend();
   const logs = captureLogs();
+  // Answers that never come end within these.
+  useShortRequestLimits();
   const answerSettings = (answer: Answer) => backend.current.on('GET', '/api/settings', answer);
 
   beforeEach(() => AppConfiguration.loadFromMap({ api_base_url: backend.current.url('api/') }));
@@ -127,6 +130,8 @@ describe('initSettings', () => {
 
   it.each<[string, Answer | 'unreachable']>([
     ['no connection', 'unreachable'],
+    ['an answer that never comes', { fault: 'noAnswer' }],
+    ['a body that stalls', { ...json({ data: settingsData }), fault: 'stallAfterHead' }],
     [
       'a body that is no JSON',
       { status: 200, headers: { 'content-type': 'application/json' }, body: '{"data": ' },
