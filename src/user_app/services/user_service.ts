@@ -11,6 +11,7 @@ import { CreditCard } from '../models/credit_card';
 import { asJsonMap, isJsonMap, JsonMap, textForm } from '../models/json_reading';
 import { User } from '../models/user';
 import { currentUser } from './current_user';
+import { isMissingId, MissingIdError } from './item_id';
 import {
   Answer,
   apiBaseUrl,
@@ -216,13 +217,15 @@ export async function addAddress(address: Address): Promise<Address> {
 }
 
 export async function updateAddress(address: Address): Promise<Address> {
+  if (isMissingId(address.id)) throw new MissingIdError('delivery_addresses/');
   address.userId = currentUser.value.id;
-  const url = `${apiBaseUrl()}delivery_addresses/${address.id ?? 'null'}?${tokenQuery()}`;
+  const url = `${apiBaseUrl()}delivery_addresses/${address.id}?${tokenQuery()}`;
   return modelWrite({ method: 'PUT', url, body: address.toMap() }, Address.fromJSON, 'guarded');
 }
 
 /** Yields the removed address as the backend returns it. */
 export async function removeDeliveryAddress(address: Address): Promise<Address> {
-  const url = `${apiBaseUrl()}delivery_addresses/${address.id ?? 'null'}?${tokenQuery()}`;
+  if (isMissingId(address.id)) throw new MissingIdError('delivery_addresses/');
+  const url = `${apiBaseUrl()}delivery_addresses/${address.id}?${tokenQuery()}`;
   return modelWrite({ method: 'DELETE', url }, Address.fromJSON, 'guarded');
 }

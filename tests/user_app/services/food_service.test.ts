@@ -297,6 +297,17 @@ describe('food_service', () => {
       expect(removed.food?.id).toBe('12');
     });
 
+    it.each([
+      ['no "data"', json({ success: false, message: 'Server Error' }, 500)],
+      ['a "data" that is no object', dataAnswer([])],
+      ['a null "data"', json({ data: null })],
+    ])('adding or removing answered with %s yields a favorite without an id', async (_case, answer) => {
+      fixture.backend.on('POST', '/api/favorites', answer);
+      fixture.backend.on('DELETE', '/api/favorites/31', answer);
+      expect((await addFavorite(chosenFavorite())).id).toBeUndefined();
+      expect((await removeFavorite(Favorite.fromJSON({ id: 31 }))).id).toBeUndefined();
+    });
+
     const htmlPage: Answer = {
       status: 502,
       headers: { 'content-type': 'text/html' },
