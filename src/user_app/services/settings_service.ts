@@ -123,6 +123,7 @@ export async function changeCurrentLocation(address: Address): Promise<Address> 
 /**
  * The device's current position as an address. Completes once: with the address built from the fix,
  * or with what it has so far when the fix fails or has not led anywhere 10 s after it was asked for.
+ * A service request that never settles is given the same 10 s, so the call always ends.
  */
 export function setCurrentLocation(): Promise<Address> {
   let soFar = new Address();
@@ -132,13 +133,19 @@ export function setCurrentLocation(): Promise<Address> {
     const complete = () => {
       if (done) return;
       done = true;
-      if (timer !== undefined) clearTimeout(timer);
+      clearTimeout(timer);
       resolve(soFar);
     };
+    const giveUpLater = () => {
+      clearTimeout(timer);
+      timer = setTimeout(complete, fixTimeoutMs);
+    };
     const run = async () => {
+      giveUpLater();
       // Whatever the service request answers, a fix is asked for; a failure completes at once.
       await location().requestService();
-      timer = setTimeout(complete, fixTimeoutMs);
+      if (done) return;
+      giveUpLater();
       const fix = await location().getFix();
       if (done) return;
       const position = mapPosition(fix.latitude, fix.longitude);

@@ -265,4 +265,18 @@ describe('setCurrentLocation', () => {
     await jest.advanceTimersByTimeAsync(10);
     expect(result?.latitude).toBeUndefined();
   });
+
+  it('gives up 10 s after asking the service when that request never settles, asking no fix', async () => {
+    jest.useFakeTimers();
+    const device = new InMemoryLocation({ serviceHangs: true });
+    setLocationPort(device);
+    let result: Address | undefined;
+    void setCurrentLocation().then((address) => (result = address));
+    await jest.advanceTimersByTimeAsync(9_999);
+    expect(result).toBeUndefined();
+    await jest.advanceTimersByTimeAsync(1);
+    expect(result?.latitude).toBeUndefined();
+    expect(result).toBeInstanceOf(Address);
+    expect(device.fixRequests).toBe(0);
+  });
 });
