@@ -1,7 +1,8 @@
-/* global __dirname */
+/* global __dirname, __filename */
 // Runs the TypeScript benchmarks under bench/ (all of them, or those named) in plain Node. There is no
 // TypeScript runner among the dependencies, so each .ts module is compiled on require with the
 // project's own TypeScript compiler (types are stripped, nothing is checked: `tsc --noEmit` does that).
+const { spawnSync } = require('node:child_process');
 const fs = require('node:fs');
 const path = require('node:path');
 const ts = require('typescript');
@@ -18,6 +19,14 @@ require.extensions['.ts'] = (module, filename) => {
   const { outputText } = ts.transpileModule(source, { compilerOptions, fileName: filename });
   module._compile(outputText, filename);
 };
+
+// The benchmarks collect garbage between timed runs: without the switch, run again with it.
+if (typeof global.gc !== 'function') {
+  const again = spawnSync(process.execPath, ['--expose-gc', __filename, ...process.argv.slice(2)], {
+    stdio: 'inherit',
+  });
+  process.exit(again.status ?? 1);
+}
 
 const benchDir = __dirname;
 const named = process.argv.slice(2);

@@ -1,4 +1,4 @@
-import { defer, map, mergeMap, Observable, of, throwError } from 'rxjs';
+import { defer, map, Observable, of, throwError } from 'rxjs';
 
 import { AppConfiguration } from '../../platform/app_configuration';
 import { AnswerHead, sendRequest } from '../../platform/http';
@@ -123,8 +123,8 @@ export function zeroCount(): Observable<number> {
 export type FailureRule = 'guarded' | 'formatGuarded' | 'unguarded';
 export type ReadRule = Exclude<FailureRule, 'formatGuarded'>;
 
-// The JSON of an answer's bytes, read in the charset the answer names (UTF-8 by default).
-function decodeJsonBody(bytes: Uint8Array, contentType: string | null): unknown {
+/** The JSON of an answer's bytes, read in the charset the answer names (UTF-8 by default). */
+export function decodeJsonBody(bytes: Uint8Array, contentType: string | null): unknown {
   return JSON.parse(decodeBody(bytes, contentType));
 }
 
@@ -148,17 +148,34 @@ function listOf(data: unknown): unknown[] {
   return data;
 }
 
+/** The models of decoded list answers: one per element of each one's "data" (none when it is absent). */
+export function listElements<M>(answers: Observable<unknown>, fromJSON: JsonReader<M>): Observable<M> {
+  // One loop over the list rather than an operator step per element: a long list is the common case.
+  return new Observable<M>((subscriber) =>
+    answers.subscribe({
+      next: (answer) => {
+        try {
+          for (const element of listOf(getData(answer))) {
+            if (subscriber.closed) return;
+            subscriber.next(fromJSON(asJsonMap(element, 'element')));
+          }
+        } catch (failure) {
+          subscriber.error(failure);
+        }
+      },
+      error: (failure: unknown) => subscriber.error(failure),
+      complete: () => subscriber.complete(),
+    }),
+  );
+}
+
 /** A list read: one model per element of the answer's "data" (none when it is absent). */
 export async function listRead<M>(
   url: string,
   fromJSON: JsonReader<M>,
   rule: ReadRule,
 ): Promise<Observable<M>> {
-  const answers = await openRead(url, rule);
-  return answers.pipe(
-    mergeMap((answer) => listOf(getData(answer))),
-    map((element) => fromJSON(asJsonMap(element, 'element'))),
-  );
+  return listElements(await openRead(url, rule), fromJSON);
 }
 
 /** A single read: one model of the answer's "data", taken by `getData` or, where asked, `getObjectData`. */
