@@ -133,7 +133,7 @@ describe('XhrUploadTransport', () => {
   ])('reports %s as a rising count that ends at the total', async (_case, events, reported) => {
     const calls: number[][] = [];
     const sent = transport.send(request, (count, total) => calls.push([count, total]));
-    for (const [loaded, total] of events) xhr.progress(loaded, total, total > 0);
+    for (const [loaded = 0, total = 0] of events) xhr.progress(loaded, total, total > 0);
     xhr.answer(201, '{}', 'application/json');
     await sent;
     expect(calls).toEqual(reported);

@@ -92,7 +92,7 @@ export class LoopbackBackend {
         `expected one request, got ${this.requests.length}: ${this.requests.map((r) => r.url)}`,
       );
     }
-    return this.requests[0];
+    return this.requests[0] as RecordedRequest;
   }
 
   reset(): void {
@@ -142,7 +142,7 @@ export class LoopbackBackend {
   private _match(request: RecordedRequest): Route | undefined {
     for (let i = this._routes.length - 1; i >= 0; i--) {
       const route = this._routes[i];
-      if (route.method === request.method && route.pathname === request.pathname) {
+      if (route !== undefined && route.method === request.method && route.pathname === request.pathname) {
         if (route.once) this._routes.splice(i, 1);
         return route;
       }

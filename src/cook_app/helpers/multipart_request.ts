@@ -13,8 +13,7 @@ export class MultipartFile {
 
   /** The file at `path`, named by the last segment of that path. */
   static fromPath(field: string, path: string): MultipartFile {
-    const segments = path.split('/');
-    return new MultipartFile(field, path, segments[segments.length - 1]);
+    return new MultipartFile(field, path, path.slice(path.lastIndexOf('/') + 1));
   }
 }
 

@@ -42,7 +42,8 @@ export async function initSettings(): Promise<Setting> {
 
 // "application/json", with or without parameters such as a charset.
 function isJsonContentType(contentType: string | null): boolean {
-  return (contentType ?? '').split(';')[0].trim().toLowerCase() === 'application/json';
+  const type = (contentType ?? '').split(';')[0] ?? '';
+  return type.trim().toLowerCase() === 'application/json';
 }
 
 /**

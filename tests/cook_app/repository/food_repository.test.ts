@@ -72,7 +72,7 @@ describe('food_repository', () => {
         yields: ['30', '31'],
       },
     ])('$name', async ({ call, url, answer, yields }) => {
-      fixture.backend.on('GET', url.split('?')[0], answer);
+      fixture.backend.on('GET', url.split('?')[0] ?? url, answer);
       const events = await listen(await call());
       const request = fixture.backend.single();
       expect([request.method, request.url]).toEqual(['GET', url]);
@@ -133,7 +133,7 @@ describe('food_repository', () => {
         body: { name: 'Chorba beida' },
       },
     ])('$name and yields the saved food on 200', async ({ call, method, url, body }) => {
-      fixture.backend.on(method, url.split('?')[0], dataAnswer(chorba));
+      fixture.backend.on(method, url.split('?')[0] ?? url, dataAnswer(chorba));
       const saved = await call();
       const request = fixture.backend.single();
       expect([request.method, request.url]).toEqual([method, url]);

@@ -20,6 +20,7 @@ import { NodeUploadTransport } from '../../support/node_upload_transport';
 import { useShortRequestLimits } from '../../support/request_fixtures';
 import { apiToken as token } from '../../support/service_fixture';
 import { unreachableCookRoots, useCookFixture } from './cook_fixture';
+import { at } from '../../support/indexing';
 
 // A text field's content as text, a file's as base64.
 type Part = { name: string; filename?: string; type?: string; content: string };
@@ -111,7 +112,8 @@ describe('media upload', () => {
     fixture.backend.on('POST', '/api/uploadMedia', dataAnswer({ uuid: 'stored' }));
     await mediaUploadRequest(picture, 'u-1', recordProgress().onProgress).send();
     await mediaUploadRequest(picture, 'u-1').send();
-    const [withProgress, without] = fixture.backend.requests;
+    const withProgress = at(fixture.backend.requests, 0);
+    const without = at(fixture.backend.requests, 1);
     const generic = (request: RecordedRequest) =>
       request.body.toString('latin1').replaceAll(boundaryOf(request), 'B');
     expect(generic(without)).toBe(generic(withProgress));

@@ -11,6 +11,7 @@ import { Conversation } from '../../../src/user_app/models/conversation';
 import { User } from '../../../src/user_app/models/user';
 import { ChatService } from '../../../src/user_app/services/chat_service';
 import { captureLogs } from '../../support/log_capture';
+import { at } from '../../support/indexing';
 
 describe('ChatService', () => {
   const logs = captureLogs();
@@ -115,7 +116,7 @@ describe('ChatService', () => {
       await service.deleteConversation('c1');
       expect(stored()).toBeUndefined();
       const chats = collect(await service.getChats(conversation()));
-      expect(texts(chats.snapshots[0])).toEqual(['Salam']);
+      expect(texts(at(chats.snapshots, 0))).toEqual(['Salam']);
     });
 
     const refused = () => new StoreError('permission-denied', 'Missing or insufficient permissions.');
@@ -143,7 +144,7 @@ describe('ChatService', () => {
     ])('logs %s as its text and completes', async (_case, write, text) => {
       await expect(write()).resolves.toBeUndefined();
       expect(logs.lines).toEqual([expect.stringContaining(`Log [${text}] | (`)]);
-      expect(collect(store.watch({ collection: ['conversations'] })).snapshots[0].docs).toEqual([]);
+      expect(collect(store.watch({ collection: ['conversations'] })).snapshots[0]?.docs).toEqual([]);
     });
   });
 
@@ -167,7 +168,7 @@ describe('ChatService', () => {
       await settle();
 
       expect(order).toEqual(['message', 'conversation']);
-      expect(chats.snapshots[1].docs).toEqual([
+      expect(chats.snapshots[1]?.docs).toEqual([
         {
           id: expect.stringMatching(/^[A-Za-z0-9]{20}$/),
           data: { id: chat.id, text: 'Salam', time: 1_700_000_000_900, user: '12' },
@@ -192,7 +193,7 @@ describe('ChatService', () => {
       await service.addMessage(sent, new Chat('', 1_700_000_001_000, '9'));
       await settle();
       const chats = collect(await service.getChats(sent));
-      expect(texts(chats.snapshots[0])).toEqual(['']);
+      expect(texts(at(chats.snapshots, 0))).toEqual(['']);
       expect(stored()).toMatchObject({ message: '' });
     });
 
@@ -209,7 +210,7 @@ describe('ChatService', () => {
       await settle();
       expect(stored()).toMatchObject({ message: 'Bonjour', time: 1_700_000_000_000, read_by_users: ['9'] });
       expect(
-        collect(store.watch({ collection: ['conversations', 'c1', 'chats'] })).snapshots[0].docs,
+        collect(store.watch({ collection: ['conversations', 'c1', 'chats'] })).snapshots[0]?.docs,
       ).toEqual([]);
       expect(logs.lines).toEqual([
         expect.stringMatching(
@@ -223,7 +224,7 @@ describe('ChatService', () => {
       await settle();
       expect(stored('ghost')).toBeUndefined();
       expect(
-        collect(store.watch({ collection: ['conversations', 'ghost', 'chats'] })).snapshots[0].docs,
+        collect(store.watch({ collection: ['conversations', 'ghost', 'chats'] })).snapshots[0]?.docs,
       ).toHaveLength(1);
       expect(logs.lines).toEqual([expect.stringContaining('[firestore/not-found]')]);
     });
@@ -262,15 +263,10 @@ describe('ChatService', () => {
       opened.readByUsers = ['12', '9', '9'];
       const chats = collect(await service.getChats(opened));
       expect(stored()?.read_by_users).toEqual(['12', '9', '9']);
-      expect(texts(chats.snapshots[0])).toEqual(['third', 'second', 'first']);
+      expect(texts(at(chats.snapshots, 0))).toEqual(['third', 'second', 'first']);
 
       await service.addMessage(conversation(), new Chat('fourth', 4, '12'));
-      expect(texts(chats.snapshots[chats.snapshots.length - 1])).toEqual([
-        'fourth',
-        'third',
-        'second',
-        'first',
-      ]);
+      expect(texts(at(chats.snapshots, -1))).toEqual(['fourth', 'third', 'second', 'first']);
     });
 
     it('still gives the (empty) message list of a conversation without a document, the update logged', async () => {

@@ -54,7 +54,7 @@ describe('recipe_service', () => {
       ['a changed recipe', () => updateRecipe(recipe, 14), 'PUT', `/api/recipe/14?api_token=${apiToken}`],
     ])('sends %s as UTF-8 JSON and hands back the answer as it came', async (_case, call, method, url) => {
       const refusal = { success: false, message: 'Le titre est déjà pris' };
-      fixture.backend.on(method, url.split('?')[0], json(refusal, 422));
+      fixture.backend.on(method, url.split('?')[0] ?? url, json(refusal, 422));
       const answer = await call();
       const request = fixture.backend.single();
       expect(request.method).toBe(method);

@@ -48,8 +48,13 @@ describe('request frame', () => {
   });
 
   const addressesUrl = () => backend.current.url(`api/delivery_addresses?${tokenQuery()}&x=1`);
+  const htmlPage: Answer = {
+    status: 200,
+    headers: { 'content-type': 'text/html' },
+    body: '<html>busy</html>',
+  };
   const badBodies: [string, Answer][] = [
-    ['an HTML page', { status: 200, headers: { 'content-type': 'text/html' }, body: '<html>busy</html>' }],
+    ['an HTML page', htmlPage],
     [
       'a body cut short',
       { status: 200, headers: { 'content-type': 'application/json' }, body: '{"data": [' },
@@ -158,7 +163,7 @@ describe('request frame', () => {
         body,
       });
       const events = await listen(await listRead(addressesUrl(), Address.fromJSON, 'guarded'));
-      expect(events.items[0].address).toBe('Rue de la Mère');
+      expect(events.items[0]?.address).toBe('Rue de la Mère');
     });
 
     it('guarded, without a connection: logs the URL without the token and ends with an error event', async () => {
@@ -277,7 +282,7 @@ describe('request frame', () => {
     );
 
     it('guarded with the error log: logs the failure text instead of the URL', async () => {
-      backend.current.on('POST', '/api/delivery_addresses', badBodies[0][1]);
+      backend.current.on('POST', '/api/delivery_addresses', htmlPage);
       await modelWrite({ method: 'POST', url: url(), body }, Address.fromJSON, 'guarded', { log: 'error' });
       expect(logs.lines).toEqual([expect.stringMatching(/^Log \[SyntaxError: /)]);
     });
