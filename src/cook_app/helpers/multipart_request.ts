@@ -1,6 +1,6 @@
 import { createHttpClient } from '../../platform/http';
 import { UploadProgress } from '../../platform/upload';
-import { Answer } from '../../user_app/services/request_frame';
+import { Answer, withoutToken } from '../../user_app/services/request_frame';
 
 /** A file part: the file at a local path, sent under a field name. */
 export class MultipartFile {
@@ -53,6 +53,9 @@ export class MultipartRequest {
         this.onProgress,
       );
       return new Answer(answer.status, answer.body, answer.contentType);
+    } catch (failure) {
+      // The platform's texts may quote the URL, token and all.
+      throw withoutToken(failure);
     } finally {
       client.close();
     }

@@ -73,13 +73,18 @@ function textWithoutToken(text: string): string {
   return text.replace(/(api_token=)[^&#\s"'<>]*/g, '$1');
 }
 
+// An error of any realm (a platform client may throw its own realm's).
+function isError(value: unknown): value is Error {
+  return value instanceof Error || Object.prototype.toString.call(value) === '[object Error]';
+}
+
 /**
  * The failure as a listener may receive it: the platform's clients quote the whole URL in their
  * texts (and in the causes and stacks behind them), so a copy of the same kind without any token
  * value takes its place.
  */
 export function withoutToken(failure: unknown, depth = 0): unknown {
-  if (!(failure instanceof Error)) return typeof failure === 'string' ? textWithoutToken(failure) : failure;
+  if (!isError(failure)) return typeof failure === 'string' ? textWithoutToken(failure) : failure;
   const copy = new Error(textWithoutToken(failure.message)) as Error & Record<string, unknown>;
   Object.setPrototypeOf(copy, Object.getPrototypeOf(failure));
   Object.defineProperty(copy, 'name', { value: failure.name, writable: true, configurable: true });

@@ -12,6 +12,7 @@ import {
   uploadMedia,
   uploadPercent,
 } from '../../../src/cook_app/repository/media_upload';
+import { AppConfiguration } from '../../../src/platform/app_configuration';
 import { createPlatformClient, HttpClient, HttpOverrides } from '../../../src/platform/http';
 import { setUploadTransport, UploadTransport } from '../../../src/platform/upload';
 import { uuidV4 } from '../../../src/platform/uuid';
@@ -171,6 +172,20 @@ describe('media upload', () => {
   it('fails with the connection failure', async () => {
     await unreachableCookRoots();
     await expect(uploadMedia(picture, 'u-6')).rejects.toThrow(/ECONNREFUSED/);
+  });
+
+  it('fails on a URL that does not parse with a failure that does not carry the token', async () => {
+    AppConfiguration.loadFromMap({ api_base_url: 'http://[bad/api/' });
+    const failure = await uploadMedia(picture, 'u-9').then(
+      () => undefined,
+      (error: unknown) => error,
+    );
+    // Node's own client keeps the whole URL beside its text.
+    expect(failure).toMatchObject({ name: 'TypeError' });
+    const error = failure as Error & { cause?: unknown };
+    expect(`${String(error)} ${error.stack} ${String(error.cause)} ${JSON.stringify(error)}`).not.toContain(
+      token,
+    );
   });
 
   it("opens its client through the app's client factory", async () => {
