@@ -251,32 +251,26 @@ describe('setCurrentLocation', () => {
     expect((await setCurrentLocation()).latitude).toBeUndefined();
   });
 
-  it('gives up 10 s after the fix was asked for, and a late fix changes nothing', async () => {
+  it.each([
+    ['the fix was asked for, when no fix comes', new InMemoryLocation({ fix: 'manual' }), 1],
+    [
+      'the service was asked, when that request never settles',
+      new InMemoryLocation({ serviceHangs: true }),
+      0,
+    ],
+  ])('gives up 10 s after %s, and a late fix changes nothing', async (_case, device, fixRequests) => {
     jest.useFakeTimers();
-    const device = new InMemoryLocation({ fix: 'manual' });
     setLocationPort(device);
     let result: Address | undefined;
     void setCurrentLocation().then((address) => (result = address));
     await jest.advanceTimersByTimeAsync(9_999);
     expect(result).toBeUndefined();
     await jest.advanceTimersByTimeAsync(1);
+    expect(result).toBeInstanceOf(Address);
     expect(result?.latitude).toBeUndefined();
     device.deliverFix({ latitude: 1, longitude: 2 });
     await jest.advanceTimersByTimeAsync(10);
     expect(result?.latitude).toBeUndefined();
-  });
-
-  it('gives up 10 s after asking the service when that request never settles, asking no fix', async () => {
-    jest.useFakeTimers();
-    const device = new InMemoryLocation({ serviceHangs: true });
-    setLocationPort(device);
-    let result: Address | undefined;
-    void setCurrentLocation().then((address) => (result = address));
-    await jest.advanceTimersByTimeAsync(9_999);
-    expect(result).toBeUndefined();
-    await jest.advanceTimersByTimeAsync(1);
-    expect(result?.latitude).toBeUndefined();
-    expect(result).toBeInstanceOf(Address);
-    expect(device.fixRequests).toBe(0);
+    expect(device.fixRequests).toBe(fixRequests);
   });
 });
