@@ -8,6 +8,7 @@ const platformOnly = [
   { group: ['expo-secure-store'], message: 'Use src/platform/secure_store.' },
   { group: ['react-native-maps'], message: 'Use src/platform/maps/.' },
   { group: ['expo-location'], message: 'Use src/platform/location.' },
+  { group: ['expo-image-picker'], message: 'Use src/platform/image_picker.' },
 ];
 
 module.exports = defineConfig([

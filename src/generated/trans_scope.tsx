@@ -38,3 +38,8 @@ export function useTrans(): Trans {
   if (trans === undefined) throw new Error('useTrans() is called outside a TransScope');
   return trans;
 }
+
+/** As `useTrans()`, but a view that may stand outside every scope (the route error page) reads the default texts there. */
+export function useTransOrDefault(): Trans {
+  return useContext(TransContext) ?? Trans.of();
+}

@@ -1,7 +1,9 @@
 import { StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { MD3DarkTheme, MD3LightTheme, MD3Theme, PaperProvider } from 'react-native-paper';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { DirectionScope } from './direction_scope';
 import { Locale } from './locale';
 import { RouteFactory } from './navigator';
 import { NavigatorHost } from './navigator_host';
@@ -42,20 +44,24 @@ type MaterialAppProps = {
 /** The app's frame: safe areas, theme, text direction and the navigator. */
 export function MaterialApp({ theme, textDirection, initialRoute, onGenerateRoute }: MaterialAppProps) {
   return (
-    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-      <PaperProvider theme={paperTheme(theme)}>
-        <ThemeScope theme={theme}>
-          {/* Laid out in the locale's direction at once, without the restart that I18nManager needs. */}
-          <View style={[styles.frame, { direction: textDirection }]}>
-            <NavigatorHost
-              initialRoute={initialRoute}
-              onGenerateRoute={onGenerateRoute}
-              textDirection={textDirection}
-            />
-          </View>
-        </ThemeScope>
-      </PaperProvider>
-    </SafeAreaProvider>
+    <GestureHandlerRootView style={styles.frame}>
+      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+        <PaperProvider theme={paperTheme(theme)}>
+          <ThemeScope theme={theme}>
+            <DirectionScope direction={textDirection}>
+              {/* Laid out in the locale's direction at once, without the restart that I18nManager needs. */}
+              <View style={[styles.frame, { direction: textDirection }]}>
+                <NavigatorHost
+                  initialRoute={initialRoute}
+                  onGenerateRoute={onGenerateRoute}
+                  textDirection={textDirection}
+                />
+              </View>
+            </DirectionScope>
+          </ThemeScope>
+        </PaperProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }
 

@@ -1,32 +1,56 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Button, Text } from 'react-native';
 
-import { Scaffold, ScaffoldKey } from '../../src/platform/scaffold';
-import { ThemeScope } from '../../src/platform/theme';
-import { testTheme } from '../support/test_theme';
+import { Scaffold, ScaffoldKey, ScaffoldState } from '../../src/platform/scaffold';
+import { renderPage } from '../support/render_page';
 
-function renderScaffold(scaffoldKey: ScaffoldKey) {
-  return render(
-    <ThemeScope theme={testTheme}>
-      <Scaffold
-        scaffoldKey={scaffoldKey}
-        appBar={<Text>app bar</Text>}
-        body={<Text>body</Text>}
-        floatingActionButton={<Text>floating</Text>}
-        bottomNavigationBar={<Text>bottom bar</Text>}
-      />
-    </ThemeScope>,
+type PageProps = { scaffoldKey: ScaffoldKey; drawers?: boolean };
+
+// Counts how often the drawer's content was made, to show it is made anew at each opening.
+let drawerBuilds = 0;
+function DrawerContent({ label }: { label: string }) {
+  useState(() => drawerBuilds++);
+  return <Text>{label}</Text>;
+}
+
+function Page({ scaffoldKey, drawers = false }: PageProps) {
+  return (
+    <Scaffold
+      scaffoldKey={scaffoldKey}
+      appBar={<Text>app bar</Text>}
+      body={<Text>body</Text>}
+      drawer={drawers ? <DrawerContent label="menu" /> : undefined}
+      endDrawer={drawers ? <Text>filter</Text> : undefined}
+      floatingActionButton={<Text>floating</Text>}
+      bottomNavigationBar={<Text>bottom bar</Text>}
+    />
   );
 }
 
-describe('Scaffold', () => {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
+async function renderScaffold(options: Omit<PageProps, 'scaffoldKey'> = {}) {
+  const key = new ScaffoldKey();
+  const view = await renderPage(() => <Page scaffoldKey={key} {...options} />);
+  const scaffold = (): ScaffoldState => {
+    const state = key.currentState;
+    if (state === undefined) throw new Error('The scaffold is not mounted');
+    return state;
+  };
+  return { key, view, scaffold };
+}
 
-  it('shows its slots and is reachable through its key only while mounted', () => {
-    const key = new ScaffoldKey();
-    expect(key.currentState).toBeUndefined();
-    const view = renderScaffold(key);
+/** Runs `show` inside `act` and hands back what it returned. */
+function shown<T>(show: () => T): T {
+  let value: T | undefined;
+  act(() => {
+    value = show();
+  });
+  return value as T;
+}
+
+describe('Scaffold', () => {
+  it('shows its slots and is reachable through its key only while mounted', async () => {
+    const { key, view } = await renderScaffold();
     for (const text of ['app bar', 'body', 'floating', 'bottom bar'])
       expect(screen.getByText(text)).toBeTruthy();
     expect(key.currentState).toBeDefined();
@@ -34,44 +58,159 @@ describe('Scaffold', () => {
     expect(key.currentState).toBeUndefined();
   });
 
-  it('shows snack bars one after another, each for its own time', () => {
-    const key = new ScaffoldKey();
-    renderScaffold(key);
-    act(() => {
-      key.currentState?.showSnackBar({ content: 'first' });
-      key.currentState?.showSnackBar({ content: 'second', duration: 10_000 });
+  describe('snack bars', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    it('shows snack bars one after another, each for its own time', async () => {
+      const { scaffold } = await renderScaffold();
+      act(() => {
+        scaffold().showSnackBar({ content: 'first' });
+        scaffold().showSnackBar({ content: 'second', duration: 10_000 });
+      });
+      expect(screen.getByText('first')).toBeTruthy();
+      expect(screen.queryByText('second')).toBeNull();
+      act(() => jest.advanceTimersByTime(3_900));
+      expect(screen.getByText('first')).toBeTruthy();
+      // Its time starts once it has faded in (at most 200 ms).
+      act(() => jest.advanceTimersByTime(400));
+      expect(screen.queryByText('first')).toBeNull();
+      expect(screen.getByText('second')).toBeTruthy();
+      act(() => jest.advanceTimersByTime(9_900));
+      expect(screen.getByText('second')).toBeTruthy();
+      act(() => jest.advanceTimersByTime(400));
+      expect(screen.queryByText('second')).toBeNull();
     });
-    expect(screen.getByText('first')).toBeTruthy();
-    expect(screen.queryByText('second')).toBeNull();
-    act(() => jest.advanceTimersByTime(3_900));
-    expect(screen.getByText('first')).toBeTruthy();
-    // Its time starts once it has faded in (at most 200 ms).
-    act(() => jest.advanceTimersByTime(400));
-    expect(screen.queryByText('first')).toBeNull();
-    expect(screen.getByText('second')).toBeTruthy();
-    act(() => jest.advanceTimersByTime(9_900));
-    expect(screen.getByText('second')).toBeTruthy();
-    act(() => jest.advanceTimersByTime(400));
-    expect(screen.queryByText('second')).toBeNull();
+
+    it('runs a snack bar action and closes the snack bar; hides the current one on request', async () => {
+      const { scaffold } = await renderScaffold();
+      const openSettings = jest.fn();
+      act(() =>
+        scaffold().showSnackBar({ content: 'confirm', action: { label: 'settings', onPress: openSettings } }),
+      );
+      fireEvent.press(screen.getByText('settings'));
+      expect(openSettings).toHaveBeenCalledTimes(1);
+      expect(screen.queryByText('confirm')).toBeNull();
+
+      act(() => scaffold().showSnackBar({ content: 'refreshed' }));
+      expect(screen.getByText('refreshed')).toBeTruthy();
+      act(() => scaffold().hideCurrentSnackBar());
+      expect(screen.queryByText('refreshed')).toBeNull();
+    });
   });
 
-  it('runs a snack bar action and closes the snack bar; hides the current one on request', () => {
-    const key = new ScaffoldKey();
-    const openSettings = jest.fn();
-    renderScaffold(key);
-    act(() =>
-      key.currentState?.showSnackBar({
-        content: 'confirm',
-        action: { label: 'settings', onPress: openSettings },
-      }),
-    );
-    fireEvent.press(screen.getByText('settings'));
-    expect(openSettings).toHaveBeenCalledTimes(1);
-    expect(screen.queryByText('confirm')).toBeNull();
+  describe('drawers', () => {
+    it('opens and closes each drawer, building its content anew at each opening', async () => {
+      drawerBuilds = 0;
+      const { scaffold } = await renderScaffold({ drawers: true });
+      expect(screen.queryByText('menu')).toBeNull();
+      expect(screen.queryByText('filter')).toBeNull();
 
-    act(() => key.currentState?.showSnackBar({ content: 'refreshed' }));
-    expect(screen.getByText('refreshed')).toBeTruthy();
-    act(() => key.currentState?.hideCurrentSnackBar());
-    expect(screen.queryByText('refreshed')).toBeNull();
+      act(() => scaffold().openDrawer());
+      expect(screen.getByText('menu')).toBeTruthy();
+      expect(scaffold().isDrawerOpen).toBe(true);
+      expect(scaffold().isEndDrawerOpen).toBe(false);
+      act(() => scaffold().closeDrawer());
+      expect(scaffold().isDrawerOpen).toBe(false);
+
+      act(() => scaffold().openEndDrawer());
+      expect(screen.getByText('filter')).toBeTruthy();
+      expect(scaffold().isEndDrawerOpen).toBe(true);
+      act(() => scaffold().closeDrawer());
+      expect(scaffold().isEndDrawerOpen).toBe(false);
+
+      act(() => scaffold().openDrawer());
+      expect(drawerBuilds).toBe(2);
+    });
+
+    it('opens nothing on a scaffold without drawers', async () => {
+      const { scaffold } = await renderScaffold();
+      act(() => {
+        scaffold().openDrawer();
+        scaffold().openEndDrawer();
+      });
+      expect(scaffold().isDrawerOpen).toBe(false);
+      expect(scaffold().isEndDrawerOpen).toBe(false);
+    });
+  });
+
+  describe('bottom sheets', () => {
+    it('shows a sheet until it is closed, and its closing can be awaited', async () => {
+      const { scaffold } = await renderScaffold();
+      let closedSeen = false;
+      const handle = shown(() =>
+        scaffold().showBottomSheet((close) => <Button title="choose" onPress={close} />),
+      );
+      void handle.closed.then(() => (closedSeen = true));
+      expect(screen.getByText('choose')).toBeTruthy();
+      await act(async () => fireEvent.press(screen.getByText('choose')));
+      expect(screen.queryByText('choose')).toBeNull();
+      expect(closedSeen).toBe(true);
+      // Closing again changes nothing.
+      act(() => handle.close());
+      await expect(handle.closed).resolves.toBeUndefined();
+    });
+
+    it('rounds the top corners with radius 10', async () => {
+      const { scaffold } = await renderScaffold();
+      act(() => void scaffold().showBottomSheet(() => <Text>sheet</Text>));
+      const sheet = screen.getByText('sheet').parent?.parent;
+      expect(sheet).toHaveStyle({ borderTopLeftRadius: 10, borderTopRightRadius: 10 });
+    });
+
+    it('replaces the sheet shown by a new one, closing the first', async () => {
+      const { scaffold } = await renderScaffold();
+      const first = shown(() => scaffold().showBottomSheet(() => <Text>first sheet</Text>));
+      act(() => void scaffold().showBottomSheet(() => <Text>second sheet</Text>));
+      await expect(first.closed).resolves.toBeUndefined();
+      expect(screen.queryByText('first sheet')).toBeNull();
+      expect(screen.getByText('second sheet')).toBeTruthy();
+    });
+
+    it('counts a sheet as closed when its page goes', async () => {
+      const { scaffold, view } = await renderScaffold();
+      const handle = shown(() => scaffold().showBottomSheet(() => <Text>sheet</Text>));
+      view.unmount();
+      await expect(handle.closed).resolves.toBeUndefined();
+    });
+  });
+
+  describe('dialogs', () => {
+    it('resolves with the result the dialog was closed with', async () => {
+      const { scaffold } = await renderScaffold();
+      const result = shown(() =>
+        scaffold().showDialog<string>((close) => <Button title="yes" onPress={() => close('yes')} />),
+      );
+      await act(async () => fireEvent.press(screen.getByText('yes')));
+      await expect(result).resolves.toBe('yes');
+      expect(screen.queryByText('yes')).toBeNull();
+    });
+
+    it('resolves with nothing when dismissed by its barrier or when its page goes', async () => {
+      const { scaffold, view } = await renderScaffold();
+      const dismissed = shown(() => scaffold().showDialog<string>(() => <Text>question</Text>));
+      await act(async () => fireEvent.press(screen.getByLabelText('Dismiss')));
+      await expect(dismissed).resolves.toBeUndefined();
+      expect(screen.queryByText('question')).toBeNull();
+
+      const left = shown(() => scaffold().showDialog<string>(() => <Text>question</Text>));
+      view.unmount();
+      await expect(left).resolves.toBeUndefined();
+    });
+
+    it('shows dialogs over one another, each resolving on its own', async () => {
+      const { scaffold } = await renderScaffold();
+      const lower = shown(() =>
+        scaffold().showDialog<number>((close) => <Button title="lower" onPress={() => close(1)} />),
+      );
+      const upper = shown(() =>
+        scaffold().showDialog<number>((close) => <Button title="upper" onPress={() => close(2)} />),
+      );
+      await act(async () => fireEvent.press(screen.getByText('upper')));
+      await expect(upper).resolves.toBe(2);
+      expect(screen.getByText('lower')).toBeTruthy();
+      await act(async () => fireEvent.press(screen.getByText('lower')));
+      await expect(lower).resolves.toBe(1);
+    });
   });
 });

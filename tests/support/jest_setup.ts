@@ -35,3 +35,8 @@ jest.mock(
 // Jest has no fonts to load: the icon fonts count as loaded, so icons draw at once. (The real module
 // also wants expo-asset, which npm keeps inside expo's own folder: Metro finds it there, Jest does not.)
 jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: () => Promise.resolve() }));
+
+// Jest has no native animation runtime: the libraries' own doubles run animations at once on the JS side.
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+require('react-native-gesture-handler/jestSetup');

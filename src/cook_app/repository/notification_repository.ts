@@ -1,10 +1,12 @@
 import { Observable, of } from 'rxjs';
 
 import { debugPrint } from '../../platform/debug_log';
+import { RefusedAnswerError } from '../../platform/exception';
 import { Notification } from '../../user_app/models/notification';
 import { currentUserId } from '../../user_app/services/request_frame';
 import { isMissingId, MissingIdError } from './item_id';
 import {
+  backendMessage,
   CookWrite,
   cookUrl,
   hasApiToken,
@@ -28,10 +30,11 @@ export async function getNotifications(): Promise<Observable<Notification>> {
   return readList(url, Notification.fromJSON);
 }
 
-// Whatever the status, the notification of "data"; the status goes to the debug output.
+// The notification of "data" once the backend accepted the change; the status goes to the debug output.
 async function writeNotification(operation: string, request: CookWrite): Promise<Notification> {
   const answer = await sendCookWrite(request);
   debugPrint(`${operation}: ${answer.status}`);
+  if (answer.status !== 200) throw new RefusedAnswerError(answer.status, backendMessage(answer));
   return modelOf(answer, Notification.fromJSON);
 }
 

@@ -7,7 +7,7 @@ import { OrderStatus } from '../../user_app/models/order_status';
 import { urlForLog } from '../../user_app/services/request_frame';
 import { logTrace } from '../helpers/custom_trace';
 import { isMissingId, MissingIdError, missingIdRead } from './item_id';
-import { hasApiToken, readList, readSingle, siteUrlWithToken, untestedWrite } from './request_frame';
+import { acceptedWrite, hasApiToken, readList, readSingle, siteUrlWithToken } from './request_frame';
 
 /*
  * The orders of the cook's restaurants. Every request goes to the site root with the token in its
@@ -51,15 +51,15 @@ async function putOrder(order: Order, body: () => JsonMap): Promise<Order> {
   if (!hasApiToken()) return new Order();
   if (isMissingId(order.id)) throw new MissingIdError('api/orders/');
   const url = siteUrlWithToken(`api/orders/${order.id}`);
-  return untestedWrite({ method: 'PUT', url, body: body() }, Order.fromJSON);
+  return acceptedWrite({ method: 'PUT', url, body: body() }, Order.fromJSON);
 }
 
-/** Sends the order's status, driver, hint, tax and delivery fee; the order the backend answers. */
+/** Sends the order's status, driver, hint, tax and delivery fee; the order the backend saved. */
 export async function updateOrder(order: Order): Promise<Order> {
   return putOrder(order, () => order.editableMap());
 }
 
-/** Cancels the order (a new one is also made inactive); the order the backend answers. */
+/** Cancels the order (a new one is also made inactive); the order the backend saved. */
 export async function cancelOrder(order: Order): Promise<Order> {
   return putOrder(order, () => order.cancelMap());
 }

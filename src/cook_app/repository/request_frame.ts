@@ -1,18 +1,19 @@
 import { Observable } from 'rxjs';
 
+import { RefusedAnswerError } from '../../platform/exception';
 import { QueryParameters } from '../../platform/query_encoding';
-import { getObjectData } from '../../user_app/helpers/helper_backend';
-import { asJsonMap, JsonMap, JsonReader } from '../../user_app/models/json_reading';
+import { JsonReader } from '../../user_app/models/json_reading';
 import {
   Answer,
-  apiBaseUrl,
   cookApiBaseUrl,
   currentApiToken,
   listRead,
   logRefusal,
+  modelOf,
   ReadRule,
   sendWrite,
   singleRead,
+  textUrl,
   uriWithQuery,
   urlForLog,
   WriteRequest,
@@ -26,24 +27,11 @@ import { failureText, logTrace } from '../helpers/custom_trace';
  * token's value and statuses, never a request or answer body.
  */
 
-export { Answer, hasApiToken, tokenQuery } from '../../user_app/services/request_frame';
-
-// What a URI allows as written; "%" too, so that escapes already in the text stay as they are.
-const notAllowedInUri = /[^A-Za-z0-9\-._~:/?#[\]@!$&'()*+,;=%]/gu;
-
-// Text form: ids and tokens go in as they are; only what a URI does not allow is percent-encoded.
-function textUrl(text: string): string {
-  return text.replace(notAllowedInUri, (char) => encodeURIComponent(char));
-}
+export { Answer, hasApiToken, modelOf, tokenQuery, userApiUrl } from '../../user_app/services/request_frame';
 
 /** A cook API address: "api_base_url_cook" directly followed by `pathAndQuery` ("foods/7?api_token=…"). */
 export function cookUrl(pathAndQuery: string): string {
   return textUrl(cookApiBaseUrl() + pathAndQuery);
-}
-
-/** A user API address as the cook side uses it: "api_base_url" directly followed by `pathAndQuery`. */
-export function userApiUrl(pathAndQuery: string): string {
-  return textUrl(apiBaseUrl() + pathAndQuery);
 }
 
 /** Map form: a resource under "base_url" with `query` form-encoded in its order, without the token. */
@@ -88,11 +76,6 @@ export async function sendCookWrite(request: CookWrite): Promise<Answer> {
   return sendWrite({ ...request, headers: request.body === undefined ? undefined : bodyContentType });
 }
 
-/** The model of "data"; a body that is no JSON object, or a "data" that is no object, fails. */
-export function modelOf<M>(answer: Answer, read: (data: JsonMap) => M): M {
-  return read(asJsonMap(getObjectData(answer.json()), '"data"'));
-}
-
 /** The model of "data" on status 200; on any other status the refusal is logged and the empty model given. */
 export async function statusTestedWrite<M>(request: CookWrite, fromJSON: JsonReader<M>): Promise<M> {
   const answer = await sendCookWrite(request);
@@ -104,6 +87,27 @@ export async function statusTestedWrite<M>(request: CookWrite, fromJSON: JsonRea
 /** The model of "data" whatever the status; an answer without "data" gives the empty model. */
 export async function untestedWrite<M>(request: CookWrite, fromJSON: JsonReader<M>): Promise<M> {
   return modelOf(await sendCookWrite(request), fromJSON);
+}
+
+/**
+ * The model of "data" on status 200; any other status fails with the refusal (and the backend's
+ * "message" when it gave one), so that a refused write never reads as saved.
+ */
+export async function acceptedWrite<M>(request: CookWrite, fromJSON: JsonReader<M>): Promise<M> {
+  const answer = await sendCookWrite(request);
+  if (answer.status === 200) return modelOf(answer, fromJSON);
+  logRefusal(request.url, answer.status);
+  throw new RefusedAnswerError(answer.status, backendMessage(answer));
+}
+
+/** The "message" of a JSON answer, when it holds a text one. */
+export function backendMessage(answer: Answer): string | undefined {
+  try {
+    const { message } = answer.json();
+    return typeof message === 'string' && message !== '' ? message : undefined;
+  } catch {
+    return undefined;
+  }
 }
 
 /** The answer as received, for the caller to judge; a failure to get one is logged and gives none. */

@@ -13,6 +13,8 @@ export type FirebaseOptions = {
 /** Firebase's core: the default app that every other Firebase service runs on. */
 export interface FirebaseCore {
   initializeApp(options: FirebaseOptions): Promise<void>;
+  /** Resolves once the default app is there (configured natively, or initialised before); fails when none is. */
+  defaultAppReady(): Promise<void>;
 }
 
 let core: FirebaseCore | undefined;
@@ -23,9 +25,9 @@ export function setFirebaseCore(next: FirebaseCore): void {
 }
 
 export class Firebase {
-  /** Initialises the default app with `options`. */
-  static initializeApp(options: FirebaseOptions): Promise<void> {
+  /** Initialises the default app with `options`; without them, waits for the default app that is configured. */
+  static initializeApp(options?: FirebaseOptions): Promise<void> {
     if (core === undefined) return Promise.reject(new Error('No Firebase core is installed'));
-    return core.initializeApp(options);
+    return options === undefined ? core.defaultAppReady() : core.initializeApp(options);
   }
 }

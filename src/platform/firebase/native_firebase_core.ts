@@ -1,4 +1,4 @@
-import { getApps, initializeApp } from '@react-native-firebase/app';
+import { getApp, getApps, initializeApp } from '@react-native-firebase/app';
 
 import { FirebaseCore, FirebaseOptions } from './firebase_core';
 
@@ -20,5 +20,8 @@ export const nativeFirebaseCore: FirebaseCore = {
       // The SDK insists on a database address; the app has no realtime database, so the project's default.
       databaseURL: `https://${options.projectId}.firebaseio.com`,
     });
+  },
+  async defaultAppReady() {
+    getApp(defaultAppName);
   },
 };

@@ -20,6 +20,19 @@ export function apiBaseUrl(): string {
   return AppConfiguration.getString('api_base_url');
 }
 
+// What a URI allows as written; "%" too, so that escapes already in the text stay as they are.
+const notAllowedInUri = /[^A-Za-z0-9\-._~:/?#[\]@!$&'()*+,;=%]/gu;
+
+/** Text form: ids and tokens go in as they are; only what a URI does not allow is percent-encoded. */
+export function textUrl(text: string): string {
+  return text.replace(notAllowedInUri, (char) => encodeURIComponent(char));
+}
+
+/** "api_base_url" directly followed by `pathAndQuery`, in text form. */
+export function userApiUrl(pathAndQuery: string): string {
+  return textUrl(apiBaseUrl() + pathAndQuery);
+}
+
 /** The cook side's root, for the cook check. */
 export function cookApiBaseUrl(): string {
   return AppConfiguration.getString('api_base_url_cook');
@@ -223,6 +236,11 @@ export class Answer {
   json(): JsonMap {
     return asJsonMap(this.decoded(), 'answer');
   }
+}
+
+/** The model of "data"; a body that is no JSON object, or a "data" that is no object, fails. */
+export function modelOf<M>(answer: Answer, read: (data: JsonMap) => M): M {
+  return read(asJsonMap(getObjectData(answer.json()), '"data"'));
 }
 
 /** One plain exchange: the whole body is read and the client closed before the answer is handed over. */

@@ -136,15 +136,18 @@ export async function resetPassword(user: User): Promise<boolean> {
 
 /**
  * Saves the profile under the current user's id (not the given user's). The status is not judged,
- * but an answer without a user keeps the current one and its cache, and fails with its "message".
+ * but an answer without a user keeps the current one and its cache, and fails with its "message";
+ * a user without an id is handed back as it came and becomes neither the current user nor cached.
  */
 export async function update(user: User): Promise<User> {
   const url = `${apiBaseUrl()}users/${currentUserId()}?${tokenQuery()}`;
   const answer = await sendWrite({ method: 'POST', url, body: user.toMap() });
   const { data, message } = answer.json();
   if (!isJsonMap(data)) throw new Exception(textForm(message));
+  const saved = User.fromJSON(data);
+  if (data.id === undefined || data.id === null) return saved;
   cacheInBackground(answer.text());
-  currentUser.value = User.fromJSON(data);
+  currentUser.value = saved;
   currentUser.notifyListeners();
   return currentUser.value;
 }

@@ -4,6 +4,7 @@ import {
   markAsReadNotifications,
   removeNotification,
 } from '../../../src/cook_app/repository/notification_repository';
+import { RefusedAnswerError } from '../../../src/platform/exception';
 import { Notification } from '../../../src/user_app/models/notification';
 import { dataAnswer, json } from '../../support/loopback_backend';
 import { listen } from '../../support/request_fixtures';
@@ -74,9 +75,11 @@ describe('notification_repository', () => {
       expect(fixture.logs).toEqual(['markAsReadNotifications: 200']);
     });
 
-    it('removeNotification DELETEs without a body; a 404 without "data" yields the defaults', async () => {
+    it('removeNotification DELETEs without a body; a refusal fails with its message', async () => {
       fixture.backend.on('DELETE', '/cook/notifications/5b1e', json({ message: 'No query results' }, 404));
-      const removed = await removeNotification(Notification.fromJSON(unread));
+      const refusal = await removeNotification(Notification.fromJSON(unread)).catch(
+        (failure: unknown) => failure,
+      );
       const request = fixture.backend.single();
       expect([request.method, request.url]).toEqual([
         'DELETE',
@@ -84,7 +87,8 @@ describe('notification_repository', () => {
       ]);
       expect(request.headers['content-type']).toBe('application/json');
       expect(request.body.length).toBe(0);
-      expect(removed).toEqual(Notification.fromJSON({}));
+      expect(refusal).toBeInstanceOf(RefusedAnswerError);
+      expect((refusal as RefusedAnswerError).backendMessage).toBe('No query results');
       expect(fixture.logs).toEqual(['removeNotification: 404']);
     });
 
@@ -95,12 +99,12 @@ describe('notification_repository', () => {
       '%s fails on an answer that is not JSON, without a connection, and for a notification without an id',
       async (_name, write) => {
         fixture.backend.on('PUT', '/cook/notifications/5b1e', {
-          status: 500,
-          body: '<html>Server Error</html>',
+          status: 200,
+          body: '<html>Maintenance</html>',
         });
         fixture.backend.on('DELETE', '/cook/notifications/5b1e', {
-          status: 500,
-          body: '<html>Server Error</html>',
+          status: 200,
+          body: '<html>Maintenance</html>',
         });
         await expect(write(Notification.fromJSON(unread))).rejects.toThrow(SyntaxError);
         await expect(write(Notification.fromJSON({}))).rejects.toThrow(MissingIdError);

@@ -6,7 +6,7 @@ import {
   getOrderStatuses,
   updateOrder,
 } from '../../../src/cook_app/repository/order_repository';
-import { JsonMap } from '../../../src/user_app/models/json_reading';
+import { RefusedAnswerError } from '../../../src/platform/exception';
 import { Order } from '../../../src/user_app/models/order';
 import { Answer, dataAnswer, json } from '../../support/loopback_backend';
 import { listen } from '../../support/request_fixtures';
@@ -155,23 +155,23 @@ describe('order_repository', () => {
       expect([saved.id, saved.active]).toEqual(['8', false]);
     });
 
-    it.each<[string, Answer, JsonMap]>([
-      [
-        'status 500 with "data"',
-        dataAnswer({ ...received, hint: 'kept' }, 500),
-        { ...received, hint: 'kept' },
-      ],
-      ['status 404 without "data", as defaults', json({ message: 'No query results' }, 404), {}],
-    ])('yield the order read from an answer of %s', async (_case, answer, data) => {
+    it.each<[string, Answer, string | undefined]>([
+      ['status 500 with "data"', json({ data: { ...received, hint: 'kept' } }, 500), undefined],
+      ['status 404 with a message', json({ message: 'No query results' }, 404), 'No query results'],
+    ])('fail on a refusal of %s, with its message', async (_case, answer, message) => {
       fixture.backend.on('PUT', '/site/api/orders/8', answer);
-      expect(await updateOrder(order('3'))).toEqual(Order.fromJSON(data));
+      for (const write of [updateOrder, cancelOrder]) {
+        const refusal = await write(order('3')).catch((failure: unknown) => failure);
+        expect(refusal).toBeInstanceOf(RefusedAnswerError);
+        expect((refusal as RefusedAnswerError).backendMessage).toBe(message);
+      }
     });
 
     it.each([
       ['updateOrder', updateOrder],
       ['cancelOrder', cancelOrder],
     ])('%s fails on an answer that is not JSON, and of an order without an id', async (_name, write) => {
-      fixture.backend.on('PUT', '/site/api/orders/8', { status: 502, body: '<html>Bad gateway</html>' });
+      fixture.backend.on('PUT', '/site/api/orders/8', { status: 200, body: '<html>Maintenance</html>' });
       await expect(write(order('3'))).rejects.toThrow(SyntaxError);
       await expect(write(new Order())).rejects.toThrow(MissingIdError);
       expect(fixture.backend.requests).toHaveLength(1);

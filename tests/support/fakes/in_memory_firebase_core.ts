@@ -11,4 +11,9 @@ export class InMemoryFirebaseCore implements FirebaseCore {
     if (this.defaultApp) throw new Error("Firebase App named '[DEFAULT]' already exists");
     this.defaultApp = options;
   }
+
+  async defaultAppReady(): Promise<void> {
+    if (this._failure) throw this._failure;
+    if (!this.defaultApp) throw new Error("No Firebase App '[DEFAULT]' has been created");
+  }
 }

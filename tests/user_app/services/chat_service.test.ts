@@ -63,7 +63,7 @@ describe('ChatService', () => {
     return seen;
   }
 
-  const texts = (snapshot: StoreSnapshot) => snapshot.docs.map((document) => document.data.text);
+  const texts = (snapshot: StoreSnapshot | undefined) => snapshot?.docs.map((document) => document.data.text);
   const settle = () => new Promise((resolve) => setImmediate(resolve));
 
   describe('conversation documents', () => {
@@ -73,7 +73,7 @@ describe('ChatService', () => {
         message: 'old',
         pinned: true,
       });
-      await service.createConversation(conversation());
+      await expect(service.createConversation(conversation())).resolves.toBe(true);
       expect(stored()).toEqual({
         id: 'c1',
         name: 'Dar Yemma',
@@ -101,7 +101,7 @@ describe('ChatService', () => {
 
     it('updates only the given members', async () => {
       await service.createConversation(conversation());
-      await service.updateConversation('c1', { read_by_users: ['9', '12'] });
+      await expect(service.updateConversation('c1', { read_by_users: ['9', '12'] })).resolves.toBe(true);
       expect(stored()).toMatchObject({
         message: 'Bonjour',
         time: 1_700_000_000_000,
@@ -113,14 +113,14 @@ describe('ChatService', () => {
       await service.createConversation(conversation());
       await service.addMessage(conversation(), new Chat('Salam', 1_700_000_000_500, '9'));
       await settle();
-      await service.deleteConversation('c1');
+      await expect(service.deleteConversation('c1')).resolves.toBe(true);
       expect(stored()).toBeUndefined();
       const chats = collect(await service.getChats(conversation()));
       expect(texts(at(chats.snapshots, 0))).toEqual(['Salam']);
     });
 
     const refused = () => new StoreError('permission-denied', 'Missing or insufficient permissions.');
-    it.each<[string, () => Promise<void>, string]>([
+    it.each<[string, () => Promise<boolean>, string]>([
       [
         'an update of a missing document',
         () => service.updateConversation('gone', { message: 'x' }),
@@ -141,8 +141,8 @@ describe('ChatService', () => {
         () => service.createConversation(conversation(null)),
         'TypeError: Invalid document path: ["conversations",""]',
       ],
-    ])('logs %s as its text and completes', async (_case, write, text) => {
-      await expect(write()).resolves.toBeUndefined();
+    ])('logs %s as its text and completes, saying it was not applied', async (_case, write, text) => {
+      await expect(write()).resolves.toBe(false);
       expect(logs.lines).toEqual([expect.stringContaining(`Log [${text}] | (`)]);
       expect(collect(store.watch({ collection: ['conversations'] })).snapshots[0]?.docs).toEqual([]);
     });
@@ -164,7 +164,7 @@ describe('ChatService', () => {
       sent.lastMessageTime = 1_700_000_000_900;
       sent.readByUsers = ['12'];
       const chat = new Chat('Salam', 1_700_000_000_900, '12');
-      await service.addMessage(sent, chat);
+      await expect(service.addMessage(sent, chat)).resolves.toBe(true);
       await settle();
 
       expect(order).toEqual(['message', 'conversation']);
@@ -204,9 +204,7 @@ describe('ChatService', () => {
       sent.lastMessage = 'Lost';
       sent.lastMessageTime = 1_700_000_009_999;
       sent.readByUsers = ['12'];
-      await expect(
-        service.addMessage(sent, new Chat('Lost', 1_700_000_009_999, '12')),
-      ).resolves.toBeUndefined();
+      await expect(service.addMessage(sent, new Chat('Lost', 1_700_000_009_999, '12'))).resolves.toBe(false);
       await settle();
       expect(stored()).toMatchObject({ message: 'Bonjour', time: 1_700_000_000_000, read_by_users: ['9'] });
       expect(

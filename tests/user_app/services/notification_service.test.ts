@@ -3,7 +3,6 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { AppConfiguration } from '../../../src/platform/app_configuration';
 import { setRequestLimits } from '../../../src/platform/request_limits';
 import { Notification } from '../../../src/user_app/models/notification';
-import { Setting } from '../../../src/user_app/models/setting';
 import { User } from '../../../src/user_app/models/user';
 import {
   defaultPushEndpoint,
@@ -12,8 +11,8 @@ import {
   pushEndpoint,
   sendNotification,
 } from '../../../src/user_app/services/notification_service';
-import { setting } from '../../../src/user_app/services/settings_service';
 import { dataAnswer, json, unreachableUrl } from '../../support/loopback_backend';
+import { usePushEndpoint } from '../../support/push_fixture';
 import { listen, shortRequestLimits } from '../../support/request_fixtures';
 import {
   apiToken as token,
@@ -28,21 +27,9 @@ describe('notification_service', () => {
   const messagingKey = 'AAAA-fcm-server-key-51c0';
 
   describe('sendNotification', () => {
-    const previousSetting = setting.value;
-
-    beforeEach(() => {
-      AppConfiguration.loadFromMap({
-        api_base_url: AppConfiguration.getValue('api_base_url'),
-        base_url: AppConfiguration.getValue('base_url'),
-        fcm_send_url: fixture.backend.url('fcm/send'),
-      });
-      const withKey = new Setting();
-      withKey.fcmKey = messagingKey;
-      setting.value = withKey;
-    });
+    usePushEndpoint(() => fixture.backend, messagingKey);
 
     afterEach(async () => {
-      setting.value = previousSetting;
       expect(fixture.logs.filter((line) => line.includes(messagingKey))).toEqual([]);
       const stored = await AsyncStorage.multiGet(await AsyncStorage.getAllKeys());
       expect(stored.filter(([, value]) => value?.includes(messagingKey))).toEqual([]);
@@ -104,7 +91,6 @@ describe('notification_service', () => {
       const previous = setRequestLimits(shortRequestLimits);
       try {
         fixture.backend.on('POST', '/fcm/send', { fault: 'noAnswer' });
-        AppConfiguration.loadFromMap({ fcm_send_url: fixture.backend.url('fcm/send') });
         await expect(sendNotification('Salam', 'New message', receiver('dev-7f'))).rejects.toMatchObject({
           name: 'TimeoutError',
         });

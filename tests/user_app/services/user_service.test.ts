@@ -288,6 +288,18 @@ describe('user_service requests', () => {
       expect(currentUser.value).toBe(held);
       expect((await preferences()).getString('current_user')).toBe(cached);
     });
+
+    it('hands back a user without an id as it came, keeping the current user and its cache', async () => {
+      signedInUser();
+      await settle();
+      const held = currentUser.value;
+      const cached = (await preferences()).getString('current_user');
+      backend.current.on('POST', '/api/users/5', dataAnswer({ name: 'Amel B.' }));
+      expect((await update(new User())).id).toBe('null');
+      await settle();
+      expect(currentUser.value).toBe(held);
+      expect((await preferences()).getString('current_user')).toBe(cached);
+    });
   });
 
   describe('isUserCook', () => {

@@ -1,6 +1,6 @@
 import { createHttpClient } from '../../platform/http';
 import { UploadProgress } from '../../platform/upload';
-import { Answer, withoutToken } from '../../user_app/services/request_frame';
+import { Answer, withoutToken } from './request_frame';
 
 /** A file part: the file at a local path, sent under a field name. */
 export class MultipartFile {
@@ -13,7 +13,7 @@ export class MultipartFile {
 
   /** The file at `path`, named by the last segment of that path. */
   static fromPath(field: string, path: string): MultipartFile {
-    return new MultipartFile(field, path, path.slice(path.lastIndexOf('/') + 1));
+    return new MultipartFile(field, path, path.split('/').pop() ?? path);
   }
 }
 

@@ -1,6 +1,6 @@
 import { UploadProgress } from '../../platform/upload';
-import { readText } from '../../user_app/models/json_reading';
-import { MultipartFile, MultipartRequest } from '../helpers/multipart_request';
+import { readText } from '../models/json_reading';
+import { MultipartFile, MultipartRequest } from './multipart_request';
 import { Answer, modelOf, tokenQuery, userApiUrl } from './request_frame';
 
 /** The restaurant registration's upload also asks for a JSON answer. */

@@ -5,13 +5,13 @@ import { join } from 'node:path';
 
 import { Response } from 'undici';
 
-import { MultipartFile, MultipartRequest } from '../../../src/cook_app/helpers/multipart_request';
 import {
   mediaUploadRequest,
   uploadedMediaUuid,
   uploadMedia,
   uploadPercent,
-} from '../../../src/cook_app/repository/media_upload';
+} from '../../../src/user_app/services/media_upload';
+import { MultipartFile, MultipartRequest } from '../../../src/user_app/services/multipart_request';
 import { AppConfiguration } from '../../../src/platform/app_configuration';
 import { createPlatformClient, HttpClient, HttpOverrides } from '../../../src/platform/http';
 import { setUploadTransport, UploadTransport } from '../../../src/platform/upload';
@@ -19,9 +19,7 @@ import { uuidV4 } from '../../../src/platform/uuid';
 import { dataAnswer, json, RecordedRequest } from '../../support/loopback_backend';
 import { NodeUploadTransport } from '../../support/node_upload_transport';
 import { useShortRequestLimits } from '../../support/request_fixtures';
-import { apiToken as token } from '../../support/service_fixture';
-import { unreachableCookRoots, useCookFixture } from './cook_fixture';
-import { at } from '../../support/indexing';
+import { apiToken as token, unreachableRoots, useServiceFixture } from '../../support/service_fixture';
 
 // A text field's content as text, a file's as base64.
 type Part = { name: string; filename?: string; type?: string; content: string };
@@ -47,7 +45,7 @@ function boundaryOf(request: RecordedRequest): string {
 }
 
 describe('media upload', () => {
-  const fixture = useCookFixture();
+  const fixture = useServiceFixture();
   let folder: string;
   let picture: string;
   let pictureBytes: Buffer;
@@ -113,11 +111,10 @@ describe('media upload', () => {
     fixture.backend.on('POST', '/api/uploadMedia', dataAnswer({ uuid: 'stored' }));
     await mediaUploadRequest(picture, 'u-1', recordProgress().onProgress).send();
     await mediaUploadRequest(picture, 'u-1').send();
-    const withProgress = at(fixture.backend.requests, 0);
-    const without = at(fixture.backend.requests, 1);
     const generic = (request: RecordedRequest) =>
       request.body.toString('latin1').replaceAll(boundaryOf(request), 'B');
-    expect(generic(without)).toBe(generic(withProgress));
+    const [withProgress, without] = fixture.backend.requests.map(generic);
+    expect(without).toBe(withProgress);
   });
 
   it('asks for a JSON answer in the registration upload and leaves the connection headers to the platform', async () => {
@@ -170,7 +167,7 @@ describe('media upload', () => {
   });
 
   it('fails with the connection failure', async () => {
-    await unreachableCookRoots();
+    await unreachableRoots();
     await expect(uploadMedia(picture, 'u-6')).rejects.toThrow(/ECONNREFUSED/);
   });
 

@@ -1,0 +1,145 @@
+import { RefusedAnswerError } from '../../platform/exception';
+import { unfocus } from '../../platform/focus';
+import { rootOverlay } from '../../platform/overlay';
+import { ScaffoldKey } from '../../platform/scaffold';
+import { failureMessage, ScreenController } from '../../platform/screen';
+import { Order } from '../../user_app/models/order';
+import { OrderStatus } from '../../user_app/models/order_status';
+import { User } from '../../user_app/models/user';
+import { Helper } from '../helpers/helper';
+import { Statistic } from '../models/statistic';
+import { getStatistics } from '../repository/dashboard_repository';
+import {
+  cancelOrder,
+  getOrder,
+  getOrders,
+  getOrderStatuses,
+  updateOrder,
+} from '../repository/order_repository';
+import { getDriversOfRestaurant } from '../repository/user_repository';
+
+// The backend keeps this status for itself: it is never offered.
+const deliveredStatus = 'Delivered';
+const allStatusesId = '0';
+
+/** The restaurant's orders with their status filter, one order's details, and changing or cancelling it. */
+export class OrderController extends ScreenController {
+  order: Order | undefined;
+  orders: Order[] = [];
+  orderStatuses: OrderStatus[] = [];
+  drivers: User[] = [];
+  selectedStatuses: string[] | undefined;
+  statistics: Statistic[] = [];
+  override scaffoldKey = new ScaffoldKey();
+  readonly loader = Helper.overlayLoader();
+  /** Whether an update was saved: the edit screen then tells its opener "edited". */
+  hasOrderStatusChanged = false;
+
+  listenForOrders({
+    statusesIds,
+    message,
+  }: { statusesIds?: string[]; message?: string } = {}): Promise<void> {
+    return this.follow(getOrders(statusesIds), {
+      onItem: (order) => this.setState(() => this.orders.push(order)),
+      onError: this.showLoadFailure,
+      onDone: () => message !== undefined && this.showSnackBar(message),
+    });
+  }
+
+  listenForOrder({ id, withDrivers = false }: { id: string; withDrivers?: boolean }): Promise<void> {
+    return this.follow(getOrder(id), {
+      onItem: (order) => this.setState(() => (this.order = order)),
+      onError: this.showLoadFailure,
+      onDone: () => {
+        const statusId = this.order?.orderStatus?.id;
+        if (statusId !== undefined) this.selectedStatuses = [statusId];
+        if (withDrivers) void this.listenForDrivers();
+      },
+    });
+  }
+
+  async listenForDrivers(): Promise<void> {
+    const firstLine = this.order?.foodOrders?.[0];
+    if (firstLine === undefined) return;
+    const restaurantId = firstLine.food?.restaurant?.id;
+    // A restaurant read without an id holds the text "null".
+    const knownId =
+      restaurantId === undefined || restaurantId === '' || restaurantId === 'null' ? '0' : restaurantId;
+    return this.follow(getDriversOfRestaurant(knownId), {
+      onItem: (driver) => this.setState(() => this.drivers.push(driver)),
+      onError: this.showLoadFailure,
+    });
+  }
+
+  listenForOrderStatus({ insertAll }: { insertAll?: boolean } = {}): Promise<void> {
+    return this.follow(getOrderStatuses(), {
+      onItem: (status) => this.setState(() => this.orderStatuses.push(status)),
+      onError: this.showLoadFailure,
+      onDone: () => {
+        // Shown with the next rebuild.
+        this.orderStatuses = this.orderStatuses.filter((status) => status.status !== deliveredStatus);
+        if (insertAll === true) {
+          const label = this.mounted ? this.trans.all : '';
+          this.orderStatuses.unshift(OrderStatus.fromJSON({ id: allStatusesId, status: label }));
+        }
+      },
+    });
+  }
+
+  listenForStatistics(): Promise<void> {
+    return this.follow(getStatistics(), {
+      onItem: (statistic) => this.setState(() => this.statistics.push(statistic)),
+      onError: this.showLoadFailure,
+    });
+  }
+
+  selectStatus(statusesIds: string[]): void {
+    this.orders = [];
+    void this.listenForOrders({ statusesIds });
+  }
+
+  async refreshOrders(): Promise<void> {
+    this.orders = [];
+    this.statistics = [];
+    void this.listenForStatistics();
+    void this.listenForOrders({
+      statusesIds: this.selectedStatuses,
+      message: this.trans.order_refreshed_successfuly,
+    });
+  }
+
+  /** Saves the order's status and details under the loader; the order keeps the user's choice on a failure. */
+  doUpdateOrder(order: Order): void {
+    if (!this.loader.mounted) rootOverlay.insert(this.loader);
+    void this.write(updateOrder(order), {
+      onSaved: () => {
+        unfocus();
+        this.setState(() => (this.hasOrderStatusChanged = true));
+        this.showSnackBar(this.trans.thisOrderUpdatedSuccessfully);
+      },
+      onFailed: (failure) => {
+        if (this.loader.mounted) this.loader.remove();
+        this.showSnackBar(this.updateFailureMessage(failure));
+      },
+      onComplete: () => Helper.hideLoader(this.loader),
+    });
+  }
+
+  // A refusal the backend did not explain reads as the account not being allowed to change it.
+  private updateFailureMessage(failure: unknown): string {
+    if (failure instanceof RefusedAnswerError && failure.backendMessage === undefined) {
+      return this.trans.thisAccountNotExist;
+    }
+    return failureMessage(failure, this.trans);
+  }
+
+  /** Cancels the order; only the backend's acceptance makes it inactive here. */
+  doCancelOrder(order: Order): Promise<void> {
+    return this.write(cancelOrder(order), {
+      onSaved: () => {
+        this.setState(() => (order.active = false));
+        this.showSnackBar(this.trans.orderIdHasBeenCanceled(order.id));
+      },
+    });
+  }
+}

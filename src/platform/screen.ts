@@ -1,0 +1,245 @@
+import { useLayoutEffect, useReducer, useState } from 'react';
+import type { Observable } from 'rxjs';
+
+import { Trans } from '../generated/l10n';
+import { useTrans } from '../generated/trans_scope';
+import { failureText, logFailure } from '../user_app/helpers/custom_trace';
+import { Exception, RefusedAnswerError } from './exception';
+import { ScaffoldKey } from './scaffold';
+import { ThemeData, useThemeData } from './theme';
+
+/** What a controller reads of the place its page is built in. */
+export type ScreenContext = { readonly theme: ThemeData; readonly trans: Trans };
+
+/**
+ * The page side of a controller: rebuilds its page on request. `rebuild` may be asked for before
+ * the page has committed its first render; the host then rebuilds once it has.
+ */
+export class ScreenState {
+  private _context: ScreenContext | undefined;
+  private _committed = false;
+  private _pending = false;
+
+  constructor(private readonly _rebuild: () => void) {}
+
+  get context(): ScreenContext | undefined {
+    return this._context;
+  }
+
+  /** The page's theme and texts as it last rendered. */
+  provide(theme: ThemeData, trans: Trans): void {
+    if (this._context?.theme !== theme || this._context.trans !== trans) this._context = { theme, trans };
+  }
+
+  rebuild(): void {
+    if (this._committed) this._rebuild();
+    else this._pending = true;
+  }
+
+  /** The page is on screen: a rebuild asked for before now is done now. */
+  committed(): void {
+    this._committed = true;
+    if (this._pending) {
+      this._pending = false;
+      this._rebuild();
+    }
+  }
+
+  unmounted(): void {
+    this._committed = false;
+    this._pending = false;
+  }
+}
+
+/** What a controller does with the stream of a read. */
+export type ReadHandlers<M> = {
+  onItem?: (item: M) => void;
+  onError?: (error: unknown) => void;
+  onDone?: () => void;
+  /**
+   * The request failed before it handed over its stream. Left out, nothing runs and the data stays
+   * as it was; the failure is not left unhandled either way.
+   */
+  onRequestFailed?: (error: unknown) => void;
+};
+
+/** What a controller does with the answer of a write. */
+export type WriteHandlers<T> = {
+  /** Whether the answer holds what was saved (a model with an id, say); every answer by default. */
+  isSaved?: (answer: T) => boolean;
+  onSaved: (answer: T) => void;
+  /** Left out, the failure's text (or the connection message) is shown as a snack bar. */
+  onFailed?: (error: unknown) => void;
+  /** After either of the two. */
+  onComplete?: () => void;
+};
+
+/**
+ * Whether a model came back as the backend saved it: with an id. Readers give an absent "id" as
+ * "null" (or "" when the answer was unreadable). Use as `write(..., { isSaved: holdsSavedId })`.
+ */
+export function holdsSavedId(model: { id?: string | undefined }): boolean {
+  return model.id !== undefined && model.id !== '' && model.id !== 'null';
+}
+
+/** An answer that came back without what the write saved. */
+export class UnsavedAnswerError extends Error {
+  constructor() {
+    super('The answer holds no saved record');
+    this.name = 'UnsavedAnswerError';
+  }
+}
+
+/**
+ * The logic of one screen: its data and flags, its loads and writes. It belongs to the page (or
+ * view) that created it, and changes what that page shows only while attached to it.
+ */
+export abstract class ScreenController {
+  /** The page's scaffold, for snack bars and sheets; controllers without one leave it unset. */
+  scaffoldKey: ScaffoldKey | undefined;
+  private _state: ScreenState | undefined;
+
+  /** The page state this controller is attached to; absent during construction and once it is gone. */
+  get state(): ScreenState | undefined {
+    return this._state;
+  }
+
+  get mounted(): boolean {
+    return this._state !== undefined;
+  }
+
+  get context(): ScreenContext | undefined {
+    return this._state?.context;
+  }
+
+  /** The texts in the user's language. */
+  get trans(): Trans {
+    return this.context?.trans ?? Trans.of();
+  }
+
+  attach(state: ScreenState): void {
+    this._state = state;
+  }
+
+  detach(): void {
+    this._state = undefined;
+  }
+
+  /** Called once, after the controller is attached to its page. */
+  initState(): void {}
+
+  /** Applies `change` and rebuilds the page; while not attached, neither happens. */
+  setState(change: () => void = () => undefined): void {
+    const state = this._state;
+    if (state === undefined) return;
+    change();
+    state.rebuild();
+  }
+
+  /** Shows a snack bar on the page's scaffold; nothing while it is not mounted. */
+  showSnackBar(content: string, action?: () => void): void {
+    const scaffold = this.scaffoldKey?.currentState;
+    if (scaffold === undefined) return;
+    scaffold.showSnackBar({
+      content,
+      action: action === undefined ? undefined : { label: this.trans.settings, onPress: action },
+    });
+  }
+
+  /** The usual answer to a stream that failed: the error in the log, the connection message shown. */
+  protected readonly showLoadFailure = (error: unknown): void => {
+    logFailure(error, 1);
+    this.showSnackBar(this.trans.verify_your_internet_connection);
+  };
+
+  /** Shows what a failed write says: its message, or the connection message where it has none. */
+  protected readonly showWriteFailure = (error: unknown): void => {
+    this.showSnackBar(failureMessage(error, this.trans));
+  };
+
+  /**
+   * Follows a read: items, the error and the end go to their handlers while this controller is
+   * attached. Resolves once listening has started (or the request has failed).
+   */
+  protected async follow<M>(read: Promise<Observable<M>>, handlers: ReadHandlers<M>): Promise<void> {
+    let stream: Observable<M>;
+    try {
+      stream = await read;
+    } catch (failure) {
+      if (this.mounted) handlers.onRequestFailed?.(failure);
+      return;
+    }
+    const whileMounted =
+      <A extends unknown[]>(handler: ((...args: A) => void) | undefined) =>
+      (...args: A) => {
+        if (this.mounted) handler?.(...args);
+      };
+    stream.subscribe({
+      next: whileMounted(handlers.onItem),
+      error: whileMounted(handlers.onError),
+      complete: whileMounted(handlers.onDone),
+    });
+  }
+
+  /**
+   * Follows a write to its end. A rejected write, or an answer without what was saved, is a
+   * failure: the saved handler never runs for it. Handlers run even after the page is gone (shared
+   * values still follow the backend); page changes go through `setState`, which then does nothing.
+   */
+  protected async write<T>(request: Promise<T>, handlers: WriteHandlers<T>): Promise<void> {
+    const { isSaved = () => true, onSaved, onFailed = this.showWriteFailure, onComplete } = handlers;
+    try {
+      const answer = await request;
+      if (!isSaved(answer)) throw new UnsavedAnswerError();
+      onSaved(answer);
+    } catch (failure) {
+      if (!(failure instanceof UnsavedAnswerError)) logFailure(failureText(failure), 1);
+      onFailed(failure);
+    } finally {
+      onComplete?.();
+    }
+  }
+}
+
+/**
+ * The text a user sees for a failure: the app's own message; for a refusal without a message of the
+ * backend's, that something went wrong; else (no answer) the connection message.
+ */
+export function failureMessage(failure: unknown, trans: Trans): string {
+  if (failure instanceof RefusedAnswerError && failure.backendMessage === undefined) {
+    return trans.something_went_wrong;
+  }
+  return failure instanceof Exception ? failureText(failure) : trans.verify_your_internet_connection;
+}
+
+/**
+ * Creates the page's controller once, attaches it at once (a stream that needs no request emits
+ * within microtasks, before any effect would run), calls its start hook, and detaches it when the
+ * page goes. Strict mode's second mount attaches it again.
+ */
+export function useScreenController<C extends ScreenController>(create: () => C): C {
+  const [, rebuild] = useReducer((count: number) => count + 1, 0);
+  const theme = useThemeData();
+  const trans = useTrans();
+  const [binding] = useState(() => {
+    const state = new ScreenState(rebuild);
+    state.provide(theme, trans);
+    const controller = create();
+    controller.attach(state);
+    controller.initState();
+    return { controller, state };
+  });
+  const { controller, state } = binding;
+  state.provide(theme, trans);
+
+  useLayoutEffect(() => {
+    controller.attach(state);
+    state.committed();
+    return () => {
+      state.unmounted();
+      controller.detach();
+    };
+  }, [controller, state]);
+
+  return controller;
+}

@@ -1,0 +1,24 @@
+import { ScaffoldKey } from '../../platform/scaffold';
+import { holdsSavedId, ScreenController } from '../../platform/screen';
+import { User } from '../models/user';
+import { update } from '../services/user_service';
+
+/** Saves the profile that the settings page's dialog has edited. */
+export class SettingsController extends ScreenController {
+  override scaffoldKey = new ScaffoldKey();
+
+  /**
+   * Sends the profile without its device token. Success rebuilds the page with the saved user;
+   * a failure shows its text and the current user keeps its value.
+   */
+  update(user: User): Promise<void> {
+    user.deviceToken = undefined;
+    return this.write(update(user), {
+      isSaved: holdsSavedId,
+      onSaved: () => {
+        this.setState();
+        this.showSnackBar(this.trans.profile_settings_updated_successfully);
+      },
+    });
+  }
+}

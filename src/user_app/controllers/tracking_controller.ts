@@ -1,0 +1,95 @@
+import { format } from 'date-fns';
+
+import { ScaffoldKey } from '../../platform/scaffold';
+import { ScreenContext, ScreenController } from '../../platform/screen';
+import { TextTheme } from '../../platform/theme';
+import { logFailure } from '../helpers/custom_trace';
+import { skipHtml } from '../helpers/helper_texts';
+import { parseInteger } from '../models/json_reading';
+import { Order } from '../models/order';
+import { OrderStatus } from '../models/order_status';
+import { cancelOrder, getOrder, getOrderStatus } from '../services/order_service';
+import { cancelHandlers } from './order_controller';
+
+type TextStyleOfTheme = TextTheme['caption'];
+
+/** One step of the tracking stepper: an order status, and where the order stands against it. */
+export type TrackingStep = {
+  readonly title: string;
+  readonly titleStyle: TextStyleOfTheme;
+  /** The order's last change, on the step of its current status only. */
+  readonly subtitle: string | undefined;
+  readonly subtitleStyle: TextStyleOfTheme;
+  /** The order's hint as plain text. */
+  readonly content: string;
+  readonly state: 'complete';
+  readonly isActive: boolean;
+};
+
+const stepDatePattern = 'HH:mm | yyyy-MM-dd';
+
+/** The tracking page: one order, every order status as a step, and the order's cancellation. */
+export class TrackingController extends ScreenController {
+  order: Order | undefined;
+  orderStatus: OrderStatus[] = [];
+  override scaffoldKey = new ScaffoldKey();
+
+  /** Loads the order, then the statuses once the order's stream has ended. */
+  listenForOrder({ orderId }: { orderId: string }): Promise<void> {
+    return this.follow(getOrder(orderId), {
+      onItem: (order) => {
+        if (order !== undefined) this.setState(() => (this.order = order));
+      },
+      onError: this.showLoadFailure,
+      onDone: () => void this.listenForOrderStatus(),
+    });
+  }
+
+  listenForOrderStatus(): Promise<void> {
+    // Appends to the list of this load: a list replaced meanwhile (after a cancel) gets nothing twice.
+    const statuses = this.orderStatus;
+    return this.follow(getOrderStatus(), {
+      onItem: (status) => {
+        if (status !== undefined) this.setState(() => statuses.push(status));
+      },
+      onError: (error) => logFailure(error),
+    });
+  }
+
+  getTrackingSteps(context: Pick<ScreenContext, 'theme'>): TrackingStep[] {
+    const { textTheme } = context.theme;
+    const order = this.order;
+    const orderStatusId = integerOf(order?.orderStatus?.id);
+    const dateTime = order?.dateTime;
+    return this.orderStatus.map((status) => {
+      const stepId = integerOf(status.id);
+      const current = status.id === order?.orderStatus?.id && dateTime !== undefined;
+      return {
+        title: status.status ?? '',
+        titleStyle: textTheme.subtitle1,
+        subtitle: current ? format(dateTime, stepDatePattern) : undefined,
+        subtitleStyle: textTheme.caption,
+        content: skipHtml(order?.hint),
+        state: 'complete',
+        isActive: orderStatusId !== undefined && stepId !== undefined && orderStatusId >= stepId,
+      };
+    });
+  }
+
+  doCancelOrder(): void {
+    const order = this.order;
+    if (order === undefined) return;
+    void this.write(cancelOrder(order), {
+      ...cancelHandlers(this, order),
+      // Either way the steps are drawn again from a fresh list.
+      onComplete: () => {
+        this.setState(() => (this.orderStatus = []));
+        void this.listenForOrderStatus();
+      },
+    });
+  }
+}
+
+function integerOf(id: string | undefined): number | undefined {
+  return id === undefined ? undefined : parseInteger(id);
+}

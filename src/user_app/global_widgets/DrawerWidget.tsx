@@ -1,0 +1,169 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { ComponentProps } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useTrans } from '../../generated/trans_scope';
+import { Color } from '../../platform/color';
+import { Navigator } from '../../platform/navigator';
+import { useScreenController } from '../../platform/screen';
+import { ThemeData, useThemeData } from '../../platform/theme';
+import { DrawerController } from '../controllers/drawer_controller';
+import { logFailure } from '../helpers/custom_trace';
+import { Helper } from '../helpers/helper';
+import { User } from '../models/user';
+import { ToggleSwitch } from './SwitchToggleButton';
+
+type IconName = ComponentProps<typeof MaterialIcons>['name'];
+
+const white = new Color(0xffffffff);
+const grey = new Color(0xff9e9e9e);
+const avatarSize = 40;
+// The shell's tabs.
+const favoritesTab = 0;
+const homeTab = 2;
+const ordersTab = 3;
+
+const push = (name: string, argument?: unknown) => () =>
+  void Navigator.pushNamed(name, argument === undefined ? {} : { arguments: argument });
+
+type RowProps = { icon: IconName; title: string; onPress: () => void };
+
+function EntryRow({ icon, title, onPress }: RowProps) {
+  const theme = useThemeData();
+  return (
+    <Pressable accessibilityRole="button" onPress={onPress} style={styles.row}>
+      <MaterialIcons name={icon} size={24} color={theme.focusColor.css} />
+      <Text style={[theme.textTheme.subtitle1, styles.rowTitle]}>{title}</Text>
+    </Pressable>
+  );
+}
+
+// A small heading between the entries, ending in a faint dash.
+function LabelRow({ title }: { title: string }) {
+  const theme = useThemeData();
+  return (
+    <View style={[styles.row, styles.denseRow]}>
+      <Text style={[theme.textTheme.bodyText2, styles.labelTitle]}>{title}</Text>
+      <MaterialIcons name="remove" size={24} color={theme.focusColor.withOpacity(0.3).css} />
+    </View>
+  );
+}
+
+function Avatar({ user, theme }: { user: User; theme: ThemeData }) {
+  const name = user.name ?? '';
+  const circle = [styles.avatar, { backgroundColor: theme.accentColor.css }];
+  if (name !== '') {
+    return (
+      <View style={circle}>
+        <Text style={[theme.textTheme.subtitle1, { color: white.css }]}>{Helper.getInitials(name)}</Text>
+      </View>
+    );
+  }
+  const thumb = user.media?.thumb;
+  return (
+    <View style={circle}>
+      {thumb !== undefined && (
+        <Image accessibilityIgnoresInvertColors source={{ uri: thumb }} style={styles.avatar} />
+      )}
+    </View>
+  );
+}
+
+/** The customer side's side menu: who is signed in, the eater/cook switch, the screens and preferences. */
+export function DrawerWidget() {
+  const controller = useScreenController(() => new DrawerController());
+  const theme = useThemeData();
+  const trans = useTrans();
+  const guest = controller.isGuest;
+  const user = controller.user;
+  const { enableVersion, appVersion } = controller.setting;
+
+  const logOut = () => void controller.logout().then(push('/OtpRegister'), logFailure);
+
+  return (
+    <ScrollView>
+      <Pressable
+        accessibilityRole="button"
+        onPress={guest ? push('/OtpRegister') : push('/Profile')}
+        style={[styles.header, { backgroundColor: theme.hintColor.withOpacity(0.1).css }]}
+      >
+        {guest ? (
+          <View style={styles.guest}>
+            <MaterialIcons name="person" size={32} color={theme.accentColor.css} />
+            <Text style={[theme.textTheme.headline6, styles.rowTitle]}>{trans.guest}</Text>
+          </View>
+        ) : (
+          <>
+            <View style={styles.guest}>
+              <Avatar user={user} theme={theme} />
+              <View style={styles.rowTitle}>
+                <Text style={theme.textTheme.headline6}>{user.name || user.phone || ''}</Text>
+                <Text style={theme.textTheme.caption}>{user.email ?? ''}</Text>
+              </View>
+            </View>
+            <View style={styles.switch}>
+              <ToggleSwitch
+                labels={[trans.as_eater, trans.as_cook]}
+                initialLabelIndex={0}
+                activeBgColor={theme.accentColor}
+                activeFgColor={white}
+                inactiveBgColor={grey}
+                inactiveFgColor={white}
+                cornerRadius={20}
+                minWidth={90}
+                onToggle={(index) => index === 1 && push('/Splash')()}
+              />
+            </View>
+          </>
+        )}
+      </Pressable>
+      <EntryRow icon="home" title={trans.home} onPress={push('/Pages', homeTab)} />
+      <EntryRow icon="notifications" title={trans.notifications} onPress={push('/Notification')} />
+      <EntryRow icon="local-mall" title={trans.my_orders} onPress={push('/Pages', ordersTab)} />
+      <EntryRow icon="favorite" title={trans.favorite_foods} onPress={push('/Pages', favoritesTab)} />
+      <LabelRow title={trans.application_preferences} />
+      <EntryRow icon="help" title={trans.help__support} onPress={push('/Help')} />
+      <EntryRow
+        icon="settings"
+        title={trans.settings}
+        onPress={guest ? () => void Navigator.pushReplacementNamed('/OtpRegister') : push('/Settings')}
+      />
+      <EntryRow icon="translate" title={trans.languages} onPress={push('/Languages')} />
+      <EntryRow
+        icon="brightness-6"
+        title={theme.brightness === 'dark' ? trans.light_mode : trans.dark_mode}
+        onPress={() => controller.switchBrightness(theme.brightness)}
+      />
+      <EntryRow
+        icon="exit-to-app"
+        title={guest ? trans.login : trans.log_out}
+        onPress={guest ? push('/OtpRegister') : logOut}
+      />
+      {guest ? (
+        <EntryRow icon="person-add" title={trans.register} onPress={push('/OtpRegister')} />
+      ) : (
+        <View style={styles.emptyRow} />
+      )}
+      {enableVersion && <LabelRow title={`${trans.version} ${appVersion ?? ''}`} />}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { paddingHorizontal: 16, paddingVertical: 20 },
+  guest: { flexDirection: 'row', alignItems: 'center' },
+  switch: { marginTop: 12, alignItems: 'flex-start' },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 16 },
+  denseRow: { minHeight: 40 },
+  rowTitle: { flex: 1, marginStart: 16 },
+  labelTitle: { flex: 1 },
+  avatar: {
+    width: avatarSize,
+    height: avatarSize,
+    borderRadius: avatarSize / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  emptyRow: { height: 0 },
+});

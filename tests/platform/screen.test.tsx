@@ -1,0 +1,245 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { ReactNode, StrictMode } from 'react';
+import { Text } from 'react-native';
+import { Observable, of, Subject } from 'rxjs';
+
+import { TransScope } from '../../src/generated/trans_scope';
+import { Exception, RefusedAnswerError } from '../../src/platform/exception';
+import { Locale } from '../../src/platform/locale';
+import { ThemeScope } from '../../src/platform/theme';
+import { lightTheme } from '../../src/main';
+import { Scaffold, ScaffoldKey } from '../../src/platform/scaffold';
+import { ReadHandlers, ScreenController, useScreenController } from '../../src/platform/screen';
+import { captureLogs } from '../support/log_capture';
+import { renderPage } from '../support/render_page';
+import { attachController, snackBarTexts } from '../support/screen_fixture';
+
+class ListController extends ScreenController {
+  override scaffoldKey = new ScaffoldKey();
+  items: string[] = [];
+  started = 0;
+
+  constructor(private readonly source: () => Promise<Observable<string>> = async () => of('first')) {
+    super();
+    void this.listenForItems();
+  }
+
+  override initState(): void {
+    this.started++;
+  }
+
+  listenForItems(message?: string, extra: Partial<ReadHandlers<string>> = {}): Promise<void> {
+    return this.follow(this.source(), {
+      onItem: (item) => this.setState(() => this.items.push(item)),
+      onError: this.showLoadFailure,
+      onDone: () => message !== undefined && this.showSnackBar(message),
+      ...extra,
+    });
+  }
+
+  refreshItems(): Promise<void> {
+    this.items = [];
+    return this.listenForItems('refreshed');
+  }
+
+  save(request: Promise<{ id?: string }>): Promise<void> {
+    return this.write(request, {
+      isSaved: (saved) => saved.id !== undefined,
+      onSaved: (saved) => {
+        this.setState(() => this.items.push(`saved ${saved.id}`));
+        this.showSnackBar('saved');
+      },
+    });
+  }
+}
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+function ListPage({ create }: { create: () => ListController }) {
+  const controller = useScreenController(create);
+  return (
+    <Scaffold
+      scaffoldKey={controller.scaffoldKey}
+      body={
+        <>
+          <Text>{controller.items.length === 0 ? 'nothing yet' : controller.items.join(',')}</Text>
+          <Text onPress={() => void controller.refreshItems()}>refresh</Text>
+        </>
+      }
+    />
+  );
+}
+
+describe('a controller on its page', () => {
+  it('draws what a stream emits at once after construction, and starts once', async () => {
+    let made: ListController | undefined;
+    await renderPage(() => <ListPage create={() => (made = new ListController())} />);
+    expect(await screen.findByText('first')).toBeTruthy();
+    expect(made?.started).toBe(1);
+    expect(made?.mounted).toBe(true);
+  });
+
+  it('keeps one attached controller through strict mode’s second mount', async () => {
+    const made: ListController[] = [];
+    const subject = new Subject<string>();
+    render(
+      <StrictMode>
+        <ListPage create={() => (made.push(new ListController(async () => subject)), made.at(-1)!)} />
+      </StrictMode>,
+      { wrapper: TransWrapper },
+    );
+    await act(flush);
+    const kept = made.filter((controller) => controller.mounted);
+    expect(kept.length).toBeGreaterThanOrEqual(1);
+    await act(async () => subject.next('late'));
+    expect(await screen.findByText('late')).toBeTruthy();
+  });
+
+  it('applies nothing once the page is gone, and raises nothing', async () => {
+    const subject = new Subject<string>();
+    let made: ListController | undefined;
+    const view = render(<ListPage create={() => (made = new ListController(async () => subject))} />, {
+      wrapper: TransWrapper,
+    });
+    await act(flush);
+    view.unmount();
+    subject.next('after');
+    subject.complete();
+    expect(made?.mounted).toBe(false);
+    expect(made?.items).toEqual([]);
+  });
+
+  it('empties on refresh at once and shows the message when the reload ends', async () => {
+    const reload = new Subject<string>();
+    let calls = 0;
+    const source = async () => (calls++ === 0 ? of('a', 'b') : reload);
+    await renderPage(() => <ListPage create={() => new ListController(source)} />);
+    expect(await screen.findByText('a,b')).toBeTruthy();
+    fireEvent.press(screen.getByText('refresh'));
+    await act(flush);
+    await act(async () => reload.next('c'));
+    expect(await screen.findByText('c')).toBeTruthy();
+    expect(screen.queryByText('refreshed')).toBeNull();
+    await act(async () => reload.complete());
+    expect(await screen.findByText('refreshed')).toBeTruthy();
+  });
+});
+
+describe('following a read', () => {
+  const logs = captureLogs();
+
+  it('drops rebuild requests before the controller is attached', async () => {
+    const controller = new ListController(async () => of('x'));
+    controller.setState(() => controller.items.push('early'));
+    expect(controller.items).toEqual([]);
+  });
+
+  it('runs no handler for a request that failed before its stream, unless asked', async () => {
+    const requestFailures: unknown[] = [];
+    const failing = () => Promise.reject(new Error('offline'));
+    const controller = new ListController(failing);
+    const page = attachController(controller);
+    await controller.listenForItems('done');
+    await controller.listenForItems('done', { onRequestFailed: (failure) => requestFailures.push(failure) });
+    expect(controller.items).toEqual([]);
+    expect(snackBarTexts(page)).toEqual([]);
+    expect(requestFailures).toEqual([new Error('offline')]);
+  });
+
+  it('logs an error event and shows the connection message, keeping what arrived', async () => {
+    const stream = new Observable<string>((subscriber) => {
+      subscriber.next('kept');
+      subscriber.error(new Error('cut off'));
+    });
+    const page = attachController(new ListController(async () => stream));
+    await flush();
+    expect(page.controller.items).toEqual(['kept']);
+    expect(snackBarTexts(page)).toEqual(['Verify your internet connection']);
+    expect(logs.lines.some((line) => line.includes('Error: cut off'))).toBe(true);
+  });
+
+  it('shows a load’s message after its last item, and none without one', async () => {
+    const page = attachController(new ListController(async () => of('x')));
+    await flush();
+    expect(snackBarTexts(page)).toEqual([]);
+    await page.controller.listenForItems('loaded');
+    await flush();
+    expect(snackBarTexts(page)).toEqual(['loaded']);
+    expect(page.rebuilds()).toBe(2);
+  });
+
+  it('delivers nothing after the page is gone', async () => {
+    const subject = new Subject<string>();
+    const page = attachController(new ListController(async () => subject));
+    await flush();
+    page.leave();
+    subject.error(new Error('late'));
+    expect(page.controller.items).toEqual([]);
+    expect(page.snackBars).toEqual([]);
+  });
+});
+
+describe('following a write', () => {
+  it.each([
+    [
+      'a rejected write',
+      () => Promise.reject(new Exception('The name is taken')),
+      'Exception: The name is taken',
+    ],
+    [
+      'a lost connection',
+      () => Promise.reject(new TypeError('fetch failed')),
+      'Verify your internet connection',
+    ],
+    ['an answer without the saved record', () => Promise.resolve({}), 'Verify your internet connection'],
+    [
+      'a refusal with a message',
+      () => Promise.reject(new RefusedAnswerError(403, 'Not yours')),
+      'Exception: Not yours',
+    ],
+    [
+      'a refusal without one',
+      () => Promise.reject(new RefusedAnswerError(500, undefined)),
+      'Something went wrong',
+    ],
+  ])('shows the failure of %s and leaves the data as it was', async (_case, request, shown) => {
+    const page = attachController(new ListController(async () => of()));
+    await page.controller.save(request());
+    expect(page.controller.items).toEqual([]);
+    expect(snackBarTexts(page)).toEqual([shown]);
+  });
+
+  it('stores and reports a saved answer', async () => {
+    const page = attachController(new ListController(async () => of()));
+    await page.controller.save(Promise.resolve({ id: '4' }));
+    expect(page.controller.items).toEqual(['saved 4']);
+    expect(snackBarTexts(page)).toEqual(['saved']);
+  });
+});
+
+describe('snack bars', () => {
+  it('shows nothing while the scaffold is not mounted', () => {
+    const controller = new ListController(async () => of());
+    expect(() => controller.showSnackBar('nobody sees this')).not.toThrow();
+  });
+
+  it('labels an action with the settings text', () => {
+    const page = attachController(new ListController(async () => of()));
+    const opened: string[] = [];
+    page.controller.showSnackBar('no address', () => opened.push('sheet'));
+    page.controller.showSnackBar('plain');
+    const [withAction, plain] = page.snackBars;
+    expect(withAction?.action?.label).toBe('Settings');
+    withAction?.action?.onPress();
+    expect(opened).toEqual(['sheet']);
+    expect(plain?.action).toBeUndefined();
+  });
+});
+
+function TransWrapper({ children }: { children: ReactNode }) {
+  return (
+    <TransScope locale={new Locale('en')}>
+      <ThemeScope theme={lightTheme()}>{children}</ThemeScope>
+    </TransScope>
+  );
+}

@@ -1,0 +1,455 @@
+import { mkdtemp, rm, truncate, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { FormState } from '../../../src/platform/form';
+import { setFilePicker } from '../../../src/platform/image_picker';
+import { rootOverlay } from '../../../src/platform/overlay';
+import {
+  setUploadTransport,
+  UploadProgress,
+  UploadRequest,
+  UploadTransport,
+} from '../../../src/platform/upload';
+import {
+  ExploreController,
+  likedMessage,
+  pictureTooLargeMessage,
+  postedMessage,
+  refusedMessage,
+} from '../../../src/user_app/controllers/explore_controller';
+import { currentUser } from '../../../src/user_app/services/current_user';
+import { InMemoryFilePicker, pickedFileAt } from '../../support/fakes/in_memory_file_picker';
+import { InMemoryRichTextEditor } from '../../support/fakes/in_memory_rich_text_editor';
+import { Answer, dataAnswer, json, RecordedRequest } from '../../support/loopback_backend';
+import { NodeUploadTransport } from '../../support/node_upload_transport';
+import { apiToken, unreachableRoots, useServiceFixture } from '../../support/service_fixture';
+import { attachController, AttachedController, snackBarTexts } from '../../support/screen_fixture';
+
+const hourMs = 60 * 60 * 1000;
+const connectionMessage = 'Verify your internet connection';
+const refreshedMessage = 'Recipes refreshed successfully';
+
+/** Waits, a few milliseconds at a time, until `check` holds. */
+async function until(check: () => boolean, what: string): Promise<void> {
+  for (let waited = 0; !check(); waited += 5) {
+    if (waited > 5000) throw new Error(`gave up waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  }
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 30));
+
+function recipeCreated(id: number, hoursAgo: number | undefined) {
+  const createdAt =
+    hoursAgo === undefined ? {} : { created_at: new Date(Date.now() - hoursAgo * hourMs).toISOString() };
+  return { id, title: `Recipe ${id}`, likes: id, ...createdAt };
+}
+
+const feed = (data: unknown[], success = true) => json({ success, data, message: 'Recipes retrieved' });
+
+const ids = (recipes: { id: number | undefined }[]) => recipes.map((recipe) => recipe.id);
+
+// The text form fields of a multipart body, by name.
+function fieldsOf(request: RecordedRequest): Record<string, string> {
+  const text = request.body.toString('latin1');
+  const fields: Record<string, string> = {};
+  for (const [, name, value] of text.matchAll(/form-data; name="([^"]+)"\r\n\r\n([^\r]*)\r\n/g)) {
+    if (name !== undefined && value !== undefined) fields[name] = value;
+  }
+  return fields;
+}
+
+// Hands every progress report on, and notes what the controller shows right after it.
+class ProgressWatch implements UploadTransport {
+  readonly seen: { sent: number; total: number; progress: number | undefined; uploading: boolean }[] = [];
+  controller: ExploreController | undefined;
+
+  constructor(private readonly _inner: UploadTransport) {}
+
+  send(request: UploadRequest, onProgress?: UploadProgress) {
+    return this._inner.send(request, (sent, total) => {
+      onProgress?.(sent, total);
+      const { progress, uploading } = this.controller ?? { progress: undefined, uploading: false };
+      this.seen.push({ sent, total, progress, uploading });
+    });
+  }
+}
+
+describe('ExploreController', () => {
+  const fixture = useServiceFixture();
+  const transport = new ProgressWatch(new NodeUploadTransport());
+  let previousTransport: UploadTransport;
+  let folder: string;
+  let picker: InMemoryFilePicker;
+  let page: AttachedController<ExploreController> | undefined;
+
+  beforeAll(async () => {
+    previousTransport = setUploadTransport(transport);
+    folder = await mkdtemp(join(tmpdir(), 'recipes-'));
+  });
+
+  afterAll(async () => {
+    setUploadTransport(previousTransport);
+    await rm(folder, { recursive: true, force: true });
+  });
+
+  beforeEach(() => {
+    picker = new InMemoryFilePicker();
+    setFilePicker(picker);
+    transport.seen.length = 0;
+  });
+
+  afterEach(() => {
+    page?.leave();
+    page = undefined;
+    for (const entry of rootOverlay.entries.value) entry.remove();
+  });
+
+  /** A controller on its page, its first feed load answered with `first`. */
+  async function openPage(first: Answer = feed([])): Promise<ExploreController> {
+    fixture.backend.once('GET', '/shop/api/recipe', first);
+    const controller = new ExploreController();
+    page = attachController(controller);
+    transport.controller = controller;
+    await until(() => sent('GET', '/shop/api/recipe').length === 1, 'the first feed load');
+    await settle();
+    return controller;
+  }
+
+  const shown = () => (page === undefined ? [] : snackBarTexts(page));
+  const sent = (method: string, pathname: string) =>
+    fixture.backend.requests.filter((request) => request.method === method && request.pathname === pathname);
+  const uploads = () => sent('POST', '/api/uploadMedia');
+
+  async function pictureOf(bytes: number, name = `picture-${bytes}.jpg`): Promise<string> {
+    const path = join(folder, name);
+    await writeFile(path, '');
+    await truncate(path, bytes);
+    return path;
+  }
+
+  describe('the feed', () => {
+    it('keeps every recipe of a successful answer and, as recent, those made less than a day from now', async () => {
+      const recipes = [
+        recipeCreated(1, 23),
+        recipeCreated(2, 25),
+        recipeCreated(3, undefined),
+        recipeCreated(4, 0.5),
+        recipeCreated(5, -2),
+        recipeCreated(6, -25),
+      ];
+      const controller = await openPage(feed(recipes));
+
+      expect(fixture.backend.single().url).toBe('/shop/api/recipe');
+      expect(ids(controller.recipes)).toEqual([1, 2, 3, 4, 5, 6]);
+      expect(ids(controller.recentRecipes)).toEqual([1, 4, 5]);
+      expect(shown()).toEqual([]);
+
+      fixture.backend.on('GET', '/shop/api/recipe', feed(recipes));
+      await controller.refreshRecipes();
+      await controller.refreshRecipes();
+      expect(ids(controller.recipes)).toEqual([1, 2, 3, 4, 5, 6]);
+      expect(ids(controller.recentRecipes)).toEqual([1, 4, 5]);
+      expect(shown()).toEqual([refreshedMessage, refreshedMessage]);
+    });
+
+    it.each<[string, Answer, number[], string[]]>([
+      ['a 200 without success', feed([recipeCreated(8, 1)], false), [7], [refreshedMessage]],
+      ['a 500', json({ success: true, data: [recipeCreated(8, 1)] }, 500), [7], []],
+      ['a 200 that is no JSON', { status: 200, body: '<html>maintenance</html>' }, [7], [connectionMessage]],
+      ['a 200 with a malformed recipe', feed([{ id: 'eight' }]), [7], [connectionMessage]],
+    ])('after %s keeps what it showed', async (_case, answer, kept, messages) => {
+      const controller = await openPage(feed([recipeCreated(7, 1)]));
+      fixture.backend.on('GET', '/shop/api/recipe', answer);
+      await controller.refreshRecipes();
+      expect(ids(controller.recipes)).toEqual(kept);
+      expect(ids(controller.recentRecipes)).toEqual(kept);
+      expect(shown()).toEqual(messages);
+    });
+
+    it('shows nothing and keeps the recipes when the backend cannot be reached', async () => {
+      const controller = await openPage(feed([recipeCreated(7, 1)]));
+      await unreachableRoots();
+      await controller.refreshRecipes();
+      expect(ids(controller.recipes)).toEqual([7]);
+      expect(shown()).toEqual([]);
+    });
+
+    it('changes nothing when the answer comes after the page is gone', async () => {
+      fixture.backend.once('GET', '/shop/api/recipe', { ...feed([recipeCreated(7, 1)]), delayMs: 50 });
+      const controller = new ExploreController();
+      const gone = attachController(controller);
+      gone.leave();
+      await until(() => sent('GET', '/shop/api/recipe').length === 1, 'the feed load');
+      await new Promise((resolve) => setTimeout(resolve, 80));
+      expect(controller.recipes).toEqual([]);
+      expect(snackBarTexts(gone)).toEqual([]);
+    });
+  });
+
+  describe('a picked picture', () => {
+    function storeUploads(): void {
+      fixture.backend.on('POST', '/api/uploadMedia', (request) =>
+        dataAnswer({ uuid: `stored-${fieldsOf(request).uuid}` }),
+      );
+    }
+
+    it('of exactly 10,000,000 bytes is uploaded with its progress, and its stored uuid joins the recipe', async () => {
+      const controller = await openPage();
+      storeUploads();
+      picker.willPick(await pickedFileAt(await pictureOf(10_000_000)));
+
+      await controller.captureImage('camera');
+      expect(controller.uploading).toBe(true);
+      await until(() => controller.recipeRequest.image.length === 1, 'the stored uuid');
+
+      expect(picker.imageRequests).toEqual(['camera']);
+      const [upload] = uploads();
+      if (upload === undefined) throw new Error('no upload');
+      expect(upload.url).toBe(`/api/uploadMedia?api_token=${apiToken}`);
+      expect(fieldsOf(upload)).toEqual({ field: 'image', uuid: controller.uuid });
+      expect(upload.body.length).toBeGreaterThan(10_000_000);
+      expect(controller.recipeRequest.image).toEqual([`stored-${controller.uuid}`]);
+      expect(controller.imageFile?.size).toBe(10_000_000);
+
+      // Each report shows sent ÷ total in percent with two decimals; at 100.00 the form stops waiting.
+      const expected = transport.seen.map(({ sent, total }) => {
+        const percent = Math.round((sent * 10_000) / total) / 100;
+        return percent === 100 ? { progress: 0, uploading: false } : { progress: percent, uploading: true };
+      });
+      expect(transport.seen.map(({ progress, uploading }) => ({ progress, uploading }))).toEqual(expected);
+      expect(expected.filter(({ uploading }) => uploading).length).toBeGreaterThan(2);
+      expect(transport.seen.at(-1)).toMatchObject({ progress: 0, uploading: false });
+      expect(controller.uploading).toBe(false);
+      expect(shown()).toEqual([]);
+    });
+
+    it('of 10,000,001 bytes is refused before anything is sent', async () => {
+      const controller = await openPage();
+      picker.willPick(await pickedFileAt(await pictureOf(10_000_001)));
+      await controller.captureImage('gallery');
+      await settle();
+      expect(shown()).toEqual([pictureTooLargeMessage]);
+      expect(fixture.backend.requests).toHaveLength(1);
+      expect(controller.uploading).toBe(false);
+      expect(controller.recipeRequest.image).toEqual([]);
+    });
+
+    it.each([
+      ['cancelled', 'cancel' as const],
+      ['not picked', new Error('The camera may not be used')],
+    ])('that the user %s shows nothing and sends nothing', async (_case, outcome) => {
+      const controller = await openPage();
+      picker.willPick(outcome);
+      await controller.captureImage('camera');
+      await settle();
+      expect(shown()).toEqual([]);
+      expect(fixture.backend.requests).toHaveLength(1);
+      expect(controller.imageFile).toBeUndefined();
+      expect(fixture.logs).toHaveLength(1);
+    });
+
+    it.each<[string, Answer]>([
+      ['refused with 413', json({ message: 'Payload Too Large' }, 413)],
+      ['answered without a uuid', dataAnswer({})],
+      ['answered with no JSON', { status: 200, body: 'stored' }],
+    ])('that the backend %s adds no image, stops the upload and says so', async (_case, answer) => {
+      const controller = await openPage();
+      controller.recipeRequest.image.push('earlier');
+      fixture.backend.on('POST', '/api/uploadMedia', answer);
+      picker.willPick(await pickedFileAt(await pictureOf(2_000)));
+      await controller.captureImage('gallery');
+      await until(() => shown().length > 0, 'the failure');
+      expect(shown()).toEqual([refusedMessage]);
+      expect(controller.recipeRequest.image).toEqual(['earlier']);
+      expect(controller.uploading).toBe(false);
+      expect(controller.progress).toBe(0);
+    });
+
+    it('that cannot be sent stops the upload and says so', async () => {
+      const controller = await openPage();
+      await unreachableRoots();
+      picker.willPick(await pickedFileAt(await pictureOf(2_000)));
+      await controller.captureImage('gallery');
+      await until(() => shown().length > 0, 'the failure');
+      expect(shown()).toEqual([connectionMessage]);
+      expect(controller.uploading).toBe(false);
+    });
+
+    it('uploads while an earlier upload runs, each with its own uuid, the answers kept in their order', async () => {
+      const controller = await openPage();
+      fixture.backend.on('POST', '/api/uploadMedia', (request) => {
+        const { uuid } = fieldsOf(request);
+        return { ...dataAnswer({ uuid: `stored-${uuid}` }), delayMs: request === uploads()[0] ? 150 : 0 };
+      });
+      picker.willPick(
+        await pickedFileAt(await pictureOf(3_000, 'a.jpg')),
+        await pickedFileAt(await pictureOf(4_000, 'b.jpg')),
+      );
+
+      await controller.captureImage('gallery');
+      await until(() => uploads().length === 1, 'the first upload');
+      await controller.captureImage('gallery');
+      await until(() => controller.recipeRequest.image.length === 2, 'both uploads');
+
+      const [first, second] = uploads().map((request) => fieldsOf(request).uuid);
+      expect(first).not.toBe(second);
+      expect(controller.uuid).toBe(second);
+      expect(controller.imageFile?.name).toBe('b.jpg');
+      expect(controller.recipeRequest.image).toEqual([`stored-${second}`, `stored-${first}`]);
+    });
+  });
+
+  it('starts the recipe with the user’s id as a number, and writes it with unset fields as null', async () => {
+    currentUser.value.id = '12';
+    const controller = await openPage();
+    controller.recipeRequest.image.push('u-1');
+    const written = controller.recipeRequest.toJson();
+    expect(written).toEqual({ title: null, content: null, user_id: 12, image: ['u-1'] });
+    controller.recipeRequest.image.push('u-2');
+    expect(written.image).toEqual(['u-1']);
+  });
+
+  describe('writing recipes', () => {
+    /** A mounted recipe form whose title field holds `title`; `valid` decides its validation. */
+    function showForm(controller: ExploreController, title: string, valid = true): FormState {
+      const form: FormState = {
+        validate: () => valid,
+        save: () => controller.saveTitle(title),
+      };
+      controller.formKey.attach(form);
+      return form;
+    }
+
+    const accepted = json({ success: true, data: { id: 5 }, message: 'saved' });
+
+    async function writingPage(): Promise<ExploreController> {
+      const controller = await openPage(feed([recipeCreated(7, 1)]));
+      controller.recipeRequest.image.push('u-1', 'u-2');
+      showForm(controller, 'Chorba');
+      new InMemoryRichTextEditor('<p>Frik, agneau</p>').showOn(controller.keyEditor);
+      return controller;
+    }
+
+    it('posts the title, the editor’s HTML, the images and the user’s id in that order, then reloads the feed', async () => {
+      const controller = await writingPage();
+      fixture.backend.on('POST', '/api/recipe', { ...accepted, delayMs: 30 });
+      fixture.backend.on('GET', '/shop/api/recipe', feed([recipeCreated(7, 1), recipeCreated(9, 0)]));
+
+      controller.callAddRecipeAPI();
+      expect(controller.loader.mounted).toBe(true);
+      await until(() => shown().length > 0, 'the reload');
+
+      const [post] = sent('POST', '/api/recipe');
+      if (post === undefined) throw new Error('no post');
+      expect(post.method).toBe('POST');
+      expect(post.url).toBe(`/api/recipe?api_token=${apiToken}`);
+      expect(post.text()).toBe(
+        '{"title":"Chorba","content":"<p>Frik, agneau</p>","image":["u-1","u-2"],"user_id":9}',
+      );
+      expect(controller.loader.mounted).toBe(false);
+      expect(shown()).toEqual([postedMessage]);
+      expect(ids(controller.recipes)).toEqual([7, 9]);
+    });
+
+    it.each([
+      ['a number', '12', 12],
+      ['a decimal', '12.5', undefined],
+      ['a word', 'abc', undefined],
+      ['unset', undefined, undefined],
+    ])('sends the user’s id only as a whole number (%s)', async (_case, id, userId) => {
+      const controller = await writingPage();
+      fixture.backend.on('POST', '/api/recipe', accepted).on('GET', '/shop/api/recipe', feed([]));
+      currentUser.value.id = id;
+      controller.callAddRecipeAPI();
+      await until(() => shown().length > 0, 'the reload');
+      const [post] = sent('POST', '/api/recipe');
+      expect((post?.json() as Record<string, unknown>).user_id).toBe(userId);
+    });
+
+    it.each([
+      ['an invalid form', (controller: ExploreController) => showForm(controller, 'Chorba', false)],
+      [
+        'no form on the page',
+        (controller: ExploreController) => controller.formKey.detach(controller.formKey.currentState!),
+      ],
+    ])('sends nothing and shows no overlay with %s', async (_case, prepare) => {
+      const controller = await writingPage();
+      prepare(controller);
+      controller.callAddRecipeAPI();
+      controller.callUpdateRecipeAPI();
+      await settle();
+      expect(fixture.backend.requests).toHaveLength(1);
+      expect(controller.loader.mounted).toBe(false);
+      expect(shown()).toEqual([]);
+    });
+
+    it('sends an edit with its likes to the recipe’s address, and leaves out likes it was not given', async () => {
+      const controller = await writingPage();
+      fixture.backend.on('PUT', '/api/recipe/5', accepted);
+      controller.recipeId = 5;
+      controller.likes = 3;
+      controller.callUpdateRecipeAPI();
+      await until(() => sent('PUT', '/api/recipe/5').length === 1, 'the edit');
+      controller.likes = undefined;
+      controller.callUpdateRecipeAPI();
+      await until(() => sent('PUT', '/api/recipe/5').length === 2, 'the second edit');
+      await settle();
+
+      const [withLikes, withoutLikes] = sent('PUT', '/api/recipe/5');
+      expect(withLikes?.url).toBe(`/api/recipe/5?api_token=${apiToken}`);
+      expect(withLikes?.method).toBe('PUT');
+      expect(withLikes?.text()).toBe(
+        '{"title":"Chorba","content":"<p>Frik, agneau</p>","image":["u-1","u-2"],"user_id":9,"likes":3}',
+      );
+      expect(withoutLikes?.text()).toBe(
+        '{"title":"Chorba","content":"<p>Frik, agneau</p>","image":["u-1","u-2"],"user_id":9}',
+      );
+      // An edit does not reload the feed.
+      expect(controller.recipes).toEqual([]);
+      expect(shown()).toEqual([]);
+    });
+
+    it('sends a like as the like count alone, then reloads the feed', async () => {
+      const controller = await openPage(feed([recipeCreated(7, 1)]));
+      fixture.backend.on('PUT', '/api/recipe/7', accepted);
+      fixture.backend.on('GET', '/shop/api/recipe', feed([recipeCreated(7, 1)]));
+      controller.recipeId = 7;
+      controller.likes = 8;
+      controller.callUpdateLikeRecipeAPI();
+      expect(controller.loader.mounted).toBe(true);
+      await until(() => shown().length > 0, 'the reload');
+      expect(sent('PUT', '/api/recipe/7').map((request) => request.text())).toEqual(['{"likes":8}']);
+      expect(shown()).toEqual([likedMessage]);
+      expect(controller.loader.mounted).toBe(false);
+    });
+
+    it.each<[string, Answer | 'unreachable', string]>([
+      ['refused with success false', json({ success: false, message: 'no' }), refusedMessage],
+      ['refused with 422', json({ success: true }, 422), refusedMessage],
+      ['answered with no JSON', { status: 200, body: 'ok' }, refusedMessage],
+      ['not answered', 'unreachable', connectionMessage],
+    ])(
+      'says so when a write is %s, keeping the feed and taking the overlay away',
+      async (_case, answer, message) => {
+        const controller = await writingPage();
+        controller.recipeId = 7;
+        controller.likes = 2;
+        if (answer === 'unreachable') await unreachableRoots();
+        else fixture.backend.on('POST', '/api/recipe', answer).on('PUT', '/api/recipe/7', answer);
+
+        controller.callAddRecipeAPI();
+        await until(() => shown().length === 1, 'the add');
+        controller.callUpdateRecipeAPI();
+        await until(() => shown().length === 2, 'the edit');
+        controller.callUpdateLikeRecipeAPI();
+        await until(() => shown().length === 3, 'the like');
+
+        expect(shown()).toEqual([message, message, message]);
+        expect(ids(controller.recipes)).toEqual([7]);
+        expect(controller.loader.mounted).toBe(false);
+      },
+    );
+  });
+});

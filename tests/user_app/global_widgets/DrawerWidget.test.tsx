@@ -1,0 +1,196 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Image } from 'react-native';
+
+import { Navigator } from '../../../src/platform/navigator';
+import { setSecureStorePort } from '../../../src/platform/secure_store';
+import { setSocialAuthPorts } from '../../../src/platform/social_auth';
+import { DrawerWidget } from '../../../src/user_app/global_widgets/DrawerWidget';
+import { Media } from '../../../src/user_app/models/media';
+import { Setting } from '../../../src/user_app/models/setting';
+import { User } from '../../../src/user_app/models/user';
+import { currentUser } from '../../../src/user_app/services/current_user';
+import { setting } from '../../../src/user_app/services/settings_service';
+import { InMemorySecureStore } from '../../support/fakes/in_memory_secure_store';
+import { InMemoryFacebookLogin, InMemoryGoogleSignIn } from '../../support/fakes/in_memory_social_auth';
+import { captureLogs } from '../../support/log_capture';
+import { dataAnswer } from '../../support/loopback_backend';
+import { emptyPreferences, preferences } from '../../support/preferences_fixture';
+import { PageOptions, renderPage, usePageBackend } from '../../support/render_page';
+import { signInAs } from '../../support/request_fixtures';
+
+type Brightness = NonNullable<PageOptions['brightness']>;
+
+function signInLina(fields: Partial<User> = {}): User {
+  const user = signInAs('9', 'tok-drawer-1');
+  Object.assign(user, { name: 'Lina Benali', email: 'lina@example.com', phone: '+213555123456', ...fields });
+  return user;
+}
+
+function guest(): void {
+  currentUser.value = new User();
+}
+
+const press = (text: string) => fireEvent.press(screen.getByText(text));
+
+async function expectOn(page: string, { replaced = false } = {}) {
+  expect(await screen.findByText(page)).toBeTruthy();
+  expect(Navigator.canPop()).toBe(!replaced);
+}
+
+describe('DrawerWidget', () => {
+  const backend = usePageBackend();
+  const logs = captureLogs();
+  afterEach(() => expect(logs.lines.filter((line) => line.includes('tok-drawer-1'))).toEqual([]));
+
+  beforeEach(async () => {
+    await emptyPreferences();
+    setting.value = Setting.fromJSON({});
+    setSecureStorePort(new InMemorySecureStore());
+    setSocialAuthPorts({ google: new InMemoryGoogleSignIn(), facebook: new InMemoryFacebookLogin() });
+  });
+
+  const entries = ['Home', 'Notifications', 'My Orders', 'Favorite Foods', 'Application Preferences'];
+  const preferencesRows = ['Help & Support', 'Settings', 'Languages'];
+
+  describe.each<Brightness>(['light', 'dark'])('in the %s theme', (brightness) => {
+    const themeRow = brightness === 'dark' ? 'Light Mode' : 'Dark Mode';
+
+    it('shows a guest as such, with Sign In and Sign Up', async () => {
+      guest();
+      await renderPage(() => <DrawerWidget />, { brightness });
+      expect(backend.current.requests).toEqual([]);
+      for (const text of ['Guest', ...entries, ...preferencesRows, themeRow, 'Sign In', 'Sign Up']) {
+        expect(screen.getByText(text)).toBeTruthy();
+      }
+      expect(screen.queryByText('Log out')).toBeNull();
+      expect(screen.queryByText('As Cook')).toBeNull();
+    });
+
+    it('shows the signed-in user with initials, e-mail, the switch and Log out, and no Sign Up', async () => {
+      signInLina();
+      await renderPage(() => <DrawerWidget />, { brightness });
+      for (const text of [
+        'LB',
+        'Lina Benali',
+        'lina@example.com',
+        'As Eater',
+        'As Cook',
+        themeRow,
+        'Log out',
+      ]) {
+        expect(screen.getByText(text)).toBeTruthy();
+      }
+      expect(screen.queryByText('Guest')).toBeNull();
+      expect(screen.queryByText('Sign Up')).toBeNull();
+      expect(screen.queryByText('Sign In')).toBeNull();
+    });
+
+    it(`switches the app to the other theme from “${themeRow}” and keeps the choice`, async () => {
+      guest();
+      const notified: string[] = [];
+      setting.addListener(() => notified.push(setting.value.brightness.value));
+      await renderPage(() => <DrawerWidget />, { brightness });
+      press(themeRow);
+      const next = brightness === 'dark' ? 'light' : 'dark';
+      expect(notified).toContain(next);
+      await waitFor(async () => expect((await preferences()).getBool('isDark')).toBe(next === 'dark'));
+    });
+  });
+
+  describe('for a guest', () => {
+    beforeEach(guest);
+
+    it.each(['Guest', 'Sign In', 'Sign Up'])('opens the phone sign-in on top from “%s”', async (text) => {
+      await renderPage(() => <DrawerWidget />);
+      press(text);
+      await expectOn('OtpRegisterPage');
+    });
+
+    it('replaces the page by the phone sign-in from “Settings”', async () => {
+      await renderPage(() => <DrawerWidget />);
+      press('Settings');
+      await expectOn('OtpRegisterPage', { replaced: true });
+    });
+  });
+
+  describe('for a signed-in user', () => {
+    it('asks for the recent orders at every opening', async () => {
+      signInLina();
+      backend.current.on('GET', '/api/orders', dataAnswer([]));
+      const first = await renderPage(() => <DrawerWidget />);
+      first.unmount();
+      await renderPage(() => <DrawerWidget />);
+      await waitFor(() =>
+        expect(backend.current.requests.map((request) => request.pathname)).toEqual([
+          '/api/orders',
+          '/api/orders',
+        ]),
+      );
+    });
+
+    it.each([
+      ['Lina Benali', 'ProfilePage', undefined],
+      ['Home', 'PagesNavigate', 2],
+      ['My Orders', 'PagesNavigate', 3],
+      ['Favorite Foods', 'PagesNavigate', 0],
+      ['Notifications', 'NotificationsPage', undefined],
+      ['Help & Support', 'HelpPage', undefined],
+      ['Settings', 'SettingsPage', undefined],
+      ['Languages', 'LanguagesPage', undefined],
+    ])('pushes from “%s” the page %s', async (text, page, tab) => {
+      signInLina();
+      await renderPage(() => <DrawerWidget />);
+      press(text);
+      await expectOn(page);
+      if (tab !== undefined) expect(screen.getByText(`currentTab: ${tab}`)).toBeTruthy();
+    });
+
+    it('goes to the cook side once from “As Cook”, and nowhere from “As Eater”', async () => {
+      signInLina();
+      await renderPage(() => <DrawerWidget />);
+      press('As Eater');
+      await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+      expect(Navigator.canPop()).toBe(false);
+      press('As Cook');
+      await expectOn('SplashScreen');
+    });
+
+    it('shows the thumbnail for a user without a name, titled by the phone number', async () => {
+      const media = new Media();
+      media.thumb = 'https://example.com/thumb.jpg';
+      signInLina({ name: '', media });
+      await renderPage(() => <DrawerWidget />);
+      expect(screen.getByText('+213555123456')).toBeTruthy();
+      expect(screen.UNSAFE_getByType(Image).props.source).toEqual({ uri: 'https://example.com/thumb.jpg' });
+    });
+
+    it('leaves the title empty for a user without a name or a phone number', async () => {
+      signInLina({ name: '', phone: '' });
+      await renderPage(() => <DrawerWidget />);
+      expect(screen.queryByText('+213555123456')).toBeNull();
+      expect(screen.getByText('lina@example.com')).toBeTruthy();
+    });
+
+    it('logs out, and only then opens the phone sign-in on top', async () => {
+      signInLina();
+      (await preferences()).setBool('is_login', true);
+      await renderPage(() => <DrawerWidget />);
+      press('Log out');
+      await expectOn('OtpRegisterPage');
+      expect((await preferences()).containsKey('is_login')).toBe(false);
+      expect(currentUser.value.apiToken).toBeUndefined();
+    });
+  });
+
+  it.each([
+    [{ enable_version: '1', app_version: '2.4.1' }, 'Version 2.4.1'],
+    [{ enable_version: '0', app_version: '2.4.1' }, undefined],
+    [{ app_version: '2.4.1' }, undefined],
+  ])('with the settings %j shows the version row %s', async (settings, shown) => {
+    guest();
+    setting.value = Setting.fromJSON(settings);
+    await renderPage(() => <DrawerWidget />);
+    if (shown === undefined) expect(screen.queryByText(/^Version/)).toBeNull();
+    else expect(screen.getByText(shown)).toBeTruthy();
+  });
+});

@@ -1,0 +1,131 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { OrderItemWidget } from '../../../src/user_app/global_widgets/OrderItemWidget';
+import { JsonMap } from '../../../src/user_app/models/json_reading';
+import { Order } from '../../../src/user_app/models/order';
+import { Setting } from '../../../src/user_app/models/setting';
+import { setting } from '../../../src/user_app/services/settings_service';
+import { foodOrderJson, orderJson } from '../../support/order_fixtures';
+import { renderPage, usePageBackend } from '../../support/render_page';
+import { styleAround } from '../../support/view_style';
+
+describe('OrderItemWidget', () => {
+  usePageBackend();
+
+  beforeEach(() => {
+    setting.value = Setting.fromJSON({ default_currency: '$', default_currency_decimal_digits: '2' });
+  });
+
+  // Two lines of 10 × 2 and 4 × 1 with a 1.5 extra: lines 25.5, fee 5, tax 10 % → 2.55 and 33.55.
+  const order = (extra: JsonMap = {}) =>
+    Order.fromJSON(
+      orderJson(40, {
+        food_orders: [
+          foodOrderJson(401, { id: 12, name: 'Couscous' }),
+          foodOrderJson(
+            402,
+            { id: 13, name: 'Chorba' },
+            { price: 4, quantity: 1, extras: [{ id: 1, name: 'Bread', price: 1.5 }] },
+          ),
+        ],
+        ...extra,
+      }),
+    );
+
+  type Props = Parameters<typeof OrderItemWidget>[0];
+  const show = (props: Props, locale: 'en' | 'ar' = 'en', brightness: 'light' | 'dark' = 'light') =>
+    renderPage(() => <OrderItemWidget {...props} />, { locale, brightness });
+
+  it.each([
+    ['English, light', 'en', 'light', 'ltr'],
+    ['Arabic, dark', 'ar', 'dark', 'rtl'],
+  ] as const)(
+    'shows an opened order with its lines, fees, tax and total in %s',
+    async (_case, locale, brightness, direction) => {
+      await show({ expanded: true, order: order() }, locale, brightness);
+      expect(screen.getByText('Order Id: #40')).toBeTruthy();
+      // Local time, as the answer's date has no zone.
+      expect(screen.getByText('05-03-2024 | 10:20')).toBeTruthy();
+      expect(screen.getByText('Cash on Delivery')).toBeTruthy();
+      expect(screen.getByText('Order Received')).toBeTruthy();
+      expect(screen.getByText('Couscous')).toBeTruthy();
+      expect(screen.getByText('Chorba')).toBeTruthy();
+      expect(screen.getByText('Delivery Fee')).toBeTruthy();
+      expect(screen.getByText('TAX (10.0%)')).toBeTruthy();
+      expect(screen.getByText('Total')).toBeTruthy();
+      expect(screen.getByText('5.00')).toBeTruthy();
+      expect(screen.getByText('2.55')).toBeTruthy();
+      // The trailing total and the total row show the same figure.
+      expect(screen.getAllByText('33.55')).toHaveLength(2);
+      expect(styleAround(screen.getByText('Order Id: #40'), 'direction')?.direction).toBe(direction);
+    },
+  );
+
+  it('opens a closed card when its header is pressed', async () => {
+    await show({ expanded: false, order: order() });
+    expect(screen.queryByText('Couscous')).toBeNull();
+    expect(screen.getAllByText('33.55')).toHaveLength(1);
+    fireEvent.press(screen.getByText('Order Id: #40'));
+    expect(await screen.findByText('Couscous')).toBeTruthy();
+  });
+
+  it('fades an inactive order, with a red "Canceled" chip and no cancel', async () => {
+    await show({ expanded: true, order: order({ active: false }), onCanceled: () => undefined });
+    const chip = screen.getByText('Canceled');
+    expect(styleAround(chip, 'backgroundColor')?.backgroundColor).toBe('#ff5252ff');
+    expect(styleAround(chip, 'opacity')).toBeUndefined();
+    expect(screen.queryByText('Order Received')).toBeNull();
+    expect(styleAround(screen.getByText('Order Id: #40'), 'opacity')?.opacity).toBe(0.4);
+    expect(screen.getByText('View')).toBeTruthy();
+    expect(screen.queryByText('Cancel')).toBeNull();
+  });
+
+  it.each([
+    ['a new order', { id: 1, status: 'Order Received' }, true],
+    ['an order in preparation', { id: 2, status: 'Preparing' }, false],
+  ])('offers "Cancel" for %s only when it can still be cancelled', async (_case, status, cancellable) => {
+    await show({ expanded: false, order: order({ order_status: status }), onCanceled: () => undefined });
+    expect(screen.getByText(status.status)).toBeTruthy();
+    expect(styleAround(screen.getByText('Order Id: #40'), 'opacity')?.opacity).toBe(1);
+    expect(screen.queryByText('Cancel') !== null).toBe(cancellable);
+  });
+
+  it('offers no cancel on a card without a cancel action', async () => {
+    await show({ expanded: false, order: order() });
+    expect(screen.queryByText('Cancel')).toBeNull();
+  });
+
+  it('asks before cancelling: "Close" calls nothing, "Yes" cancels the order', async () => {
+    const canceled: Order[] = [];
+    const subject = order();
+    await show({ expanded: false, order: subject, onCanceled: (cancelled) => canceled.push(cancelled) });
+    fireEvent.press(screen.getByText('Cancel'));
+    expect(await screen.findByText('Are you sure! you want to cancel this order?')).toBeTruthy();
+    expect(screen.getByText('Confirmation')).toBeTruthy();
+    fireEvent.press(screen.getByText('Close'));
+    await waitFor(() => expect(screen.queryByText('Confirmation')).toBeNull());
+    expect(canceled).toEqual([]);
+
+    fireEvent.press(screen.getByText('Cancel'));
+    fireEvent.press(await screen.findByText('Yes'));
+    await waitFor(() => expect(screen.queryByText('Confirmation')).toBeNull());
+    expect(canceled).toEqual([subject]);
+    // The card waits for its owner to change the order.
+    expect(screen.getByText('Order Received')).toBeTruthy();
+  });
+
+  it('lays the confirmation out right to left in Arabic, in the page’s theme', async () => {
+    await show({ expanded: false, order: order(), onCanceled: () => undefined }, 'ar', 'dark');
+    fireEvent.press(screen.getByText('Cancel'));
+    const title = await screen.findByText('Confirmation');
+    expect(styleAround(title, 'direction')?.direction).toBe('rtl');
+    expect(styleAround(title, 'color')?.color).toBe('#ff9800ff');
+  });
+
+  it('opens the order’s tracking on "View"', async () => {
+    await show({ expanded: false, order: order() });
+    fireEvent.press(screen.getByText('View'));
+    expect(await screen.findByText('routeArgument: {id: 40, heroTag:null}')).toBeTruthy();
+    await act(async () => undefined);
+  });
+});
