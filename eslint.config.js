@@ -11,13 +11,18 @@ const platformOnly = [
   { group: ['expo-image-picker'], message: 'Use src/platform/image_picker.' },
 ];
 
+// Metro bundles a package's whole index: these are imported by function ('date-fns/format').
+const byFunction = [
+  { name: 'date-fns', message: "Import by function ('date-fns/format'): the index is the whole library." },
+];
+
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['node_modules/**', 'dist/**', '.expo/**', 'coverage/**'] },
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**'],
-    rules: { 'no-restricted-imports': ['error', { patterns: platformOnly }] },
+    rules: { 'no-restricted-imports': ['error', { paths: byFunction, patterns: platformOnly }] },
   },
   {
     // Logic stays free of views so it runs in plain Node.
@@ -31,7 +36,10 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
-          paths: [{ name: 'react-native', message: 'Logic imports no React Native component.' }],
+          paths: [
+            { name: 'react-native', message: 'Logic imports no React Native component.' },
+            ...byFunction,
+          ],
           patterns: platformOnly,
         },
       ],
