@@ -27,8 +27,11 @@ export function signInAs(id: string, apiToken: string | undefined): User {
   return user;
 }
 
-/** Limits short enough that a test of a stalled answer ends in well under a second. */
-export const shortRequestLimits: RequestLimits = { answerMs: 150, bodyMs: 250, uploadMs: 300 };
+/**
+ * Limits short enough that a test of a stalled answer ends within seconds, long enough that a
+ * sound answer over loopback on a loaded machine comes in time.
+ */
+export const shortRequestLimits: RequestLimits = { answerMs: 400, bodyMs: 600, uploadMs: 800 };
 
 /** Installs the short limits for each test of the file, the app's own ones again after it. */
 export function useShortRequestLimits(): RequestLimits {

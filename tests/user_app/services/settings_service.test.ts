@@ -1,5 +1,6 @@
 import { AppConfiguration } from '../../../src/platform/app_configuration';
 import { setLocationPort } from '../../../src/platform/location';
+import { setRequestLimits } from '../../../src/platform/request_limits';
 import { Address } from '../../../src/user_app/models/address';
 import { Setting } from '../../../src/user_app/models/setting';
 import {
@@ -17,7 +18,7 @@ import { InMemoryLocation } from '../../support/fakes/in_memory_location';
 import { captureLogs } from '../../support/log_capture';
 import { Answer, json, unreachableUrl, useLoopbackBackend } from '../../support/loopback_backend';
 import { emptyPreferences, preferences } from '../../support/preferences_fixture';
-import { useShortRequestLimits } from '../../support/request_fixtures';
+import { shortRequestLimits } from '../../support/request_fixtures';
 
 const settingsData = {
   app_name: 'Home Cooked',
@@ -35,8 +36,6 @@ beforeEach(async () => {
 describe('initSettings', () => {
   const backend = useLoopbackBackend();
   const logs = captureLogs();
-  // Answers that never come end within these.
-  useShortRequestLimits();
   const answerSettings = (answer: Answer) => backend.current.on('GET', '/api/settings', answer);
 
   beforeEach(() => AppConfiguration.loadFromMap({ api_base_url: backend.current.url('api/') }));
@@ -147,7 +146,9 @@ describe('initSettings', () => {
       AppConfiguration.loadFromMap({ api_base_url: `${await unreachableUrl()}api/` });
     else answerSettings(answer);
     const current = setting.value;
-    const yielded = await initSettings();
+    // Answers that never come end within these.
+    const previousLimits = setRequestLimits(shortRequestLimits);
+    const yielded = await initSettings().finally(() => setRequestLimits(previousLimits));
     expect(yielded).not.toBe(current);
     expect(yielded).toMatchObject({ distanceUnit: 'km', countryCode: '+213', payPalEnabled: false });
     expect(yielded.homeSections).toEqual(Array(12).fill('empty'));
