@@ -1,24 +1,9 @@
 /* global __dirname, __filename */
-// Runs the TypeScript benchmarks under bench/ (all of them, or those named) in plain Node. There is no
-// TypeScript runner among the dependencies, so each .ts module is compiled on require with the
-// project's own TypeScript compiler (types are stripped, nothing is checked: `tsc --noEmit` does that).
+// Runs the TypeScript benchmarks under bench/ (all of them, or those named) in plain Node.
 const { spawnSync } = require('node:child_process');
 const fs = require('node:fs');
 const path = require('node:path');
-const ts = require('typescript');
-
-const compilerOptions = {
-  module: ts.ModuleKind.CommonJS,
-  target: ts.ScriptTarget.ES2022,
-  esModuleInterop: true,
-  sourceMap: false,
-};
-
-require.extensions['.ts'] = (module, filename) => {
-  const source = fs.readFileSync(filename, 'utf8');
-  const { outputText } = ts.transpileModule(source, { compilerOptions, fileName: filename });
-  module._compile(outputText, filename);
-};
+require('../tests/support/typescript_require');
 
 // The benchmarks collect garbage between timed runs: without the switch, run again with it.
 if (typeof global.gc !== 'function') {

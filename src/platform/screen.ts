@@ -74,14 +74,6 @@ export type WriteHandlers<T> = {
   onComplete?: () => void;
 };
 
-/**
- * Whether a model came back as the backend saved it: with an id. Readers give an absent "id" as
- * "null" (or "" when the answer was unreadable). Use as `write(..., { isSaved: holdsSavedId })`.
- */
-export function holdsSavedId(model: { id?: string | undefined }): boolean {
-  return model.id !== undefined && model.id !== '' && model.id !== 'null';
-}
-
 /** An answer that came back without what the write saved. */
 export class UnsavedAnswerError extends Error {
   constructor() {
