@@ -37,6 +37,11 @@ const layerZones = [
   },
 ];
 
+// Metro bundles a package's whole index: these are imported by function ('date-fns/format').
+const byFunction = [
+  { name: 'date-fns', message: "Import by function ('date-fns/format'): the index is the whole library." },
+];
+
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['node_modules/**', 'dist/**', '.expo/**', 'coverage/**'] },
@@ -45,7 +50,7 @@ module.exports = defineConfig([
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**'],
-    rules: { 'no-restricted-imports': ['error', { patterns: platformOnly }] },
+    rules: { 'no-restricted-imports': ['error', { paths: byFunction, patterns: platformOnly }] },
   },
   {
     files: ['src/**/*.{ts,tsx}'],
@@ -63,7 +68,10 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
-          paths: [{ name: 'react-native', message: 'Logic imports no React Native component.' }],
+          paths: [
+            { name: 'react-native', message: 'Logic imports no React Native component.' },
+            ...byFunction,
+          ],
           patterns: platformOnly,
         },
       ],

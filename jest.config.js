@@ -20,6 +20,7 @@ module.exports = {
   roots: ['<rootDir>/tests'],
   testMatch: ['**/*.test.ts', '**/*.test.tsx'],
   setupFiles: ['<rootDir>/tests/support/jest_setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/tests/support/jest_after_env.ts'],
   reporters: ['default', '<rootDir>/tests/support/summary_reporter.js'],
   transformIgnorePatterns: [`node_modules/(?!(${transpiled.join('|')}))`],
 };

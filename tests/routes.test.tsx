@@ -5,102 +5,11 @@ import { Navigator } from '../src/platform/navigator';
 import { ThemeScope } from '../src/platform/theme';
 import { RouteGenerator } from '../src/routes';
 import { RouteArgument } from '../src/user_app/models/route_argument';
-import { captureLogs } from './support/log_capture';
 import { renderApp } from './support/render_app';
-
-type Rule = 'ignored' | 'tested' | 'passed';
-
-// The route table: every name, its page and what the page gets of the argument.
-const table: [string, string, Rule][] = [
-  ['/Login', 'LoginPage', 'ignored'],
-  ['/Register', 'RegisterPage', 'ignored'],
-  ['/OtpRegister', 'OtpRegisterPage', 'ignored'],
-  ['/ForgotPassword', 'ForgetPasswordPage', 'ignored'],
-  ['/Profile', 'ProfilePage', 'ignored'],
-  ['/Notification', 'NotificationsPage', 'ignored'],
-  ['/Settings', 'SettingsPage', 'ignored'],
-  ['/Category', 'CategoryPage', 'passed'],
-  ['/Food', 'FoodPage', 'passed'],
-  ['/Menu', 'MenuPage', 'passed'],
-  ['/Details', 'DetailsPage', 'passed'],
-  ['/Reviews', 'ReviewsPage', 'passed'],
-  ['/Cart', 'CartPage', 'passed'],
-  ['/Tracking', 'TrackingPage', 'passed'],
-  ['/DeliveryAddresses', 'DeliveryAddressesPage', 'ignored'],
-  ['/DeliveryPickup', 'DeliveryPickupPage', 'tested'],
-  ['/Checkout', 'CheckoutPage', 'ignored'],
-  ['/PaymentMethod', 'PaymentMethodsPage', 'ignored'],
-  ['/PayPal', 'PayPalPaymentPage', 'tested'],
-  ['/RazorPay', 'RazorPayPaymentPage', 'tested'],
-  ['/OrderSuccess', 'OrderSuccessPage', 'passed'],
-  ['/Languages', 'LanguagesPage', 'ignored'],
-  ['/Help', 'HelpPage', 'ignored'],
-  ['/Splash', 'SplashScreen', 'ignored'],
-  ['/CookLanguages', 'LanguagesWidget', 'ignored'],
-  ['/CookFoods', 'CookFoodPage', 'ignored'],
-  ['/FoodDetails', 'CookFoodPageDetail', 'passed'],
-  ['/AddFood', 'CookAddFoodPage', 'ignored'],
-  ['/EditFood', 'CookEditFoodPage', 'passed'],
-  ['/CookDetails', 'DetailsWidget', 'passed'],
-  ['/Cook', 'RestaurantsWidget', 'ignored'],
-  ['/CookNotifications', 'NotificationsWidget', 'ignored'],
-  ['/AddRestaurant', 'CookAddRestaurantPage', 'ignored'],
-  ['/CookOrderDetails', 'OrderWidget', 'passed'],
-  ['/CookOrderEdit', 'OrderEditWidget', 'passed'],
-  ['/CookDetailEdit', 'CookEditRestaurantPage', 'passed'],
-  ['/Conversation', 'MessagesPage', 'passed'],
-  ['/Chat', 'ChatPage', 'passed'],
-];
-
-const argument = new RouteArgument({ id: '7', heroTag: 'tag', param: '/Pages' });
-
-// A base route that no page stands for, so that only the pushed page shows a class name.
-async function startAndPush(name: string, given?: unknown) {
-  await renderApp({ initialRoute: '/Start' });
-  act(() => void Navigator.pushNamed(name, { arguments: given }));
-}
-
-async function expectErrorView() {
-  expect(await screen.findByText(/^TypeError: A route argument must be a RouteArgument/)).toBeTruthy();
-  expect(Navigator.canPop()).toBe(true);
-  expect(screen.getByLabelText('Back')).toBeTruthy();
-}
+import { argument, startAndPush, useRouteTestConsole } from './support/route_table';
 
 describe('RouteGenerator', () => {
-  captureLogs();
-  beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => undefined));
-  afterEach(() => jest.restoreAllMocks());
-
-  describe.each(table)('%s', (name, page, rule) => {
-    if (rule === 'passed') {
-      it(`builds ${page} with the RouteArgument it is given`, async () => {
-        await startAndPush(name, argument);
-        expect(await screen.findByText(page)).toBeTruthy();
-        expect(screen.getByText('routeArgument: {id: 7, heroTag:tag}')).toBeTruthy();
-        expect(screen.getByText('param: /Pages')).toBeTruthy();
-      });
-
-      it(`builds ${page} without an argument`, async () => {
-        await startAndPush(name);
-        expect(await screen.findByText(page)).toBeTruthy();
-        expect(screen.queryByText(/^routeArgument:/)).toBeNull();
-      });
-    } else {
-      it(`builds ${page} without what it is given`, async () => {
-        await startAndPush(name, rule === 'tested' ? argument : 'anything');
-        expect(await screen.findByText(page)).toBeTruthy();
-        expect(screen.queryByText(/^routeArgument:/)).toBeNull();
-      });
-    }
-
-    if (rule !== 'ignored') {
-      it('shows the error view for an argument of another kind, and keeps the route', async () => {
-        await startAndPush(name, 'text');
-        await expectErrorView();
-        expect(screen.queryByText(page)).toBeNull();
-      });
-    }
-  });
+  useRouteTestConsole();
 
   it.each([
     ['/CashOnDelivery', 'Cash on Delivery'],

@@ -34,7 +34,8 @@ export function htmlBodyText(html: string): string {
   if (firstContent < 0) return '';
   const text = DomUtils.textContent(nodes.slice(firstContent));
   // Blanks before the first content are the head's too.
-  return DomUtils.isText(nodes[firstContent]) ? text.trimStart() : text;
+  const first = nodes[firstContent];
+  return first !== undefined && DomUtils.isText(first) ? text.trimStart() : text;
 }
 
 /** All the text of the page that `html` makes, head included. */

@@ -16,7 +16,8 @@ export function resolveLocale(wanted: Locale, supported: readonly Locale[]): Loc
   return (
     supported.find((locale) => locale.equals(wanted)) ??
     supported.find((locale) => locale.languageCode === wanted.languageCode) ??
-    supported[0]
+    supported[0] ??
+    wanted
   );
 }
 

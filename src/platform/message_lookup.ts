@@ -13,8 +13,8 @@ export abstract class MessageLookupByLibrary {
   /** The message under `name` applied to `args`; `defaultText` when the table lacks it. */
   lookupMessage(defaultText: string, name: string, args: readonly unknown[]): string {
     // Own keys only: "constructor" or "toString" are no messages.
-    if (!Object.hasOwn(this.messages, name)) return defaultText;
-    return this.messages[name](...args);
+    const message = Object.hasOwn(this.messages, name) ? this.messages[name] : undefined;
+    return message === undefined ? defaultText : message(...args);
   }
 
   toString(): string {

@@ -18,13 +18,19 @@ function decode(raw: string | null): Stored | undefined {
 /**
  * The device's key-value preference store. All values are read once into memory; reads answer from
  * memory and writes change memory at once, so a read started after a write that was not awaited
- * sees that write. Writes reach the device in the order they were made.
+ * sees that write. Writes reach the device in the order they were made; one that fails leaves
+ * memory as the device has it (unless a later change of the key is still on its way).
  */
 export class SharedPreferences {
   private static _instance: Promise<SharedPreferences> | undefined;
   private _pending: Promise<unknown> = Promise.resolve();
+  // What the device is known to hold, and a count of the changes made to each key.
+  private readonly _device: Map<string, Stored>;
+  private readonly _changes = new Map<string, number>();
 
-  private constructor(private readonly _cache: Map<string, Stored>) {}
+  private constructor(private readonly _cache: Map<string, Stored>) {
+    this._device = new Map(_cache);
+  }
 
   static getInstance(): Promise<SharedPreferences> {
     if (!SharedPreferences._instance) {
@@ -91,23 +97,55 @@ export class SharedPreferences {
   }
 
   remove(key: string): Promise<boolean> {
-    this._cache.delete(key);
-    return this._enqueue(() => AsyncStorage.removeItem(key));
+    return this._change([[key, undefined]], () => AsyncStorage.removeItem(key));
   }
 
   clear(): Promise<boolean> {
-    this._cache.clear();
-    return this._enqueue(() => AsyncStorage.clear());
+    const keys = new Set([...this._cache.keys(), ...this._device.keys()]);
+    return this._change(
+      [...keys].map((key) => [key, undefined]),
+      () => AsyncStorage.clear(),
+    );
   }
 
   private _set(key: string, value: Stored): Promise<boolean> {
-    this._cache.set(key, value);
-    return this._enqueue(() => AsyncStorage.setItem(key, JSON.stringify(value)));
+    return this._change([[key, value]], () => AsyncStorage.setItem(key, JSON.stringify(value)));
   }
 
-  private _enqueue(write: () => Promise<void>): Promise<boolean> {
-    const next = this._pending.then(write, write).then(() => true);
+  // Changes memory at once and the device in order; `undefined` removes a key.
+  private _change(
+    entries: readonly [string, Stored | undefined][],
+    write: () => Promise<void>,
+  ): Promise<boolean> {
+    const marks = entries.map(([key, value]) => {
+      if (value === undefined) this._cache.delete(key);
+      else this._cache.set(key, value);
+      const mark = (this._changes.get(key) ?? 0) + 1;
+      this._changes.set(key, mark);
+      return mark;
+    });
+    const next = this._pending.then(write, write).then(
+      () => {
+        for (const [key, value] of entries) {
+          if (value === undefined) this._device.delete(key);
+          else this._device.set(key, value);
+        }
+        return true;
+      },
+      (failure: unknown) => {
+        entries.forEach(([key], index) => {
+          if (this._changes.get(key) === marks[index]) this._restore(key);
+        });
+        throw failure;
+      },
+    );
     this._pending = next.catch(() => undefined);
     return next;
+  }
+
+  private _restore(key: string): void {
+    const stored = this._device.get(key);
+    if (stored === undefined) this._cache.delete(key);
+    else this._cache.set(key, stored);
   }
 }

@@ -6,12 +6,19 @@ export class TextDecodingError extends Error {
   }
 }
 
+// A byte past the end is malformed text (a sequence cut short).
+function byteAt(bytes: Uint8Array, index: number): number {
+  const byte = bytes[index];
+  if (byte === undefined) throw new TextDecodingError('UTF-8');
+  return byte;
+}
+
 /** Strict UTF-8, for engines without TextDecoder (some Hermes builds). */
 export function decodeUtf8Strict(bytes: Uint8Array): string {
   let out = '';
   let i = 0;
   while (i < bytes.length) {
-    const first = bytes[i];
+    const first = byteAt(bytes, i);
     let length: number;
     let point: number;
     let min: number;
@@ -22,7 +29,7 @@ export function decodeUtf8Strict(bytes: Uint8Array): string {
     else throw new TextDecodingError('UTF-8');
     if (i + length > bytes.length) throw new TextDecodingError('UTF-8');
     for (let k = 1; k < length; k++) {
-      const next = bytes[i + k];
+      const next = byteAt(bytes, i + k);
       if ((next & 0xc0) !== 0x80) throw new TextDecodingError('UTF-8');
       point = (point << 6) | (next & 0x3f);
     }
@@ -53,7 +60,7 @@ function decodeLatin1(bytes: Uint8Array): string {
 /** The charset a content type names ("text/html; charset=ISO-8859-1"), lower case, if any. */
 export function charsetOf(contentType: string | null): string | undefined {
   const match = /;\s*charset\s*=\s*"?([^";\s]+)"?/i.exec(contentType ?? '');
-  return match?.[1].toLowerCase();
+  return match?.[1]?.toLowerCase();
 }
 
 /** Decodes a body in the charset its content type names, UTF-8 when it names none. */

@@ -1,3 +1,4 @@
+import { requestLimits, RequestTimeoutError } from './request_limits';
 import type { UploadAnswer, UploadFile, UploadProgress, UploadRequest, UploadTransport } from './upload';
 
 /**
@@ -55,8 +56,10 @@ export class XhrUploadTransport implements UploadTransport {
     return new Promise((resolve, reject) => {
       const xhr = this._open();
       const progress = onProgress && new ProgressReporter(onProgress);
+      const limit = requestLimits().uploadMs;
       xhr.open(request.method, request.url);
       xhr.responseType = 'arraybuffer';
+      xhr.timeout = limit;
       for (const [name, value] of Object.entries(request.headers)) xhr.setRequestHeader(name, value);
       if (progress) {
         xhr.upload.onprogress = (event) => {
@@ -73,7 +76,7 @@ export class XhrUploadTransport implements UploadTransport {
         });
       };
       xhr.onerror = () => reject(new TypeError('Network request failed'));
-      xhr.ontimeout = () => reject(new TypeError('Network request timed out'));
+      xhr.ontimeout = () => reject(new RequestTimeoutError('No whole upload answer', limit));
       xhr.onabort = () => reject(new TypeError('Network request aborted'));
       xhr.send(formOf(request));
     });

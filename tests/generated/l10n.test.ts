@@ -137,9 +137,9 @@ describe('Trans', () => {
     const { Trans, tables } = freshL10n();
     const trans = (await Trans.load(new Locale(language))) as unknown as Texts;
     const table = tables[language];
-    const wrong = getterNames(Trans.prototype).filter((name) => trans[name] !== table[name]());
+    const wrong = getterNames(Trans.prototype).filter((name) => trans[name] !== table[name]?.());
     const wrongMethods = methodNames.filter(
-      (name) => (trans[name] as (argument: unknown) => string)('42') !== table[name]('42'),
+      (name) => (trans[name] as (argument: unknown) => string)('42') !== table[name]?.('42'),
     );
     expect([...wrong, ...wrongMethods]).toEqual([]);
   });
@@ -149,7 +149,7 @@ describe('Trans', () => {
     await Trans.load(new Locale('fr'));
     const trans = (await Trans.load(new Locale('de'))) as unknown as Texts;
     const table = tables.en;
-    expect(getterNames(Trans.prototype).filter((name) => trans[name] !== table[name]())).toEqual([]);
+    expect(getterNames(Trans.prototype).filter((name) => trans[name] !== table[name]?.())).toEqual([]);
   });
 
   it.each([

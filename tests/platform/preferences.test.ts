@@ -53,4 +53,48 @@ describe('SharedPreferences', () => {
     await expect(SharedPreferences.getInstance()).rejects.toThrow('storage unavailable');
     await expect(SharedPreferences.getInstance()).resolves.toBeInstanceOf(SharedPreferences);
   });
+
+  describe('a write the device refuses', () => {
+    const refused = new Error('disk full');
+
+    async function withStored(): Promise<SharedPreferences> {
+      const preferences = await SharedPreferences.getInstance();
+      await preferences.setString('language', 'fr');
+      await preferences.setBool('isDark', true);
+      return preferences;
+    }
+
+    it.each<
+      [string, (preferences: SharedPreferences) => Promise<boolean>, 'setItem' | 'removeItem' | 'clear']
+    >([
+      ['a changed value', (preferences) => preferences.setString('language', 'ar'), 'setItem'],
+      ['a new key', (preferences) => preferences.setString('filter', '{}'), 'setItem'],
+      ['a removal', (preferences) => preferences.remove('language'), 'removeItem'],
+      ['a clear', (preferences) => preferences.clear(), 'clear'],
+    ])('leaves memory as the device has it after %s', async (_case, change, call) => {
+      const preferences = await withStored();
+      jest.spyOn(AsyncStorage, call).mockRejectedValueOnce(refused);
+      await expect(change(preferences)).rejects.toBe(refused);
+      expect([preferences.getString('language'), preferences.getBool('isDark')]).toEqual(['fr', true]);
+      expect(preferences.containsKey('filter')).toBe(false);
+    });
+
+    it('keeps a later change that is still on its way, and the device value if that one fails too', async () => {
+      const preferences = await withStored();
+      jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(refused);
+      const first = preferences.setString('language', 'ar');
+      const second = preferences.setString('language', 'en');
+      await expect(first).rejects.toBe(refused);
+      expect(preferences.getString('language')).toBe('en');
+      await second;
+      expect(preferences.getString('language')).toBe('en');
+
+      jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(refused).mockRejectedValueOnce(refused);
+      const third = preferences.setString('language', 'de');
+      const fourth = preferences.setString('language', 'it');
+      await expect(third).rejects.toBe(refused);
+      await expect(fourth).rejects.toBe(refused);
+      expect(preferences.getString('language')).toBe('en');
+    });
+  });
 });

@@ -29,7 +29,7 @@ describe('StackTrace', () => {
   // Under Jest the frames are renamed through source maps, so the location is what is checked.
   it('starts the current stack in the caller of current(), and skips more frames on request', () => {
     function whereAmI(skip: number): string {
-      return StackTrace.current(skip).toString().split('\n')[0];
+      return StackTrace.current(skip).toString().split('\n')[0] ?? '';
     }
     expect(whereAmI(0)).toMatch(/^#0 {6}\S.*tests\/platform\/stack_trace\.test\.ts:\d+:\d+\)$/);
     expect(whereAmI(0)).not.toContain('src/platform');

@@ -1,3 +1,4 @@
+import { requestLimits, RequestTimeoutError, setRequestLimits } from '../../src/platform/request_limits';
 import { UploadRequest } from '../../src/platform/upload';
 import { XhrUploadTransport } from '../../src/platform/xhr_upload_transport';
 
@@ -17,6 +18,7 @@ class ScriptedXhr {
   headers: Record<string, string> = {};
   body: unknown;
   responseType = '';
+  timeout = 0;
   status = 0;
   response: unknown = null;
   responseHeaders: Record<string, string> = {};
@@ -131,7 +133,7 @@ describe('XhrUploadTransport', () => {
   ])('reports %s as a rising count that ends at the total', async (_case, events, reported) => {
     const calls: number[][] = [];
     const sent = transport.send(request, (count, total) => calls.push([count, total]));
-    for (const [loaded, total] of events) xhr.progress(loaded, total, total > 0);
+    for (const [loaded = 0, total = 0] of events) xhr.progress(loaded, total, total > 0);
     xhr.answer(201, '{}', 'application/json');
     await sent;
     expect(calls).toEqual(reported);
@@ -152,11 +154,23 @@ describe('XhrUploadTransport', () => {
 
   it.each([
     ['a network error', (request: ScriptedXhr) => request.onerror?.(), 'Network request failed'],
-    ['a time-out', (request: ScriptedXhr) => request.ontimeout?.(), 'Network request timed out'],
     ['an abort', (request: ScriptedXhr) => request.onabort?.(), 'Network request aborted'],
   ])('fails on %s', async (_case, fail, message) => {
     const sent = transport.send(request);
     fail(xhr);
     await expect(sent).rejects.toThrow(new TypeError(message));
+  });
+
+  it("sets the transport's own time-out to the upload limit and fails with a time-out past it", async () => {
+    const previous = setRequestLimits({ ...requestLimits(), uploadMs: 1234 });
+    try {
+      const sent = transport.send(request);
+      expect(xhr.timeout).toBe(1234);
+      xhr.ontimeout?.();
+      await expect(sent).rejects.toThrow(new RequestTimeoutError('No whole upload answer', 1234));
+      await expect(sent).rejects.toMatchObject({ name: 'TimeoutError' });
+    } finally {
+      setRequestLimits(previous);
+    }
   });
 });

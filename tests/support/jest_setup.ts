@@ -4,6 +4,15 @@
 const timing = performance as Performance & { markResourceTiming?: () => void };
 if (typeof timing.markResourceTiming !== 'function') timing.markResourceTiming = () => undefined;
 
+// The preset also puts a stand-in for the web streams in place, which hides a body cut off mid-way
+// (undici's error never reaches the reader): the tests read bodies through Node's own streams.
+const webStreams = require('node:stream/web') as typeof import('node:stream/web');
+Object.assign(globalThis, {
+  ReadableStream: webStreams.ReadableStream,
+  WritableStream: webStreams.WritableStream,
+  TransformStream: webStreams.TransformStream,
+});
+
 const undici = require('undici') as typeof import('undici');
 Object.assign(globalThis, {
   fetch: undici.fetch,

@@ -113,7 +113,8 @@ function mostly(value: fc.Arbitrary<unknown>): fc.Arbitrary<unknown> {
 function expected(kind: string): fc.Arbitrary<unknown> {
   const alternatives = kind.split('|');
   if (alternatives.length > 1) return fc.oneof(...alternatives.map(expected));
-  if (kind in kinds) return kinds[kind];
+  const plain = kinds[kind];
+  if (plain !== undefined) return plain;
   if (kind.endsWith('[]')) return fc.array(mostly(objectOf(kind.slice(0, -2) as Model)), { maxLength: 3 });
   return objectOf(kind as Model);
 }
@@ -124,7 +125,7 @@ function objectOf(model: Model): fc.Arbitrary<unknown> {
     .trim()
     .split(/\s+/)
     .map((entry) => entry.split(':'))
-    .map(([key, kind]) => [key, mostly(expected(kind))]);
+    .map(([key, kind = '']) => [key, mostly(expected(kind))]);
   return fc.record(Object.fromEntries(keys), { requiredKeys: [] });
 }
 

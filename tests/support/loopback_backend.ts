@@ -15,12 +15,19 @@ export type RecordedRequest = {
   json(): unknown;
 };
 
-/** What the backend answers: status, headers, raw bytes, and an optional delay. */
+/**
+ * How an answer goes wrong: never given; its head sent and then nothing; the connection reset
+ * after half of the body; the body one byte every `trickleMs`.
+ */
+export type Fault = 'noAnswer' | 'stallAfterHead' | 'resetMidBody' | { trickleMs: number };
+
+/** What the backend answers: status, headers, raw bytes, an optional delay, and how it fails. */
 export type Answer = {
   status?: number;
   headers?: Record<string, string>;
   body?: string | Buffer;
   delayMs?: number;
+  fault?: Fault;
 };
 
 export type Responder = Answer | ((request: RecordedRequest) => Answer);
@@ -85,7 +92,7 @@ export class LoopbackBackend {
         `expected one request, got ${this.requests.length}: ${this.requests.map((r) => r.url)}`,
       );
     }
-    return this.requests[0];
+    return this.requests[0] as RecordedRequest;
   }
 
   /** The recorded requests of one method to one path (without its query), in order. */
@@ -129,20 +136,48 @@ export class LoopbackBackend {
       : { status: 404, headers: { 'content-type': 'text/plain' }, body: 'no such route' };
     if (answer.delayMs) await new Promise((resolve) => setTimeout(resolve, answer.delayMs));
     if (res.destroyed) return;
-    res.writeHead(answer.status ?? 200, answer.headers ?? {});
-    res.end(answer.body ?? '');
+    if (answer.fault === undefined) {
+      res.writeHead(answer.status ?? 200, answer.headers ?? {});
+      res.end(answer.body ?? '');
+    } else {
+      answerWithFault(res, answer, answer.fault);
+    }
   }
 
   private _match(request: RecordedRequest): Route | undefined {
     for (let i = this._routes.length - 1; i >= 0; i--) {
       const route = this._routes[i];
-      if (route.method === request.method && route.pathname === request.pathname) {
+      if (route !== undefined && route.method === request.method && route.pathname === request.pathname) {
         if (route.once) this._routes.splice(i, 1);
         return route;
       }
     }
     return undefined;
   }
+}
+
+function answerWithFault(res: ServerResponse, answer: Answer, fault: Fault): void {
+  // The connection stays open until the client gives up or the backend closes.
+  if (fault === 'noAnswer') return;
+  const body = Buffer.from(answer.body ?? '');
+  res.writeHead(answer.status ?? 200, { ...answer.headers, 'content-length': String(body.length) });
+  res.flushHeaders();
+  if (fault === 'stallAfterHead') return;
+  if (fault === 'resetMidBody') {
+    res.write(body.subarray(0, Math.floor(body.length / 2)), () => res.socket?.resetAndDestroy());
+    return;
+  }
+  let sent = 0;
+  const timer = setInterval(() => {
+    if (sent >= body.length || res.destroyed) {
+      clearInterval(timer);
+      if (!res.destroyed) res.end();
+      return;
+    }
+    res.write(body.subarray(sent, sent + 1));
+    sent += 1;
+  }, fault.trickleMs);
+  res.on('close', () => clearInterval(timer));
 }
 
 /** A root URL on which nothing listens, for requests that must fail to connect. */

@@ -6,6 +6,7 @@ import { request as httpsRequest } from 'node:https';
 import { once } from 'node:events';
 import { fileURLToPath } from 'node:url';
 
+import { requestLimits, RequestTimeoutError } from '../../src/platform/request_limits';
 import type { UploadAnswer, UploadProgress, UploadRequest, UploadTransport } from '../../src/platform/upload';
 
 /*
@@ -95,9 +96,27 @@ async function answerOf(response: IncomingMessage): Promise<UploadAnswer> {
   };
 }
 
-/** Uploads over node's own http and https clients. */
+/** Uploads over node's own http and https clients, the whole exchange within the upload limit. */
 export class NodeUploadTransport implements UploadTransport {
   async send(request: UploadRequest, onProgress?: UploadProgress): Promise<UploadAnswer> {
+    const limit = requestLimits().uploadMs;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const timedOut = new Promise<never>((_resolve, reject) => {
+      timer = setTimeout(() => reject(new RequestTimeoutError('No whole upload answer', limit)), limit);
+    });
+    timedOut.catch(() => undefined);
+    try {
+      return await this._send(request, timedOut, onProgress);
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+
+  private async _send(
+    request: UploadRequest,
+    timedOut: Promise<never>,
+    onProgress?: UploadProgress,
+  ): Promise<UploadAnswer> {
     const body = await multipartBody(request);
     const send = request.url.startsWith('https:') ? httpsRequest : httpRequest;
     const outgoing = send(request.url, {
@@ -111,6 +130,7 @@ export class NodeUploadTransport implements UploadTransport {
     const answered = new Promise<IncomingMessage>((resolve, reject) => {
       outgoing.on('response', resolve);
       outgoing.on('error', reject);
+      timedOut.catch((timeout: unknown) => outgoing.destroy(timeout as Error));
     });
     // Awaited below; until then a refused connection must not count as unhandled.
     answered.catch(() => undefined);
@@ -124,6 +144,6 @@ export class NodeUploadTransport implements UploadTransport {
       outgoing.destroy();
       throw failure;
     }
-    return answerOf(await answered);
+    return Promise.race([answered.then(answerOf), timedOut]);
   }
 }

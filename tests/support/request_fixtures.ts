@@ -1,5 +1,6 @@
 import { Observable } from 'rxjs';
 
+import { RequestLimits, requestLimits, setRequestLimits } from '../../src/platform/request_limits';
 import { User } from '../../src/user_app/models/user';
 import { currentUser } from '../../src/user_app/services/current_user';
 
@@ -24,4 +25,22 @@ export function signInAs(id: string, apiToken: string | undefined): User {
   user.apiToken = apiToken;
   currentUser.value = user;
   return user;
+}
+
+/**
+ * Limits short enough that a test of a stalled answer ends within seconds, long enough that a
+ * sound answer over loopback on a loaded machine comes in time.
+ */
+export const shortRequestLimits: RequestLimits = { answerMs: 400, bodyMs: 600, uploadMs: 800 };
+
+/** Installs the short limits for each test of the file, the app's own ones again after it. */
+export function useShortRequestLimits(): RequestLimits {
+  let previous = requestLimits();
+  beforeEach(() => {
+    previous = setRequestLimits(shortRequestLimits);
+  });
+  afterEach(() => {
+    setRequestLimits(previous);
+  });
+  return shortRequestLimits;
 }

@@ -64,10 +64,18 @@ export function useServiceFixture(): { readonly backend: LoopbackBackend; readon
   };
 }
 
+function escapedForLog(url: string): string {
+  return url.replace(`api_token=${apiToken}`, 'api_token=').replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+}
+
 /** The log line of a guarded request that failed: its URL, without the token's value. */
 export function failureLogLine(url: string): RegExp {
-  const escaped = url.replace(`api_token=${apiToken}`, 'api_token=').replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-  return new RegExp(`^Log \\[${escaped}\\] \\| \\(`);
+  return new RegExp(`^Log \\[${escapedForLog(url)}\\] \\| \\(`);
+}
+
+/** The log line of a refused answer: its URL without the token's value, and its status; no body. */
+export function refusalLogLine(url: string, status: number): RegExp {
+  return new RegExp(`^Log \\[${escapedForLog(url)} answered ${status}\\] \\| \\(`);
 }
 
 /** Listens to the read `call` starts and checks that it sent exactly one plain GET of `url`. */

@@ -1,19 +1,2 @@
-import { Observable, throwError } from 'rxjs';
-
-/** A request for one item that has no id to name it: sent, it would address the whole collection. */
-export class MissingIdError extends Error {
-  constructor(collection: string) {
-    super(`no id for an item of "${collection}": not requested`);
-    this.name = 'MissingIdError';
-  }
-}
-
-/** Whether `id` names no item. */
-export function isMissingId(id: string | undefined): id is '' | undefined {
-  return id === undefined || id === '';
-}
-
-/** The stream of a read that was not sent for want of an id: it ends with the failure at once. */
-export function missingIdRead<M>(collection: string): Observable<M> {
-  return throwError(() => new MissingIdError(collection));
-}
+// Both sides refuse a request for an item without an id in the same way.
+export { isMissingId, MissingIdError, missingIdRead } from '../../user_app/services/item_id';

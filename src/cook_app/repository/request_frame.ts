@@ -8,6 +8,7 @@ import {
   cookApiBaseUrl,
   currentApiToken,
   listRead,
+  logRefusal,
   modelOf,
   ReadRule,
   sendWrite,
@@ -75,16 +76,11 @@ export async function sendCookWrite(request: CookWrite): Promise<Answer> {
   return sendWrite({ ...request, headers: request.body === undefined ? undefined : bodyContentType });
 }
 
-// The answer's body may echo what was sent: only the status and the URL are logged.
-function logRefusal(request: CookWrite, answer: Answer): void {
-  logTrace(`${urlForLog(request.url)} answered ${answer.status}`);
-}
-
 /** The model of "data" on status 200; on any other status the refusal is logged and the empty model given. */
 export async function statusTestedWrite<M>(request: CookWrite, fromJSON: JsonReader<M>): Promise<M> {
   const answer = await sendCookWrite(request);
   if (answer.status === 200) return modelOf(answer, fromJSON);
-  logRefusal(request, answer);
+  logRefusal(request.url, answer.status);
   return fromJSON({});
 }
 
@@ -100,7 +96,7 @@ export async function untestedWrite<M>(request: CookWrite, fromJSON: JsonReader<
 export async function acceptedWrite<M>(request: CookWrite, fromJSON: JsonReader<M>): Promise<M> {
   const answer = await sendCookWrite(request);
   if (answer.status === 200) return modelOf(answer, fromJSON);
-  logRefusal(request, answer);
+  logRefusal(request.url, answer.status);
   throw new RefusedAnswerError(answer.status, backendMessage(answer));
 }
 
@@ -131,6 +127,6 @@ export type WriteFlag = 'success' | 'failed';
 export async function flagWrite(request: CookWrite): Promise<WriteFlag> {
   const answer = await sendCookWrite(request);
   if (answer.status === 200) return 'success';
-  logRefusal(request, answer);
+  logRefusal(request.url, answer.status);
   return 'failed';
 }

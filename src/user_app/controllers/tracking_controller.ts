@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 import { ScaffoldKey } from '../../platform/scaffold';
 import { ScreenContext, ScreenController } from '../../platform/screen';

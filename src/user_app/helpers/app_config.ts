@@ -30,10 +30,11 @@ const int64Max = 2n ** 63n - 1n;
 // An integer as the settings write it: "0x" and hex digits, or decimal; sign and blanks allowed.
 export function parseColorInteger(text: string): bigint | undefined {
   const match = /^([+-]?)(0x[0-9a-fA-F]+|\d+)$/.exec(text.trim());
-  if (!match) return undefined;
-  const magnitude = BigInt(match[2]);
-  const value = match[1] === '-' ? -magnitude : magnitude;
-  const fits = match[2].startsWith('0x')
+  const [, sign, digits] = match ?? [];
+  if (digits === undefined) return undefined;
+  const magnitude = BigInt(digits);
+  const value = sign === '-' ? -magnitude : magnitude;
+  const fits = digits.startsWith('0x')
     ? value <= 2n ** 64n - 1n && value >= int64Min
     : value >= int64Min && value <= int64Max;
   return fits ? value : undefined;

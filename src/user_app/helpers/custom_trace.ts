@@ -33,9 +33,12 @@ export class CustomTrace {
   }
 }
 
-/** Logs `message` as one record naming the function that called this. */
-export function logTrace(message: string): void {
-  debugPrint(new CustomTrace(StackTrace.current(1), message).toString());
+/**
+ * Logs `message` as one record naming the function that called this; a helper that logs for its
+ * caller passes `skip` 1.
+ */
+export function logTrace(message: string, skip = 0): void {
+  debugPrint(new CustomTrace(StackTrace.current(1 + skip), message).toString());
 }
 
 /**

@@ -31,7 +31,7 @@ const resizeModes: Readonly<Record<string, ImageResizeMode>> = {
 
 /** How an image fills its box, by the name a slide gives; "cover" for an unknown name. */
 export function getBoxFit(name: string): ImageResizeMode {
-  return Object.hasOwn(resizeModes, name) ? resizeModes[name] : 'cover';
+  return (Object.hasOwn(resizeModes, name) ? resizeModes[name] : undefined) ?? 'cover';
 }
 
 /**
@@ -62,5 +62,5 @@ const bottomEnd = at('flex-end', 'flex-end');
 
 /** The alignment of a slide's text position by name; the bottom end for any other name. */
 export function getAlignmentDirectional(name: string): AlignmentDirectional {
-  return Object.hasOwn(alignments, name) ? alignments[name] : bottomEnd;
+  return (Object.hasOwn(alignments, name) ? alignments[name] : undefined) ?? bottomEnd;
 }

@@ -83,7 +83,7 @@ export function displayIngredients(
       {names.map((name, index) => (
         <View key={index} style={styles.chip}>
           <View style={[styles.avatar, avatar]}>
-            <Text style={[styles.initial, initial]}>{[...name][0].toUpperCase()}</Text>
+            <Text style={[styles.initial, initial]}>{[...name][0]?.toUpperCase()}</Text>
           </View>
           <Text style={[context.textTheme.bodyText2, styles.label, label]}>{name}</Text>
         </View>

@@ -8,7 +8,6 @@ import {
   Identified,
   JsonMap,
   parseDecimal,
-  readElement,
   readFlag,
   readInteger,
   readList,
@@ -84,9 +83,9 @@ export class Food {
     this.deliverable = readFlag(map, 'deliverable', false);
     this.restaurant = readObject(map, 'restaurant', Restaurant.fromJSON) ?? Restaurant.fromJSON({});
     this.category = readObject(map, 'category', Category.fromJSON) ?? Category.fromJSON({});
-    // The food's main picture is its last one; other models take the first.
-    this.image = readElement(map, 'media', 'last', Media.fromJSON) ?? new Media();
+    // The food's main picture is its last one (other models take the first), read once.
     this.media = readList(map, 'media', Media.fromJSON) ?? [];
+    this.image = this.media[this.media.length - 1] ?? new Media();
     this.extras = readList(map, 'extras', Extra.fromJSON) ?? [];
     this.extraGroups = readList(map, 'extra_groups', ExtraGroup.fromJSON) ?? [];
     this.foodReviews = readList(map, 'food_reviews', Review.fromJSON) ?? [];

@@ -1,4 +1,6 @@
-import { isValid, parseISO } from 'date-fns';
+// By function: the package's index would bring the whole library into the bundle.
+import { isValid } from 'date-fns/isValid';
+import { parseISO } from 'date-fns/parseISO';
 
 import { debugPrint } from '../../platform/debug_log';
 import { failureText, logFailure } from '../helpers/custom_trace';
@@ -145,7 +147,9 @@ export function readList<T>(map: JsonMap, key: string, reader: JsonReader<T>): T
   const value = map[key];
   if (isAbsent(value)) return undefined;
   if (!Array.isArray(value)) throw new JsonKindError(key, 'a list', value);
-  return value.map((_, index) => readElementAt(value, key, index, reader));
+  const read = new Array<T>(value.length);
+  for (let index = 0; index < value.length; index++) read[index] = readElementAt(value, key, index, reader);
+  return read;
 }
 
 /** The first or last element of a non-empty list, read by its reader; `undefined` for anything else. */

@@ -19,12 +19,14 @@ export class Media {
   icon: string | undefined;
   formatedSize: string | undefined;
 
-  constructor() {
-    this._useDefaultImage();
+  /** The backend's default image; a read leaves the default out until it needs one. */
+  constructor(withDefaultImage = true) {
+    if (withDefaultImage) this._useDefaultImage();
   }
 
   static fromJSON(json: unknown): Media {
-    const media = new Media();
+    // A read sets the three addresses itself, or the defaults on a failure.
+    const media = new Media(false);
     guardRead(
       json,
       'Media',

@@ -11,6 +11,36 @@ function readFlag(map: JsonMap, key: string): boolean {
   return value !== '0';
 }
 
+/**
+ * Every key `Setting.fromJSON` reads but the messaging key: all the device keeps of the settings,
+ * so that a secret a backend sends along (a payment or mail key) never reaches the store.
+ */
+export const storedSettingKeys: readonly string[] = [
+  'app_name',
+  'main_color',
+  'main_dark_color',
+  'second_color',
+  'second_dark_color',
+  'accent_color',
+  'accent_dark_color',
+  'scaffold_dark_color',
+  'scaffold_color',
+  'google_maps_key',
+  'mobile_language',
+  'app_version',
+  'distance_unit',
+  'enable_version',
+  'default_tax',
+  'default_currency',
+  'default_currency_decimal_digits',
+  'currency_right',
+  'enable_paypal',
+  'enable_stripe',
+  'enable_razorpay',
+  'country_code',
+  ...Array.from({ length: homeSectionCount }, (_, index) => `home_section_${index + 1}`),
+];
+
 /** The app's copy of the backend's settings, with the chosen locale and brightness inside. */
 export class Setting {
   appName: string | undefined = '';

@@ -29,6 +29,19 @@ function biography(customFields: unknown): string | undefined {
   return typeof view === 'string' ? view : '';
 }
 
+/** Every key `User.fromJSON` reads: all a cached user needs. */
+export const userRecordKeys = [
+  'id',
+  'name',
+  'email',
+  'mobile',
+  'api_token',
+  'device_token',
+  'user_default_address',
+  'custom_fields',
+  'media',
+] as const;
+
 /** A user: the signed-in one, or one the backend nests in other entities. */
 export class User {
   id: string | undefined;

@@ -2,6 +2,7 @@ import { Observable } from 'rxjs';
 
 import { Cart } from '../models/cart';
 import { currentUser } from './current_user';
+import { isMissingId, MissingIdError } from './item_id';
 import {
   absentElement,
   apiBaseUrl,
@@ -20,8 +21,10 @@ import {
  * format-guarded; every other failure reaches the controllers, which decide what to show.
  */
 
+// A line without an id is refused: sent, it would name no line.
 function lineUrl(cart: Cart): string {
-  return `${apiBaseUrl()}carts/${cart.id ?? 'null'}?${tokenQuery()}`;
+  if (isMissingId(cart.id)) throw new MissingIdError('carts/');
+  return `${apiBaseUrl()}carts/${cart.id}?${tokenQuery()}`;
 }
 
 /** The cart's lines with their foods, restaurants and extras, in the backend's order. */
@@ -51,8 +54,9 @@ export async function addCart(cart: Cart, reset: boolean): Promise<Cart> {
 /** Stores the line as it stands (the caller has changed its quantity). */
 export async function updateCart(cart: Cart): Promise<Cart> {
   if (!hasApiToken()) return new Cart();
+  const url = lineUrl(cart);
   cart.userId = currentUser.value.id;
-  return modelWrite({ method: 'PUT', url: lineUrl(cart), body: cart.toMap() }, Cart.fromJSON, 'unguarded');
+  return modelWrite({ method: 'PUT', url, body: cart.toMap() }, Cart.fromJSON, 'unguarded');
 }
 
 /** Whether the backend removed the line. */

@@ -5,8 +5,10 @@ import { Address } from '../models/address';
 import { Favorite } from '../models/favorite';
 import { Filter } from '../models/filter';
 import { Food } from '../models/food';
+import { isJsonMap } from '../models/json_reading';
 import { Review } from '../models/review';
 import { currentUser } from './current_user';
+import { isMissingId, MissingIdError, missingIdRead } from './item_id';
 import { nameSearchQuery, positionOf, positionParameters } from './position_query';
 import {
   absentElement,
@@ -50,6 +52,7 @@ export async function searchFoods(search: string, address: Address): Promise<Obs
 
 /** One food with everything its page shows. */
 export async function getFood(id: string): Promise<Observable<Food>> {
+  if (isMissingId(id)) return missingIdRead('api/foods/');
   const query = { with: 'nutrition;restaurant;category;extras;extraGroups;foodReviews;foodReviews.user' };
   return singleRead(uriWithQuery(`api/foods/${id}`, query), Food.fromJSON, 'guarded');
 }
@@ -70,6 +73,7 @@ export async function getFoodsOfRestaurant(
   restaurantId: string,
   categories?: readonly string[],
 ): Promise<Observable<Food>> {
+  if (isMissingId(restaurantId)) return missingIdRead('api/foods/categories');
   const query = {
     with: 'restaurant;category;extras;foodReviews',
     search: `restaurant_id:${restaurantId}`,
@@ -80,6 +84,7 @@ export async function getFoodsOfRestaurant(
 }
 
 export async function getTrendingFoodsOfRestaurant(restaurantId: string): Promise<Observable<Food>> {
+  if (isMissingId(restaurantId)) return missingIdRead('api/foods');
   const query = {
     with: 'category;extras;foodReviews',
     search: `restaurant_id:${restaurantId};featured:1`,
@@ -110,19 +115,25 @@ export async function isFavoriteFood(foodId: string): Promise<Observable<Favorit
   return singleRead(url, Favorite.fromJSON, 'guarded', 'objectData');
 }
 
+// An answer without a "data" object gives a favorite without an id: a refused add never looks saved.
+function answeredFavorite(data: unknown): Favorite {
+  return Favorite.fromJSON(isJsonMap(data) ? data : {});
+}
+
 /** Saves the favorite for the current user (whose id it takes). */
 export async function addFavorite(favorite: Favorite): Promise<Favorite> {
   if (!hasApiToken()) return new Favorite();
   favorite.userId = currentUser.value.id;
   const url = `${apiBaseUrl()}favorites?${tokenQuery()}`;
-  return modelWrite({ method: 'POST', url, body: favorite.toMap() }, Favorite.fromJSON, 'guarded');
+  return modelWrite({ method: 'POST', url, body: favorite.toMap() }, answeredFavorite, 'guarded');
 }
 
 /** Yields the removed favorite as the backend returns it. */
 export async function removeFavorite(favorite: Favorite): Promise<Favorite> {
   if (!hasApiToken()) return new Favorite();
-  const url = `${apiBaseUrl()}favorites/${favorite.id ?? 'null'}?${tokenQuery()}`;
-  return modelWrite({ method: 'DELETE', url }, Favorite.fromJSON, 'guarded');
+  if (isMissingId(favorite.id)) throw new MissingIdError('favorites/');
+  const url = `${apiBaseUrl()}favorites/${favorite.id}?${tokenQuery()}`;
+  return modelWrite({ method: 'DELETE', url }, answeredFavorite, 'guarded');
 }
 
 /**

@@ -1,5 +1,6 @@
-import { UploadProgress, uploadTransport } from '../../platform/upload';
-import { Answer } from './request_frame';
+import { createHttpClient } from '../../platform/http';
+import { UploadProgress } from '../../platform/upload';
+import { Answer, withoutToken } from './request_frame';
 
 /** A file part: the file at a local path, sent under a field name. */
 export class MultipartFile {
@@ -32,20 +33,31 @@ export class MultipartRequest {
     readonly onProgress?: UploadProgress,
   ) {}
 
-  /** Sends the body, the files streamed from their paths; completes with the whole answer. */
+  /**
+   * Sends the body through a new client of the app's factory, the files streamed from their paths;
+   * completes with the whole answer.
+   */
   async send(): Promise<Answer> {
     if (this._sent) throw new Error('This request has already been sent');
     this._sent = true;
-    const answer = await uploadTransport().send(
-      {
-        method: this.method,
-        url: this.url,
-        headers: { ...this.headers },
-        fields: { ...this.fields },
-        files: [...this.files],
-      },
-      this.onProgress,
-    );
-    return new Answer(answer.status, answer.body, answer.contentType);
+    const client = createHttpClient();
+    try {
+      const answer = await client.upload(
+        {
+          method: this.method,
+          url: this.url,
+          headers: { ...this.headers },
+          fields: { ...this.fields },
+          files: [...this.files],
+        },
+        this.onProgress,
+      );
+      return new Answer(answer.status, answer.body, answer.contentType);
+    } catch (failure) {
+      // The platform's texts may quote the URL, token and all.
+      throw withoutToken(failure);
+    } finally {
+      client.close();
+    }
   }
 }

@@ -8,6 +8,7 @@ import { Order } from '../models/order';
 import { OrderStatus } from '../models/order_status';
 import { Payment } from '../models/payment';
 import { currentUser } from './current_user';
+import { isMissingId, MissingIdError, missingIdRead } from './item_id';
 import {
   absentElement,
   apiBaseUrl,
@@ -52,6 +53,7 @@ export async function getRecentOrders(): Promise<Observable<Order | undefined>> 
 /** One order in full, with its delivery address. */
 export async function getOrder(id: string): Promise<Observable<Order | undefined>> {
   if (!hasApiToken()) return absentElement();
+  if (isMissingId(id)) return missingIdRead('orders/');
   const url =
     `${apiBaseUrl()}orders/${id}?${tokenQuery()}` +
     '&with=user;foodOrders;foodOrders.food;foodOrders.extras;orderStatus;deliveryAddress;payment';
@@ -82,9 +84,10 @@ export async function addOrder(order: Order, payment: Payment): Promise<Order> {
 
 /** Cancels the order; an answer other than 200 fails with the answer's text. */
 export async function cancelOrder(order: Order): Promise<Order> {
+  if (isMissingId(order.id)) throw new MissingIdError('orders/');
   // The order's map holds the customer's address and coordinates: only its id is logged.
-  logTrace(order.id ?? 'null');
-  const url = `${apiBaseUrl()}orders/${order.id ?? 'null'}?${tokenQuery()}`;
+  logTrace(order.id);
+  const url = `${apiBaseUrl()}orders/${order.id}?${tokenQuery()}`;
   const answer = await sendWrite({ method: 'PUT', url, body: order.cancelMap() });
   if (answer.status !== 200) throw new Exception(answer.text());
   return Order.fromJSON(answer.json().data);

@@ -1,7 +1,7 @@
-import { defer, map, mergeMap, Observable, of, throwError } from 'rxjs';
+import { defer, map, Observable, of, throwError } from 'rxjs';
 
 import { AppConfiguration } from '../../platform/app_configuration';
-import { createHttpClient } from '../../platform/http';
+import { AnswerHead, sendRequest } from '../../platform/http';
 import { encodeQuery, QueryParameters } from '../../platform/query_encoding';
 import { decodeBody } from '../../platform/text_decoding';
 import { failureText, logTrace } from '../helpers/custom_trace';
@@ -58,9 +58,20 @@ export function currentUserId(): string {
   return currentUser.value.id ?? 'null';
 }
 
+// The "base_url" resource as text; one that does not parse stays as written and fails when sent,
+// under the request's own rule (rather than before its guard).
+function resourceUri(path: string): string {
+  try {
+    return getUri(path).href;
+  } catch {
+    const base = AppConfiguration.getString('base_url');
+    return `${base.endsWith('/') ? base : `${base}/`}${path}`;
+  }
+}
+
 /** Root U: `getUri(path)` with `parameters` form-encoded in their order. */
 export function uriWithQuery(path: string, parameters: QueryParameters): string {
-  const uri = getUri(path).href;
+  const uri = resourceUri(path);
   const query = encodeQuery(parameters);
   return query === '' ? uri : `${uri}?${query}`;
 }
@@ -68,6 +79,47 @@ export function uriWithQuery(path: string, parameters: QueryParameters): string 
 /** The URL as the log shows it: every "api_token" parameter without its value. */
 export function urlForLog(url: string): string {
   return url.replace(/([?&]api_token=)[^&#]*/g, '$1');
+}
+
+// In a failure's text a URL ends at a blank or a quote as well.
+function textWithoutToken(text: string): string {
+  return text.replace(/(api_token=)[^&#\s"'<>]*/g, '$1');
+}
+
+// An error of any realm (a platform client may throw its own realm's).
+function isError(value: unknown): value is Error {
+  return value instanceof Error || Object.prototype.toString.call(value) === '[object Error]';
+}
+
+/**
+ * The failure as a listener may receive it: the platform's clients quote the whole URL in their
+ * texts (and in the causes and stacks behind them), so a copy of the same kind without any token
+ * value takes its place.
+ */
+export function withoutToken(failure: unknown, depth = 0): unknown {
+  if (!isError(failure)) return typeof failure === 'string' ? textWithoutToken(failure) : failure;
+  const copy = new Error(textWithoutToken(failure.message)) as Error & Record<string, unknown>;
+  Object.setPrototypeOf(copy, Object.getPrototypeOf(failure));
+  Object.defineProperty(copy, 'name', { value: failure.name, writable: true, configurable: true });
+  copy.stack = failure.stack === undefined ? undefined : textWithoutToken(failure.stack);
+  const { cause } = failure as { cause?: unknown };
+  if (cause !== undefined && depth < 3) copy.cause = withoutToken(cause, depth + 1);
+  return copy;
+}
+
+// A request whose failure carries no token, on every road.
+async function sent(url: string, init?: RequestInit): Promise<AnswerHead> {
+  try {
+    return await sendRequest(url, init);
+  } catch (failure) {
+    throw withoutToken(failure);
+  }
+}
+
+function bodyOf(head: AnswerHead): Promise<Uint8Array> {
+  return head.body.catch((failure: unknown) => {
+    throw withoutToken(failure);
+  });
 }
 
 /** What a read yields without a request when no API token is held: one absent element. */
@@ -89,33 +141,50 @@ export function zeroCount(): Observable<number> {
 export type FailureRule = 'guarded' | 'formatGuarded' | 'unguarded';
 export type ReadRule = Exclude<FailureRule, 'formatGuarded'>;
 
-// The JSON of an answer's bytes, read in the charset the answer names (UTF-8 by default).
-function decodeJsonBody(bytes: Uint8Array, contentType: string | null): unknown {
+/** The JSON of an answer's bytes, read in the charset the answer names (UTF-8 by default). */
+export function decodeJsonBody(bytes: Uint8Array, contentType: string | null): unknown {
   return JSON.parse(decodeBody(bytes, contentType));
 }
 
 // The decoded answer, once, as the caller listens.
 async function openRead(url: string, rule: ReadRule): Promise<Observable<unknown>> {
-  const client = createHttpClient();
-  let response: Response;
+  let head: AnswerHead;
   try {
-    response = await client.send(url);
+    head = await sent(url);
   } catch (failure) {
-    client.close();
     if (rule === 'unguarded') throw failure;
     logTrace(urlForLog(url));
     return throwError(() => failure);
   }
-  const contentType = response.headers.get('content-type');
-  // The body is taken in at once so that the connection is freed even if nobody listens.
-  const body = response.arrayBuffer().finally(() => client.close());
+  const body = bodyOf(head);
   body.catch(() => undefined);
-  return defer(() => body).pipe(map((bytes) => decodeJsonBody(new Uint8Array(bytes), contentType)));
+  return defer(() => body).pipe(map((bytes) => decodeJsonBody(bytes, head.contentType)));
 }
 
 function listOf(data: unknown): unknown[] {
   if (!Array.isArray(data)) throw new JsonKindError('data', 'a list', data);
   return data;
+}
+
+/** The models of decoded list answers: one per element of each one's "data" (none when it is absent). */
+export function listElements<M>(answers: Observable<unknown>, fromJSON: JsonReader<M>): Observable<M> {
+  // One loop over the list rather than an operator step per element: a long list is the common case.
+  return new Observable<M>((subscriber) =>
+    answers.subscribe({
+      next: (answer) => {
+        try {
+          for (const element of listOf(getData(answer))) {
+            if (subscriber.closed) return;
+            subscriber.next(fromJSON(asJsonMap(element, 'element')));
+          }
+        } catch (failure) {
+          subscriber.error(failure);
+        }
+      },
+      error: (failure: unknown) => subscriber.error(failure),
+      complete: () => subscriber.complete(),
+    }),
+  );
 }
 
 /** A list read: one model per element of the answer's "data" (none when it is absent). */
@@ -124,11 +193,7 @@ export async function listRead<M>(
   fromJSON: JsonReader<M>,
   rule: ReadRule,
 ): Promise<Observable<M>> {
-  const answers = await openRead(url, rule);
-  return answers.pipe(
-    mergeMap((answer) => listOf(getData(answer))),
-    map((element) => fromJSON(asJsonMap(element, 'element'))),
-  );
+  return listElements(await openRead(url, rule), fromJSON);
 }
 
 /** A single read: one model of the answer's "data", taken by `getData` or, where asked, `getObjectData`. */
@@ -180,14 +245,8 @@ export function modelOf<M>(answer: Answer, read: (data: JsonMap) => M): M {
 
 /** One plain exchange: the whole body is read and the client closed before the answer is handed over. */
 export async function exchange(url: string, init: RequestInit): Promise<Answer> {
-  const client = createHttpClient();
-  try {
-    const response = await client.send(url, init);
-    const bytes = new Uint8Array(await response.arrayBuffer());
-    return new Answer(response.status, bytes, response.headers.get('content-type'));
-  } finally {
-    client.close();
-  }
+  const head = await sent(url, init);
+  return new Answer(head.status, await bodyOf(head), head.contentType);
 }
 
 const jsonContentType = { 'content-type': 'application/json' };
@@ -219,11 +278,19 @@ export function sendJsonGet(url: string): Promise<Answer> {
   return exchange(url, { headers: jsonContentType });
 }
 
+/**
+ * Logs an answer that was refused by its URL (without the token) and status. Never its body: a
+ * backend's error page can echo what was sent.
+ */
+export function logRefusal(url: string, status: number): void {
+  logTrace(`${urlForLog(url)} answered ${status}`, 1);
+}
+
 /** What a guarded write logs when it fails, and whether it reads only a 200 answer. */
 export type WriteGuard = {
   /** The URL without the token's value (the default), or the failure's text. */
   log?: 'url' | 'error';
-  /** Another status than 200 logs the answer's text and yields the model of an empty JSON object. */
+  /** Another status than 200 is logged and yields the model of an empty JSON object. */
   statusTested?: boolean;
 };
 
@@ -241,7 +308,7 @@ export async function modelWrite<M>(
     try {
       const answer = await sendWrite(request);
       if (guard.statusTested !== true || answer.status === 200) return fromJSON(answer.json().data);
-      logTrace(answer.text());
+      logRefusal(request.url, answer.status);
     } catch (failure) {
       // A URL that does not parse is quoted in the failure's text: never with its token.
       logTrace(urlForLog(guard.log === 'error' ? failureText(failure) : request.url));

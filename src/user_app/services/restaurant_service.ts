@@ -5,6 +5,7 @@ import { Address } from '../models/address';
 import { Restaurant } from '../models/restaurant';
 import { Review } from '../models/review';
 import { currentUser } from './current_user';
+import { isMissingId, missingIdRead } from './item_id';
 import {
   knownPositionOf,
   nameSearchQuery,
@@ -27,6 +28,7 @@ export async function getPopularRestaurants(address: Address): Promise<Observabl
 
 /** One restaurant, with its distance from a known delivery address. */
 export async function getRestaurant(id: string, address: Address): Promise<Observable<Restaurant>> {
+  if (isMissingId(id)) return missingIdRead('api/restaurants/');
   const at = knownPositionOf(address);
   const uri = uriWithQuery(`api/restaurants/${id}`, positionParameters(at, at));
   // This address carries no token.
@@ -43,6 +45,8 @@ export async function searchRestaurants(search: string, address: Address): Promi
 }
 
 export async function getRestaurantReviews(restaurantId: string): Promise<Observable<Review>> {
+  // Without an id the search would name no restaurant: every review.
+  if (isMissingId(restaurantId)) return missingIdRead('restaurant_reviews');
   const url = `${apiBaseUrl()}restaurant_reviews?with=user&search=restaurant_id:${restaurantId}`;
   return listRead(url, Review.fromJSON, 'guarded');
 }

@@ -8,8 +8,8 @@ import { logFailure, logTrace } from '../helpers/custom_trace';
 import { MapsUtil } from '../helpers/maps_util';
 import { Address } from '../models/address';
 import { isJsonMap, JsonMap } from '../models/json_reading';
-import { Setting } from '../models/setting';
-import { apiBaseUrl, sendJsonGet } from './request_frame';
+import { Setting, storedSettingKeys } from '../models/setting';
+import { apiBaseUrl, logRefusal, sendJsonGet } from './request_frame';
 
 import { deliveryAddress, setting } from './shared_values';
 
@@ -18,25 +18,9 @@ export { navigatorKey };
 
 const fixTimeoutMs = 10_000;
 
-function withoutMessagingKey(data: JsonMap): JsonMap {
-  const { fcm_key: _dropped, ...rest } = data;
-  return rest;
-}
-
-// A refused answer is logged as its body with the messaging key's value left out.
-function logRefusedBody(body: string): void {
-  try {
-    const decoded: unknown = JSON.parse(body);
-    if (isJsonMap(decoded)) {
-      const data = decoded.data;
-      const safe = isJsonMap(data) ? { ...decoded, data: withoutMessagingKey(data) } : decoded;
-      logTrace(JSON.stringify(withoutMessagingKey(safe)));
-      return;
-    }
-  } catch {
-    // Not JSON: nothing in it is a decoded key, but it may still hold one as text.
-  }
-  logTrace(body.replace(/"fcm_key"\s*:\s*"(?:[^"\\]|\\.)*"/g, '"fcm_key":"[removed]"'));
+// Only what the settings model reads is kept, never the messaging key.
+function storedSettings(data: JsonMap): JsonMap {
+  return Object.fromEntries(storedSettingKeys.filter((key) => key in data).map((key) => [key, data[key]]));
 }
 
 /**
@@ -45,35 +29,31 @@ function logRefusedBody(body: string): void {
  * a failure yields a `Setting` read from an empty map; neither is published.
  */
 export async function initSettings(): Promise<Setting> {
-  const url = `${apiBaseUrl()}settings`;
-  return loadSettings(url, setting, (_status, body) => logRefusedBody(body()));
+  return loadSettings(`${apiBaseUrl()}settings`, setting);
 }
 
 // "application/json", with or without parameters such as a charset.
 function isJsonContentType(contentType: string | null): boolean {
-  return (contentType ?? '').split(';')[0].trim().toLowerCase() === 'application/json';
+  const type = (contentType ?? '').split(';')[0] ?? '';
+  return type.trim().toLowerCase() === 'application/json';
 }
 
-/** Logs a settings answer that is not accepted; `body` decodes it in the charset it names. */
-export type SettingsRefusalLog = (status: number, body: () => string) => void;
-
-/** The load behind `initSettings`, from `url` into `holder`: the cook side keeps its own holder. */
-export async function loadSettings(
-  url: string,
-  holder: ValueNotifier<Setting>,
-  logRefusal: SettingsRefusalLog,
-): Promise<Setting> {
+/**
+ * The load behind `initSettings`, from `url` into `holder`: the cook side keeps its own holder. An
+ * answer that is not accepted is logged by its URL and status: its body may hold the messaging key.
+ */
+export async function loadSettings(url: string, holder: ValueNotifier<Setting>): Promise<Setting> {
   try {
     const answer = await sendJsonGet(url);
     if (answer.status !== 200 || !isJsonContentType(answer.contentType)) {
-      logRefusal(answer.status, () => answer.text());
+      logRefusal(url, answer.status);
       return holder.value;
     }
     const { data } = answer.json();
     if (data === null || data === undefined) return holder.value;
     if (!isJsonMap(data)) throw new TypeError('settings "data" must be a map');
     const preferences = await SharedPreferences.getInstance();
-    await preferences.setString('settings', JSON.stringify(withoutMessagingKey(data)));
+    await preferences.setString('settings', JSON.stringify(storedSettings(data)));
     const loaded = Setting.fromJSON(data);
     const language = preferences.getString('language');
     if (language !== null) loaded.mobileLanguage.value = Locale.parse(language);
@@ -136,6 +116,7 @@ export async function changeCurrentLocation(address: Address): Promise<Address> 
 /**
  * The device's current position as an address. Completes once: with the address built from the fix,
  * or with what it has so far when the fix fails or has not led anywhere 10 s after it was asked for.
+ * A service request that never settles is given the same 10 s, so the call always ends.
  */
 export function setCurrentLocation(): Promise<Address> {
   let soFar = new Address();
@@ -145,13 +126,19 @@ export function setCurrentLocation(): Promise<Address> {
     const complete = () => {
       if (done) return;
       done = true;
-      if (timer !== undefined) clearTimeout(timer);
+      clearTimeout(timer);
       resolve(soFar);
     };
+    const giveUpLater = () => {
+      clearTimeout(timer);
+      timer = setTimeout(complete, fixTimeoutMs);
+    };
     const run = async () => {
+      giveUpLater();
       // Whatever the service request answers, a fix is asked for; a failure completes at once.
       await location().requestService();
-      timer = setTimeout(complete, fixTimeoutMs);
+      if (done) return;
+      giveUpLater();
       const fix = await location().getFix();
       if (done) return;
       const position = mapPosition(fix.latitude, fix.longitude);

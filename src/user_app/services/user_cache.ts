@@ -3,13 +3,17 @@ import { secureStore } from '../../platform/secure_store';
 import { Exception } from '../../platform/exception';
 import { failureText, logFailure } from '../helpers/custom_trace';
 import { isJsonMap, JsonMap } from '../models/json_reading';
+import { userRecordKeys } from '../models/user';
 
 const userKey = 'current_user';
 // The API token lives apart, in the encrypted store, as the JSON text of its value.
 const tokenKey = 'api_token';
 
+// The keys the user model reads, less the token: nothing else the backend sends is kept.
+const cachedKeys = userRecordKeys.filter((key) => key !== tokenKey);
+
 /**
- * Caches a user record as the backend sent it under "current_user", but never its password, and
+ * Caches under "current_user" only what the user model reads of a record (never its password),
  * with its API token in the encrypted store. Both writes start before this call first waits, so a
  * read started after the call sees them.
  */
@@ -17,9 +21,8 @@ export async function cacheUserRecord(record: unknown): Promise<void> {
   let kept = record;
   let token: unknown;
   if (isJsonMap(record)) {
-    const { password: _password, api_token: apiToken, ...rest } = record;
-    kept = rest;
-    token = apiToken;
+    kept = Object.fromEntries(cachedKeys.filter((key) => key in record).map((key) => [key, record[key]]));
+    token = record[tokenKey];
   }
   const text = JSON.stringify(kept);
   const tokenWrite =

@@ -10,11 +10,14 @@ import { CreditCard } from '../models/credit_card';
 import { asJsonMap, isJsonMap, JsonMap, textForm } from '../models/json_reading';
 import { User } from '../models/user';
 import { currentUser } from './current_user';
+import { isMissingId, MissingIdError } from './item_id';
 import {
+  Answer,
   apiBaseUrl,
   cookApiBaseUrl,
   currentUserId,
   listRead,
+  logRefusal,
   modelWrite,
   sendJsonGet,
   sendWrite,
@@ -29,7 +32,7 @@ export { currentUser };
  * found one. Listeners are told once either way.
  */
 export async function getCurrentUser(): Promise<User> {
-  const record = currentUser.value.auth == null ? await readCachedUserRecord() : undefined;
+  const record = currentUser.value.auth == null ? await cachedUserRecord() : undefined;
   if (record !== undefined) {
     const user = User.fromJSON(record);
     user.auth = true;
@@ -41,6 +44,21 @@ export async function getCurrentUser(): Promise<User> {
   return currentUser.value;
 }
 
+// A cached user that cannot be read counts as none: otherwise no later start could get past it.
+// Only the failure's kind is logged, since a parse error quotes the record.
+async function cachedUserRecord(): Promise<JsonMap | undefined> {
+  try {
+    return await readCachedUserRecord();
+  } catch (failure) {
+    logTrace(`The cached user is unreadable (${failureKind(failure)}): signed out`);
+    return undefined;
+  }
+}
+
+function failureKind(failure: unknown): string {
+  return failure instanceof Error ? failure.name : typeof failure;
+}
+
 /**
  * Caches the user record of an answer's text. Callers do not wait; a failure is logged by its kind
  * only, since the answer carries the API token.
@@ -50,8 +68,7 @@ export async function setCurrentUser(answerText: string): Promise<void> {
   try {
     answer = asJsonMap(JSON.parse(answerText), 'answer');
   } catch (failure) {
-    const kind = failure instanceof Error ? failure.name : typeof failure;
-    logTrace(`The signed-in user was not cached: the answer is unreadable (${kind})`);
+    logTrace(`The signed-in user was not cached: the answer is unreadable (${failureKind(failure)})`);
     throw new Exception('The signed-in user was not cached', { cause: failure });
   }
   await cacheAnswerUser(answer);
@@ -62,17 +79,34 @@ function cacheInBackground(answerText: string): void {
   setCurrentUser(answerText).catch(() => undefined);
 }
 
-// Sign-in, registration and social sign-up: a refused answer fails with the backend's "message".
+/**
+ * Sign-in, registration and social sign-up. A refused answer, or one whose "data" is no user, fails
+ * with the backend's "message"; nothing is cached and the current user stays.
+ */
 async function signIn(path: string, user: User, logStatus: boolean): Promise<User> {
-  const answer = await sendWrite({ method: 'POST', url: `${apiBaseUrl()}${path}`, body: user.toMap() });
+  const url = `${apiBaseUrl()}${path}`;
+  const answer = await sendWrite({ method: 'POST', url, body: user.toMap() });
   if (logStatus) logTrace(String(answer.status));
-  if (answer.status !== 200) {
-    logTrace(answer.text());
-    throw new Exception(textForm(answer.json().message));
-  }
+  if (answer.status !== 200) logRefusal(url, answer.status);
+  const { data, message } = readableAnswer(answer);
+  if (answer.status !== 200 || !isUserRecord(data)) throw new Exception(textForm(message));
   cacheInBackground(answer.text());
-  currentUser.value = User.fromJSON(answer.json().data);
+  currentUser.value = User.fromJSON(data);
   return currentUser.value;
+}
+
+// The answer object; the parse error of one that is not would quote the body, which may echo the form.
+function readableAnswer(answer: Answer): JsonMap {
+  try {
+    return answer.json();
+  } catch (failure) {
+    throw new Exception(`The answer is unreadable (${failureKind(failure)})`);
+  }
+}
+
+// A signed-in user is an object with an id.
+function isUserRecord(data: unknown): data is JsonMap {
+  return isJsonMap(data) && data.id !== undefined && data.id !== null;
 }
 
 export function login(user: User): Promise<User> {
@@ -91,16 +125,12 @@ export async function socialSignup(user: User): Promise<User> {
 
 /** True when the reset link was sent, false for an unknown address (401); any other answer fails. */
 export async function resetPassword(user: User): Promise<boolean> {
-  const answer = await sendWrite({
-    method: 'POST',
-    url: `${apiBaseUrl()}send_reset_link_email`,
-    body: user.toMap(),
-  });
+  const url = `${apiBaseUrl()}send_reset_link_email`;
+  const answer = await sendWrite({ method: 'POST', url, body: user.toMap() });
   if (answer.status === 200) return true;
   if (answer.status === 401) return false;
-  const text = answer.text();
-  logTrace(text);
-  throw new Exception(text);
+  logRefusal(url, answer.status);
+  throw new Exception(answer.text());
 }
 
 /**
@@ -189,13 +219,15 @@ export async function addAddress(address: Address): Promise<Address> {
 }
 
 export async function updateAddress(address: Address): Promise<Address> {
+  if (isMissingId(address.id)) throw new MissingIdError('delivery_addresses/');
   address.userId = currentUser.value.id;
-  const url = `${apiBaseUrl()}delivery_addresses/${address.id ?? 'null'}?${tokenQuery()}`;
+  const url = `${apiBaseUrl()}delivery_addresses/${address.id}?${tokenQuery()}`;
   return modelWrite({ method: 'PUT', url, body: address.toMap() }, Address.fromJSON, 'guarded');
 }
 
 /** Yields the removed address as the backend returns it. */
 export async function removeDeliveryAddress(address: Address): Promise<Address> {
-  const url = `${apiBaseUrl()}delivery_addresses/${address.id ?? 'null'}?${tokenQuery()}`;
+  if (isMissingId(address.id)) throw new MissingIdError('delivery_addresses/');
+  const url = `${apiBaseUrl()}delivery_addresses/${address.id}?${tokenQuery()}`;
   return modelWrite({ method: 'DELETE', url }, Address.fromJSON, 'guarded');
 }

@@ -24,6 +24,9 @@ async function startedFirebase(): Promise<void> {
 
 describe('the cook splash', () => {
   const fixture = useCookFixture();
+  // The hint's timer is never cancelled: on the test clock it cannot hold the test run open.
+  beforeEach(() => jest.useFakeTimers({ advanceTimers: true }));
+  afterEach(() => jest.useRealTimers());
 
   describe('the connection hint', () => {
     beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));

@@ -17,7 +17,7 @@ import { AppConfiguration } from '../../../src/platform/app_configuration';
 import { Category } from '../../../src/user_app/models/category';
 import { Order } from '../../../src/user_app/models/order';
 import { Answer, dataAnswer, json } from '../../support/loopback_backend';
-import { listen } from '../../support/request_fixtures';
+import { listen, useShortRequestLimits } from '../../support/request_fixtures';
 import { apiToken as token, signOut } from '../../support/service_fixture';
 import { unreachableCookRoots, useCookFixture } from './cook_fixture';
 
@@ -141,6 +141,19 @@ describe('cook request frame', () => {
         expect.stringMatching(
           /^Log \[http:\/\/127\.0\.0\.1:\d+\/site\/api\/get_ingrediant_list\?api_token=&orderBy=id\] \| \(/,
         ),
+      ]);
+    });
+
+    it('a map-form read on a "base_url" that does not parse logs its line and ends with an error event', async () => {
+      AppConfiguration.loadFromMap({ base_url: 'backend.example.com' });
+      const events = await listen(
+        await readList(siteUrlWithToken('api/get_ingrediant_list'), TagsData.fromJson),
+      );
+      expect(events.items).toEqual([]);
+      expect(events.error).toBeInstanceOf(TypeError);
+      expect(String(events.error)).not.toContain(token);
+      expect(fixture.logs).toEqual([
+        expect.stringMatching(/^Log \[backend\.example\.com\/api\/get_ingrediant_list\?api_token=\] \| \(/),
       ]);
     });
 
@@ -305,6 +318,51 @@ describe('cook request frame', () => {
       expect(answer).toBeUndefined();
       expect(fixture.logs).toEqual([expect.stringMatching(/^Log \[TypeError: .*\] \| \(/)]);
       expect(fixture.logs.join()).not.toContain(token);
+    });
+
+    describe('an answer that never comes', () => {
+      const limits = useShortRequestLimits();
+      const bound = 3 * (limits.answerMs + limits.bodyMs);
+
+      it(
+        'raw: logs the time-out and gives no answer',
+        async () => {
+          fixture.backend.on('PUT', '/cook/restaurants/3', { fault: 'noAnswer' });
+          expect(
+            await rawWrite({ method: 'PUT', url: cookUrl(`restaurants/3?${tokenQuery()}`), body }),
+          ).toBeUndefined();
+          expect(fixture.logs).toEqual([expect.stringMatching(/^Log \[TimeoutError: .*\] \| \(/)]);
+        },
+        bound,
+      );
+
+      it.each<[string, (request: CookWrite) => Promise<unknown>]>([
+        ['status-tested', (request) => statusTestedWrite(request, Category.fromJSON)],
+        ['untested', (request) => untestedWrite(request, Category.fromJSON)],
+        ['flag', flagWrite],
+      ])(
+        '%s: fails with the time-out',
+        async (_case, write) => {
+          fixture.backend.on('PUT', '/cook/foods/3', { ...dataAnswer({ id: 3 }), fault: 'stallAfterHead' });
+          const request: CookWrite = { method: 'PUT', url: cookUrl(`foods/3?${tokenQuery()}`), body };
+          await expect(write(request)).rejects.toMatchObject({ name: 'TimeoutError' });
+        },
+        bound,
+      );
+
+      it(
+        'a read whose body trickles ends its stream with the time-out',
+        async () => {
+          fixture.backend.on('GET', '/site/api/get_ingrediant_list', {
+            ...dataAnswer([onion, salt]),
+            fault: { trickleMs: 40 },
+          });
+          const url = siteUrlWithToken('api/get_ingrediant_list');
+          const events = await listen(await readList(url, TagsData.fromJson));
+          expect(events).toMatchObject({ items: [], completed: false, error: { name: 'TimeoutError' } });
+        },
+        bound,
+      );
     });
 
     it.each<[string, Answer, string]>([

@@ -65,7 +65,7 @@ describe('restaurant_repository', () => {
         ids: [2, 1],
       },
     ])('$name', async ({ call, url, answer, ids }) => {
-      fixture.backend.on('GET', url.split('?')[0], answer);
+      fixture.backend.on('GET', url.split('?')[0] ?? url, answer);
       const events = await listen(await call());
       const request = fixture.backend.single();
       expect([request.method, request.url]).toEqual(['GET', url]);
@@ -77,7 +77,7 @@ describe('restaurant_repository', () => {
     it('getRestaurant yields the restaurant with its cook first among its users', async () => {
       fixture.backend.on('GET', '/site/api/restaurants/3', dataAnswer(kitchen));
       const [restaurant] = (await listen(await getRestaurant('3'))).items;
-      expect([restaurant.id, restaurant.name, restaurant.users?.map((user) => user.id)]).toEqual([
+      expect([restaurant?.id, restaurant?.name, restaurant?.users?.map((user) => user.id)]).toEqual([
         '3',
         'Chez Amel',
         ['9'],
@@ -134,7 +134,7 @@ describe('restaurant_repository', () => {
       async (_name, call, method, url) => {
         fixture.backend.on(
           method,
-          url.split('?')[0],
+          url.split('?')[0] ?? url,
           json({ message: 'The email has already been taken.' }, 400),
         );
         const answer = await call();

@@ -2,6 +2,7 @@ import { Subscription } from 'rxjs';
 
 import { StoreQuery, StoreSnapshot } from '../../../src/platform/firebase/conversation_store';
 import { InMemoryConversationStore, StoreError } from './in_memory_conversation_store';
+import { at } from '../indexing';
 
 describe('InMemoryConversationStore', () => {
   let store: InMemoryConversationStore;
@@ -48,12 +49,12 @@ describe('InMemoryConversationStore', () => {
       await store.setDocument(['conversations', 'c'], { visible_to_users: ['u1'] });
       await store.deleteDocument(['conversations', 'a']);
       expect(seen.ids).toEqual([['a'], ['a'], ['a', 'c'], ['c']]);
-      expect(seen.snapshots[1].docs[0].data.message).toBe('hello');
+      expect(seen.snapshots[1]?.docs[0]?.data.message).toBe('hello');
     });
 
     it('stops delivering once unsubscribed', async () => {
       const seen = deliveries(visibleTo('u1'));
-      subscriptions[0].unsubscribe();
+      subscriptions[0]?.unsubscribe();
       await store.setDocument(['conversations', 'a'], { visible_to_users: ['u1'] });
       expect(seen.ids).toEqual([[]]);
     });
@@ -143,16 +144,16 @@ describe('InMemoryConversationStore', () => {
       );
       expect(new Set(ids).size).toBe(50);
       ids.forEach((id) => expect(id).toMatch(/^[A-Za-z0-9]{20}$/));
-      expect(store.document(['conversations', 'a', 'chats', ids[7]])).toEqual({ n: 7 });
+      expect(store.document(['conversations', 'a', 'chats', at(ids, 7)])).toEqual({ n: 7 });
     });
 
     it('keeps its own copies: what was written or delivered can be changed without changing the store', async () => {
       const written = { users: [{ id: 'u1', thumb: 't' }] };
       await store.setDocument(['conversations', 'a'], written);
-      written.users[0].id = 'changed';
+      at(written.users, 0).id = 'changed';
       const seen = deliveries({ collection: ['conversations'] });
-      (seen.snapshots[0].docs[0].data.users as { id: string }[])[0].id = 'changed too';
-      (store.document(['conversations', 'a'])?.users as { id: string }[])[0].id = 'changed again';
+      at(at(at(seen.snapshots, 0).docs, 0).data.users as { id: string }[], 0).id = 'changed too';
+      at(store.document(['conversations', 'a'])?.users as { id: string }[], 0).id = 'changed again';
       expect(store.document(['conversations', 'a'])).toEqual({ users: [{ id: 'u1', thumb: 't' }] });
     });
 
@@ -179,7 +180,7 @@ describe('InMemoryConversationStore', () => {
       const refused = new StoreError('permission-denied', 'The caller does not have permission.');
       store.failNext(operation, refused);
       await expect(call()).rejects.toBe(refused);
-      expect(deliveries({ collection: ['conversations'] }).snapshots[0].docs).toEqual([
+      expect(deliveries({ collection: ['conversations'] }).snapshots[0]?.docs).toEqual([
         { id: 'a', data: { message: 'before' } },
       ]);
       await call();

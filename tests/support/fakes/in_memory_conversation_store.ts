@@ -84,7 +84,7 @@ function applyChange(document: DocumentData, fieldPath: string, value: unknown):
     if (!isMap(target[name])) target[name] = {};
     target = target[name] as DocumentData;
   }
-  target[names[names.length - 1]] = storedCopy(value, fieldPath);
+  target[names[names.length - 1] ?? fieldPath] = storedCopy(value, fieldPath);
 }
 
 function matches(data: DocumentData, query: StoreQuery): boolean {
@@ -171,14 +171,14 @@ export class InMemoryConversationStore implements ConversationStore {
 
   private _split(path: readonly string[]): [string, string] {
     documentPath(path);
-    return [path.slice(0, -1).join('/'), path[path.length - 1]];
+    return [path.slice(0, -1).join('/'), path[path.length - 1] ?? ''];
   }
 
   private _takeFailure(operation: StoreOperation): void {
     const index = this._failures.findIndex((planned) => planned.operation === operation);
     if (index < 0) return;
     const [planned] = this._failures.splice(index, 1);
-    throw planned.failure;
+    throw planned?.failure;
   }
 
   private _documents(collection: string): Map<string, DocumentData> {

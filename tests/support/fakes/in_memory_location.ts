@@ -10,6 +10,8 @@ export class InMemoryLocation implements LocationPort {
     private readonly _behaviour: {
       serviceOn?: boolean;
       serviceFails?: boolean;
+      /** The service request never settles (a prompt nobody answers). */
+      serviceHangs?: boolean;
       fix?: LocationFix | 'never' | 'manual' | Error;
     } = {},
   ) {}
@@ -17,6 +19,7 @@ export class InMemoryLocation implements LocationPort {
   async requestService(): Promise<boolean> {
     this.serviceRequests += 1;
     if (this._behaviour.serviceFails) throw new Error('location service unavailable');
+    if (this._behaviour.serviceHangs) return new Promise(() => undefined);
     return this._behaviour.serviceOn ?? true;
   }
 

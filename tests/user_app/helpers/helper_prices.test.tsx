@@ -112,6 +112,6 @@ describe('getPrice', () => {
     show(settings, amount);
     const texts = screen.UNSAFE_getAllByType(Text);
     expect(texts).toHaveLength(1);
-    expect(texts[0].props.children).toBeUndefined();
+    expect(texts[0]?.props.children).toBeUndefined();
   });
 });

@@ -49,12 +49,12 @@ describe('Conversation.fromJSON', () => {
       ['4', 'Amel', 'amel@example.test'],
       ['9', 'Cook', 'cook@example.test'],
     ]);
-    expect(conversation.users[0].media?.thumb).toBe('https://cdn.test/a_t.png');
-    expect(conversation.users[0].media?.url).toBe('null');
-    expect(conversation.users[1].media?.thumb).toBe('null');
+    expect(conversation.users[0]?.media?.thumb).toBe('https://cdn.test/a_t.png');
+    expect(conversation.users[0]?.media?.url).toBe('null');
+    expect(conversation.users[1]?.media?.thumb).toBe('null');
     // The given document is changed in place.
     expect(document.users[0]).toHaveProperty('media', [{ thumb: 'http://cdn.test/a_t.png' }]);
-    expect(document.users[1].media).toEqual([{ thumb: null }]);
+    expect(document.users[1]?.media).toEqual([{ thumb: null }]);
     expect(conversation.readByUsers).not.toBe(document.read_by_users);
     expect(logs.lines).toEqual([]);
   });

@@ -57,7 +57,7 @@ describe('Food.fromJSON', () => {
       totalItemCount: 5,
       deliverable: true,
     });
-    expect(food.restaurant?.users?.[0].id).toBe('9');
+    expect(food.restaurant?.users?.[0]?.id).toBe('9');
     expect(food.category?.name).toBe('Mains');
     expect(food.image?.url).toBe('https://cdn.test/3.png');
     expect(food.media?.map((media) => media.url)).toEqual([
@@ -66,9 +66,9 @@ describe('Food.fromJSON', () => {
       'https://cdn.test/3.png',
     ]);
     expect(food.extras?.map((extra) => extra.id)).toEqual(['1', '1']);
-    expect(food.extraGroups?.[0].name).toBe('Sauces');
-    expect(food.foodReviews?.[0].user?.id).toBe('2');
-    expect(food.nutritions?.[0].quantity).toBe(650);
+    expect(food.extraGroups?.[0]?.name).toBe('Sauces');
+    expect(food.foodReviews?.[0]?.user?.id).toBe('2');
+    expect(food.nutritions?.[0]?.quantity).toBe(650);
     expect(logs.lines).toEqual([]);
   });
 

@@ -1,5 +1,6 @@
 import { LanguagesList } from '../../../src/user_app/models/language';
 import { isPng } from '../../support/assets';
+import { at } from '../../support/indexing';
 
 describe('LanguagesList', () => {
   it('offers the seven languages in order, none chosen', () => {
@@ -26,7 +27,7 @@ describe('LanguagesList', () => {
 
   it('gives each list its own entries, so a choice on one page stays there', () => {
     const first = new LanguagesList();
-    first.languages[1].selected = true;
-    expect(new LanguagesList().languages[1].selected).toBe(false);
+    at(first.languages, 1).selected = true;
+    expect(at(new LanguagesList().languages, 1).selected).toBe(false);
   });
 });

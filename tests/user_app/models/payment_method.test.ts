@@ -99,10 +99,10 @@ describe('PaymentMethodList', () => {
     await Trans.load(new Locale('fr'));
     const french = new PaymentMethodList();
     const trans = Trans.of();
-    expect(french.cashList[0].name).toBe(trans.cash_on_delivery);
-    expect(french.cashList[0].name).not.toBe(english.cashList[0].name);
-    expect(french.paymentsList[0].description).toBe(trans.click_to_pay_with_your_visa_card);
-    expect(french.pickupList[0].name).toBe(trans.pay_on_pickup);
+    expect(french.cashList[0]?.name).toBe(trans.cash_on_delivery);
+    expect(french.cashList[0]?.name).not.toBe(english.cashList[0]?.name);
+    expect(french.paymentsList[0]?.description).toBe(trans.click_to_pay_with_your_visa_card);
+    expect(french.pickupList[0]?.name).toBe(trans.pay_on_pickup);
     expect(fixedParts(french)).toEqual(fixedParts(english));
   });
 

@@ -82,7 +82,7 @@ describe('Recipe', () => {
     const recipe = Recipe.fromJson({ user: { name: 5 }, restaurants: [null], media: [{ name: 5 }] });
     expect(recipe.user?.id).toBe('null');
     expect(recipe.restaurant?.id).toBe('');
-    expect(recipe.media?.[0].url).toBe('https://cdn.test/images/image_default.png');
+    expect(recipe.media?.[0]?.url).toBe('https://cdn.test/images/image_default.png');
     expect(logs.lines).toHaveLength(3);
   });
 

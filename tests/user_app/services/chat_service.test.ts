@@ -11,6 +11,7 @@ import { Conversation } from '../../../src/user_app/models/conversation';
 import { User } from '../../../src/user_app/models/user';
 import { ChatService } from '../../../src/user_app/services/chat_service';
 import { captureLogs } from '../../support/log_capture';
+import { at } from '../../support/indexing';
 
 describe('ChatService', () => {
   const logs = captureLogs();
@@ -115,7 +116,7 @@ describe('ChatService', () => {
       await expect(service.deleteConversation('c1')).resolves.toBe(true);
       expect(stored()).toBeUndefined();
       const chats = collect(await service.getChats(conversation()));
-      expect(texts(chats.snapshots[0])).toEqual(['Salam']);
+      expect(texts(at(chats.snapshots, 0))).toEqual(['Salam']);
     });
 
     const refused = () => new StoreError('permission-denied', 'Missing or insufficient permissions.');
@@ -192,7 +193,7 @@ describe('ChatService', () => {
       await service.addMessage(sent, new Chat('', 1_700_000_001_000, '9'));
       await settle();
       const chats = collect(await service.getChats(sent));
-      expect(texts(chats.snapshots[0])).toEqual(['']);
+      expect(texts(at(chats.snapshots, 0))).toEqual(['']);
       expect(stored()).toMatchObject({ message: '' });
     });
 
@@ -260,15 +261,10 @@ describe('ChatService', () => {
       opened.readByUsers = ['12', '9', '9'];
       const chats = collect(await service.getChats(opened));
       expect(stored()?.read_by_users).toEqual(['12', '9', '9']);
-      expect(texts(chats.snapshots[0])).toEqual(['third', 'second', 'first']);
+      expect(texts(at(chats.snapshots, 0))).toEqual(['third', 'second', 'first']);
 
       await service.addMessage(conversation(), new Chat('fourth', 4, '12'));
-      expect(texts(chats.snapshots[chats.snapshots.length - 1])).toEqual([
-        'fourth',
-        'third',
-        'second',
-        'first',
-      ]);
+      expect(texts(at(chats.snapshots, -1))).toEqual(['fourth', 'third', 'second', 'first']);
     });
 
     it('still gives the (empty) message list of a conversation without a document, the update logged', async () => {

@@ -27,6 +27,7 @@ import { Answer, dataAnswer, json } from '../../support/loopback_backend';
 import {
   apiToken,
   failureLogLine,
+  refusalLogLine,
   signOut,
   useServiceFixture,
   unreachableRoots,
@@ -296,6 +297,17 @@ describe('food_service', () => {
       expect(removed.food?.id).toBe('12');
     });
 
+    it.each([
+      ['no "data"', json({ success: false, message: 'Server Error' }, 500)],
+      ['a "data" that is no object', dataAnswer([])],
+      ['a null "data"', json({ data: null })],
+    ])('adding or removing answered with %s yields a favorite without an id', async (_case, answer) => {
+      fixture.backend.on('POST', '/api/favorites', answer);
+      fixture.backend.on('DELETE', '/api/favorites/31', answer);
+      expect((await addFavorite(chosenFavorite())).id).toBeUndefined();
+      expect((await removeFavorite(Favorite.fromJSON({ id: 31 }))).id).toBeUndefined();
+    });
+
     const htmlPage: Answer = {
       status: 502,
       headers: { 'content-type': 'text/html' },
@@ -367,16 +379,8 @@ describe('food_service', () => {
     const refusal = { success: false, message: 'The rate field is required.' };
 
     it.each<[string, Answer | 'unreachable', (root: string) => RegExp]>([
-      [
-        'status 422',
-        json(refusal, 422),
-        () => /^Log \[\{"success":false,"message":"The rate field is required\."\}\] \| \(/,
-      ],
-      [
-        'status 201',
-        dataAnswer({ id: 70 }, 201),
-        () => /^Log \[\{"success":true,"data":\{"id":70\},"message":"ok"\}\] \| \(/,
-      ],
+      ['status 422', json(refusal, 422), (root) => refusalLogLine(`${root}api/food_reviews`, 422)],
+      ['status 201', dataAnswer({ id: 70 }, 201), (root) => refusalLogLine(`${root}api/food_reviews`, 201)],
       ['no connection', 'unreachable', (root) => failureLogLine(`${root}api/food_reviews`)],
       [
         'a 200 answer that is no JSON',

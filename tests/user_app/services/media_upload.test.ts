@@ -12,10 +12,13 @@ import {
   uploadPercent,
 } from '../../../src/user_app/services/media_upload';
 import { MultipartFile, MultipartRequest } from '../../../src/user_app/services/multipart_request';
+import { AppConfiguration } from '../../../src/platform/app_configuration';
+import { createPlatformClient, HttpClient, HttpOverrides } from '../../../src/platform/http';
 import { setUploadTransport, UploadTransport } from '../../../src/platform/upload';
 import { uuidV4 } from '../../../src/platform/uuid';
 import { dataAnswer, json, RecordedRequest } from '../../support/loopback_backend';
 import { NodeUploadTransport } from '../../support/node_upload_transport';
+import { useShortRequestLimits } from '../../support/request_fixtures';
 import { apiToken as token, unreachableRoots, useServiceFixture } from '../../support/service_fixture';
 
 // A text field's content as text, a file's as base64.
@@ -166,6 +169,60 @@ describe('media upload', () => {
   it('fails with the connection failure', async () => {
     await unreachableRoots();
     await expect(uploadMedia(picture, 'u-6')).rejects.toThrow(/ECONNREFUSED/);
+  });
+
+  it('fails on a URL that does not parse with a failure that does not carry the token', async () => {
+    AppConfiguration.loadFromMap({ api_base_url: 'http://[bad/api/' });
+    const failure = await uploadMedia(picture, 'u-9').then(
+      () => undefined,
+      (error: unknown) => error,
+    );
+    // Node's own client keeps the whole URL beside its text.
+    expect(failure).toMatchObject({ name: 'TypeError' });
+    const error = failure as Error & { cause?: unknown };
+    expect(`${String(error)} ${error.stack} ${String(error.cause)} ${JSON.stringify(error)}`).not.toContain(
+      token,
+    );
+  });
+
+  it("opens its client through the app's client factory", async () => {
+    fixture.backend.on('POST', '/api/uploadMedia', dataAnswer({ uuid: 'stored-7' }));
+    const opened: string[] = [];
+    HttpOverrides.global = new (class extends HttpOverrides {
+      createHttpClient(): HttpClient {
+        const inner = createPlatformClient();
+        return {
+          send: (url, init) => inner.send(url, init),
+          upload: (request, onProgress) => {
+            opened.push(request.url);
+            return inner.upload(request, onProgress);
+          },
+          close: () => inner.close(),
+        };
+      }
+    })();
+    try {
+      expect(await uploadMedia(picture, 'u-7')).toBe('stored-7');
+      expect(opened).toEqual([fixture.backend.url(`api/uploadMedia?api_token=${token}`)]);
+    } finally {
+      HttpOverrides.global = undefined;
+    }
+  });
+
+  describe('an answer that never comes', () => {
+    const limits = useShortRequestLimits();
+
+    it.each([
+      ['never answered', { fault: 'noAnswer' }],
+      ['stalled after its head', { ...dataAnswer({ uuid: 'late' }), fault: 'stallAfterHead' }],
+    ] as const)(
+      'fails an upload %s with a time-out',
+      async (_case, answer) => {
+        fixture.backend.on('POST', '/api/uploadMedia', answer);
+        await expect(uploadMedia(picture, 'u-8')).rejects.toMatchObject({ name: 'TimeoutError' });
+      },
+      4 * limits.uploadMs,
+    );
   });
 
   it('is sent once', async () => {

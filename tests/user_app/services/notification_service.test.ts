@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { AppConfiguration } from '../../../src/platform/app_configuration';
+import { setRequestLimits } from '../../../src/platform/request_limits';
 import { Notification } from '../../../src/user_app/models/notification';
 import { User } from '../../../src/user_app/models/user';
 import {
@@ -12,7 +13,7 @@ import {
 } from '../../../src/user_app/services/notification_service';
 import { dataAnswer, json, unreachableUrl } from '../../support/loopback_backend';
 import { usePushEndpoint } from '../../support/push_fixture';
-import { listen } from '../../support/request_fixtures';
+import { listen, shortRequestLimits } from '../../support/request_fixtures';
 import {
   apiToken as token,
   failureLogLine,
@@ -85,6 +86,18 @@ describe('notification_service', () => {
         ]);
       },
     );
+
+    it('rejects with a time-out when the service never answers', async () => {
+      const previous = setRequestLimits(shortRequestLimits);
+      try {
+        fixture.backend.on('POST', '/fcm/send', { fault: 'noAnswer' });
+        await expect(sendNotification('Salam', 'New message', receiver('dev-7f'))).rejects.toMatchObject({
+          name: 'TimeoutError',
+        });
+      } finally {
+        setRequestLimits(previous);
+      }
+    });
 
     it('rejects when the service cannot be reached', async () => {
       AppConfiguration.loadFromMap({ fcm_send_url: `${await unreachableUrl()}fcm/send` });

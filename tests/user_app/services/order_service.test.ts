@@ -93,7 +93,7 @@ describe('order_service', () => {
         url: `/api/order_statuses?api_token=${token}`,
       },
     ])('$name sends a plain GET of its exact URL', async ({ call, url }) => {
-      fixture.backend.on('GET', url.split('?')[0], dataAnswer([]));
+      fixture.backend.on('GET', url.split('?')[0] ?? url, dataAnswer([]));
       expect(await listen(await call())).toEqual({ items: [], completed: true });
       const request = fixture.backend.single();
       expect(request.method).toBe('GET');

@@ -1,3 +1,4 @@
+import { AppConfiguration } from '../../../src/platform/app_configuration';
 import { createPlatformClient, HttpClient, HttpOverrides } from '../../../src/platform/http';
 import { addNewRecipe, getRecipes, updateRecipe } from '../../../src/user_app/services/recipe_service';
 import { json } from '../../support/loopback_backend';
@@ -30,6 +31,14 @@ describe('recipe_service', () => {
       expect(answer?.text()).toBe(JSON.stringify(feed));
     });
 
+    it('on a "base_url" that does not parse logs the URI and yields no answer', async () => {
+      AppConfiguration.loadFromMap({ base_url: 'backend.example.com/shop' });
+      expect(await getRecipes()).toBeUndefined();
+      expect(fixture.logs).toEqual([
+        expect.stringMatching(/^Log \[backend\.example\.com\/shop\/api\/recipe\] \| \(/),
+      ]);
+    });
+
     it('without a connection logs the URI and yields no answer', async () => {
       const root = await unreachableRoots();
       expect(await getRecipes()).toBeUndefined();
@@ -45,7 +54,7 @@ describe('recipe_service', () => {
       ['a changed recipe', () => updateRecipe(recipe, 14), 'PUT', `/api/recipe/14?api_token=${apiToken}`],
     ])('sends %s as UTF-8 JSON and hands back the answer as it came', async (_case, call, method, url) => {
       const refusal = { success: false, message: 'Le titre est déjà pris' };
-      fixture.backend.on(method, url.split('?')[0], json(refusal, 422));
+      fixture.backend.on(method, url.split('?')[0] ?? url, json(refusal, 422));
       const answer = await call();
       const request = fixture.backend.single();
       expect(request.method).toBe(method);
@@ -69,6 +78,7 @@ describe('recipe_service', () => {
               seen.headers = init?.headers;
               return inner.send(url, init);
             },
+            upload: (request, onProgress) => inner.upload(request, onProgress),
             close: () => {
               seen.closed = true;
               inner.close();

@@ -17,7 +17,7 @@ import {
   zeroCount,
 } from '../../../src/user_app/services/request_frame';
 import { captureLogs } from '../../support/log_capture';
-import { listen, signInAs } from '../../support/request_fixtures';
+import { listen, signInAs, useShortRequestLimits } from '../../support/request_fixtures';
 import { Answer, dataAnswer, json, unreachableUrl, useLoopbackBackend } from '../../support/loopback_backend';
 
 describe('request frame', () => {
@@ -48,8 +48,13 @@ describe('request frame', () => {
   });
 
   const addressesUrl = () => backend.current.url(`api/delivery_addresses?${tokenQuery()}&x=1`);
+  const htmlPage: Answer = {
+    status: 200,
+    headers: { 'content-type': 'text/html' },
+    body: '<html>busy</html>',
+  };
   const badBodies: [string, Answer][] = [
-    ['an HTML page', { status: 200, headers: { 'content-type': 'text/html' }, body: '<html>busy</html>' }],
+    ['an HTML page', htmlPage],
     [
       'a body cut short',
       { status: 200, headers: { 'content-type': 'application/json' }, body: '{"data": [' },
@@ -158,7 +163,7 @@ describe('request frame', () => {
         body,
       });
       const events = await listen(await listRead(addressesUrl(), Address.fromJSON, 'guarded'));
-      expect(events.items[0].address).toBe('Rue de la Mère');
+      expect(events.items[0]?.address).toBe('Rue de la Mère');
     });
 
     it('guarded, without a connection: logs the URL without the token and ends with an error event', async () => {
@@ -277,7 +282,7 @@ describe('request frame', () => {
     );
 
     it('guarded with the error log: logs the failure text instead of the URL', async () => {
-      backend.current.on('POST', '/api/delivery_addresses', badBodies[0][1]);
+      backend.current.on('POST', '/api/delivery_addresses', htmlPage);
       await modelWrite({ method: 'POST', url: url(), body }, Address.fromJSON, 'guarded', { log: 'error' });
       expect(logs.lines).toEqual([expect.stringMatching(/^Log \[SyntaxError: /)]);
     });
@@ -351,5 +356,135 @@ describe('request frame', () => {
     const stream = await listRead(addressesUrl(), Address.fromJSON, 'unguarded');
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect((await firstValueFrom(stream.pipe(toArray()))).map((address) => address.id)).toEqual(['4']);
+  });
+
+  describe('answers that never come whole', () => {
+    const limits = useShortRequestLimits();
+    // Without the limits these tests would wait for ever: the test time-out is their bound.
+    const bound = 3 * (limits.answerMs + limits.bodyMs);
+    const writeUrl = () => backend.current.url(`api/delivery_addresses?${tokenQuery()}`);
+    const faults: [string, Answer][] = [
+      ['never answered', { fault: 'noAnswer' }],
+      ['stalled after its head', { ...dataAnswer([home]), fault: 'stallAfterHead' }],
+      ['trickled a byte at a time', { ...dataAnswer([home, office]), fault: { trickleMs: 40 } }],
+    ];
+
+    it(
+      'a guarded read never answered logs the URL and ends its stream with a time-out',
+      async () => {
+        backend.current.on('GET', '/api/delivery_addresses', { fault: 'noAnswer' });
+        const events = await listen(await listRead(addressesUrl(), Address.fromJSON, 'guarded'));
+        expect(events).toMatchObject({ items: [], completed: false, error: { name: 'TimeoutError' } });
+        expect(logs.lines).toEqual([
+          expect.stringMatching(/\/api\/delivery_addresses\?api_token=&x=1\] \| \(/),
+        ]);
+      },
+      bound,
+    );
+
+    it.each(faults.slice(1))(
+      'a read whose body is %s ends its stream with a time-out',
+      async (_case, answer) => {
+        backend.current.on('GET', '/api/delivery_addresses', answer);
+        const events = await listen(await listRead(addressesUrl(), Address.fromJSON, 'unguarded'));
+        expect(events).toMatchObject({ items: [], completed: false, error: { name: 'TimeoutError' } });
+      },
+      bound,
+    );
+
+    it(
+      'an unguarded read never answered rejects with a time-out',
+      async () => {
+        backend.current.on('GET', '/api/delivery_addresses', { fault: 'noAnswer' });
+        await expect(listRead(addressesUrl(), Address.fromJSON, 'unguarded')).rejects.toMatchObject({
+          name: 'TimeoutError',
+        });
+      },
+      bound,
+    );
+
+    it.each(faults)(
+      'an unguarded write %s rejects with a time-out',
+      async (_case, answer) => {
+        backend.current.on('POST', '/api/delivery_addresses', answer);
+        const write = modelWrite({ method: 'POST', url: writeUrl() }, Address.fromJSON, 'unguarded');
+        await expect(write).rejects.toMatchObject({ name: 'TimeoutError' });
+      },
+      bound,
+    );
+
+    it.each(faults)(
+      'a guarded write %s logs the URL and yields the empty model',
+      async (_case, answer) => {
+        backend.current.on('POST', '/api/delivery_addresses', answer);
+        const saved = await modelWrite({ method: 'POST', url: writeUrl() }, Address.fromJSON, 'guarded');
+        expect(saved.toMap()).toEqual(Address.fromJSON({}).toMap());
+        expect(logs.lines).toEqual([expect.stringMatching(/\/api\/delivery_addresses\?api_token=\] \| \(/)]);
+      },
+      bound,
+    );
+
+    it(
+      'a connection reset mid-body fails a read with an error event and a write with a rejection',
+      async () => {
+        const broken: Answer = { ...dataAnswer([home, office]), fault: 'resetMidBody' };
+        backend.current.on('GET', '/api/delivery_addresses', broken);
+        backend.current.on('POST', '/api/delivery_addresses', broken);
+        const events = await listen(await listRead(addressesUrl(), Address.fromJSON, 'guarded'));
+        expect(events).toMatchObject({ items: [], completed: false, error: expect.any(TypeError) });
+        await expect(
+          modelWrite({ method: 'POST', url: writeUrl() }, Address.fromJSON, 'unguarded'),
+        ).rejects.toThrow(TypeError);
+      },
+      bound,
+    );
+  });
+
+  describe('failures handed to a listener', () => {
+    const unparsable = () => `http://[bad/api/delivery_addresses?${tokenQuery()}&x=1`;
+
+    // The platform's client quotes the whole URL in its text, its stack and its cause.
+    function expectNoToken(failure: unknown): void {
+      expect(failure).toBeInstanceOf(TypeError);
+      const error = failure as Error & { cause?: Error & { input?: string } };
+      const texts = [String(error), error.stack, String(error.cause), error.cause?.stack, error.cause?.input];
+      expect(texts.join('\n')).toContain('api_token=');
+      expect(texts.join('\n')).not.toContain(token);
+    }
+
+    it('a guarded read of a URL that does not parse logs it and sends an error without the token', async () => {
+      const events = await listen(await listRead(unparsable(), Address.fromJSON, 'guarded'));
+      expectNoToken(events.error);
+      expect(logs.lines).toEqual([
+        expect.stringContaining('Log [http://[bad/api/delivery_addresses?api_token=&x=1]'),
+      ]);
+    });
+
+    it.each([
+      ['an unguarded read', () => listRead(unparsable(), Address.fromJSON, 'unguarded')],
+      [
+        'an unguarded write',
+        () => modelWrite({ method: 'PUT', url: unparsable() }, Address.fromJSON, 'unguarded'),
+      ],
+      ['a flag delete', () => flagDelete(unparsable())],
+    ])('%s of a URL that does not parse rejects without the token', async (_case, call) => {
+      expectNoToken(
+        await (call() as Promise<unknown>).then(
+          () => undefined,
+          (failure: unknown) => failure,
+        ),
+      );
+    });
+
+    it('a "base_url" that does not parse fails when sent, not before the guard', async () => {
+      AppConfiguration.loadFromMap({ base_url: 'backend.example.com/shop' });
+      const url = uriWithQuery('api/foods', { api_token: token, limit: '6' });
+      expect(url).toBe(`backend.example.com/shop/api/foods?api_token=${token}&limit=6`);
+      const events = await listen(await listRead(url, Address.fromJSON, 'guarded'));
+      expectNoToken(events.error);
+      expect(logs.lines).toEqual([
+        expect.stringContaining('Log [backend.example.com/shop/api/foods?api_token=&limit=6]'),
+      ]);
+    });
   });
 });

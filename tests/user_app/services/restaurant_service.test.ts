@@ -17,6 +17,7 @@ import { listen } from '../../support/request_fixtures';
 import { dataAnswer, json } from '../../support/loopback_backend';
 import {
   failureLogLine,
+  refusalLogLine,
   useServiceFixture,
   unreachableRoots,
   expectPlainGet,
@@ -165,10 +166,12 @@ describe('restaurant_service', () => {
       expect([saved.id, saved.rate, saved.user?.id]).toEqual(['80', '5', '9']);
     });
 
-    it('logs the text of an answer with another status than 200 and yields the review of an empty object', async () => {
-      fixture.backend.on('POST', '/api/restaurant_reviews', { status: 500, body: 'Server Error' });
+    it('logs an answer with another status than 200 by URL and status only, and yields the review of an empty object', async () => {
+      // An error page may echo what was sent.
+      fixture.backend.on('POST', '/api/restaurant_reviews', { status: 500, body: 'Server Error: Très bon' });
       expect(await addRestaurantReview(written(), restaurant)).toEqual(Review.fromJSON({}));
-      expect(fixture.logs).toEqual([expect.stringMatching(/^Log \[Server Error\] \| \(/)]);
+      const url = fixture.backend.url('api/restaurant_reviews');
+      expect(fixture.logs).toEqual([expect.stringMatching(refusalLogLine(url, 500))]);
     });
 
     it('without a connection logs the URL and yields the review of an empty object', async () => {

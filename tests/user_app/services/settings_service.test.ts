@@ -1,5 +1,6 @@
 import { AppConfiguration } from '../../../src/platform/app_configuration';
 import { setLocationPort } from '../../../src/platform/location';
+import { setRequestLimits } from '../../../src/platform/request_limits';
 import { Address } from '../../../src/user_app/models/address';
 import { Setting } from '../../../src/user_app/models/setting';
 import {
@@ -17,6 +18,7 @@ import { InMemoryLocation } from '../../support/fakes/in_memory_location';
 import { captureLogs } from '../../support/log_capture';
 import { Answer, json, unreachableUrl, useLoopbackBackend } from '../../support/loopback_backend';
 import { emptyPreferences, preferences } from '../../support/preferences_fixture';
+import { shortRequestLimits } from '../../support/request_fixtures';
 
 const settingsData = {
   app_name: 'Home Cooked',
@@ -38,8 +40,9 @@ describe('initSettings', () => {
 
   beforeEach(() => AppConfiguration.loadFromMap({ api_base_url: backend.current.url('api/') }));
 
-  it('fetches, stores without the messaging key, and publishes the settings', async () => {
-    answerSettings(json({ success: true, data: settingsData }));
+  it('fetches, stores only what the settings model reads, and publishes the settings', async () => {
+    const backendSecrets = { stripe_secret: 'sk-secret-1', mail_password: 'mail-secret-2' };
+    answerSettings(json({ success: true, data: { ...settingsData, ...backendSecrets } }));
     let notified = 0;
     const listener = () => (notified += 1);
     setting.addListener(listener);
@@ -59,6 +62,7 @@ describe('initSettings', () => {
     const stored = (await preferences()).getString('settings');
     expect(JSON.parse(stored ?? '')).toEqual({ ...settingsData, fcm_key: undefined });
     expect(stored).not.toContain('fcm_key');
+    expect(stored).not.toMatch(/secret/);
     expect(logs.lines.join('\n')).not.toContain('server-key-secret');
   });
 
@@ -91,27 +95,27 @@ describe('initSettings', () => {
     expect((await initSettings()).brightness.value).toBe('dark');
   });
 
-  it.each<[string, Answer, string]>([
-    ['a status other than 200', json({ data: settingsData }, 500), '"app_name":"Home Cooked"'],
+  it.each<[string, Answer, number]>([
+    ['a status other than 200', json({ data: settingsData }, 500), 500],
+    ['a nested key', json({ data: { app: { fcm_key: 'server-key-secret' } } }, 403), 403],
+    ['a key that is no text', json({ data: { fcm_key: ['server-key-secret'] } }, 500), 500],
     [
       'an HTML answer',
-      {
-        status: 200,
-        headers: { 'content-type': 'text/html' },
-        body: '<html>"fcm_key":"server-key-secret"</html>',
-      },
-      '<html>"fcm_key":"[removed]"</html>',
+      { status: 200, headers: { 'content-type': 'text/html' }, body: "<p>fcm_key='server-key-secret'</p>" },
+      200,
     ],
   ])(
-    'refuses %s: logs the body without the messaging key and keeps the current settings',
-    async (_case, answer, body) => {
+    'refuses %s: logs only the URL and status and keeps the current settings',
+    async (_case, answer, status) => {
       answerSettings(answer);
       const current = setting.value;
       expect(await initSettings()).toBe(current);
       expect(setting.value).toBe(current);
-      expect(logs.lines).toHaveLength(1);
-      expect(logs.lines[0]).toContain(body);
-      expect(logs.lines[0]).not.toContain('server-key-secret');
+      expect(logs.lines).toEqual([
+        expect.stringMatching(
+          new RegExp(`^Log \\[${backend.current.url('api/settings')} answered ${status}\\] `),
+        ),
+      ]);
       expect((await preferences()).containsKey('settings')).toBe(false);
     },
   );
@@ -125,6 +129,8 @@ describe('initSettings', () => {
 
   it.each<[string, Answer | 'unreachable']>([
     ['no connection', 'unreachable'],
+    ['an answer that never comes', { fault: 'noAnswer' }],
+    ['a body that stalls', { ...json({ data: settingsData }), fault: 'stallAfterHead' }],
     [
       'a body that is no JSON',
       { status: 200, headers: { 'content-type': 'application/json' }, body: '{"data": ' },
@@ -140,7 +146,9 @@ describe('initSettings', () => {
       AppConfiguration.loadFromMap({ api_base_url: `${await unreachableUrl()}api/` });
     else answerSettings(answer);
     const current = setting.value;
-    const yielded = await initSettings();
+    // Answers that never come end within these.
+    const previousLimits = setRequestLimits(shortRequestLimits);
+    const yielded = await initSettings().finally(() => setRequestLimits(previousLimits));
     expect(yielded).not.toBe(current);
     expect(yielded).toMatchObject({ distanceUnit: 'km', countryCode: '+213', payPalEnabled: false });
     expect(yielded.homeSections).toEqual(Array(12).fill('empty'));
@@ -244,18 +252,26 @@ describe('setCurrentLocation', () => {
     expect((await setCurrentLocation()).latitude).toBeUndefined();
   });
 
-  it('gives up 10 s after the fix was asked for, and a late fix changes nothing', async () => {
+  it.each([
+    ['the fix was asked for, when no fix comes', new InMemoryLocation({ fix: 'manual' }), 1],
+    [
+      'the service was asked, when that request never settles',
+      new InMemoryLocation({ serviceHangs: true }),
+      0,
+    ],
+  ])('gives up 10 s after %s, and a late fix changes nothing', async (_case, device, fixRequests) => {
     jest.useFakeTimers();
-    const device = new InMemoryLocation({ fix: 'manual' });
     setLocationPort(device);
     let result: Address | undefined;
     void setCurrentLocation().then((address) => (result = address));
     await jest.advanceTimersByTimeAsync(9_999);
     expect(result).toBeUndefined();
     await jest.advanceTimersByTimeAsync(1);
+    expect(result).toBeInstanceOf(Address);
     expect(result?.latitude).toBeUndefined();
     device.deliverFix({ latitude: 1, longitude: 2 });
     await jest.advanceTimersByTimeAsync(10);
     expect(result?.latitude).toBeUndefined();
+    expect(device.fixRequests).toBe(fixRequests);
   });
 });

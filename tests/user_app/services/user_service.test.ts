@@ -121,14 +121,16 @@ describe('user_service requests', () => {
       expect(signedIn.password).toBeUndefined();
     });
 
-    it('caches the answer in the background: no password, the token in the encrypted store', async () => {
-      backend.current.on('POST', '/api/login', dataAnswer({ ...record, password: password }));
+    it('caches the answer in the background: only what the user model reads, the token in the encrypted store', async () => {
+      const extras = { password, stripe_customer_secret: 'sk-secret-7', roles: [{ id: 1 }] };
+      backend.current.on('POST', '/api/login', dataAnswer({ ...record, ...extras }));
       await login(formUser());
       await settle();
       const cached = (await preferences()).getString('current_user');
       expect(JSON.parse(cached ?? '')).toEqual({ ...record, api_token: undefined });
       expect(cached).not.toContain(token);
       expect(cached).not.toContain(password);
+      expect(cached).not.toContain('sk-secret-7');
       expect([...secure.items.values()]).toEqual([JSON.stringify(token)]);
     });
 
@@ -150,14 +152,24 @@ describe('user_service requests', () => {
       });
     });
 
+    const refusal = { success: false, message: 'These credentials do not match our records.' };
+
     it.each([
-      ['login', login, '/api/login'],
-      ['register', register, '/api/register'],
+      ['login refused with 422', login, '/api/login', json(refusal, 422), 'answered 422'],
+      ['register refused with 422', register, '/api/register', json(refusal, 422), 'answered 422'],
+      ['login answered 200 with a list', login, '/api/login', json({ ...refusal, data: [] }), undefined],
+      ['register answered 200 without "data"', register, '/api/register', json(refusal), undefined],
+      [
+        'login answered 200 with no id',
+        login,
+        '/api/login',
+        json({ ...refusal, data: { name: 'x' } }),
+        undefined,
+      ],
     ])(
-      '%s refused with 422 fails with "Exception: " and the message, after logging the answer',
-      async (_name, signIn, path) => {
-        const refusal = { success: false, message: 'These credentials do not match our records.' };
-        backend.current.on('POST', path, json(refusal, 422));
+      '%s fails with "Exception: " and the message, caches nothing and keeps the user',
+      async (_case, signIn, path, answer, logged) => {
+        backend.current.on('POST', path, answer);
         const held = currentUser.value;
         const failure = await signIn(formUser()).then(
           () => undefined,
@@ -165,21 +177,29 @@ describe('user_service requests', () => {
         );
         expect(String(failure)).toBe('Exception: These credentials do not match our records.');
         expect(currentUser.value).toBe(held);
-        expect(logs.lines).toHaveLength(1);
-        expect(logs.lines[0].startsWith(`Log [${JSON.stringify(refusal)}] | (`)).toBe(true);
+        const url = backend.current.url(path.slice(1));
+        expect(logs.lines).toEqual(
+          logged === undefined ? [] : [expect.stringMatching(`^Log \\[${url} ${logged}\\] \\| \\(`)],
+        );
         await settle();
         expect((await preferences()).containsKey('current_user')).toBe(false);
+        expect(secure.items.size).toBe(0);
       },
     );
 
-    it('a refusal that is no JSON fails with the parse error after the log line', async () => {
+    it('a refusal that is no JSON fails with a fixed text: the page may echo the form', async () => {
       backend.current.on('POST', '/api/login', {
         status: 500,
         headers: { 'content-type': 'text/html' },
-        body: '<h1>Down</h1>',
+        body: `<h1>Down</h1><p>password=${password}</p>`,
       });
-      await expect(login(formUser())).rejects.toThrow(SyntaxError);
-      expect(logs.lines).toEqual([expect.stringMatching(/^Log \[<h1>Down<\/h1>\] \| /)]);
+      const failure = await login(formUser()).then(
+        () => undefined,
+        (error: unknown) => error,
+      );
+      expect(failure).toMatchObject({ name: 'Exception' });
+      expect(`${String(failure)} ${(failure as Error).stack}`).not.toContain(password);
+      expect(logs.lines).toEqual([expect.stringMatching(/\/api\/login answered 500\] \| /)]);
     });
 
     it.each<[string, Answer | 'unreachable']>([
@@ -214,11 +234,12 @@ describe('user_service requests', () => {
       expect(logs.lines).toEqual([]);
     });
 
-    it('answered with 500 fails with the whole answer text, after logging it', async () => {
+    it('answered with 500 fails with the whole answer text, after logging the URL and status', async () => {
       backend.current.on('POST', '/api/send_reset_link_email', json({ message: 'mailer down' }, 500));
       await expect(resetPassword(new User())).rejects.toThrow(new Error('{"message":"mailer down"}'));
       await expect(resetPassword(new User())).rejects.toMatchObject({ name: 'Exception' });
-      expect(logs.lines[0]).toMatch(/^Log \[\{"message":"mailer down"\}\] \| /);
+      const url = backend.current.url('api/send_reset_link_email');
+      expect(logs.lines[0]).toMatch(new RegExp(`^Log \\[${url} answered 500\\] \\| `));
     });
   });
 

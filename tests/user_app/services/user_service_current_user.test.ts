@@ -44,11 +44,21 @@ describe('getCurrentUser', () => {
     expect(held.auth).toBe(false);
   });
 
-  it('fails on a stored text that is no user map and keeps the held user', async () => {
+  it.each([
+    ['no user map', '[1]', undefined],
+    ['no JSON', '{"id": 5, "name": "Amel", "api', undefined],
+    ['a token that is no JSON', JSON.stringify({ id: 5 }), 'tok-secret-cut'],
+  ])('logs a cached user that is %s and treats it as signed out', async (_case, text, token) => {
     const held = currentUser.value;
-    await store('[1]');
-    await expect(getCurrentUser()).rejects.toThrow('current_user');
-    expect(currentUser.value).toBe(held);
+    await store(text);
+    if (token !== undefined) secure.items.set('api_token', token);
+    const user = await getCurrentUser();
+    expect(user).toBe(held);
+    expect(user.auth).toBe(false);
+    expect(logs.lines).toEqual([
+      expect.stringMatching(/^Log \[The cached user is unreadable \(\w+\): signed out\]/),
+    ]);
+    expect(logs.lines.join()).not.toContain('tok-secret');
   });
 });
 
