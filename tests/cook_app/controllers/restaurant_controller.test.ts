@@ -130,6 +130,7 @@ describe('the cook restaurant controller', () => {
               started.push(new URL(url).pathname);
               return inner.send(url, init);
             },
+            upload: (request, onProgress) => inner.upload(request, onProgress),
             close: () => inner.close(),
           };
         }
