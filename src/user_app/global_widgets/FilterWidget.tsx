@@ -29,11 +29,14 @@ function CuisineRow({ cuisine, onChange }: { cuisine: Cuisine; onChange: () => v
       <Text style={[theme.textTheme.bodyText1, styles.rowText]} numberOfLines={1} ellipsizeMode="clip">
         {cuisine.name}
       </Text>
-      <Checkbox.Android
-        status={checked ? 'checked' : 'unchecked'}
-        onPress={onChange}
-        color={theme.accentColor.css}
-      />
+      {/* The row speaks for its box. */}
+      <View importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
+        <Checkbox.Android
+          status={checked ? 'checked' : 'unchecked'}
+          onPress={onChange}
+          color={theme.accentColor.css}
+        />
+      </View>
     </Pressable>
   );
 }

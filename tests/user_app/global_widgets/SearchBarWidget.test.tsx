@@ -9,6 +9,7 @@ import { deliveryAddress, setting } from '../../../src/user_app/services/setting
 import { dataAnswer } from '../../support/loopback_backend';
 import { emptyPreferences, preferences } from '../../support/preferences_fixture';
 import { PageOptions, renderPage, usePageBackend } from '../../support/render_page';
+import { styleAround } from '../../support/view_style';
 
 const searchQuery = (text: string) =>
   `search=name%3A${text}%3Bdescription%3A${text}&searchFields=name%3Alike%3Bdescription%3Alike&limit=5`;
@@ -42,6 +43,7 @@ describe('search views', () => {
     return onFilterTap;
   }
 
+  const direction = { en: 'ltr', ar: 'rtl' };
   const hint = { en: 'Search for cooks or foods', ar: 'ابحث عن طهاة أو أطعمة' };
 
   describe.each<NonNullable<PageOptions['locale']>>(['en', 'ar'])('in %s', (locale) => {
@@ -68,6 +70,7 @@ describe('search views', () => {
       expect(screen.getAllByText('Dar Yemma')).toHaveLength(2);
       expect(screen.getByText('Rue Didouche Mourad')).toBeTruthy();
       expect(screen.getByLabelText('Close')).toBeTruthy();
+      expect(styleAround(screen.getByText('Foods Results'), 'direction')?.direction).toBe(direction[locale]);
       expect(backend.current.requests.map((request) => request.url).sort()).toEqual(
         [`/shop/api/foods?${searchQuery('chorba')}`, `/shop/api/restaurants?${searchQuery('chorba')}`].sort(),
       );
