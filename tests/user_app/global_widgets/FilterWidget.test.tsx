@@ -47,7 +47,7 @@ describe('FilterWidget', () => {
 
   const storedFilter = async () => JSON.parse((await preferences()).getString('filter') ?? 'null');
 
-  describe.each<NonNullable<PageOptions['locale']>>(['en', 'ar'])('in %s', (locale) => {
+  describe.each<'en' | 'ar'>(['en', 'ar'])('in %s', (locale) => {
     it.each<NonNullable<PageOptions['brightness']>>(['light', 'dark'])(
       'shows the price range and the cuisines, with "All" ticked, in the %s theme',
       async (brightness) => {

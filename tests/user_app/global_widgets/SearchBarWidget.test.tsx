@@ -46,7 +46,7 @@ describe('search views', () => {
   const direction = { en: 'ltr', ar: 'rtl' };
   const hint = { en: 'Search for cooks or foods', ar: 'ابحث عن طهاة أو أطعمة' };
 
-  describe.each<NonNullable<PageOptions['locale']>>(['en', 'ar'])('in %s', (locale) => {
+  describe.each<'en' | 'ar'>(['en', 'ar'])('in %s', (locale) => {
     it('the filter chip calls the page back with "e" and opens no search', async () => {
       serve();
       const onFilterTap = await openSearch({ locale });
