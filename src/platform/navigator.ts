@@ -94,7 +94,8 @@ function namedRoute(name: string, argument: unknown): PageRoute {
 
 function setTopResult(result: unknown): void {
   const { routes, index } = stack();
-  const entry = entries.get((routes[index].params as StackParams['route']).entryId);
+  const params = routes[index]?.params as StackParams['route'] | undefined;
+  const entry = params === undefined ? undefined : entries.get(params.entryId);
   if (entry !== undefined) entry.result = result;
 }
 
