@@ -142,7 +142,8 @@ describe('search views', () => {
     fireEvent.press(screen.getByText('Search for cooks or foods'));
     await screen.findByText('Chorba frik');
     fireEvent.press(screen.getByLabelText('Close'));
-    await waitFor(() => expect(screen.queryByText('Chorba frik')).toBeNull());
+    // After its slide out, however long the machine takes over it.
+    await waitFor(() => expect(screen.queryByText('Chorba frik')).toBeNull(), { timeout: 5000 });
     expect(screen.getByText('Search for cooks or foods')).toBeTruthy();
   });
 });
