@@ -11,13 +11,44 @@ const platformOnly = [
   { group: ['expo-image-picker'], message: 'Use src/platform/image_picker.' },
 ];
 
+// The layers: controllers reach no view, views and pages reach no data access, and the user side
+// stands on its own (the cook side may use it, not the other way round).
+const views = ['./src/*/global_widgets/**', './src/*/pages/**', './src/cook_app/elements/**'];
+const dataAccess = ['./src/*/services/**', './src/*/repository/**'];
+const layerZones = [
+  {
+    target: ['./src/*/controllers/**', './src/*/helpers/**'],
+    from: views,
+    message: 'Logic reaches views through the seams in src/platform/ (the overlay for the loader).',
+  },
+  {
+    target: views,
+    from: dataAccess,
+    // The shared values may be read (and followed) by any view. (Exceptions are matched as given,
+    // not from the base path.)
+    except: [`${__dirname}/src/user_app/services/{current_user,shared_values}.ts`],
+    message: 'Pages and views go through their controller, never to a service or repository.',
+  },
+  {
+    target: './src/user_app/**',
+    from: ['./src/cook_app/**'],
+    message: 'The user side imports nothing from the cook side.',
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['node_modules/**', 'dist/**', '.expo/**', 'coverage/**'] },
+  // Node runs this file.
+  { files: ['eslint.config.js'], languageOptions: { globals: { __dirname: 'readonly' } } },
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**'],
     rules: { 'no-restricted-imports': ['error', { patterns: platformOnly }] },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    rules: { 'import/no-restricted-paths': ['error', { basePath: __dirname, zones: layerZones }] },
   },
   {
     // Logic stays free of views so it runs in plain Node.

@@ -1,23 +1,8 @@
 /* global __dirname */
-// Runs the TypeScript benchmarks under bench/ (all of them, or those named) in plain Node. There is no
-// TypeScript runner among the dependencies, so each .ts module is compiled on require with the
-// project's own TypeScript compiler (types are stripped, nothing is checked: `tsc --noEmit` does that).
+// Runs the TypeScript benchmarks under bench/ (all of them, or those named) in plain Node.
 const fs = require('node:fs');
 const path = require('node:path');
-const ts = require('typescript');
-
-const compilerOptions = {
-  module: ts.ModuleKind.CommonJS,
-  target: ts.ScriptTarget.ES2022,
-  esModuleInterop: true,
-  sourceMap: false,
-};
-
-require.extensions['.ts'] = (module, filename) => {
-  const source = fs.readFileSync(filename, 'utf8');
-  const { outputText } = ts.transpileModule(source, { compilerOptions, fileName: filename });
-  module._compile(outputText, filename);
-};
+require('../tests/support/typescript_require');
 
 const benchDir = __dirname;
 const named = process.argv.slice(2);

@@ -10,6 +10,7 @@ import { Color } from './platform/color';
 import { Firebase } from './platform/firebase/firebase_core';
 import { createPlatformClient, HttpClient, HttpOverrides, SecurityContext } from './platform/http';
 import { MaterialApp, resolveLocale } from './platform/material_app';
+import { RouteFactory } from './platform/navigator';
 import { OverlayHost } from './platform/overlay';
 import { isRightToLeft } from './platform/text_direction';
 import { createThemeData, TextStyleSlot, TextStyleSpec, ThemeData, ThemeScope } from './platform/theme';
@@ -17,6 +18,7 @@ import { ToastHost } from './platform/toast';
 import { useValueListenable } from './platform/value_notifier';
 import { RouteGenerator } from './routes';
 import { Colors } from './user_app/helpers/app_config';
+import { registerLoaderOverlay } from './user_app/global_widgets/LoaderOverlayWidget';
 import { logFailure, logTrace } from './user_app/helpers/custom_trace';
 import { textForm } from './user_app/models/json_reading';
 import { getCurrentLocation, initSettings, setting } from './user_app/services/settings_service';
@@ -111,15 +113,16 @@ export function darkTheme(): ThemeData {
 // The root offers the locales that its texts are loaded for.
 const { supportedLocales } = new AppLocalizationDelegate();
 
-/** The root view: it follows the current `Setting` for locale and theme, and rebuilds when it changes. */
-export function MyApp() {
-  useEffect(() => {
-    // Started together and not awaited: they report back through the values they set.
-    initSettings().catch(reportUncaughtError);
-    getCurrentLocation().catch(reportUncaughtError);
-    getCurrentUser().catch(reportUncaughtError);
-  }, []);
+type AppViewProps = { initialRoute?: string; onGenerateRoute?: RouteFactory };
 
+/**
+ * What the root shows: the app for the current `Setting` (locale and theme), rebuilt when it changes.
+ * The screens harness opens it on other routes; the app itself starts on "/OtpRegister".
+ */
+export function AppView({
+  initialRoute = '/OtpRegister',
+  onGenerateRoute = RouteGenerator.generateRoute,
+}: AppViewProps) {
   const current = useValueListenable(setting);
   // Once per rebuild: the root renders only when `setting` notifies.
   logTrace(textForm(current.toMap()));
@@ -130,8 +133,8 @@ export function MyApp() {
       <MaterialApp
         theme={theme}
         textDirection={isRightToLeft(locale) ? 'rtl' : 'ltr'}
-        initialRoute="/OtpRegister"
-        onGenerateRoute={RouteGenerator.generateRoute}
+        initialRoute={initialRoute}
+        onGenerateRoute={onGenerateRoute}
       />
       {/* Above every page: the loader overlay, then the toasts. */}
       <ThemeScope theme={theme}>
@@ -140,6 +143,17 @@ export function MyApp() {
       <ToastHost />
     </TransScope>
   );
+}
+
+/** The root view: it starts the loads that every screen depends on, and shows the app. */
+export function MyApp() {
+  useEffect(() => {
+    // Started together and not awaited: they report back through the values they set.
+    initSettings().catch(reportUncaughtError);
+    getCurrentLocation().catch(reportUncaughtError);
+    getCurrentUser().catch(reportUncaughtError);
+  }, []);
+  return <AppView />;
 }
 
 // rxjs rethrows an error that no subscriber listens for, which ends the app on a device: log it instead.
@@ -151,6 +165,7 @@ function logUnhandledError(error: unknown): void {
 export async function main(): Promise<void> {
   ensureInitialized();
   rxjsConfig.onUnhandledError = logUnhandledError;
+  registerLoaderOverlay();
   await AppConfiguration.loadFromAsset('configurations');
   await Firebase.initializeApp(DefaultFirebaseOptions.currentPlatform);
   logTrace(`base_url: ${AppConfiguration.getString('base_url')}`);

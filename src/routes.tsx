@@ -114,6 +114,9 @@ const routeTable: readonly (readonly [string, PageBuilder])[] = [
   ['/Chat', passed((routeArgument) => <ChatPage routeArgument={routeArgument} />)],
 ];
 
+/** Every route name of the table, in its order. */
+export const routeNames: readonly string[] = routeTable.map(([name]) => name);
+
 /** The page shown for a route name that the table does not know. */
 export function RouteErrorPage() {
   const { textTheme } = useThemeData();

@@ -37,3 +37,28 @@ export class Color {
     return `#${hex(this.red)}${hex(this.green)}${hex(this.blue)}${hex(this.alpha)}`;
   }
 }
+
+// A channel of 0 to 255 in linear light, as the contrast rule defines it.
+function linear(channel: number): number {
+  const value = channel / 255;
+  return value <= 0.03928 ? value / 12.92 : ((value + 0.055) / 1.055) ** 2.4;
+}
+
+/** The relative luminance of an opaque colour, from 0 (black) to 1 (white). */
+export function relativeLuminance(color: Color): number {
+  return 0.2126 * linear(color.red) + 0.7152 * linear(color.green) + 0.0722 * linear(color.blue);
+}
+
+/** The contrast ratio of two opaque colours, from 1 to 21. */
+export function contrastRatio(first: Color, second: Color): number {
+  const [lighter, darker] = [relativeLuminance(first), relativeLuminance(second)].sort((a, b) => b - a);
+  return ((lighter ?? 0) + 0.05) / ((darker ?? 0) + 0.05);
+}
+
+const white = new Color(0xffffffff);
+const black = new Color(0xff000000);
+
+/** White or black, whichever reads better on `surface`: what to draw on a surface nothing else colours. */
+export function colorOn(surface: Color): Color {
+  return contrastRatio(white, surface) >= contrastRatio(black, surface) ? white : black;
+}

@@ -103,3 +103,16 @@ export function useFormField<T>({
 
   return { value, errorText, didChange };
 }
+
+/**
+ * The save step of a form dialog: when every field is valid, writes each field into its model,
+ * tells the caller (without waiting for what it starts) and closes. While a field is invalid,
+ * nothing is written and the form stays, showing the fields' messages.
+ */
+export function submitForm(formKey: FormKey, onChanged: () => void, close: () => void): void {
+  const form = formKey.currentState;
+  if (form === undefined || !form.validate()) return;
+  form.save();
+  onChanged();
+  close();
+}

@@ -3,8 +3,10 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { MD3DarkTheme, MD3LightTheme, MD3Theme, PaperProvider } from 'react-native-paper';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { colorOn } from './color';
 import { DirectionScope } from './direction_scope';
 import { Locale } from './locale';
+import { MaterialIcon } from './material_icon';
 import { RouteFactory } from './navigator';
 import { NavigatorHost } from './navigator_host';
 import { ThemeData, ThemeScope } from './theme';
@@ -18,20 +20,32 @@ export function resolveLocale(wanted: Locale, supported: readonly Locale[]): Loc
   );
 }
 
-// The Material components take the app's colours from this.
-function paperTheme(theme: ThemeData): MD3Theme {
+/**
+ * The Material components' colours from the app's theme. What they draw on the app's colours (a
+ * contained button's label) is derived from that colour, so it stays readable in both themes.
+ */
+export function paperTheme(theme: ThemeData): MD3Theme {
   const base = theme.brightness === 'dark' ? MD3DarkTheme : MD3LightTheme;
   return {
     ...base,
     colors: {
       ...base.colors,
       primary: theme.accentColor.css,
+      onPrimary: colorOn(theme.accentColor).css,
       secondary: theme.accentColor.css,
+      onSecondary: colorOn(theme.accentColor).css,
       background: theme.scaffoldBackgroundColor.css,
+      onBackground: colorOn(theme.scaffoldBackgroundColor).css,
       outlineVariant: theme.dividerColor.css,
     },
   };
 }
+
+// React Native Web takes the side of start and end (insets, margins, alignment) from the element's
+// `dir` rather than from the style's direction; the native platforms ignore the attribute.
+const directionAttribute = (textDirection: 'ltr' | 'rtl') => ({ dir: textDirection }) as object;
+
+const paperSettings = { icon: MaterialIcon };
 
 type MaterialAppProps = {
   theme: ThemeData;
@@ -45,11 +59,14 @@ export function MaterialApp({ theme, textDirection, initialRoute, onGenerateRout
   return (
     <GestureHandlerRootView style={styles.frame}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-        <PaperProvider theme={paperTheme(theme)}>
+        <PaperProvider theme={paperTheme(theme)} settings={paperSettings}>
           <ThemeScope theme={theme}>
             <DirectionScope direction={textDirection}>
               {/* Laid out in the locale's direction at once, without the restart that I18nManager needs. */}
-              <View style={[styles.frame, { direction: textDirection }]}>
+              <View
+                style={[styles.frame, { direction: textDirection }]}
+                {...directionAttribute(textDirection)}
+              >
                 <NavigatorHost
                   initialRoute={initialRoute}
                   onGenerateRoute={onGenerateRoute}

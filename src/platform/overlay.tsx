@@ -43,6 +43,24 @@ export class OverlayState {
   }
 }
 
+/** The views that logic shows in overlay entries, known by name. */
+export type OverlayViewName = 'loader';
+
+const overlayViews = new Map<OverlayViewName, () => ReactNode>();
+
+/**
+ * Makes `build` the view shown under `name`. The view modules register their views when the app
+ * starts, so that logic (the loader a controller shows) imports no view.
+ */
+export function registerOverlayView(name: OverlayViewName, build: () => ReactNode): void {
+  overlayViews.set(name, build);
+}
+
+/** The view registered under `name`; nothing while none is. */
+export function OverlayView({ name }: { name: OverlayViewName }) {
+  return <>{overlayViews.get(name)?.() ?? null}</>;
+}
+
 /** The app's one overlay, above its navigator. */
 export const rootOverlay = new OverlayState();
 

@@ -1,10 +1,11 @@
 import { useLocale } from '@react-navigation/native';
 import { Fragment, ReactNode, useEffect, useMemo, useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import { Snackbar } from 'react-native-paper';
 
 import { useTransOrDefault } from '../generated/trans_scope';
+import { DialogLayer } from './dialog_layer';
 import { GlobalKey, useGlobalKey } from './global_key';
 import { useThemeData } from './theme';
 
@@ -105,6 +106,9 @@ function useDrawerSide(content: ReactNode) {
         if (openRef.current) return;
         swiping.current = true;
         setOpenings((count) => count + 1);
+      },
+      onGestureCancel: () => {
+        swiping.current = false;
       },
       renderDrawerContent: () => (openings === 0 ? null : <Fragment key={openings}>{content}</Fragment>),
     },
@@ -274,18 +278,9 @@ export function Scaffold({
     <>
       {withDrawers}
       {dialogs.map((dialog) => (
-        <Modal key={dialog.id} transparent visible animationType="fade" onRequestClose={dialog.dismiss}>
-          {/* A modal is its own root: it takes the page's direction again. */}
-          <View style={[styles.dialogFrame, { direction }]}>
-            <Pressable
-              style={[StyleSheet.absoluteFill, styles.barrier]}
-              accessibilityRole="button"
-              accessibilityLabel={trans.dismiss}
-              onPress={dialog.dismiss}
-            />
-            <View style={styles.dialog}>{dialog.build()}</View>
-          </View>
-        </Modal>
+        <DialogLayer key={dialog.id} onDismiss={dialog.dismiss}>
+          {dialog.build()}
+        </DialogLayer>
       ))}
     </>
   );
@@ -305,7 +300,4 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     elevation: 8,
   },
-  dialogFrame: { flex: 1, justifyContent: 'center', padding: 24 },
-  barrier: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
-  dialog: { alignSelf: 'stretch' },
 });

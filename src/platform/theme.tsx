@@ -90,9 +90,10 @@ function defaultTextColor(brightness: Brightness, opacity: BaseStyle['opacity'])
   return base.withOpacity(level);
 }
 
-// Android ships Roboto; iOS has no such system font and would refuse the name.
+// Android ships Roboto (and the screens harness's browser has it); iOS has no such system font and
+// would refuse the name.
 export function availableFontFamily(family: string): string | undefined {
-  return Platform.OS === 'android' || family !== 'Roboto' ? family : undefined;
+  return Platform.OS !== 'ios' || family !== 'Roboto' ? family : undefined;
 }
 
 function textStyle(slot: TextStyleSlot, spec: ThemeSpec): TextStyle {

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Button, Text } from 'react-native';
+import { Drawer } from 'react-native-drawer-layout';
 
 import { Scaffold, ScaffoldKey, ScaffoldState } from '../../src/platform/scaffold';
 import { renderPage } from '../support/render_page';
@@ -122,6 +123,47 @@ describe('Scaffold', () => {
       act(() => scaffold().openDrawer());
       expect(drawerBuilds).toBe(2);
     });
+
+    it('lets a page turn off opening by a swipe from the edge, but not closing', async () => {
+      const key = new ScaffoldKey();
+      await renderPage(() => (
+        <Scaffold
+          scaffoldKey={key}
+          body={<Text>body</Text>}
+          drawer={<Text>menu</Text>}
+          endDrawer={<Text>filter</Text>}
+          drawerEnableOpenDragGesture={false}
+        />
+      ));
+      // The outer drawer is the end drawer, the inner one the menu.
+      const swipes = () =>
+        screen.UNSAFE_getAllByType(Drawer).map((drawer) => drawer.props.swipeEnabled as boolean);
+      expect(swipes()).toEqual([true, false]);
+      act(() => key.currentState?.openDrawer());
+      expect(swipes()).toEqual([true, true]);
+    });
+
+    it.each([
+      ['en', 'right'],
+      ['ar', 'left'],
+    ] as const)(
+      'puts the menu at the leading edge and the end drawer at the trailing one (%s)',
+      async (locale, end) => {
+        await renderPage(
+          () => (
+            <Scaffold body={<Text>body</Text>} drawer={<Text>menu</Text>} endDrawer={<Text>filter</Text>} />
+          ),
+          { locale },
+        );
+        const [endDrawer, menuDrawer] = screen.UNSAFE_getAllByType(Drawer);
+        expect(endDrawer?.props).toMatchObject({
+          drawerPosition: end,
+          direction: locale === 'ar' ? 'rtl' : 'ltr',
+        });
+        // The menu's side is the library's default for the direction: the leading edge.
+        expect(menuDrawer?.props.direction).toBe(locale === 'ar' ? 'rtl' : 'ltr');
+      },
+    );
 
     it('opens nothing on a scaffold without drawers', async () => {
       const { scaffold } = await renderScaffold();

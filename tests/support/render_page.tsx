@@ -11,6 +11,7 @@ import { isRightToLeft } from '../../src/platform/text_direction';
 import { ThemeScope } from '../../src/platform/theme';
 import { ToastHost } from '../../src/platform/toast';
 import { RouteGenerator } from '../../src/routes';
+import { registerLoaderOverlay } from '../../src/user_app/global_widgets/LoaderOverlayWidget';
 import { useLoopbackBackend } from './loopback_backend';
 import { setRoots } from './service_fixture';
 
@@ -31,6 +32,8 @@ export async function renderPage(
   page: () => ReactElement,
   { locale = 'en', brightness = 'light' }: PageOptions = {},
 ) {
+  // As the app does when it starts.
+  registerLoaderOverlay();
   const theme = brightness === 'light' ? lightTheme() : darkTheme();
   const appLocale = new Locale(locale);
   const onGenerateRoute = (settings: RouteSettings) =>

@@ -1,7 +1,8 @@
 import { ScaffoldKey } from '../../platform/scaffold';
-import { holdsSavedId, ScreenController } from '../../platform/screen';
+import { ScreenController } from '../../platform/screen';
 import { User } from '../models/user';
 import { update } from '../services/user_service';
+import { isSavedRecord } from './saved_record';
 
 /** Saves the profile that the settings page's dialog has edited. */
 export class SettingsController extends ScreenController {
@@ -14,7 +15,7 @@ export class SettingsController extends ScreenController {
   update(user: User): Promise<void> {
     user.deviceToken = undefined;
     return this.write(update(user), {
-      isSaved: holdsSavedId,
+      isSaved: isSavedRecord,
       onSaved: () => {
         this.setState();
         this.showSnackBar(this.trans.profile_settings_updated_successfully);

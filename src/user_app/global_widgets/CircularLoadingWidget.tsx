@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
+import { useOneShotTimer } from '../../platform/one_shot_timer';
 import { useThemeData } from '../../platform/theme';
 
 const collapseDelayMs = 10_000;
@@ -20,19 +21,17 @@ export function CircularLoadingWidget({ height }: { height: number }) {
   const theme = useThemeData();
   const [animatedHeight] = useState(() => new Animated.Value(height));
 
-  useEffect(() => {
-    const collapse = Animated.timing(animatedHeight, {
+  const [collapse] = useState(() =>
+    Animated.timing(animatedHeight, {
       toValue: 0,
       duration: collapseMs,
       easing: easeOut,
       useNativeDriver: false,
-    });
-    const timer = setTimeout(() => collapse.start(), collapseDelayMs);
-    return () => {
-      clearTimeout(timer);
-      collapse.stop();
-    };
-  }, [animatedHeight]);
+    }),
+  );
+  useOneShotTimer(collapseDelayMs, () => collapse.start());
+  // Removed, the view stops its animation; its timer runs out doing nothing.
+  useEffect(() => () => collapse.stop(), [collapse]);
 
   const opacity = animatedHeight.interpolate({
     inputRange: [0, 100],

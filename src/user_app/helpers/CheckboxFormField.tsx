@@ -1,13 +1,17 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Checkbox } from 'react-native-paper';
 
 import { Color } from '../../platform/color';
 import { useFormField } from '../../platform/form';
 import { useThemeData } from '../../platform/theme';
 
-// The theme leaves the error colour at the Material default.
-const errorColor = new Color(0xffd32f2f).css;
+// The theme leaves the error colour at the Material default: red 700, and in the dark theme the
+// lighter red 200, which stays readable on its dark background.
+const errorColors = { light: new Color(0xffd32f2f).css, dark: new Color(0xffef9a9a).css };
+// An empty box in the Material tone of secondary marks on either theme.
+const uncheckedColors = { light: new Color(0x8a000000).css, dark: new Color(0xb3ffffff).css };
+const boxSize = 24;
 
 type CheckboxFormFieldProps = {
   initialValue?: boolean;
@@ -18,7 +22,8 @@ type CheckboxFormFieldProps = {
 
 /**
  * A flag of the enclosing form, drawn as a tile with its checkbox first. Tapping the tile or the
- * box changes the flag; the form's save hands it to `onSaved`.
+ * box changes the flag; the form's save hands it to `onSaved`. The tile is the one checkbox that a
+ * screen reader meets, named by its title: the box inside only draws the state.
  */
 export function CheckboxFormField({
   initialValue = false,
@@ -31,21 +36,34 @@ export function CheckboxFormField({
   const toggle = () => field.didChange(!field.value);
   const failed = field.errorText !== undefined;
   return (
-    <Pressable onPress={toggle} style={[styles.tile, failed ? styles.dense : styles.regular]}>
-      <Checkbox.Android
-        status={field.value ? 'checked' : 'unchecked'}
-        onPress={toggle}
-        color={theme.accentColor.css}
-      />
+    <Pressable
+      onPress={toggle}
+      role="checkbox"
+      aria-checked={field.value}
+      style={[styles.tile, failed ? styles.dense : styles.regular]}
+    >
+      <View style={styles.box}>
+        <MaterialCommunityIcons
+          name={field.value ? 'checkbox-marked' : 'checkbox-blank-outline'}
+          size={boxSize}
+          color={field.value ? theme.accentColor.css : uncheckedColors[theme.brightness]}
+          aria-hidden
+        />
+      </View>
       <View style={styles.texts}>
         {title}
-        {failed && <Text style={[theme.textTheme.caption, { color: errorColor }]}>{field.errorText}</Text>}
+        {failed && (
+          <Text style={[theme.textTheme.caption, { color: errorColors[theme.brightness] }]}>
+            {field.errorText}
+          </Text>
+        )}
       </View>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
+  box: { padding: 6 },
   tile: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, columnGap: 16 },
   regular: { minHeight: 56 },
   dense: { minHeight: 48 },

@@ -2,8 +2,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ReactElement, useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { TagsData } from '../../cook_app/models/tags_data';
-import { Color } from '../../platform/color';
+import { TagsData } from '../models/tags_data';
+import { Color, colorOn } from '../../platform/color';
 import { HtmlStyleSheet, HtmlView } from '../../platform/html_view';
 import { ThemeData } from '../../platform/theme';
 import { App } from './app_config';
@@ -75,14 +75,17 @@ export function displayIngredients(
   const names = ingredientTags(ingredients).flatMap((tag) => (tag.name ? [tag.name] : []));
   if (names.length === 0) return <View style={styles.emptyBox} />;
   const avatar = { backgroundColor: context.accentColor.css };
+  // Neither colour drawn on the chip is the theme's: each is taken from the surface it is drawn on.
+  const initial = { color: colorOn(context.accentColor).css };
+  const label = { color: colorOn(chipColor).css };
   return (
     <ScrollView contentContainerStyle={styles.chips}>
       {names.map((name, index) => (
         <View key={index} style={styles.chip}>
           <View style={[styles.avatar, avatar]}>
-            <Text style={styles.initial}>{[...name][0].toUpperCase()}</Text>
+            <Text style={[styles.initial, initial]}>{[...name][0].toUpperCase()}</Text>
           </View>
-          <Text style={[context.textTheme.bodyText2, styles.label]}>{name}</Text>
+          <Text style={[context.textTheme.bodyText2, styles.label, label]}>{name}</Text>
         </View>
       ))}
     </ScrollView>
@@ -90,6 +93,7 @@ export function displayIngredients(
 }
 
 const avatarSize = 24;
+const chipColor = new Color(0xffffffff);
 
 const styles = StyleSheet.create({
   emptyBox: { width: 0, height: 0 },
@@ -107,7 +111,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     padding: 2,
     borderRadius: 999,
-    backgroundColor: '#ffffff',
+    backgroundColor: chipColor.css,
   },
   avatar: {
     width: avatarSize,
@@ -116,6 +120,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  initial: { color: '#ffffff', fontSize: 12 },
+  initial: { fontSize: 12 },
   label: { marginHorizontal: 8 },
 });

@@ -7,22 +7,14 @@ import { ValueNotifier } from '../../platform/value_notifier';
 import { logFailure, logTrace } from '../helpers/custom_trace';
 import { MapsUtil } from '../helpers/maps_util';
 import { Address } from '../models/address';
-import { Coupon } from '../models/coupon';
 import { isJsonMap, JsonMap } from '../models/json_reading';
 import { Setting } from '../models/setting';
 import { apiBaseUrl, sendJsonGet } from './request_frame';
 
-export const setting = new ValueNotifier<Setting>(new Setting());
-export const deliveryAddress = new ValueNotifier<Address>(new Address());
-export const myAddress = new ValueNotifier<Address>(new Address());
+import { deliveryAddress, setting } from './shared_values';
+
+export { coupon, deliveryAddress, myAddress, setCoupon, setting } from './shared_values';
 export { navigatorKey };
-
-/** The applied coupon; nothing observes it. */
-export let coupon: Coupon = Coupon.fromJSON({});
-
-export function setCoupon(next: Coupon): void {
-  coupon = next;
-}
 
 const fixTimeoutMs = 10_000;
 

@@ -1,5 +1,7 @@
 import { SharedPreferences } from '../../platform/preferences';
 import { secureStore } from '../../platform/secure_store';
+import { Exception } from '../../platform/exception';
+import { failureText, logFailure } from '../helpers/custom_trace';
 import { isJsonMap, JsonMap } from '../models/json_reading';
 
 const userKey = 'current_user';
@@ -28,6 +30,21 @@ export async function cacheUserRecord(record: unknown): Promise<void> {
     preferences.setString(userKey, text),
   );
   await Promise.all([textWrite, tokenWrite]);
+}
+
+/**
+ * Caches the user record under the answer's "data" as "current_user"; an answer without one
+ * changes nothing. The in-memory current user is the caller's to set.
+ */
+export async function cacheAnswerUser(answer: JsonMap): Promise<void> {
+  try {
+    const data = answer.data;
+    if (data === undefined || data === null) return;
+    await cacheUserRecord(data);
+  } catch (failure) {
+    logFailure(failure);
+    throw new Exception(failureText(failure), { cause: failure });
+  }
 }
 
 /** The cached record with its API token put back; undefined when none is cached. */

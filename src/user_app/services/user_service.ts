@@ -1,6 +1,5 @@
 import { Observable } from 'rxjs';
 
-import { setCurrentUser as cacheSignedInUser } from '../../cook_app/repository/user_repository';
 import { Exception } from '../../platform/exception';
 import { SharedPreferences } from '../../platform/preferences';
 import { secureStore } from '../../platform/secure_store';
@@ -21,7 +20,7 @@ import {
   sendWrite,
   tokenQuery,
 } from './request_frame';
-import { forgetCachedToken, readCachedUserRecord } from './user_cache';
+import { cacheAnswerUser, forgetCachedToken, readCachedUserRecord } from './user_cache';
 
 export { currentUser };
 
@@ -55,7 +54,7 @@ export async function setCurrentUser(answerText: string): Promise<void> {
     logTrace(`The signed-in user was not cached: the answer is unreadable (${kind})`);
     throw new Exception('The signed-in user was not cached', { cause: failure });
   }
-  await cacheSignedInUser(answer);
+  await cacheAnswerUser(answer);
 }
 
 // Caching runs in the background; its failure is already logged.

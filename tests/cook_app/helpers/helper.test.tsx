@@ -7,6 +7,7 @@ import { Helper } from '../../../src/cook_app/helpers/helper';
 import { Color } from '../../../src/platform/color';
 import { OverlayHost, OverlayState } from '../../../src/platform/overlay';
 import { createThemeData, ThemeScope } from '../../../src/platform/theme';
+import { registerLoaderOverlay } from '../../../src/user_app/global_widgets/LoaderOverlayWidget';
 import { Extra } from '../../../src/user_app/models/extra';
 import { FoodOrder } from '../../../src/user_app/models/food_order';
 import { Order } from '../../../src/user_app/models/order';
@@ -192,6 +193,8 @@ describe('cook Helper', () => {
   });
 
   describe('loader overlay', () => {
+    // As the app does when it starts.
+    beforeAll(registerLoaderOverlay);
     beforeEach(() => jest.useFakeTimers());
     afterEach(() => jest.useRealTimers());
 

@@ -8,11 +8,11 @@ import { testTheme } from '../../support/test_theme';
 
 const mustBeChecked = (value: boolean) => (value ? undefined : 'Check this to go on');
 
-function renderField(props: Partial<Parameters<typeof CheckboxFormField>[0]> = {}) {
+function renderField(props: Partial<Parameters<typeof CheckboxFormField>[0]> = {}, theme = testTheme) {
   const formKey = new FormKey();
   const saved: boolean[] = [];
   const view = render(
-    <ThemeScope theme={testTheme}>
+    <ThemeScope theme={theme}>
       <Form formKey={formKey}>
         <CheckboxFormField
           title={<Text>Make it default</Text>}
@@ -66,6 +66,12 @@ describe('CheckboxFormField', () => {
     act(() => void (valid = formKey.currentState?.validate()));
     expect(valid).toBe(true);
     expect(screen.queryByText('Check this to go on')).toBeNull();
+  });
+
+  it('shows its error text in a red that stays readable on the dark theme', () => {
+    const { formKey } = renderField({ validator: mustBeChecked }, { ...testTheme, brightness: 'dark' });
+    act(() => void formKey.currentState?.validate());
+    expect(screen.getByText('Check this to go on').props.style).toContainEqual({ color: '#ef9a9aff' });
   });
 
   it('is validated and saved with the other fields of its form; the key lets go once the form is gone', () => {

@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 
 import { OverlayEntry, OverlayHost, rootOverlay } from '../../../src/platform/overlay';
 import { ThemeScope } from '../../../src/platform/theme';
+import { registerLoaderOverlay } from '../../../src/user_app/global_widgets/LoaderOverlayWidget';
 import { Helper } from '../../../src/user_app/helpers/helper';
 import { testTheme } from '../../support/test_theme';
 import { styleAround } from '../../support/view_style';
@@ -19,6 +20,8 @@ function renderPageWithOverlay() {
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
 describe('the loader overlay', () => {
+  // As the app does when it starts.
+  beforeAll(registerLoaderOverlay);
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => {
     for (const entry of rootOverlay.entries.value) act(() => entry.remove());

@@ -3,6 +3,7 @@ import { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 
+import { Color } from '../../../src/platform/color';
 import { Helper } from '../../../src/user_app/helpers/helper';
 import { captureLogs } from '../../support/log_capture';
 import { testTheme } from '../../support/test_theme';
@@ -84,6 +85,19 @@ describe('Helper views', () => {
       );
       expect(logs.lines[0]).toContain('[[{"id":1,"name":"salt"}');
     });
+
+    it.each([
+      ['a light', 0xfff2c94c, '#000000ff'],
+      ['a dark', 0xff1b3a5c, '#ffffffff'],
+    ])(
+      'writes the label dark on the white chip, and the initial to read on %s accent',
+      (_case, accent, initial) => {
+        const theme = { ...testTheme, brightness: 'dark' as const, accentColor: new Color(accent) };
+        render(Helper.displayIngredients(tags(['olive oil']), theme));
+        expect(StyleSheet.flatten(screen.getByText('olive oil').props.style).color).toBe('#000000ff');
+        expect(StyleSheet.flatten(screen.getByText('O').props.style).color).toBe(initial);
+      },
+    );
 
     it.each([
       ['an empty list', '[]', false],

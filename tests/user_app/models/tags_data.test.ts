@@ -1,4 +1,4 @@
-import { TagsData } from '../../../src/cook_app/models/tags_data';
+import { TagsData } from '../../../src/user_app/models/tags_data';
 
 describe('TagsData', () => {
   it('reads a tag, keeping its integer id, and writes name then id', () => {

@@ -1,0 +1,42 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Color } from '../../platform/color';
+import { useTrans } from '../../generated/trans_scope';
+import { Navigator } from '../../platform/navigator';
+import { useThemeData } from '../../platform/theme';
+import { AddressIconSquare, addressRowStyle } from './AddressIconSquare';
+
+const warningColor = new Color(0xffff9800);
+const homeTab = 2;
+
+/** Shown in place of the delivery address when the cart cannot be delivered: every reason at once. */
+export function NotDeliverableAddressesItemWidget() {
+  const trans = useTrans();
+  const { textTheme } = useThemeData();
+  const reasons = [
+    trans.deliveryAddressOutsideTheDeliveryRangeOfThisRestaurants,
+    trans.thisRestaurantNotSupportDeliveryMethod,
+    trans.oneOrMoreFoodsInYourCartNotDeliverable,
+  ];
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={() => void Navigator.pushReplacementNamed('/Pages', { arguments: homeTab })}
+      style={addressRowStyle}
+    >
+      <AddressIconSquare icon="report" color={warningColor.css} />
+      <View style={styles.reasons}>
+        {reasons.map((reason) => (
+          <Text key={reason} style={[textTheme.caption, styles.reason]}>
+            {reason}
+          </Text>
+        ))}
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  reasons: { flex: 1 },
+  reason: { marginVertical: 10 },
+});

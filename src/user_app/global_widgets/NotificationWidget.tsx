@@ -1,0 +1,44 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useTrans } from '../../generated/trans_scope';
+import { Navigator } from '../../platform/navigator';
+import { useScreenController } from '../../platform/screen';
+import { NotificationController } from '../controllers/notification_controller';
+
+type NotificationWidgetProps = { iconColor: string; badgeColor: string };
+
+/** The app bar's bell: the number of the user's latest notifications, and the way to them. */
+export function NotificationWidget({ iconColor, badgeColor }: NotificationWidgetProps) {
+  const trans = useTrans();
+  const controller = useScreenController(() => new NotificationController());
+  const count = controller.notifications.length;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={trans.notifications}
+      onPress={() => void Navigator.pushNamed('/Notification')}
+      style={styles.button}
+    >
+      <MaterialIcons name="notifications-none" size={28} color={iconColor} />
+      <View style={[styles.badge, { backgroundColor: badgeColor }]}>
+        <Text style={styles.count}>{count}</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { padding: 8, alignItems: 'center', justifyContent: 'center' },
+  badge: {
+    position: 'absolute',
+    bottom: 8,
+    end: 6,
+    width: 13,
+    height: 13,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  count: { fontSize: 8, color: 'white' },
+});

@@ -1,0 +1,37 @@
+import { StyleSheet } from 'react-native';
+import { Button } from 'react-native-paper';
+
+import { useTrans } from '../../generated/trans_scope';
+import { Navigator } from '../../platform/navigator';
+import { useThemeData } from '../../platform/theme';
+import { EmptyStateButton, EmptyStateView } from './EmptyStateView';
+
+/** Stands in for a page that needs a signed-in user. */
+export function PermissionDeniedWidget() {
+  const trans = useTrans();
+  const theme = useThemeData();
+  return (
+    <EmptyStateView
+      message={trans.you_must_signin_to_access_to_this_section}
+      icon="lock-outline"
+      heightPercent={70}
+      buttons={
+        <>
+          <EmptyStateButton label={trans.login} onPress={() => void Navigator.pushNamed('/Login')} />
+          <Button
+            mode="text"
+            textColor={theme.textTheme.bodyText1.color as string | undefined}
+            style={styles.register}
+            onPress={() => void Navigator.pushReplacementNamed('/OtpRegister')}
+          >
+            {trans.i_dont_have_an_account}
+          </Button>
+        </>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  register: { marginTop: 20 },
+});

@@ -1,0 +1,57 @@
+import { useTrans } from '../../generated/trans_scope';
+import { User } from '../models/user';
+import { DialogTextField, EditFormDialog } from './EditFormDialog';
+
+type ProfileSettingsDialogProps = {
+  /** The user edited: the saved fields are written into this very object. */
+  user: User;
+  onChanged: () => void;
+};
+
+type ProfileText = 'name' | 'email' | 'phone' | 'bio';
+
+// The dialog writes into the user it was given: the settings page hands it the current user itself.
+function saveInto(user: User, key: ProfileText): (text: string) => void {
+  return (text) => {
+    user[key] = text;
+  };
+}
+
+const longerThanTwo = (text: string) => text.trim().length > 2;
+
+/** The settings page's "Edit": the profile form (name, e-mail, phone, biography). */
+export function ProfileSettingsDialog({ user, onChanged }: ProfileSettingsDialogProps) {
+  const trans = useTrans();
+  return (
+    <EditFormDialog title={trans.profile_settings} onChanged={onChanged}>
+      <DialogTextField
+        label={trans.full_name}
+        hint={trans.full_name_sample}
+        initialValue={user.name ?? ''}
+        validator={(text) => (longerThanTwo(text) ? undefined : trans.not_a_valid_full_name)}
+        onSaved={saveInto(user, 'name')}
+      />
+      <DialogTextField
+        label={trans.email_address}
+        hint="johndo@gmail.com"
+        keyboardType="email-address"
+        initialValue={user.email ?? ''}
+        validator={(text) => (text.includes('@') ? undefined : trans.not_a_valid_email)}
+        onSaved={saveInto(user, 'email')}
+      />
+      <DialogTextField
+        label={trans.phone}
+        hint="+136 269 9765"
+        initialValue={user.phone ?? ''}
+        validator={(text) => (longerThanTwo(text) ? undefined : trans.not_a_valid_phone)}
+        onSaved={saveInto(user, 'phone')}
+      />
+      <DialogTextField
+        label={trans.about}
+        hint={trans.your_biography}
+        initialValue={user.bio ?? ''}
+        onSaved={saveInto(user, 'bio')}
+      />
+    </EditFormDialog>
+  );
+}

@@ -1,0 +1,66 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useTrans } from '../../generated/trans_scope';
+import { Color } from '../../platform/color';
+import { useScreenController } from '../../platform/screen';
+import { useThemeData } from '../../platform/theme';
+import { CartController } from '../controllers/cart_controller';
+import { RouteArgument } from '../models/route_argument';
+
+/** A cart of its own, loaded once per button, for the entry count only. */
+export function useCartCount(): CartController {
+  return useScreenController(() => {
+    const controller = new CartController();
+    void controller.listenForCartsCount();
+    return controller;
+  });
+}
+
+type ShoppingCartButtonProps = { iconColor: Color; labelColor: Color };
+
+// The app-bar cart opens on the home tab's shell.
+const cartFromAppBar = () => new RouteArgument({ id: '2', param: '/Pages' });
+
+/** The app bar's cart button: the number of cart entries ("9+" above 9), opening the cart. */
+export function ShoppingCartButtonWidget({ iconColor, labelColor }: ShoppingCartButtonProps) {
+  const trans = useTrans();
+  const theme = useThemeData();
+  const controller = useCartCount();
+  const count = controller.cartCount;
+  const badge = count >= 10 ? '9+' : String(count);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={trans.cart}
+      accessibilityValue={{ text: badge }}
+      onPress={() => controller.goCart(cartFromAppBar())}
+      style={styles.button}
+    >
+      <View>
+        <MaterialIcons name="shopping-cart" size={28} color={iconColor.css} />
+        <View style={[styles.ring, { backgroundColor: theme.primaryColor.css }]}>
+          <View style={[styles.label, { backgroundColor: labelColor.css }]}>
+            <Text style={[styles.badgeText, { color: theme.primaryColor.css }]}>{badge}</Text>
+          </View>
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { minWidth: 54, alignItems: 'center', justifyContent: 'center', padding: 8 },
+  ring: {
+    position: 'absolute',
+    top: -6,
+    end: -8,
+    width: 16,
+    height: 16,
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  label: { width: 15, height: 15, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
+  badgeText: { fontSize: 10, textAlign: 'center' },
+});

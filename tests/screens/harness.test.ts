@@ -1,0 +1,93 @@
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { Color, colorOn, contrastRatio } from '../../src/platform/color';
+import { paperTheme } from '../../src/platform/material_app';
+import { darkTheme, lightTheme } from '../../src/main';
+import { Setting } from '../../src/user_app/models/setting';
+import { setting } from '../../src/user_app/services/settings_service';
+import { HarnessBackend } from './harness_backend';
+import { kitchen } from './kitchen_fixtures';
+import { pageSearch, readPageQuery } from './page_query';
+import { isPartColourPair, partColourPairs } from './part_colours';
+
+describe('the harness page query', () => {
+  it.each([
+    ['?route=/Login', { screen: { kind: 'route', name: '/Login' }, language: 'en', brightness: 'light' }],
+    [
+      '?view=PriceView&locale=ar&brightness=dark',
+      { screen: { kind: 'view', name: 'PriceView' }, language: 'ar', brightness: 'dark' },
+    ],
+  ])('reads %s', (search, query) => {
+    expect(readPageQuery(search)).toEqual(query);
+    expect(readPageQuery(pageSearch(readPageQuery(search)))).toEqual(query);
+  });
+
+  it.each([
+    ['neither a route nor a view', '?locale=fr'],
+    ['both a route and a view', '?route=/Login&view=PriceView'],
+    ['an unknown locale', '?route=/Login&locale=de'],
+    ['an unknown brightness', '?route=/Login&brightness=dim'],
+  ])('refuses %s', (_case, search) => {
+    expect(() => readPageQuery(search)).toThrow();
+  });
+});
+
+describe('colours drawn on a surface', () => {
+  beforeEach(() => {
+    setting.value = Setting.fromJSON(kitchen.settings);
+  });
+
+  it.each([
+    ['white', 0xffffffff, 0xff000000],
+    ['the kitchen main colour', 0xffea5c44, 0xff000000],
+    ['the dark theme surface', 0xff252525, 0xffffffff],
+    ['the fallback grey', 0xffcccccc, 0xff000000],
+  ])('reads best on %s', (_case, surface, expected) => {
+    expect(colorOn(new Color(surface)).value).toBe(expected >>> 0);
+  });
+
+  it('gives contained buttons a label that meets the contrast rule in both themes', () => {
+    for (const theme of [lightTheme(), darkTheme(), (setting.value = new Setting()) && lightTheme()]) {
+      const { colors } = paperTheme(theme);
+      const ratio = contrastRatio(
+        new Color(parseInt(colors.onPrimary.slice(1, 7), 16) | 0xff000000),
+        theme.accentColor,
+      );
+      expect(ratio).toBeGreaterThanOrEqual(4.5);
+    }
+  });
+
+  it('lists the theme text colours on its surfaces, blending translucent ones as drawn', () => {
+    const pairs = partColourPairs(darkTheme());
+    // The dark caption is the second dark colour at 0.6 over the dark scaffold.
+    expect(isPartColourPair(pairs, { foreground: '#8e8e95', background: '#2c2c2c' })).toBe(true);
+    expect(isPartColourPair(pairs, { foreground: '#ccccdd', background: '#ffffff' })).toBe(false);
+  });
+});
+
+describe('the harness backend', () => {
+  let backend: HarnessBackend;
+
+  beforeAll(async () => {
+    const bundle = mkdtempSync(join(tmpdir(), 'bundle-'));
+    writeFileSync(join(bundle, 'index.html'), '<!DOCTYPE html><title>HomeCooked</title>');
+    backend = await HarnessBackend.start(bundle, join(__dirname, '..', '..'));
+  });
+  afterAll(() => backend.close());
+
+  it('answers the app on its own origin and names what it could not answer', async () => {
+    expect(await (await fetch(`${backend.origin}/?route=/Login&locale=ar`)).text()).toContain('HomeCooked');
+    const settings = await fetch(`${backend.origin}/api/settings`);
+    expect(((await settings.json()) as { data: unknown }).data).toEqual(kitchen.settings);
+    const food = (await (await fetch(`${backend.origin}/api/foods/102`)).json()) as {
+      data: { name: string; media: { url: string }[] };
+    };
+    expect(food.data.name).toBe('شوربة فريك');
+    const picture = await fetch(food.data.media[0]?.url ?? '');
+    expect(picture.headers.get('content-type')).toBe('image/png');
+    expect((await fetch(`${backend.origin}/api/carts/count`)).status).toBe(404);
+    expect(backend.unanswered()).toEqual(['GET /api/carts/count']);
+  });
+});

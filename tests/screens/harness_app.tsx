@@ -1,0 +1,124 @@
+import { useEffect } from 'react';
+import { config as rxjsConfig } from 'rxjs';
+
+import { AppView, darkTheme, lightTheme, MyHttpOverrides } from '../../src/main';
+import { AppConfiguration } from '../../src/platform/app_configuration';
+import { ensureInitialized, runApp } from '../../src/platform/binding';
+import { setConversationStore } from '../../src/platform/firebase/conversation_store';
+import { setFirebaseCore } from '../../src/platform/firebase/firebase_core';
+import { HttpOverrides } from '../../src/platform/http';
+import { setLocationPort } from '../../src/platform/location';
+import { navigatorKey } from '../../src/platform/navigator';
+import { SharedPreferences } from '../../src/platform/preferences';
+import { setSecureStorePort } from '../../src/platform/secure_store';
+import { setSocialAuthPorts } from '../../src/platform/social_auth';
+import { RouteGenerator, routeNames } from '../../src/routes';
+import { getCurrentLocation, initSettings, setting } from '../../src/user_app/services/settings_service';
+import { getCurrentUser } from '../../src/user_app/services/user_service';
+import { InMemoryConversationStore } from '../support/fakes/in_memory_conversation_store';
+import { InMemoryFirebaseCore } from '../support/fakes/in_memory_firebase_core';
+import { InMemoryLocation } from '../support/fakes/in_memory_location';
+import { InMemorySecureStore } from '../support/fakes/in_memory_secure_store';
+import { InMemoryFacebookLogin, InMemoryGoogleSignIn } from '../support/fakes/in_memory_social_auth';
+import { galleryRoute, galleryViews } from './gallery';
+import { HarnessState } from './harness_state';
+import { PageQuery, readPageQuery } from './page_query';
+import { partColourPairs } from './part_colours';
+
+declare global {
+  interface Window {
+    harness?: HarnessState;
+  }
+}
+
+// The device's services, in memory: nothing here reaches a phone's SDK.
+function installInMemoryPorts(): void {
+  setFirebaseCore(new InMemoryFirebaseCore());
+  setConversationStore(new InMemoryConversationStore());
+  setLocationPort(new InMemoryLocation());
+  setSecureStorePort(new InMemorySecureStore());
+  setSocialAuthPorts({ google: new InMemoryGoogleSignIn(), facebook: new InMemoryFacebookLogin() });
+}
+
+// The language and theme come in through the preferences the app reads them from, as a user's
+// earlier choice would.
+async function storeChoices(query: PageQuery): Promise<void> {
+  const preferences = await SharedPreferences.getInstance();
+  await preferences.clear();
+  await preferences.setString('language', query.language);
+  await preferences.setBool('isDark', query.brightness === 'dark');
+}
+
+const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+
+async function drawn(): Promise<void> {
+  while (!navigatorKey.isReady()) await nextFrame();
+  await nextFrame();
+  await document.fonts.ready;
+  await nextFrame();
+  await nextFrame();
+}
+
+function ReadyFlag({ state }: { state: HarnessState }) {
+  useEffect(() => {
+    drawn().then(
+      () => (state.ready = true),
+      (failure: unknown) => fail(state, failure),
+    );
+  }, [state]);
+  return null;
+}
+
+function fail(state: HarnessState, failure: unknown): void {
+  state.failure = String(failure);
+  console.error(failure);
+}
+
+async function prepare(state: HarnessState, query: PageQuery): Promise<void> {
+  installInMemoryPorts();
+  const origin = window.location.origin;
+  AppConfiguration.loadFromMap({
+    base_url: `${origin}/`,
+    api_base_url: `${origin}/api/`,
+    api_base_url_cook: `${origin}/api/manager/`,
+  });
+  HttpOverrides.global = new MyHttpOverrides();
+  await storeChoices(query);
+  const before = setting.value;
+  await Promise.all([initSettings(), getCurrentLocation(), getCurrentUser()]);
+  // A settings load that failed publishes nothing: the page would show the fallback colours.
+  if (setting.value === before) throw new Error('The settings did not load');
+  document.documentElement.lang = query.language;
+  state.partColourPairs = partColourPairs(query.brightness === 'light' ? lightTheme() : darkTheme());
+  const onGenerateRoute = query.screen.kind === 'view' ? galleryRoute : RouteGenerator.generateRoute;
+  runApp(
+    <>
+      <AppView initialRoute={query.screen.name} onGenerateRoute={onGenerateRoute} />
+      <ReadyFlag state={state} />
+    </>,
+  );
+}
+
+/**
+ * The review harness's page: the app on the route (or gallery view), language and brightness of the
+ * page's query, over in-memory device services and the harness backend on the page's own origin.
+ * It never runs the app's start-up. `window.harness.ready` turns true once the settings have loaded
+ * and the page has drawn; `failure` holds what went wrong instead.
+ */
+export function startHarness(): void {
+  const state: HarnessState = {
+    routes: routeNames,
+    views: galleryViews.map(({ name }) => name),
+    ready: false,
+    partColourPairs: [],
+  };
+  window.harness = state;
+  // An error that no subscriber listens for fails the page rather than passing unseen.
+  rxjsConfig.onUnhandledError = (failure) => fail(state, failure);
+  ensureInitialized();
+  try {
+    prepare(state, readPageQuery(window.location.search)).catch((failure: unknown) => fail(state, failure));
+  } catch (failure) {
+    fail(state, failure);
+  }
+}

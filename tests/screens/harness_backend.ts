@@ -1,0 +1,103 @@
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { extname, join, relative, sep } from 'node:path';
+
+import { Answer, dataAnswer, LoopbackBackend } from '../support/loopback_backend';
+import { kitchenJson, pictures } from './kitchen_fixtures';
+
+const contentTypes: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'application/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.ico': 'image/x-icon',
+  '.svg': 'image/svg+xml',
+  '.ttf': 'font/ttf',
+  '.otf': 'font/otf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+};
+
+function fileAnswer(file: string): Answer {
+  return {
+    headers: { 'content-type': contentTypes[extname(file)] ?? 'application/octet-stream' },
+    body: readFileSync(file),
+  };
+}
+
+function filesUnder(directory: string): string[] {
+  return readdirSync(directory).flatMap((name) => {
+    const path = join(directory, name);
+    return statSync(path).isDirectory() ? filesUnder(path) : [path];
+  });
+}
+
+/**
+ * The review harness's backend: the loopback backend serving the exported web bundle, the app's
+ * pictures and the kitchen's answers on one origin, so the page needs no cross-origin set-up.
+ */
+export class HarnessBackend {
+  private readonly _served = new Set<string>();
+
+  private constructor(readonly loopback: LoopbackBackend) {}
+
+  /** Starts on 127.0.0.1 with the export in `bundleDirectory` and the assets under `projectRoot`. */
+  static async start(bundleDirectory: string, projectRoot: string): Promise<HarnessBackend> {
+    const backend = new HarnessBackend(await LoopbackBackend.start());
+    backend._serveBundle(bundleDirectory);
+    backend._serveKitchen(projectRoot);
+    return backend;
+  }
+
+  get origin(): string {
+    return this.loopback.url().slice(0, -1);
+  }
+
+  /** The requests that nothing here answers (404), each path once, in the order first asked for. */
+  unanswered(): string[] {
+    const paths = this.loopback.requests.map(({ method, pathname }) => `${method} ${pathname}`);
+    return [...new Set(paths.filter((path) => !this._served.has(path)))];
+  }
+
+  close(): Promise<void> {
+    return this.loopback.close();
+  }
+
+  private _get(pathname: string, answer: Answer): void {
+    this._served.add(`GET ${pathname}`);
+    this.loopback.on('GET', pathname, answer);
+  }
+
+  private _serveBundle(directory: string): void {
+    for (const file of filesUnder(directory)) {
+      this._get(`/${relative(directory, file).split(sep).join('/')}`, fileAnswer(file));
+    }
+    this._get('/', fileAnswer(join(directory, 'index.html')));
+    // The browser asks for an icon the export has none of.
+    this._get('/favicon.ico', { status: 204 });
+  }
+
+  private _serveKitchen(projectRoot: string): void {
+    const origin = this.loopback.url();
+    const json = kitchenJson(origin);
+    for (const image of Object.values(pictures)) {
+      this._get(`/${image.path}`, fileAnswer(join(projectRoot, image.asset)));
+    }
+    const collections: [string, readonly { id: number }[]][] = [
+      ['restaurants', json.restaurants],
+      ['foods', json.foods],
+      ['categories', json.categories],
+    ];
+    for (const [name, items] of collections) {
+      this._get(`/api/${name}`, dataAnswer(items));
+      for (const item of items) this._get(`/api/${name}/${item.id}`, dataAnswer(item));
+    }
+    this._get('/api/settings', dataAnswer(json.settings));
+    this._get('/api/manager/settings', dataAnswer(json.settings));
+    this._get('/api/cuisines', dataAnswer(json.cuisines));
+    this._get('/api/order_statuses', dataAnswer(json.orderStatuses));
+    this._get('/api/faq_categories', dataAnswer(json.faqCategories));
+    this._get('/api/foods/categories', dataAnswer(json.categories));
+  }
+}

@@ -1,0 +1,15 @@
+/** What a harness page tells its driver, as `window.harness`. */
+export type HarnessState = {
+  /** Every route of the app's route table. */
+  routes: readonly string[];
+  /** Every view of the gallery. */
+  views: readonly string[];
+  /** True once the settings have loaded and the page has drawn. */
+  ready: boolean;
+  /** Why the page could not be shown. */
+  failure?: string;
+  /** Text and surface colours that the theme's definition fixes ("#rrggbb" each), as drawn. */
+  partColourPairs: readonly ColourPair[];
+};
+
+export type ColourPair = { readonly foreground: string; readonly background: string };

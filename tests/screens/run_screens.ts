@@ -1,0 +1,202 @@
+import { AxeBuilder } from '@axe-core/playwright';
+import { spawnSync } from 'node:child_process';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { cpus, tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { Browser, chromium, Page } from 'playwright-core';
+
+import { HarnessBackend } from './harness_backend';
+import { ColourPair, HarnessState } from './harness_state';
+import { rightToLeftProblems, textsSettled } from './page_checks';
+import { harnessBrightnesses, harnessLanguages, PageQuery, pageSearch } from './page_query';
+import { isPartColourPair } from './part_colours';
+import { leftOutRules, writeReport } from './screens_report';
+
+const projectRoot = resolve(__dirname, '..', '..');
+/** Screenshots and the report; git-ignored. */
+export const outputDirectory = join(projectRoot, 'screenshots');
+
+// A phone's screen: 412 × 915 points at two pixels a point.
+const phone = { viewport: { width: 412, height: 915 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true };
+const readyTimeoutMs = 30_000;
+const settleLimitMs = 3_000;
+
+type ContrastFinding = { screen: string; element: string; pair: ColourPair; ratio: number };
+
+/** What one page showed: its failures, and the contrast findings that the fixed colours cause. */
+export type PageResult = {
+  readonly query: PageQuery;
+  readonly label: string;
+  readonly screenshot: string;
+  readonly failures: string[];
+  readonly partContrast: ContrastFinding[];
+};
+
+type Window = { harness?: HarnessState };
+declare const window: Window;
+
+function labelOf(query: PageQuery): string {
+  const { kind, name } = query.screen;
+  return `${query.language}/${query.brightness}/${kind}${kind === 'route' ? name : `/${name}`}`;
+}
+
+function exportBundle(directory: string): void {
+  const run = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', directory], {
+    cwd: projectRoot,
+    env: { ...process.env, CI: '1' },
+    encoding: 'utf8',
+  });
+  if (run.status !== 0) throw new Error(`The web export failed:\n${run.stdout}\n${run.stderr}`);
+}
+
+async function openHarness(page: Page, origin: string, query: PageQuery): Promise<HarnessState> {
+  await page.goto(`${origin}/${pageSearch(query)}`, { waitUntil: 'load' });
+  await page.waitForFunction(
+    () => window.harness?.ready === true || window.harness?.failure !== undefined,
+    null,
+    {
+      timeout: readyTimeoutMs,
+    },
+  );
+  const state = await page.evaluate(() => window.harness);
+  if (state === undefined) throw new Error('The page has no harness');
+  if (state.failure !== undefined) throw new Error(`The page failed: ${state.failure}`);
+  return state;
+}
+
+function nodeName(target: unknown): string {
+  return Array.isArray(target) ? target.join(' ') : String(target);
+}
+
+async function accessibilityFailures(page: Page, state: HarnessState, result: PageResult): Promise<void> {
+  const axe = await new AxeBuilder({ page })
+    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice', 'wcag2a-obsolete'])
+    .disableRules(leftOutRules.map(({ rule }) => rule))
+    .analyze();
+  for (const violation of axe.violations) {
+    for (const node of violation.nodes) {
+      const element = `${nodeName(node.target)} ${node.html.slice(0, 120)}`;
+      const data = node.any[0]?.data as
+        { fgColor?: string; bgColor?: string; contrastRatio?: number } | undefined;
+      if (violation.id === 'color-contrast' && data?.fgColor !== undefined && data.bgColor !== undefined) {
+        const pair = { foreground: data.fgColor, background: data.bgColor };
+        if (isPartColourPair(state.partColourPairs, pair)) {
+          result.partContrast.push({ screen: result.label, element, pair, ratio: data.contrastRatio ?? 0 });
+          continue;
+        }
+      }
+      result.failures.push(`${violation.id}: ${element} (${node.failureSummary ?? violation.help})`);
+    }
+  }
+}
+
+async function checkPage(page: Page, origin: string, query: PageQuery): Promise<PageResult> {
+  const label = labelOf(query);
+  const screenshot = join(outputDirectory, `${label.replaceAll('/', '_')}.png`);
+  const result: PageResult = { query, label, screenshot, failures: [], partContrast: [] };
+  const onConsole = (message: { type(): string; text(): string }) => {
+    if (message.type() === 'error') result.failures.push(`console error: ${message.text()}`);
+  };
+  const onPageError = (error: Error) => result.failures.push(`uncaught error: ${error.message}`);
+  page.on('console', onConsole);
+  page.on('pageerror', onPageError);
+  try {
+    const state = await openHarness(page, origin, query);
+    if (!(await page.evaluate(textsSettled, settleLimitMs))) {
+      result.failures.push(`the page was still moving after ${settleLimitMs} ms`);
+    }
+    if (query.language === 'ar') {
+      for (const problem of await page.evaluate(rightToLeftProblems))
+        result.failures.push(`right to left: ${problem}`);
+    }
+    await accessibilityFailures(page, state, result);
+    await page.screenshot({ path: screenshot });
+  } catch (failure) {
+    result.failures.push(String(failure));
+  } finally {
+    page.off('console', onConsole);
+    page.off('pageerror', onPageError);
+  }
+  return result;
+}
+
+async function catalogue(browser: Browser, origin: string): Promise<PageQuery[]> {
+  const context = await browser.newContext(phone);
+  const page = await context.newPage();
+  const state = await openHarness(page, origin, {
+    screen: { kind: 'route', name: '/OtpRegister' },
+    language: 'en',
+    brightness: 'light',
+  });
+  await context.close();
+  const screens = [
+    ...state.routes.map((name) => ({ kind: 'route' as const, name })),
+    ...state.views.map((name) => ({ kind: 'view' as const, name })),
+  ];
+  return screens.flatMap((screen) =>
+    harnessLanguages.flatMap((language) =>
+      harnessBrightnesses.map((brightness) => ({ screen, language, brightness })),
+    ),
+  );
+}
+
+// One page per worker, reused from screen to screen: the bundle stays in the browser's cache.
+async function checkAll(browser: Browser, origin: string, queries: PageQuery[]): Promise<PageResult[]> {
+  const results: PageResult[] = [];
+  let next = 0;
+  const workers = Math.max(1, Math.min(6, cpus().length - 1));
+  await Promise.all(
+    Array.from({ length: workers }, async () => {
+      const context = await browser.newContext(phone);
+      const page = await context.newPage();
+      for (let query = queries[next++]; query !== undefined; query = queries[next++]) {
+        results.push(await checkPage(page, origin, query));
+      }
+      await context.close();
+    }),
+  );
+  return results.sort((a, b) => a.label.localeCompare(b.label));
+}
+
+function launchChromium(): Promise<Browser> {
+  const asRoot = process.getuid?.() === 0;
+  return chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+    // Chromium's sandbox refuses to run as root.
+    args: asRoot ? ['--no-sandbox'] : [],
+  });
+}
+
+/**
+ * Exports the web bundle, serves it with the kitchen's data, and checks every route and gallery view
+ * in each language and theme; answers the process's exit code.
+ */
+export async function runScreens(): Promise<number> {
+  rmSync(outputDirectory, { recursive: true, force: true });
+  mkdirSync(outputDirectory, { recursive: true });
+  const bundle = mkdtempSync(join(tmpdir(), 'screens-bundle-'));
+  let backend: HarnessBackend | undefined;
+  let browser: Browser | undefined;
+  try {
+    exportBundle(bundle);
+    backend = await HarnessBackend.start(bundle, projectRoot);
+    browser = await launchChromium();
+    const queries = await catalogue(browser, backend.origin);
+    const results = await checkAll(browser, backend.origin, queries);
+    const summary = writeReport(outputDirectory, results, backend.unanswered());
+    for (const result of results) {
+      for (const failure of result.failures) console.log(`✗ ${result.label}: ${failure}`);
+    }
+    console.log(summary.line);
+    return summary.failures === 0 ? 0 : 1;
+  } catch (failure) {
+    console.error(failure);
+    writeFileSync(join(outputDirectory, 'report.md'), `# Screens\n\nThe run failed: ${String(failure)}\n`);
+    console.log('screens: the run failed before checking the screens');
+    return 1;
+  } finally {
+    await browser?.close();
+    await backend?.close();
+    rmSync(bundle, { recursive: true, force: true });
+  }
+}

@@ -1,0 +1,491 @@
+import { waitFor } from '@testing-library/react-native';
+
+import { Trans } from '../../../src/generated/l10n';
+import { lightTheme } from '../../../src/main';
+import { CartController } from '../../../src/user_app/controllers/cart_controller';
+import { Address } from '../../../src/user_app/models/address';
+import { Cart } from '../../../src/user_app/models/cart';
+import { Coupon } from '../../../src/user_app/models/coupon';
+import { JsonMap } from '../../../src/user_app/models/json_reading';
+import { currentUser } from '../../../src/user_app/services/current_user';
+import { coupon, deliveryAddress, setCoupon } from '../../../src/user_app/services/settings_service';
+import { cartJson, exampleCart, savedAddressJson, storeDeliveryAddress } from '../../support/cart_fixtures';
+import { dataAnswer, json } from '../../support/loopback_backend';
+import { emptyPreferences } from '../../support/preferences_fixture';
+import { attachController, snackBarTexts } from '../../support/screen_fixture';
+import { apiToken, signOut, unreachableRoots, useServiceFixture } from '../../support/service_fixture';
+
+/** A cart page's controller that counts the ends of its cart loads. */
+class ObservedCartController extends CartController {
+  loadsDone = 0;
+  override onLoadingCartDone(): void {
+    this.loadsDone++;
+  }
+}
+
+const restaurantCoupon = (extra: JsonMap = {}) => ({
+  id: 4,
+  code: 'DAR10',
+  discount: 10,
+  discount_type: 'percent',
+  discountables: [{ id: 1, discountable_type: 'App\\Models\\Restaurant', discountable_id: 3 }],
+  ...extra,
+});
+
+describe('CartController', () => {
+  const fixture = useServiceFixture();
+  const flush = (ms = 20) => new Promise((resolve) => setTimeout(resolve, ms));
+
+  beforeEach(async () => {
+    setCoupon(Coupon.fromJSON({}));
+    currentUser.value.phone = '+213 555 12 34';
+    await storeDeliveryAddress();
+  });
+
+  const answerCart = (lines: JsonMap[], delayMs?: number) =>
+    fixture.backend.on('GET', '/api/carts', { ...dataAnswer(lines), delayMs });
+
+  async function loadedCart(lines: JsonMap[] = exampleCart()) {
+    answerCart(lines);
+    const page = attachController(new ObservedCartController());
+    await flush(0);
+    await page.controller.listenForCarts();
+    await waitFor(() => expect(page.controller.loadsDone).toBe(1));
+    fixture.backend.requests.length = 0;
+    return page;
+  }
+
+  const totals = ({ subTotal, deliveryFee, taxAmount, total }: CartController) => ({
+    subTotal,
+    deliveryFee,
+    taxAmount,
+    total,
+  });
+  const quantities = (controller: CartController) => controller.carts.map((cart) => cart.quantity);
+  const lineAt = (controller: CartController, index: number): Cart => {
+    const cart = controller.carts[index];
+    if (cart === undefined) throw new Error(`no entry at ${index}`);
+    return cart;
+  };
+
+  describe('totals', () => {
+    it.each([
+      [
+        'a restaurant that delivers to the address',
+        {},
+        { subTotal: 31, deliveryFee: 5, taxAmount: 3.6, total: 39.6 },
+      ],
+      [
+        'a restaurant out of range, on a fresh page',
+        { distance: 50 },
+        { subTotal: 31, deliveryFee: 0, taxAmount: 3.1, total: 34.1 },
+      ],
+      [
+        'a restaurant without tax',
+        { default_tax: 0 },
+        { subTotal: 31, deliveryFee: 5, taxAmount: 0, total: 36 },
+      ],
+    ])('computes tax on sub-total plus fee for %s', async (_case, restaurant, expected) => {
+      const page = await loadedCart(exampleCart(restaurant));
+      const shown = totals(page.controller);
+      for (const [name, value] of Object.entries(expected)) {
+        expect(shown[name as keyof typeof shown]).toBeCloseTo(value, 10);
+      }
+      expect(page.controller.carts.map((cart) => cart.id)).toEqual(['51', '52']);
+      expect(snackBarTexts(page)).toEqual([]);
+    });
+
+    it('asks for the signed-in user’s lines with their foods, restaurants and extras', async () => {
+      answerCart(exampleCart());
+      const page = attachController(new ObservedCartController());
+      await page.controller.listenForCarts();
+      await waitFor(() => expect(page.controller.loadsDone).toBe(1));
+      expect(fixture.backend.single().url).toBe(
+        `/api/carts?api_token=${apiToken}&with=food;food.restaurant;extras&search=user_id:9&searchFields=user_id:=`,
+      );
+    });
+
+    it('keeps the delivery fee it had once the address can no longer be delivered to', async () => {
+      const page = await loadedCart();
+      deliveryAddress.value = new Address();
+      page.controller.decrementQuantity(lineAt(page.controller, 0));
+      // 8 + 1 + 0.5 once, and 12: 21.5; fee still 5; tax 10 % of 26.5.
+      expect(page.controller.subTotal).toBeCloseTo(21.5, 10);
+      expect(page.controller.deliveryFee).toBe(5);
+      expect(page.controller.taxAmount).toBeCloseTo(2.65, 10);
+      expect(page.controller.total).toBeCloseTo(29.15, 10);
+    });
+
+    it('changes only the sub-total of an empty cart, without a rebuild', async () => {
+      const page = await loadedCart();
+      page.controller.carts.length = 0;
+      const rebuilds = page.rebuilds();
+      page.controller.calculateSubtotal();
+      expect(totals(page.controller)).toEqual({ subTotal: 0, deliveryFee: 5, taxAmount: 3.6, total: 39.6 });
+      expect(page.rebuilds()).toBe(rebuilds);
+    });
+  });
+
+  describe('loading', () => {
+    it('gives a guest an empty cart and a count of 0 without asking the backend', async () => {
+      signOut();
+      const page = attachController(new ObservedCartController());
+      await page.controller.listenForCarts();
+      await page.controller.listenForCartsCount();
+      await waitFor(() => expect(page.controller.loadsDone).toBe(1));
+      expect(page.controller.carts).toEqual([]);
+      expect(page.controller.cartCount).toBe(0);
+      expect(fixture.backend.requests).toEqual([]);
+    });
+
+    it('reads the entry count', async () => {
+      fixture.backend.on('GET', '/api/carts/count', dataAnswer(7));
+      const page = attachController(new CartController());
+      await page.controller.listenForCartsCount();
+      await waitFor(() => expect(page.controller.cartCount).toBe(7));
+      expect(fixture.backend.single().url).toBe(
+        `/api/carts/count?api_token=${apiToken}&search=user_id:9&searchFields=user_id:=`,
+      );
+    });
+
+    it('lists an entry once when two loads overlap or an answer repeats it', async () => {
+      const [first, second] = exampleCart();
+      answerCart([first!, first!, second!], 40);
+      const page = attachController(new ObservedCartController());
+      void page.controller.listenForCarts();
+      void page.controller.listenForCarts();
+      await waitFor(() => expect(page.controller.loadsDone).toBe(2));
+      expect(page.controller.carts.map((cart) => cart.id)).toEqual(['51', '52']);
+      expect(page.controller.subTotal).toBeCloseTo(31, 10);
+    });
+
+    it('empties the list inside a rebuild on refresh, and reports once reloaded', async () => {
+      const page = await loadedCart();
+      answerCart([exampleCart()[1]!], 30);
+      const rebuilds = page.rebuilds();
+      void page.controller.refreshCarts();
+      expect(page.controller.carts).toEqual([]);
+      expect(page.rebuilds()).toBe(rebuilds + 1);
+      expect(snackBarTexts(page)).toEqual([]);
+      await waitFor(() => expect(snackBarTexts(page)).toEqual(['Carts refreshed successfully']));
+      expect(page.controller.carts.map((cart) => cart.id)).toEqual(['52']);
+      expect(page.controller.subTotal).toBe(12);
+      expect(page.controller.loadsDone).toBe(2);
+    });
+
+    it('stops silently when the backend cannot be reached', async () => {
+      const page = await loadedCart();
+      await unreachableRoots();
+      await page.controller.listenForCarts({ message: 'never shown' });
+      await flush(50);
+      expect(page.controller.carts).toEqual([]);
+      expect(page.controller.subTotal).toBeCloseTo(31, 10);
+      expect(page.controller.loadsDone).toBe(1);
+      expect(snackBarTexts(page)).toEqual([]);
+    });
+
+    it('keeps what arrived before a broken entry and shows the connection message', async () => {
+      answerCart([exampleCart()[0]!, 'not an entry' as unknown as JsonMap]);
+      const page = attachController(new ObservedCartController());
+      await page.controller.listenForCarts();
+      await waitFor(() => expect(snackBarTexts(page)).toEqual(['Verify your internet connection']));
+      expect(page.controller.carts.map((cart) => cart.id)).toEqual(['51']);
+      expect(page.controller.loadsDone).toBe(0);
+    });
+
+    it('reads the stored delivery address whenever a controller is made', async () => {
+      deliveryAddress.value = Address.fromJSON({ id: 5, latitude: 1, longitude: 2 });
+      new CartController();
+      await waitFor(() => expect(deliveryAddress.value.id).toBe(savedAddressJson.id));
+      await emptyPreferences();
+      new CartController();
+      await waitFor(() => expect(deliveryAddress.value.id).toBeUndefined());
+      expect(deliveryAddress.value.isUnknown()).toBe(true);
+    });
+  });
+
+  describe('quantities', () => {
+    const acceptUpdates = (delayMs?: number) =>
+      fixture.backend.on('PUT', '/api/carts/51', (request) => ({
+        ...dataAnswer({ id: 51, quantity: (request.json() as JsonMap).quantity }),
+        delayMs,
+      }));
+
+    it.each([
+      ['99 with a limit of 150', 99, 150, 100, []],
+      ['100 with a limit of 150', 100, 150, 100, ['Maximum 150 item allowed for this cusine/food']],
+      ['3 with a limit of 3', 3, 3, 3, ['Maximum 3 item allowed for this cusine/food']],
+      ['1 with a limit of 0', 1, 0, 1, ['Maximum 0 item allowed for this cusine/food']],
+      ['1 with a limit of -2', 1, -2, 1, ['Maximum -2 item allowed for this cusine/food']],
+      ['1 without a limit', 1, undefined, 1, []],
+    ])('raises %s to what the rules allow', async (_case, start, limit, expected, shown) => {
+      const page = await loadedCart([
+        cartJson(51, { food: { id: 12, name: 'Couscous', price: 2 }, quantity: start }),
+      ]);
+      acceptUpdates();
+      page.controller.incrementQuantity(lineAt(page.controller, 0), limit);
+      expect(quantities(page.controller)).toEqual([expected]);
+      expect(page.controller.subTotal).toBe(2 * expected);
+      expect(snackBarTexts(page)).toEqual(shown);
+      await flush(40);
+      const sent = fixture.backend.requests.map((request) => (request.json() as JsonMap).quantity);
+      expect(sent).toEqual(expected === start ? [] : [expected]);
+      expect(quantities(page.controller)).toEqual([expected]);
+    });
+
+    it('sends the changed entry and never lowers below 1', async () => {
+      const page = await loadedCart();
+      acceptUpdates();
+      const line = lineAt(page.controller, 0);
+      page.controller.decrementQuantity(line);
+      page.controller.decrementQuantity(line);
+      expect(line.quantity).toBe(1);
+      await waitFor(() => expect(fixture.backend.requests).toHaveLength(1));
+      const request = fixture.backend.single();
+      expect(request.method).toBe('PUT');
+      expect(request.url).toBe(`/api/carts/51?api_token=${apiToken}`);
+      expect(request.json()).toEqual({
+        id: '51',
+        quantity: 1,
+        food_id: '12',
+        user_id: '9',
+        extras: ['100', '101'],
+      });
+      expect(snackBarTexts(page)).toEqual([]);
+    });
+
+    it.each([
+      ['refused', json({ success: false, message: 'Out of stock' }, 422)],
+      ['answered without the entry', json({ success: true })],
+    ])('undoes a change the backend %s, with its totals, and says so', async (_case, answer) => {
+      const page = await loadedCart();
+      fixture.backend.on('PUT', '/api/carts/51', answer);
+      page.controller.incrementQuantity(lineAt(page.controller, 0), 10);
+      expect(quantities(page.controller)).toEqual([3, 1]);
+      await waitFor(() => expect(snackBarTexts(page)).toEqual(['Verify your internet connection']));
+      expect(quantities(page.controller)).toEqual([2, 1]);
+      expect(page.controller.subTotal).toBeCloseTo(31, 10);
+      expect(page.controller.total).toBeCloseTo(39.6, 10);
+    });
+
+    it.each([
+      ['the first is refused and the second accepted', [false, true], 4],
+      ['the first is accepted and the second refused', [true, false], 3],
+      ['both are refused', [false, false], 2],
+    ])(
+      'after two quick presses where %s, shows what the backend holds',
+      async (_case, accepted, expected) => {
+        const page = await loadedCart();
+        let press = 0;
+        fixture.backend.on('PUT', '/api/carts/51', (request) => {
+          const ok = accepted[press] === true;
+          // The second answer comes first.
+          const delayMs = press++ === 0 ? 60 : 10;
+          const body = request.json() as JsonMap;
+          return {
+            ...(ok ? dataAnswer({ id: 51, quantity: body.quantity }) : json({ success: false }, 500)),
+            delayMs,
+          };
+        });
+        const line = lineAt(page.controller, 0);
+        page.controller.incrementQuantity(line, 10);
+        page.controller.incrementQuantity(line, 10);
+        expect(line.quantity).toBe(4);
+        await waitFor(() => expect(fixture.backend.requests).toHaveLength(2));
+        await flush(120);
+        expect(line.quantity).toBe(expected);
+        expect(page.controller.subTotal).toBeCloseTo(9.5 * expected + 12, 10);
+      },
+    );
+  });
+
+  describe('removing', () => {
+    it('takes the entry off, recomputes and names the removed food', async () => {
+      const page = await loadedCart();
+      fixture.backend.on('DELETE', '/api/carts/52', dataAnswer(true));
+      page.controller.removeFromCart(lineAt(page.controller, 1));
+      expect(page.controller.carts.map((cart) => cart.id)).toEqual(['51']);
+      await waitFor(() => expect(snackBarTexts(page)).toEqual(['The Chorba was removed from your cart']));
+      expect(fixture.backend.single().url).toBe(`/api/carts/52?api_token=${apiToken}`);
+      expect(page.controller.subTotal).toBe(19);
+      expect(page.controller.taxAmount).toBeCloseTo(2.4, 10);
+    });
+
+    it('empties the cart on removing the last entry: the sub-total is 0, the rest stays', async () => {
+      const page = await loadedCart([exampleCart()[1]!]);
+      fixture.backend.on('DELETE', '/api/carts/52', dataAnswer(true));
+      page.controller.removeFromCart(lineAt(page.controller, 0));
+      await waitFor(() => expect(snackBarTexts(page)).toEqual(['The Chorba was removed from your cart']));
+      expect(page.controller.carts).toEqual([]);
+      expect(totals(page.controller)).toEqual({ subTotal: 0, deliveryFee: 5, taxAmount: 1.7, total: 18.7 });
+    });
+
+    it.each([
+      ['refuses it', json({ success: true, data: false }), 'Verify your internet connection'],
+      [
+        'fails',
+        json({ success: false, message: 'Server Error' }, 500, {}),
+        'Verify your internet connection',
+      ],
+    ])('puts the entry back where it was when the backend %s', async (_case, answer, shown) => {
+      const page = await loadedCart();
+      fixture.backend.on('DELETE', '/api/carts/51', answer);
+      const line = lineAt(page.controller, 0);
+      page.controller.removeFromCart(line);
+      expect(page.controller.carts.map((cart) => cart.id)).toEqual(['52']);
+      await waitFor(() => expect(snackBarTexts(page)).toEqual([shown]));
+      expect(page.controller.carts).toEqual([line, expect.objectContaining({ id: '52' })]);
+      expect(page.controller.subTotal).toBeCloseTo(31, 10);
+    });
+  });
+
+  describe('coupons', () => {
+    const answerCoupons = (coupons: JsonMap[], delayMs?: number) =>
+      fixture.backend.on('GET', '/shop/api/coupons', (request) => ({
+        ...dataAnswer(coupons.filter((found) => request.url.includes(`code%3A${String(found.code)}`))),
+        delayMs,
+      }));
+    const prices = (controller: CartController) => controller.carts.map((cart) => cart.food?.price);
+
+    it('lowers only the first matching entry, and a reload with the coupon still valid lowers none', async () => {
+      const page = await loadedCart();
+      const theme = lightTheme();
+      page.controller.state?.provide(theme, Trans.of());
+      answerCoupons([restaurantCoupon()]);
+      const applied = page.controller.doApplyCoupon('DAR10');
+      expect(coupon.code).toBe('DAR10');
+      expect(coupon.valid).toBeUndefined();
+      expect(page.controller.getCouponIconColor().css).toBe(theme.focusColor.withOpacity(0.7).css);
+      await applied;
+      await waitFor(() => expect(page.controller.loadsDone).toBe(2));
+      expect(prices(page.controller)).toEqual([7.2, 12]);
+      // 7.2 + 1.5 twice, and 12.
+      expect(page.controller.subTotal).toBeCloseTo(29.4, 10);
+      expect(coupon.valid).toBe(true);
+      expect(page.controller.getCouponIconColor().css).toBe('#4caf50ff');
+
+      void page.controller.refreshCarts();
+      await waitFor(() => expect(page.controller.loadsDone).toBe(3));
+      expect(prices(page.controller)).toEqual([8, 12]);
+      expect(page.controller.getCouponIconColor().css).toBe('#4caf50ff');
+    });
+
+    it('marks a code that matches none of the foods invalid and leaves the prices', async () => {
+      const page = await loadedCart();
+      answerCoupons([
+        restaurantCoupon({
+          code: 'ELSEWHERE',
+          discountables: [{ id: 2, discountable_type: 'App\\Models\\Food', discountable_id: 99 }],
+        }),
+      ]);
+      await page.controller.doApplyCoupon('ELSEWHERE');
+      await waitFor(() => expect(page.controller.loadsDone).toBe(2));
+      expect(coupon.valid).toBe(false);
+      expect(page.controller.getCouponIconColor().css).toBe('#ff5252ff');
+      expect(prices(page.controller)).toEqual([8, 12]);
+    });
+
+    it('marks an unknown code invalid after the reload', async () => {
+      const page = await loadedCart();
+      answerCoupons([]);
+      await page.controller.doApplyCoupon('NOPE');
+      await waitFor(() => expect(page.controller.loadsDone).toBe(2));
+      expect([coupon.code, coupon.valid]).toEqual(['NOPE', false]);
+      expect(fixture.backend.requests[0]?.url).toBe(
+        `/shop/api/coupons?api_token=${apiToken}&with=discountables&search=code%3ANOPE&searchFields=code%3A%3D`,
+      );
+    });
+
+    it('keeps only the latest code typed when an earlier check answers last', async () => {
+      const page = await loadedCart();
+      fixture.backend.on('GET', '/shop/api/coupons', (request) =>
+        request.url.includes('OLD')
+          ? { ...dataAnswer([restaurantCoupon({ code: 'OLD', discount: 50 })]), delayMs: 80 }
+          : dataAnswer([restaurantCoupon()]),
+      );
+      void page.controller.doApplyCoupon('OLD');
+      void page.controller.doApplyCoupon('DAR10');
+      await waitFor(() => expect(page.controller.loadsDone).toBe(2));
+      await flush(120);
+      expect(coupon.code).toBe('DAR10');
+      expect(prices(page.controller)).toEqual([7.2, 12]);
+      expect(page.controller.loadsDone).toBe(2);
+    });
+  });
+
+  describe('checkout checks', () => {
+    const sheet = () => null;
+
+    it('asks for an address first, and after the sheet has closed for the profile', async () => {
+      const page = await loadedCart();
+      deliveryAddress.value = new Address();
+      currentUser.value.phone = '';
+      page.controller.goCheckout({ addressSheet: sheet });
+      expect(snackBarTexts(page)).toEqual(['Confirm your delivery address']);
+      const [asked] = page.snackBars;
+      expect(asked?.action?.label).toBe('Settings');
+      expect(page.sheets).toHaveLength(0);
+      asked?.action?.onPress();
+      expect(page.sheets).toHaveLength(1);
+      await flush();
+      expect(snackBarTexts(page)).toHaveLength(1);
+      page.sheets[0]?.close();
+      await waitFor(() => expect(snackBarTexts(page)).toHaveLength(2));
+      expect(snackBarTexts(page)[1]).toBe('Please update your profile to continue');
+      expect(page.snackBars[1]?.action?.label).toBe('Settings');
+    });
+
+    it('gives the sheet this page’s scaffold and a way to close it', async () => {
+      const page = await loadedCart();
+      deliveryAddress.value = new Address();
+      currentUser.value.phone = undefined;
+      const given: unknown[] = [];
+      page.controller.goCheckout({
+        addressSheet: (key, close) => {
+          given.push(key);
+          close();
+          return null;
+        },
+      });
+      page.snackBars[0]?.action?.onPress();
+      page.sheets[0]?.builder(() => page.sheets[0]?.close());
+      expect(given).toEqual([page.controller.scaffoldKey]);
+      expect(page.sheets[0]?.isClosed).toBe(true);
+    });
+
+    it('checks nothing more when the page is gone before the sheet closes', async () => {
+      const page = await loadedCart();
+      deliveryAddress.value = new Address();
+      currentUser.value.phone = '';
+      page.controller.goCheckout({ addressSheet: sheet });
+      page.snackBars[0]?.action?.onPress();
+      page.leave();
+      await flush();
+      expect(snackBarTexts(page)).toEqual(['Confirm your delivery address']);
+    });
+
+    it.each([
+      ['an incomplete profile', { phone: '' }, {}, 'Please update your mobile to continue'],
+      ['a closed restaurant', {}, { closed: true }, 'This cook is closed !'],
+    ])('with a located address stops at %s', async (_case, user, restaurant, shown) => {
+      const page = await loadedCart(exampleCart(restaurant));
+      Object.assign(currentUser.value, user);
+      page.controller.goCheckout({ addressSheet: sheet });
+      expect(snackBarTexts(page)).toEqual([shown]);
+      expect(page.sheets).toEqual([]);
+    });
+
+    it('refuses the device’s location (no id) as the delivery address', async () => {
+      const page = await loadedCart();
+      deliveryAddress.value = Address.fromJSON({ address: 'Here', latitude: 36.7, longitude: 3.1 });
+      page.controller.goCheckout({ addressSheet: sheet });
+      expect(snackBarTexts(page)).toEqual(['Confirm your delivery address']);
+    });
+
+    it('stops without a word for an empty cart', async () => {
+      const page = await loadedCart([]);
+      page.controller.goCheckout({ addressSheet: sheet });
+      expect(snackBarTexts(page)).toEqual([]);
+    });
+  });
+});
