@@ -9,7 +9,7 @@ import { useValueListenable } from '../../platform/value_notifier';
 import { FilterController } from '../controllers/filter_controller';
 import { Cuisine } from '../models/cuisine';
 import { Filter } from '../models/filter';
-import { setting } from '../services/settings_service';
+import { setting } from '../services/shared_values';
 import { CircularLoadingWidget } from './CircularLoadingWidget';
 import { PriceRangeSlider } from './PriceRangeSlider';
 
