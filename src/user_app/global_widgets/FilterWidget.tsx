@@ -1,6 +1,7 @@
-import { useState } from 'react';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { ReactNode, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Button, Checkbox, List } from 'react-native-paper';
+import { Button } from 'react-native-paper';
 
 import { useTrans } from '../../generated/trans_scope';
 import { useScreenController } from '../../platform/screen';
@@ -15,6 +16,7 @@ import { PriceRangeSlider } from './PriceRangeSlider';
 
 type FilterWidgetProps = { onFilterApplied: (filter: Filter) => void };
 
+// The whole row is the check box; the box is drawn for the eye.
 function CuisineRow({ cuisine, onChange }: { cuisine: Cuisine; onChange: () => void }) {
   const theme = useThemeData();
   const checked = cuisine.selected === true;
@@ -22,39 +24,45 @@ function CuisineRow({ cuisine, onChange }: { cuisine: Cuisine; onChange: () => v
     <Pressable
       style={styles.row}
       onPress={onChange}
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked }}
-      accessibilityLabel={cuisine.name ?? ''}
+      role="checkbox"
+      aria-checked={checked}
+      aria-label={cuisine.name ?? ''}
     >
-      <Text style={[theme.textTheme.bodyText1, styles.rowText]} numberOfLines={1} ellipsizeMode="clip">
+      <Text style={[theme.textTheme.bodyText1, styles.grow]} numberOfLines={1} ellipsizeMode="clip">
         {cuisine.name}
       </Text>
-      {/* The row speaks for its box. */}
-      <View importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
-        <Checkbox.Android
-          status={checked ? 'checked' : 'unchecked'}
-          onPress={onChange}
-          color={theme.accentColor.css}
-        />
-      </View>
+      <MaterialIcons
+        name={checked ? 'check-box' : 'check-box-outline-blank'}
+        size={24}
+        color={checked ? theme.accentColor.css : theme.hintColor.css}
+        aria-hidden
+      />
     </Pressable>
   );
 }
 
 // Both sections open when the panel is built.
-function Section({ title, children }: { title: string; children: React.ReactNode }) {
+function Section({ title, children }: { title: string; children: ReactNode }) {
   const theme = useThemeData();
   const [expanded, setExpanded] = useState(true);
   return (
-    <List.Accordion
-      title={title}
-      expanded={expanded}
-      onPress={() => setExpanded(!expanded)}
-      titleStyle={theme.textTheme.subtitle1}
-      style={{ backgroundColor: theme.scaffoldBackgroundColor.css }}
-    >
-      {children}
-    </List.Accordion>
+    <View>
+      <Pressable
+        style={styles.row}
+        onPress={() => setExpanded(!expanded)}
+        role="button"
+        aria-expanded={expanded}
+      >
+        <Text style={[theme.textTheme.subtitle1, styles.grow]}>{title}</Text>
+        <MaterialIcons
+          name={expanded ? 'expand-less' : 'expand-more'}
+          size={24}
+          color={theme.hintColor.css}
+          aria-hidden
+        />
+      </Pressable>
+      {expanded && children}
+    </View>
   );
 }
 
@@ -71,9 +79,7 @@ export function FilterWidget({ onFilterApplied }: FilterWidgetProps) {
     <View style={[styles.panel, { backgroundColor: theme.scaffoldBackgroundColor.css }]}>
       <View style={styles.header}>
         <Text style={theme.textTheme.headline5}>{trans.filter}</Text>
-        <Button textColor={theme.accentColor.css} onPress={() => controller.clearFilter()}>
-          {trans.clear}
-        </Button>
+        <Button onPress={() => controller.clearFilter()}>{trans.clear}</Button>
       </View>
       <ScrollView style={styles.list}>
         <Section title={trans.select_price_range}>
@@ -99,8 +105,6 @@ export function FilterWidget({ onFilterApplied }: FilterWidgetProps) {
       </ScrollView>
       <Button
         mode="contained"
-        buttonColor={theme.accentColor.css}
-        textColor={theme.scaffoldBackgroundColor.css}
         style={styles.apply}
         onPress={() => void controller.applyFilter(onFilterApplied)}
       >
@@ -120,6 +124,7 @@ const styles = StyleSheet.create({
   },
   list: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, minHeight: 48 },
-  rowText: { flex: 1 },
+  grow: { flex: 1 },
+  // Filled with the accent colour by the app's Material theme, its label in the colour that reads on it.
   apply: { marginHorizontal: 20, marginTop: 10, paddingVertical: 4 },
 });

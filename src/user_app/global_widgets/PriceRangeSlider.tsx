@@ -2,6 +2,7 @@ import MultiSlider, { LabelProps } from '@ptomasroos/react-native-multi-slider';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { directionAttribute, useTextDirection } from '../../platform/direction_scope';
 import { useThemeData } from '../../platform/theme';
 import type { PriceRange } from '../controllers/filter_controller';
 
@@ -10,7 +11,8 @@ export const priceMax = 2000;
 const priceStep = 50;
 const labelledEvery = 500;
 const bandHeight = 140;
-const thumbSize = 20;
+// Room at each end for half a tick label, which stands centred under its tick.
+const tickLabelWidth = 80;
 
 // "#.##": at most two decimals, no grouping.
 function formatted(value: number): string {
@@ -43,15 +45,19 @@ type PriceRangeSliderProps = {
 
 /**
  * Two thumbs over 0 to 2000 in steps of 50, ticks labelled every 500 and a tooltip on the thumb
- * being dragged. Laid out left to right in either language, so that the ticks stay under the
- * values they name.
+ * being dragged. The slider itself only runs left to right, so right to left it is handed the
+ * mirrored values: 0 stands at the right and a drag moves the thumb under the finger.
  */
 export function PriceRangeSlider({ range, currency, onChange }: PriceRangeSliderProps) {
   const theme = useThemeData();
+  const mirrored = useTextDirection() === 'rtl';
   const [width, setWidth] = useState(0);
-  const length = Math.max(0, width - thumbSize);
+  const length = Math.max(0, width - tickLabelWidth);
   const accent = theme.accentColor.css;
   const caption = theme.textTheme.caption;
+  // Between a price and where the slider puts it, either way.
+  const placed = (value: number) => (mirrored ? priceMax - value : value);
+  const values = mirrored ? [placed(range.end), placed(range.start)] : [range.start, range.end];
 
   function Tooltips(label: LabelProps) {
     const shown = [
@@ -63,9 +69,9 @@ export function PriceRangeSlider({ range, currency, onChange }: PriceRangeSlider
         {shown.map((thumb) => (
           <Text
             key={thumb.left}
-            style={[styles.tooltip, caption, { left: thumb.left, backgroundColor: accent, color: 'white' }]}
+            style={[styles.tooltip, caption, { left: thumb.left, backgroundColor: accent }]}
           >
-            {priceTooltip(Number(thumb.value), currency)}
+            {priceTooltip(placed(Number(thumb.value)), currency)}
           </Text>
         ))}
       </View>
@@ -75,13 +81,14 @@ export function PriceRangeSlider({ range, currency, onChange }: PriceRangeSlider
   return (
     <View
       style={styles.band}
+      {...directionAttribute('ltr')}
       accessible
       accessibilityLabel={`${priceTooltip(range.start, currency)} – ${priceTooltip(range.end, currency)}`}
       onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
     >
       {length > 0 && (
         <MultiSlider
-          values={[range.start, range.end]}
+          values={values}
           min={priceMin}
           max={priceMax}
           step={priceStep}
@@ -91,12 +98,14 @@ export function PriceRangeSlider({ range, currency, onChange }: PriceRangeSlider
           customLabel={Tooltips}
           selectedStyle={{ backgroundColor: accent }}
           markerStyle={{ backgroundColor: accent }}
-          onValuesChange={([start = range.start, end = range.end]) => onChange({ start, end })}
+          onValuesChange={([one = values[0] ?? 0, two = values[1] ?? 0]) =>
+            onChange(mirrored ? { start: placed(two), end: placed(one) } : { start: one, end: two })
+          }
         />
       )}
       <View style={[styles.ticks, { width: length }]}>
         {ticks.map((tick) => (
-          <View key={tick.value} style={[styles.tick, { left: (length * tick.value) / priceMax }]}>
+          <View key={tick.value} style={[styles.tick, { left: (length * placed(tick.value)) / priceMax }]}>
             <View style={[styles.tickMark, { backgroundColor: theme.hintColor.css }]} />
             {tick.labelled && (
               <Text style={[caption, styles.tickLabel]}>{priceTickLabel(tick.value, currency)}</Text>
@@ -109,11 +118,23 @@ export function PriceRangeSlider({ range, currency, onChange }: PriceRangeSlider
 }
 
 const styles = StyleSheet.create({
-  band: { height: bandHeight, direction: 'ltr', justifyContent: 'center', paddingHorizontal: thumbSize / 2 },
+  band: {
+    height: bandHeight,
+    direction: 'ltr',
+    justifyContent: 'center',
+    paddingHorizontal: tickLabelWidth / 2,
+  },
   tooltips: { position: 'relative', height: 0 },
-  tooltip: { position: 'absolute', top: -56, paddingHorizontal: 6, paddingVertical: 2, borderRadius: 4 },
-  ticks: { height: 32, marginHorizontal: 0 },
+  tooltip: {
+    position: 'absolute',
+    top: -56,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+    borderRadius: 4,
+    color: 'white',
+  },
+  ticks: { height: 32 },
   tick: { position: 'absolute', alignItems: 'center', width: 0, overflow: 'visible' },
   tickMark: { width: 1, height: 6 },
-  tickLabel: { width: 80, textAlign: 'center' },
+  tickLabel: { width: tickLabelWidth, textAlign: 'center' },
 });

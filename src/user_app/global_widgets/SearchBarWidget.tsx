@@ -28,7 +28,7 @@ export function SearchBarWidget({ onFilterTap, showFilter }: SearchBarWidgetProp
       </Text>
       {showFilter && (
         <Pressable
-          style={[styles.chip, { backgroundColor: theme.focusColor.css }]}
+          style={[styles.chip, { backgroundColor: theme.focusColor.withOpacity(0.15).css }]}
           onPress={() => onFilterTap?.('e')}
           accessibilityRole="button"
         >

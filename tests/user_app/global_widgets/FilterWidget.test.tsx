@@ -39,9 +39,8 @@ describe('FilterWidget', () => {
 
   const ticked = () =>
     screen
-      .getAllByRole('checkbox')
-      .filter((row) => row.props.accessibilityState?.checked === true)
-      .map((row) => row.props.accessibilityLabel);
+      .queryAllByRole('checkbox', { checked: true })
+      .map((row) => (row.props['aria-label'] ?? row.props.accessibilityLabel) as string);
 
   const direction = { en: 'ltr', ar: 'rtl' };
 
@@ -113,16 +112,25 @@ describe('FilterWidget', () => {
     expect(logs.lines).toEqual([expect.stringMatching(/^Log \[Error: disk full\]/)]);
   });
 
-  it('moves the range with the slider, and starts again at 50 to 1900 when opened anew', async () => {
-    await openPanel();
-    const band = screen.getByLabelText('50 DA – 1900 DA');
-    fireEvent(band, 'layout', { nativeEvent: { layout: { width: 320, height: 140 } } });
-    act(() => screen.UNSAFE_getByType(MultiSlider).props.onValuesChange([150, 2000]));
-    expect(screen.getByLabelText('150 DA – 2000 DA +')).toBeTruthy();
-    screen.unmount();
-    await openPanel();
-    expect(screen.getByLabelText('50 DA – 1900 DA')).toBeTruthy();
-  });
+  it.each([
+    ['en', [150, 2000], [50, 1900]],
+    // Right to left the slider holds the mirrored values: 0 stands at the right.
+    ['ar', [0, 1850], [100, 1950]],
+  ] as const)(
+    'in %s, moves the range with the slider and starts again at 50 to 1900 when opened anew',
+    async (locale, moved, initialValues) => {
+      await openPanel({ locale });
+      const band = screen.getByLabelText('50 DA – 1900 DA');
+      fireEvent(band, 'layout', { nativeEvent: { layout: { width: 320, height: 140 } } });
+      const slider = () => screen.UNSAFE_getByType(MultiSlider);
+      expect(slider().props.values).toEqual(initialValues);
+      act(() => slider().props.onValuesChange(moved));
+      expect(screen.getByLabelText('150 DA – 2000 DA +')).toBeTruthy();
+      screen.unmount();
+      await openPanel({ locale });
+      expect(screen.getByLabelText('50 DA – 1900 DA')).toBeTruthy();
+    },
+  );
 
   it.each([
     [1500, '1500 ', '1500 DA'],
