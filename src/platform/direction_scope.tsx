@@ -13,3 +13,10 @@ export function DirectionScope({ direction, children }: { direction: TextDirecti
 export function useTextDirection(): TextDirection {
   return useContext(DirectionContext);
 }
+
+/**
+ * The direction as an attribute: React Native Web takes the side of start and end (insets, margins,
+ * alignment) from the element's `dir` rather than from the style's direction; the native platforms
+ * ignore the attribute.
+ */
+export const directionAttribute = (direction: TextDirection) => ({ dir: direction }) as object;

@@ -4,7 +4,7 @@ import { MD3DarkTheme, MD3LightTheme, MD3Theme, PaperProvider } from 'react-nati
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { colorOn } from './color';
-import { DirectionScope } from './direction_scope';
+import { directionAttribute, DirectionScope } from './direction_scope';
 import { Locale } from './locale';
 import { MaterialIcon } from './material_icon';
 import { RouteFactory } from './navigator';
@@ -41,10 +41,6 @@ export function paperTheme(theme: ThemeData): MD3Theme {
     },
   };
 }
-
-// React Native Web takes the side of start and end (insets, margins, alignment) from the element's
-// `dir` rather than from the style's direction; the native platforms ignore the attribute.
-const directionAttribute = (textDirection: 'ltr' | 'rtl') => ({ dir: textDirection }) as object;
 
 const paperSettings = { icon: MaterialIcon };
 

@@ -14,6 +14,20 @@ export class PageRoute {
   constructor(readonly builder: () => ReactElement) {}
 }
 
+/**
+ * A route drawn over the page below, which shows through where it is transparent. It slides up
+ * from one page height below while fading in, and goes the same way back; the rest of the screen
+ * is a barrier that takes taps without closing it.
+ */
+export class ModalPageRoute extends PageRoute {
+  constructor(
+    builder: () => ReactElement,
+    readonly transitionDurationMs: number,
+  ) {
+    super(builder);
+  }
+}
+
 /** Makes the route for a name and argument; the app's route table. */
 export type RouteFactory = (settings: RouteSettings) => PageRoute;
 
@@ -47,10 +61,15 @@ export function addEntry(route: PageRoute, complete: (result: unknown) => void =
   return id;
 }
 
+/** The entry's route while it is on the stack. */
+export function findRouteOfEntry(id: string): PageRoute | undefined {
+  return entries.get(id)?.route;
+}
+
 export function routeOfEntry(id: string): PageRoute {
-  const entry = entries.get(id);
-  if (entry === undefined) throw new Error('This route has already left the navigator');
-  return entry.route;
+  const route = findRouteOfEntry(id);
+  if (route === undefined) throw new Error('This route has already left the navigator');
+  return route;
 }
 
 /** The route's page is gone: hands its result (none unless popped with one) to whoever pushed it. */

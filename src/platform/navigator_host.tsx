@@ -6,9 +6,12 @@ import { Appbar } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { debugPrint } from './debug_log';
+import { ModalTransition } from './modal_transition';
 import {
   addEntry,
+  findRouteOfEntry,
   finishEntry,
+  ModalPageRoute,
   navigatorKey,
   Navigator,
   RouteFactory,
@@ -65,15 +68,28 @@ function RoutePage({ builder }: { builder: () => ReactElement }) {
   return builder();
 }
 
-function RouteScreen({ route }: NativeStackScreenProps<StackParams, 'route'>) {
+function RouteScreen({ route, navigation }: NativeStackScreenProps<StackParams, 'route'>) {
   const { entryId } = route.params;
   const [page] = useState(() => routeOfEntry(entryId));
   useEffect(() => () => finishEntry(entryId), [entryId]);
-  return (
+  const content = (
     <RouteErrorBoundary>
       <RoutePage builder={page.builder} />
     </RouteErrorBoundary>
   );
+  if (!(page instanceof ModalPageRoute)) return content;
+  return (
+    <ModalTransition durationMs={page.transitionDurationMs} navigation={navigation}>
+      {content}
+    </ModalTransition>
+  );
+}
+
+// A modal route draws its own transition over the page below, which stays drawn.
+function screenOptions({ route }: { route: { params: StackParams['route'] } }) {
+  return findRouteOfEntry(route.params.entryId) instanceof ModalPageRoute
+    ? { presentation: 'transparentModal' as const, animation: 'none' as const }
+    : {};
 }
 
 type NavigatorHostProps = {
@@ -104,7 +120,7 @@ export function NavigatorHost({ initialRoute, onGenerateRoute, textDirection }: 
       direction={textDirection}
     >
       <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="route" component={RouteScreen} />
+        <Stack.Screen name="route" component={RouteScreen} options={screenOptions} />
       </Stack.Navigator>
     </NavigationContainer>
   );

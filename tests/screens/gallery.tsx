@@ -10,6 +10,9 @@ import { Scaffold } from '../../src/platform/scaffold';
 import { useThemeData } from '../../src/platform/theme';
 import { RouteErrorPage } from '../../src/routes';
 import { CircularLoadingWidget } from '../../src/user_app/global_widgets/CircularLoadingWidget';
+import { FilterWidget } from '../../src/user_app/global_widgets/FilterWidget';
+import { SearchBarWidget } from '../../src/user_app/global_widgets/SearchBarWidget';
+import { SearchResultWidget } from '../../src/user_app/global_widgets/SearchResultWidget';
 import { CheckboxFormField } from '../../src/user_app/helpers/CheckboxFormField';
 import { Drawhorizontalline } from '../../src/user_app/helpers/Drawhorizontalline';
 import { hideLoader, overlayLoader } from '../../src/user_app/helpers/helper_overlay';
@@ -144,6 +147,10 @@ export const galleryViews: readonly GalleryView[] = [
   { name: 'LoaderOverlay', build: () => <LoaderOverlay /> },
   { name: 'MaterialComponents', build: () => <MaterialComponents /> },
   { name: 'RouteErrorPage', build: () => <RouteErrorPage /> },
+  { name: 'FilterWidget', build: () => <FilterWidget onFilterApplied={() => undefined} /> },
+  { name: 'SearchBarWidget', build: () => <SearchBarWidget showFilter onFilterTap={() => undefined} /> },
+  { name: 'SearchBarWidget-without-filter', build: () => <SearchBarWidget showFilter={false} /> },
+  { name: 'SearchResultWidget', build: () => <SearchResultWidget /> },
 ];
 
 function GalleryPage({ view }: { view: GalleryView }) {

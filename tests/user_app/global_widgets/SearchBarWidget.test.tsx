@@ -1,0 +1,149 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { View } from 'react-native';
+
+import { Navigator } from '../../../src/platform/navigator';
+import { SearchBarWidget } from '../../../src/user_app/global_widgets/SearchBarWidget';
+import { Address } from '../../../src/user_app/models/address';
+import { Setting } from '../../../src/user_app/models/setting';
+import { deliveryAddress, setting } from '../../../src/user_app/services/settings_service';
+import { dataAnswer } from '../../support/loopback_backend';
+import { emptyPreferences, preferences } from '../../support/preferences_fixture';
+import { PageOptions, renderPage, usePageBackend } from '../../support/render_page';
+import { styleAround } from '../../support/view_style';
+
+const searchQuery = (text: string) =>
+  `search=name%3A${text}%3Bdescription%3A${text}&searchFields=name%3Alike%3Bdescription%3Alike&limit=5`;
+
+describe('search views', () => {
+  const backend = usePageBackend();
+
+  const restaurants = [{ id: 7, name: 'Dar Yemma', address: 'Rue Didouche Mourad' }];
+  const foods = [{ id: 30, name: 'Chorba frik', price: 350, restaurant: { id: 7, name: 'Dar Yemma' } }];
+
+  function serve({ restaurantsFound = restaurants, foodsFound = foods, delayMs = 0 } = {}) {
+    backend.current.on('GET', '/shop/api/restaurants', { ...dataAnswer(restaurantsFound), delayMs });
+    backend.current.on('GET', '/shop/api/foods', { ...dataAnswer(foodsFound), delayMs });
+  }
+
+  beforeEach(async () => {
+    await emptyPreferences();
+    setting.value = Setting.fromJSON({ default_currency: 'DA' });
+    deliveryAddress.value = new Address();
+  });
+
+  async function openSearch(options: PageOptions = {}, { showFilter = true, onFilterTap = jest.fn() } = {}) {
+    await renderPage(
+      () => (
+        <View>
+          <SearchBarWidget showFilter={showFilter} onFilterTap={onFilterTap} />
+        </View>
+      ),
+      options,
+    );
+    return onFilterTap;
+  }
+
+  const direction = { en: 'ltr', ar: 'rtl' };
+  const hint = { en: 'Search for cooks or foods', ar: 'ابحث عن طهاة أو أطعمة' };
+
+  describe.each<'en' | 'ar'>(['en', 'ar'])('in %s', (locale) => {
+    it('the filter chip calls the page back with "e" and opens no search', async () => {
+      serve();
+      const onFilterTap = await openSearch({ locale });
+      fireEvent.press(screen.getByText('Filter'));
+      expect(onFilterTap).toHaveBeenCalledWith('e');
+      expect(screen.queryByText('Ordered by Nearby first')).toBeNull();
+      expect(backend.current.requests).toEqual([]);
+    });
+
+    it('tapping the bar opens the search on the results of the stored text', async () => {
+      serve();
+      await (await preferences()).setString('recent_search', 'chorba');
+      await openSearch({ locale });
+      fireEvent.press(screen.getByText(hint[locale]));
+      expect(await screen.findByText('Chorba frik')).toBeTruthy();
+      expect(screen.getByText('Search')).toBeTruthy();
+      expect(screen.getByText('Ordered by Nearby first')).toBeTruthy();
+      expect(screen.getByText('Foods Results')).toBeTruthy();
+      expect(screen.getByText('Restaurants Results')).toBeTruthy();
+      // The food's cook, and the cook found.
+      expect(screen.getAllByText('Dar Yemma')).toHaveLength(2);
+      expect(screen.getByText('Rue Didouche Mourad')).toBeTruthy();
+      expect(screen.getByLabelText('Close')).toBeTruthy();
+      expect(styleAround(screen.getByText('Foods Results'), 'direction')?.direction).toBe(direction[locale]);
+      expect(backend.current.requests.map((request) => request.url).sort()).toEqual(
+        [`/shop/api/foods?${searchQuery('chorba')}`, `/shop/api/restaurants?${searchQuery('chorba')}`].sort(),
+      );
+    });
+  });
+
+  it('a bar without the filter shows no chip', async () => {
+    await openSearch({}, { showFilter: false });
+    expect(screen.getByText('Search for cooks or foods')).toBeTruthy();
+    expect(screen.queryByText('Filter')).toBeNull();
+  });
+
+  it('shows the spinner and no section while nothing is found', async () => {
+    serve({ restaurantsFound: [], foodsFound: [] });
+    await openSearch();
+    fireEvent.press(screen.getByText('Search for cooks or foods'));
+    await screen.findByText('Ordered by Nearby first');
+    await waitFor(() => expect(backend.current.requests).toHaveLength(2));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(screen.queryByText('Foods Results')).toBeNull();
+    expect(screen.queryByText('Restaurants Results')).toBeNull();
+  });
+
+  it('with foods only, both titles show over an empty restaurant list', async () => {
+    serve({ restaurantsFound: [] });
+    await openSearch();
+    fireEvent.press(screen.getByText('Search for cooks or foods'));
+    expect(await screen.findByText('Chorba frik')).toBeTruthy();
+    expect(screen.getByText('Restaurants Results')).toBeTruthy();
+    expect(screen.queryByText('Rue Didouche Mourad')).toBeNull();
+  });
+
+  it('submitting searches the text as typed, then stores it untrimmed', async () => {
+    serve();
+    await openSearch();
+    fireEvent.press(screen.getByText('Search for cooks or foods'));
+    await screen.findByText('Chorba frik');
+    backend.current.requests.length = 0;
+    const field = screen.getByLabelText('Search for cooks or foods');
+    fireEvent.changeText(field, ' frik ');
+    fireEvent(field, 'submitEditing');
+    await waitFor(() => expect(backend.current.requests).toHaveLength(2));
+    expect(backend.current.requests.map((request) => request.url).sort()).toEqual(
+      [`/shop/api/foods?${searchQuery('+frik+')}`, `/shop/api/restaurants?${searchQuery('+frik+')}`].sort(),
+    );
+    expect(await screen.findByText('Chorba frik')).toBeTruthy();
+    expect((await preferences()).getString('recent_search')).toBe(' frik ');
+  });
+
+  it('opens a food with the tag "search_list" and a restaurant with "search", and keeps its results meanwhile', async () => {
+    serve();
+    await openSearch();
+    fireEvent.press(screen.getByText('Search for cooks or foods'));
+    fireEvent.press(await screen.findByText('Chorba frik'));
+    expect(await screen.findByText('routeArgument: {id: 30, heroTag:search_list}')).toBeTruthy();
+    act(() => Navigator.pop());
+    await waitFor(() =>
+      expect(screen.queryByText('routeArgument: {id: 30, heroTag:search_list}')).toBeNull(),
+    );
+    // The search page was kept: no new search.
+    expect(backend.current.requests).toHaveLength(2);
+    fireEvent.press(screen.getByText('Rue Didouche Mourad'));
+    expect(await screen.findByText('routeArgument: {id: 7, heroTag:search}')).toBeTruthy();
+  });
+
+  it('the close button takes the search away, back to the page below', async () => {
+    serve();
+    await openSearch();
+    fireEvent.press(screen.getByText('Search for cooks or foods'));
+    await screen.findByText('Chorba frik');
+    fireEvent.press(screen.getByLabelText('Close'));
+    // After its slide out, however long the machine takes over it.
+    await waitFor(() => expect(screen.queryByText('Chorba frik')).toBeNull(), { timeout: 5000 });
+    expect(screen.getByText('Search for cooks or foods')).toBeTruthy();
+  });
+});
