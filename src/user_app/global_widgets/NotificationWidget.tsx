@@ -17,11 +17,13 @@ export function NotificationWidget({ iconColor, badgeColor }: NotificationWidget
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={trans.notifications}
+      accessibilityValue={{ text: String(count) }}
       onPress={() => void Navigator.pushNamed('/Notification')}
       style={styles.button}
     >
       <MaterialIcons name="notifications-none" size={28} color={iconColor} />
-      <View style={[styles.badge, { backgroundColor: badgeColor }]}>
+      {/* Read as the button's value, not as a text of its own. */}
+      <View style={[styles.badge, { backgroundColor: badgeColor }]} aria-hidden>
         <Text style={styles.count}>{count}</Text>
       </View>
     </Pressable>

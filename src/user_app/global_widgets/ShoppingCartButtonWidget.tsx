@@ -39,7 +39,8 @@ export function ShoppingCartButtonWidget({ iconColor, labelColor }: ShoppingCart
     >
       <View>
         <MaterialIcons name="shopping-cart" size={28} color={iconColor.css} />
-        <View style={[styles.ring, { backgroundColor: theme.primaryColor.css }]}>
+        {/* Read as the button's value, not as a text of its own. */}
+        <View style={[styles.ring, { backgroundColor: theme.primaryColor.css }]} aria-hidden>
           <View style={[styles.label, { backgroundColor: labelColor.css }]}>
             <Text style={[styles.badgeText, { color: theme.primaryColor.css }]}>{badge}</Text>
           </View>

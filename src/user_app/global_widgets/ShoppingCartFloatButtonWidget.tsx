@@ -28,7 +28,8 @@ export function ShoppingCartFloatButtonWidget({
       style={[styles.button, { backgroundColor: theme.accentColor.css }]}
     >
       <MaterialIcons name="shopping-cart" size={28} color={iconColor.css} />
-      <View style={[styles.label, { backgroundColor: labelColor.css }]}>
+      {/* Read as the button's value, not as a text of its own. */}
+      <View style={[styles.label, { backgroundColor: labelColor.css }]} aria-hidden>
         <Text style={[styles.badgeText, { color: theme.primaryColor.css }]}>{badge}</Text>
       </View>
     </Pressable>
