@@ -16,13 +16,13 @@ export function NotificationWidget({ iconColor, badgeColor }: NotificationWidget
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={trans.notifications}
-      accessibilityValue={{ text: String(count) }}
+      // The count is part of the name, as it stands on the button.
+      accessibilityLabel={`${trans.notifications} ${count}`}
       onPress={() => void Navigator.pushNamed('/Notification')}
       style={styles.button}
     >
       <MaterialIcons name="notifications-none" size={28} color={iconColor} />
-      {/* Read as the button's value, not as a text of its own. */}
+      {/* Read in the button's name, not as a text of its own. */}
       <View style={[styles.badge, { backgroundColor: badgeColor }]} aria-hidden>
         <Text style={styles.count}>{count}</Text>
       </View>

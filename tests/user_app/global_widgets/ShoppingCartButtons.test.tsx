@@ -11,8 +11,9 @@ import { renderPage, usePageBackend } from '../../support/render_page';
 import { signIn, signOut } from '../../support/service_fixture';
 import { styleAround } from '../../support/view_style';
 
-// The badge is hidden from screen readers: the button's value reads the count.
+// The badge is hidden from screen readers: the button's name reads the count.
 const badge = { includeHiddenElements: true } as const;
+const cart = /^Cart \S+$/;
 describe('the cart buttons', () => {
   const backend = usePageBackend();
   const theme = lightTheme();
@@ -46,7 +47,7 @@ describe('the cart buttons', () => {
     backend.current.on('GET', '/api/carts/count', dataAnswer(count));
     await renderPage(button);
     expect(await screen.findByText(shown, badge)).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Cart' })).toHaveAccessibilityValue({ text: shown });
+    expect(screen.getByRole('button', { name: `Cart ${shown}` })).toBeTruthy();
   });
 
   it.each([
@@ -77,7 +78,7 @@ describe('the cart buttons', () => {
     backend.current.on('GET', '/api/carts/count', dataAnswer(1));
     const pushed = jest.spyOn(Navigator, 'pushNamed');
     await renderPage(appBarButton);
-    fireEvent.press(screen.getByRole('button', { name: 'Cart' }));
+    fireEvent.press(screen.getByRole('button', { name: cart }));
     expect(pushed).toHaveBeenCalledTimes(1);
     const [name, options] = pushed.mock.calls[0] ?? [];
     expect(name).toBe('/Cart');
@@ -88,7 +89,7 @@ describe('the cart buttons', () => {
     backend.current.on('GET', '/api/carts/count', dataAnswer(1));
     const pushed = jest.spyOn(Navigator, 'pushNamed');
     await renderPage(floatingButton);
-    fireEvent.press(screen.getByRole('button', { name: 'Cart' }));
+    fireEvent.press(screen.getByRole('button', { name: cart }));
     expect(pushed.mock.calls).toEqual([['/Cart', { arguments: foodArgument }]]);
   });
 
@@ -101,7 +102,7 @@ describe('the cart buttons', () => {
     await renderPage(button);
     expect(await screen.findByText('2', badge)).toBeTruthy();
     signOut();
-    fireEvent.press(screen.getByRole('button', { name: 'Cart' }));
+    fireEvent.press(screen.getByRole('button', { name: cart }));
     expect(pushed.mock.calls).toEqual([['/Login']]);
   });
 
@@ -110,8 +111,8 @@ describe('the cart buttons', () => {
     await renderPage(floatingButton);
     await waitFor(() => expect(screen.getByText('0', badge)).toBeTruthy());
     expect(countRequests()).toEqual([]);
-    expect(
-      styleAround(screen.getByRole('button', { name: 'Cart' }), 'backgroundColor')?.backgroundColor,
-    ).toBe(theme.accentColor.css);
+    expect(styleAround(screen.getByRole('button', { name: cart }), 'backgroundColor')?.backgroundColor).toBe(
+      theme.accentColor.css,
+    );
   });
 });

@@ -13,7 +13,7 @@ import { renderPage, usePageBackend } from '../../support/render_page';
 import { signIn, signOut } from '../../support/service_fixture';
 import { styleAround } from '../../support/view_style';
 
-// The badge is hidden from screen readers: the button's value reads the count.
+// The badge is hidden from screen readers: the button's name reads the count.
 const badge = { includeHiddenElements: true } as const;
 describe('NotificationWidget', () => {
   const backend = usePageBackend();
@@ -26,7 +26,7 @@ describe('NotificationWidget', () => {
     async (locale) => {
       signOut();
       await renderPage(bell, { locale });
-      expect(screen.getByLabelText(Trans.of().notifications)).toBeTruthy();
+      expect(screen.getByLabelText(`${Trans.of().notifications} 0`)).toBeTruthy();
       expect(screen.getByText('0', badge)).toBeTruthy();
       expect(backend.current.requests).toEqual([]);
     },
@@ -48,8 +48,7 @@ describe('NotificationWidget', () => {
     await renderPage(bell);
     expect(screen.getByText('0', badge)).toBeTruthy();
     expect(await screen.findByText('3', badge)).toBeTruthy();
-    expect(screen.getByLabelText(Trans.of().notifications)).toHaveAccessibilityValue({ text: '3' });
-    fireEvent.press(screen.getByLabelText(Trans.of().notifications));
+    fireEvent.press(screen.getByLabelText(`${Trans.of().notifications} 3`));
     expect(push).toHaveBeenCalledWith('/Notification');
   });
 });
