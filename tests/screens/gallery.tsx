@@ -15,6 +15,7 @@ import { Drawhorizontalline } from '../../src/user_app/helpers/Drawhorizontallin
 import { hideLoader, overlayLoader } from '../../src/user_app/helpers/helper_overlay';
 import { applyHtml, displayIngredients, getStarsList } from '../../src/user_app/helpers/helper_views';
 import { priceView } from '../../src/user_app/helpers/price_view';
+import { widgetViews } from './gallery_widgets';
 import { kitchen } from './kitchen_fixtures';
 
 /** One view as the gallery shows it, alone on a page of the app's frame. */
@@ -22,6 +23,8 @@ export type GalleryView = {
   /** Unique; the harness page's "view" query names it. */
   readonly name: string;
   readonly build: () => ReactElement;
+  /** Takes the whole page (a sheet, a drawer, a list) rather than its padded middle. */
+  readonly fullPage?: boolean;
 };
 
 function CheckboxField({ failing }: { failing: boolean }) {
@@ -144,6 +147,7 @@ export const galleryViews: readonly GalleryView[] = [
   { name: 'LoaderOverlay', build: () => <LoaderOverlay /> },
   { name: 'MaterialComponents', build: () => <MaterialComponents /> },
   { name: 'RouteErrorPage', build: () => <RouteErrorPage /> },
+  ...widgetViews,
 ];
 
 function GalleryPage({ view }: { view: GalleryView }) {
@@ -151,7 +155,7 @@ function GalleryPage({ view }: { view: GalleryView }) {
     <Scaffold
       body={
         // Not a scroll view itself: views that scroll bring their own, which needs a bounded height.
-        <View style={styles.page}>
+        <View style={view.fullPage === true ? styles.fullPage : styles.page}>
           <view.build />
         </View>
       }
@@ -167,6 +171,7 @@ export function galleryRoute(settings: RouteSettings): PageRoute {
 
 const styles = StyleSheet.create({
   page: { flex: 1, justifyContent: 'center', padding: 24 },
+  fullPage: { flex: 1 },
   column: { rowGap: 16, alignItems: 'stretch' },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', columnGap: 8 },
   chipsRoom: { height: 160 },
