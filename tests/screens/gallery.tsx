@@ -18,6 +18,7 @@ import { Drawhorizontalline } from '../../src/user_app/helpers/Drawhorizontallin
 import { hideLoader, overlayLoader } from '../../src/user_app/helpers/helper_overlay';
 import { applyHtml, displayIngredients, getStarsList } from '../../src/user_app/helpers/helper_views';
 import { priceView } from '../../src/user_app/helpers/price_view';
+import { widgetViews } from './gallery_widgets';
 import { kitchen } from './kitchen_fixtures';
 
 /** One view as the gallery shows it, alone on a page of the app's frame. */
@@ -25,6 +26,8 @@ export type GalleryView = {
   /** Unique; the harness page's "view" query names it. */
   readonly name: string;
   readonly build: () => ReactElement;
+  /** Takes the whole page (a sheet, a drawer, a list) rather than its padded middle. */
+  readonly fullPage?: boolean;
 };
 
 function CheckboxField({ failing }: { failing: boolean }) {
@@ -147,6 +150,7 @@ export const galleryViews: readonly GalleryView[] = [
   { name: 'LoaderOverlay', build: () => <LoaderOverlay /> },
   { name: 'MaterialComponents', build: () => <MaterialComponents /> },
   { name: 'RouteErrorPage', build: () => <RouteErrorPage /> },
+  ...widgetViews,
   { name: 'FilterWidget', build: () => <FilterWidget onFilterApplied={() => undefined} /> },
   { name: 'SearchBarWidget', build: () => <SearchBarWidget showFilter onFilterTap={() => undefined} /> },
   { name: 'SearchBarWidget-without-filter', build: () => <SearchBarWidget showFilter={false} /> },
@@ -158,7 +162,7 @@ function GalleryPage({ view }: { view: GalleryView }) {
     <Scaffold
       body={
         // Not a scroll view itself: views that scroll bring their own, which needs a bounded height.
-        <View style={styles.page}>
+        <View style={view.fullPage === true ? styles.fullPage : styles.page}>
           <view.build />
         </View>
       }
@@ -174,6 +178,7 @@ export function galleryRoute(settings: RouteSettings): PageRoute {
 
 const styles = StyleSheet.create({
   page: { flex: 1, justifyContent: 'center', padding: 24 },
+  fullPage: { flex: 1 },
   column: { rowGap: 16, alignItems: 'stretch' },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', columnGap: 8 },
   chipsRoom: { height: 160 },

@@ -8,7 +8,7 @@ import { darkTheme, lightTheme } from '../../src/main';
 import { Setting } from '../../src/user_app/models/setting';
 import { setting } from '../../src/user_app/services/settings_service';
 import { HarnessBackend } from './harness_backend';
-import { kitchen } from './kitchen_fixtures';
+import { kitchen, sessions } from './kitchen_fixtures';
 import { pageSearch, readPageQuery } from './page_query';
 import { isPartColourPair, partColourPairs } from './part_colours';
 
@@ -65,6 +65,17 @@ describe('colours drawn on a surface', () => {
     expect(isPartColourPair(pairs, { foreground: '#8e8e95', background: '#2c2c2c' })).toBe(true);
     expect(isPartColourPair(pairs, { foreground: '#ccccdd', background: '#ffffff' })).toBe(false);
   });
+
+  it.each([
+    ['the primary colour on the accent colour (chips, bubbles)', true, '#252525', '#ea5c44'],
+    ['white on the drawer switch grey', true, '#ffffff', '#9e9e9e'],
+    ['the caption on an unread row', true, '#8e8e99', '#313132'],
+    ['the caption of a faded card', true, '#6a6a71', '#292929'],
+    ['white on the scaffold', false, '#ffffff', '#2c2c2c'],
+    ['the primary colour on the scaffold', false, '#252525', '#2c2c2c'],
+  ])('in the dark theme, counts %s among the design’s pairs: %s', (_case, fixed, foreground, background) => {
+    expect(isPartColourPair(partColourPairs(darkTheme()), { foreground, background })).toBe(fixed);
+  });
 });
 
 describe('the harness backend', () => {
@@ -87,7 +98,25 @@ describe('the harness backend', () => {
     expect(food.data.name).toBe('شوربة فريك');
     const picture = await fetch(food.data.media[0]?.url ?? '');
     expect(picture.headers.get('content-type')).toBe('image/png');
-    expect((await fetch(`${backend.origin}/api/carts/count`)).status).toBe(404);
-    expect(backend.unanswered()).toEqual(['GET /api/carts/count']);
+    expect((await fetch(`${backend.origin}/api/coupons`)).status).toBe(404);
+    expect(backend.unanswered()).toEqual(['GET /api/coupons']);
+  });
+
+  it.each([
+    ['the kitchen customer', sessions.kitchen, kitchen.deliveryAddresses.length, kitchen.cartCount],
+    ['a customer without any', sessions.empty, 0, 0],
+    ['a guest', 'null', 0, 0],
+    ['a customer of a full cart', sessions.fullCart, 0, 12],
+  ])('answers the own lists of %s', async (_case, token, addresses, count) => {
+    const list = await fetch(`${backend.origin}/api/delivery_addresses?api_token=${token}&search=user_id:42`);
+    expect(((await list.json()) as { data: unknown[] }).data).toHaveLength(addresses);
+    const cart = await fetch(`${backend.origin}/api/carts/count?api_token=${token}`);
+    expect(((await cart.json()) as { data: number }).data).toBe(count);
+  });
+
+  it('answers a failing session with a body that is no JSON', async () => {
+    const answer = await fetch(`${backend.origin}/api/notifications?api_token=${sessions.failing}`);
+    expect(answer.status).toBe(200);
+    await expect(answer.json()).rejects.toThrow();
   });
 });

@@ -1,8 +1,8 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { extname, join, relative, sep } from 'node:path';
 
-import { Answer, dataAnswer, LoopbackBackend } from '../support/loopback_backend';
-import { kitchenJson, pictures } from './kitchen_fixtures';
+import { Answer, dataAnswer, LoopbackBackend, RecordedRequest, Responder } from '../support/loopback_backend';
+import { cartCountOf, kitchenJson, pictures, Session, sessions } from './kitchen_fixtures';
 
 const contentTypes: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -23,6 +23,23 @@ function fileAnswer(file: string): Answer {
   return {
     headers: { 'content-type': contentTypes[extname(file)] ?? 'application/octet-stream' },
     body: readFileSync(file),
+  };
+}
+
+// Longer than any page stays open: the view is still loading when it is checked.
+const loadingDelayMs = 60_000;
+
+function sessionOf(request: RecordedRequest): Session | undefined {
+  const token = new URLSearchParams(request.query).get('api_token');
+  return (Object.keys(sessions) as Session[]).find((session) => sessions[session] === token);
+}
+
+// The customer's own read, answered as the request's session asks.
+function customerAnswer(answer: (session: Session | undefined) => Answer): Responder {
+  return (request) => {
+    const session = sessionOf(request);
+    if (session === 'failing') return { headers: { 'content-type': 'application/json' }, body: '<html>' };
+    return { ...answer(session), ...(session === 'loading' && { delayMs: loadingDelayMs }) };
   };
 }
 
@@ -64,7 +81,7 @@ export class HarnessBackend {
     return this.loopback.close();
   }
 
-  private _get(pathname: string, answer: Answer): void {
+  private _get(pathname: string, answer: Responder): void {
     this._served.add(`GET ${pathname}`);
     this.loopback.on('GET', pathname, answer);
   }
@@ -99,5 +116,21 @@ export class HarnessBackend {
     this._get('/api/order_statuses', dataAnswer(json.orderStatuses));
     this._get('/api/faq_categories', dataAnswer(json.faqCategories));
     this._get('/api/foods/categories', dataAnswer(json.categories));
+    const customerLists: [string, readonly unknown[]][] = [
+      ['delivery_addresses', json.deliveryAddresses],
+      ['notifications', json.notifications],
+      ['orders', json.orders],
+    ];
+    for (const [name, items] of customerLists) {
+      this._get(
+        `/api/${name}`,
+        customerAnswer((session) => dataAnswer(session === 'kitchen' ? items : [])),
+      );
+    }
+    // Asked for by guests too, with the token "null": their cart counts nothing.
+    this._get(
+      '/api/carts/count',
+      customerAnswer((session) => dataAnswer(cartCountOf(session))),
+    );
   }
 }

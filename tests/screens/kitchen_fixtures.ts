@@ -17,6 +17,7 @@ export const pictures = {
   cash: picture('16', 'cash.png'),
   visa: picture('17', 'visacard.png'),
   marker: picture('18', 'marker.png'),
+  canadaAvatar: picture('19', 'canada.png'),
 } as const;
 
 const ingredients = (names: readonly string[]) =>
@@ -196,7 +197,142 @@ export const kitchen = {
     address: '8 rue Larbi Ben M’hidi, Alger',
     bio: 'Gourmande et curieuse.',
   },
+  deliveryAddresses: [
+    {
+      id: 31,
+      description: 'Maison',
+      address: '8 rue Larbi Ben M’hidi, Alger-Centre, 16000 Alger',
+      latitude: 36.7753,
+      longitude: 3.0601,
+      is_default: true,
+    },
+    {
+      id: 32,
+      description: 'العمل',
+      address: 'برج الكيفان، شارع الاستقلال رقم 14، الجزائر العاصمة',
+      latitude: 36.7473,
+      longitude: 3.1903,
+      is_default: false,
+    },
+    {
+      id: 33,
+      description: null,
+      address: 'Résidence Les Orangers, bâtiment B, appartement 12, chemin Sfindja, El Biar',
+      latitude: 36.7661,
+      longitude: 3.0299,
+      is_default: false,
+    },
+  ],
+  // Two of each: what a customer sees after an order's status changed and a cook's new order.
+  notifications: [
+    {
+      id: 'n1',
+      type: 'App\\Notifications\\StatusChangedOrder',
+      read_at: null,
+      created_at: '2026-12-21T19:42:00',
+    },
+    { id: 'n2', type: 'App\\Notifications\\NewOrder', read_at: null, created_at: '2026-12-21T12:05:00' },
+    {
+      id: 'n3',
+      type: 'App\\Notifications\\StatusChangedOrder',
+      read_at: '2026-12-20T09:00:00',
+      created_at: '2026-12-20T08:31:00',
+    },
+  ],
+  cartCount: 3,
+  orders: [
+    {
+      id: 1207,
+      status: 1,
+      active: true,
+      tax: 9.0,
+      delivery_fee: 150.0,
+      updated_at: '2026-12-21T19:42:00',
+      payment: 'Paiement à la livraison',
+      lines: [
+        { id: 1, food: 101, price: 1450.0, quantity: 2, extras: ['Harissa maison', 'Pain kesra'] },
+        { id: 2, food: 103, price: 650.0, quantity: 1, extras: [] },
+      ],
+    },
+    {
+      id: 1188,
+      status: 4,
+      active: true,
+      tax: 0.0,
+      delivery_fee: 0.0,
+      updated_at: '2026-12-19T13:10:00',
+      payment: 'Carte Visa',
+      lines: [{ id: 3, food: 102, price: 480.5, quantity: 3, extras: ['خبز الدار'] }],
+    },
+    {
+      id: 1150,
+      status: 1,
+      active: false,
+      tax: 9.0,
+      delivery_fee: 200.0,
+      updated_at: '2026-12-15T20:00:00',
+      payment: 'PayPal',
+      lines: [{ id: 4, food: 103, price: 650.0, quantity: 2, extras: ['Chantilly'] }],
+    },
+  ],
+  // The customer's conversations with cooks, and the messages of the first.
+  conversations: [
+    {
+      id: 'c1',
+      name: 'Chez Léa — Cuisine du Marché',
+      other: { id: '7', name: 'Léa Benali', picture: pictures.france },
+      message: 'Votre couscous part dans dix minutes, bon appétit !',
+      time: '2026-12-21T19:40:00',
+      read: false,
+    },
+    {
+      id: 'c2',
+      name: 'مطبخ أم يوسف',
+      other: { id: '8', name: 'أم يوسف', picture: pictures.emirates },
+      message: 'شكرا على طلبك، الشوربة جاهزة على الساعة السابعة مساء، هل تريد إضافة خبز الدار؟',
+      time: '2026-12-20T18:05:00',
+      read: true,
+    },
+  ],
+  chats: [
+    {
+      id: 'm1',
+      user: '7',
+      text: 'Bonsoir Amélie ! Vous voulez la harissa à part ?',
+      time: '2026-12-21T19:31:00',
+    },
+    {
+      id: 'm2',
+      user: '42',
+      text: 'Oui, à part s’il vous plaît, et sans merguez pour l’une des deux.',
+      time: '2026-12-21T19:33:00',
+    },
+    { id: 'm3', user: '8', text: 'مرحبا، الطلب في الطريق إليك.', time: '2026-12-21T19:38:00' },
+  ],
 } as const;
+
+/**
+ * The customer's sessions by their API token: each makes the harness backend answer the customer's
+ * own lists (addresses, notifications, orders, cart count) in one way, for one state of a view.
+ */
+export const sessions = {
+  kitchen: 'harness-kitchen',
+  empty: 'harness-empty',
+  /** Answers that are no JSON: the app reads them as a failed load. */
+  failing: 'harness-failing',
+  /** Answers that come after the screenshot. */
+  loading: 'harness-loading',
+  /** A cart of more entries than its badge counts. */
+  fullCart: 'harness-full-cart',
+} as const;
+
+export type Session = keyof typeof sessions;
+
+/** The cart count a session answers. */
+export function cartCountOf(session: Session | undefined): number {
+  if (session === 'fullCart') return 12;
+  return session === 'kitchen' ? kitchen.cartCount : 0;
+}
 
 type KitchenPicture = Picture;
 
@@ -239,14 +375,60 @@ export function kitchenJson(baseUrl: string) {
     food_reviews: [],
     nutrition: [],
   }));
+  const orderStatuses = kitchen.orderStatuses.map((status, index) => ({ id: index + 1, status }));
+  const orders = kitchen.orders.map(({ status, payment, lines, ...order }) => ({
+    ...order,
+    order_status: orderStatuses.find(({ id }) => id === status),
+    payment: { id: order.id, status: 'Waiting for Client', method: payment },
+    food_orders: lines.map(({ food, extras, ...line }) => ({
+      ...line,
+      updated_at: order.updated_at,
+      food: foods.find(({ id }) => id === food),
+      extras: extras.map((name, index) => ({
+        id: index + 1,
+        extra_group_id: 1,
+        name,
+        price: 50.0,
+        media: [],
+      })),
+    })),
+  }));
+  const { phone, address, bio, ...profile } = kitchen.user;
   return {
     settings: kitchen.settings,
     restaurants,
     categories,
     foods,
     cuisines: kitchen.cuisines,
-    orderStatuses: kitchen.orderStatuses.map((status, index) => ({ id: index + 1, status })),
+    orderStatuses,
     faqCategories: kitchen.faqCategories,
     user: kitchen.user,
+    /** The signed-in customer as the sign-in answers, holding `apiToken`. */
+    signedInUser: (apiToken: string) => ({
+      ...profile,
+      mobile: phone,
+      api_token: apiToken,
+      user_default_address: [{ address }],
+      custom_fields: { bio: { view: bio } },
+      media: [media(baseUrl, pictures.canadaAvatar)],
+    }),
+    deliveryAddresses: kitchen.deliveryAddresses,
+    notifications: kitchen.notifications,
+    orders,
+    conversations: kitchen.conversations.map(({ other, time, read, ...conversation }) => ({
+      ...conversation,
+      users: [
+        {
+          id: String(kitchen.user.id),
+          name: kitchen.user.name,
+          thumb: media(baseUrl, pictures.canadaAvatar).thumb,
+        },
+        { id: other.id, name: other.name, thumb: media(baseUrl, other.picture).thumb },
+      ],
+      visible_to_users: [String(kitchen.user.id), other.id],
+      read_by_users: read ? [String(kitchen.user.id)] : [other.id],
+      time: Date.parse(time),
+    })),
+    chats: kitchen.chats.map(({ time, ...chat }) => ({ ...chat, time: Date.parse(time) })),
   };
 }

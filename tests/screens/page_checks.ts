@@ -3,17 +3,20 @@
 
 /**
  * Waits until the page's texts stay where they are for three frames in a row, so that a push or fade
- * has ended before the screenshot; spinners turn in place and do not hold it up. Gives up after
- * `limitMs`, answering false.
+ * has ended before the screenshot; spinners turn in place and do not hold it up. A modal still
+ * fading in (it takes its dialog role once shown) counts as moving. Gives up after `limitMs`,
+ * answering false.
  */
 export async function textsSettled(limitMs: number): Promise<boolean> {
   const frame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+  let frames = 0;
   const layout = () =>
     Array.from(document.querySelectorAll('#root [dir]'))
       .map((element) => {
         const box = element.getBoundingClientRect();
         return `${box.left.toFixed(1)},${box.top.toFixed(1)},${box.width.toFixed(1)}`;
       })
+      .concat(Array.from(document.querySelectorAll('[aria-modal]:not([role])'), () => `fading ${frames}`))
       .join(';');
   const started = performance.now();
   let last = layout();
@@ -21,6 +24,7 @@ export async function textsSettled(limitMs: number): Promise<boolean> {
   while (steady < 3) {
     if (performance.now() - started > limitMs) return false;
     await frame();
+    frames += 1;
     const now = layout();
     steady = now === last ? steady + 1 : 0;
     last = now;

@@ -17,6 +17,10 @@ export const leftOutRules: readonly { rule: string; why: string }[] = [
     rule: 'scrollable-region-focusable',
     why: 'lists scroll by touch on the phone; the web’s keyboard focus of a scroll box has no counterpart',
   },
+  {
+    rule: 'aria-dialog-name',
+    why: 'dialogs open in React Native’s modal, which takes no name on a phone: its title is read with its content',
+  },
 ];
 
 /** Writes "report.md" into `directory`; answers the closing line and the number of failures. */

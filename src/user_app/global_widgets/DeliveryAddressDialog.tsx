@@ -9,6 +9,7 @@ import { ScaffoldKey } from '../../platform/scaffold';
 import { useThemeData } from '../../platform/theme';
 import { CheckboxFormField } from '../helpers/CheckboxFormField';
 import { Address } from '../models/address';
+import { useFieldLayout } from './EditFormDialog';
 
 type AddressTextFieldProps = {
   label: string;
@@ -20,13 +21,14 @@ type AddressTextFieldProps = {
 
 function AddressTextField({ label, hint, initialValue, invalidText, onSaved }: AddressTextFieldProps) {
   const theme = useThemeData();
+  const layout = useFieldLayout();
   const field = useFormField({
     initialValue,
     onSaved,
     validator: (value: string) => (value.trim() === '' ? invalidText : undefined),
   });
   return (
-    <View>
+    <View style={layout.frame}>
       <TextInput
         mode="flat"
         label={label}
@@ -38,7 +40,7 @@ function AddressTextField({ label, hint, initialValue, invalidText, onSaved }: A
         error={field.errorText !== undefined}
         textColor={theme.textTheme.bodyText1.color as string | undefined}
         activeUnderlineColor={theme.accentColor.css}
-        style={styles.input}
+        style={[styles.input, layout.text]}
       />
       {field.errorText !== undefined && (
         <HelperText type="error" visible>

@@ -82,41 +82,44 @@ export function DrawerWidget() {
 
   return (
     <ScrollView>
-      <Pressable
-        accessibilityRole="button"
-        onPress={guest ? push('/OtpRegister') : push('/Profile')}
-        style={[styles.header, { backgroundColor: theme.hintColor.withOpacity(0.1).css }]}
-      >
-        {guest ? (
-          <View style={styles.guest}>
-            <MaterialIcons name="person" size={32} color={theme.accentColor.css} />
-            <Text style={[theme.textTheme.headline6, styles.rowTitle]}>{trans.guest}</Text>
-          </View>
-        ) : (
-          <>
-            <View style={styles.guest}>
+      {/* The switch stands beside the header's tap area, not in it: a button holds no buttons. */}
+      <View style={[styles.header, { backgroundColor: theme.hintColor.withOpacity(0.1).css }]}>
+        <Pressable
+          accessibilityRole="button"
+          onPress={guest ? push('/OtpRegister') : push('/Profile')}
+          style={styles.guest}
+        >
+          {guest ? (
+            <>
+              <MaterialIcons name="person" size={32} color={theme.accentColor.css} />
+              <Text style={[theme.textTheme.headline6, styles.rowTitle]}>{trans.guest}</Text>
+            </>
+          ) : (
+            <>
               <Avatar user={user} theme={theme} />
               <View style={styles.rowTitle}>
                 <Text style={theme.textTheme.headline6}>{user.name || user.phone || ''}</Text>
                 <Text style={theme.textTheme.caption}>{user.email ?? ''}</Text>
               </View>
-            </View>
-            <View style={styles.switch}>
-              <ToggleSwitch
-                labels={[trans.as_eater, trans.as_cook]}
-                initialLabelIndex={0}
-                activeBgColor={theme.accentColor}
-                activeFgColor={white}
-                inactiveBgColor={grey}
-                inactiveFgColor={white}
-                cornerRadius={20}
-                minWidth={90}
-                onToggle={(index) => index === 1 && push('/Splash')()}
-              />
-            </View>
-          </>
+            </>
+          )}
+        </Pressable>
+        {!guest && (
+          <View style={styles.switch}>
+            <ToggleSwitch
+              labels={[trans.as_eater, trans.as_cook]}
+              initialLabelIndex={0}
+              activeBgColor={theme.accentColor}
+              activeFgColor={white}
+              inactiveBgColor={grey}
+              inactiveFgColor={white}
+              cornerRadius={20}
+              minWidth={90}
+              onToggle={(index) => index === 1 && push('/Splash')()}
+            />
+          </View>
         )}
-      </Pressable>
+      </View>
       <EntryRow icon="home" title={trans.home} onPress={push('/Pages', homeTab)} />
       <EntryRow icon="notifications" title={trans.notifications} onPress={push('/Notification')} />
       <EntryRow icon="local-mall" title={trans.my_orders} onPress={push('/Pages', ordersTab)} />

@@ -1,10 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ReactNode, useState } from 'react';
-import { KeyboardTypeOptions, StyleSheet, Text, View } from 'react-native';
+import { KeyboardTypeOptions, StyleSheet, Text, TextStyle, View, ViewStyle } from 'react-native';
 import { Button, HelperText, TextInput } from 'react-native-paper';
 
 import { useTrans } from '../../generated/trans_scope';
 import { DialogLayer } from '../../platform/dialog_layer';
+import { useTextDirection } from '../../platform/direction_scope';
 import { Form, FormKey, submitForm, useFormField } from '../../platform/form';
 import { useThemeData } from '../../platform/theme';
 
@@ -63,6 +64,17 @@ export function EditFormDialog({ title, onChanged, children }: EditFormDialogPro
   );
 }
 
+/**
+ * How a form field with a floating label is laid out: the toolkit places its label by the app-wide
+ * direction, which the app leaves left to right (the locale's direction is set by style), so a right
+ * to left frame would push the label out of sight. The field keeps a left-to-right frame; its text
+ * starts at the locale's side.
+ */
+export function useFieldLayout(): { frame: ViewStyle; text: TextStyle } {
+  const rightToLeft = useTextDirection() === 'rtl';
+  return { frame: styles.fieldFrame, text: { textAlign: rightToLeft ? 'right' : 'left' } };
+}
+
 type DialogTextFieldProps = {
   label: string;
   hint: string;
@@ -86,8 +98,9 @@ export function DialogTextField({
 }: DialogTextFieldProps) {
   const theme = useThemeData();
   const field = useFormField({ initialValue, onSaved, validator });
+  const layout = useFieldLayout();
   return (
-    <View>
+    <View style={layout.frame}>
       <TextInput
         mode="flat"
         label={label}
@@ -98,7 +111,7 @@ export function DialogTextField({
         keyboardType={keyboardType}
         secureTextEntry={secure}
         error={field.errorText !== undefined}
-        style={[styles.field, theme.textTheme.bodyText1]}
+        style={[styles.field, theme.textTheme.bodyText1, layout.text]}
         textColor={theme.textTheme.bodyText1.color as string | undefined}
         underlineColor={theme.hintColor.withOpacity(0.2).css}
         activeUnderlineColor={theme.accentColor.css}
@@ -114,5 +127,6 @@ const styles = StyleSheet.create({
   title: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
   titleText: { marginStart: 10 },
   field: { backgroundColor: 'transparent', paddingHorizontal: 0 },
+  fieldFrame: { direction: 'ltr' },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 12 },
 });

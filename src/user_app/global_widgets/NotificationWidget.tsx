@@ -16,12 +16,14 @@ export function NotificationWidget({ iconColor, badgeColor }: NotificationWidget
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={trans.notifications}
+      // The count is part of the name, as it stands on the button.
+      accessibilityLabel={`${trans.notifications} ${count}`}
       onPress={() => void Navigator.pushNamed('/Notification')}
       style={styles.button}
     >
       <MaterialIcons name="notifications-none" size={28} color={iconColor} />
-      <View style={[styles.badge, { backgroundColor: badgeColor }]}>
+      {/* Read in the button's name, not as a text of its own. */}
+      <View style={[styles.badge, { backgroundColor: badgeColor }]} aria-hidden>
         <Text style={styles.count}>{count}</Text>
       </View>
     </Pressable>

@@ -48,7 +48,8 @@ function CancelDialog({ onYes, onClose }: { onYes: () => void; onClose: () => vo
   const theme = useThemeData();
   const trans = useTrans();
   return (
-    <Dialog visible onDismiss={onClose}>
+    // On the app's card colour rather than the toolkit's tinted surface.
+    <Dialog visible onDismiss={onClose} style={{ backgroundColor: theme.primaryColor.css }}>
       <View style={styles.dialogTitle}>
         <MaterialIcons name="report" size={24} color={confirmationColor} />
         <Text style={[theme.textTheme.headline6, { color: confirmationColor }]}>{trans.confirmation}</Text>

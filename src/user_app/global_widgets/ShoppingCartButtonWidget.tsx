@@ -32,14 +32,15 @@ export function ShoppingCartButtonWidget({ iconColor, labelColor }: ShoppingCart
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={trans.cart}
-      accessibilityValue={{ text: badge }}
+      // The count is part of the name, as it stands on the button.
+      accessibilityLabel={`${trans.cart} ${badge}`}
       onPress={() => controller.goCart(cartFromAppBar())}
       style={styles.button}
     >
       <View>
         <MaterialIcons name="shopping-cart" size={28} color={iconColor.css} />
-        <View style={[styles.ring, { backgroundColor: theme.primaryColor.css }]}>
+        {/* Read in the button's name, not as a text of its own. */}
+        <View style={[styles.ring, { backgroundColor: theme.primaryColor.css }]} aria-hidden>
           <View style={[styles.label, { backgroundColor: labelColor.css }]}>
             <Text style={[styles.badgeText, { color: theme.primaryColor.css }]}>{badge}</Text>
           </View>

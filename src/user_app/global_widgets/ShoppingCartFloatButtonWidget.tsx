@@ -22,13 +22,14 @@ export function ShoppingCartFloatButtonWidget({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={trans.cart}
-      accessibilityValue={{ text: badge }}
+      // The count is part of the name, as it stands on the button.
+      accessibilityLabel={`${trans.cart} ${badge}`}
       onPress={() => controller.goCart(routeArgument)}
       style={[styles.button, { backgroundColor: theme.accentColor.css }]}
     >
       <MaterialIcons name="shopping-cart" size={28} color={iconColor.css} />
-      <View style={[styles.label, { backgroundColor: labelColor.css }]}>
+      {/* Read in the button's name, not as a text of its own. */}
+      <View style={[styles.label, { backgroundColor: labelColor.css }]} aria-hidden>
         <Text style={[styles.badgeText, { color: theme.primaryColor.css }]}>{badge}</Text>
       </View>
     </Pressable>

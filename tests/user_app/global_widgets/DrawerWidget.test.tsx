@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
 import { Navigator } from '../../../src/platform/navigator';
@@ -79,6 +79,11 @@ describe('DrawerWidget', () => {
         'Log out',
       ]) {
         expect(screen.getByText(text)).toBeTruthy();
+      }
+      // Each switch label is a button of its own, not one inside the header's button.
+      for (const label of ['As Eater', 'As Cook']) {
+        const buttons = screen.getAllByRole('button').filter((button) => within(button).queryByText(label));
+        expect(buttons).toHaveLength(1);
       }
       expect(screen.queryByText('Guest')).toBeNull();
       expect(screen.queryByText('Sign Up')).toBeNull();

@@ -11,6 +11,9 @@ import { renderPage, usePageBackend } from '../../support/render_page';
 import { signIn, signOut } from '../../support/service_fixture';
 import { styleAround } from '../../support/view_style';
 
+// The badge is hidden from screen readers: the button's name reads the count.
+const badge = { includeHiddenElements: true } as const;
+const cart = /^Cart \S+$/;
 describe('the cart buttons', () => {
   const backend = usePageBackend();
   const theme = lightTheme();
@@ -43,8 +46,8 @@ describe('the cart buttons', () => {
   ])('on %s shows a count of %i as "%s"', async (_place, count, shown, button) => {
     backend.current.on('GET', '/api/carts/count', dataAnswer(count));
     await renderPage(button);
-    expect(await screen.findByText(shown)).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Cart' })).toBeTruthy();
+    expect(await screen.findByText(shown, badge)).toBeTruthy();
+    expect(screen.getByRole('button', { name: `Cart ${shown}` })).toBeTruthy();
   });
 
   it.each([
@@ -53,9 +56,9 @@ describe('the cart buttons', () => {
   ] as const)('shows 0 until the count has come, in %s', async (_case, locale, brightness, direction) => {
     backend.current.on('GET', '/api/carts/count', { ...dataAnswer(4), delayMs: 80 });
     await renderPage(appBarButton, { locale, brightness });
-    expect(screen.getByText('0')).toBeTruthy();
-    expect(await screen.findByText('4')).toBeTruthy();
-    expect(styleAround(screen.getByText('4'), 'direction')?.direction).toBe(direction);
+    expect(screen.getByText('0', badge)).toBeTruthy();
+    expect(await screen.findByText('4', badge)).toBeTruthy();
+    expect(styleAround(screen.getByText('4', badge), 'direction')?.direction).toBe(direction);
   });
 
   it('loads each button’s count once, however often the page rebuilds', async () => {
@@ -66,7 +69,7 @@ describe('the cart buttons', () => {
         {floatingButton()}
       </>
     ));
-    await waitFor(() => expect(screen.getAllByText('3')).toHaveLength(2));
+    await waitFor(() => expect(screen.getAllByText('3', badge)).toHaveLength(2));
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(countRequests()).toHaveLength(2);
   });
@@ -75,7 +78,7 @@ describe('the cart buttons', () => {
     backend.current.on('GET', '/api/carts/count', dataAnswer(1));
     const pushed = jest.spyOn(Navigator, 'pushNamed');
     await renderPage(appBarButton);
-    fireEvent.press(screen.getByRole('button', { name: 'Cart' }));
+    fireEvent.press(screen.getByRole('button', { name: cart }));
     expect(pushed).toHaveBeenCalledTimes(1);
     const [name, options] = pushed.mock.calls[0] ?? [];
     expect(name).toBe('/Cart');
@@ -86,7 +89,7 @@ describe('the cart buttons', () => {
     backend.current.on('GET', '/api/carts/count', dataAnswer(1));
     const pushed = jest.spyOn(Navigator, 'pushNamed');
     await renderPage(floatingButton);
-    fireEvent.press(screen.getByRole('button', { name: 'Cart' }));
+    fireEvent.press(screen.getByRole('button', { name: cart }));
     expect(pushed.mock.calls).toEqual([['/Cart', { arguments: foodArgument }]]);
   });
 
@@ -97,19 +100,19 @@ describe('the cart buttons', () => {
     backend.current.on('GET', '/api/carts/count', dataAnswer(2));
     const pushed = jest.spyOn(Navigator, 'pushNamed');
     await renderPage(button);
-    expect(await screen.findByText('2')).toBeTruthy();
+    expect(await screen.findByText('2', badge)).toBeTruthy();
     signOut();
-    fireEvent.press(screen.getByRole('button', { name: 'Cart' }));
+    fireEvent.press(screen.getByRole('button', { name: cart }));
     expect(pushed.mock.calls).toEqual([['/Login']]);
   });
 
   it('shows a guest 0 without asking the backend', async () => {
     signOut();
     await renderPage(floatingButton);
-    await waitFor(() => expect(screen.getByText('0')).toBeTruthy());
+    await waitFor(() => expect(screen.getByText('0', badge)).toBeTruthy());
     expect(countRequests()).toEqual([]);
-    expect(
-      styleAround(screen.getByRole('button', { name: 'Cart' }), 'backgroundColor')?.backgroundColor,
-    ).toBe(theme.accentColor.css);
+    expect(styleAround(screen.getByRole('button', { name: cart }), 'backgroundColor')?.backgroundColor).toBe(
+      theme.accentColor.css,
+    );
   });
 });

@@ -13,6 +13,8 @@ import { renderPage, usePageBackend } from '../../support/render_page';
 import { signIn, signOut } from '../../support/service_fixture';
 import { styleAround } from '../../support/view_style';
 
+// The badge is hidden from screen readers: the button's name reads the count.
+const badge = { includeHiddenElements: true } as const;
 describe('NotificationWidget', () => {
   const backend = usePageBackend();
   afterEach(() => jest.restoreAllMocks());
@@ -24,8 +26,8 @@ describe('NotificationWidget', () => {
     async (locale) => {
       signOut();
       await renderPage(bell, { locale });
-      expect(screen.getByLabelText(Trans.of().notifications)).toBeTruthy();
-      expect(screen.getByText('0')).toBeTruthy();
+      expect(screen.getByLabelText(`${Trans.of().notifications} 0`)).toBeTruthy();
+      expect(screen.getByText('0', badge)).toBeTruthy();
       expect(backend.current.requests).toEqual([]);
     },
   );
@@ -44,9 +46,9 @@ describe('NotificationWidget', () => {
     });
     const push = jest.spyOn(Navigator, 'pushNamed');
     await renderPage(bell);
-    expect(screen.getByText('0')).toBeTruthy();
-    expect(await screen.findByText('3')).toBeTruthy();
-    fireEvent.press(screen.getByLabelText(Trans.of().notifications));
+    expect(screen.getByText('0', badge)).toBeTruthy();
+    expect(await screen.findByText('3', badge)).toBeTruthy();
+    fireEvent.press(screen.getByLabelText(`${Trans.of().notifications} 3`));
     expect(push).toHaveBeenCalledWith('/Notification');
   });
 });

@@ -6,6 +6,7 @@ import { ProfileAvatarWidget } from '../../../src/user_app/global_widgets/Profil
 import { ProfileSettingsDialog } from '../../../src/user_app/global_widgets/ProfileSettingsDialog';
 import { User } from '../../../src/user_app/models/user';
 import { renderPage } from '../../support/render_page';
+import { styleAround } from '../../support/view_style';
 
 function userOf(): User {
   return User.fromJSON({
@@ -46,6 +47,20 @@ describe('ProfileSettingsDialog', () => {
     expect(screen.getByLabelText(trans.phone).props.value).toBe('+213555000111');
     expect(screen.getByLabelText(trans.about).props.value).toBe('Home cook');
   });
+
+  // The toolkit places a floating label by the app-wide direction, which stays left to right.
+  it.each([
+    ['en', 'left'],
+    ['ar', 'right'],
+  ] as const)(
+    'in %s keeps each field in a left-to-right frame, its text aligned %s',
+    async (locale, side) => {
+      const trans = await openDialog(userOf(), jest.fn(), locale);
+      const field = screen.getByLabelText(trans.full_name);
+      expect(styleAround(field, 'textAlign')?.textAlign).toBe(side);
+      expect(styleAround(field, 'direction')?.direction).toBe('ltr');
+    },
+  );
 
   it('writes the typed texts, untrimmed, into the user, then calls back once and closes', async () => {
     const user = userOf();
