@@ -81,8 +81,8 @@ export class DeliveryPickupController extends CartController {
     return this.write(request, {
       isSaved: isSavedRecord,
       onSaved: (saved) => {
+        // A new object: its observers hear of it.
         deliveryAddress.value = saved;
-        deliveryAddress.notifyListeners();
         this.setState(() => {
           this.deliveryAddress = saved;
           this._savedAddress = copyOf(saved);
