@@ -1,0 +1,103 @@
+import { ReactElement } from 'react';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Button } from 'react-native-paper';
+
+import { useTrans } from '../../generated/trans_scope';
+import { useThemeData } from '../../platform/theme';
+import { CartController } from '../controllers/cart_controller';
+import { chargedDeliveryFee } from '../helpers/delivery_fee';
+import { getPrice } from '../helpers/price_view';
+import { realText } from '../models/json_reading';
+import { checkoutAddressSheet } from './DeliveryAddressBottomSheetWidget';
+
+const panelHeight = 200;
+
+function AmountRow({ label, amount }: { label: string; amount: ReactElement }) {
+  const { textTheme } = useThemeData();
+  return (
+    <View style={styles.row}>
+      <Text style={[textTheme.bodyText1, styles.label]}>{label}</Text>
+      {amount}
+    </View>
+  );
+}
+
+/**
+ * The totals of the cart with the checkout button, for the first entry's restaurant. Nothing for an
+ * empty cart. A closed restaurant only greys the button: its controller decides what checkout does.
+ */
+export function CartBottomDetailsWidget({ con }: { con: CartController }) {
+  const trans = useTrans();
+  const theme = useThemeData();
+  const { width } = useWindowDimensions();
+  const { textTheme } = theme;
+  const first = con.carts[0];
+  if (first === undefined) return <View style={styles.none} />;
+  const restaurant = first.food?.restaurant;
+  const fee = restaurant === undefined ? 0 : chargedDeliveryFee(restaurant, con.carts);
+  const closed = restaurant?.closed === true;
+  return (
+    <View
+      style={[
+        styles.panel,
+        { width: width - 40, backgroundColor: theme.primaryColor.css, shadowColor: theme.focusColor.css },
+      ]}
+    >
+      <AmountRow
+        label={trans.subtotal}
+        amount={getPrice(con.subTotal, theme, { style: textTheme.subtitle1, zeroPlaceholder: '0' })}
+      />
+      <AmountRow
+        label={trans.delivery_fee}
+        amount={getPrice(fee, theme, { style: textTheme.subtitle1, zeroPlaceholder: 'Free' })}
+      />
+      <AmountRow
+        label={`${trans.tax} (${realText(restaurant?.defaultTax ?? 0)}%)`}
+        amount={getPrice(con.taxAmount, theme, { style: textTheme.subtitle1 })}
+      />
+      <View style={styles.space} />
+      <View>
+        <Button
+          mode="contained"
+          onPress={() => con.goCheckout({ trans, addressSheet: checkoutAddressSheet })}
+          buttonColor={(closed ? theme.focusColor.withOpacity(0.5) : theme.accentColor).css}
+          textColor={theme.primaryColor.css}
+          style={styles.button}
+          contentStyle={styles.buttonContent}
+          labelStyle={styles.buttonLabel}
+        >
+          {trans.checkout}
+        </Button>
+        <View style={styles.total} pointerEvents="none">
+          {getPrice(con.total, theme, {
+            style: { ...textTheme.headline4, color: theme.primaryColor.css },
+            zeroPlaceholder: 'Free',
+          })}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  none: { height: 0 },
+  panel: {
+    height: panelHeight,
+    alignSelf: 'center',
+    paddingHorizontal: 20,
+    paddingVertical: 15,
+    borderTopStartRadius: 20,
+    borderTopEndRadius: 20,
+    shadowOffset: { width: 0, height: -2 },
+    shadowOpacity: 0.15,
+    shadowRadius: 5,
+    elevation: 6,
+  },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 28 },
+  label: { flex: 1 },
+  space: { flex: 1 },
+  button: { borderRadius: 30 },
+  buttonContent: { paddingVertical: 6, justifyContent: 'flex-start' },
+  buttonLabel: { marginStart: 20 },
+  total: { position: 'absolute', end: 20, top: 0, bottom: 0, justifyContent: 'center' },
+});
