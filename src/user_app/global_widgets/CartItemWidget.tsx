@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useReducer, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useReducer } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTrans } from '../../generated/trans_scope';
 import { Navigator } from '../../platform/navigator';
@@ -10,6 +10,7 @@ import { Cart } from '../models/cart';
 import { realText } from '../models/json_reading';
 import { RouteArgument } from '../models/route_argument';
 import { Dismissible } from './Dismissible';
+import { ItemThumbnail, itemRowStyle } from './ItemThumbnail';
 
 type CartItemProps = {
   cart: Cart;
@@ -20,29 +21,6 @@ type CartItemProps = {
 };
 
 const thumbSize = 90;
-
-// The food's thumbnail: the loading picture until it has loaded, an error icon when it cannot.
-function Thumbnail({ uri, tag }: { uri: string | undefined; tag: string }) {
-  const theme = useThemeData();
-  const [look, setLook] = useState<'loading' | 'shown' | 'failed'>(uri ? 'loading' : 'failed');
-  return (
-    <View style={styles.thumb} nativeID={tag}>
-      {look === 'loading' && (
-        <Image source={require('../../../assets/images/loading.gif')} style={styles.placeholder} />
-      )}
-      {uri !== undefined && look !== 'failed' && (
-        <Image
-          source={{ uri }}
-          style={styles.thumb}
-          resizeMode="cover"
-          onLoad={() => setLook('shown')}
-          onError={() => setLook('failed')}
-        />
-      )}
-      {look === 'failed' && <MaterialIcons name="error" size={24} color={theme.hintColor.css} />}
-    </View>
-  );
-}
 
 /** One cart entry: opened by a tap, counted up or down by its buttons, swiped away either way. */
 export function CartItemWidget({ cart, heroTag, increment, decrement, onDismissed }: CartItemProps) {
@@ -65,7 +43,12 @@ export function CartItemWidget({ cart, heroTag, increment, decrement, onDismisse
         onPress={openFood}
         style={[styles.row, { backgroundColor: theme.primaryColor.withOpacity(0.9).css }]}
       >
-        <Thumbnail uri={food?.image?.thumb} tag={heroTag + (food?.id ?? '')} />
+        <ItemThumbnail
+          uri={food?.image?.thumb}
+          tag={heroTag + (food?.id ?? '')}
+          size={thumbSize}
+          whileLoading="picture"
+        />
         <View style={styles.texts}>
           <Text style={textTheme.subtitle1} numberOfLines={2} ellipsizeMode="tail">
             {food?.name ?? ''}
@@ -108,16 +91,7 @@ export function CartItemWidget({ cart, heroTag, increment, decrement, onDismisse
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 8 },
-  thumb: {
-    width: thumbSize,
-    height: thumbSize,
-    borderRadius: 5,
-    overflow: 'hidden',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  placeholder: { position: 'absolute', width: thumbSize, height: thumbSize },
+  row: itemRowStyle,
   texts: { flex: 1, marginHorizontal: 15 },
   extras: { flexDirection: 'row', flexWrap: 'wrap' },
   prices: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', columnGap: 5 },

@@ -6,6 +6,7 @@ import { Navigator } from '../../platform/navigator';
 import { useThemeData } from '../../platform/theme';
 import { logTrace } from '../helpers/custom_trace';
 import { PaymentMethod } from '../models/payment_method';
+import { itemRowStyle } from './ItemThumbnail';
 
 // The logos of the payment choices, by their asset path.
 const logos: Record<string, ImageSourcePropType> = {
@@ -52,7 +53,7 @@ export function PaymentMethodListItemWidget({ paymentMethod }: { paymentMethod: 
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 8 },
+  row: itemRowStyle,
   logo: {
     width: logoSize,
     height: logoSize,
