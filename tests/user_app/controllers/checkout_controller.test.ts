@@ -10,20 +10,12 @@ import { Payment } from '../../../src/user_app/models/payment';
 import { currentUser } from '../../../src/user_app/services/current_user';
 import { coupon, deliveryAddress, setCoupon } from '../../../src/user_app/services/settings_service';
 import { setCreditCard } from '../../../src/user_app/services/user_service';
-import { exampleCart, storeDeliveryAddress } from '../../support/cart_fixtures';
+import { exampleCart, restaurantCoupon, storeDeliveryAddress } from '../../support/cart_fixtures';
 import { InMemorySecureStore } from '../../support/fakes/in_memory_secure_store';
 import { dataAnswer, json } from '../../support/loopback_backend';
 import { orderJson } from '../../support/order_fixtures';
 import { attachController, snackBarTexts } from '../../support/screen_fixture';
 import { apiToken, useServiceFixture } from '../../support/service_fixture';
-
-const restaurantCoupon = {
-  id: 4,
-  code: 'DAR10',
-  discount: 10,
-  discount_type: 'percent',
-  discountables: [{ id: 1, discountable_type: 'App\\Models\\Restaurant', discountable_id: 3 }],
-};
 
 /** The order lines of the example cart as sent: unit prices without extras, extras by id. */
 const exampleLines = (couscousPrice = 8) => [
@@ -132,7 +124,7 @@ describe('CheckoutController', () => {
     it('charges the prices the cart page showed after its coupon, and then ends the coupon', async () => {
       fixture.backend.on('POST', '/api/orders', dataAnswer(orderJson(40)));
       // The cart page's load matched the coupon and marked it valid.
-      setCoupon(Coupon.fromJSON({ ...restaurantCoupon, valid: true }));
+      setCoupon(Coupon.fromJSON({ ...restaurantCoupon(), valid: true }));
       const page = await successPage('Cash on Delivery');
       const body = (await orderBody()) as JsonMap;
       // 10 % off the first entry of the restaurant only, as the cart page showed it.
@@ -160,7 +152,7 @@ describe('CheckoutController', () => {
       ['refused', json({ message: 'Server Error' }, 500)],
     ])('is %s: shown as failed, the coupon kept, and placed again on retry', async (_case, answer) => {
       fixture.backend.once('POST', '/api/orders', answer);
-      setCoupon(Coupon.fromJSON({ ...restaurantCoupon, valid: true }));
+      setCoupon(Coupon.fromJSON({ ...restaurantCoupon(), valid: true }));
       const page = await successPage('Cash on Delivery');
       await waitFor(() => expect(page.controller.loading).toBe(false));
       expect(page.controller.placedOrder).toBeUndefined();
