@@ -10,11 +10,13 @@ import { Scaffold } from '../../src/platform/scaffold';
 import { useThemeData } from '../../src/platform/theme';
 import { RouteErrorPage } from '../../src/routes';
 import { CircularLoadingWidget } from '../../src/user_app/global_widgets/CircularLoadingWidget';
+import { EmptyCartWidget } from '../../src/user_app/global_widgets/EmptyCartWidget';
 import { CheckboxFormField } from '../../src/user_app/helpers/CheckboxFormField';
 import { Drawhorizontalline } from '../../src/user_app/helpers/Drawhorizontalline';
 import { hideLoader, overlayLoader } from '../../src/user_app/helpers/helper_overlay';
 import { applyHtml, displayIngredients, getStarsList } from '../../src/user_app/helpers/helper_views';
 import { priceView } from '../../src/user_app/helpers/price_view';
+import { CartItems, CartTotals, CreditCards, Extras, PaymentMethods } from './gallery_checkout';
 import { kitchen } from './kitchen_fixtures';
 
 /** One view as the gallery shows it, alone on a page of the app's frame. */
@@ -144,6 +146,13 @@ export const galleryViews: readonly GalleryView[] = [
   { name: 'LoaderOverlay', build: () => <LoaderOverlay /> },
   { name: 'MaterialComponents', build: () => <MaterialComponents /> },
   { name: 'RouteErrorPage', build: () => <RouteErrorPage /> },
+  { name: 'CartItemWidget', build: () => <CartItems /> },
+  { name: 'CartBottomDetailsWidget', build: () => <CartTotals closed={false} /> },
+  { name: 'CartBottomDetailsWidget-closed', build: () => <CartTotals closed /> },
+  { name: 'EmptyCartWidget', build: () => <EmptyCartWidget /> },
+  { name: 'ExtraItemWidget', build: () => <Extras /> },
+  { name: 'CreditCardsWidget', build: () => <CreditCards /> },
+  { name: 'PaymentMethodListItemWidget', build: () => <PaymentMethods /> },
 ];
 
 function GalleryPage({ view }: { view: GalleryView }) {

@@ -1,4 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Image } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { Trans } from '../../../src/generated/l10n';
@@ -81,6 +83,22 @@ describe('CartItemWidget', () => {
     expect(styleAround(screen.getByText('12.00'), 'textDecorationLine')?.textDecorationLine).toBe(
       'line-through',
     );
+  });
+
+  it('shows the loading picture until the thumbnail has come, and an error icon when it cannot', async () => {
+    const json = cartJson(51, { food: { id: 12, name: 'Couscous', price: 8 }, quantity: 1 });
+    (json.food as JsonMap).media = [
+      { id: 3, url: 'https://images.example.test/c.jpg', thumb: 'https://images.example.test/c_t.jpg' },
+    ];
+    await showEntry(json).view;
+    const sources = () => screen.UNSAFE_queryAllByType(Image).map((image) => image.props.source as unknown);
+    expect(sources()).toEqual([
+      expect.objectContaining({ testUri: expect.stringContaining('loading.gif') }),
+      { uri: 'https://images.example.test/c_t.jpg' },
+    ]);
+    fireEvent(screen.UNSAFE_getAllByType(Image)[1] as ReactTestInstance, 'error', { nativeEvent: {} });
+    expect(sources()).toEqual([]);
+    expect(screen.UNSAFE_queryAllByProps({ name: 'error' })).not.toHaveLength(0);
   });
 
   it('counts up and down through its buttons, showing the new quantity', async () => {
