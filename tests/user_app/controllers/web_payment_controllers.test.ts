@@ -60,6 +60,13 @@ describe.each([
     expect(controller.url).toBe(`${base}${path}delivery_address_id=null&coupon_code=%C3%89T%C3%89+10%25%26x`);
   });
 
+  it('sends an absent token as "null"', () => {
+    signInAs('9', undefined);
+    const { controller } = attachController(create());
+    expect(controller.url).toContain('?api_token=null&');
+    expect(controller.url.endsWith('delivery_address_id=77&coupon_code=')).toBe(true);
+  });
+
   it('follows the web view and leaves for the orders tab at the exact return address only', () => {
     const { controller } = attachController(create());
     controller.onProgress(40);
