@@ -11,18 +11,34 @@ import { PaymentMethodListItemWidget } from '../../src/user_app/global_widgets/P
 import { Cart } from '../../src/user_app/models/cart';
 import { CreditCard } from '../../src/user_app/models/credit_card';
 import { Extra } from '../../src/user_app/models/extra';
+import { Media } from '../../src/user_app/models/media';
 import { PaymentMethodList } from '../../src/user_app/models/payment_method';
-import { kitchenJson } from './kitchen_fixtures';
+import { kitchenJson, pictures } from './kitchen_fixtures';
+
+const origin = () => `${window.location.origin}/`;
+
+// The harness serves its pictures over plain HTTP, which the app's media reader would upgrade.
+function servedAsIs(media: Media | undefined, { thumb }: { thumb: string }): void {
+  if (media !== undefined) media.thumb = thumb;
+}
 
 function kitchenCarts(): Cart[] {
-  const { foods } = kitchenJson(`${window.location.origin}/`);
+  const { foods } = kitchenJson(origin());
   const extras = [
     { id: 1, name: 'Harissa', price: 50 },
     { id: 2, name: 'زيتون', price: 80 },
   ];
-  return foods.map((food, index) =>
-    Cart.fromJSON({ id: 500 + index, quantity: index + 1, food, extras: index === 0 ? extras : [] }),
-  );
+  return foods.map((food, index) => {
+    const cart = Cart.fromJSON({
+      id: 500 + index,
+      quantity: index + 1,
+      food,
+      extras: index === 0 ? extras : [],
+    });
+    const [picture] = food.media;
+    if (picture !== undefined) servedAsIs(cart.food?.image, picture);
+    return cart;
+  });
 }
 
 export function CartItems() {
@@ -64,7 +80,13 @@ export function Extras() {
     [
       { id: 1, name: 'Harissa maison', price: 50, description: '<p>Piment <b>fort</b>, ail et carvi.</p>' },
       { id: 2, name: 'زيتون أخضر', price: 0, description: '<p>زيتون متبل بالليمون.</p>' },
-    ].map((json) => Extra.fromJSON(json)),
+    ].map((json, index) => {
+      const picture = index === 0 ? pictures.france : pictures.emirates;
+      const thumb = `${origin()}${picture.path}`;
+      const extra = Extra.fromJSON({ ...json, media: [{ id: picture.id, url: thumb, thumb }] });
+      servedAsIs(extra.image, { thumb });
+      return extra;
+    }),
   );
   return (
     <View>

@@ -3,6 +3,7 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { useTrans } from '../../generated/trans_scope';
+import { Color, colorOn } from '../../platform/color';
 import { useThemeData } from '../../platform/theme';
 import { CartController } from '../controllers/cart_controller';
 import { chargedDeliveryFee } from '../helpers/delivery_fee';
@@ -11,6 +12,16 @@ import { realText } from '../models/json_reading';
 import { checkoutAddressSheet } from './DeliveryAddressBottomSheetWidget';
 
 const panelHeight = 200;
+
+// `top` at `opacity` over the opaque `bottom`, as one opaque colour.
+function blend(top: Color, opacity: number, bottom: Color): Color {
+  const channel = (upper: number, lower: number) => Math.round(upper * opacity + lower * (1 - opacity));
+  const rgb =
+    (channel(top.red, bottom.red) << 16) |
+    (channel(top.green, bottom.green) << 8) |
+    channel(top.blue, bottom.blue);
+  return new Color((0xff000000 | rgb) >>> 0);
+}
 
 function AmountRow({ label, amount }: { label: string; amount: ReactElement }) {
   const { textTheme } = useThemeData();
@@ -36,6 +47,9 @@ export function CartBottomDetailsWidget({ con }: { con: CartController }) {
   const restaurant = first.food?.restaurant;
   const fee = restaurant === undefined ? 0 : chargedDeliveryFee(restaurant, con.carts);
   const closed = restaurant?.closed === true;
+  // Greyed, the button is the focus colour half seen through on the panel.
+  const buttonColor = closed ? blend(theme.focusColor, 0.5, theme.primaryColor) : theme.accentColor;
+  const labelColor = colorOn(buttonColor).css;
   return (
     <View
       style={[
@@ -60,8 +74,8 @@ export function CartBottomDetailsWidget({ con }: { con: CartController }) {
         <Button
           mode="contained"
           onPress={() => con.goCheckout({ trans, addressSheet: checkoutAddressSheet })}
-          buttonColor={(closed ? theme.focusColor.withOpacity(0.5) : theme.accentColor).css}
-          textColor={theme.primaryColor.css}
+          buttonColor={buttonColor.css}
+          textColor={labelColor}
           style={styles.button}
           contentStyle={styles.buttonContent}
           labelStyle={styles.buttonLabel}
@@ -70,7 +84,7 @@ export function CartBottomDetailsWidget({ con }: { con: CartController }) {
         </Button>
         <View style={styles.total} pointerEvents="none">
           {getPrice(con.total, theme, {
-            style: { ...textTheme.headline4, color: theme.primaryColor.css },
+            style: { ...textTheme.headline4, color: labelColor },
             zeroPlaceholder: 'Free',
           })}
         </View>

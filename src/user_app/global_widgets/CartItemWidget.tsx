@@ -38,34 +38,33 @@ export function CartItemWidget({ cart, heroTag, increment, decrement, onDismisse
     void Navigator.pushNamed('/Food', { arguments: new RouteArgument({ id: food?.id, heroTag }) });
   return (
     <Dismissible key={cart.id} onDismissed={rebuilding(onDismissed)}>
-      <Pressable
-        accessibilityRole="button"
-        onPress={openFood}
-        style={[styles.row, { backgroundColor: theme.primaryColor.withOpacity(0.9).css }]}
-      >
-        <ItemThumbnail
-          uri={food?.image?.thumb}
-          tag={heroTag + (food?.id ?? '')}
-          size={thumbSize}
-          whileLoading="picture"
-        />
-        <View style={styles.texts}>
-          <Text style={textTheme.subtitle1} numberOfLines={2} ellipsizeMode="tail">
-            {food?.name ?? ''}
-          </Text>
-          <View style={styles.extras}>
-            {(cart.extras ?? []).map((extra, index) => (
-              <Text key={index} style={textTheme.caption}>{`${extra.name ?? ''}, `}</Text>
-            ))}
+      {/* The quantity buttons sit beside the part that opens the food, not inside it. */}
+      <View style={[styles.row, { backgroundColor: theme.primaryColor.withOpacity(0.9).css }]}>
+        <Pressable accessibilityRole="button" onPress={openFood} style={styles.food}>
+          <ItemThumbnail
+            uri={food?.image?.thumb}
+            tag={heroTag + (food?.id ?? '')}
+            size={thumbSize}
+            whileLoading="picture"
+          />
+          <View style={styles.texts}>
+            <Text style={textTheme.subtitle1} numberOfLines={2} ellipsizeMode="tail">
+              {food?.name ?? ''}
+            </Text>
+            <View style={styles.extras}>
+              {(cart.extras ?? []).map((extra, index) => (
+                <Text key={index} style={textTheme.caption}>{`${extra.name ?? ''}, `}</Text>
+              ))}
+            </View>
+            <View style={styles.prices}>
+              {getPrice(food?.price, theme, { style: textTheme.headline4, zeroPlaceholder: 'Free' })}
+              {discountPrice > 0 &&
+                getPrice(discountPrice, theme, {
+                  style: { ...textTheme.bodyText2, textDecorationLine: 'line-through' },
+                })}
+            </View>
           </View>
-          <View style={styles.prices}>
-            {getPrice(food?.price, theme, { style: textTheme.headline4, zeroPlaceholder: 'Free' })}
-            {discountPrice > 0 &&
-              getPrice(discountPrice, theme, {
-                style: { ...textTheme.bodyText2, textDecorationLine: 'line-through' },
-              })}
-          </View>
-        </View>
+        </Pressable>
         <View style={styles.quantity}>
           <Pressable
             accessibilityRole="button"
@@ -85,13 +84,14 @@ export function CartItemWidget({ cart, heroTag, increment, decrement, onDismisse
             <MaterialIcons name="remove-circle-outline" size={30} color={theme.hintColor.css} />
           </Pressable>
         </View>
-      </Pressable>
+      </View>
     </Dismissible>
   );
 }
 
 const styles = StyleSheet.create({
   row: itemRowStyle,
+  food: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   texts: { flex: 1, marginHorizontal: 15 },
   extras: { flexDirection: 'row', flexWrap: 'wrap' },
   prices: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', columnGap: 5 },

@@ -40,12 +40,7 @@ export function ExtraItemWidget({ extra, onChanged }: ExtraItemProps) {
   const overlaySize = shown.interpolate({ inputRange: [0, 1], outputRange: [0, imageSize] });
   const thumb = extra.image?.thumb;
   return (
-    <Pressable
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked: extra.checked === true }}
-      onPress={toggle}
-      style={styles.row}
-    >
+    <Pressable role="checkbox" aria-checked={extra.checked === true} onPress={toggle} style={styles.row}>
       <View style={styles.image}>
         {thumb !== undefined && <Image source={{ uri: thumb }} style={styles.image} />}
         <Animated.View

@@ -4,6 +4,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { Trans } from '../../../src/generated/l10n';
+import { Color, contrastRatio } from '../../../src/platform/color';
 import { darkTheme, lightTheme } from '../../../src/main';
 import { CartController } from '../../../src/user_app/controllers/cart_controller';
 import { DeliveryPickupController } from '../../../src/user_app/controllers/delivery_pickup_controller';
@@ -179,9 +180,12 @@ describe('CartBottomDetailsWidget', () => {
     const { con, checkouts } = controllerOf(exampleCart({ closed: true }));
     await renderPage(() => <CartBottomDetailsWidget con={con} />, { brightness: 'dark' });
     const trans = Trans.of();
-    expect(styleAround(screen.getByText(trans.checkout), 'backgroundColor')?.backgroundColor).toBe(
-      darkTheme().focusColor.withOpacity(0.5).css,
-    );
+    const label = screen.getByText(trans.checkout);
+    const background = styleAround(label, 'backgroundColor')?.backgroundColor;
+    expect(background).not.toBe(darkTheme().accentColor.css);
+    // Greyed, the label still reads on it.
+    const color = (css: unknown) => new Color(Number.parseInt(String(css).slice(1, 7), 16) | 0xff000000);
+    expect(contrastRatio(color(background), color(styleAround(label, 'color')?.color))).toBeGreaterThan(4.5);
     fireEvent.press(screen.getByText(trans.checkout));
     expect(checkouts).toEqual([expect.objectContaining({ addressSheet: expect.any(Function) })]);
   });
@@ -224,13 +228,12 @@ describe('ExtraItemWidget', () => {
       expect(screen.getByText('Harissa')).toBeTruthy();
       expect(screen.getByText('Hot paste')).toBeTruthy();
       expect(screen.getByText('0.50')).toBeTruthy();
-      const box = screen.getByRole('checkbox');
-      expect(box.props.accessibilityState).toEqual({ checked: false });
+      const box = screen.getByRole('checkbox', { checked: false });
       fireEvent.press(box);
-      expect(screen.getByRole('checkbox').props.accessibilityState).toEqual({ checked: true });
+      expect(screen.getByRole('checkbox', { checked: true })).toBeTruthy();
       fireEvent.press(box);
       expect(changes).toEqual([true, false]);
-      expect(screen.getByRole('checkbox').props.accessibilityState).toEqual({ checked: false });
+      expect(screen.getByRole('checkbox', { checked: false })).toBeTruthy();
     },
   );
 
