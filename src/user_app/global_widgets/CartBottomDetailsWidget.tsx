@@ -27,7 +27,9 @@ function AmountRow({ label, amount }: { label: string; amount: ReactElement }) {
   const { textTheme } = useThemeData();
   return (
     <View style={styles.row}>
-      <Text style={[textTheme.bodyText1, styles.label]}>{label}</Text>
+      <Text style={textTheme.bodyText1}>{label}</Text>
+      {/* The label at the start and the amount at the end, whatever the direction of their texts. */}
+      <View style={styles.space} />
       {amount}
     </View>
   );
@@ -108,7 +110,6 @@ const styles = StyleSheet.create({
     elevation: 6,
   },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 28 },
-  label: { flex: 1 },
   space: { flex: 1 },
   button: { borderRadius: 30 },
   buttonContent: { paddingVertical: 6, justifyContent: 'flex-start' },
