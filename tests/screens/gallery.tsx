@@ -13,12 +13,14 @@ import { CircularLoadingWidget } from '../../src/user_app/global_widgets/Circula
 import { FilterWidget } from '../../src/user_app/global_widgets/FilterWidget';
 import { SearchBarWidget } from '../../src/user_app/global_widgets/SearchBarWidget';
 import { SearchResultWidget } from '../../src/user_app/global_widgets/SearchResultWidget';
+import { EmptyCartWidget } from '../../src/user_app/global_widgets/EmptyCartWidget';
 import { CheckboxFormField } from '../../src/user_app/helpers/CheckboxFormField';
 import { Drawhorizontalline } from '../../src/user_app/helpers/Drawhorizontalline';
 import { hideLoader, overlayLoader } from '../../src/user_app/helpers/helper_overlay';
 import { applyHtml, displayIngredients, getStarsList } from '../../src/user_app/helpers/helper_views';
 import { priceView } from '../../src/user_app/helpers/price_view';
 import { widgetViews } from './gallery_widgets';
+import { CartItems, CartTotals, CreditCards, Extras, PaymentMethods } from './gallery_checkout';
 import { kitchen } from './kitchen_fixtures';
 
 /** One view as the gallery shows it, alone on a page of the app's frame. */
@@ -155,6 +157,13 @@ export const galleryViews: readonly GalleryView[] = [
   { name: 'SearchBarWidget', build: () => <SearchBarWidget showFilter onFilterTap={() => undefined} /> },
   { name: 'SearchBarWidget-without-filter', build: () => <SearchBarWidget showFilter={false} /> },
   { name: 'SearchResultWidget', build: () => <SearchResultWidget /> },
+  { name: 'CartItemWidget', build: () => <CartItems /> },
+  { name: 'CartBottomDetailsWidget', build: () => <CartTotals closed={false} /> },
+  { name: 'CartBottomDetailsWidget-closed', build: () => <CartTotals closed /> },
+  { name: 'EmptyCartWidget', build: () => <EmptyCartWidget /> },
+  { name: 'ExtraItemWidget', build: () => <Extras /> },
+  { name: 'CreditCardsWidget', build: () => <CreditCards /> },
+  { name: 'PaymentMethodListItemWidget', build: () => <PaymentMethods /> },
 ];
 
 function GalleryPage({ view }: { view: GalleryView }) {

@@ -63,3 +63,13 @@ export const savedAddressJson = {
 export async function storeDeliveryAddress(address: JsonMap = savedAddressJson): Promise<void> {
   await (await preferences()).setString('delivery_address', JSON.stringify(address));
 }
+
+/** 10 % off the foods of the kitchen of these tests. */
+export const restaurantCoupon = (extra: JsonMap = {}): JsonMap => ({
+  id: 4,
+  code: 'DAR10',
+  discount: 10,
+  discount_type: 'percent',
+  discountables: [{ id: 1, discountable_type: 'App\\Models\\Restaurant', discountable_id: 3 }],
+  ...extra,
+});

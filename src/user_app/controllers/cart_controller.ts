@@ -9,6 +9,7 @@ import { logFailure } from '../helpers/custom_trace';
 import { canDelivery } from '../helpers/helper_distance';
 import { Cart } from '../models/cart';
 import { Coupon } from '../models/coupon';
+import { Restaurant } from '../models/restaurant';
 import { RouteArgument } from '../models/route_argument';
 import { getCart, getCartCount, removeCart, updateCart } from '../services/cart_service';
 import { verifyCoupon } from '../services/coupon_service';
@@ -55,6 +56,12 @@ export class CartController extends ScreenController {
   subTotal = 0;
   total = 0;
   override scaffoldKey = new ScaffoldKey();
+  /**
+   * Whether each cart load applies the coupon as if unchecked. The cart page's own load has already
+   * marked it valid, and a valid coupon lowers no price: the pages after it would show (and charge)
+   * full prices where the cart page showed the discount.
+   */
+  protected readonly appliesCouponAfresh: boolean = false;
   private readonly _quantitySyncs = new WeakMap<Cart, QuantitySync>();
   private _latestCouponCheck = 0;
 
@@ -67,6 +74,8 @@ export class CartController extends ScreenController {
   /** Loads the entries afresh, applies the coupon, computes the totals and calls `onLoadingCartDone`. */
   listenForCarts({ message }: { message?: string } = {}): Promise<void> {
     this.carts.length = 0;
+    if (this.appliesCouponAfresh && coupon.code !== '')
+      setCoupon(Coupon.fromJSON({ ...coupon.toMap(), valid: null }));
     return this.follow(getCart(), {
       onItem: (cart) => {
         // A reload under way shares the list: an entry already listed is not listed twice.
@@ -169,10 +178,15 @@ export class CartController extends ScreenController {
     this.subTotal = this.carts.reduce((sum, cart) => sum + linePrice(cart), 0);
     const restaurant = this.carts[0]?.food?.restaurant;
     if (restaurant === undefined) return;
-    if (canDelivery(restaurant, this.carts)) this.deliveryFee = restaurant.deliveryFee ?? 0;
+    this.deliveryFee = this.deliveryFeeOf(restaurant);
     this.taxAmount = ((this.subTotal + this.deliveryFee) * (restaurant.defaultTax ?? 0)) / 100;
     this.total = this.subTotal + this.taxAmount + this.deliveryFee;
     this.setState();
+  }
+
+  /** The first entry's restaurant's fee while it can deliver to the address; else the fee kept. */
+  protected deliveryFeeOf(restaurant: Restaurant): number {
+    return canDelivery(restaurant, this.carts) ? (restaurant.deliveryFee ?? 0) : this.deliveryFee;
   }
 
   /** Green for a coupon that applied, red for one that did not, else the focus colour faded. */

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { useState } from 'react';
-import { StyleProp, StyleSheet, View, ViewStyle } from 'react-native';
+import { Image as PlainImage, StyleProp, StyleSheet, View, ViewStyle } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
 import { useThemeData } from '../../platform/theme';
@@ -11,8 +11,8 @@ type CachedNetworkImageProps = {
   uri: string | undefined;
   /** The box: its size, corners and margins; the picture fills it, cropped. */
   style: StyleProp<ViewStyle>;
-  /** Whether a spinner stands in for the picture while it loads. */
-  placeholder?: boolean;
+  /** What stands in for the picture while it loads: a spinner (unless told), the loading picture, or nothing. */
+  whileLoading?: 'spinner' | 'picture' | 'nothing';
   /** Names the picture for the page it opens (its hero tag). */
   heroTag?: string;
 };
@@ -23,22 +23,30 @@ export function CachedNetworkImage(props: CachedNetworkImageProps) {
   return <Picture key={props.uri ?? ''} {...props} />;
 }
 
-function Picture({ uri, style, placeholder = true, heroTag }: CachedNetworkImageProps) {
+function Picture({ uri, style, whileLoading = 'spinner', heroTag }: CachedNetworkImageProps) {
   const theme = useThemeData();
   const [look, setLook] = useState<'loading' | 'shown' | 'failed'>(uri ? 'loading' : 'failed');
   return (
     <View style={[styles.box, style]} nativeID={heroTag}>
+      {whileLoading === 'picture' && look === 'loading' && (
+        <PlainImage source={require('../../../assets/images/loading.gif')} style={StyleSheet.absoluteFill} />
+      )}
       {uri && look !== 'failed' && (
         <Image
           source={{ uri }}
           style={StyleSheet.absoluteFill}
           contentFit="cover"
+          // The picture stands beside the name it shows, so screen readers pass over it.
+          accessible={false}
+          alt=""
           cachePolicy="memory-disk"
           onLoad={() => setLook('shown')}
           onError={() => setLook('failed')}
         />
       )}
-      {placeholder && look === 'loading' && <ActivityIndicator color={theme.accentColor.css} />}
+      {whileLoading === 'spinner' && look === 'loading' && (
+        <ActivityIndicator color={theme.accentColor.css} />
+      )}
       {look === 'failed' && <MaterialIcons name="error" size={24} color={theme.hintColor.css} />}
     </View>
   );

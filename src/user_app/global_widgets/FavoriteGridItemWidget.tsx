@@ -36,7 +36,7 @@ export function FavoriteGridItemWidget({
         <CachedNetworkImage
           uri={food?.image?.thumb}
           style={styles.picture}
-          placeholder={false}
+          whileLoading="nothing"
           heroTag={heroTag + (food?.id ?? '')}
         />
         <Text style={[textTheme.bodyText1, styles.name]} numberOfLines={1} ellipsizeMode="tail">

@@ -20,7 +20,7 @@ export function FavoriteListItemWidget({ heroTag, favorite }: { heroTag: string;
       <CachedNetworkImage
         uri={food?.image?.thumb}
         style={styles.picture}
-        placeholder={false}
+        whileLoading="nothing"
         heroTag={heroTag + (food?.id ?? '')}
       />
       <View style={styles.texts}>

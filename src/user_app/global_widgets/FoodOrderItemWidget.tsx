@@ -7,7 +7,7 @@ import { getPrice } from '../helpers/price_view';
 import { FoodOrder } from '../models/food_order';
 import { realText } from '../models/json_reading';
 import { RouteArgument } from '../models/route_argument';
-import { CachedNetworkImage } from './CachedNetworkImage';
+import { ItemThumbnail, itemRowStyle } from './ItemThumbnail';
 
 type FoodOrderItemProps = { heroTag: string; foodOrder: FoodOrder };
 
@@ -26,10 +26,11 @@ export function FoodOrderItemWidget({ heroTag, foodOrder }: FoodOrderItemProps) 
       onPress={openFood}
       style={[styles.row, { backgroundColor: theme.scaffoldBackgroundColor.withOpacity(0.9).css }]}
     >
-      <CachedNetworkImage
+      <ItemThumbnail
         uri={food?.image?.thumb}
-        style={styles.thumb}
-        heroTag={heroTag + (foodOrder.id ?? '')}
+        tag={heroTag + (foodOrder.id ?? '')}
+        size={thumbSize}
+        whileLoading="spinner"
       />
       <View style={styles.texts}>
         <Text style={textTheme.subtitle1} numberOfLines={2} ellipsizeMode="tail">
@@ -53,8 +54,7 @@ export function FoodOrderItemWidget({ heroTag, foodOrder }: FoodOrderItemProps) 
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 8 },
-  thumb: { width: thumbSize, height: thumbSize, borderRadius: 5 },
+  row: itemRowStyle,
   texts: { flex: 1, marginStart: 15 },
   extras: { flexDirection: 'row', flexWrap: 'wrap' },
   amounts: { alignItems: 'flex-end', marginStart: 8 },

@@ -9,7 +9,13 @@ import { Coupon } from '../../../src/user_app/models/coupon';
 import { JsonMap } from '../../../src/user_app/models/json_reading';
 import { currentUser } from '../../../src/user_app/services/current_user';
 import { coupon, deliveryAddress, setCoupon } from '../../../src/user_app/services/settings_service';
-import { cartJson, exampleCart, savedAddressJson, storeDeliveryAddress } from '../../support/cart_fixtures';
+import {
+  cartJson,
+  exampleCart,
+  restaurantCoupon,
+  savedAddressJson,
+  storeDeliveryAddress,
+} from '../../support/cart_fixtures';
 import { dataAnswer, json } from '../../support/loopback_backend';
 import { emptyPreferences } from '../../support/preferences_fixture';
 import { attachController, snackBarTexts } from '../../support/screen_fixture';
@@ -22,15 +28,6 @@ class ObservedCartController extends CartController {
     this.loadsDone++;
   }
 }
-
-const restaurantCoupon = (extra: JsonMap = {}) => ({
-  id: 4,
-  code: 'DAR10',
-  discount: 10,
-  discount_type: 'percent',
-  discountables: [{ id: 1, discountable_type: 'App\\Models\\Restaurant', discountable_id: 3 }],
-  ...extra,
-});
 
 describe('CartController', () => {
   const fixture = useServiceFixture();

@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { Trans } from '../../../src/generated/l10n';
 import { Navigator } from '../../../src/platform/navigator';
+import { EmptyCartWidget } from '../../../src/user_app/global_widgets/EmptyCartWidget';
 import { EmptyMessagesWidget } from '../../../src/user_app/global_widgets/EmptyMessagesWidget';
 import { EmptyNotificationsWidget } from '../../../src/user_app/global_widgets/EmptyNotificationsWidget';
 import { EmptyOrdersWidget } from '../../../src/user_app/global_widgets/EmptyOrdersWidget';
@@ -19,6 +20,12 @@ type EmptyCase = {
 };
 
 const emptyStates: EmptyCase[] = [
+  {
+    name: 'EmptyCartWidget',
+    view: () => <EmptyCartWidget />,
+    message: (t) => t.dont_have_any_item_in_your_cart,
+    explores: true,
+  },
   {
     name: 'EmptyMessagesWidget',
     view: () => <EmptyMessagesWidget />,

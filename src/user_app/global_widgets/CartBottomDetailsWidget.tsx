@@ -1,0 +1,118 @@
+import { ReactElement } from 'react';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Button } from 'react-native-paper';
+
+import { useTrans } from '../../generated/trans_scope';
+import { Color, colorOn } from '../../platform/color';
+import { useThemeData } from '../../platform/theme';
+import { CartController } from '../controllers/cart_controller';
+import { chargedDeliveryFee } from '../helpers/delivery_fee';
+import { getPrice } from '../helpers/price_view';
+import { realText } from '../models/json_reading';
+import { checkoutAddressSheet } from './DeliveryAddressBottomSheetWidget';
+
+const panelHeight = 200;
+
+// `top` at `opacity` over the opaque `bottom`, as one opaque colour.
+function blend(top: Color, opacity: number, bottom: Color): Color {
+  const channel = (upper: number, lower: number) => Math.round(upper * opacity + lower * (1 - opacity));
+  const rgb =
+    (channel(top.red, bottom.red) << 16) |
+    (channel(top.green, bottom.green) << 8) |
+    channel(top.blue, bottom.blue);
+  return new Color((0xff000000 | rgb) >>> 0);
+}
+
+function AmountRow({ label, amount }: { label: string; amount: ReactElement }) {
+  const { textTheme } = useThemeData();
+  return (
+    <View style={styles.row}>
+      <Text style={textTheme.bodyText1}>{label}</Text>
+      {/* The label at the start and the amount at the end, whatever the direction of their texts. */}
+      <View style={styles.space} />
+      {amount}
+    </View>
+  );
+}
+
+/**
+ * The totals of the cart with the checkout button, for the first entry's restaurant. Nothing for an
+ * empty cart. A closed restaurant only greys the button: its controller decides what checkout does.
+ */
+export function CartBottomDetailsWidget({ con }: { con: CartController }) {
+  const trans = useTrans();
+  const theme = useThemeData();
+  const { width } = useWindowDimensions();
+  const { textTheme } = theme;
+  const first = con.carts[0];
+  if (first === undefined) return <View style={styles.none} />;
+  const restaurant = first.food?.restaurant;
+  const fee = restaurant === undefined ? 0 : chargedDeliveryFee(restaurant, con.carts);
+  const closed = restaurant?.closed === true;
+  // Greyed, the button is the focus colour half seen through on the panel.
+  const buttonColor = closed ? blend(theme.focusColor, 0.5, theme.primaryColor) : theme.accentColor;
+  const labelColor = colorOn(buttonColor).css;
+  return (
+    <View
+      style={[
+        styles.panel,
+        { width: width - 40, backgroundColor: theme.primaryColor.css, shadowColor: theme.focusColor.css },
+      ]}
+    >
+      <AmountRow
+        label={trans.subtotal}
+        amount={getPrice(con.subTotal, theme, { style: textTheme.subtitle1, zeroPlaceholder: '0' })}
+      />
+      <AmountRow
+        label={trans.delivery_fee}
+        amount={getPrice(fee, theme, { style: textTheme.subtitle1, zeroPlaceholder: 'Free' })}
+      />
+      <AmountRow
+        label={`${trans.tax} (${realText(restaurant?.defaultTax ?? 0)}%)`}
+        amount={getPrice(con.taxAmount, theme, { style: textTheme.subtitle1 })}
+      />
+      <View style={styles.space} />
+      <View>
+        <Button
+          mode="contained"
+          onPress={() => con.goCheckout({ trans, addressSheet: checkoutAddressSheet })}
+          buttonColor={buttonColor.css}
+          textColor={labelColor}
+          style={styles.button}
+          contentStyle={styles.buttonContent}
+          labelStyle={styles.buttonLabel}
+        >
+          {trans.checkout}
+        </Button>
+        <View style={styles.total} pointerEvents="none">
+          {getPrice(con.total, theme, {
+            style: { ...textTheme.headline4, color: labelColor },
+            zeroPlaceholder: 'Free',
+          })}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  none: { height: 0 },
+  panel: {
+    height: panelHeight,
+    alignSelf: 'center',
+    paddingHorizontal: 20,
+    paddingVertical: 15,
+    borderTopStartRadius: 20,
+    borderTopEndRadius: 20,
+    shadowOffset: { width: 0, height: -2 },
+    shadowOpacity: 0.15,
+    shadowRadius: 5,
+    elevation: 6,
+  },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 28 },
+  space: { flex: 1 },
+  button: { borderRadius: 30 },
+  buttonContent: { paddingVertical: 6, justifyContent: 'flex-start' },
+  buttonLabel: { marginStart: 20 },
+  total: { position: 'absolute', end: 20, top: 0, bottom: 0, justifyContent: 'center' },
+});

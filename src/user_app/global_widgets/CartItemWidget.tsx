@@ -1,0 +1,99 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useReducer } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useTrans } from '../../generated/trans_scope';
+import { Navigator } from '../../platform/navigator';
+import { useThemeData } from '../../platform/theme';
+import { getPrice } from '../helpers/price_view';
+import { Cart } from '../models/cart';
+import { realText } from '../models/json_reading';
+import { RouteArgument } from '../models/route_argument';
+import { Dismissible } from './Dismissible';
+import { ItemThumbnail, itemRowStyle } from './ItemThumbnail';
+
+type CartItemProps = {
+  cart: Cart;
+  heroTag: string;
+  increment: () => void;
+  decrement: () => void;
+  onDismissed: () => void;
+};
+
+const thumbSize = 90;
+
+/** One cart entry: opened by a tap, counted up or down by its buttons, swiped away either way. */
+export function CartItemWidget({ cart, heroTag, increment, decrement, onDismissed }: CartItemProps) {
+  const trans = useTrans();
+  const theme = useThemeData();
+  const { textTheme } = theme;
+  const [, rebuild] = useReducer((count: number) => count + 1, 0);
+  const rebuilding = (callback: () => void) => () => {
+    callback();
+    rebuild();
+  };
+  const food = cart.food;
+  const discountPrice = food?.discountPrice ?? 0;
+  const openFood = () =>
+    void Navigator.pushNamed('/Food', { arguments: new RouteArgument({ id: food?.id, heroTag }) });
+  return (
+    <Dismissible key={cart.id} onDismissed={rebuilding(onDismissed)}>
+      {/* The quantity buttons sit beside the part that opens the food, not inside it. */}
+      <View style={[styles.row, { backgroundColor: theme.primaryColor.withOpacity(0.9).css }]}>
+        <Pressable accessibilityRole="button" onPress={openFood} style={styles.food}>
+          <ItemThumbnail
+            uri={food?.image?.thumb}
+            tag={heroTag + (food?.id ?? '')}
+            size={thumbSize}
+            whileLoading="picture"
+          />
+          <View style={styles.texts}>
+            <Text style={textTheme.subtitle1} numberOfLines={2} ellipsizeMode="tail">
+              {food?.name ?? ''}
+            </Text>
+            <View style={styles.extras}>
+              {(cart.extras ?? []).map((extra, index) => (
+                <Text key={index} style={textTheme.caption}>{`${extra.name ?? ''}, `}</Text>
+              ))}
+            </View>
+            <View style={styles.prices}>
+              {getPrice(food?.price, theme, { style: textTheme.headline4, zeroPlaceholder: 'Free' })}
+              {discountPrice > 0 &&
+                getPrice(discountPrice, theme, {
+                  style: { ...textTheme.bodyText2, textDecorationLine: 'line-through' },
+                })}
+            </View>
+          </View>
+        </Pressable>
+        <View style={styles.quantity}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`${trans.quantity} +`}
+            hitSlop={6}
+            onPress={rebuilding(increment)}
+          >
+            <MaterialIcons name="add-circle-outline" size={30} color={theme.hintColor.css} />
+          </Pressable>
+          <Text style={textTheme.subtitle1}>{realText(cart.quantity ?? 0)}</Text>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`${trans.quantity} −`}
+            hitSlop={6}
+            onPress={rebuilding(decrement)}
+          >
+            <MaterialIcons name="remove-circle-outline" size={30} color={theme.hintColor.css} />
+          </Pressable>
+        </View>
+      </View>
+    </Dismissible>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: itemRowStyle,
+  food: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  texts: { flex: 1, marginHorizontal: 15 },
+  extras: { flexDirection: 'row', flexWrap: 'wrap' },
+  prices: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', columnGap: 5 },
+  quantity: { alignItems: 'center', rowGap: 2 },
+});
