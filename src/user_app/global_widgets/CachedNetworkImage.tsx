@@ -38,7 +38,8 @@ function Picture({ uri, style, whileLoading = 'spinner', heroTag }: CachedNetwor
           contentFit="cover"
           // The picture stands beside the name it shows, so screen readers pass over it.
           accessible={false}
-          alt=""
+          // An empty text, which the web draws as alt="" (the image's own alt is not passed on there).
+          accessibilityLabel=""
           cachePolicy="memory-disk"
           onLoad={() => setLook('shown')}
           onError={() => setLook('failed')}
