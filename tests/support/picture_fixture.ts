@@ -5,18 +5,9 @@ import { join } from 'node:path';
 import { PickedFile } from '../../src/platform/image_picker';
 import { UploadProgress, UploadRequest, UploadTransport } from '../../src/platform/upload';
 import { pickedFileAt } from './fakes/in_memory_file_picker';
-import { RecordedRequest } from './loopback_backend';
 import { NodeUploadTransport } from './node_upload_transport';
 
-/** The text form fields of a multipart body, by name. */
-export function multipartFields(request: RecordedRequest): Record<string, string> {
-  const text = request.body.toString('latin1');
-  const fields: Record<string, string> = {};
-  for (const [, name, value] of text.matchAll(/form-data; name="([^"]+)"\r\n\r\n([^\r]*)\r\n/g)) {
-    if (name !== undefined && value !== undefined) fields[name] = value;
-  }
-  return fields;
-}
+export { multipartFields } from './multipart_fields';
 
 /** A folder of pictures for the test file, removed after it. */
 export function usePictureFolder(prefix: string): {

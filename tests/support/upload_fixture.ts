@@ -1,68 +1,31 @@
-import { mkdtemp, rm, truncate, writeFile } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-
-import {
-  setUploadTransport,
-  UploadProgress,
-  UploadRequest,
-  UploadTransport,
-} from '../../src/platform/upload';
-import { NodeUploadTransport } from './node_upload_transport';
-
-/** What a form shows of its uploads. */
-export type UploadView = { readonly progress: number | undefined; readonly uploading: boolean };
-
-/** Hands every progress report on, and notes what the watched form shows right after it. */
-export class ProgressWatch implements UploadTransport {
-  readonly seen: { sent: number; total: number; progress: number | undefined; uploading: boolean }[] = [];
-  watched: UploadView | undefined;
-
-  constructor(private readonly _inner: UploadTransport) {}
-
-  send(request: UploadRequest, onProgress?: UploadProgress) {
-    return this._inner.send(request, (sent, total) => {
-      onProgress?.(sent, total);
-      const { progress, uploading } = this.watched ?? { progress: undefined, uploading: false };
-      this.seen.push({ sent, total, progress, uploading });
-    });
-  }
-}
+import { setUploadTransport, UploadTransport } from '../../src/platform/upload';
+import { ProgressWatch, UploadShown, usePictureFolder } from './picture_fixture';
 
 /**
- * Uploads over node's http for every test of the calling file, their progress watched, and a
- * folder of pictures of chosen sizes.
+ * Uploads over node's http for every test of the calling file, their progress watched against what
+ * `watch` names, and a folder of pictures of chosen sizes.
  */
 export function usePictureUploads(): {
   readonly transport: ProgressWatch;
+  /** Notes after each progress report what `form` shows of its uploads. */
+  watch(form: UploadShown): void;
   pictureOf(bytes: number, name?: string): Promise<string>;
 } {
-  const transport = new ProgressWatch(new NodeUploadTransport());
+  const transport = new ProgressWatch();
+  const pictures = usePictureFolder('pictures-');
   let previous: UploadTransport | undefined;
-  let folder = '';
 
-  beforeAll(async () => {
+  beforeAll(() => {
     previous = setUploadTransport(transport);
-    folder = await mkdtemp(join(tmpdir(), 'pictures-'));
   });
-
-  afterAll(async () => {
+  afterAll(() => {
     if (previous !== undefined) setUploadTransport(previous);
-    await rm(folder, { recursive: true, force: true });
   });
-
-  beforeEach(() => {
-    transport.seen.length = 0;
-    transport.watched = undefined;
-  });
+  beforeEach(() => transport.watch(() => ({ progress: undefined, uploading: false })));
 
   return {
     transport,
-    async pictureOf(bytes, name = `picture-${bytes}.jpg`) {
-      const path = join(folder, name);
-      await writeFile(path, '');
-      await truncate(path, bytes);
-      return path;
-    },
+    watch: (form) => transport.watch(() => ({ progress: form.progress, uploading: form.uploading })),
+    pictureOf: pictures.pictureOf,
   };
 }

@@ -28,7 +28,7 @@ const foodJson = (id: number, fields: object = {}) => ({ id, name: `Food ${id}`,
 
 describe('the cook food controller', () => {
   const fixture = useCookFixture();
-  const { transport, pictureOf } = usePictureUploads();
+  const { transport, watch, pictureOf } = usePictureUploads();
   let picker: InMemoryFilePicker;
   let page: AttachedController<FoodController> | undefined;
 
@@ -61,7 +61,7 @@ describe('the cook food controller', () => {
   async function openPage(): Promise<FoodController> {
     const controller = new FoodController();
     page = attachController(controller);
-    transport.watched = controller;
+    watch(controller);
     await waitFor(() => expect(controller.categories).toHaveLength(2));
     await waitFor(() => expect(controller.restaurants).toHaveLength(1));
     await settle();
