@@ -1,55 +1,18 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Button, HelperText, TextInput } from 'react-native-paper';
+import { Button } from 'react-native-paper';
 
 import { useTrans } from '../../generated/trans_scope';
-import { Form, FormKey, useFormField } from '../../platform/form';
+import { Form, FormKey } from '../../platform/form';
 import { ScaffoldKey } from '../../platform/scaffold';
 import { useThemeData } from '../../platform/theme';
 import { CheckboxFormField } from '../helpers/CheckboxFormField';
 import { Address } from '../models/address';
-import { useFieldLayout } from './EditFormDialog';
+import { DialogTextField } from './EditFormDialog';
 
-type AddressTextFieldProps = {
-  label: string;
-  hint: string;
-  initialValue: string;
-  invalidText: string;
-  onSaved: (value: string) => void;
-};
-
-function AddressTextField({ label, hint, initialValue, invalidText, onSaved }: AddressTextFieldProps) {
-  const theme = useThemeData();
-  const layout = useFieldLayout();
-  const field = useFormField({
-    initialValue,
-    onSaved,
-    validator: (value: string) => (value.trim() === '' ? invalidText : undefined),
-  });
-  return (
-    <View style={layout.frame}>
-      <TextInput
-        mode="flat"
-        label={label}
-        accessibilityLabel={label}
-        placeholder={hint}
-        value={field.value}
-        onChangeText={field.didChange}
-        keyboardType="default"
-        error={field.errorText !== undefined}
-        textColor={theme.textTheme.bodyText1.color as string | undefined}
-        activeUnderlineColor={theme.accentColor.css}
-        style={[styles.input, layout.text]}
-      />
-      {field.errorText !== undefined && (
-        <HelperText type="error" visible>
-          {field.errorText}
-        </HelperText>
-      )}
-    </View>
-  );
-}
+// The address texts must hold more than blanks; the messages are the app's fixed English ones.
+const required = (invalidText: string) => (value: string) => (value.trim() === '' ? invalidText : undefined);
 
 /** What the form hands over once every field has passed its check. */
 type AddressEntry = Pick<Address, 'description' | 'address' | 'isDefault'>;
@@ -80,18 +43,18 @@ function AddressForm({ address, onSave, onCancel }: AddressFormProps) {
         <Text style={theme.textTheme.bodyText1}>{trans.add_delivery_address}</Text>
       </View>
       <Form formKey={formKey}>
-        <AddressTextField
+        <DialogTextField
           label={trans.description}
           hint={trans.home_address}
           initialValue={address.description ?? ''}
-          invalidText="Not valid address description"
+          validator={required('Not valid address description')}
           onSaved={(value) => (entry.current.description = value)}
         />
-        <AddressTextField
+        <DialogTextField
           label={trans.full_address}
           hint={trans.hint_full_address}
           initialValue={address.address ?? ''}
-          invalidText="Not valid address"
+          validator={required('Not valid address')}
           onSaved={(value) => (entry.current.address = value)}
         />
         <CheckboxFormField
@@ -158,6 +121,5 @@ export class DeliveryAddressDialog {
 const styles = StyleSheet.create({
   card: { borderRadius: 4, paddingVertical: 20, paddingHorizontal: 20 },
   title: { flexDirection: 'row', alignItems: 'center', columnGap: 10, marginBottom: 10 },
-  input: { backgroundColor: 'transparent' },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', columnGap: 10, marginTop: 10 },
 });
