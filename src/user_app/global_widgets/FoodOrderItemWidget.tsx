@@ -1,7 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Navigator } from '../../platform/navigator';
 import { useThemeData } from '../../platform/theme';
@@ -10,33 +7,11 @@ import { getPrice } from '../helpers/price_view';
 import { FoodOrder } from '../models/food_order';
 import { realText } from '../models/json_reading';
 import { RouteArgument } from '../models/route_argument';
+import { CachedNetworkImage } from './CachedNetworkImage';
 
 type FoodOrderItemProps = { heroTag: string; foodOrder: FoodOrder };
 
 const thumbSize = 60;
-
-// The food's thumbnail: a spinner until it has loaded, an error icon when it cannot.
-function Thumbnail({ uri, tag }: { uri: string | undefined; tag: string }) {
-  const theme = useThemeData();
-  const [look, setLook] = useState<'loading' | 'shown' | 'failed'>(uri ? 'loading' : 'failed');
-  return (
-    <View style={styles.thumb} nativeID={tag}>
-      {uri !== undefined && look !== 'failed' && (
-        <Image
-          source={{ uri }}
-          style={styles.thumb}
-          resizeMode="cover"
-          onLoad={() => setLook('shown')}
-          onError={() => setLook('failed')}
-        />
-      )}
-      {look === 'loading' && (
-        <ActivityIndicator style={StyleSheet.absoluteFill} color={theme.accentColor.css} />
-      )}
-      {look === 'failed' && <MaterialIcons name="error" size={24} color={theme.hintColor.css} />}
-    </View>
-  );
-}
 
 /** One line of an order: the food, its extras and restaurant, the unit price and the quantity. */
 export function FoodOrderItemWidget({ heroTag, foodOrder }: FoodOrderItemProps) {
@@ -51,7 +26,11 @@ export function FoodOrderItemWidget({ heroTag, foodOrder }: FoodOrderItemProps) 
       onPress={openFood}
       style={[styles.row, { backgroundColor: theme.scaffoldBackgroundColor.withOpacity(0.9).css }]}
     >
-      <Thumbnail uri={food?.image?.thumb} tag={heroTag + (foodOrder.id ?? '')} />
+      <CachedNetworkImage
+        uri={food?.image?.thumb}
+        style={styles.thumb}
+        heroTag={heroTag + (foodOrder.id ?? '')}
+      />
       <View style={styles.texts}>
         <Text style={textTheme.subtitle1} numberOfLines={2} ellipsizeMode="tail">
           {food?.name ?? ''}
@@ -75,14 +54,7 @@ export function FoodOrderItemWidget({ heroTag, foodOrder }: FoodOrderItemProps) 
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 8 },
-  thumb: {
-    width: thumbSize,
-    height: thumbSize,
-    borderRadius: 5,
-    overflow: 'hidden',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  thumb: { width: thumbSize, height: thumbSize, borderRadius: 5 },
   texts: { flex: 1, marginStart: 15 },
   extras: { flexDirection: 'row', flexWrap: 'wrap' },
   amounts: { alignItems: 'flex-end', marginStart: 8 },

@@ -1,0 +1,62 @@
+import { ScaffoldKey } from '../../platform/scaffold';
+import { Cart } from '../models/cart';
+import { Category } from '../models/category';
+import { Food } from '../models/food';
+import { getCategory } from '../services/category_service';
+import { getFoodsByCategory } from '../services/food_service';
+import { CartAddingController } from './cart_adding_controller';
+
+/** The category page: the category, its foods, and adding one of them (plain, one unit) to the cart. */
+export class CategoryController extends CartAddingController {
+  override scaffoldKey = new ScaffoldKey();
+  foods: Food[] = [];
+  category: Category | undefined;
+  // The category the page asked for, so that a refresh after an unreadable answer still knows it.
+  private _categoryId: string | undefined;
+
+  listenForFoodsByCategory({ id, message }: { id: string; message?: string }): Promise<void> {
+    this._categoryId = id;
+    return this.follow(getFoodsByCategory(id), {
+      onItem: (food) => this.setState(() => this.foods.push(food)),
+      onError: () => this.showSnackBar(this.trans.verify_your_internet_connection),
+      onDone: () => {
+        if (message !== undefined) this.showSnackBar(message);
+      },
+    });
+  }
+
+  listenForCategory({ id, message }: { id: string; message?: string }): Promise<void> {
+    this._categoryId = id;
+    return this.follow(getCategory(id), {
+      onItem: (category) => this.setState(() => (this.category = category)),
+      onError: this.showLoadFailure,
+      onDone: () => {
+        if (message !== undefined) this.showSnackBar(message);
+      },
+    });
+  }
+
+  /** Reloads the foods and the category; each reload reports its end. */
+  async refreshCategory(): Promise<void> {
+    const id = this._categoryId;
+    if (id === undefined) return;
+    this.foods = [];
+    this.category = new Category();
+    const message = this.trans.category_refreshed_successfuly;
+    await Promise.all([
+      this.listenForFoodsByCategory({ id, message }),
+      this.listenForCategory({ id, message }),
+    ]);
+  }
+
+  addToCart(food: Food, { reset = false }: { reset?: boolean } = {}): void {
+    this.sendToCart(food, { extras: [], quantity: 1, reset });
+  }
+
+  /** The list follows the cart: a later add of the same food raises this very line, by its id. */
+  protected override keepNewEntry(entry: Cart, saved: Cart, reset: boolean): void {
+    if (reset) this.carts = [];
+    entry.id = saved.id;
+    this.carts.push(entry);
+  }
+}

@@ -1,0 +1,49 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { StyleProp, StyleSheet, View, ViewStyle } from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
+
+import { useThemeData } from '../../platform/theme';
+
+type CachedNetworkImageProps = {
+  /** Nothing or "" shows the error icon at once. */
+  uri: string | undefined;
+  /** The box: its size, corners and margins; the picture fills it, cropped. */
+  style: StyleProp<ViewStyle>;
+  /** Whether a spinner stands in for the picture while it loads. */
+  placeholder?: boolean;
+  /** Names the picture for the page it opens (its hero tag). */
+  heroTag?: string;
+};
+
+/** A network picture kept in the memory and disk caches, with an error icon when it cannot be loaded. */
+export function CachedNetworkImage(props: CachedNetworkImageProps) {
+  // Another address starts loading afresh.
+  return <Picture key={props.uri ?? ''} {...props} />;
+}
+
+function Picture({ uri, style, placeholder = true, heroTag }: CachedNetworkImageProps) {
+  const theme = useThemeData();
+  const [look, setLook] = useState<'loading' | 'shown' | 'failed'>(uri ? 'loading' : 'failed');
+  return (
+    <View style={[styles.box, style]} nativeID={heroTag}>
+      {uri && look !== 'failed' && (
+        <Image
+          source={{ uri }}
+          style={StyleSheet.absoluteFill}
+          contentFit="cover"
+          cachePolicy="memory-disk"
+          onLoad={() => setLook('shown')}
+          onError={() => setLook('failed')}
+        />
+      )}
+      {placeholder && look === 'loading' && <ActivityIndicator color={theme.accentColor.css} />}
+      {look === 'failed' && <MaterialIcons name="error" size={24} color={theme.hintColor.css} />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+});
