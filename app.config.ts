@@ -133,6 +133,8 @@ const withoutDeviceTransfer: ConfigPlugin = (config) => {
 export function appConfig(env: BuildEnvironment): ExpoConfig {
   const id = appId(env);
   const name = appName();
+  const iosMapsKey = read(env, 'GOOGLE_MAPS_IOS_API_KEY') ?? placeholder;
+  const androidMapsKey = read(env, 'GOOGLE_MAPS_ANDROID_API_KEY') ?? placeholder;
   return withoutDeviceTransfer({
     name,
     slug: 'homecooked',
@@ -143,12 +145,12 @@ export function appConfig(env: BuildEnvironment): ExpoConfig {
       bundleIdentifier: id,
       supportsTablet: false,
       googleServicesFile: read(env, 'GOOGLE_SERVICE_INFO_PLIST') ?? placeholders.googleServiceInfoPlist,
-      config: { googleMapsApiKey: read(env, 'GOOGLE_MAPS_IOS_API_KEY') ?? placeholder },
+      config: { googleMapsApiKey: iosMapsKey },
     },
     android: {
       package: id,
       googleServicesFile: read(env, 'GOOGLE_SERVICES_JSON') ?? placeholders.googleServicesJson,
-      config: { googleMaps: { apiKey: read(env, 'GOOGLE_MAPS_ANDROID_API_KEY') ?? placeholder } },
+      config: { googleMaps: { apiKey: androidMapsKey } },
       allowBackup: false,
       blockedPermissions: blockedAndroidPermissions,
     },
@@ -156,6 +158,8 @@ export function appConfig(env: BuildEnvironment): ExpoConfig {
       // Firebase's iOS pods are linked statically, which its Swift package mode does not allow.
       ['@react-native-firebase/app', { ios: { disableSPM: true } }],
       '@react-native-firebase/auth',
+      // Google's map on iOS too: its pods and start-up call come with a key; the same keys as above.
+      ['react-native-maps', { iosGoogleMapsApiKey: iosMapsKey, androidGoogleMapsApiKey: androidMapsKey }],
       ['@react-native-google-signin/google-signin', { iosUrlScheme: googleUrlScheme(env) }],
       [
         'react-native-fbsdk-next',

@@ -40,6 +40,10 @@ describe('appConfig', () => {
     expect(pluginOptions(deployment, '@react-native-google-signin/google-signin')).toEqual({
       iosUrlScheme: 'com.googleusercontent.apps.123456-abcdef',
     });
+    expect(pluginOptions(deployment, 'react-native-maps')).toEqual({
+      iosGoogleMapsApiKey: 'ios-maps-key',
+      androidGoogleMapsApiKey: 'android-maps-key',
+    });
     expect(pluginOptions(deployment, 'react-native-fbsdk-next')).toMatchObject({
       appID: '987654321',
       clientToken: 'facebook-client-token',

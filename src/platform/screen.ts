@@ -1,5 +1,5 @@
 import { useLayoutEffect, useReducer, useState } from 'react';
-import type { Observable } from 'rxjs';
+import type { Observable, Subscription } from 'rxjs';
 
 import { Trans } from '../generated/l10n';
 import { useTrans } from '../generated/trans_scope';
@@ -90,6 +90,7 @@ export abstract class ScreenController {
   /** The page's scaffold, for snack bars and sheets; controllers without one leave it unset. */
   scaffoldKey: ScaffoldKey | undefined;
   private _state: ScreenState | undefined;
+  private readonly _followed = new Set<Subscription>();
 
   /** The page state this controller is attached to; absent during construction and once it is gone. */
   get state(): ScreenState | undefined {
@@ -113,8 +114,17 @@ export abstract class ScreenController {
     this._state = state;
   }
 
+  /**
+   * The page is gone. Streams still followed (live queries never end) are let go once the page has
+   * stayed gone past the current task: strict mode detaches and attaches again within one commit.
+   */
   detach(): void {
     this._state = undefined;
+    setTimeout(() => {
+      if (this.mounted) return;
+      for (const subscription of this._followed) subscription.unsubscribe();
+      this._followed.clear();
+    }, 0);
   }
 
   /** Called once, after the controller is attached to its page. */
@@ -166,11 +176,14 @@ export abstract class ScreenController {
       (...args: A) => {
         if (this.mounted) handler?.(...args);
       };
-    stream.subscribe({
+    const subscription = stream.subscribe({
       next: whileMounted(handlers.onItem),
       error: whileMounted(handlers.onError),
       complete: whileMounted(handlers.onDone),
     });
+    if (subscription.closed) return;
+    this._followed.add(subscription);
+    subscription.add(() => this._followed.delete(subscription));
   }
 
   /**

@@ -168,6 +168,16 @@ describe('following a read', () => {
     expect(page.rebuilds()).toBe(2);
   });
 
+  it('lets a live stream go once the page has stayed gone', async () => {
+    const live = new Subject<string>();
+    const page = attachController(new ListController(async () => live));
+    await flush();
+    expect(live.observed).toBe(true);
+    page.leave();
+    await flush();
+    expect(live.observed).toBe(false);
+  });
+
   it('delivers nothing after the page is gone', async () => {
     const subject = new Subject<string>();
     const page = attachController(new ListController(async () => subject));

@@ -1,10 +1,11 @@
 import { render, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import { TransScope } from '../../src/generated/trans_scope';
 import { darkTheme, lightTheme } from '../../src/main';
 import { Locale } from '../../src/platform/locale';
 import { MaterialApp } from '../../src/platform/material_app';
-import { navigatorKey, RouteFactory } from '../../src/platform/navigator';
+import { navigatorKey, PageRoute, RouteFactory } from '../../src/platform/navigator';
 import { isRightToLeft } from '../../src/platform/text_direction';
 import { RouteGenerator } from '../../src/routes';
 
@@ -35,3 +36,7 @@ export async function renderApp({
   await waitFor(() => expect(navigatorKey.isReady()).toBe(true));
   return view;
 }
+
+/** Routes whose pages show their name and argument ("/CookPages:2"), for tests of where a controller goes. */
+export const namedRoutePages: RouteFactory = ({ name, arguments: argument }) =>
+  new PageRoute(() => <Text>{`${name ?? ''}${argument === undefined ? '' : `:${String(argument)}`}`}</Text>);

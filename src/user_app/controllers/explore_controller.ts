@@ -1,6 +1,6 @@
 import { unfocus } from '../../platform/focus';
 import { FormKey } from '../../platform/form';
-import { filePicker, ImageSource, PickedFile } from '../../platform/image_picker';
+import { ImageSource, PickedFile } from '../../platform/image_picker';
 import { Navigator, navigatorKey } from '../../platform/navigator';
 import { rootOverlay } from '../../platform/overlay';
 import { RichTextEditorKey } from '../../platform/rich_text_editor';
@@ -13,14 +13,17 @@ import { JsonMap, parseInteger } from '../models/json_reading';
 import { Recipe } from '../models/recipe';
 import { RecipeResponse, recipeResponseFromJson } from '../models/recipe_response';
 import { currentUser } from '../services/current_user';
-import { mediaUploadRequest, uploadedMediaUuid, uploadPercent } from '../services/media_upload';
+import {
+  maxPictureBytes,
+  mediaUploadRequest,
+  pictureTooLargeMessage,
+  uploadedMediaUuid,
+  uploadPercent,
+} from '../services/media_upload';
 import { addNewRecipe, getRecipes, updateRecipe } from '../services/recipe_service';
 import { Answer } from '../services/request_frame';
+import { pickPicture } from './picked_picture';
 
-/** The largest picture that is uploaded, in bytes. */
-export const maxPictureBytes = 10_000_000;
-
-export const pictureTooLargeMessage = 'File size should be less than 10 mb';
 export const refusedMessage = 'Something went wrong. Please try again.';
 export const postedMessage = 'Recipe posted successfully.';
 export const likedMessage = 'Recipe liked successfully.';
@@ -122,17 +125,8 @@ export class ExploreController extends ScreenController {
 
   /** Picks a picture and starts its upload, unless it is too large. */
   async captureImage(source: ImageSource): Promise<void> {
-    let picked: PickedFile | undefined;
-    try {
-      picked = await filePicker().pickImage(source);
-    } catch (failure) {
-      logFailure(failure);
-      return;
-    }
-    if (picked === undefined) {
-      logTrace('No picture was picked');
-      return;
-    }
+    const picked = await pickPicture(source);
+    if (picked === undefined) return;
     this.imageFile = picked;
     if (picked.size > maxPictureBytes) {
       this.showSnackBar(pictureTooLargeMessage);

@@ -3,6 +3,11 @@ import { readText } from '../models/json_reading';
 import { MultipartFile, MultipartRequest } from './multipart_request';
 import { Answer, modelOf, tokenQuery, userApiUrl } from './request_frame';
 
+/** The largest picture that is uploaded, in bytes. */
+export const maxPictureBytes = 10_000_000;
+
+export const pictureTooLargeMessage = 'File size should be less than 10 mb';
+
 /** The restaurant registration's upload also asks for a JSON answer. */
 export type MediaUploadVariant = 'plain' | 'registration';
 

@@ -1,28 +1,19 @@
-import { mkdtemp, rm, truncate, writeFile } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-
 import { FormState } from '../../../src/platform/form';
 import { setFilePicker } from '../../../src/platform/image_picker';
 import { rootOverlay } from '../../../src/platform/overlay';
-import {
-  setUploadTransport,
-  UploadProgress,
-  UploadRequest,
-  UploadTransport,
-} from '../../../src/platform/upload';
+import { setUploadTransport, UploadTransport } from '../../../src/platform/upload';
 import {
   ExploreController,
   likedMessage,
-  pictureTooLargeMessage,
   postedMessage,
   refusedMessage,
 } from '../../../src/user_app/controllers/explore_controller';
 import { currentUser } from '../../../src/user_app/services/current_user';
+import { pictureTooLargeMessage } from '../../../src/user_app/services/media_upload';
 import { InMemoryFilePicker, pickedFileAt } from '../../support/fakes/in_memory_file_picker';
 import { InMemoryRichTextEditor } from '../../support/fakes/in_memory_rich_text_editor';
-import { Answer, dataAnswer, json, RecordedRequest } from '../../support/loopback_backend';
-import { NodeUploadTransport } from '../../support/node_upload_transport';
+import { Answer, dataAnswer, json } from '../../support/loopback_backend';
+import { multipartFields, ProgressWatch, usePictureFolder } from '../../support/picture_fixture';
 import { apiToken, unreachableRoots, useServiceFixture } from '../../support/service_fixture';
 import { attachController, AttachedController, snackBarTexts } from '../../support/screen_fixture';
 
@@ -50,48 +41,20 @@ const feed = (data: unknown[], success = true) => json({ success, data, message:
 
 const ids = (recipes: { id: number | undefined }[]) => recipes.map((recipe) => recipe.id);
 
-// The text form fields of a multipart body, by name.
-function fieldsOf(request: RecordedRequest): Record<string, string> {
-  const text = request.body.toString('latin1');
-  const fields: Record<string, string> = {};
-  for (const [, name, value] of text.matchAll(/form-data; name="([^"]+)"\r\n\r\n([^\r]*)\r\n/g)) {
-    if (name !== undefined && value !== undefined) fields[name] = value;
-  }
-  return fields;
-}
-
-// Hands every progress report on, and notes what the controller shows right after it.
-class ProgressWatch implements UploadTransport {
-  readonly seen: { sent: number; total: number; progress: number | undefined; uploading: boolean }[] = [];
-  controller: ExploreController | undefined;
-
-  constructor(private readonly _inner: UploadTransport) {}
-
-  send(request: UploadRequest, onProgress?: UploadProgress) {
-    return this._inner.send(request, (sent, total) => {
-      onProgress?.(sent, total);
-      const { progress, uploading } = this.controller ?? { progress: undefined, uploading: false };
-      this.seen.push({ sent, total, progress, uploading });
-    });
-  }
-}
-
 describe('ExploreController', () => {
   const fixture = useServiceFixture();
-  const transport = new ProgressWatch(new NodeUploadTransport());
+  const { pictureOf } = usePictureFolder('recipes-');
+  const transport = new ProgressWatch();
   let previousTransport: UploadTransport;
-  let folder: string;
   let picker: InMemoryFilePicker;
   let page: AttachedController<ExploreController> | undefined;
 
   beforeAll(async () => {
     previousTransport = setUploadTransport(transport);
-    folder = await mkdtemp(join(tmpdir(), 'recipes-'));
   });
 
   afterAll(async () => {
     setUploadTransport(previousTransport);
-    await rm(folder, { recursive: true, force: true });
   });
 
   beforeEach(() => {
@@ -111,7 +74,7 @@ describe('ExploreController', () => {
     fixture.backend.once('GET', '/shop/api/recipe', first);
     const controller = new ExploreController();
     page = attachController(controller);
-    transport.controller = controller;
+    transport.watch(() => ({ progress: controller.progress, uploading: controller.uploading }));
     await until(() => sent('GET', '/shop/api/recipe').length === 1, 'the first feed load');
     await settle();
     return controller;
@@ -121,13 +84,6 @@ describe('ExploreController', () => {
   const sent = (method: string, pathname: string) =>
     fixture.backend.requests.filter((request) => request.method === method && request.pathname === pathname);
   const uploads = () => sent('POST', '/api/uploadMedia');
-
-  async function pictureOf(bytes: number, name = `picture-${bytes}.jpg`): Promise<string> {
-    const path = join(folder, name);
-    await writeFile(path, '');
-    await truncate(path, bytes);
-    return path;
-  }
 
   describe('the feed', () => {
     it('keeps every recipe of a successful answer and, as recent, those made less than a day from now', async () => {
@@ -191,7 +147,7 @@ describe('ExploreController', () => {
   describe('a picked picture', () => {
     function storeUploads(): void {
       fixture.backend.on('POST', '/api/uploadMedia', (request) =>
-        dataAnswer({ uuid: `stored-${fieldsOf(request).uuid}` }),
+        dataAnswer({ uuid: `stored-${multipartFields(request).uuid}` }),
       );
     }
 
@@ -208,19 +164,12 @@ describe('ExploreController', () => {
       const [upload] = uploads();
       if (upload === undefined) throw new Error('no upload');
       expect(upload.url).toBe(`/api/uploadMedia?api_token=${apiToken}`);
-      expect(fieldsOf(upload)).toEqual({ field: 'image', uuid: controller.uuid });
+      expect(multipartFields(upload)).toEqual({ field: 'image', uuid: controller.uuid });
       expect(upload.body.length).toBeGreaterThan(10_000_000);
       expect(controller.recipeRequest.image).toEqual([`stored-${controller.uuid}`]);
       expect(controller.imageFile?.size).toBe(10_000_000);
 
-      // Each report shows sent ÷ total in percent with two decimals; at 100.00 the form stops waiting.
-      const expected = transport.seen.map(({ sent, total }) => {
-        const percent = Math.round((sent * 10_000) / total) / 100;
-        return percent === 100 ? { progress: 0, uploading: false } : { progress: percent, uploading: true };
-      });
-      expect(transport.seen.map(({ progress, uploading }) => ({ progress, uploading }))).toEqual(expected);
-      expect(expected.filter(({ uploading }) => uploading).length).toBeGreaterThan(2);
-      expect(transport.seen.at(-1)).toMatchObject({ progress: 0, uploading: false });
+      transport.expectPercentagesShown();
       expect(controller.uploading).toBe(false);
       expect(shown()).toEqual([]);
     });
@@ -280,7 +229,7 @@ describe('ExploreController', () => {
     it('uploads while an earlier upload runs, each with its own uuid, the answers kept in their order', async () => {
       const controller = await openPage();
       fixture.backend.on('POST', '/api/uploadMedia', (request) => {
-        const { uuid } = fieldsOf(request);
+        const { uuid } = multipartFields(request);
         return { ...dataAnswer({ uuid: `stored-${uuid}` }), delayMs: request === uploads()[0] ? 150 : 0 };
       });
       picker.willPick(
@@ -293,7 +242,7 @@ describe('ExploreController', () => {
       await controller.captureImage('gallery');
       await until(() => controller.recipeRequest.image.length === 2, 'both uploads');
 
-      const [first, second] = uploads().map((request) => fieldsOf(request).uuid);
+      const [first, second] = uploads().map((request) => multipartFields(request).uuid);
       expect(first).not.toBe(second);
       expect(controller.uuid).toBe(second);
       expect(controller.imageFile?.name).toBe('b.jpg');

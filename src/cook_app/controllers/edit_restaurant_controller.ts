@@ -1,0 +1,84 @@
+import { RefusedAnswerError } from '../../platform/exception';
+import { Navigator, navigatorKey } from '../../platform/navigator';
+import { MapController } from '../../user_app/controllers/map_controller';
+import { isSavedRecord } from '../../user_app/controllers/saved_record';
+import { parseDecimal } from '../../user_app/models/json_reading';
+import { Restaurant } from '../../user_app/models/restaurant';
+import { Answer } from '../../user_app/services/request_frame';
+import { NewRestaurant } from '../models/new_restaurant';
+import { getRestaurant, updateRestaurant } from '../repository/restaurant_repository';
+import { RestaurantFormController } from './restaurant_form_controller';
+
+// Only a 200 saves; any other status reads as the default failure, whatever the answer says.
+function acceptedUpdate(answer: Answer): void {
+  if (answer.status !== 200) throw new RefusedAnswerError(answer.status, undefined);
+}
+
+const isGiven = (text: string | undefined): text is string => text !== undefined && text !== '';
+
+/** The edit of one of the cook's restaurants: its form filled from the restaurant, and the update. */
+export class EditRestaurantController extends RestaurantFormController {
+  restaurant: Restaurant | undefined;
+  readonly newRestaurantRequest = new NewRestaurant();
+  /** The value of the form's delivery box. */
+  isDeliverable = false;
+
+  /** `newMapController` makes the map controller that is asked for the current location. */
+  constructor(newMapController = () => new MapController()) {
+    super('plain', newMapController);
+    // Unset until the restaurant says it delivers or the box is changed.
+    this.newRestaurantRequest.availableForDelivery = undefined;
+  }
+
+  override initState(): void {
+    void this.getCurrentLocation();
+  }
+
+  /** Loads the restaurant and fills the form's body, address and position from it. */
+  listenForRestaurant({ id }: { id: string }): Promise<void> {
+    return this.follow(getRestaurant(id), {
+      onItem: (restaurant) => this.setState(() => this._fillFrom(restaurant)),
+      onError: this.showLoadFailure,
+    });
+  }
+
+  private _fillFrom(restaurant: Restaurant): void {
+    this.restaurant = restaurant;
+    const request = this.newRestaurantRequest;
+    const { address, latitude, longitude } = restaurant;
+    if (isGiven(address)) {
+      this.addressCtrl.text = address;
+      request.address = address;
+    }
+    if (isGiven(latitude) && isGiven(longitude)) {
+      this.latLongCtrl.text = `Latitude: ${latitude}, Longitude: ${longitude}`;
+      request.latitude = parseDecimal(latitude);
+      request.longitude = parseDecimal(longitude);
+    }
+    if (restaurant.closed === true) request.closed = 1;
+    if (restaurant.availableForDelivery === true) {
+      this.isDeliverable = true;
+      request.availableForDelivery = 1;
+    }
+  }
+
+  /** The delivery box: its value and the body's "available_for_delivery". */
+  setDeliverable(deliverable: boolean): void {
+    this.newRestaurantRequest.availableForDelivery = deliverable ? 1 : 0;
+    this.setState(() => (this.isDeliverable = deliverable));
+  }
+
+  /** Sends the changed restaurant; an accepted update closes the screen with "updated". */
+  callUpdateRestaurantAPI(): Promise<void> {
+    const shown = this.restaurant;
+    // Without a loaded restaurant there is nothing to send it to: the request is not made.
+    const id = shown !== undefined && isSavedRecord(shown) ? (shown.id ?? '') : '';
+    return this.submit(
+      () => updateRestaurant(this.newRestaurantRequest, id),
+      acceptedUpdate,
+      () => {
+        if (this.mounted && navigatorKey.isReady()) Navigator.pop('updated');
+      },
+    );
+  }
+}

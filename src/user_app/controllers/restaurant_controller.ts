@@ -1,0 +1,122 @@
+import { ScaffoldKey } from '../../platform/scaffold';
+import { ScreenController } from '../../platform/screen';
+import { logFailure } from '../helpers/custom_trace';
+import { Category } from '../models/category';
+import { Food } from '../models/food';
+import { Gallery } from '../models/gallery';
+import { Restaurant } from '../models/restaurant';
+import { Review } from '../models/review';
+import { getCategoriesOfRestaurant } from '../services/category_service';
+import {
+  getFeaturedFoodsOfRestaurant,
+  getFoodsOfRestaurant,
+  getTrendingFoodsOfRestaurant,
+} from '../services/food_service';
+import { getGalleries } from '../services/gallery_service';
+import { getRestaurant, getRestaurantReviews } from '../services/restaurant_service';
+import { deliveryAddress } from '../services/settings_service';
+import { isSavedRecord } from './saved_record';
+
+const logOnly = (error: unknown) => logFailure(error);
+
+/** A restaurant's details page (restaurant, gallery, featured foods, reviews) and its menu page. */
+export class RestaurantController extends ScreenController {
+  restaurant: Restaurant | undefined;
+  galleries: Gallery[] = [];
+  foods: Food[] = [];
+  /** The restaurant's categories, led by "All" (id "0") once they have all arrived. */
+  categories: Category[] = [];
+  trendingFoods: Food[] = [];
+  featuredFoods: Food[] = [];
+  reviews: Review[] = [];
+  override scaffoldKey = new ScaffoldKey();
+
+  /** What the details page shows, asked for in the order it is drawn. */
+  listenForRestaurantDetails(id: string): void {
+    void this.listenForRestaurant({ id });
+    void this.listenForGalleries(id);
+    void this.listenForFeaturedFoods(id);
+    void this.listenForRestaurantReviews({ id });
+  }
+
+  /** The restaurant with its distance from the delivery address. */
+  listenForRestaurant({ id, message }: { id: string; message?: string }): Promise<void> {
+    return this.follow(getRestaurant(id, deliveryAddress.value), {
+      onItem: (restaurant) => this.setState(() => (this.restaurant = restaurant)),
+      onError: this.showLoadFailure,
+      onDone: () => {
+        if (message !== undefined) this.showSnackBar(message);
+      },
+    });
+  }
+
+  listenForGalleries(id: string): Promise<void> {
+    return this.follow(getGalleries(id), {
+      onItem: (gallery) => this.setState(() => this.galleries.push(gallery)),
+    });
+  }
+
+  listenForFeaturedFoods(id: string): Promise<void> {
+    return this.follow(getFeaturedFoodsOfRestaurant(id), {
+      onItem: (food) => this.setState(() => this.featuredFoods.push(food)),
+      onError: logOnly,
+    });
+  }
+
+  listenForRestaurantReviews({ id }: { id: string }): Promise<void> {
+    return this.follow(getRestaurantReviews(id), {
+      onItem: (review) => this.setState(() => this.reviews.push(review)),
+    });
+  }
+
+  listenForTrendingFoods(id: string): Promise<void> {
+    return this.follow(getTrendingFoodsOfRestaurant(id), {
+      onItem: (food) => this.setState(() => this.trendingFoods.push(food)),
+      onError: logOnly,
+    });
+  }
+
+  /** "All" leads the list once the stream has ended; the next rebuild shows it. */
+  listenForCategories(id: string): Promise<void> {
+    return this.follow(getCategoriesOfRestaurant(id), {
+      onItem: (category) => this.setState(() => this.categories.push(category)),
+      onError: logOnly,
+      onDone: () => this.categories.unshift(Category.fromJSON({ id: '0', name: this.trans.all })),
+    });
+  }
+
+  listenForFoods(id: string, { categoriesId }: { categoriesId?: readonly string[] } = {}): Promise<void> {
+    return this.follow(getFoodsOfRestaurant(id, categoriesId), {
+      onItem: (food) => this.setState(() => this.foods.push(food)),
+      onError: logOnly,
+    });
+  }
+
+  /** The menu's foods of the chosen categories ("0" is every category). */
+  async selectCategory(categoriesId: readonly string[]): Promise<void> {
+    const id = this._restaurantId();
+    if (id === undefined) return;
+    this.foods.length = 0;
+    void this.listenForFoods(id, { categoriesId });
+  }
+
+  // The restaurant shown, when it is one of the backend's.
+  private _restaurantId(): string | undefined {
+    const restaurant = this.restaurant;
+    return restaurant !== undefined && isSavedRecord(restaurant) ? restaurant.id : undefined;
+  }
+
+  /** Reloads the details page's data; the menu's lists stay. */
+  async refreshRestaurant(): Promise<void> {
+    const id = this._restaurantId();
+    if (id === undefined) return;
+    this.restaurant = new Restaurant();
+    this.galleries.length = 0;
+    this.reviews.length = 0;
+    this.featuredFoods.length = 0;
+    void this.listenForRestaurant({ id, message: this.trans.restaurant_refreshed_successfuly });
+    void this.listenForRestaurantReviews({ id });
+    void this.listenForGalleries(id);
+    void this.listenForFeaturedFoods(id);
+  }
+}
