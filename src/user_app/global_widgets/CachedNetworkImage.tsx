@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Image } from 'expo-image';
+import { Image, ImageContentFit } from 'expo-image';
 import { useState } from 'react';
 import { StyleProp, StyleSheet, View, ViewStyle } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
@@ -13,6 +13,10 @@ type CachedNetworkImageProps = {
   style: StyleProp<ViewStyle>;
   /** Whether a spinner stands in for the picture while it loads. */
   placeholder?: boolean;
+  /** A bundled picture shown cropped in place of the spinner while the picture loads. */
+  loadingPicture?: number;
+  /** How the picture fills the box; cropped to fill by default. */
+  fit?: ImageContentFit;
   /** Names the picture for the page it opens (its hero tag). */
   heroTag?: string;
 };
@@ -23,7 +27,14 @@ export function CachedNetworkImage(props: CachedNetworkImageProps) {
   return <Picture key={props.uri ?? ''} {...props} />;
 }
 
-function Picture({ uri, style, placeholder = true, heroTag }: CachedNetworkImageProps) {
+function Picture({
+  uri,
+  style,
+  placeholder = true,
+  loadingPicture,
+  fit = 'cover',
+  heroTag,
+}: CachedNetworkImageProps) {
   const theme = useThemeData();
   const [look, setLook] = useState<'loading' | 'shown' | 'failed'>(uri ? 'loading' : 'failed');
   return (
@@ -32,13 +43,18 @@ function Picture({ uri, style, placeholder = true, heroTag }: CachedNetworkImage
         <Image
           source={{ uri }}
           style={StyleSheet.absoluteFill}
-          contentFit="cover"
+          contentFit={fit}
           cachePolicy="memory-disk"
           onLoad={() => setLook('shown')}
           onError={() => setLook('failed')}
         />
       )}
-      {placeholder && look === 'loading' && <ActivityIndicator color={theme.accentColor.css} />}
+      {look === 'loading' && loadingPicture !== undefined && (
+        <Image source={loadingPicture} style={StyleSheet.absoluteFill} contentFit="cover" />
+      )}
+      {placeholder && look === 'loading' && loadingPicture === undefined && (
+        <ActivityIndicator color={theme.accentColor.css} />
+      )}
       {look === 'failed' && <MaterialIcons name="error" size={24} color={theme.hintColor.css} />}
     </View>
   );

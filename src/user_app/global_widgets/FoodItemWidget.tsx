@@ -1,0 +1,86 @@
+import { Pressable, StyleSheet, Text, View, ViewStyle } from 'react-native';
+
+import { Navigator } from '../../platform/navigator';
+import { ThemeData, useThemeData } from '../../platform/theme';
+import { getPrice } from '../helpers/price_view';
+import { getStarsList } from '../helpers/helper_views';
+import { Food } from '../models/food';
+import { RouteArgument } from '../models/route_argument';
+import { CachedNetworkImage } from './CachedNetworkImage';
+
+export type FoodItemProps = { heroTag: string; food: Food };
+
+/** Opens the food page; its picture carries the same hero tag as the item's. */
+export function openFoodPage({ heroTag, food }: FoodItemProps): void {
+  void Navigator.pushNamed('/Food', { arguments: new RouteArgument({ id: food.id, heroTag }) });
+}
+
+/** The food rows' card: the primary colour, slightly see-through, with a light shadow. */
+export function foodRowCard(theme: ThemeData): ViewStyle {
+  return { ...styles.card, backgroundColor: theme.primaryColor.withOpacity(0.9).css };
+}
+
+// A review rate that is no number leaves the stars empty rather than the row unbuilt.
+function rateOf(food: Food): number {
+  try {
+    return food.getRate();
+  } catch {
+    return 0;
+  }
+}
+
+/** A food as a row: picture, name, stars and extras, its price and its former price when discounted. */
+export function FoodItemWidget({ heroTag, food }: FoodItemProps) {
+  const theme = useThemeData();
+  const { textTheme } = theme;
+  const extras = (food.extras ?? []).map((extra) => extra.name ?? '').join(', ');
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={() => openFoodPage({ heroTag, food })}
+      style={foodRowCard(theme)}
+    >
+      <CachedNetworkImage
+        uri={food.image?.thumb}
+        style={styles.picture}
+        loadingPicture={require('../../../assets/images/loading.gif')}
+        heroTag={heroTag + (food.id ?? '')}
+      />
+      <View style={styles.texts}>
+        <Text style={textTheme.subtitle1} numberOfLines={2} ellipsizeMode="tail">
+          {food.name ?? ''}
+        </Text>
+        <View style={styles.stars}>{getStarsList(rateOf(food))}</View>
+        <Text style={textTheme.caption} numberOfLines={2} ellipsizeMode="tail">
+          {extras}
+        </Text>
+      </View>
+      <View style={styles.prices}>
+        {getPrice(food.price, theme, { style: textTheme.headline4 })}
+        {(food.discountPrice ?? 0) > 0 &&
+          getPrice(food.discountPrice, theme, {
+            style: { ...textTheme.bodyText2, textDecorationLine: 'line-through' },
+          })}
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    columnGap: 15,
+    paddingHorizontal: 20,
+    paddingVertical: 8,
+    shadowColor: '#000000',
+    shadowOpacity: 0.1,
+    shadowRadius: 5,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 2,
+  },
+  picture: { width: 60, height: 60, borderRadius: 5 },
+  texts: { flex: 1, rowGap: 2 },
+  stars: { flexDirection: 'row' },
+  prices: { alignItems: 'flex-end' },
+});
