@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, Text, View, ViewStyle } from 'react-native';
+import { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Navigator } from '../../platform/navigator';
-import { ThemeData, useThemeData } from '../../platform/theme';
+import { useThemeData } from '../../platform/theme';
 import { getPrice } from '../helpers/price_view';
 import { getStarsList } from '../helpers/helper_views';
 import { Food } from '../models/food';
@@ -15,9 +16,34 @@ export function openFoodPage({ heroTag, food }: FoodItemProps): void {
   void Navigator.pushNamed('/Food', { arguments: new RouteArgument({ id: food.id, heroTag }) });
 }
 
-/** The food rows' card: the primary colour, slightly see-through, with a light shadow. */
-export function foodRowCard(theme: ThemeData): ViewStyle {
-  return { ...styles.card, backgroundColor: theme.primaryColor.withOpacity(0.9).css };
+/**
+ * A food row: on a card of the primary colour, slightly see-through, with a light shadow, the
+ * food's 60 × 60 picture (the bundled loading picture while it loads, else nothing) and then
+ * `children`; it opens the food.
+ */
+export function FoodRow({
+  heroTag,
+  food,
+  loadingPicture,
+  children,
+}: FoodItemProps & { loadingPicture?: number; children: ReactNode }) {
+  const theme = useThemeData();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={() => openFoodPage({ heroTag, food })}
+      style={[styles.card, { backgroundColor: theme.primaryColor.withOpacity(0.9).css }]}
+    >
+      <CachedNetworkImage
+        uri={food.image?.thumb}
+        style={styles.picture}
+        placeholder={false}
+        loadingPicture={loadingPicture}
+        heroTag={heroTag + (food.id ?? '')}
+      />
+      {children}
+    </Pressable>
+  );
 }
 
 // A review rate that is no number leaves the stars empty rather than the row unbuilt.
@@ -35,17 +61,7 @@ export function FoodItemWidget({ heroTag, food }: FoodItemProps) {
   const { textTheme } = theme;
   const extras = (food.extras ?? []).map((extra) => extra.name ?? '').join(', ');
   return (
-    <Pressable
-      accessibilityRole="button"
-      onPress={() => openFoodPage({ heroTag, food })}
-      style={foodRowCard(theme)}
-    >
-      <CachedNetworkImage
-        uri={food.image?.thumb}
-        style={styles.picture}
-        loadingPicture={require('../../../assets/images/loading.gif')}
-        heroTag={heroTag + (food.id ?? '')}
-      />
+    <FoodRow heroTag={heroTag} food={food} loadingPicture={require('../../../assets/images/loading.gif')}>
       <View style={styles.texts}>
         <Text style={textTheme.subtitle1} numberOfLines={2} ellipsizeMode="tail">
           {food.name ?? ''}
@@ -62,7 +78,7 @@ export function FoodItemWidget({ heroTag, food }: FoodItemProps) {
             style: { ...textTheme.bodyText2, textDecorationLine: 'line-through' },
           })}
       </View>
-    </Pressable>
+    </FoodRow>
   );
 }
 

@@ -6,7 +6,11 @@ import { useThemeData } from '../../platform/theme';
 export function FoodsCarouselLoaderWidget() {
   const theme = useThemeData();
   return (
-    <View accessible accessibilityRole="progressbar" style={[styles.strip, { backgroundColor: theme.primaryColor.css }]}>
+    <View
+      accessible
+      accessibilityRole="progressbar"
+      style={[styles.strip, { backgroundColor: theme.primaryColor.css }]}
+    >
       <ScrollView horizontal scrollEnabled={false}>
         {[0, 1].map((index) => (
           <Image
