@@ -15,6 +15,7 @@ import { Drawhorizontalline } from '../../src/user_app/helpers/Drawhorizontallin
 import { hideLoader, overlayLoader } from '../../src/user_app/helpers/helper_overlay';
 import { applyHtml, displayIngredients, getStarsList } from '../../src/user_app/helpers/helper_views';
 import { priceView } from '../../src/user_app/helpers/price_view';
+import { homeGalleryViews } from './home_views';
 import { kitchen } from './kitchen_fixtures';
 
 /** One view as the gallery shows it, alone on a page of the app's frame. */
@@ -144,6 +145,7 @@ export const galleryViews: readonly GalleryView[] = [
   { name: 'LoaderOverlay', build: () => <LoaderOverlay /> },
   { name: 'MaterialComponents', build: () => <MaterialComponents /> },
   { name: 'RouteErrorPage', build: () => <RouteErrorPage /> },
+  ...homeGalleryViews,
 ];
 
 function GalleryPage({ view }: { view: GalleryView }) {

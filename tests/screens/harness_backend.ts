@@ -99,5 +99,8 @@ export class HarnessBackend {
     this._get('/api/order_statuses', dataAnswer(json.orderStatuses));
     this._get('/api/faq_categories', dataAnswer(json.faqCategories));
     this._get('/api/foods/categories', dataAnswer(json.categories));
+    // The home's lists that the kitchen has none of.
+    this._get('/api/slides', dataAnswer([]));
+    this._get('/api/restaurant_reviews', dataAnswer([]));
   }
 }
