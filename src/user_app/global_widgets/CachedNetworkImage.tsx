@@ -42,6 +42,8 @@ function Picture({
       {uri && look !== 'failed' && (
         <Image
           source={{ uri }}
+          // The texts beside a picture name it: to a screen reader it is decoration.
+          alt=""
           style={StyleSheet.absoluteFill}
           contentFit={fit}
           cachePolicy="memory-disk"
@@ -50,7 +52,7 @@ function Picture({
         />
       )}
       {look === 'loading' && loadingPicture !== undefined && (
-        <Image source={loadingPicture} style={StyleSheet.absoluteFill} contentFit="cover" />
+        <Image source={loadingPicture} alt="" style={StyleSheet.absoluteFill} contentFit="cover" />
       )}
       {placeholder && look === 'loading' && loadingPicture === undefined && (
         <ActivityIndicator color={theme.accentColor.css} />
