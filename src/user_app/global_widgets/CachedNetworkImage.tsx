@@ -43,7 +43,7 @@ function Picture({
         <Image
           source={{ uri }}
           // The texts beside a picture name it: to a screen reader it is decoration.
-          alt=""
+          accessibilityLabel=""
           style={StyleSheet.absoluteFill}
           contentFit={fit}
           cachePolicy="memory-disk"
@@ -52,7 +52,12 @@ function Picture({
         />
       )}
       {look === 'loading' && loadingPicture !== undefined && (
-        <Image source={loadingPicture} alt="" style={StyleSheet.absoluteFill} contentFit="cover" />
+        <Image
+          source={loadingPicture}
+          accessibilityLabel=""
+          style={StyleSheet.absoluteFill}
+          contentFit="cover"
+        />
       )}
       {placeholder && look === 'loading' && loadingPicture === undefined && (
         <ActivityIndicator color={theme.accentColor.css} />

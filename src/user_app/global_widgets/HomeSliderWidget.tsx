@@ -104,16 +104,18 @@ function SlideView({ slide, height }: { slide: Slide; height: number }) {
 
 /** The home's promotional slides, turning by themselves; the placeholder while there are none. */
 export function HomeSliderWidget({ slides, height }: { slides: readonly Slide[]; height: number }) {
-  const { width } = useWindowDimensions();
+  const window = useWindowDimensions();
+  // The slides fill the width the slider is given; the window's until it has been laid out.
+  const [laidOutWidth, setLaidOutWidth] = useState<number | undefined>(undefined);
   const [alignment, setAlignment] = useState<AlignmentDirectional | undefined>(undefined);
   if (slides.length === 0) return <HomeSliderLoaderWidget />;
   const frame = alignment ?? getAlignmentDirectional(slides[0]?.textPosition ?? '');
   return (
-    <View style={[styles.frame, frame]}>
+    <View style={[styles.frame, frame]} onLayout={(event) => setLaidOutWidth(event.nativeEvent.layout.width)}>
       <Carousel
         testID="home_slider"
         data={[...slides]}
-        width={width}
+        width={laidOutWidth ?? window.width}
         height={height}
         loop
         autoPlay

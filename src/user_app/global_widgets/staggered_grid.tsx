@@ -2,8 +2,6 @@ import { FlashList } from '@shopify/flash-list';
 import { ReactElement } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-/** Columns of the home grids: a tile spans two upright (two a row), all four on its side (one a row). */
-const columns = 4;
 const spacing = 15;
 
 type StaggeredGridProps<T> = {
@@ -13,22 +11,21 @@ type StaggeredGridProps<T> = {
 };
 
 /**
- * A staggered grid that scrolls with the page around it; it mounts only the tiles near the window,
- * so a long list costs what is on screen.
+ * The home's grids: two tiles a row upright, one on its side (the tiles are all of one height, so
+ * rows of equal tiles stand for the staggered layout). It scrolls with the page around it and
+ * mounts only the tiles near the window, so a long list costs what is on screen.
  */
 export function StaggeredGrid<T>({ items, keyOf, renderTile }: StaggeredGridProps<T>) {
   const { width, height } = useWindowDimensions();
-  const span = width > height ? columns : columns / 2;
+  const columns = width > height ? 1 : 2;
   return (
     <FlashList
+      // A change of columns lays the grid out afresh.
+      key={columns}
       data={items}
-      masonry
       numColumns={columns}
       scrollEnabled={false}
       keyExtractor={keyOf}
-      overrideItemLayout={(layout) => {
-        layout.span = span;
-      }}
       renderItem={({ item, index }) => <View style={styles.tile}>{renderTile(item, index)}</View>}
     />
   );

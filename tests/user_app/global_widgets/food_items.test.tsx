@@ -136,6 +136,16 @@ describe('food item views', () => {
       return controller as HomeController;
     }
 
+    /** The shown names grouped by the row (the cell's top) they stand in. */
+    const rowsOf = (names: string[]) => {
+      const rows = new Map<unknown, string[]>();
+      for (const name of names) {
+        const top = styleAround(screen.getByText(name), 'top')?.top;
+        rows.set(top, [...(rows.get(top) ?? []), name]);
+      }
+      return [...rows.values()];
+    };
+
     const cardOf = (name: string) => {
       let node = screen.getByText(name);
       while (node.parent !== null && node.props.accessibilityRole !== 'button') node = node.parent;
@@ -165,15 +175,13 @@ describe('food item views', () => {
 
     it.each([
       ['upright', portrait, 2],
-      ['on its side', { ...portrait, width: portrait.height, height: portrait.width }, 4],
-    ])('lays the cards out %s', async (_case, window, span) => {
+      ['on its side', { ...portrait, width: portrait.height, height: portrait.width }, 1],
+    ])('lays the cards out %s', async (_case, window, columns) => {
       act(() => Dimensions.set({ window, screen: window }));
       await showCarousel([couscous, chorba, pho]);
-      expect(screen.getByText('Pho')).toBeTruthy();
-      const spans = screen.UNSAFE_root.findAll((node) => node.props.overrideItemLayout !== undefined);
-      const layout: { span?: number } = {};
-      spans[0]?.props.overrideItemLayout(layout, couscous, 0, 4);
-      expect(layout.span).toBe(span);
+      expect(rowsOf(['Couscous', 'Chorba', 'Pho'])).toEqual(
+        columns === 2 ? [['Couscous', 'Chorba'], ['Pho']] : [['Couscous'], ['Chorba'], ['Pho']],
+      );
     });
 
     it('opens the food from the card', async () => {

@@ -123,16 +123,17 @@ describe('restaurant views', () => {
 
     it.each([
       ['two tiles a row upright', portrait, 2],
-      ['one a row on its side', { ...portrait, width: portrait.height, height: portrait.width }, 4],
-    ])('lays out %s', async (_case, window, span) => {
+      ['one a row on its side', { ...portrait, width: portrait.height, height: portrait.width }, 1],
+    ])('lays out %s', async (_case, window, columns) => {
       act(() => Dimensions.set({ window, screen: window }));
       await renderPage(() => (
-        <GridWidget restaurantsList={[restaurant(), restaurant({ id: 5 })]} heroTag="home_restaurants" />
+        <GridWidget
+          restaurantsList={[restaurant(), restaurant({ id: 5, name: 'Chez Lina' })]}
+          heroTag="home_restaurants"
+        />
       ));
-      const grid = screen.UNSAFE_root.find((node) => node.props.overrideItemLayout !== undefined);
-      const layout: { span?: number } = {};
-      grid.props.overrideItemLayout(layout, restaurant(), 0, 4);
-      expect(layout.span).toBe(span);
+      const tops = ['Dar Yemma', 'Chez Lina'].map((name) => styleAround(screen.getByText(name), 'top')?.top);
+      expect(tops[0] === tops[1]).toBe(columns === 2);
     });
   });
 
