@@ -21,6 +21,7 @@ import { applyHtml, displayIngredients, getStarsList } from '../../src/user_app/
 import { priceView } from '../../src/user_app/helpers/price_view';
 import { widgetViews } from './gallery_widgets';
 import { CartItems, CartTotals, CreditCards, Extras, PaymentMethods } from './gallery_checkout';
+import { homeGalleryViews } from './home_views';
 import { kitchen } from './kitchen_fixtures';
 
 /** One view as the gallery shows it, alone on a page of the app's frame. */
@@ -164,6 +165,7 @@ export const galleryViews: readonly GalleryView[] = [
   { name: 'ExtraItemWidget', build: () => <Extras /> },
   { name: 'CreditCardsWidget', build: () => <CreditCards /> },
   { name: 'PaymentMethodListItemWidget', build: () => <PaymentMethods /> },
+  ...homeGalleryViews,
 ];
 
 function GalleryPage({ view }: { view: GalleryView }) {

@@ -132,5 +132,8 @@ export class HarnessBackend {
       '/api/carts/count',
       customerAnswer((session) => dataAnswer(cartCountOf(session))),
     );
+    // The home's lists that the kitchen has none of.
+    this._get('/api/slides', dataAnswer([]));
+    this._get('/api/restaurant_reviews', dataAnswer([]));
   }
 }

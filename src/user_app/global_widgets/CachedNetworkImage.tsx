@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Image } from 'expo-image';
+import { Image, ImageContentFit } from 'expo-image';
 import { useState } from 'react';
-import { Image as PlainImage, StyleProp, StyleSheet, View, ViewStyle } from 'react-native';
+import { StyleProp, StyleSheet, View, ViewStyle } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
 import { useThemeData } from '../../platform/theme';
@@ -11,8 +11,12 @@ type CachedNetworkImageProps = {
   uri: string | undefined;
   /** The box: its size, corners and margins; the picture fills it, cropped. */
   style: StyleProp<ViewStyle>;
-  /** What stands in for the picture while it loads: a spinner (unless told), the loading picture, or nothing. */
-  whileLoading?: 'spinner' | 'picture' | 'nothing';
+  /** Whether a spinner stands in for the picture while it loads. */
+  placeholder?: boolean;
+  /** A bundled picture shown cropped in place of the spinner while the picture loads. */
+  loadingPicture?: number;
+  /** How the picture fills the box; cropped to fill by default. */
+  fit?: ImageContentFit;
   /** Names the picture for the page it opens (its hero tag). */
   heroTag?: string;
 };
@@ -23,29 +27,41 @@ export function CachedNetworkImage(props: CachedNetworkImageProps) {
   return <Picture key={props.uri ?? ''} {...props} />;
 }
 
-function Picture({ uri, style, whileLoading = 'spinner', heroTag }: CachedNetworkImageProps) {
+function Picture({
+  uri,
+  style,
+  placeholder = true,
+  loadingPicture,
+  fit = 'cover',
+  heroTag,
+}: CachedNetworkImageProps) {
   const theme = useThemeData();
   const [look, setLook] = useState<'loading' | 'shown' | 'failed'>(uri ? 'loading' : 'failed');
   return (
     <View style={[styles.box, style]} nativeID={heroTag}>
-      {whileLoading === 'picture' && look === 'loading' && (
-        <PlainImage source={require('../../../assets/images/loading.gif')} style={StyleSheet.absoluteFill} />
-      )}
       {uri && look !== 'failed' && (
         <Image
           source={{ uri }}
-          style={StyleSheet.absoluteFill}
-          contentFit="cover"
-          // The picture stands beside the name it shows, so screen readers pass over it.
+          // The texts beside a picture name it: to a screen reader it is decoration. An empty label,
+          // not `alt`, because the web draws the loaded picture's alt from the label alone.
           accessible={false}
-          // An empty text, which the web draws as alt="" (the image's own alt is not passed on there).
           accessibilityLabel=""
+          style={StyleSheet.absoluteFill}
+          contentFit={fit}
           cachePolicy="memory-disk"
           onLoad={() => setLook('shown')}
           onError={() => setLook('failed')}
         />
       )}
-      {whileLoading === 'spinner' && look === 'loading' && (
+      {look === 'loading' && loadingPicture !== undefined && (
+        <Image
+          source={loadingPicture}
+          accessibilityLabel=""
+          style={StyleSheet.absoluteFill}
+          contentFit="cover"
+        />
+      )}
+      {placeholder && look === 'loading' && loadingPicture === undefined && (
         <ActivityIndicator color={theme.accentColor.css} />
       )}
       {look === 'failed' && <MaterialIcons name="error" size={24} color={theme.hintColor.css} />}

@@ -36,7 +36,7 @@ export function FavoriteGridItemWidget({
         <CachedNetworkImage
           uri={food?.image?.thumb}
           style={styles.picture}
-          whileLoading="nothing"
+          placeholder={false}
           heroTag={heroTag + (food?.id ?? '')}
         />
         <Text style={[textTheme.bodyText1, styles.name]} numberOfLines={1} ellipsizeMode="tail">

@@ -4,7 +4,9 @@ import { Cart } from '../models/cart';
 import { parseDecimal, JsonMap } from '../models/json_reading';
 import { Restaurant } from '../models/restaurant';
 import { deliveryAddress, setting } from '../services/settings_service';
+import { Trans } from '../../generated/l10n';
 import { failureText, logTrace } from './custom_trace';
+import { labelOf } from './helper_texts';
 
 const kilometresPerMile = 1.60934;
 const milesPerDegree = 69.1;
@@ -62,6 +64,11 @@ export function getDistance(distance: number | undefined, unitText: string): str
   if (distance === undefined) return '';
   const shown = setting.value.distanceUnit === 'km' ? distance * kilometresPerMile : distance;
   return `${shown.toFixed(2)} ${unitText}`;
+}
+
+/** A distance in miles as a restaurant card shows it, with the label of the settings' unit. */
+export function distanceText(distance: number, trans: Trans): string {
+  return getDistance(distance, labelOf(setting.value.distanceUnit ?? '', trans));
 }
 
 function textOf(map: JsonMap, key: string): string {

@@ -44,7 +44,7 @@ describe('CachedNetworkImage', () => {
 
   it('shows nothing in place of a loading picture without a placeholder', async () => {
     await renderPage(() => (
-      <CachedNetworkImage uri={uri} style={{ width: 60, height: 60 }} whileLoading="nothing" />
+      <CachedNetworkImage uri={uri} style={{ width: 60, height: 60 }} placeholder={false} />
     ));
     expect(screen.UNSAFE_getByType(Image)).toBeTruthy();
     expect(screen.queryByRole('progressbar')).toBeNull();

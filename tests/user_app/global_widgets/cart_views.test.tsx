@@ -1,6 +1,7 @@
 import { Image as CachedImage } from 'expo-image';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { Trans } from '../../../src/generated/l10n';
@@ -97,10 +98,10 @@ describe('CartItemWidget', () => {
         (image) => image.props.source as unknown,
       );
     expect(sources()).toEqual([
-      expect.objectContaining({ testUri: expect.stringContaining('loading.gif') }),
       { uri: 'https://images.example.test/c_t.jpg' },
+      expect.objectContaining({ testUri: expect.stringContaining('loading.gif') }),
     ]);
-    fireEvent(screen.UNSAFE_getByType(CachedImage), 'error', { nativeEvent: {} });
+    fireEvent(screen.UNSAFE_getAllByType(CachedImage)[0] as ReactTestInstance, 'error', { nativeEvent: {} });
     expect(sources()).toEqual([]);
     expect(screen.UNSAFE_queryAllByProps({ name: 'error' })).not.toHaveLength(0);
   });

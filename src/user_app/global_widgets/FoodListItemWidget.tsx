@@ -1,0 +1,28 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useThemeData } from '../../platform/theme';
+import { getPrice } from '../helpers/price_view';
+import { FoodItemProps, FoodRow } from './FoodItemWidget';
+
+/** A compact food row: picture, name over its cook's name, and the price. */
+export function FoodListItemWidget({ heroTag, food }: FoodItemProps) {
+  const theme = useThemeData();
+  const { textTheme } = theme;
+  return (
+    <FoodRow heroTag={heroTag} food={food}>
+      <View style={styles.texts}>
+        <Text style={textTheme.subtitle1} numberOfLines={2} ellipsizeMode="tail">
+          {food.name ?? ''}
+        </Text>
+        <Text style={textTheme.caption} numberOfLines={1} ellipsizeMode="clip">
+          {food.restaurant?.name ?? ''}
+        </Text>
+      </View>
+      {getPrice(food.price, theme, { style: textTheme.headline4 })}
+    </FoodRow>
+  );
+}
+
+const styles = StyleSheet.create({
+  texts: { flex: 1 },
+});

@@ -1,0 +1,113 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useTrans } from '../../generated/trans_scope';
+import { Navigator } from '../../platform/navigator';
+import { useThemeData } from '../../platform/theme';
+import type { HomeController } from '../controllers/home_controller';
+import { getPrice } from '../helpers/price_view';
+import { Food } from '../models/food';
+import { currentUser } from '../services/current_user';
+import { AddToCartAlertDialogWidget } from './AddToCartAlertDialogWidget';
+import { CachedNetworkImage } from './CachedNetworkImage';
+import { openFoodPage } from './FoodItemWidget';
+
+type FoodsCarouselItemProps = { con: HomeController; food: Food; heroTag: string; marginLeft: number };
+
+/**
+ * Adds the card's food: a guest signs in first; a food of another cook than the cart's asks whether
+ * to start the cart again with it.
+ */
+function addToCart(con: HomeController, food: Food): void {
+  if (currentUser.value.apiToken === undefined) {
+    void Navigator.pushNamed('/Login');
+    return;
+  }
+  const cartFood = con.carts[0]?.food;
+  if (con.isSameRestaurants(food) || cartFood === undefined) {
+    con.addToCart(food);
+    return;
+  }
+  void con.scaffoldKey.currentState?.showDialog((close) => (
+    <AddToCartAlertDialogWidget
+      oldFood={cartFood}
+      newFood={food}
+      // Whatever the dialog passes, its confirmation starts the cart again.
+      onPressed={(chosen) => con.addToCart(chosen, { reset: true })}
+      close={close}
+    />
+  ));
+}
+
+/** A dish card of the home carousels: picture with its price, a cart button, name and cook. */
+export function FoodsCarouselItemWidget({ con, food, heroTag, marginLeft }: FoodsCarouselItemProps) {
+  const theme = useThemeData();
+  const trans = useTrans();
+  const { textTheme } = theme;
+  const margins = { marginStart: marginLeft, marginEnd: 20 };
+  return (
+    <View style={styles.card}>
+      <Pressable accessibilityRole="button" onPress={() => openFoodPage({ heroTag, food })}>
+        <View style={[styles.pictureBox, margins]}>
+          <CachedNetworkImage
+            uri={food.image?.thumb}
+            style={styles.picture}
+            loadingPicture={require('../../../assets/images/loading.gif')}
+            heroTag={heroTag + (food.id ?? '')}
+          />
+          <View style={[styles.priceBadge, { backgroundColor: theme.accentColor.css }]}>
+            {getPrice(food.price, theme, {
+              style: { ...textTheme.headline6, color: theme.primaryColor.css, fontSize: 11 },
+            })}
+          </View>
+        </View>
+        <View style={[styles.texts, margins]}>
+          <Text style={textTheme.bodyText1} numberOfLines={1}>
+            {food.name ?? ''}
+          </Text>
+          <Text style={textTheme.caption} numberOfLines={1}>
+            {food.restaurant?.name ?? ''}
+          </Text>
+        </View>
+      </Pressable>
+      {/* Beside the card, not inside it: its press must not open the food. */}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={trans.add_to_cart}
+        onPress={() => addToCart(con, food)}
+        style={[styles.cartButton, { backgroundColor: theme.accentColor.css }]}
+      >
+        <MaterialIcons name="shopping-cart" size={20} color={theme.primaryColor.css} />
+      </Pressable>
+    </View>
+  );
+}
+
+const pictureHeight = 140;
+const cartButtonSize = 36;
+
+const styles = StyleSheet.create({
+  card: { alignItems: 'center' },
+  pictureBox: { width: 160, height: pictureHeight },
+  picture: { width: 160, height: pictureHeight, borderRadius: 5 },
+  priceBadge: {
+    position: 'absolute',
+    top: 5,
+    end: 25,
+    borderRadius: 100,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+  },
+  // At the picture's bottom end corner.
+  cartButton: {
+    position: 'absolute',
+    top: pictureHeight - cartButtonSize,
+    end: 20,
+    width: cartButtonSize,
+    height: cartButtonSize,
+    borderRadius: cartButtonSize / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  texts: { width: 160, marginTop: 5 },
+});

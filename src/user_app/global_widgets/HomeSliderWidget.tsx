@@ -1,0 +1,142 @@
+import type { ImageContentFit } from 'expo-image';
+import { useState } from 'react';
+import { ImageResizeMode, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Easing } from 'react-native-reanimated';
+import Carousel from 'react-native-reanimated-carousel';
+
+import { Navigator } from '../../platform/navigator';
+import { useThemeData } from '../../platform/theme';
+import { logFailure } from '../helpers/custom_trace';
+import {
+  AlignmentDirectional,
+  getAlignmentDirectional,
+  getBoxFit,
+  getColorFromHex,
+} from '../helpers/helper_styles';
+import { isSavedRecord } from '../controllers/saved_record';
+import type { Identified } from '../models/json_reading';
+import { RouteArgument } from '../models/route_argument';
+import { Slide } from '../models/slide';
+import { CachedNetworkImage } from './CachedNetworkImage';
+import { HomeSliderLoaderWidget, sliderFrame } from './HomeSliderLoaderWidget';
+
+const turnEveryMs = 5_000;
+const turnForMs = 800;
+// Material's standard curve: leaves fast, settles slowly.
+const fastOutSlowIn = Easing.bezier(0.4, 0, 0.2, 1);
+const inset = 20;
+
+const contentFits: Readonly<Record<ImageResizeMode, ImageContentFit>> = {
+  cover: 'cover',
+  contain: 'contain',
+  stretch: 'fill',
+  repeat: 'cover',
+  center: 'scale-down',
+  none: 'none',
+};
+
+// A model the backend did not send is an empty one, whose id is "null".
+const sent = (model: Identified | undefined): model is Identified =>
+  model !== undefined && isSavedRecord(model);
+
+/** Opens what the slide promotes: its restaurant when it has one, else its food. */
+function openSlide(slide: Slide): void {
+  const heroTag = 'home_slide';
+  if (sent(slide.restaurant)) {
+    void Navigator.pushNamed('/Details', {
+      arguments: new RouteArgument({ id: slide.restaurant.id, heroTag }),
+    });
+  } else if (sent(slide.food)) {
+    void Navigator.pushNamed('/Food', { arguments: new RouteArgument({ id: slide.food.id, heroTag }) });
+  }
+}
+
+// A colour text the slide cannot be read by leaves the default colour.
+function colorOf(hex: string | undefined): string | undefined {
+  if (hex === undefined || hex === '') return undefined;
+  try {
+    return getColorFromHex(hex).css;
+  } catch (failure) {
+    logFailure(failure);
+    return undefined;
+  }
+}
+
+function SlideView({ slide, height }: { slide: Slide; height: number }) {
+  const theme = useThemeData();
+  const { width } = useWindowDimensions();
+  const alignment = getAlignmentDirectional(slide.textPosition ?? '');
+  const pictureHeight = height - 2 * inset;
+  const text = slide.text ?? '';
+  const button = slide.button ?? '';
+  return (
+    <View style={[sliderFrame.shadow, styles.slide, { height: pictureHeight }]}>
+      <CachedNetworkImage
+        uri={slide.image?.url}
+        style={[styles.picture, { height: pictureHeight }]}
+        loadingPicture={require('../../../assets/images/loading.gif')}
+        fit={contentFits[getBoxFit(slide.imageFit ?? '')]}
+      />
+      <View style={[styles.layer, alignment]} pointerEvents="box-none">
+        <View style={[styles.column, { width: width * 0.4 }]} pointerEvents="box-none">
+          {text !== '' && (
+            <Text
+              style={[theme.textTheme.headline6, styles.text, { color: colorOf(slide.textColor) }]}
+              numberOfLines={3}
+            >
+              {text}
+            </Text>
+          )}
+          {button !== '' && (
+            <Pressable
+              accessibilityRole="button"
+              onPress={() => openSlide(slide)}
+              style={[styles.button, { backgroundColor: colorOf(slide.buttonColor) }]}
+            >
+              <Text style={{ color: theme.primaryColor.css }}>{button}</Text>
+            </Pressable>
+          )}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+/** The home's promotional slides, turning by themselves; the placeholder while there are none. */
+export function HomeSliderWidget({ slides, height }: { slides: readonly Slide[]; height: number }) {
+  const window = useWindowDimensions();
+  // The slides fill the width the slider is given; the window's until it has been laid out.
+  const [laidOutWidth, setLaidOutWidth] = useState<number | undefined>(undefined);
+  const [alignment, setAlignment] = useState<AlignmentDirectional | undefined>(undefined);
+  if (slides.length === 0) return <HomeSliderLoaderWidget />;
+  const frame = alignment ?? getAlignmentDirectional(slides[0]?.textPosition ?? '');
+  return (
+    <View style={[styles.frame, frame]} onLayout={(event) => setLaidOutWidth(event.nativeEvent.layout.width)}>
+      <Carousel
+        testID="home_slider"
+        data={[...slides]}
+        width={laidOutWidth ?? window.width}
+        height={height}
+        loop
+        autoPlay
+        autoPlayInterval={turnEveryMs}
+        scrollAnimationDuration={turnForMs}
+        withAnimation={{ type: 'timing', config: { duration: turnForMs, easing: fastOutSlowIn } }}
+        pagingEnabled
+        snapEnabled
+        onSnapToItem={(index) => setAlignment(getAlignmentDirectional(slides[index]?.textPosition ?? ''))}
+        renderItem={({ item }) => <SlideView slide={item} height={height} />}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flexDirection: 'column' },
+  slide: { margin: inset, borderRadius: 10 },
+  picture: { width: '100%', borderRadius: 10 },
+  layer: { ...StyleSheet.absoluteFill, paddingHorizontal: inset },
+  column: { flex: 1, justifyContent: 'center', alignItems: 'stretch', rowGap: 5 },
+  text: { fontSize: 14, lineHeight: 14, textAlign: 'center' },
+  button: { borderRadius: 100, paddingVertical: 5, paddingHorizontal: 15, alignSelf: 'flex-start' },
+});
