@@ -181,8 +181,9 @@ const styles = StyleSheet.create({
   title: { flex: 1 },
   trailing: { alignItems: 'flex-end', marginHorizontal: 8 },
   amounts: { paddingHorizontal: 20, paddingVertical: 10 },
-  amountRow: { flexDirection: 'row', alignItems: 'center' },
-  amountLabel: { flex: 1 },
+  // The label keeps to the start and the amount to the end whatever side the text itself aligns to.
+  amountRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', columnGap: 8 },
+  amountLabel: { flexShrink: 1 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end' },
   chip: {
     position: 'absolute',
