@@ -40,21 +40,16 @@ import { Notification } from '../../src/user_app/models/notification';
 import { Order } from '../../src/user_app/models/order';
 import { PaymentMethod } from '../../src/user_app/models/payment_method';
 import { RouteArgument } from '../../src/user_app/models/route_argument';
-import { User } from '../../src/user_app/models/user';
-import { currentUser } from '../../src/user_app/services/current_user';
 import type { GalleryView } from './gallery';
-import { kitchenJson, Session, sessions } from './kitchen_fixtures';
+import { signedInUser, signIn } from './harness_session';
+import { kitchenJson, Session } from './kitchen_fixtures';
 
 // Media on the page's own origin, by path: the app's https rewrite leaves such addresses alone.
 const fixtures = kitchenJson('/');
 
-function signedInUser(session: Session): User {
-  return User.fromJSON(fixtures.signedInUser(sessions[session]));
-}
-
 /** The customer of `session` is signed in before the view asks for anything; none leaves a guest. */
 function SignedIn({ session, children }: { session: Session | undefined; children: ReactNode }) {
-  useState(() => session !== undefined && (currentUser.value = signedInUser(session)));
+  useState(() => session !== undefined && signIn(session));
   return children;
 }
 

@@ -8,10 +8,11 @@ import { setConversationStore } from '../../src/platform/firebase/conversation_s
 import { setFirebaseCore } from '../../src/platform/firebase/firebase_core';
 import { HttpOverrides } from '../../src/platform/http';
 import { setLocationPort } from '../../src/platform/location';
-import { navigatorKey } from '../../src/platform/navigator';
+import { navigatorKey, RouteFactory } from '../../src/platform/navigator';
 import { SharedPreferences } from '../../src/platform/preferences';
 import { setSecureStorePort } from '../../src/platform/secure_store';
 import { setSocialAuthPorts } from '../../src/platform/social_auth';
+import { Trans } from '../../src/generated/l10n';
 import { RouteGenerator, routeNames } from '../../src/routes';
 import { getCurrentLocation, initSettings, setting } from '../../src/user_app/services/settings_service';
 import { getCurrentUser } from '../../src/user_app/services/user_service';
@@ -21,9 +22,11 @@ import { InMemoryLocation } from '../support/fakes/in_memory_location';
 import { InMemorySecureStore } from '../support/fakes/in_memory_secure_store';
 import { InMemoryFacebookLogin, InMemoryGoogleSignIn } from '../support/fakes/in_memory_social_auth';
 import { galleryRoute, galleryViews } from './gallery';
+import { signIn } from './harness_session';
 import { HarnessState } from './harness_state';
 import { PageQuery, readPageQuery } from './page_query';
 import { partColourPairs } from './part_colours';
+import { RouteState, routeStates } from './route_states';
 
 declare global {
   interface Window {
@@ -59,19 +62,51 @@ async function drawn(): Promise<void> {
   await nextFrame();
 }
 
-function ReadyFlag({ state }: { state: HarnessState }) {
+function ReadyFlag({ state, presses }: { state: HarnessState; presses: RouteState['presses'] }) {
   useEffect(() => {
     drawn().then(
-      () => (state.ready = true),
+      () => {
+        // In the page's language, which the app has loaded by now.
+        state.presses = (presses ?? []).map((label) => label(Trans.of()));
+        state.ready = true;
+      },
       (failure: unknown) => fail(state, failure),
     );
-  }, [state]);
+  }, [state, presses]);
   return null;
 }
 
 function fail(state: HarnessState, failure: unknown): void {
   state.failure = String(failure);
   console.error(failure);
+}
+
+function routeStateNamed(name: string): RouteState {
+  const routeState = routeStates.find((candidate) => candidate.name === name);
+  if (routeState === undefined) throw new Error(`Unknown route state "${name}"`);
+  return routeState;
+}
+
+/** The page the app opens on, and how it builds it: a state's route gets the state's argument. */
+type Opening = { initialRoute: string; onGenerateRoute: RouteFactory; presses?: RouteState['presses'] };
+
+async function opening(query: PageQuery): Promise<Opening> {
+  const { kind, name } = query.screen;
+  if (kind === 'view') return { initialRoute: name, onGenerateRoute: galleryRoute };
+  if (kind === 'route') return { initialRoute: name, onGenerateRoute: RouteGenerator.generateRoute };
+  const routeState = routeStateNamed(name);
+  if (routeState.session !== undefined) signIn(routeState.session);
+  await routeState.prepare?.();
+  let opened = false;
+  return {
+    initialRoute: routeState.route,
+    presses: routeState.presses,
+    onGenerateRoute: (settings) => {
+      const first = !opened;
+      opened = true;
+      return RouteGenerator.generateRoute(first ? { ...settings, arguments: routeState.argument } : settings);
+    },
+  };
 }
 
 async function prepare(state: HarnessState, query: PageQuery): Promise<void> {
@@ -90,11 +125,11 @@ async function prepare(state: HarnessState, query: PageQuery): Promise<void> {
   if (setting.value === before) throw new Error('The settings did not load');
   document.documentElement.lang = query.language;
   state.partColourPairs = partColourPairs(query.brightness === 'light' ? lightTheme() : darkTheme());
-  const onGenerateRoute = query.screen.kind === 'view' ? galleryRoute : RouteGenerator.generateRoute;
+  const { initialRoute, onGenerateRoute, presses } = await opening(query);
   runApp(
     <>
-      <AppView initialRoute={query.screen.name} onGenerateRoute={onGenerateRoute} />
-      <ReadyFlag state={state} />
+      <AppView initialRoute={initialRoute} onGenerateRoute={onGenerateRoute} />
+      <ReadyFlag state={state} presses={presses} />
     </>,
   );
 }
@@ -108,6 +143,8 @@ async function prepare(state: HarnessState, query: PageQuery): Promise<void> {
 export function startHarness(): void {
   const state: HarnessState = {
     routes: routeNames,
+    states: routeStates.map(({ name }) => name),
+    presses: [],
     views: galleryViews.map(({ name }) => name),
     ready: false,
     partColourPairs: [],

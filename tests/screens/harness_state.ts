@@ -2,8 +2,12 @@
 export type HarnessState = {
   /** Every route of the app's route table. */
   routes: readonly string[];
+  /** Every route state of `route_states.ts`. */
+  states: readonly string[];
   /** Every view of the gallery. */
   views: readonly string[];
+  /** The labels (or texts) of the controls the driver presses once the page is ready, in order. */
+  presses: readonly string[];
   /** True once the settings have loaded and the page has drawn. */
   ready: boolean;
   /** Why the page could not be shown. */

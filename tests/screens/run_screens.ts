@@ -64,6 +64,13 @@ async function openHarness(page: Page, origin: string, query: PageQuery): Promis
   return state;
 }
 
+/** Presses the control a person would find by its label, or else by its text. */
+async function press(page: Page, label: string): Promise<void> {
+  const byLabel = page.getByLabel(label, { exact: true });
+  const control = (await byLabel.count()) > 0 ? byLabel : page.getByText(label, { exact: true });
+  await control.first().click({ timeout: 5_000 });
+}
+
 function nodeName(target: unknown): string {
   return Array.isArray(target) ? target.join(' ') : String(target);
 }
@@ -102,6 +109,7 @@ async function checkPage(page: Page, origin: string, query: PageQuery): Promise<
   page.on('pageerror', onPageError);
   try {
     const state = await openHarness(page, origin, query);
+    for (const label of state.presses) await press(page, label);
     if (!(await page.evaluate(textsSettled, settleLimitMs))) {
       result.failures.push(`the page was still moving after ${settleLimitMs} ms`);
     }
@@ -120,7 +128,8 @@ async function checkPage(page: Page, origin: string, query: PageQuery): Promise<
   return result;
 }
 
-async function catalogue(browser: Browser, origin: string): Promise<PageQuery[]> {
+/** Every screen in each language and theme; with `only`, the screens whose label holds that text. */
+async function catalogue(browser: Browser, origin: string, only: string | undefined): Promise<PageQuery[]> {
   const context = await browser.newContext(phone);
   const page = await context.newPage();
   const state = await openHarness(page, origin, {
@@ -131,13 +140,15 @@ async function catalogue(browser: Browser, origin: string): Promise<PageQuery[]>
   await context.close();
   const screens = [
     ...state.routes.map((name) => ({ kind: 'route' as const, name })),
+    ...state.states.map((name) => ({ kind: 'state' as const, name })),
     ...state.views.map((name) => ({ kind: 'view' as const, name })),
   ];
-  return screens.flatMap((screen) =>
+  const queries = screens.flatMap((screen) =>
     harnessLanguages.flatMap((language) =>
       harnessBrightnesses.map((brightness) => ({ screen, language, brightness })),
     ),
   );
+  return only === undefined ? queries : queries.filter((query) => labelOf(query).includes(only));
 }
 
 // One page per worker, reused from screen to screen: the bundle stays in the browser's cache.
@@ -168,10 +179,11 @@ function launchChromium(): Promise<Browser> {
 }
 
 /**
- * Exports the web bundle, serves it with the kitchen's data, and checks every route and gallery view
- * in each language and theme; answers the process's exit code.
+ * Exports the web bundle, serves it with the kitchen's data, and checks every route, route state and
+ * gallery view in each language and theme (or those whose label holds `only`, such as "state/Cart" or
+ * "ar/dark"); answers the process's exit code.
  */
-export async function runScreens(): Promise<number> {
+export async function runScreens(only?: string): Promise<number> {
   rmSync(outputDirectory, { recursive: true, force: true });
   mkdirSync(outputDirectory, { recursive: true });
   const bundle = mkdtempSync(join(tmpdir(), 'screens-bundle-'));
@@ -181,7 +193,7 @@ export async function runScreens(): Promise<number> {
     exportBundle(bundle);
     backend = await HarnessBackend.start(bundle, projectRoot);
     browser = await launchChromium();
-    const queries = await catalogue(browser, backend.origin);
+    const queries = await catalogue(browser, backend.origin, only);
     const results = await checkAll(browser, backend.origin, queries);
     const summary = writeReport(outputDirectory, results, backend.unanswered());
     for (const result of results) {
