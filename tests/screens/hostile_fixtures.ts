@@ -1,7 +1,7 @@
 // Data that a careless screen breaks on: very long and mixed texts, emoji, fields left out, prices of
 // 0 and 9,999,999.99, an unknown notification type. The items are served by id (900 and up) and as
 // the "hostile" session's own lists, so the kitchen's screens stay as they are.
-import { kitchen, mediaJson, pictures } from './kitchen_fixtures';
+import { mediaJson, pictures } from './kitchen_fixtures';
 
 const longName =
   'La Grande Table Familiale de Mamie Fatima — Couscous, Tajines, Pâtisseries Orientales et Bien Plus Encore 🍲🥘';
@@ -9,6 +9,13 @@ const mixed = 'Menu du jour اليوم: chorba فريك + 2 boureks 🥟 (épic�
 const longText = `${mixed} `.repeat(12).trim();
 
 export const hostileIds = { restaurant: 900, food: 900, freeFood: 901, category: 900, order: 9001 } as const;
+
+/** What the sign-in answers of the hostile session's customer, beyond the kitchen customer's. */
+export const hostileProfile = {
+  name: longName,
+  user_default_address: [{ address: longText }],
+  custom_fields: { bio: { view: longText } },
+};
 
 export function hostileJson(baseUrl: string) {
   // Left out on purpose: rate, delivery range, coordinates, phone numbers, users.
@@ -85,7 +92,5 @@ export function hostileJson(baseUrl: string) {
     deliveryAddresses,
     notifications,
     orders,
-    /** The signed-in customer of the hostile session, as the sign-in answers. */
-    user: { ...kitchen.user, name: longName, bio: longText, address: longText },
   };
 }
