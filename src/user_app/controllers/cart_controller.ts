@@ -80,10 +80,13 @@ export class CartController extends ScreenController {
       setCoupon(Coupon.fromJSON({ ...coupon.toMap(), valid: null }));
     return this.followList('carts', getCart(), {
       onList: (carts) => {
+        this.carts = [];
         for (const cart of carts) {
+          // An answer that repeats an entry lists it once.
+          if (this.carts.some((listed) => listed.equals(cart))) continue;
           if (cart.food !== undefined) setCoupon(cart.food.applyCoupon(coupon));
+          this.carts.push(cart);
         }
-        this.carts = carts;
       },
       onDone: () => {
         if (this.carts.length > 0) this.calculateSubtotal();

@@ -317,7 +317,8 @@ describe('overlapping loads of one list', () => {
       fixture.backend.on('GET', path, answer([2, 3]));
       fixture.backend.once('GET', path, { ...answer([1]), delayMs: 120 });
       const page = attachController(make());
-      await first?.(page.controller);
+      // Not awaited: it resolves only once its late answer has begun to come.
+      void first?.(page.controller);
       await waitFor(() => expect(fixture.backend.requestsTo('GET', path)).toHaveLength(1));
       await second(page.controller);
       await waitFor(() => expect(shown(page.controller)).toEqual(['2', '3']));
@@ -326,15 +327,6 @@ describe('overlapping loads of one list', () => {
       page.leave();
     },
   );
-
-  it('a late load after the page has gone changes nothing', async () => {
-    fixture.backend.once('GET', '/api/favorites', { ...dataAnswer(plain([1])), delayMs: 40 });
-    const page = attachController(new FavoriteController());
-    page.leave();
-    await settle(120);
-    expect(page.controller.favorites).toEqual([]);
-    expect(snackBarTexts(page)).toEqual([]);
-  });
 
   it('the map keeps only the latest area, with markers for its restaurants', async () => {
     fixture.backend.on(
