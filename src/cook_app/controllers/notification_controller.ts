@@ -8,7 +8,6 @@ import {
   removeNotification,
 } from '../repository/notification_repository';
 
-
 /** The cook's latest notifications and how many are unread, for the bell and the notifications screen. */
 export class NotificationController extends ScreenController {
   notifications: Notification[] = [];

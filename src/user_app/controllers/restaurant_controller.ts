@@ -83,7 +83,8 @@ export class RestaurantController extends ScreenController {
   /** The categories, led by "All". */
   listenForCategories(id: string): Promise<void> {
     return this.followList('categories', getCategoriesOfRestaurant(id), {
-      onList: (categories) => (this.categories = [Category.fromJSON({ id: '0', name: this.trans.all }), ...categories]),
+      onList: (categories) =>
+        (this.categories = [Category.fromJSON({ id: '0', name: this.trans.all }), ...categories]),
       onFailed: logOnly,
     });
   }

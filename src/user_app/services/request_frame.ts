@@ -191,7 +191,10 @@ export function accepted(url: string, answer: Answer): Answer {
 // The refusal of a read, with the backend's "message" when its body holds one.
 async function readRefusal(head: AnswerHead, body: Promise<Uint8Array>): Promise<RefusedAnswerError> {
   const bytes = await body.catch(() => new Uint8Array());
-  return new RefusedAnswerError(head.status, backendMessage(new Answer(head.status, bytes, head.contentType)));
+  return new RefusedAnswerError(
+    head.status,
+    backendMessage(new Answer(head.status, bytes, head.contentType)),
+  );
 }
 
 /*
@@ -395,7 +398,12 @@ export async function modelWrite<M>(
   return fromJSON(asJsonMap(decoded, 'answer').data);
 }
 
-function guardedFailure<M>(request: WriteRequest, fromJSON: JsonReader<M>, guard: WriteGuard, failure: unknown): M {
+function guardedFailure<M>(
+  request: WriteRequest,
+  fromJSON: JsonReader<M>,
+  guard: WriteGuard,
+  failure: unknown,
+): M {
   // A URL that does not parse is quoted in the failure's text: never with its token.
   logTrace(urlForLog(guard.log === 'error' ? failureText(failure) : request.url), 1);
   return fromJSON({});
