@@ -57,8 +57,8 @@ export type ReadHandlers<M> = {
   onError?: (error: unknown) => void;
   onDone?: () => void;
   /**
-   * The request failed before it handed over its stream. Left out, nothing runs and the data stays
-   * as it was; the failure is not left unhandled either way.
+   * The request failed before it handed over its stream (no answer came). Left out, nothing runs
+   * and the data stays as it was; the failure is not left unhandled either way.
    */
   onRequestFailed?: (error: unknown) => void;
 };
@@ -182,14 +182,18 @@ export abstract class ScreenController {
 
   /**
    * Follows a read: items, the error and the end go to their handlers while this controller is
-   * attached. Resolves once listening has started (or the request has failed).
+   * attached. A read that the backend refused (an unguarded one rejects with the refusal) goes to
+   * the error handler as a failed stream would. Resolves once listening has started (or the
+   * request has failed).
    */
   protected async follow<M>(read: Promise<Observable<M>>, handlers: ReadHandlers<M>): Promise<void> {
     let stream: Observable<M>;
     try {
       stream = await read;
     } catch (failure) {
-      if (this.mounted) handlers.onRequestFailed?.(failure);
+      if (!this.mounted) return;
+      if (failure instanceof RefusedAnswerError) handlers.onError?.(failure);
+      else handlers.onRequestFailed?.(failure);
       return;
     }
     const whileMounted =

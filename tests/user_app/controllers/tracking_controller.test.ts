@@ -44,12 +44,15 @@ describe('TrackingController', () => {
     expect(snackBarTexts(page)).toEqual([]);
   });
 
-  it('shows the connection message when the order cannot be read, and loads no statuses', async () => {
-    fixture.backend.on('GET', '/api/orders/40', json({ success: true }));
+  it.each([
+    ['cannot be read', json({ success: true }), 'Verify your internet connection'],
+    ['is refused', json({ message: 'No query results' }, 404), 'Exception: No query results'],
+  ])('shows why when the order %s, and loads no statuses', async (_case, answer, shown) => {
+    fixture.backend.on('GET', '/api/orders/40', answer);
     fixture.backend.on('GET', '/api/order_statuses', dataAnswer(statuses));
     const page = attachController(new TrackingController());
     await page.controller.listenForOrder({ orderId: '40' });
-    await waitFor(() => expect(snackBarTexts(page)).toEqual(['Verify your internet connection']));
+    await waitFor(() => expect(snackBarTexts(page)).toEqual([shown]));
     expect(page.controller.order).toBeUndefined();
     expect(fixture.backend.single().url).toBe(orderUrl);
   });
