@@ -172,20 +172,14 @@ export function backendMessage(answer: Answer): string | undefined {
 }
 
 /**
- * The refusal of an answer with a status outside 2xx, logged by the URL (without the token) and
- * status: such an answer is never read as a success, whatever record its body carries.
+ * The answer, once the backend has accepted it. An answer with a status outside 2xx is logged by
+ * the URL (without the token) and status, and fails as refused: it is never read as a success,
+ * whatever record its body carries.
  */
-export function refusalOf(url: string, answer: Answer): RefusedAnswerError | undefined {
-  if (isAcceptedStatus(answer.status)) return undefined;
-  logRefusal(url, answer.status, 2);
-  return new RefusedAnswerError(answer.status, backendMessage(answer));
-}
-
-/** The answer, once the backend has accepted it; a refusal fails (see `refusalOf`). */
 export function accepted(url: string, answer: Answer): Answer {
-  const refusal = refusalOf(url, answer);
-  if (refusal !== undefined) throw refusal;
-  return answer;
+  if (isAcceptedStatus(answer.status)) return answer;
+  logRefusal(url, answer.status, 2);
+  throw new RefusedAnswerError(answer.status, backendMessage(answer));
 }
 
 // The refusal of a read, with the backend's "message" when its body holds one.
@@ -359,7 +353,7 @@ export type WriteGuard = {
 
 /**
  * A write that yields the model of the answer's "data". Under every rule an answer with a status
- * outside 2xx is logged and fails as refused (see `refusalOf`). A guarded write that fails
+ * outside 2xx is logged and fails as refused (see `accepted`). A guarded write that fails
  * otherwise logs one line (see `guard`) and yields the model of an empty JSON object.
  */
 export async function modelWrite<M>(
