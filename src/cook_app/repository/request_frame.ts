@@ -24,8 +24,9 @@ import { failureText, logTrace } from '../helpers/custom_trace';
 /*
  * What every cook request shares. The reads are the user side's (the stream is handed over with the
  * answer's head, the body decoded in the charset it names, a failure before the answer logged and
- * sent as an error event); the writes are the cook side's four shapes. Logs carry URLs without the
- * token's value and statuses, never a request or answer body.
+ * sent as an error event, and so is a refusal: a status outside 2xx); the writes are the cook
+ * side's four shapes. Logs carry URLs without the token's value and statuses, never a request or
+ * answer body.
  */
 
 export {
