@@ -5,6 +5,7 @@ import { Drawer } from 'react-native-drawer-layout';
 import { Snackbar } from 'react-native-paper';
 
 import { useTransOrDefault } from '../generated/trans_scope';
+import { useBackButton } from './back_button';
 import { DialogLayer } from './dialog_layer';
 import { GlobalKey, useGlobalKey } from './global_key';
 import { useThemeData } from './theme';
@@ -203,6 +204,20 @@ export function Scaffold({
   }, [hasDrawer, hasEndDrawer]);
 
   useGlobalKey(scaffoldKey, state);
+
+  // The back button closes what lies over the page first: the sheet, else an open drawer.
+  useBackButton(
+    () => {
+      if (shownSheet.current !== undefined) {
+        shownSheet.current.close();
+        return true;
+      }
+      if (!start.openRef.current && !end.openRef.current) return false;
+      state.closeDrawer();
+      return true;
+    },
+    sheet !== undefined || start.open || end.open,
+  );
 
   useEffect(
     () => () => {

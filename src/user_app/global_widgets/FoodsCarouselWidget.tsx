@@ -6,21 +6,31 @@ import { StaggeredGrid } from './staggered_grid';
 
 type FoodsCarouselProps = { controller: HomeController; foodsList: readonly Food[]; heroTag: string };
 
+/** The carousel's key of a food at its place in the list. */
+export const foodsCarouselKey = (food: Food, index: number) => `${food.id ?? ''}:${index}`;
+
+/** Draws the carousel's card of a food at its place in the list. */
+export function foodsCarouselTile(controller: HomeController, heroTag: string) {
+  return function renderTile(food: Food, index: number) {
+    return (
+      <FoodsCarouselItemWidget
+        con={controller}
+        food={food}
+        heroTag={heroTag}
+        marginLeft={index === 0 ? 20 : 0}
+      />
+    );
+  };
+}
+
 /** The home's dish cards in a staggered grid; the placeholder strip while there are none. */
 export function FoodsCarouselWidget({ controller, foodsList, heroTag }: FoodsCarouselProps) {
   if (foodsList.length === 0) return <FoodsCarouselLoaderWidget />;
   return (
     <StaggeredGrid
       items={foodsList}
-      keyOf={(food, index) => `${food.id ?? ''}:${index}`}
-      renderTile={(food, index) => (
-        <FoodsCarouselItemWidget
-          con={controller}
-          food={food}
-          heroTag={heroTag}
-          marginLeft={index === 0 ? 20 : 0}
-        />
-      )}
+      keyOf={foodsCarouselKey}
+      renderTile={foodsCarouselTile(controller, heroTag)}
     />
   );
 }

@@ -10,14 +10,19 @@ type StaggeredGridProps<T> = {
   renderTile: (item: T, index: number) => ReactElement;
 };
 
+/** Tiles a row of the home's grids: two upright, one on its side. */
+export function useStaggeredColumns(): number {
+  const { width, height } = useWindowDimensions();
+  return width > height ? 1 : 2;
+}
+
 /**
  * The home's grids: two tiles a row upright, one on its side (the tiles are all of one height, so
  * rows of equal tiles stand for the staggered layout). It scrolls with the page around it and
  * mounts only the tiles near the window, so a long list costs what is on screen.
  */
 export function StaggeredGrid<T>({ items, keyOf, renderTile }: StaggeredGridProps<T>) {
-  const { width, height } = useWindowDimensions();
-  const columns = width > height ? 1 : 2;
+  const columns = useStaggeredColumns();
   return (
     <FlashList
       // A change of columns lays the grid out afresh.
@@ -31,6 +36,29 @@ export function StaggeredGrid<T>({ items, keyOf, renderTile }: StaggeredGridProp
   );
 }
 
+type StaggeredGridRowProps<T> = StaggeredGridProps<T> & {
+  /** The index of the row's first tile in the whole grid. */
+  start: number;
+  columns: number;
+};
+
+/**
+ * One row of such a grid, for a page whose own list lays the grid out among its other rows (so
+ * that the page's list, not a list inside it, mounts only what is near the window).
+ */
+export function StaggeredGridRow<T>({ items, start, columns, keyOf, renderTile }: StaggeredGridRowProps<T>) {
+  return (
+    <View style={styles.row}>
+      {items.map((item, offset) => (
+        <View key={keyOf(item, start + offset)} style={[styles.tile, { width: `${100 / columns}%` }]}>
+          {renderTile(item, start + offset)}
+        </View>
+      ))}
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  row: { flexDirection: 'row' },
   tile: { paddingBottom: spacing, paddingEnd: spacing / 2 },
 });

@@ -184,9 +184,19 @@ export async function logout(): Promise<void> {
   signOutInBackground({ isSignedIn: () => facebook.isLoggedIn(), signOut: () => facebook.logOut() });
 }
 
-/** Whether the backend knows the current user as a cook: status 200; the body is not read. */
+/**
+ * Whether the backend knows the current user as a cook: status 200; any other answer below 500
+ * says no. A server error (5xx) or no answer fails, as neither is an answer.
+ */
 export async function isUserCook(): Promise<boolean> {
-  const answer = await sendJsonGet(`${cookApiBaseUrl()}isUserCook?${tokenQuery()}`);
+  const url = `${cookApiBaseUrl()}isUserCook?${tokenQuery()}`;
+  const answer = await sendJsonGet(url);
+  // A server that failed has not said that the user is no cook: taken for one, a cook would be
+  // sent to register a second kitchen.
+  if (answer.status >= 500) {
+    logRefusal(url, answer.status);
+    throw new RefusedAnswerError(answer.status, backendMessage(answer));
+  }
   return answer.status === 200;
 }
 
