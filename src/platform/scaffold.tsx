@@ -69,6 +69,8 @@ type ScaffoldProps = {
   floatingActionButton?: ReactNode;
   bottomNavigationBar?: ReactNode;
   backgroundColor?: string;
+  /** Room kept free under the snack bars: a page inside another page's frame clears its floating button. */
+  snackBarClearance?: number;
 };
 
 const defaultSnackBarDuration = 4000;
@@ -131,6 +133,7 @@ export function Scaffold({
   floatingActionButton,
   bottomNavigationBar,
   backgroundColor,
+  snackBarClearance,
 }: ScaffoldProps) {
   const theme = useThemeData();
   const trans = useTransOrDefault();
@@ -228,8 +231,13 @@ export function Scaffold({
   );
 
   const current = snackBars[0];
+  // Behind an open drawer the page takes no focus either (the web's drawer hides it from readers only).
+  const behindDrawer = { inert: start.open || end.open } as object;
   const page = (
-    <View style={[styles.page, { backgroundColor: backgroundColor ?? theme.scaffoldBackgroundColor.css }]}>
+    <View
+      style={[styles.page, { backgroundColor: backgroundColor ?? theme.scaffoldBackgroundColor.css }]}
+      {...behindDrawer}
+    >
       {appBar}
       <View style={styles.body}>
         {body}
@@ -248,6 +256,7 @@ export function Scaffold({
             visible
             onDismiss={state.hideCurrentSnackBar}
             duration={current.duration ?? defaultSnackBarDuration}
+            wrapperStyle={snackBarClearance === undefined ? undefined : { paddingBottom: snackBarClearance }}
             // The action reads in the accent colour, as the app's other actions do.
             action={current.action && { ...current.action, textColor: theme.accentColor.css }}
           >

@@ -30,6 +30,8 @@ export function FavoriteGridItemWidget({
     <View style={styles.tile}>
       <Pressable
         accessibilityRole="button"
+        // Named by its texts; a favorite whose food is gone has none.
+        accessibilityLabel={food?.name ? undefined : trans.unknown}
         onPress={() => openFavoriteFood({ heroTag, favorite })}
         style={styles.content}
       >

@@ -6,7 +6,7 @@ import { useScreenController } from '../../../platform/screen';
 import { useThemeData } from '../../../platform/theme';
 import { ExploreController } from '../../controllers/explore_controller';
 import { BellAndCartActions, DrawerMenuButton, PageAppBar } from '../../global_widgets/PageAppBar';
-import { TabPageProps } from './tab_page';
+import { shellButtonClearance, TabPageProps } from './tab_page';
 
 /** The explore tab: recipes are coming; its controller loads them already, and nothing shows them. */
 export function ExploreWidget({ parentScaffoldKey }: TabPageProps) {
@@ -16,6 +16,7 @@ export function ExploreWidget({ parentScaffoldKey }: TabPageProps) {
   return (
     <Scaffold
       scaffoldKey={controller.scaffoldKey}
+      snackBarClearance={shellButtonClearance}
       appBar={
         <PageAppBar
           leading={<DrawerMenuButton parentScaffoldKey={parentScaffoldKey} />}

@@ -24,7 +24,7 @@ import { PermissionDeniedWidget } from '../../global_widgets/PermissionDeniedWid
 import { SearchBarWidget } from '../../global_widgets/SearchBarWidget';
 import { Favorite } from '../../models/favorite';
 import { currentUser } from '../../services/current_user';
-import { TabPageProps } from './tab_page';
+import { shellButtonClearance, TabPageProps } from './tab_page';
 
 type Layout = 'list' | 'grid';
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
@@ -99,6 +99,7 @@ export function FavoritesPage({ parentScaffoldKey }: TabPageProps) {
   return (
     <Scaffold
       scaffoldKey={controller.scaffoldKey}
+      snackBarClearance={shellButtonClearance}
       appBar={
         <PageAppBar
           leading={<DrawerMenuButton parentScaffoldKey={parentScaffoldKey} />}
@@ -171,7 +172,7 @@ export function FavoritesPage({ parentScaffoldKey }: TabPageProps) {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingVertical: 10 },
+  content: { paddingTop: 10, paddingBottom: 10 + shellButtonClearance },
   heading: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -32,7 +32,7 @@ import { Restaurant } from '../../models/restaurant';
 import { Slide } from '../../models/slide';
 import { currentUser } from '../../services/current_user';
 import { deliveryAddress } from '../../services/shared_values';
-import { TabPageProps } from './tab_page';
+import { shellButtonClearance, TabPageProps } from './tab_page';
 
 const searchBarHeight = 56;
 const sliderHeight = 180;
@@ -280,6 +280,7 @@ export function HomePage({ parentScaffoldKey }: TabPageProps) {
   return (
     <Scaffold
       scaffoldKey={controller.scaffoldKey}
+      snackBarClearance={shellButtonClearance}
       appBar={
         <PageAppBar
           leading={<DrawerMenuButton parentScaffoldKey={parentScaffoldKey} />}
@@ -337,7 +338,7 @@ function useDeliveryChip(controller: HomeController, parentScaffoldKey: Scaffold
 
 const styles = StyleSheet.create({
   body: { flex: 1, overflow: 'hidden' },
-  content: { paddingTop: searchBarHeight },
+  content: { paddingTop: searchBarHeight, paddingBottom: shellButtonClearance },
   searchBar: {
     position: 'absolute',
     top: 0,
