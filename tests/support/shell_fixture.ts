@@ -9,6 +9,7 @@ import { InMemoryLocation } from './fakes/in_memory_location';
 import { foodJson } from './food_fixtures';
 import { captureLogs } from './log_capture';
 import { Answer, dataAnswer, json, LoopbackBackend, Responder } from './loopback_backend';
+import './patient_waits';
 import { emptyPreferences } from './preferences_fixture';
 import { usePageBackend } from './render_page';
 
@@ -68,6 +69,21 @@ export function answerShell(backend: LoopbackBackend, answers: ShellAnswers = {}
   backend.on('GET', '/api/carts', answers.carts ?? dataAnswer([]));
 }
 
+// An empty preference store, the three roots on `root`, no delivery address, the device where it is.
+async function freshShellWorld(root: string): Promise<InMemoryLocation> {
+  await emptyPreferences();
+  AppConfiguration.loadFromMap({
+    api_base_url: `${root}api/`,
+    base_url: `${root}shop`,
+    api_base_url_cook: `${root}cook/`,
+  });
+  setting.value = Setting.fromJSON({});
+  deliveryAddress.value = new Address();
+  const location = new InMemoryLocation({ fix: devicePosition });
+  setLocationPort(location);
+  return location;
+}
+
 /**
  * The shell's world for each test of the file: the loopback backend behind the three roots (the cook
  * root under "cook/"), an empty preference store, no delivery address yet, the device at
@@ -79,26 +95,16 @@ export function useShellFixture(): {
 } {
   const loopback = usePageBackend();
   captureLogs();
-  let location = new InMemoryLocation({ fix: devicePosition });
+  const world = { location: new InMemoryLocation() };
   beforeEach(async () => {
-    await emptyPreferences();
-    const root = loopback.current.url();
-    AppConfiguration.loadFromMap({
-      api_base_url: `${root}api/`,
-      base_url: `${root}shop`,
-      api_base_url_cook: `${root}cook/`,
-    });
-    setting.value = Setting.fromJSON({});
-    deliveryAddress.value = new Address();
-    location = new InMemoryLocation({ fix: devicePosition });
-    setLocationPort(location);
+    world.location = await freshShellWorld(loopback.current.url());
   });
   return {
     get backend() {
       return loopback.current;
     },
     get location() {
-      return location;
+      return world.location;
     },
   };
 }

@@ -354,6 +354,18 @@ describe('user_service requests', () => {
       expect(request.body.length).toBe(0);
     });
 
+    it.each([
+      [500, { status: 500, body: '<html>down</html>' }, undefined],
+      [503, json({ message: 'Back soon' }, 503), 'Back soon'],
+    ])(
+      'fails as refused for a server error (%i), which says nothing of the user',
+      async (status, answer, message) => {
+        signedInUser();
+        backend.current.on('GET', '/cook/isUserCook', answer);
+        await expect(isUserCook()).rejects.toMatchObject({ status, backendMessage: message });
+      },
+    );
+
     it('fails without a connection', async () => {
       AppConfiguration.loadFromMap({ api_base_url_cook: await unreachableUrl() });
       await expect(isUserCook()).rejects.toThrow(TypeError);

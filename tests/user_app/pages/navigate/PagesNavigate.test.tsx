@@ -271,7 +271,12 @@ describe('PagesNavigate', () => {
   });
 });
 
-const notFaked = [
+type FakeTimersConfig = Extract<
+  NonNullable<Parameters<typeof jest.useFakeTimers>[0]>,
+  { doNotFake?: unknown }
+>;
+
+const notFaked: NonNullable<FakeTimersConfig['doNotFake']> = [
   'setTimeout',
   'clearTimeout',
   'setInterval',
@@ -286,4 +291,4 @@ const notFaked = [
   'cancelAnimationFrame',
   'requestIdleCallback',
   'cancelIdleCallback',
-] as const;
+];
