@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { AppConfiguration } from '../../src/platform/app_configuration';
 import { setLocationPort } from '../../src/platform/location';
@@ -21,6 +21,12 @@ export async function expectShellOn(tab: number): Promise<void> {
   const name = shellTabLabels[tab];
   if (name === undefined) throw new RangeError(`The shell has no tab ${tab}`);
   expect(await screen.findByRole('tab', { name, selected: true })).toBeTruthy();
+  await settle();
+}
+
+/** Lets the loads a page has started land while the test looks on (not after it, unseen). */
+export function settle(): Promise<void> {
+  return act(() => new Promise((resolve) => setTimeout(resolve, 100)));
 }
 
 /** Where the device is in these tests; the home takes it as the delivery address. */
@@ -99,6 +105,8 @@ export function useShellFixture(): {
   beforeEach(async () => {
     world.location = await freshShellWorld(loopback.current.url());
   });
+  // The pages' own loads still on their way land before the page is taken down.
+  afterEach(settle);
   return {
     get backend() {
       return loopback.current;
