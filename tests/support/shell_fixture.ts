@@ -25,8 +25,8 @@ export async function expectShellOn(tab: number): Promise<void> {
 }
 
 /** Lets the loads a page has started land while the test looks on (not after it, unseen). */
-export function settle(): Promise<void> {
-  return act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+export async function settle(): Promise<void> {
+  await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
 }
 
 /** Where the device is in these tests; the home takes it as the delivery address. */

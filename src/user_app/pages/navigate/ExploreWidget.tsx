@@ -1,12 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useTrans } from '../../../generated/trans_scope';
-import { Scaffold } from '../../../platform/scaffold';
 import { useScreenController } from '../../../platform/screen';
 import { useThemeData } from '../../../platform/theme';
 import { ExploreController } from '../../controllers/explore_controller';
-import { BellAndCartActions, DrawerMenuButton, PageAppBar } from '../../global_widgets/PageAppBar';
-import { shellButtonClearance, TabPageProps } from './tab_page';
+import { TabPageProps, TabPageScaffold } from './tab_page';
 
 /** The explore tab: recipes are coming; its controller loads them already, and nothing shows them. */
 export function ExploreWidget({ parentScaffoldKey }: TabPageProps) {
@@ -14,16 +12,10 @@ export function ExploreWidget({ parentScaffoldKey }: TabPageProps) {
   const { textTheme } = useThemeData();
   const controller = useScreenController(() => new ExploreController());
   return (
-    <Scaffold
+    <TabPageScaffold
+      parentScaffoldKey={parentScaffoldKey}
       scaffoldKey={controller.scaffoldKey}
-      snackBarClearance={shellButtonClearance}
-      appBar={
-        <PageAppBar
-          leading={<DrawerMenuButton parentScaffoldKey={parentScaffoldKey} />}
-          title={trans.explore_recipe}
-          actions={<BellAndCartActions />}
-        />
-      }
+      title={trans.explore_recipe}
       body={
         <View style={styles.body}>
           <Text style={textTheme.headline6} numberOfLines={1} ellipsizeMode="tail">

@@ -1,30 +1,20 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ComponentProps, useState } from 'react';
-import {
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useTrans } from '../../../generated/trans_scope';
 import { usePullToRefresh } from '../../../platform/pull_to_refresh';
-import { Scaffold } from '../../../platform/scaffold';
 import { useScreenController } from '../../../platform/screen';
 import { useThemeData } from '../../../platform/theme';
 import { FavoriteController } from '../../controllers/favorite_controller';
 import { CircularLoadingWidget } from '../../global_widgets/CircularLoadingWidget';
 import { FavoriteGridItemWidget } from '../../global_widgets/FavoriteGridItemWidget';
 import { FavoriteListItemWidget } from '../../global_widgets/FavoriteListItemWidget';
-import { BellAndCartActions, DrawerMenuButton, PageAppBar } from '../../global_widgets/PageAppBar';
 import { PermissionDeniedWidget } from '../../global_widgets/PermissionDeniedWidget';
 import { SearchBarWidget } from '../../global_widgets/SearchBarWidget';
 import { Favorite } from '../../models/favorite';
 import { currentUser } from '../../services/current_user';
-import { shellButtonClearance, TabPageProps } from './tab_page';
+import { SectionTitle, shellButtonClearance, TabPageProps, TabPageScaffold } from './tab_page';
 
 type Layout = 'list' | 'grid';
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
@@ -97,16 +87,10 @@ export function FavoritesPage({ parentScaffoldKey }: TabPageProps) {
   const slot = (shown: Layout) => [styles.slot, layout !== shown && styles.hidden];
   const spinner = <CircularLoadingWidget height={spinnerHeight} />;
   return (
-    <Scaffold
+    <TabPageScaffold
+      parentScaffoldKey={parentScaffoldKey}
       scaffoldKey={controller.scaffoldKey}
-      snackBarClearance={shellButtonClearance}
-      appBar={
-        <PageAppBar
-          leading={<DrawerMenuButton parentScaffoldKey={parentScaffoldKey} />}
-          title={trans.favorites}
-          actions={<BellAndCartActions />}
-        />
-      }
+      title={trans.favorites}
       body={
         !signedIn ? (
           <PermissionDeniedWidget />
@@ -125,14 +109,7 @@ export function FavoritesPage({ parentScaffoldKey }: TabPageProps) {
             <SearchBarWidget showFilter onFilterTap={() => parentScaffoldKey.currentState?.openEndDrawer()} />
             <View style={styles.heading}>
               <MaterialIcons name="favorite-border" size={24} color={theme.hintColor.css} />
-              <Text
-                accessibilityRole="header"
-                style={[theme.textTheme.headline4, styles.title]}
-                numberOfLines={1}
-                ellipsizeMode="tail"
-              >
-                {trans.favorite_foods}
-              </Text>
+              <SectionTitle title={trans.favorite_foods} />
               <LayoutButton
                 icon="format-list-bulleted"
                 label={trans.items}
@@ -182,7 +159,6 @@ const styles = StyleSheet.create({
     paddingBottom: 10,
     columnGap: 10,
   },
-  title: { flex: 1 },
   layoutButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   slot: { rowGap: 10 },
   // Built and kept, only not shown.

@@ -15,7 +15,7 @@ import { Trans } from '../../../generated/l10n';
 import { useTrans } from '../../../generated/trans_scope';
 import { colorOn } from '../../../platform/color';
 import { usePullToRefresh } from '../../../platform/pull_to_refresh';
-import { Scaffold, ScaffoldKey } from '../../../platform/scaffold';
+import { ScaffoldKey } from '../../../platform/scaffold';
 import { useScreenController } from '../../../platform/screen';
 import { useThemeData } from '../../../platform/theme';
 import { HomeController } from '../../controllers/home_controller';
@@ -24,7 +24,6 @@ import { DeliveryAddressBottomSheetWidget } from '../../global_widgets/DeliveryA
 import { foodsCarouselKey, foodsCarouselTile } from '../../global_widgets/FoodsCarouselWidget';
 import { gridKey, gridTile } from '../../global_widgets/GridWidget';
 import { HomeSliderWidget } from '../../global_widgets/HomeSliderWidget';
-import { BellAndCartActions, DrawerMenuButton, PageAppBar } from '../../global_widgets/PageAppBar';
 import { SearchBarWidget } from '../../global_widgets/SearchBarWidget';
 import { StaggeredGridRow, useStaggeredColumns } from '../../global_widgets/staggered_grid';
 import { Food } from '../../models/food';
@@ -32,7 +31,7 @@ import { Restaurant } from '../../models/restaurant';
 import { Slide } from '../../models/slide';
 import { currentUser } from '../../services/current_user';
 import { deliveryAddress } from '../../services/shared_values';
-import { shellButtonClearance, TabPageProps } from './tab_page';
+import { SectionTitle, shellButtonClearance, TabPageProps, TabPageScaffold } from './tab_page';
 
 const searchBarHeight = 56;
 const sliderHeight = 180;
@@ -125,9 +124,7 @@ function FoodsHeading({ title, caption }: { title: string; caption: string }) {
     <View style={styles.foodsHeading}>
       <MaterialIcons name="trending-up" size={24} color={theme.hintColor.css} />
       <View style={styles.grow}>
-        <Text accessibilityRole="header" style={theme.textTheme.headline4} numberOfLines={1}>
-          {title}
-        </Text>
+        <SectionTitle title={title} />
         <Text style={theme.textTheme.caption} numberOfLines={2} ellipsizeMode="tail">
           {caption}
         </Text>
@@ -151,14 +148,7 @@ function RestaurantsHeading({
   return (
     <View style={[styles.restaurantsHeading, { minHeight: known ? 90 : 60 }]}>
       <View style={styles.headingRow}>
-        <Text
-          accessibilityRole="header"
-          style={[theme.textTheme.headline4, styles.grow]}
-          numberOfLines={1}
-          ellipsizeMode="tail"
-        >
-          {trans.top_restaurants}
-        </Text>
+        <SectionTitle title={trans.top_restaurants} />
         <Pressable accessibilityRole="button" onPress={onDeliveryChip} style={styles.chipTarget}>
           <View style={[styles.chip, { backgroundColor: chipFill.css }]}>
             <Text style={[theme.textTheme.bodyText2, { color: chipText.css }]}>{trans.delivery}</Text>
@@ -278,15 +268,10 @@ export function HomePage({ parentScaffoldKey }: TabPageProps) {
   );
 
   return (
-    <Scaffold
+    <TabPageScaffold
+      parentScaffoldKey={parentScaffoldKey}
       scaffoldKey={controller.scaffoldKey}
-      snackBarClearance={shellButtonClearance}
-      appBar={
-        <PageAppBar
-          leading={<DrawerMenuButton parentScaffoldKey={parentScaffoldKey} />}
-          actions={<BellAndCartActions cartBusy={controller.loadCart} />}
-        />
-      }
+      cartBusy={controller.loadCart}
       body={
         <View style={styles.body}>
           <FlashList
