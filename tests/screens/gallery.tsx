@@ -31,6 +31,8 @@ export type GalleryView = {
   readonly build: () => ReactElement;
   /** Takes the whole page (a sheet, a drawer, a list) rather than its padded middle. */
   readonly fullPage?: boolean;
+  /** How long the page's clock runs on once drawn: a view's state after its own delays. */
+  readonly clockMs?: number;
 };
 
 function CheckboxField({ failing }: { failing: boolean }) {

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { config as rxjsConfig } from 'rxjs';
 
-import { AppView, darkTheme, lightTheme, MyHttpOverrides } from '../../src/main';
+import { AppView, darkTheme, followLocaleDirection, lightTheme, MyHttpOverrides } from '../../src/main';
 import { AppConfiguration } from '../../src/platform/app_configuration';
 import { ensureInitialized, runApp } from '../../src/platform/binding';
 import { setConversationStore } from '../../src/platform/firebase/conversation_store';
@@ -13,6 +13,7 @@ import { SharedPreferences } from '../../src/platform/preferences';
 import { setSecureStorePort } from '../../src/platform/secure_store';
 import { setSocialAuthPorts } from '../../src/platform/social_auth';
 import { RouteGenerator, routeNames } from '../../src/routes';
+import { registerLoaderOverlay } from '../../src/user_app/global_widgets/LoaderOverlayWidget';
 import { getCurrentLocation, initSettings, setting } from '../../src/user_app/services/settings_service';
 import { getCurrentUser } from '../../src/user_app/services/user_service';
 import { InMemoryConversationStore } from '../support/fakes/in_memory_conversation_store';
@@ -21,6 +22,7 @@ import { InMemoryLocation } from '../support/fakes/in_memory_location';
 import { InMemorySecureStore } from '../support/fakes/in_memory_secure_store';
 import { InMemoryFacebookLogin, InMemoryGoogleSignIn } from '../support/fakes/in_memory_social_auth';
 import { galleryRoute, galleryViews } from './gallery';
+import { pageDirection, requestedDirection } from './harness_direction';
 import { HarnessState } from './harness_state';
 import { PageQuery, readPageQuery } from './page_query';
 import { partColourPairs } from './part_colours';
@@ -62,7 +64,10 @@ async function drawn(): Promise<void> {
 function ReadyFlag({ state }: { state: HarnessState }) {
   useEffect(() => {
     drawn().then(
-      () => (state.ready = true),
+      () => {
+        state.direction = { page: pageDirection, requested: requestedDirection() };
+        state.ready = true;
+      },
       (failure: unknown) => fail(state, failure),
     );
   }, [state]);
@@ -83,13 +88,20 @@ async function prepare(state: HarnessState, query: PageQuery): Promise<void> {
     api_base_url_cook: `${origin}/api/manager/`,
   });
   HttpOverrides.global = new MyHttpOverrides();
+  registerLoaderOverlay();
   await storeChoices(query);
+  if (await followLocaleDirection()) throw new Error('The app restarted for another layout direction');
   const before = setting.value;
   await Promise.all([initSettings(), getCurrentLocation(), getCurrentUser()]);
   // A settings load that failed publishes nothing: the page would show the fallback colours.
   if (setting.value === before) throw new Error('The settings did not load');
   document.documentElement.lang = query.language;
-  state.partColourPairs = partColourPairs(query.brightness === 'light' ? lightTheme() : darkTheme());
+  const theme = query.brightness === 'light' ? lightTheme() : darkTheme();
+  state.partColourPairs = partColourPairs(theme);
+  state.background = theme.scaffoldBackgroundColor.css.slice(0, 7);
+  if (query.screen.kind === 'view') {
+    state.clockMs = galleryViews.find(({ name }) => name === query.screen.name)?.clockMs ?? 0;
+  }
   const onGenerateRoute = query.screen.kind === 'view' ? galleryRoute : RouteGenerator.generateRoute;
   runApp(
     <>
@@ -111,6 +123,9 @@ export function startHarness(): void {
     views: galleryViews.map(({ name }) => name),
     ready: false,
     partColourPairs: [],
+    background: '',
+    clockMs: 0,
+    direction: { page: pageDirection },
   };
   window.harness = state;
   // An error that no subscriber listens for fails the page rather than passing unseen.
