@@ -37,3 +37,22 @@ document.documentElement.dir = pageDirection;
 const textDirection = document.createElement('style');
 textDirection.textContent = ':where([dir="auto"]) { direction: inherit; }';
 document.head.append(textDirection);
+
+/**
+ * A device swaps a text's left and right alignment in a right-to-left layout (a library's "left" is
+ * its start): the page does the same for every style rule that aligns a text to one side. Run once
+ * the page has drawn, when the rules of what it shows exist.
+ */
+export function mirrorTextAlignments(): void {
+  if (pageDirection !== 'rtl') return;
+  const mirror: Record<string, string> = { left: 'right', right: 'left' };
+  const rules = Array.from(document.styleSheets).flatMap((sheet) => Array.from(sheet.cssRules));
+  const mirrored = rules.flatMap((rule) =>
+    rule instanceof CSSStyleRule && mirror[rule.style.textAlign] !== undefined
+      ? [`html[dir="rtl"] :is(${rule.selectorText}) { text-align: ${mirror[rule.style.textAlign]}; }`]
+      : [],
+  );
+  const style = document.createElement('style');
+  style.textContent = mirrored.join('\n');
+  document.head.append(style);
+}

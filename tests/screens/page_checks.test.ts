@@ -7,6 +7,7 @@ import ts from 'typescript';
 
 import { MessageLookup as English } from '../../src/generated/intl/messages_en';
 import { MessageLookup as French } from '../../src/generated/intl/messages_fr';
+import type { Message } from '../../src/platform/message_lookup';
 import { englishLeftovers, englishOnlyTexts } from './english_leftovers';
 import type { HarnessState } from './harness_state';
 import { accessibilityFailures, launchChromium, PageResult } from './run_screens';
@@ -66,6 +67,11 @@ describe('the right-to-left check', () => {
         '<div style="position: absolute; right: 206px; width: 200px; height: 90px; background: blue"></div></div>',
     ],
     ['a text at the right of its box', '<div dir="auto" style="width: 300px">Help &amp; Support</div>'],
+    [
+      'a corner mark beside a picture, which is no list',
+      '<div style="height: 100px"><div style="position: absolute; left: 0; top: 0; width: 20px; height: 20px; background: red"></div>' +
+        '<div style="position: absolute; right: 0; bottom: 0; width: 20px; height: 20px; background: blue"></div></div>',
+    ],
     ['a centred text', '<div dir="auto" style="width: 300px; text-align: center">Help</div>'],
     [
       'a left-to-right run of digits',
@@ -86,7 +92,7 @@ describe('the right-to-left check', () => {
       'grid cells placed from the left',
       '<div style="height: 100px"><div style="position: absolute; left: 0; width: 200px; height: 90px; background: red"></div>' +
         '<div style="position: absolute; left: 206px; width: 200px; height: 90px; background: blue"></div></div>',
-      'stands right of',
+      'starts at the left',
     ],
     [
       'a text kept to the left',
@@ -184,7 +190,8 @@ describe('the English texts of French pages', () => {
   });
 
   it('passes an English text that is a French one too', () => {
-    const frenchTexts = Object.values(new French().messages).flatMap((message) =>
+    const messages: Readonly<Record<string, Message>> = new French().messages;
+    const frenchTexts = Object.values(messages).flatMap((message) =>
       message.length === 0 ? [message()] : [],
     );
     expect(frenchTexts.filter((text) => leftovers.has(text))).toEqual([]);
@@ -216,6 +223,6 @@ describe('the accessibility rules that the screens run keeps', () => {
     const result = { failures: [], partContrast: [] } as unknown as PageResult;
     await accessibilityFailures(page, state, result);
     const found = result.failures.map((failure) => failure.split(':')[0]);
-    expect(found.filter((id) => id.startsWith('aria-'))).toEqual(rule === '' ? [] : [rule]);
+    expect(found.filter((id) => id?.startsWith('aria-'))).toEqual(rule === '' ? [] : [rule]);
   });
 });

@@ -47,7 +47,7 @@ export async function picturesStillLoading(limitMs: number): Promise<string[]> {
 
 /**
  * Whether the page shows nothing but its own `background` ("#rrggbb"): no text, no picture, and no
- * surface of another colour.
+ * surface or border of another colour.
  */
 export function drewNothing(background: string): boolean {
   const opaqueHex = (css: string): string | undefined => {
@@ -67,17 +67,24 @@ export function drewNothing(background: string): boolean {
       (node) => node.nodeType === Node.TEXT_NODE && (node.textContent ?? '').trim() !== '',
     );
     if (ownText) return false;
-    const fill = opaqueHex(style.backgroundColor);
-    return fill === undefined || fill === background.toLowerCase();
+    const paint = (css: string) => {
+      const colour = opaqueHex(css);
+      return colour !== undefined && colour !== background.toLowerCase();
+    };
+    const sides = ['Top', 'Right', 'Bottom', 'Left'] as const;
+    const bordered = sides.some(
+      (side) => parseFloat(style[`border${side}Width`]) > 0 && paint(style[`border${side}Color`]),
+    );
+    return !paint(style.backgroundColor) && !bordered;
   });
 }
 
 /**
  * What is not laid out right to left on an Arabic page: the app's frame and what is drawn outside it
- * (dialogs, portals) must run right to left; in every row of laid-out children and among absolutely
- * placed children standing side by side (text runs aside, which the browser orders by their own
- * script), each child must stand to the left of the one before it; and a text narrower than its box
- * must keep to the box's right.
+ * (dialogs, portals) must run right to left; in every row of laid-out children (text runs aside,
+ * which the browser orders by their own script) each child must stand to the left of the one before
+ * it; a line of absolutely placed children (a list's cells) must start at the right; and a text
+ * narrower than its box must keep to the box's right.
  */
 export function rightToLeftProblems(): string[] {
   const frame = document.querySelector('#root div[dir="rtl"]');
@@ -95,23 +102,7 @@ export function rightToLeftProblems(): string[] {
     const box = element.getBoundingClientRect();
     return box.width > 0 && box.height > 0 && element.checkVisibility({ visibilityProperty: true });
   };
-  const placedApart = (children: Element[], sameLine: (first: DOMRect, next: DOMRect) => boolean) => {
-    for (let index = 1; index < children.length; index++) {
-      const before = children[index - 1];
-      const after = children[index];
-      if (before === undefined || after === undefined) continue;
-      const [first, next] = [before.getBoundingClientRect(), after.getBoundingClientRect()];
-      if (!sameLine(first, next)) continue;
-      if (next.right > first.right + 0.5) {
-        problems.push(`"${describe(after)}" stands right of "${describe(before)}"`);
-      }
-    }
-  };
-  // Absolutely placed children stand side by side when they share a line and do not overlap.
-  const sideBySide = (first: DOMRect, next: DOMRect) =>
-    next.top < first.bottom - 0.5 &&
-    first.top < next.bottom - 0.5 &&
-    (next.right <= first.left + 0.5 || first.right <= next.left + 0.5);
+  const absolute = (element: Element) => ['absolute', 'fixed'].includes(getComputedStyle(element).position);
   const containers = [frame, ...outsideFrame].flatMap((root) => [
     root,
     ...Array.from(root.querySelectorAll('div')),
@@ -120,15 +111,42 @@ export function rightToLeftProblems(): string[] {
     if (container.closest('[dir="auto"], [dir="ltr"]') !== null) continue;
     const style = getComputedStyle(container);
     const children = Array.from(container.children).filter(shown);
-    const absolute = (child: Element) => ['absolute', 'fixed'].includes(getComputedStyle(child).position);
     if (style.display === 'flex' && style.flexDirection.startsWith('row')) {
-      // A wrapped row starts its next line again at the start side.
-      placedApart(
-        children.filter((child) => !absolute(child)),
-        (first, next) => next.top < first.bottom,
-      );
+      const laidOut = children.filter((child) => !absolute(child));
+      for (let index = 1; index < laidOut.length; index++) {
+        const [before, after] = [laidOut[index - 1], laidOut[index]];
+        if (before === undefined || after === undefined) continue;
+        const [first, next] = [before.getBoundingClientRect(), after.getBoundingClientRect()];
+        // A wrapped row starts its next line again at the start side.
+        if (next.top < first.bottom && next.right > first.right + 0.5) {
+          problems.push(`"${describe(after)}" stands right of "${describe(before)}"`);
+        }
+      }
     }
-    placedApart(children.filter(absolute), sideBySide);
+    // A list places its cells absolutely, not in the order of the page: a line of them side by side
+    // (sharing a line, not overlapping) must leave no more room at its right than at its left.
+    const placed = children.filter(absolute).map((child) => ({ child, box: child.getBoundingClientRect() }));
+    const lines = new Map<number, typeof placed>();
+    for (const cell of placed) {
+      const line = Math.round(cell.box.top);
+      lines.set(line, [...(lines.get(line) ?? []), cell]);
+    }
+    const rows = [...lines.values()].map((line) =>
+      line.map(({ box }) => box).sort((a, b) => a.left - b.left),
+    );
+    const apart = (boxes: DOMRect[]) =>
+      boxes.every((box, index) => index === 0 || (boxes[index - 1]?.right ?? 0) <= box.left + 0.5);
+    // Only a list's cells: some line holds two or more of them side by side.
+    if (!rows.some((boxes) => boxes.length > 1 && apart(boxes))) continue;
+    const area = container.getBoundingClientRect();
+    for (const boxes of rows) {
+      const [leftmost, rightmost] = [boxes[0], boxes[boxes.length - 1]];
+      if (!apart(boxes) || leftmost === undefined || rightmost === undefined) continue;
+      if (area.right - rightmost.right > leftmost.left - area.left + 0.5) {
+        const cell = placed.find(({ box }) => box === rightmost)?.child ?? container;
+        problems.push(`the line of "${describe(cell)}" starts at the left`);
+      }
+    }
   }
   for (const text of Array.from(document.body.querySelectorAll('div[dir="auto"]'))) {
     if (text.parentElement?.closest('[dir="ltr"]') || !shown(text)) continue;

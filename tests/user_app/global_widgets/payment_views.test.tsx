@@ -41,11 +41,12 @@ describe('CreditCardsWidget', () => {
   const type = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
 
   it.each(looks)(
-    'shows the number grouped, the expiry, and the code masked (%s, %s)',
+    'shows the last four digits of the number, the expiry, and the code masked (%s, %s)',
     async (locale, brightness) => {
       const { trans } = await showCard(storedCard(), { locale, brightness });
       expect(screen.getByText(trans.card_number)).toBeTruthy();
-      expect(screen.getByText('4242 4242 4242 4242')).toBeTruthy();
+      expect(screen.getByText('•••• 4242')).toBeTruthy();
+      expect(screen.queryByText(/4242 4242|424242/)).toBeNull();
       expect(screen.getByText(trans.expiry_date)).toBeTruthy();
       expect(screen.getByText('09/29')).toBeTruthy();
       expect(screen.getByText('•••')).toBeTruthy();
