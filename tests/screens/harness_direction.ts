@@ -38,21 +38,57 @@ const textDirection = document.createElement('style');
 textDirection.textContent = ':where([dir="auto"]) { direction: inherit; }';
 document.head.append(textDirection);
 
-/**
- * A device swaps a text's left and right alignment in a right-to-left layout (a library's "left" is
- * its start): the page does the same for every style rule that aligns a text to one side. Run once
- * the page has drawn, when the rules of what it shows exist.
- */
-export function mirrorTextAlignments(): void {
-  if (pageDirection !== 'rtl') return;
-  const mirror: Record<string, string> = { left: 'right', right: 'left' };
-  const rules = Array.from(document.styleSheets).flatMap((sheet) => Array.from(sheet.cssRules));
-  const mirrored = rules.flatMap((rule) =>
-    rule instanceof CSSStyleRule && mirror[rule.style.textAlign] !== undefined
-      ? [`html[dir="rtl"] :is(${rule.selectorText}) { text-align: ${mirror[rule.style.textAlign]}; }`]
-      : [],
+type Style = Record<string, unknown>;
+type StyleTransform = (style: object) => object;
+type Styleq = { factory: (options?: { transform?: StyleTransform }) => unknown };
+
+// The sides a device swaps in a right-to-left layout (React Native takes left for the start there).
+const mirroredKeys = new Map(
+  [
+    ['left', 'right'],
+    ['marginLeft', 'marginRight'],
+    ['paddingLeft', 'paddingRight'],
+    ['borderLeftWidth', 'borderRightWidth'],
+    ['borderTopLeftRadius', 'borderTopRightRadius'],
+    ['borderBottomLeftRadius', 'borderBottomRightRadius'],
+  ].flatMap(([one = '', other = '']) => [
+    [one, other],
+    [other, one],
+  ]),
+);
+const mirroredAlignments: Record<string, string> = { left: 'right', right: 'left' };
+
+// A side given in points is what a view of both platforms sets; a web-only implementation places
+// things by CSS lengths ("calc(…)", "100%") for the browser's own sides, and is left as it is.
+const sided = ([key, value]: [string, unknown]) =>
+  (mirroredKeys.has(key) && typeof value === 'number') ||
+  (key === 'textAlign' && mirroredAlignments[String(value)] !== undefined);
+
+function mirrored(style: object): object {
+  const entries = Object.entries(style as Style);
+  if (Array.isArray(style) || !entries.some(sided)) return style;
+  return Object.fromEntries(
+    entries.map((entry) => {
+      if (!sided(entry)) return entry;
+      const [key, value] = entry;
+      return key === 'textAlign' ? [key, mirroredAlignments[String(value)]] : [mirroredKeys.get(key), value];
+    }),
   );
-  const style = document.createElement('style');
-  style.textContent = mirrored.join('\n');
-  document.head.append(style);
 }
+
+/**
+ * React Native Web takes left and right as they are, where a device laid out right to left swaps
+ * them: on a right-to-left page each style is mirrored before React Native Web resolves it (one
+ * that names no side keeps its compiled form). The page holds nothing laid out left to right.
+ */
+function mirrorSidesRightToLeft(): void {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- the style resolver React Native Web builds on
+  const { styleq } = require('styleq') as { styleq: Styleq };
+  const factory = styleq.factory;
+  styleq.factory = (options) => {
+    const transform = options?.transform ?? ((style: object) => style);
+    return factory({ ...options, transform: (style) => transform(mirrored(style)) });
+  };
+}
+
+if (rightToLeft) mirrorSidesRightToLeft();

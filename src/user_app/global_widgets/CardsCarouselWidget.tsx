@@ -2,7 +2,6 @@ import { FlashList } from '@shopify/flash-list';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Navigator } from '../../platform/navigator';
-import { StartPlacedCell } from '../../platform/start_placed_cell';
 import { Restaurant } from '../models/restaurant';
 import { RouteArgument } from '../models/route_argument';
 import { CardsCarouselMapLoaderWidget } from './CardsCarouselMapLoaderWidget';
@@ -23,7 +22,6 @@ export function CardsCarouselWidget({ restaurantsList, heroTag }: RestaurantsPro
       <FlashList
         data={restaurantsList}
         horizontal
-        CellRendererComponent={StartPlacedCell}
         keyExtractor={(restaurant, index) => `${restaurant.id ?? ''}:${index}`}
         renderItem={({ item }) => (
           <Pressable accessibilityRole="button" onPress={() => openRestaurantPage(item, heroTag)}>

@@ -2,8 +2,6 @@ import { FlashList } from '@shopify/flash-list';
 import { ReactElement } from 'react';
 import { useWindowDimensions, View } from 'react-native';
 
-import { StartPlacedCell } from '../../platform/start_placed_cell';
-
 const spacing = 15;
 
 type StaggeredGridProps<T> = {
@@ -36,7 +34,6 @@ export function StaggeredGrid<T>({ items, keyOf, renderTile }: StaggeredGridProp
       data={items}
       numColumns={columns}
       scrollEnabled={false}
-      CellRendererComponent={StartPlacedCell}
       keyExtractor={keyOf}
       renderItem={({ item, index }) => (
         <View style={gutters(index % columns, columns)}>{renderTile(item, index)}</View>
