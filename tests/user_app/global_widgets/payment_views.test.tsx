@@ -45,7 +45,8 @@ describe('CreditCardsWidget', () => {
     async (locale, brightness) => {
       const { trans } = await showCard(storedCard(), { locale, brightness });
       expect(screen.getByText(trans.card_number)).toBeTruthy();
-      expect(screen.getByText('•••• 4242')).toBeTruthy();
+      // One left-to-right run, in Arabic too.
+      expect(screen.getByText('\u2066•••• 4242\u2069')).toBeTruthy();
       expect(screen.queryByText(/4242 4242|424242/)).toBeNull();
       expect(screen.getByText(trans.expiry_date)).toBeTruthy();
       expect(screen.getByText('09/29')).toBeTruthy();
