@@ -22,7 +22,7 @@ import { InMemoryLocation } from '../support/fakes/in_memory_location';
 import { InMemorySecureStore } from '../support/fakes/in_memory_secure_store';
 import { InMemoryFacebookLogin, InMemoryGoogleSignIn } from '../support/fakes/in_memory_social_auth';
 import { galleryRoute, galleryViews } from './gallery';
-import { pageDirection, requestedDirection } from './harness_direction';
+import { mirrorTextAlignments, pageDirection, requestedDirection } from './harness_direction';
 import { HarnessState } from './harness_state';
 import { PageQuery, readPageQuery } from './page_query';
 import { partColourPairs } from './part_colours';
@@ -65,6 +65,7 @@ function ReadyFlag({ state }: { state: HarnessState }) {
   useEffect(() => {
     drawn().then(
       () => {
+        mirrorTextAlignments();
         state.direction = { page: pageDirection, requested: requestedDirection() };
         state.ready = true;
       },

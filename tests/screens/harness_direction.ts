@@ -56,23 +56,15 @@ const mirroredKeys = new Map(
     [other, one],
   ]),
 );
-const mirroredAlignments: Record<string, string> = { left: 'right', right: 'left' };
-
 // A side given in points is what a view of both platforms sets; a web-only implementation places
 // things by CSS lengths ("calc(…)", "100%") for the browser's own sides, and is left as it is.
-const sided = ([key, value]: [string, unknown]) =>
-  (mirroredKeys.has(key) && typeof value === 'number') ||
-  (key === 'textAlign' && mirroredAlignments[String(value)] !== undefined);
+const sided = ([key, value]: [string, unknown]) => mirroredKeys.has(key) && typeof value === 'number';
 
 function mirrored(style: object): object {
   const entries = Object.entries(style as Style);
   if (Array.isArray(style) || !entries.some(sided)) return style;
   return Object.fromEntries(
-    entries.map((entry) => {
-      if (!sided(entry)) return entry;
-      const [key, value] = entry;
-      return key === 'textAlign' ? [key, mirroredAlignments[String(value)]] : [mirroredKeys.get(key), value];
-    }),
+    entries.map((entry) => (sided(entry) ? [mirroredKeys.get(entry[0]), entry[1]] : entry)),
   );
 }
 
@@ -92,3 +84,24 @@ function mirrorSidesRightToLeft(): void {
 }
 
 if (rightToLeft) mirrorSidesRightToLeft();
+
+/**
+ * A device swaps a text's left and right alignment in a right-to-left layout too (a library's
+ * "left" is its start), though not a text field's: the page does the same for every style rule
+ * that aligns a text to one side. Run once the page has drawn, when the rules of what it shows exist.
+ */
+export function mirrorTextAlignments(): void {
+  if (!rightToLeft) return;
+  const mirror: Record<string, string> = { left: 'right', right: 'left' };
+  const rules = Array.from(document.styleSheets).flatMap((sheet) => Array.from(sheet.cssRules));
+  const mirroredRules = rules.flatMap((rule) =>
+    rule instanceof CSSStyleRule && mirror[rule.style.textAlign] !== undefined
+      ? [
+          `html[dir="rtl"] :is(div, span):is(${rule.selectorText}) { text-align: ${mirror[rule.style.textAlign]}; }`,
+        ]
+      : [],
+  );
+  const style = document.createElement('style');
+  style.textContent = mirroredRules.join('\n');
+  document.head.append(style);
+}
