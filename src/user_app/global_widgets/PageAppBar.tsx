@@ -85,7 +85,7 @@ export function BellAndCartActions({ cartBusy = false }: { cartBusy?: boolean })
   const trans = useTrans();
   return (
     <>
-      <NotificationWidget iconColor={theme.hintColor.css} badgeColor={theme.accentColor.css} />
+      <NotificationWidget iconColor={theme.hintColor} badgeColor={theme.accentColor} />
       {cartBusy ? (
         <View style={styles.busy}>
           <ActivityIndicator accessibilityLabel={trans.cart} size={20} color={theme.hintColor.css} />

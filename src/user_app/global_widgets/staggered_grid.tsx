@@ -10,6 +10,15 @@ type StaggeredGridProps<T> = {
   renderTile: (item: T, index: number) => ReactElement;
 };
 
+// A tile's share of the gutters: the columns' contents come out equally wide, 15 apart.
+function gutters(column: number, columns: number) {
+  return {
+    paddingBottom: spacing,
+    paddingStart: (column * spacing) / columns,
+    paddingEnd: ((columns - 1 - column) * spacing) / columns,
+  };
+}
+
 /** Tiles a row of the home's grids: two upright, one on its side. */
 export function useStaggeredColumns(): number {
   const { width, height } = useWindowDimensions();
@@ -18,8 +27,8 @@ export function useStaggeredColumns(): number {
 
 /**
  * The home's grids: two tiles a row upright, one on its side (the tiles are all of one height, so
- * rows of equal tiles stand for the staggered layout). It scrolls with the page around it and
- * mounts only the tiles near the window, so a long list costs what is on screen.
+ * rows of equal tiles stand for the staggered layout), each filling its column. It scrolls with the
+ * page around it and mounts only the tiles near the window, so a long list costs what is on screen.
  */
 export function StaggeredGrid<T>({ items, keyOf, renderTile }: StaggeredGridProps<T>) {
   const columns = useStaggeredColumns();
@@ -31,7 +40,9 @@ export function StaggeredGrid<T>({ items, keyOf, renderTile }: StaggeredGridProp
       numColumns={columns}
       scrollEnabled={false}
       keyExtractor={keyOf}
-      renderItem={({ item, index }) => <View style={styles.tile}>{renderTile(item, index)}</View>}
+      renderItem={({ item, index }) => (
+        <View style={gutters(index % columns, columns)}>{renderTile(item, index)}</View>
+      )}
     />
   );
 }
@@ -49,9 +60,12 @@ type StaggeredGridRowProps<T> = StaggeredGridProps<T> & {
 export function StaggeredGridRow<T>({ items, start, columns, keyOf, renderTile }: StaggeredGridRowProps<T>) {
   return (
     <View style={styles.row}>
-      {items.map((item, offset) => (
-        <View key={keyOf(item, start + offset)} style={[styles.tile, { width: `${100 / columns}%` }]}>
-          {renderTile(item, start + offset)}
+      {items.map((item, column) => (
+        <View
+          key={keyOf(item, start + column)}
+          style={[gutters(column, columns), { width: `${100 / columns}%` }]}
+        >
+          {renderTile(item, start + column)}
         </View>
       ))}
     </View>
@@ -60,5 +74,4 @@ export function StaggeredGridRow<T>({ items, start, columns, keyOf, renderTile }
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
-  tile: { paddingBottom: spacing, paddingEnd: spacing / 2 },
 });

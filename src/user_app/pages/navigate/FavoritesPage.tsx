@@ -85,7 +85,8 @@ export function FavoritesPage({ parentScaffoldKey }: TabPageProps) {
   const signedIn = currentUser.value.apiToken !== undefined;
   const { favorites } = controller;
   const slot = (shown: Layout) => [styles.slot, layout !== shown && styles.hidden];
-  const spinner = <CircularLoadingWidget height={spinnerHeight} />;
+  // Named by what loads: the favorite foods.
+  const spinner = <CircularLoadingWidget height={spinnerHeight} label={trans.favorite_foods} />;
   return (
     <TabPageScaffold
       parentScaffoldKey={parentScaffoldKey}
