@@ -273,6 +273,7 @@ export function Scaffold({
     <Drawer
       {...start.drawerProps}
       direction={direction}
+      style={styles.drawerFrame}
       drawerStyle={drawerStyle}
       swipeEnabled={start.open || drawerEnableOpenDragGesture}
       overlayAccessibilityLabel={trans.close}
@@ -288,6 +289,7 @@ export function Scaffold({
       direction={direction}
       // The trailing edge: the right, or the left when the text runs right to left.
       drawerPosition={direction === 'rtl' ? 'left' : 'right'}
+      style={styles.drawerFrame}
       drawerStyle={drawerStyle}
       swipeEnabled={end.open || endDrawerEnableOpenDragGesture}
       overlayAccessibilityLabel={trans.close}
@@ -311,6 +313,8 @@ export function Scaffold({
 }
 
 const styles = StyleSheet.create({
+  // A closed drawer waits beyond the page's edge: it must not widen what the page scrolls over.
+  drawerFrame: { overflow: 'hidden' },
   page: { flex: 1 },
   body: { flex: 1 },
   floatingButton: { position: 'absolute', end: 16, bottom: 16 },
