@@ -52,6 +52,12 @@ module.exports = defineConfig([
     ignores: ['src/platform/**'],
     rules: { 'no-restricted-imports': ['error', { paths: byFunction, patterns: platformOnly }] },
   },
+  // Code imports only the packages that package.json names; what ships names no development package.
+  { rules: { 'import/no-extraneous-dependencies': ['error', { devDependencies: true }] } },
+  {
+    files: ['src/**/*.{ts,tsx}', 'index.ts'],
+    rules: { 'import/no-extraneous-dependencies': ['error', { devDependencies: false }] },
+  },
   {
     files: ['src/**/*.{ts,tsx}'],
     rules: { 'import/no-restricted-paths': ['error', { basePath: __dirname, zones: layerZones }] },
