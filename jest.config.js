@@ -23,4 +23,9 @@ module.exports = {
   setupFilesAfterEnv: ['<rootDir>/tests/support/jest_after_env.ts'],
   reporters: ['default', '<rootDir>/tests/support/summary_reporter.js'],
   transformIgnorePatterns: [`node_modules/(?!(${transpiled.join('|')}))`],
+  // As in the bundle (metro.config.js): Paper's own icon set is drawn with the app's.
+  moduleNameMapper: {
+    '^(@react-native-vector-icons/material-design-icons|(@expo/|react-native-)vector-icons/MaterialCommunityIcons)$':
+      '<rootDir>/src/platform/paper_icon_set.tsx',
+  },
 };

@@ -113,10 +113,17 @@ function bytesByPackage(code: string, map: { sources: string[]; mappings: string
     const source = firstModuleSource + module;
     const foreign = (referenced[index] ?? []).filter((named) => named !== source);
     if (moduleStarts.length > 0 && index <= moduleStarts[moduleStarts.length - 1]! && foreign.length > 0) {
-      throw new Error(`line ${index + 1} maps to ${map.sources[foreign[0]!]}, not to module ${map.sources[source]}`);
+      throw new Error(
+        `line ${index + 1} maps to ${map.sources[foreign[0]!]}, not to module ${map.sources[source]}`,
+      );
     }
     // After the last module only the start call and the map's comments follow.
-    add(index > moduleStarts[moduleStarts.length - 1]! && !line.startsWith('__d(') ? '' : (map.sources[source] ?? ''), bytes);
+    add(
+      index > moduleStarts[moduleStarts.length - 1]! && !line.startsWith('__d(')
+        ? ''
+        : (map.sources[source] ?? ''),
+      bytes,
+    );
   });
   return sizes;
 }
@@ -130,7 +137,13 @@ try {
   mkdirSync(entryDirectory, { recursive: true });
   const entry = everyModuleEntry(entryDirectory);
   const bytecode = join(work, 'index.android.hbc');
-  exportBundle(entry, bytecode, ['--bytecode', '--bundle-output', bytecode, '--assets-dest', join(work, 'assets')]);
+  exportBundle(entry, bytecode, [
+    '--bytecode',
+    '--bundle-output',
+    bytecode,
+    '--assets-dest',
+    join(work, 'assets'),
+  ]);
   const script = join(work, 'index.android.js');
   const sourceMap = `${script}.map`;
   exportBundle(entry, script, [
@@ -152,12 +165,16 @@ try {
   const ranked = [...sizes].filter(([name]) => name !== appShare).sort((a, b) => b[1] - a[1]);
   const rest = ranked.slice(listed).reduce((sum, [, bytes]) => sum + bytes, 0);
 
-  console.log(`every module of src/ reachable, Android, Hermes bytecode: ${megabytes(total)} (${total} bytes)`);
+  console.log(
+    `every module of src/ reachable, Android, Hermes bytecode: ${megabytes(total)} (${total} bytes)`,
+  );
   console.log(`${'share of the bundle'.padEnd(44)} ${'part'.padStart(7)}  ${'bytes'.padStart(8)}`);
   console.log(row(appShare, sizes.get(appShare) ?? 0));
   for (const [name, bytes] of ranked.slice(0, listed)) console.log(row(name, bytes));
   console.log(row(`${ranked.length - listed} other packages`, rest));
-  console.log(`bundle: ${megabytes(total)} (goal at most ${megabytes(goalBytes)}: ${total <= goalBytes ? 'met' : 'missed'})`);
+  console.log(
+    `bundle: ${megabytes(total)} (goal at most ${megabytes(goalBytes)}: ${total <= goalBytes ? 'met' : 'missed'})`,
+  );
   if (total > goalBytes) process.exitCode = 1;
 } finally {
   rmSync(work, { recursive: true, force: true });

@@ -76,6 +76,12 @@ const refused: [string, string, string, RegExp][] = [
     /user side imports nothing from the cook side/,
   ],
   [
+    'a view drawing a second icon set',
+    'src/user_app/global_widgets/SampleWidget.tsx',
+    "import Icons from '@expo/vector-icons/MaterialCommunityIcons';\nexport const icon = Icons;\n",
+    /one icon set/,
+  ],
+  [
     'app code importing a package that package.json does not name',
     'src/platform/sample.ts',
     "import Color from 'color';\nexport const made = Color;\n",

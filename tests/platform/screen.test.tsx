@@ -190,6 +190,9 @@ describe('following a read', () => {
 });
 
 describe('following a write', () => {
+  // A failed write is logged as well as shown.
+  captureLogs();
+
   it.each([
     [
       'a rejected write',
