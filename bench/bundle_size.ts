@@ -12,23 +12,21 @@ const goalBytes = 4.48e6;
 const listed = 10;
 const appShare = 'the app (src/ and its entry)';
 
-function sourceModules(directory: string): string[] {
-  return readdirSync(directory, { withFileTypes: true })
-    .flatMap((entry) => {
-      const path = join(directory, entry.name);
-      if (entry.isDirectory()) return sourceModules(path);
-      return /\.tsx?$/.test(entry.name) && !entry.name.endsWith('.d.ts') ? [path] : [];
-    })
-    .sort();
+// A module with platform variants (name.android.ts, name.web.ts) is imported once, by its name.
+function moduleSpecifiers(directory: string, from: string): string[] {
+  const specifiers = readdirSync(directory, { withFileTypes: true, recursive: true })
+    .filter((entry) => entry.isFile() && /\.tsx?$/.test(entry.name) && !entry.name.endsWith('.d.ts'))
+    .map((entry) => relative(from, join(entry.parentPath, entry.name)))
+    .map((path) => path.replace(/(\.(android|ios|native|web))?\.tsx?$/, ''));
+  return [...new Set(specifiers)].sort();
 }
 
 // Every module is imported whole and kept, so that no bundler can leave a part of one out.
 function everyModuleEntry(entryDirectory: string): string {
-  const specifier = (path: string) => relative(entryDirectory, path).replace(/\.tsx?$/, '');
-  const modules = sourceModules(join(root, 'src'));
+  const modules = moduleSpecifiers(join(root, 'src'), entryDirectory);
   const lines = [
-    `import '${specifier(join(root, 'index.ts'))}';`,
-    ...modules.map((path, index) => `import * as module${index} from '${specifier(path)}';`),
+    `import '${relative(entryDirectory, join(root, 'index'))}';`,
+    ...modules.map((specifier, index) => `import * as module${index} from '${specifier}';`),
     `(globalThis as { everyModule?: unknown }).everyModule = [${modules.map((_, index) => `module${index}`).join(', ')}];`,
   ];
   const entry = join(entryDirectory, 'every_module.ts');
@@ -85,45 +83,34 @@ function packageOf(source: string): string {
 }
 
 /**
- * Bytes of the minified bundle by package. Metro writes one module per `__d(` line (a licence
- * comment may follow it on lines of its own), and its source map lists the modules in the same
- * order after the runtime and polyfills; that pairing is checked against the map's own mappings, so
- * a bundler that orders them otherwise stops the benchmark instead of misnaming its bytes.
+ * Bytes of the minified bundle by package. Metro writes each module from a `__d(` line on (a licence
+ * comment may carry it over more lines), and its source map lists the modules in that order after
+ * the runtime and polyfills. The pairing is checked against the map's own mappings, so that a
+ * bundler that orders them otherwise stops the benchmark instead of misnaming its bytes.
  */
 function bytesByPackage(code: string, map: { sources: string[]; mappings: string }): Map<string, number> {
   const lines = code.split('\n');
-  const moduleStarts = lines.flatMap((line, index) => (line.startsWith('__d(') ? [index] : []));
-  const firstModuleSource = map.sources.length - moduleStarts.length;
-  const referenced = sourcesByLine(map.mappings);
+  const modules = lines.filter((line) => line.startsWith('__d(')).length;
+  const firstModuleSource = map.sources.length - modules;
+  const named = sourcesByLine(map.mappings);
   const sizes = new Map<string, number>();
-  const add = (source: string, bytes: number) => {
-    const name = packageOf(source);
-    sizes.set(name, (sizes.get(name) ?? 0) + bytes);
-  };
   let module = -1;
   lines.forEach((line, index) => {
     if (line.startsWith('__d(')) module += 1;
-    const bytes = line.length + 1;
-    if (module < 0) {
-      // Before the first module: the runtime and polyfills, each named by its own mappings.
-      const [first] = referenced[index] ?? [];
-      add(first === undefined ? '' : (map.sources[first] ?? ''), bytes);
-      return;
+    const shown = named[index] ?? [];
+    let source: number | undefined;
+    // Before the first module: the runtime and polyfills, each named by its own mappings; at the end
+    // the start call and the map's comments.
+    if (module < 0) source = shown[0];
+    else if (!line.startsWith('__r(') && !line.startsWith('//# ')) {
+      source = firstModuleSource + module;
+      const foreign = shown.find((other) => other !== source);
+      if (foreign !== undefined) {
+        throw new Error(`line ${index + 1} maps to ${map.sources[foreign]}, not to ${map.sources[source]}`);
+      }
     }
-    const source = firstModuleSource + module;
-    const foreign = (referenced[index] ?? []).filter((named) => named !== source);
-    if (moduleStarts.length > 0 && index <= moduleStarts[moduleStarts.length - 1]! && foreign.length > 0) {
-      throw new Error(
-        `line ${index + 1} maps to ${map.sources[foreign[0]!]}, not to module ${map.sources[source]}`,
-      );
-    }
-    // After the last module only the start call and the map's comments follow.
-    add(
-      index > moduleStarts[moduleStarts.length - 1]! && !line.startsWith('__d(')
-        ? ''
-        : (map.sources[source] ?? ''),
-      bytes,
-    );
+    const name = packageOf(source === undefined ? '' : (map.sources[source] ?? ''));
+    sizes.set(name, (sizes.get(name) ?? 0) + line.length + 1);
   });
   return sizes;
 }
