@@ -6,7 +6,10 @@ export class Exception extends Error {
   }
 }
 
-/** The backend answered a write with a status other than success; `message` is its own, when it gave one. */
+/**
+ * The backend did not accept a request: a status outside success, or a success without what was
+ * asked for. `backendMessage` is the backend's own "message", when it gave one.
+ */
 export class RefusedAnswerError extends Exception {
   constructor(
     readonly status: number,

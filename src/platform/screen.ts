@@ -57,10 +57,23 @@ export type ReadHandlers<M> = {
   onError?: (error: unknown) => void;
   onDone?: () => void;
   /**
-   * The request failed before it handed over its stream. Left out, nothing runs and the data stays
-   * as it was; the failure is not left unhandled either way.
+   * The request failed before it handed over its stream (no answer came). Left out, nothing runs
+   * and the data stays as it was; the failure is not left unhandled either way.
    */
   onRequestFailed?: (error: unknown) => void;
+};
+
+/** What a controller does with a load whose items replace a list (see `followList`). */
+export type ListLoadHandlers<M> = {
+  /** The load's items, in order, once its stream has ended; applied in a rebuild. */
+  onList: (items: M[]) => void;
+  /**
+   * The read failed (its request, or its stream with an error event): the list stays as shown.
+   * Left out, the load failure is logged and shown (`showLoadFailure`).
+   */
+  onFailed?: (error: unknown) => void;
+  /** After `onList`: the load's message, say. */
+  onDone?: () => void;
 };
 
 /** What a controller does with the answer of a write. */
@@ -91,6 +104,7 @@ export abstract class ScreenController {
   scaffoldKey: ScaffoldKey | undefined;
   private _state: ScreenState | undefined;
   private readonly _followed = new Set<Subscription>();
+  private readonly _latestLoads = new Map<string, number>();
 
   /** The page state this controller is attached to; absent during construction and once it is gone. */
   get state(): ScreenState | undefined {
@@ -148,11 +162,18 @@ export abstract class ScreenController {
     });
   }
 
-  /** The usual answer to a stream that failed: the error in the log, the connection message shown. */
+  /** The usual answer to a stream that failed: the error in the log, its text shown (`loadFailureText`). */
   protected readonly showLoadFailure = (error: unknown): void => {
     logFailure(error, 1);
-    this.showSnackBar(this.trans.verify_your_internet_connection);
+    this.showSnackBar(this.loadFailureText(error));
   };
+
+  /** What a failed load says: a refusal as `failureMessage` has it, anything else the connection message. */
+  protected loadFailureText(error: unknown): string {
+    return error instanceof RefusedAnswerError
+      ? failureMessage(error, this.trans)
+      : this.trans.verify_your_internet_connection;
+  }
 
   /** Shows what a failed write says: its message, or the connection message where it has none. */
   protected readonly showWriteFailure = (error: unknown): void => {
@@ -161,14 +182,18 @@ export abstract class ScreenController {
 
   /**
    * Follows a read: items, the error and the end go to their handlers while this controller is
-   * attached. Resolves once listening has started (or the request has failed).
+   * attached. A read that the backend refused (an unguarded one rejects with the refusal) goes to
+   * the error handler as a failed stream would. Resolves once listening has started (or the
+   * request has failed).
    */
   protected async follow<M>(read: Promise<Observable<M>>, handlers: ReadHandlers<M>): Promise<void> {
     let stream: Observable<M>;
     try {
       stream = await read;
     } catch (failure) {
-      if (this.mounted) handlers.onRequestFailed?.(failure);
+      if (!this.mounted) return;
+      if (failure instanceof RefusedAnswerError) handlers.onError?.(failure);
+      else handlers.onRequestFailed?.(failure);
       return;
     }
     const whileMounted =
@@ -184,6 +209,49 @@ export abstract class ScreenController {
     if (subscription.closed) return;
     this._followed.add(subscription);
     subscription.add(() => this._followed.delete(subscription));
+  }
+
+  /**
+   * Starts a load of the list named `list` (a name of the controller's own choosing); the check it
+   * gives back tells whether that load is still the latest one started for the list. A load that
+   * is not may no longer change what the list shows.
+   */
+  protected startLoad(list: string): () => boolean {
+    const load = (this._latestLoads.get(list) ?? 0) + 1;
+    this._latestLoads.set(list, load);
+    return () => this._latestLoads.get(list) === load;
+  }
+
+  /**
+   * Follows a load whose items replace the list named `list` (see `startLoad`). Only the latest
+   * load started for that list delivers, so an earlier one that ends late neither mixes its items
+   * in nor takes the list's place; and it delivers once, whole, when its stream has ended. A read
+   * that fails (before its stream, or with an error event) leaves the list as shown. An absent
+   * element (what a guest's read yields) adds nothing. Resolves as `follow` does.
+   */
+  protected followList<M>(
+    list: string,
+    read: Promise<Observable<M | undefined>>,
+    handlers: ListLoadHandlers<M>,
+  ): Promise<void> {
+    const isLatest = this.startLoad(list);
+    const { onList, onFailed = this.showLoadFailure, onDone } = handlers;
+    const items: M[] = [];
+    const failed = (error: unknown) => {
+      if (isLatest()) onFailed(error);
+    };
+    return this.follow(read, {
+      onItem: (item) => {
+        if (item !== undefined && isLatest()) items.push(item);
+      },
+      onError: failed,
+      onRequestFailed: failed,
+      onDone: () => {
+        if (!isLatest()) return;
+        this.setState(() => onList(items));
+        onDone?.();
+      },
+    });
   }
 
   /**
@@ -215,6 +283,15 @@ export function failureMessage(failure: unknown, trans: Trans): string {
     return trans.something_went_wrong;
   }
   return failure instanceof Exception ? failureText(failure) : trans.verify_your_internet_connection;
+}
+
+/**
+ * The text for a failed write whose request fails only by rejecting (a cook write): an answer that
+ * came without the saved record says that something went wrong; anything else reads as
+ * `failureMessage` has it.
+ */
+export function unsavedFailureMessage(failure: unknown, trans: Trans): string {
+  return failure instanceof UnsavedAnswerError ? trans.something_went_wrong : failureMessage(failure, trans);
 }
 
 /**

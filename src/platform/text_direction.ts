@@ -6,3 +6,11 @@ const rightToLeftLanguages = new Set(['ar', 'fa', 'he', 'ps', 'ur']);
 export function isRightToLeft(locale: Locale): boolean {
   return rightToLeftLanguages.has(locale.languageCode);
 }
+
+/**
+ * A text that reads left to right inside a paragraph of either direction (a card number, a code):
+ * isolated as one run, so that right to left its parts keep their order.
+ */
+export function leftToRightRun(text: string): string {
+  return `\u2066${text}\u2069`;
+}

@@ -189,6 +189,80 @@ describe('following a read', () => {
   });
 });
 
+describe('following a load that replaces a list', () => {
+  class ReplacingController extends ScreenController {
+    override scaffoldKey = new ScaffoldKey();
+    items: string[] = ['shown'];
+    readonly failures: unknown[] = [];
+
+    load(read: Promise<Observable<string | undefined>>, message?: string): Promise<void> {
+      return this.followList('items', read, {
+        onList: (items) => (this.items = items),
+        onFailed: (failure) => {
+          this.failures.push(failure);
+          this.showSnackBar(this.loadFailureText(failure));
+        },
+        onDone: () => message !== undefined && this.showSnackBar(message),
+      });
+    }
+  }
+
+  it('fills the list once, whole, when the latest load ends; an earlier load that ends late changes nothing', async () => {
+    const early = new Subject<string>();
+    const late = new Subject<string>();
+    const page = attachController(new ReplacingController());
+    await page.controller.load(Promise.resolve(early));
+    await page.controller.load(Promise.resolve(late), 'loaded');
+    late.next('b');
+    expect(page.controller.items).toEqual(['shown']);
+    late.complete();
+    early.next('a');
+    early.error(new Error('cut off'));
+    expect(page.controller.items).toEqual(['b']);
+    expect(snackBarTexts(page)).toEqual(['loaded']);
+    expect(page.controller.failures).toEqual([]);
+  });
+
+  it.each([
+    [
+      'an error event',
+      () => Promise.resolve(new Observable<string>((s) => s.error(new Error('bad')))),
+      'Verify your internet connection',
+    ],
+    ['a request that failed', () => Promise.reject(new Error('offline')), 'Verify your internet connection'],
+    [
+      'a refusal with a message',
+      () => Promise.reject(new RefusedAnswerError(401, 'Unauthenticated.')),
+      'Exception: Unauthenticated.',
+    ],
+    [
+      'a refusal without one',
+      () => Promise.reject(new RefusedAnswerError(500, undefined)),
+      'Something went wrong',
+    ],
+  ])('keeps the list shown on %s and says why', async (_case, read, shown) => {
+    const page = attachController(new ReplacingController());
+    await page.controller.load(read(), 'loaded');
+    await flush();
+    expect(page.controller.items).toEqual(['shown']);
+    expect(snackBarTexts(page)).toEqual([shown]);
+  });
+
+  it('adds nothing for an absent element', async () => {
+    const page = attachController(new ReplacingController());
+    await page.controller.load(Promise.resolve(of(undefined, 'x')));
+    expect(page.controller.items).toEqual(['x']);
+  });
+
+  it('hands a refused read to the error handler of a plain follow too', async () => {
+    const page = attachController(
+      new ListController(() => Promise.reject(new RefusedAnswerError(422, 'No'))),
+    );
+    await flush();
+    expect(snackBarTexts(page)).toEqual(['Exception: No']);
+  });
+});
+
 describe('following a write', () => {
   // A failed write is logged as well as shown.
   captureLogs();

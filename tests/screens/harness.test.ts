@@ -6,11 +6,14 @@ import { Color, colorOn, contrastRatio } from '../../src/platform/color';
 import { paperTheme } from '../../src/platform/material_app';
 import { darkTheme, lightTheme } from '../../src/main';
 import { Setting } from '../../src/user_app/models/setting';
+import { routeNames } from '../../src/routes';
 import { setting } from '../../src/user_app/services/settings_service';
 import { HarnessBackend } from './harness_backend';
+import { hostileIds } from './hostile_fixtures';
 import { kitchen, sessions } from './kitchen_fixtures';
 import { pageSearch, readPageQuery } from './page_query';
 import { isPartColourPair, partColourPairs } from './part_colours';
+import { routeStates } from './route_states';
 
 describe('the harness page query', () => {
   it.each([
@@ -18,6 +21,10 @@ describe('the harness page query', () => {
     [
       '?view=PriceView&locale=ar&brightness=dark',
       { screen: { kind: 'view', name: 'PriceView' }, language: 'ar', brightness: 'dark' },
+    ],
+    [
+      '?state=Cart-empty&locale=fr',
+      { screen: { kind: 'state', name: 'Cart-empty' }, language: 'fr', brightness: 'light' },
     ],
   ])('reads %s', (search, query) => {
     expect(readPageQuery(search)).toEqual(query);
@@ -27,10 +34,19 @@ describe('the harness page query', () => {
   it.each([
     ['neither a route nor a view', '?locale=fr'],
     ['both a route and a view', '?route=/Login&view=PriceView'],
+    ['both a route and a state', '?route=/Login&state=Cart-empty'],
     ['an unknown locale', '?route=/Login&locale=de'],
     ['an unknown brightness', '?route=/Login&brightness=dim'],
   ])('refuses %s', (_case, search) => {
     expect(() => readPageQuery(search)).toThrow();
+  });
+});
+
+describe('the route states', () => {
+  it('are named once each and open routes of the route table', () => {
+    const names = routeStates.map(({ name }) => name);
+    expect(new Set(names).size).toBe(names.length);
+    for (const { route } of routeStates) expect(routeNames).toContain(route);
   });
 });
 
@@ -67,15 +83,25 @@ describe('colours drawn on a surface', () => {
   });
 
   it.each([
-    ['the primary colour on the accent colour (chips, bubbles)', true, '#252525', '#ea5c44'],
-    ['white on the drawer switch grey', true, '#ffffff', '#9e9e9e'],
+    ['the caption on the scaffold', true, '#8c8c96', '#2c2c2c'],
     ['the caption on an unread row', true, '#8e8e99', '#313132'],
-    ['the caption of a faded card', true, '#6a6a71', '#292929'],
+    ['the caption on a card', true, '#8a8a94', '#262626'],
+    ['the caption of a faded card', false, '#6a6a71', '#292929'],
+    ['a faded heading', false, '#6c6c73', '#2c2c2c'],
+    [
+      'the primary colour on the accent colour, where the fill’s own colour belongs',
+      false,
+      '#252525',
+      '#ea5c44',
+    ],
+    ['white on the drawer switch grey', false, '#ffffff', '#9e9e9e'],
     ['white on the scaffold', false, '#ffffff', '#2c2c2c'],
-    ['the primary colour on the scaffold', false, '#252525', '#2c2c2c'],
-  ])('in the dark theme, counts %s among the design’s pairs: %s', (_case, fixed, foreground, background) => {
-    expect(isPartColourPair(partColourPairs(darkTheme()), { foreground, background })).toBe(fixed);
-  });
+  ])(
+    'in the dark theme, counts %s among the settings’ own pairs: %s',
+    (_case, fixed, foreground, background) => {
+      expect(isPartColourPair(partColourPairs(darkTheme()), { foreground, background })).toBe(fixed);
+    },
+  );
 });
 
 describe('the harness backend', () => {
@@ -96,6 +122,8 @@ describe('the harness backend', () => {
       data: { name: string; media: { url: string }[] };
     };
     expect(food.data.name).toBe('شوربة فريك');
+    const hostileFood = await fetch(`${backend.origin}/api/foods/${hostileIds.food}`);
+    expect(((await hostileFood.json()) as { data: { price: number } }).data.price).toBe(9_999_999.99);
     const picture = await fetch(food.data.media[0]?.url ?? '');
     expect(picture.headers.get('content-type')).toBe('image/png');
     expect((await fetch(`${backend.origin}/api/coupons`)).status).toBe(404);
@@ -107,6 +135,7 @@ describe('the harness backend', () => {
     ['a customer without any', sessions.empty, 0, 0],
     ['a guest', 'null', 0, 0],
     ['a customer of a full cart', sessions.fullCart, 0, 12],
+    ['a customer of hostile data', sessions.hostile, 2, 0],
   ])('answers the own lists of %s', async (_case, token, addresses, count) => {
     const list = await fetch(`${backend.origin}/api/delivery_addresses?api_token=${token}&search=user_id:42`);
     expect(((await list.json()) as { data: unknown[] }).data).toHaveLength(addresses);

@@ -1,18 +1,20 @@
 import { useEffect } from 'react';
 import { config as rxjsConfig } from 'rxjs';
 
-import { AppView, darkTheme, lightTheme, MyHttpOverrides } from '../../src/main';
+import { AppView, darkTheme, followLocaleDirection, lightTheme, MyHttpOverrides } from '../../src/main';
 import { AppConfiguration } from '../../src/platform/app_configuration';
 import { ensureInitialized, runApp } from '../../src/platform/binding';
 import { setConversationStore } from '../../src/platform/firebase/conversation_store';
 import { setFirebaseCore } from '../../src/platform/firebase/firebase_core';
 import { HttpOverrides } from '../../src/platform/http';
 import { setLocationPort } from '../../src/platform/location';
-import { navigatorKey } from '../../src/platform/navigator';
+import { navigatorKey, RouteFactory } from '../../src/platform/navigator';
 import { SharedPreferences } from '../../src/platform/preferences';
 import { setSecureStorePort } from '../../src/platform/secure_store';
 import { setSocialAuthPorts } from '../../src/platform/social_auth';
+import { Trans } from '../../src/generated/l10n';
 import { RouteGenerator, routeNames } from '../../src/routes';
+import { registerLoaderOverlay } from '../../src/user_app/global_widgets/LoaderOverlayWidget';
 import { getCurrentLocation, initSettings, setting } from '../../src/user_app/services/settings_service';
 import { getCurrentUser } from '../../src/user_app/services/user_service';
 import { InMemoryConversationStore } from '../support/fakes/in_memory_conversation_store';
@@ -21,9 +23,12 @@ import { InMemoryLocation } from '../support/fakes/in_memory_location';
 import { InMemorySecureStore } from '../support/fakes/in_memory_secure_store';
 import { InMemoryFacebookLogin, InMemoryGoogleSignIn } from '../support/fakes/in_memory_social_auth';
 import { galleryRoute, galleryViews } from './gallery';
+import { mirrorTextAlignments, pageDirection, requestedDirection } from './harness_direction';
+import { signIn } from './harness_session';
 import { HarnessState } from './harness_state';
 import { PageQuery, readPageQuery } from './page_query';
 import { partColourPairs } from './part_colours';
+import { RouteState, routeStates } from './route_states';
 
 declare global {
   interface Window {
@@ -59,19 +64,63 @@ async function drawn(): Promise<void> {
   await nextFrame();
 }
 
-function ReadyFlag({ state }: { state: HarnessState }) {
+function ReadyFlag({ state, presses }: { state: HarnessState; presses: RouteState['presses'] }) {
   useEffect(() => {
     drawn().then(
-      () => (state.ready = true),
+      () => {
+        mirrorTextAlignments();
+        state.direction = { page: pageDirection, requested: requestedDirection() };
+        // In the page's language, which the app has loaded by now.
+        state.presses = (presses ?? []).map((label) => label(Trans.of()));
+        state.ready = true;
+      },
       (failure: unknown) => fail(state, failure),
     );
-  }, [state]);
+  }, [state, presses]);
   return null;
 }
 
 function fail(state: HarnessState, failure: unknown): void {
   state.failure = String(failure);
   console.error(failure);
+}
+
+function routeStateNamed(name: string): RouteState {
+  const routeState = routeStates.find((candidate) => candidate.name === name);
+  if (routeState === undefined) throw new Error(`Unknown route state "${name}"`);
+  return routeState;
+}
+
+/** The page the app opens on, and how it builds it: a state's route gets the state's argument. */
+type Opening = {
+  initialRoute: string;
+  onGenerateRoute: RouteFactory;
+  presses?: RouteState['presses'];
+  /** How far the page's clock runs on before the checks. */
+  clockMs?: number;
+};
+
+async function opening(query: PageQuery): Promise<Opening> {
+  const { kind, name } = query.screen;
+  if (kind === 'view') {
+    const clockMs = galleryViews.find((view) => view.name === name)?.clockMs;
+    return { initialRoute: name, onGenerateRoute: galleryRoute, clockMs };
+  }
+  if (kind === 'route') return { initialRoute: name, onGenerateRoute: RouteGenerator.generateRoute };
+  const routeState = routeStateNamed(name);
+  if (routeState.session !== undefined) signIn(routeState.session);
+  await routeState.prepare?.();
+  let opened = false;
+  return {
+    initialRoute: routeState.route,
+    presses: routeState.presses,
+    clockMs: routeState.clockMs,
+    onGenerateRoute: (settings) => {
+      const first = !opened;
+      opened = true;
+      return RouteGenerator.generateRoute(first ? { ...settings, arguments: routeState.argument } : settings);
+    },
+  };
 }
 
 async function prepare(state: HarnessState, query: PageQuery): Promise<void> {
@@ -83,18 +132,23 @@ async function prepare(state: HarnessState, query: PageQuery): Promise<void> {
     api_base_url_cook: `${origin}/api/manager/`,
   });
   HttpOverrides.global = new MyHttpOverrides();
+  registerLoaderOverlay();
   await storeChoices(query);
+  if (await followLocaleDirection()) throw new Error('The app restarted for another layout direction');
   const before = setting.value;
   await Promise.all([initSettings(), getCurrentLocation(), getCurrentUser()]);
   // A settings load that failed publishes nothing: the page would show the fallback colours.
   if (setting.value === before) throw new Error('The settings did not load');
   document.documentElement.lang = query.language;
-  state.partColourPairs = partColourPairs(query.brightness === 'light' ? lightTheme() : darkTheme());
-  const onGenerateRoute = query.screen.kind === 'view' ? galleryRoute : RouteGenerator.generateRoute;
+  const theme = query.brightness === 'light' ? lightTheme() : darkTheme();
+  state.partColourPairs = partColourPairs(theme);
+  state.background = theme.scaffoldBackgroundColor.css.slice(0, 7);
+  const { initialRoute, onGenerateRoute, presses, clockMs } = await opening(query);
+  state.clockMs = clockMs ?? 0;
   runApp(
     <>
-      <AppView initialRoute={query.screen.name} onGenerateRoute={onGenerateRoute} />
-      <ReadyFlag state={state} />
+      <AppView initialRoute={initialRoute} onGenerateRoute={onGenerateRoute} />
+      <ReadyFlag state={state} presses={presses} />
     </>,
   );
 }
@@ -108,9 +162,14 @@ async function prepare(state: HarnessState, query: PageQuery): Promise<void> {
 export function startHarness(): void {
   const state: HarnessState = {
     routes: routeNames,
+    states: routeStates.map(({ name }) => name),
+    presses: [],
     views: galleryViews.map(({ name }) => name),
     ready: false,
     partColourPairs: [],
+    background: '',
+    clockMs: 0,
+    direction: { page: pageDirection },
   };
   window.harness = state;
   // An error that no subscriber listens for fails the page rather than passing unseen.

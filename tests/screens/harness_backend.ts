@@ -2,7 +2,9 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { extname, join, relative, sep } from 'node:path';
 
 import { Answer, dataAnswer, LoopbackBackend, RecordedRequest, Responder } from '../support/loopback_backend';
-import { cartCountOf, kitchenJson, pictures, Session, sessions } from './kitchen_fixtures';
+import { hostileJson } from './hostile_fixtures';
+import { cartCountOf, kitchenJson, KitchenJson, pictures, Session, sessions } from './kitchen_fixtures';
+import { screenAnswers } from './screen_answers';
 
 const contentTypes: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -29,19 +31,32 @@ function fileAnswer(file: string): Answer {
 // Longer than any page stays open: the view is still loading when it is checked.
 const loadingDelayMs = 60_000;
 
-function sessionOf(request: RecordedRequest): Session | undefined {
+/** The customer session whose API token the request carries; none for a guest. */
+export function sessionOf(request: RecordedRequest): Session | undefined {
   const token = new URLSearchParams(request.query).get('api_token');
   return (Object.keys(sessions) as Session[]).find((session) => sessions[session] === token);
 }
 
-// The customer's own read, answered as the request's session asks.
-function customerAnswer(answer: (session: Session | undefined) => Answer): Responder {
+/**
+ * The customer's own read, answered as the request's session asks: "failing" answers no JSON and
+ * "loading" answers after the screenshot; the other sessions get what `answer` gives them.
+ */
+export function customerAnswer(answer: (session: Session | undefined) => Answer): Responder {
   return (request) => {
     const session = sessionOf(request);
     if (session === 'failing') return { headers: { 'content-type': 'application/json' }, body: '<html>' };
     return { ...answer(session), ...(session === 'loading' && { delayMs: loadingDelayMs }) };
   };
 }
+
+/** Where a screen's answers are registered: every path served counts as answered in the report. */
+export type HarnessAnswers = {
+  on(method: string, pathname: string, answer: Responder): void;
+  /** The kitchen's JSON, media on the harness's own origin. */
+  readonly json: KitchenJson;
+  /** Hostile data: very long and mixed texts, missing fields, extreme prices, emoji. */
+  readonly hostile: ReturnType<typeof hostileJson>;
+};
 
 function filesUnder(directory: string): string[] {
   return readdirSync(directory).flatMap((name) => {
@@ -81,9 +96,13 @@ export class HarnessBackend {
     return this.loopback.close();
   }
 
+  private _on(method: string, pathname: string, answer: Responder): void {
+    this._served.add(`${method} ${pathname}`);
+    this.loopback.on(method, pathname, answer);
+  }
+
   private _get(pathname: string, answer: Responder): void {
-    this._served.add(`GET ${pathname}`);
-    this.loopback.on('GET', pathname, answer);
+    this._on('GET', pathname, answer);
   }
 
   private _serveBundle(directory: string): void {
@@ -98,17 +117,19 @@ export class HarnessBackend {
   private _serveKitchen(projectRoot: string): void {
     const origin = this.loopback.url();
     const json = kitchenJson(origin);
+    const hostile = hostileJson(origin);
     for (const image of Object.values(pictures)) {
       this._get(`/${image.path}`, fileAnswer(join(projectRoot, image.asset)));
     }
-    const collections: [string, readonly { id: number }[]][] = [
-      ['restaurants', json.restaurants],
-      ['foods', json.foods],
-      ['categories', json.categories],
+    const collections: [string, readonly { id: number }[], readonly { id: number }[]][] = [
+      ['restaurants', json.restaurants, hostile.restaurants],
+      ['foods', json.foods, hostile.foods],
+      ['categories', json.categories, hostile.categories],
     ];
-    for (const [name, items] of collections) {
+    // The hostile items are reachable by id only: the kitchen's lists stay as they are.
+    for (const [name, items, hostileItems] of collections) {
       this._get(`/api/${name}`, dataAnswer(items));
-      for (const item of items) this._get(`/api/${name}/${item.id}`, dataAnswer(item));
+      for (const item of [...items, ...hostileItems]) this._get(`/api/${name}/${item.id}`, dataAnswer(item));
     }
     this._get('/api/settings', dataAnswer(json.settings));
     this._get('/api/manager/settings', dataAnswer(json.settings));
@@ -116,15 +137,17 @@ export class HarnessBackend {
     this._get('/api/order_statuses', dataAnswer(json.orderStatuses));
     this._get('/api/faq_categories', dataAnswer(json.faqCategories));
     this._get('/api/foods/categories', dataAnswer(json.categories));
-    const customerLists: [string, readonly unknown[]][] = [
-      ['delivery_addresses', json.deliveryAddresses],
-      ['notifications', json.notifications],
-      ['orders', json.orders],
+    const customerLists: [string, readonly unknown[], readonly unknown[]][] = [
+      ['delivery_addresses', json.deliveryAddresses, hostile.deliveryAddresses],
+      ['notifications', json.notifications, hostile.notifications],
+      ['orders', json.orders, hostile.orders],
     ];
-    for (const [name, items] of customerLists) {
+    for (const [name, items, hostileItems] of customerLists) {
       this._get(
         `/api/${name}`,
-        customerAnswer((session) => dataAnswer(session === 'kitchen' ? items : [])),
+        customerAnswer((session) =>
+          dataAnswer(session === 'kitchen' ? items : session === 'hostile' ? hostileItems : []),
+        ),
       );
     }
     // Asked for by guests too, with the token "null": their cart counts nothing.
@@ -135,5 +158,11 @@ export class HarnessBackend {
     // The home's lists that the kitchen has none of.
     this._get('/api/slides', dataAnswer([]));
     this._get('/api/restaurant_reviews', dataAnswer([]));
+    const answers: HarnessAnswers = {
+      on: (method, pathname, answer) => this._on(method, pathname, answer),
+      json,
+      hostile,
+    };
+    for (const register of screenAnswers) register(answers);
   }
 }

@@ -324,6 +324,8 @@ export const sessions = {
   loading: 'harness-loading',
   /** A cart of more entries than its badge counts. */
   fullCart: 'harness-full-cart',
+  /** The customer's own lists hold hostile data (`hostile_fixtures.ts`). */
+  hostile: 'harness-hostile',
 } as const;
 
 export type Session = keyof typeof sessions;
@@ -336,7 +338,8 @@ export function cartCountOf(session: Session | undefined): number {
 
 type KitchenPicture = Picture;
 
-function media(baseUrl: string, image: KitchenPicture) {
+/** The backend's JSON of a picture, served at `baseUrl`. */
+export function mediaJson(baseUrl: string, image: KitchenPicture) {
   const url = `${baseUrl}${image.path}`;
   return {
     id: image.id,
@@ -348,6 +351,8 @@ function media(baseUrl: string, image: KitchenPicture) {
   };
 }
 
+export type KitchenJson = ReturnType<typeof kitchenJson>;
+
 /** The backend's JSON of every fixture, with media on `baseUrl` (the harness page's own origin). */
 export function kitchenJson(baseUrl: string) {
   const user = (cook: { id: number; name: string }) => ({
@@ -358,16 +363,16 @@ export function kitchenJson(baseUrl: string) {
   });
   const restaurants = kitchen.restaurants.map(({ picture: image, cook, ...restaurant }) => ({
     ...restaurant,
-    media: [media(baseUrl, image)],
+    media: [mediaJson(baseUrl, image)],
     users: [user(cook)],
   }));
   const categories = kitchen.categories.map(({ picture: image, ...category }) => ({
     ...category,
-    media: [media(baseUrl, image)],
+    media: [mediaJson(baseUrl, image)],
   }));
   const foods = kitchen.foods.map(({ picture: image, restaurant, category, ...food }) => ({
     ...food,
-    media: [media(baseUrl, image)],
+    media: [mediaJson(baseUrl, image)],
     restaurant: restaurants.find(({ id }) => id === restaurant),
     category: categories.find(({ id }) => id === category),
     extras: [],
@@ -410,7 +415,7 @@ export function kitchenJson(baseUrl: string) {
       api_token: apiToken,
       user_default_address: [{ address }],
       custom_fields: { bio: { view: bio } },
-      media: [media(baseUrl, pictures.canadaAvatar)],
+      media: [mediaJson(baseUrl, pictures.canadaAvatar)],
     }),
     deliveryAddresses: kitchen.deliveryAddresses,
     notifications: kitchen.notifications,
@@ -421,9 +426,9 @@ export function kitchenJson(baseUrl: string) {
         {
           id: String(kitchen.user.id),
           name: kitchen.user.name,
-          thumb: media(baseUrl, pictures.canadaAvatar).thumb,
+          thumb: mediaJson(baseUrl, pictures.canadaAvatar).thumb,
         },
-        { id: other.id, name: other.name, thumb: media(baseUrl, other.picture).thumb },
+        { id: other.id, name: other.name, thumb: mediaJson(baseUrl, other.picture).thumb },
       ],
       visible_to_users: [String(kitchen.user.id), other.id],
       read_by_users: read ? [String(kitchen.user.id)] : [other.id],

@@ -5,9 +5,19 @@ import { cpus, tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { Browser, chromium, Page } from 'playwright-core';
 
+import { MessageLookup as English } from '../../src/generated/intl/messages_en';
+import { MessageLookup as French } from '../../src/generated/intl/messages_fr';
+import { englishLeftovers, englishOnlyTexts } from './english_leftovers';
 import { HarnessBackend } from './harness_backend';
 import { ColourPair, HarnessState } from './harness_state';
-import { rightToLeftProblems, textsSettled } from './page_checks';
+import {
+  drewNothing,
+  picturesStillLoading,
+  rightToLeftProblems,
+  smallTouchTargets,
+  textsSettled,
+  visibleTexts,
+} from './page_checks';
 import { harnessBrightnesses, harnessLanguages, PageQuery, pageSearch } from './page_query';
 import { isPartColourPair } from './part_colours';
 import { leftOutRules, writeReport } from './screens_report';
@@ -20,6 +30,12 @@ export const outputDirectory = join(projectRoot, 'screenshots');
 const phone = { viewport: { width: 412, height: 915 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true };
 const readyTimeoutMs = 30_000;
 const settleLimitMs = 3_000;
+const picturesLimitMs = 5_000;
+// A finger's touch target, in points.
+const touchTarget = 48;
+// Every page starts at the same moment of the kitchen's day; its clock runs on from there.
+const clockStart = new Date('2026-03-12T11:30:00');
+const frenchLeftovers = englishOnlyTexts(new English(), new French());
 
 type ContrastFinding = { screen: string; element: string; pair: ColourPair; ratio: number };
 
@@ -64,11 +80,22 @@ async function openHarness(page: Page, origin: string, query: PageQuery): Promis
   return state;
 }
 
+/** Presses the control a person would find by its label, or else by its text. */
+async function press(page: Page, label: string): Promise<void> {
+  const byLabel = page.getByLabel(label, { exact: true });
+  const control = (await byLabel.count()) > 0 ? byLabel : page.getByText(label, { exact: true });
+  await control.first().click({ timeout: 5_000 });
+}
+
 function nodeName(target: unknown): string {
   return Array.isArray(target) ? target.join(' ') : String(target);
 }
 
-async function accessibilityFailures(page: Page, state: HarnessState, result: PageResult): Promise<void> {
+export async function accessibilityFailures(
+  page: Page,
+  state: HarnessState,
+  result: PageResult,
+): Promise<void> {
   const axe = await new AxeBuilder({ page })
     .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice', 'wcag2a-obsolete'])
     .disableRules(leftOutRules.map(({ rule }) => rule))
@@ -102,12 +129,31 @@ async function checkPage(page: Page, origin: string, query: PageQuery): Promise<
   page.on('pageerror', onPageError);
   try {
     const state = await openHarness(page, origin, query);
-    if (!(await page.evaluate(textsSettled, settleLimitMs))) {
-      result.failures.push(`the page was still moving after ${settleLimitMs} ms`);
+    const { failures } = result;
+    if (state.direction.requested !== state.direction.page) {
+      failures.push(`the app asked the platform for ${state.direction.requested ?? 'no'} layout direction`);
     }
+    for (const label of state.presses) await press(page, label);
+    // A view's later state is drawn on purpose: its delays run out on the page's clock.
+    if (state.clockMs > 0) await page.clock.fastForward(state.clockMs);
+    for (const picture of await page.evaluate(picturesStillLoading, picturesLimitMs)) {
+      failures.push(`a picture was still loading after ${picturesLimitMs} ms: ${picture}`);
+    }
+    if (!(await page.evaluate(textsSettled, settleLimitMs))) {
+      failures.push(`the page was still moving after ${settleLimitMs} ms`);
+    }
+    if (await page.evaluate(drewNothing, state.background)) failures.push('the page drew nothing');
     if (query.language === 'ar') {
       for (const problem of await page.evaluate(rightToLeftProblems))
-        result.failures.push(`right to left: ${problem}`);
+        failures.push(`right to left: ${problem}`);
+    }
+    if (query.language === 'fr') {
+      for (const text of englishLeftovers(await page.evaluate(visibleTexts), frenchLeftovers)) {
+        failures.push(`an English text on a French page: "${text}"`);
+      }
+    }
+    for (const target of await page.evaluate(smallTouchTargets, touchTarget)) {
+      failures.push(`touch target under ${touchTarget} × ${touchTarget}: ${target}`);
     }
     await accessibilityFailures(page, state, result);
     await page.screenshot({ path: screenshot });
@@ -120,7 +166,8 @@ async function checkPage(page: Page, origin: string, query: PageQuery): Promise<
   return result;
 }
 
-async function catalogue(browser: Browser, origin: string): Promise<PageQuery[]> {
+/** Every screen in each language and theme; with `only`, the screens whose label matches that pattern. */
+async function catalogue(browser: Browser, origin: string, only: string | undefined): Promise<PageQuery[]> {
   const context = await browser.newContext(phone);
   const page = await context.newPage();
   const state = await openHarness(page, origin, {
@@ -131,13 +178,17 @@ async function catalogue(browser: Browser, origin: string): Promise<PageQuery[]>
   await context.close();
   const screens = [
     ...state.routes.map((name) => ({ kind: 'route' as const, name })),
+    ...state.states.map((name) => ({ kind: 'state' as const, name })),
     ...state.views.map((name) => ({ kind: 'view' as const, name })),
   ];
-  return screens.flatMap((screen) =>
-    harnessLanguages.flatMap((language) =>
-      harnessBrightnesses.map((brightness) => ({ screen, language, brightness })),
-    ),
-  );
+  const pattern = only === undefined ? undefined : new RegExp(only);
+  return screens
+    .flatMap((screen) =>
+      harnessLanguages.flatMap((language) =>
+        harnessBrightnesses.map((brightness) => ({ screen, language, brightness })),
+      ),
+    )
+    .filter((query) => pattern === undefined || pattern.test(labelOf(query)));
 }
 
 // A line now and then, so that a run of some minutes shows how far it has come.
@@ -155,6 +206,7 @@ async function checkAll(browser: Browser, origin: string, queries: PageQuery[]):
   await Promise.all(
     Array.from({ length: workers }, async () => {
       const context = await browser.newContext(phone);
+      await context.clock.install({ time: clockStart });
       const page = await context.newPage();
       for (let query = queries[next++]; query !== undefined; query = queries[next++]) {
         results.push(await checkPage(page, origin, query));
@@ -166,7 +218,7 @@ async function checkAll(browser: Browser, origin: string, queries: PageQuery[]):
   return results.sort((a, b) => a.label.localeCompare(b.label));
 }
 
-function launchChromium(): Promise<Browser> {
+export function launchChromium(): Promise<Browser> {
   const asRoot = process.getuid?.() === 0;
   return chromium.launch({
     executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
@@ -176,10 +228,11 @@ function launchChromium(): Promise<Browser> {
 }
 
 /**
- * Exports the web bundle, serves it with the kitchen's data, and checks every route and gallery view
- * in each language and theme; answers the process's exit code.
+ * Exports the web bundle, serves it with the kitchen's data, and checks every route, route state and
+ * gallery view in each language and theme (or those whose label matches the pattern `only`, such as "state/Cart" or
+ * "ar/dark"); answers the process's exit code.
  */
-export async function runScreens(): Promise<number> {
+export async function runScreens(only?: string): Promise<number> {
   rmSync(outputDirectory, { recursive: true, force: true });
   mkdirSync(outputDirectory, { recursive: true });
   const bundle = mkdtempSync(join(tmpdir(), 'screens-bundle-'));
@@ -190,7 +243,7 @@ export async function runScreens(): Promise<number> {
     exportBundle(bundle);
     backend = await HarnessBackend.start(bundle, projectRoot);
     browser = await launchChromium();
-    const queries = await catalogue(browser, backend.origin);
+    const queries = await catalogue(browser, backend.origin, only);
     const results = await checkAll(browser, backend.origin, queries);
     const summary = writeReport(outputDirectory, results, backend.unanswered());
     for (const result of results) {

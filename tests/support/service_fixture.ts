@@ -4,7 +4,7 @@ import { AppConfiguration } from '../../src/platform/app_configuration';
 import { User } from '../../src/user_app/models/user';
 import { currentUser } from '../../src/user_app/services/current_user';
 import { captureLogs } from './log_capture';
-import { LoopbackBackend, unreachableUrl, useLoopbackBackend } from './loopback_backend';
+import { dataAnswer, LoopbackBackend, unreachableUrl, useLoopbackBackend } from './loopback_backend';
 import { listen, signInAs } from './request_fixtures';
 import { emptyPreferences } from './preferences_fixture';
 
@@ -78,12 +78,17 @@ export function refusalLogLine(url: string, status: number): RegExp {
   return new RegExp(`^Log \\[${escapedForLog(url)} answered ${status}\\] \\| \\(`);
 }
 
-/** Listens to the read `call` starts and checks that it sent exactly one plain GET of `url`. */
+/**
+ * Listens to the read `call` starts and checks that it sent exactly one plain GET of `url`. The
+ * backend answers it with an empty list, unless the test has routed its path already.
+ */
 export async function expectPlainGet(
   backend: LoopbackBackend,
   call: () => Promise<Observable<unknown>>,
   url: string,
 ): Promise<void> {
+  const [pathname = url] = url.split('?');
+  backend.once('GET', pathname, dataAnswer([]));
   await listen(await call());
   const request = backend.single();
   expect(request.method).toBe('GET');

@@ -4,14 +4,21 @@ import { MapController } from '../../user_app/controllers/map_controller';
 import { isSavedRecord } from '../../user_app/controllers/saved_record';
 import { parseDecimal } from '../../user_app/models/json_reading';
 import { Restaurant } from '../../user_app/models/restaurant';
-import { Answer } from '../../user_app/services/request_frame';
+import { Answer, modelOf } from '../../user_app/services/request_frame';
 import { NewRestaurant } from '../models/new_restaurant';
 import { getRestaurant, updateRestaurant } from '../repository/restaurant_repository';
 import { RestaurantFormController } from './restaurant_form_controller';
 
-// Only a 200 saves; any other status reads as the default failure, whatever the answer says.
+// Only a 200 with the saved record saves; anything else reads as the default failure, whatever
+// the answer says.
 function acceptedUpdate(answer: Answer): void {
-  if (answer.status !== 200) throw new RefusedAnswerError(answer.status, undefined);
+  let saved = false;
+  try {
+    saved = answer.status === 200 && isSavedRecord(modelOf(answer, Restaurant.fromJSON));
+  } catch {
+    // A body that is no JSON object saved nothing either.
+  }
+  if (!saved) throw new RefusedAnswerError(answer.status, undefined);
 }
 
 const isGiven = (text: string | undefined): text is string => text !== undefined && text !== '';

@@ -4,7 +4,7 @@ import { filePicker, ImageSource, PickedFile } from '../../platform/image_picker
 import { Navigator, navigatorKey } from '../../platform/navigator';
 import { rootOverlay } from '../../platform/overlay';
 import { ScaffoldKey } from '../../platform/scaffold';
-import { failureMessage, ScreenController, UnsavedAnswerError } from '../../platform/screen';
+import { failureMessage, ScreenController, unsavedFailureMessage } from '../../platform/screen';
 import { isSavedRecord } from '../../user_app/controllers/saved_record';
 import { TextEditingController } from '../../platform/text_editing_controller';
 import { uuidV4 } from '../../platform/uuid';
@@ -67,6 +67,9 @@ function storedIngredients(text: string | undefined): TagsData[] {
   }
 }
 
+// What the forms offer (categories, restaurants, ingredients) stays empty when it cannot be read.
+const ignore = () => undefined;
+
 function logPickFailure(failure: unknown): undefined {
   logFailure(failure);
   return undefined;
@@ -109,37 +112,38 @@ export class FoodController extends ScreenController {
   }
 
   listenForCategories(): Promise<void> {
-    return this.follow(getCategories(), {
-      onItem: (category) => this.setState(() => this.categories.push(category)),
-      onDone: () => {
-        const first = this.categories[0];
+    return this.followList('categories', getCategories(), {
+      onList: (categories) => {
+        this.categories = categories;
         // The form's category choice starts at the first: an untouched form posts it.
-        if (first !== undefined) this.setState(() => (this.newFood.categoryId = first.id));
+        const first = categories[0];
+        if (first !== undefined) this.newFood.categoryId = first.id;
       },
+      onFailed: ignore,
     });
   }
 
   listenForRestaurants(): Promise<void> {
-    return this.follow(getRestaurants(), {
-      onItem: (restaurant) => this.setState(() => this.restaurants.push(restaurant)),
+    return this.followList('restaurants', getRestaurants(), {
+      onList: (restaurants) => (this.restaurants = restaurants),
+      onFailed: ignore,
     });
   }
 
+  /** Loads the cook's foods; they replace the shown ones once all have come, and a failure keeps those. */
   listenForFoodList({ message }: { message?: string } = {}): Promise<void> {
-    return this.follow(getFoodList(), {
-      onItem: (food) => this.setState(() => this.foods.push(food)),
-      onError: this.showLoadFailure,
+    return this.followList('foods', getFoodList(), {
+      onList: (foods) => (this.foods = foods),
       onDone: () => {
         if (message !== undefined) this.showSnackBar(message);
       },
     });
   }
 
-  // A field, so that the pull-to-refresh can take it as it is.
+  // A field, so that the pull-to-refresh can take it as it is. What is shown stays until the reload has come.
   readonly refreshFood = async ({
     message = foodRefreshedMessage,
   }: { message?: string } = {}): Promise<void> => {
-    this.foods = [];
     void this.listenForFoodList({ message });
   };
 
@@ -175,12 +179,16 @@ export class FoodController extends ScreenController {
     });
   }
 
-  /** Deletes the food under the loader; only the backend's acceptance reloads the list and says so. */
+  /**
+   * Deletes the food under the loader; only the backend's acceptance with the deleted food takes it
+   * off the list, reloads the list and says so.
+   */
   deleteCookerFood(food: Food): Promise<void> {
     this._showLoader();
     return this.write(deleteFood(food), {
-      isSaved: (deleted) => deleted !== undefined,
+      isSaved: (deleted) => deleted !== undefined && isSavedRecord(deleted),
       onSaved: () => {
+        this.setState(() => (this.foods = this.foods.filter((shown) => !shown.equals(food))));
         void this.refreshFood();
         this._removeLoader();
         this.showSnackBar(foodRemovedMessage);
@@ -281,7 +289,6 @@ export class FoodController extends ScreenController {
       isSaved: (flag) => flag === 'success',
       onSaved: () => {
         this.showSnackBar(mediaDeletedMessage);
-        this.foods = [];
         void this.listenForFoodList();
       },
       onFailed: this._writeFailed,
@@ -290,16 +297,16 @@ export class FoodController extends ScreenController {
   }
 
   listenForIngredients(): Promise<void> {
-    return this.follow(getIngredients(), {
-      onItem: (tag) => this.setState(() => this.allIngredients.push(tag)),
-      onDone: () =>
-        this.setState(() => {
-          this.loading = false;
-          // The field's list is this very list: what is chosen leaves it for both.
-          this.suggestions = this.allIngredients;
-          for (const chosen of this.selectedIngredients) removeWhere(this.suggestions, sameId(chosen));
-          if (this.selectedIngredients.length > 0) this.ingredientsChosen = true;
-        }),
+    return this.followList('ingredients', getIngredients(), {
+      onList: (tags) => {
+        this.allIngredients = tags;
+        this.loading = false;
+        // The field's list is this very list: what is chosen leaves it for both.
+        this.suggestions = this.allIngredients;
+        for (const chosen of this.selectedIngredients) removeWhere(this.suggestions, sameId(chosen));
+        if (this.selectedIngredients.length > 0) this.ingredientsChosen = true;
+      },
+      onFailed: ignore,
     });
   }
 
@@ -386,8 +393,7 @@ export class FoodController extends ScreenController {
   // A refusal gives no saved food: it reads as something having gone wrong, not as a lost connection.
   private readonly _writeFailed = (failure: unknown): void => {
     this._removeLoader();
-    if (failure instanceof UnsavedAnswerError) this.showSnackBar(this.trans.something_went_wrong);
-    else this.showWriteFailure(failure);
+    this.showSnackBar(unsavedFailureMessage(failure, this.trans));
   };
 
   private _showLoader(): void {

@@ -1,14 +1,12 @@
 import { ScaffoldKey } from '../../platform/scaffold';
-import { ScreenController } from '../../platform/screen';
+import { ScreenController, unsavedFailureMessage } from '../../platform/screen';
+import { isSavedRecord } from '../../user_app/controllers/saved_record';
 import { Notification } from '../../user_app/models/notification';
 import {
   getNotifications,
   markAsReadNotifications,
   removeNotification,
 } from '../repository/notification_repository';
-
-// The backend answers a change with the notification it saved; none (signed out) means nothing was sent.
-const savedNotification = (saved: Notification) => saved.id !== undefined;
 
 /** The cook's latest notifications and how many are unread, for the bell and the notifications screen. */
 export class NotificationController extends ScreenController {
@@ -21,20 +19,21 @@ export class NotificationController extends ScreenController {
     void this.listenForNotifications();
   }
 
+  /** Loads the notifications; they replace the shown ones once all have come, and a failure keeps those. */
   listenForNotifications({ message }: { message?: string } = {}): Promise<void> {
-    return this.follow(getNotifications(), {
-      onItem: (notification) => this.setState(() => this.notifications.push(notification)),
-      onError: this.showLoadFailure,
+    return this.followList('notifications', getNotifications(), {
+      onList: (notifications) => {
+        this.notifications = notifications;
+        this.unreadCount = notifications.filter((notification) => !notification.read).length;
+      },
       onDone: () => {
-        this.unreadCount = this.notifications.filter((notification) => !notification.read).length;
         if (message !== undefined) this.showSnackBar(message);
       },
     });
   }
 
-  // A field, so that the pull-to-refresh can take it as it is.
+  // A field, so that the pull-to-refresh can take it as it is. What is shown stays until the reload has come.
   readonly refreshNotifications = async (): Promise<void> => {
-    this.notifications = [];
     void this.listenForNotifications({ message: this.trans.notifications_refreshed_successfuly });
   };
 
@@ -49,7 +48,8 @@ export class NotificationController extends ScreenController {
   // Both marks send the same request: the backend is asked for the opposite of the current flag.
   private toggleRead(notification: Notification, countChange: number, message: () => string): Promise<void> {
     return this.write(markAsReadNotifications(notification), {
-      isSaved: savedNotification,
+      isSaved: isSavedRecord,
+      onFailed: this.showChangeFailure,
       onSaved: () => {
         this.setState(() => {
           this.unreadCount += countChange;
@@ -62,7 +62,8 @@ export class NotificationController extends ScreenController {
 
   doRemoveNotification(notification: Notification): Promise<void> {
     return this.write(removeNotification(notification), {
-      isSaved: savedNotification,
+      isSaved: isSavedRecord,
+      onFailed: this.showChangeFailure,
       onSaved: () => {
         this.setState(() => {
           if (!notification.read) this.unreadCount -= 1;
@@ -72,4 +73,10 @@ export class NotificationController extends ScreenController {
       },
     });
   }
+
+  // The backend answers a change with the notification it saved; a bare one (signed out, or an
+  // answer without the record) means nothing was changed.
+  private readonly showChangeFailure = (failure: unknown): void => {
+    this.showSnackBar(unsavedFailureMessage(failure, this.trans));
+  };
 }

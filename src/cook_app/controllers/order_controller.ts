@@ -2,7 +2,8 @@ import { RefusedAnswerError } from '../../platform/exception';
 import { unfocus } from '../../platform/focus';
 import { rootOverlay } from '../../platform/overlay';
 import { ScaffoldKey } from '../../platform/scaffold';
-import { failureMessage, ScreenController } from '../../platform/screen';
+import { ScreenController, unsavedFailureMessage } from '../../platform/screen';
+import { isSavedRecord } from '../../user_app/controllers/saved_record';
 import { Order } from '../../user_app/models/order';
 import { OrderStatus } from '../../user_app/models/order_status';
 import { User } from '../../user_app/models/user';
@@ -35,13 +36,13 @@ export class OrderController extends ScreenController {
   /** Whether an update was saved: the edit screen then tells its opener "edited". */
   hasOrderStatusChanged = false;
 
+  /** Loads the orders; they replace the shown ones once all have come, and a failure keeps those. */
   listenForOrders({
     statusesIds,
     message,
   }: { statusesIds?: string[]; message?: string } = {}): Promise<void> {
-    return this.follow(getOrders(statusesIds), {
-      onItem: (order) => this.setState(() => this.orders.push(order)),
-      onError: this.showLoadFailure,
+    return this.followList('orders', getOrders(statusesIds), {
+      onList: (orders) => (this.orders = orders),
       onDone: () => message !== undefined && this.showSnackBar(message),
     });
   }
@@ -65,42 +66,37 @@ export class OrderController extends ScreenController {
     // A restaurant read without an id holds the text "null".
     const knownId =
       restaurantId === undefined || restaurantId === '' || restaurantId === 'null' ? '0' : restaurantId;
-    return this.follow(getDriversOfRestaurant(knownId), {
-      onItem: (driver) => this.setState(() => this.drivers.push(driver)),
-      onError: this.showLoadFailure,
+    return this.followList('drivers', getDriversOfRestaurant(knownId), {
+      onList: (drivers) => (this.drivers = drivers),
     });
   }
 
+  /** The statuses but "Delivered", led by "All" (id "0") when `insertAll` is set. */
   listenForOrderStatus({ insertAll }: { insertAll?: boolean } = {}): Promise<void> {
-    return this.follow(getOrderStatuses(), {
-      onItem: (status) => this.setState(() => this.orderStatuses.push(status)),
-      onError: this.showLoadFailure,
-      onDone: () => {
-        // Shown with the next rebuild.
-        this.orderStatuses = this.orderStatuses.filter((status) => status.status !== deliveredStatus);
+    return this.followList('orderStatuses', getOrderStatuses(), {
+      onList: (statuses) => {
+        this.orderStatuses = statuses.filter((status) => status.status !== deliveredStatus);
         if (insertAll === true) {
-          const label = this.mounted ? this.trans.all : '';
-          this.orderStatuses.unshift(OrderStatus.fromJSON({ id: allStatusesId, status: label }));
+          this.orderStatuses.unshift(OrderStatus.fromJSON({ id: allStatusesId, status: this.trans.all }));
         }
       },
     });
   }
 
   listenForStatistics(): Promise<void> {
-    return this.follow(getStatistics(), {
-      onItem: (statistic) => this.setState(() => this.statistics.push(statistic)),
-      onError: this.showLoadFailure,
+    return this.followList('statistics', getStatistics(), {
+      onList: (statistics) => (this.statistics = statistics),
     });
   }
 
+  /** The orders of the chosen statuses; only the latest choice fills the list. */
   selectStatus(statusesIds: string[]): void {
     this.orders = [];
     void this.listenForOrders({ statusesIds });
   }
 
+  /** Reloads the figures and the orders of the chosen statuses; what is shown stays until then. */
   async refreshOrders(): Promise<void> {
-    this.orders = [];
-    this.statistics = [];
     void this.listenForStatistics();
     void this.listenForOrders({
       statusesIds: this.selectedStatuses,
@@ -108,10 +104,14 @@ export class OrderController extends ScreenController {
     });
   }
 
-  /** Saves the order's status and details under the loader; the order keeps the user's choice on a failure. */
+  /**
+   * Saves the order's status and details under the loader; only an answer with the saved order
+   * counts. The order keeps the user's choice on a failure.
+   */
   doUpdateOrder(order: Order): void {
     if (!this.loader.mounted) rootOverlay.insert(this.loader);
     void this.write(updateOrder(order), {
+      isSaved: isSavedRecord,
       onSaved: () => {
         unfocus();
         this.setState(() => (this.hasOrderStatusChanged = true));
@@ -130,12 +130,14 @@ export class OrderController extends ScreenController {
     if (failure instanceof RefusedAnswerError && failure.backendMessage === undefined) {
       return this.trans.thisAccountNotExist;
     }
-    return failureMessage(failure, this.trans);
+    return unsavedFailureMessage(failure, this.trans);
   }
 
-  /** Cancels the order; only the backend's acceptance makes it inactive here. */
+  /** Cancels the order; only the backend's acceptance, with the saved order, makes it inactive here. */
   doCancelOrder(order: Order): Promise<void> {
     return this.write(cancelOrder(order), {
+      isSaved: isSavedRecord,
+      onFailed: (failure) => this.showSnackBar(unsavedFailureMessage(failure, this.trans)),
       onSaved: () => {
         this.setState(() => (order.active = false));
         this.showSnackBar(this.trans.orderIdHasBeenCanceled(order.id));

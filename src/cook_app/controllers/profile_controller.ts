@@ -1,5 +1,6 @@
 import { ScaffoldKey } from '../../platform/scaffold';
 import { ScreenController } from '../../platform/screen';
+import { isSavedRecord } from '../../user_app/controllers/saved_record';
 import { User } from '../../user_app/models/user';
 import { getCurrentUser, update } from '../../user_app/services/user_service';
 import { logFailure } from '../helpers/custom_trace';
@@ -24,16 +25,19 @@ export class ProfileController extends ScreenController {
   }
 
   listenForStatistics(): Promise<void> {
-    return this.follow(getStatistics(), {
-      onItem: (statistic) => this.setState(() => this.statistics.push(statistic)),
-      onError: this.showLoadFailure,
+    return this.followList('statistics', getStatistics(), {
+      onList: (statistics) => (this.statistics = statistics),
     });
   }
 
-  /** Saves the profile without the device token (the given user loses it); the answer becomes the current user. */
+  /**
+   * Saves the profile without the device token (the given user loses it); the saved user becomes
+   * the current one. A refusal, or an answer without the saved user, shows its failure.
+   */
   update(user: User): Promise<void> {
     user.deviceToken = undefined;
     return this.write(update(user), {
+      isSaved: isSavedRecord,
       onSaved: () => {
         this.setState();
         this.showSnackBar(this.trans.profile_settings_updated_successfully);

@@ -10,6 +10,9 @@ import { getFeaturedFoodsOfRestaurant } from '../repository/food_repository';
 import { getGalleries } from '../repository/gallery_repository';
 import { getRestaurant, getRestaurantReviews, getRestaurants } from '../repository/restaurant_repository';
 
+// A gallery or reviews that fail to load leave their lists as they were, without a word.
+const ignore = () => undefined;
+
 /** What the details screen shows once the edit screen has closed with a result. */
 export const cookDetailsUpdatedMessage = 'Your cook details updated successfully';
 
@@ -22,10 +25,10 @@ export class RestaurantController extends ScreenController {
   reviews: Review[] = [];
   override scaffoldKey = new ScaffoldKey();
 
+  /** Loads the restaurants; they replace the shown ones once all have come, and a failure keeps those. */
   listenForRestaurants({ message }: { message?: string } = {}): Promise<void> {
-    return this.follow(getRestaurants(), {
-      onItem: (restaurant) => this.setState(() => this.restaurants.push(restaurant)),
-      onError: this.showLoadFailure,
+    return this.followList('restaurants', getRestaurants(), {
+      onList: (restaurants) => (this.restaurants = restaurants),
       onDone: () => message !== undefined && this.showSnackBar(message),
     });
   }
@@ -38,29 +41,29 @@ export class RestaurantController extends ScreenController {
     });
   }
 
-  // A gallery or reviews that fail to load leave their lists empty, without a word.
   listenForGalleries(id: string): Promise<void> {
-    return this.follow(getGalleries(id), {
-      onItem: (gallery) => this.setState(() => this.galleries.push(gallery)),
+    return this.followList('galleries', getGalleries(id), {
+      onList: (galleries) => (this.galleries = galleries),
+      onFailed: ignore,
     });
   }
 
   listenForFeaturedFoods(id: string): Promise<void> {
-    return this.follow(getFeaturedFoodsOfRestaurant(id), {
-      onItem: (food) => this.setState(() => this.featuredFoods.push(food)),
-      onError: logFailure,
+    return this.followList('featuredFoods', getFeaturedFoodsOfRestaurant(id), {
+      onList: (foods) => (this.featuredFoods = foods),
+      onFailed: logFailure,
     });
   }
 
   listenForRestaurantReviews({ id }: { id: string }): Promise<void> {
-    return this.follow(getRestaurantReviews(id), {
-      onItem: (review) => this.setState(() => this.reviews.push(review)),
+    return this.followList('reviews', getRestaurantReviews(id), {
+      onList: (reviews) => (this.reviews = reviews),
+      onFailed: ignore,
     });
   }
 
-  // A field, so that the pull-to-refresh can take it as it is.
+  // A field, so that the pull-to-refresh can take it as it is. What is shown stays until the reload has come.
   readonly refreshRestaurants = async (): Promise<void> => {
-    this.restaurants = [];
     void this.listenForRestaurants({ message: this.trans.restaurant_refreshed_successfuly });
   };
 

@@ -68,9 +68,8 @@ export abstract class RestaurantFormController extends ScreenController {
   }
 
   listenForFoodList(): Promise<void> {
-    return this.follow(getFoodList(), {
-      onItem: (food) => this.setState(() => this.foods.push(food)),
-      onError: this.showLoadFailure,
+    return this.followList('foods', getFoodList(), {
+      onList: (foods) => (this.foods = foods),
     });
   }
 

@@ -29,9 +29,9 @@ export class SplashScreenController extends ScreenController {
 
   /** Resolves once the slides' request has answered and its stream is being listened to. */
   listenForSlides(): Promise<void> {
-    return this.follow(getSlides(), {
-      onItem: (slide) => this.setState(() => this.slides.push(slide)),
-      onError: logFailure,
+    return this.followList('slides', getSlides(), {
+      onList: (slides) => (this.slides = slides),
+      onFailed: logFailure,
     });
   }
 

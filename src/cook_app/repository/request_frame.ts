@@ -5,6 +5,7 @@ import { QueryParameters } from '../../platform/query_encoding';
 import { JsonReader } from '../../user_app/models/json_reading';
 import {
   Answer,
+  backendMessage,
   cookApiBaseUrl,
   currentApiToken,
   listRead,
@@ -23,11 +24,19 @@ import { failureText, logTrace } from '../helpers/custom_trace';
 /*
  * What every cook request shares. The reads are the user side's (the stream is handed over with the
  * answer's head, the body decoded in the charset it names, a failure before the answer logged and
- * sent as an error event); the writes are the cook side's four shapes. Logs carry URLs without the
- * token's value and statuses, never a request or answer body.
+ * sent as an error event, and so is a refusal: a status outside 2xx); the writes are the cook
+ * side's four shapes. Logs carry URLs without the token's value and statuses, never a request or
+ * answer body.
  */
 
-export { Answer, hasApiToken, modelOf, tokenQuery, userApiUrl } from '../../user_app/services/request_frame';
+export {
+  Answer,
+  backendMessage,
+  hasApiToken,
+  modelOf,
+  tokenQuery,
+  userApiUrl,
+} from '../../user_app/services/request_frame';
 
 /** A cook API address: "api_base_url_cook" directly followed by `pathAndQuery` ("foods/7?api_token=…"). */
 export function cookUrl(pathAndQuery: string): string {
@@ -84,11 +93,6 @@ export async function statusTestedWrite<M>(request: CookWrite, fromJSON: JsonRea
   return fromJSON({});
 }
 
-/** The model of "data" whatever the status; an answer without "data" gives the empty model. */
-export async function untestedWrite<M>(request: CookWrite, fromJSON: JsonReader<M>): Promise<M> {
-  return modelOf(await sendCookWrite(request), fromJSON);
-}
-
 /**
  * The model of "data" on status 200; any other status fails with the refusal (and the backend's
  * "message" when it gave one), so that a refused write never reads as saved.
@@ -98,16 +102,6 @@ export async function acceptedWrite<M>(request: CookWrite, fromJSON: JsonReader<
   if (answer.status === 200) return modelOf(answer, fromJSON);
   logRefusal(request.url, answer.status);
   throw new RefusedAnswerError(answer.status, backendMessage(answer));
-}
-
-/** The "message" of a JSON answer, when it holds a text one. */
-export function backendMessage(answer: Answer): string | undefined {
-  try {
-    const { message } = answer.json();
-    return typeof message === 'string' && message !== '' ? message : undefined;
-  } catch {
-    return undefined;
-  }
 }
 
 /** The answer as received, for the caller to judge; a failure to get one is logged and gives none. */
@@ -123,10 +117,16 @@ export async function rawWrite(request: CookWrite): Promise<Answer | undefined> 
 
 export type WriteFlag = 'success' | 'failed';
 
-/** "success" on status 200; on any other status the refusal is logged and "failed" given. */
+/**
+ * "success" on status 200 with a JSON answer; on any other status the refusal is logged and
+ * "failed" given. A 200 that is no JSON (a captive portal's page, say) fails as unreadable.
+ */
 export async function flagWrite(request: CookWrite): Promise<WriteFlag> {
   const answer = await sendCookWrite(request);
-  if (answer.status === 200) return 'success';
-  logRefusal(request.url, answer.status);
-  return 'failed';
+  if (answer.status !== 200) {
+    logRefusal(request.url, answer.status);
+    return 'failed';
+  }
+  answer.decoded();
+  return 'success';
 }

@@ -255,7 +255,8 @@ export class AuthController extends ScreenController {
     if (this.loader.mounted) this.loader.remove();
   }
 
+  // A sign-in whose page has gone (back pressed while it ran) replaces no other page.
   private _openShell(): void {
-    void Navigator.pushReplacementNamed(shellRoute, { arguments: homeTab });
+    if (this.mounted) void Navigator.pushReplacementNamed(shellRoute, { arguments: homeTab });
   }
 }

@@ -31,12 +31,11 @@ export abstract class CartAddingController extends ScreenController {
   /** Set while an add is on its way; the page shows its progress. */
   loadCart = false;
 
-  /** Fills `carts` quietly: nothing on screen depends on it. */
+  /** Fills `carts` quietly: nothing on screen depends on it, and a failure leaves it as it was. */
   listenForCart(): Promise<void> {
-    return this.follow(getCart(), {
-      onItem: (cart) => {
-        if (cart !== undefined) this.carts.push(cart);
-      },
+    return this.followList('carts', getCart(), {
+      onList: (carts) => (this.carts = carts),
+      onFailed: () => undefined,
     });
   }
 

@@ -63,7 +63,6 @@ export class CartController extends ScreenController {
    */
   protected readonly appliesCouponAfresh: boolean = false;
   private readonly _quantitySyncs = new WeakMap<Cart, QuantitySync>();
-  private _latestCouponCheck = 0;
 
   constructor() {
     super();
@@ -71,21 +70,24 @@ export class CartController extends ScreenController {
     getCurrentLocation().catch(logFailure);
   }
 
-  /** Loads the entries afresh, applies the coupon, computes the totals and calls `onLoadingCartDone`. */
+  /**
+   * Loads the entries afresh; once they have all come, they replace the shown ones with the coupon
+   * applied, the totals are computed and `onLoadingCartDone` is called. Only the latest load does
+   * so; a load that fails keeps the entries shown.
+   */
   listenForCarts({ message }: { message?: string } = {}): Promise<void> {
-    this.carts.length = 0;
     if (this.appliesCouponAfresh && coupon.code !== '')
       setCoupon(Coupon.fromJSON({ ...coupon.toMap(), valid: null }));
-    return this.follow(getCart(), {
-      onItem: (cart) => {
-        // A reload under way shares the list: an entry already listed is not listed twice.
-        if (cart === undefined || this.carts.some((listed) => listed.equals(cart))) return;
-        this.setState(() => {
+    return this.followList('carts', getCart(), {
+      onList: (carts) => {
+        this.carts = [];
+        for (const cart of carts) {
+          // An answer that repeats an entry lists it once.
+          if (this.carts.some((listed) => listed.equals(cart))) continue;
           if (cart.food !== undefined) setCoupon(cart.food.applyCoupon(coupon));
           this.carts.push(cart);
-        });
+        }
       },
-      onError: this.showLoadFailure,
       onDone: () => {
         if (this.carts.length > 0) this.calculateSubtotal();
         if (message !== undefined) this.showSnackBar(message);
@@ -104,8 +106,8 @@ export class CartController extends ScreenController {
     });
   }
 
+  /** Reloads the entries; they stay as shown until the reload has come, and stay if it fails. */
   refreshCarts(): Promise<void> {
-    this.setState(() => (this.carts = []));
     return this.listenForCarts({ message: this.trans.carts_refreshed_successfuly });
   }
 
@@ -202,8 +204,7 @@ export class CartController extends ScreenController {
    * reloads the cart, which applies it. A check overtaken by a newer one changes nothing.
    */
   doApplyCoupon(code: string): Promise<void> {
-    const check = ++this._latestCouponCheck;
-    const isLatest = () => check === this._latestCouponCheck;
+    const isLatest = this.startLoad('coupon');
     setCoupon(Coupon.fromJSON({ code, valid: null }));
     return this.follow(verifyCoupon(code), {
       onItem: (verified) => {

@@ -14,34 +14,39 @@ export class CategoryController extends CartAddingController {
   // The category the page asked for, so that a refresh after an unreadable answer still knows it.
   private _categoryId: string | undefined;
 
+  /** Loads the category's foods; they replace the shown ones once all have come, and a failure keeps those. */
   listenForFoodsByCategory({ id, message }: { id: string; message?: string }): Promise<void> {
     this._categoryId = id;
-    return this.follow(getFoodsByCategory(id), {
-      onItem: (food) => this.setState(() => this.foods.push(food)),
-      onError: () => this.showSnackBar(this.trans.verify_your_internet_connection),
+    return this.followList('foods', getFoodsByCategory(id), {
+      onList: (foods) => (this.foods = foods),
+      onFailed: (error) => this.showSnackBar(this.loadFailureText(error)),
       onDone: () => {
         if (message !== undefined) this.showSnackBar(message);
       },
     });
   }
 
+  /** Loads the category; only the latest load's answer is shown, and a failure keeps the one shown. */
   listenForCategory({ id, message }: { id: string; message?: string }): Promise<void> {
     this._categoryId = id;
+    const isLatest = this.startLoad('category');
     return this.follow(getCategory(id), {
-      onItem: (category) => this.setState(() => (this.category = category)),
-      onError: this.showLoadFailure,
+      onItem: (category) => {
+        if (isLatest()) this.setState(() => (this.category = category));
+      },
+      onError: (error) => {
+        if (isLatest()) this.showLoadFailure(error);
+      },
       onDone: () => {
-        if (message !== undefined) this.showSnackBar(message);
+        if (isLatest() && message !== undefined) this.showSnackBar(message);
       },
     });
   }
 
-  /** Reloads the foods and the category; each reload reports its end. */
+  /** Reloads the foods and the category, which stay as shown until then; each reload reports its end. */
   async refreshCategory(): Promise<void> {
     const id = this._categoryId;
     if (id === undefined) return;
-    this.foods = [];
-    this.category = new Category();
     const message = this.trans.category_refreshed_successfuly;
     await Promise.all([
       this.listenForFoodsByCategory({ id, message }),

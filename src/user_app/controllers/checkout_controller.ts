@@ -33,7 +33,8 @@ export class CheckoutController extends CartController {
   /** The order as the backend saved it. */
   placedOrder: Order | undefined;
   protected override readonly appliesCouponAfresh = true;
-  private _placing = false;
+  // One order per checkout: placed once, again only by a retry after it failed.
+  private _placement: 'none' | 'placing' | 'placed' | 'failed' = 'none';
 
   constructor() {
     super();
@@ -66,26 +67,36 @@ export class CheckoutController extends CartController {
 
   /** After a failed order: places the same order of the loaded cart again. */
   retryOrder(): Promise<void> {
-    if (this.orderFailure === undefined || this._placing) return Promise.resolve();
-    this.setState(() => {
-      this.loading = true;
-      this.orderFailure = undefined;
-    });
-    return this.addOrder(this.carts);
+    if (this._placement !== 'failed') return Promise.resolve();
+    return this._place(this.carts, () =>
+      this.setState(() => {
+        this.loading = true;
+        this.orderFailure = undefined;
+      }),
+    );
   }
 
   /**
-   * Places the order of `carts`, charged as the cart showed it. Only an order the backend saved
-   * ends the coupon; any other answer is shown as a failure. Nothing is sent for an empty cart.
+   * Places the order of `carts`, charged as the cart showed it, once per checkout: a later call (a
+   * second tap, a second cart load) sends nothing, and only `retryOrder` places it again after a
+   * failure. Only an order the backend saved ends the coupon; any other answer is shown as a
+   * failure. Nothing is sent for an empty cart.
    */
   addOrder(carts: readonly Cart[]): Promise<void> {
+    if (this._placement !== 'none') return Promise.resolve();
+    return this._place(carts);
+  }
+
+  private _place(carts: readonly Cart[], onSending?: () => void): Promise<void> {
     const payment = this.payment;
     const restaurant = carts[0]?.food?.restaurant;
-    if (payment === undefined || restaurant === undefined || this._placing) return Promise.resolve();
-    this._placing = true;
+    if (payment === undefined || restaurant === undefined) return Promise.resolve();
+    this._placement = 'placing';
+    onSending?.();
     return this.write(addOrder(this._orderOf(carts, restaurant, payment), payment), {
       isSaved: isSavedRecord,
       onSaved: (saved) => {
+        this._placement = 'placed';
         setCoupon(Coupon.fromJSON({}));
         this.setState(() => {
           this.placedOrder = saved;
@@ -93,6 +104,7 @@ export class CheckoutController extends CartController {
         });
       },
       onFailed: (failure) => {
+        this._placement = 'failed';
         const message = failureMessage(failure, this.trans);
         this.setState(() => {
           this.orderFailure = message;
@@ -100,7 +112,6 @@ export class CheckoutController extends CartController {
         });
         this.showSnackBar(message);
       },
-      onComplete: () => (this._placing = false),
     });
   }
 

@@ -25,30 +25,25 @@ export class DeliveryAddressesController extends ScreenController {
     void this.listenForAddresses();
   }
 
+  /** Loads the addresses; they replace the shown ones once all have come, and a failure keeps those. */
   listenForAddresses({ message }: { message?: string } = {}): Promise<void> {
     this.loading = true;
-    const stopLoading = () => this.setState(() => (this.loading = false));
-    return this.follow(getAddresses(), {
-      onItem: (address) => {
-        if (address !== undefined) this.setState(() => this.addresses.push(this._listed(address)));
+    return this.followList('addresses', getAddresses(), {
+      onList: (addresses) => {
+        this.addresses = addresses.map((address) => this._listed(address));
+        this.loading = false;
       },
-      onError: (error) => {
-        stopLoading();
-        this.showLoadFailure(error);
-      },
-      onRequestFailed: (error) => {
-        stopLoading();
+      onFailed: (error) => {
+        this.setState(() => (this.loading = false));
         this.showLoadFailure(error);
       },
       onDone: () => {
-        stopLoading();
         if (message !== undefined) this.showSnackBar(message);
       },
     });
   }
 
   refreshAddresses(): Promise<void> {
-    this.addresses = [];
     return this.listenForAddresses({ message: this.trans.addresses_refreshed_successfuly });
   }
 
@@ -70,10 +65,7 @@ export class DeliveryAddressesController extends ScreenController {
   updateAddress(address: Address): void {
     void this.write(updateAddress(address), {
       isSaved: isSavedRecord,
-      onSaved: () => {
-        this.setState(() => (this.addresses = []));
-        void this.listenForAddresses({ message: this.trans.the_address_updated_successfully });
-      },
+      onSaved: () => void this.listenForAddresses({ message: this.trans.the_address_updated_successfully }),
       onFailed: (failure) => {
         const saved = this._asSaved.get(address);
         if (saved !== undefined) this.setState(() => Object.assign(address, copyOf(saved)));

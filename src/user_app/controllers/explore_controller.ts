@@ -7,7 +7,7 @@ import { RichTextEditorKey } from '../../platform/rich_text_editor';
 import { ScaffoldKey } from '../../platform/scaffold';
 import { failureMessage, ScreenController, UnsavedAnswerError } from '../../platform/screen';
 import { uuidV4 } from '../../platform/uuid';
-import { logFailure, logTrace } from '../helpers/custom_trace';
+import { logFailure } from '../helpers/custom_trace';
 import { hideLoader, overlayLoader } from '../helpers/helper_overlay';
 import { JsonMap, parseInteger } from '../models/json_reading';
 import { Recipe } from '../models/recipe';
@@ -21,7 +21,7 @@ import {
   uploadPercent,
 } from '../services/media_upload';
 import { addNewRecipe, getRecipes, updateRecipe } from '../services/recipe_service';
-import { Answer } from '../services/request_frame';
+import { Answer, logRefusal } from '../services/request_frame';
 import { pickPicture } from './picked_picture';
 
 export const refusedMessage = 'Something went wrong. Please try again.';
@@ -92,10 +92,14 @@ export class ExploreController extends ScreenController {
     void this.listenForRecipe();
   }
 
-  /** Loads the feed; `message` is shown for any answer with status 200 that could be read. */
+  /**
+   * Loads the feed; `message` is shown for any answer with status 200 that could be read. Only the
+   * latest load's answer is shown: an earlier one that comes late changes nothing.
+   */
   async listenForRecipe(message?: string): Promise<void> {
+    const isLatest = this.startLoad('recipes');
     const answer = await getRecipes();
-    if (answer?.status !== 200 || !this.mounted) return;
+    if (answer?.status !== 200 || !this.mounted || !isLatest()) return;
     let response: RecipeResponse;
     try {
       response = recipeResponseFromJson(answer.text());
@@ -145,9 +149,10 @@ export class ExploreController extends ScreenController {
         this.progress = uploadPercent(sent, total);
         this._endUploadWhenComplete();
       });
+    const request = mediaUploadRequest(path, uuid, onProgress);
     let answer: Answer;
     try {
-      answer = await mediaUploadRequest(path, uuid, onProgress).send();
+      answer = await request.send();
     } catch (failure) {
       logFailure(failure);
       this._uploadFailed(failureMessage(failure, this.trans));
@@ -156,8 +161,8 @@ export class ExploreController extends ScreenController {
     this.setState(() => this._endUploadWhenComplete());
     let stored: string | undefined;
     try {
-      logTrace(answer.text());
-      if (answer.status !== 200) logTrace(`Upload answered ${answer.status}`);
+      // The answer's body is not logged: it may echo what was sent.
+      if (answer.status !== 200) logRefusal(request.url, answer.status);
       stored = uploadedMediaUuid(answer);
     } catch (failure) {
       logFailure(failure);

@@ -13,19 +13,18 @@ export class FaqController extends ScreenController {
     void this.listenForFaqs();
   }
 
+  /** Loads the questions; they replace the shown ones once all have come, and a failure keeps those. */
   listenForFaqs({ message }: { message?: string } = {}): Promise<void> {
-    return this.follow(getFaqCategories(), {
-      onItem: (category) => this.setState(() => this.faqs.push(category)),
-      onError: this.showLoadFailure,
+    return this.followList('faqs', getFaqCategories(), {
+      onList: (categories) => (this.faqs = categories),
       onDone: () => {
         if (message !== undefined) this.showSnackBar(message);
       },
     });
   }
 
-  /** Empties the list at once (the reload's items rebuild) and reports when the reload has ended. */
+  /** Reloads the list, which stays as shown until the reload has come; reports when it has. */
   refreshFaqs(): Promise<void> {
-    this.faqs = [];
     return this.listenForFaqs({ message: this.trans.faqsRefreshedSuccessfuly });
   }
 }

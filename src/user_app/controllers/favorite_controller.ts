@@ -14,13 +14,11 @@ export class FavoriteController extends ScreenController {
     void this.listenForFavorites();
   }
 
+  /** Loads the favorites; they replace the shown ones once all have come, and a failure keeps those. */
   listenForFavorites({ message }: { message?: string } = {}): Promise<void> {
-    return this.follow(getFavorites(), {
-      onItem: (favorite) => {
-        // A guest's read yields no favorite at all.
-        if (favorite !== undefined) this.setState(() => this.favorites.push(favorite));
-      },
-      onError: () => this.showSnackBar(this.trans.verify_your_internet_connection),
+    return this.followList('favorites', getFavorites(), {
+      onList: (favorites) => (this.favorites = favorites),
+      onFailed: (error) => this.showSnackBar(this.loadFailureText(error)),
       onDone: () => {
         if (message !== undefined) this.showSnackBar(message);
       },
@@ -28,17 +26,16 @@ export class FavoriteController extends ScreenController {
   }
 
   refreshFavorites(): Promise<void> {
-    this.favorites = [];
     return this.listenForFavorites({ message: this.trans.favorites_refreshed_successfuly });
   }
 
-  /** Removed by the backend (it answers with the removed record), the list is read again. */
+  /** Removed by the backend (it answers with the removed record), it leaves the list, which is read again. */
   removeFavourite(favorite: Favorite): void {
     void this.write(removeFavorite(favorite), {
       isSaved: isSavedRecord,
       onSaved: () => {
+        this.setState(() => (this.favorites = this.favorites.filter((shown) => shown !== favorite)));
         void this.refreshFavorites();
-        this.setState();
         this.showSnackBar(this.trans.thisFoodWasRemovedFromFavorites);
       },
     });

@@ -43,52 +43,51 @@ export class HomeController extends CartAddingController {
     void this.listenForCart();
   }
 
-  // Each item goes to the list the field holds when it arrives, so a refresh's new list gets the
-  // late items of the load before it.
+  // Each list is filled by its latest load alone, once that load has all come.
   listenForSlides(): Promise<void> {
-    return this.follow(getSlides(), {
-      onItem: (slide) => this.setState(() => this.slides.push(slide)),
-      onError: logOnly,
+    return this.followList('slides', getSlides(), {
+      onList: (slides) => (this.slides = slides),
+      onFailed: logOnly,
     });
   }
 
   listenForTopRestaurants(): Promise<void> {
     const address = deliveryAddress.value;
-    return this.follow(getNearRestaurants(address, address), {
-      onItem: (restaurant) => this.setState(() => this.topRestaurants.push(restaurant)),
-      onError: ignore,
-      onDone: () => {
-        debugPrint(`near restaurants: ${this.topRestaurants.length}`);
-        this.setState(() => (this.noRestaurantFound = this.topRestaurants.length === 0));
+    return this.followList('topRestaurants', getNearRestaurants(address, address), {
+      onList: (restaurants) => {
+        this.topRestaurants = restaurants;
+        this.noRestaurantFound = restaurants.length === 0;
       },
+      onFailed: ignore,
+      onDone: () => debugPrint(`near restaurants: ${this.topRestaurants.length}`),
     });
   }
 
   listenForTrendingFoods(): Promise<void> {
-    return this.follow(getTrendingFoods(deliveryAddress.value), {
-      onItem: (food) => this.setState(() => this.trendingFoods.push(food)),
-      onError: logOnly,
+    return this.followList('trendingFoods', getTrendingFoods(deliveryAddress.value), {
+      onList: (foods) => (this.trendingFoods = foods),
+      onFailed: logOnly,
     });
   }
 
   listenForLatestFoods(): Promise<void> {
-    return this.follow(getLatestFoods(deliveryAddress.value), {
-      onItem: (food) => this.setState(() => this.latestFoods.push(food)),
-      onError: logOnly,
+    return this.followList('latestFoods', getLatestFoods(deliveryAddress.value), {
+      onList: (foods) => (this.latestFoods = foods),
+      onFailed: logOnly,
     });
   }
 
   listenForPopularRestaurants(): Promise<void> {
-    return this.follow(getPopularRestaurants(deliveryAddress.value), {
-      onItem: (restaurant) => this.setState(() => this.popularRestaurants.push(restaurant)),
-      onError: ignore,
+    return this.followList('popularRestaurants', getPopularRestaurants(deliveryAddress.value), {
+      onList: (restaurants) => (this.popularRestaurants = restaurants),
+      onFailed: ignore,
     });
   }
 
   listenForRecentReviews(): Promise<void> {
-    return this.follow(getRecentReviews(), {
-      onItem: (review) => this.setState(() => this.recentReviews.push(review)),
-      onError: ignore,
+    return this.followList('recentReviews', getRecentReviews(), {
+      onList: (reviews) => (this.recentReviews = reviews),
+      onFailed: ignore,
     });
   }
 

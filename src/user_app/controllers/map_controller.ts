@@ -73,16 +73,20 @@ export class MapController extends ScreenController {
     });
   }
 
+  /** The latest area's restaurants take the list's place once all have come, each with its marker. */
   listenForNearRestaurants(my: Address, area: Address): Promise<void> {
-    return this.follow(getNearRestaurants(my, area), {
-      onItem: (restaurant) => {
-        this.setState(() => this.topRestaurants.push(restaurant));
+    return this.followList('topRestaurants', getNearRestaurants(my, area), {
+      onList: (restaurants) => {
+        this.topRestaurants = restaurants;
         // A restaurant without coordinates gets no marker.
-        getMarker(restaurant.toMap()).then(
-          (marker) => this.setState(() => this.allMarkers.push(marker)),
-          ignore,
-        );
+        for (const restaurant of restaurants) {
+          getMarker(restaurant.toMap()).then(
+            (marker) => this.setState(() => this.allMarkers.push(marker)),
+            ignore,
+          );
+        }
       },
+      onFailed: ignore,
     });
   }
 }

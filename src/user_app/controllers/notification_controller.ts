@@ -13,22 +13,19 @@ export class NotificationController extends ScreenController {
     void this.listenForNotifications();
   }
 
+  /** Loads the notifications; they replace the shown ones once all have come, and a failure keeps those. */
   listenForNotifications({ message }: { message?: string } = {}): Promise<void> {
-    return this.follow(getNotifications(), {
-      onItem: (notification) => {
-        // A guest's read yields no notification at all: the list stays empty, the badge 0.
-        if (notification !== undefined) this.setState(() => this.notifications.push(notification));
-      },
-      onError: this.showLoadFailure,
+    // A guest's read yields no notification at all: the list stays empty, the badge 0.
+    return this.followList('notifications', getNotifications(), {
+      onList: (notifications) => (this.notifications = notifications),
       onDone: () => {
         if (message !== undefined) this.showSnackBar(message);
       },
     });
   }
 
-  /** Empties the list at once (the reload's items rebuild) and reports when the reload has ended. */
+  /** Reloads the list, which stays as shown until the reload has come; reports when it has. */
   refreshNotifications(): Promise<void> {
-    this.notifications = [];
     return this.listenForNotifications({ message: this.trans.notifications_refreshed_successfuly });
   }
 }

@@ -21,40 +21,31 @@ export class OrderController extends ScreenController {
   orderSearchCtrl = new ValueNotifier('');
   /** Set once the search text has first changed. */
   searching = false;
-  // Each load gets a number; only the latest one may fill the list, so a slow earlier search or
-  // refresh can neither mix its orders in nor add them twice.
-  private _latestLoad = 0;
 
   constructor() {
     super();
     void this.listenForOrders('');
   }
 
+  /**
+   * Loads the orders matching `search`. Only the latest load fills the list, once it has all come,
+   * so a slow earlier search or refresh can neither mix its orders in nor replace a later one's; a
+   * load that fails keeps the orders shown.
+   */
   listenForOrders(search: string, { message }: { message?: string } = {}): Promise<void> {
-    const load = ++this._latestLoad;
-    const isLatest = () => load === this._latestLoad;
-    this.setState(() => {
-      this.orders.length = 0;
-      this.filterOrders.length = 0;
-    });
-    return this.follow(getOrders(search), {
-      onItem: (order) => {
-        if (isLatest() && order !== undefined) this.setState(() => this.orders.push(order));
-      },
-      onError: (error) => {
-        if (isLatest()) this.showLoadFailure(error);
+    return this.followList('orders', getOrders(search), {
+      onList: (orders) => {
+        this.orders = orders;
+        this.filterOrders = this.orders;
       },
       onDone: () => {
-        if (!isLatest()) return;
-        this.setState(() => (this.filterOrders = this.orders));
         if (message !== undefined) this.showSnackBar(message);
       },
     });
   }
 
-  /** Reloads every order, whatever the search field holds. */
+  /** Reloads every order, whatever the search field holds; the orders shown stay until then. */
   refreshOrders(): Promise<void> {
-    this.orders.length = 0;
     return this.listenForOrders('', { message: this.trans.order_refreshed_successfuly });
   }
 

@@ -14,12 +14,9 @@ export class ProfileController extends ScreenController {
   }
 
   listenForRecentOrders(): Promise<void> {
-    return this.follow(getRecentOrders(), {
-      onItem: (order) => {
-        // A guest's read yields no order at all.
-        if (order !== undefined) this.setState(() => this.recentOrders.push(order));
-      },
-      onError: this.showLoadFailure,
+    // A guest's read yields no order at all.
+    return this.followList('recentOrders', getRecentOrders(), {
+      onList: (orders) => (this.recentOrders = orders),
     });
   }
 }

@@ -18,6 +18,7 @@ import { deliveryAddress } from '../services/settings_service';
 import { isSavedRecord } from './saved_record';
 
 const logOnly = (error: unknown) => logFailure(error);
+const ignore = () => undefined;
 
 /** A restaurant's details page (restaurant, gallery, featured foods, reviews) and its menu page. */
 export class RestaurantController extends ScreenController {
@@ -50,53 +51,56 @@ export class RestaurantController extends ScreenController {
     });
   }
 
+  // Each list is filled by its latest load alone, once that load has all come.
   listenForGalleries(id: string): Promise<void> {
-    return this.follow(getGalleries(id), {
-      onItem: (gallery) => this.setState(() => this.galleries.push(gallery)),
+    return this.followList('galleries', getGalleries(id), {
+      onList: (galleries) => (this.galleries = galleries),
+      onFailed: ignore,
     });
   }
 
   listenForFeaturedFoods(id: string): Promise<void> {
-    return this.follow(getFeaturedFoodsOfRestaurant(id), {
-      onItem: (food) => this.setState(() => this.featuredFoods.push(food)),
-      onError: logOnly,
+    return this.followList('featuredFoods', getFeaturedFoodsOfRestaurant(id), {
+      onList: (foods) => (this.featuredFoods = foods),
+      onFailed: logOnly,
     });
   }
 
   listenForRestaurantReviews({ id }: { id: string }): Promise<void> {
-    return this.follow(getRestaurantReviews(id), {
-      onItem: (review) => this.setState(() => this.reviews.push(review)),
+    return this.followList('reviews', getRestaurantReviews(id), {
+      onList: (reviews) => (this.reviews = reviews),
+      onFailed: ignore,
     });
   }
 
   listenForTrendingFoods(id: string): Promise<void> {
-    return this.follow(getTrendingFoodsOfRestaurant(id), {
-      onItem: (food) => this.setState(() => this.trendingFoods.push(food)),
-      onError: logOnly,
+    return this.followList('trendingFoods', getTrendingFoodsOfRestaurant(id), {
+      onList: (foods) => (this.trendingFoods = foods),
+      onFailed: logOnly,
     });
   }
 
-  /** "All" leads the list once the stream has ended; the next rebuild shows it. */
+  /** The categories, led by "All". */
   listenForCategories(id: string): Promise<void> {
-    return this.follow(getCategoriesOfRestaurant(id), {
-      onItem: (category) => this.setState(() => this.categories.push(category)),
-      onError: logOnly,
-      onDone: () => this.categories.unshift(Category.fromJSON({ id: '0', name: this.trans.all })),
+    return this.followList('categories', getCategoriesOfRestaurant(id), {
+      onList: (categories) =>
+        (this.categories = [Category.fromJSON({ id: '0', name: this.trans.all }), ...categories]),
+      onFailed: logOnly,
     });
   }
 
   listenForFoods(id: string, { categoriesId }: { categoriesId?: readonly string[] } = {}): Promise<void> {
-    return this.follow(getFoodsOfRestaurant(id, categoriesId), {
-      onItem: (food) => this.setState(() => this.foods.push(food)),
-      onError: logOnly,
+    return this.followList('foods', getFoodsOfRestaurant(id, categoriesId), {
+      onList: (foods) => (this.foods = foods),
+      onFailed: logOnly,
     });
   }
 
-  /** The menu's foods of the chosen categories ("0" is every category). */
+  /** The menu's foods of the chosen categories ("0" is every category); only the latest choice fills the list. */
   async selectCategory(categoriesId: readonly string[]): Promise<void> {
     const id = this._restaurantId();
     if (id === undefined) return;
-    this.foods.length = 0;
+    this.foods = [];
     void this.listenForFoods(id, { categoriesId });
   }
 
@@ -111,9 +115,9 @@ export class RestaurantController extends ScreenController {
     const id = this._restaurantId();
     if (id === undefined) return;
     this.restaurant = new Restaurant();
-    this.galleries.length = 0;
-    this.reviews.length = 0;
-    this.featuredFoods.length = 0;
+    this.galleries = [];
+    this.reviews = [];
+    this.featuredFoods = [];
     void this.listenForRestaurant({ id, message: this.trans.restaurant_refreshed_successfuly });
     void this.listenForRestaurantReviews({ id });
     void this.listenForGalleries(id);

@@ -23,11 +23,11 @@ export class SearchController extends ScreenController {
   }
 
   listenForRestaurants({ search }: { search?: string } = {}): Promise<void> {
-    return this._search(search, searchRestaurants, (restaurant) => this.restaurants.push(restaurant));
+    return this._search('restaurants', search, searchRestaurants, (found) => (this.restaurants = found));
   }
 
   listenForFoods({ search }: { search?: string } = {}): Promise<void> {
-    return this._search(search, searchFoods, (food) => this.foods.push(food));
+    return this._search('foods', search, searchFoods, (found) => (this.foods = found));
   }
 
   /** Empties both lists and searches again; completes once both searches are started. */
@@ -44,12 +44,14 @@ export class SearchController extends ScreenController {
     void setRecentSearch(search).catch(logFailure);
   }
 
-  // Without a text, the stored one; items go to the list of the moment they arrive.
+  // Without a text, the stored one. The latest search of a list fills it, once it has all come.
   private async _search<M>(
+    list: string,
     search: string | undefined,
     request: (text: string, address: Address) => Promise<Observable<M>>,
-    add: (item: M) => void,
+    show: (found: M[]) => void,
   ): Promise<void> {
+    const isLatest = this.startLoad(list);
     let text: string;
     try {
       text = search ?? (await getRecentSearch());
@@ -57,9 +59,11 @@ export class SearchController extends ScreenController {
       logFailure(failure);
       return;
     }
-    await this.follow(request(text, deliveryAddress.value), {
-      onItem: (item) => this.setState(() => add(item)),
-      onError: (error) => logFailure(error),
+    // A newer search started while the stored text was read takes the list.
+    if (!isLatest()) return;
+    await this.followList(list, request(text, deliveryAddress.value), {
+      onList: show,
+      onFailed: (error) => logFailure(error),
     });
   }
 }

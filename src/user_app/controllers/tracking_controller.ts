@@ -45,14 +45,11 @@ export class TrackingController extends ScreenController {
     });
   }
 
+  /** The statuses of the latest load take the steps' place once all have come. */
   listenForOrderStatus(): Promise<void> {
-    // Appends to the list of this load: a list replaced meanwhile (after a cancel) gets nothing twice.
-    const statuses = this.orderStatus;
-    return this.follow(getOrderStatus(), {
-      onItem: (status) => {
-        if (status !== undefined) this.setState(() => statuses.push(status));
-      },
-      onError: (error) => logFailure(error),
+    return this.followList('orderStatus', getOrderStatus(), {
+      onList: (statuses) => (this.orderStatus = statuses),
+      onFailed: (error) => logFailure(error),
     });
   }
 
@@ -82,10 +79,7 @@ export class TrackingController extends ScreenController {
     void this.write(cancelOrder(order), {
       ...cancelHandlers(this, order),
       // Either way the steps are drawn again from a fresh list.
-      onComplete: () => {
-        this.setState(() => (this.orderStatus = []));
-        void this.listenForOrderStatus();
-      },
+      onComplete: () => void this.listenForOrderStatus(),
     });
   }
 }

@@ -11,6 +11,7 @@ export function EmptyNotificationsWidget() {
       icon="notifications"
       heightPercent={70}
       loading={loading}
+      loadingLabel={trans.notifications}
       buttons={!loading && <StartExploringButton />}
     />
   );

@@ -1,7 +1,6 @@
 import { Observable } from 'rxjs';
 
 import { encodeQueryComponent } from '../../platform/query_encoding';
-import { Exception } from '../../platform/exception';
 import { logTrace } from '../helpers/custom_trace';
 import { JsonMap } from '../models/json_reading';
 import { Order } from '../models/order';
@@ -11,6 +10,7 @@ import { currentUser } from './current_user';
 import { isMissingId, MissingIdError, missingIdRead } from './item_id';
 import {
   absentElement,
+  accepted,
   apiBaseUrl,
   currentUserId,
   hasApiToken,
@@ -82,13 +82,15 @@ export async function addOrder(order: Order, payment: Payment): Promise<Order> {
   return modelWrite({ method: 'POST', url, body }, Order.fromJSON, 'guarded', { log: 'error' });
 }
 
-/** Cancels the order; an answer other than 200 fails with the answer's text. */
+/**
+ * Cancels the order: the order of the answer's "data". A refusal fails with the backend's "message"
+ * only, never with the body, which may echo the request and its token.
+ */
 export async function cancelOrder(order: Order): Promise<Order> {
   if (isMissingId(order.id)) throw new MissingIdError('orders/');
   // The order's map holds the customer's address and coordinates: only its id is logged.
   logTrace(order.id);
   const url = `${apiBaseUrl()}orders/${order.id}?${tokenQuery()}`;
-  const answer = await sendWrite({ method: 'PUT', url, body: order.cancelMap() });
-  if (answer.status !== 200) throw new Exception(answer.text());
+  const answer = accepted(url, await sendWrite({ method: 'PUT', url, body: order.cancelMap() }));
   return Order.fromJSON(answer.json().data);
 }

@@ -1,6 +1,7 @@
 import { defer, map, Observable, of, throwError } from 'rxjs';
 
 import { AppConfiguration } from '../../platform/app_configuration';
+import { RefusedAnswerError } from '../../platform/exception';
 import { AnswerHead, sendRequest } from '../../platform/http';
 import { encodeQuery, QueryParameters } from '../../platform/query_encoding';
 import { decodeBody } from '../../platform/text_decoding';
@@ -141,12 +142,59 @@ export function zeroCount(): Observable<number> {
 export type FailureRule = 'guarded' | 'formatGuarded' | 'unguarded';
 export type ReadRule = Exclude<FailureRule, 'formatGuarded'>;
 
-/** The JSON of an answer's bytes, read in the charset the answer names (UTF-8 by default). */
+/**
+ * The JSON of an answer's bytes, read in the charset the answer names (UTF-8 by default). A body
+ * that is no JSON fails without quoting it: the parser's text would carry part of the body, which
+ * an error page can fill with what was sent.
+ */
 export function decodeJsonBody(bytes: Uint8Array, contentType: string | null): unknown {
-  return JSON.parse(decodeBody(bytes, contentType));
+  const text = decodeBody(bytes, contentType);
+  try {
+    return JSON.parse(text);
+  } catch {
+    throw new SyntaxError('The answer is not JSON');
+  }
 }
 
-// The decoded answer, once, as the caller listens.
+/** Whether the backend accepted the request: a status in 2xx. */
+export function isAcceptedStatus(status: number): boolean {
+  return status >= 200 && status < 300;
+}
+
+/** The "message" of a JSON answer, when it holds a text one. */
+export function backendMessage(answer: Answer): string | undefined {
+  try {
+    const { message } = answer.json();
+    return typeof message === 'string' && message !== '' ? message : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The answer, once the backend has accepted it. An answer with a status outside 2xx is logged by
+ * the URL (without the token) and status, and fails as refused: it is never read as a success,
+ * whatever record its body carries.
+ */
+export function accepted(url: string, answer: Answer): Answer {
+  if (isAcceptedStatus(answer.status)) return answer;
+  logRefusal(url, answer.status, 2);
+  throw new RefusedAnswerError(answer.status, backendMessage(answer));
+}
+
+// The refusal of a read, with the backend's "message" when its body holds one.
+async function readRefusal(head: AnswerHead, body: Promise<Uint8Array>): Promise<RefusedAnswerError> {
+  const bytes = await body.catch(() => new Uint8Array());
+  return new RefusedAnswerError(
+    head.status,
+    backendMessage(new Answer(head.status, bytes, head.contentType)),
+  );
+}
+
+/*
+ * The decoded answer, once, as the caller listens. A status outside 2xx fails the read under its
+ * rule: a guarded one logs it and ends its stream with the refusal, an unguarded one rejects.
+ */
 async function openRead(url: string, rule: ReadRule): Promise<Observable<unknown>> {
   let head: AnswerHead;
   try {
@@ -158,6 +206,15 @@ async function openRead(url: string, rule: ReadRule): Promise<Observable<unknown
   }
   const body = bodyOf(head);
   body.catch(() => undefined);
+  if (!isAcceptedStatus(head.status)) {
+    if (rule === 'unguarded') throw await readRefusal(head, body);
+    logRefusal(url, head.status);
+    return defer(() => readRefusal(head, body)).pipe(
+      map((refusal) => {
+        throw refusal;
+      }),
+    );
+  }
   return defer(() => body).pipe(map((bytes) => decodeJsonBody(bytes, head.contentType)));
 }
 
@@ -282,21 +339,22 @@ export function sendJsonGet(url: string): Promise<Answer> {
  * Logs an answer that was refused by its URL (without the token) and status. Never its body: a
  * backend's error page can echo what was sent.
  */
-export function logRefusal(url: string, status: number): void {
-  logTrace(`${urlForLog(url)} answered ${status}`, 1);
+export function logRefusal(url: string, status: number, skip = 1): void {
+  logTrace(`${urlForLog(url)} answered ${status}`, skip);
 }
 
 /** What a guarded write logs when it fails, and whether it reads only a 200 answer. */
 export type WriteGuard = {
   /** The URL without the token's value (the default), or the failure's text. */
   log?: 'url' | 'error';
-  /** Another status than 200 is logged and yields the model of an empty JSON object. */
+  /** Another accepted status than 200 is logged and yields the model of an empty JSON object. */
   statusTested?: boolean;
 };
 
 /**
- * A write that yields the model of the answer's "data". A guarded one that fails logs one line
- * (see `guard`) and yields the model of an empty JSON object.
+ * A write that yields the model of the answer's "data". Under every rule an answer with a status
+ * outside 2xx is logged and fails as refused (see `accepted`). A guarded write that fails
+ * otherwise logs one line (see `guard`) and yields the model of an empty JSON object.
  */
 export async function modelWrite<M>(
   request: WriteRequest,
@@ -305,17 +363,24 @@ export async function modelWrite<M>(
   guard: WriteGuard = {},
 ): Promise<M> {
   if (rule === 'guarded') {
+    let answer: Answer;
     try {
-      const answer = await sendWrite(request);
-      if (guard.statusTested !== true || answer.status === 200) return fromJSON(answer.json().data);
-      logRefusal(request.url, answer.status);
+      answer = await sendWrite(request);
     } catch (failure) {
-      // A URL that does not parse is quoted in the failure's text: never with its token.
-      logTrace(urlForLog(guard.log === 'error' ? failureText(failure) : request.url));
+      return guardedFailure(request, fromJSON, guard, failure);
     }
-    return fromJSON({});
+    accepted(request.url, answer);
+    if (guard.statusTested === true && answer.status !== 200) {
+      logRefusal(request.url, answer.status);
+      return fromJSON({});
+    }
+    try {
+      return fromJSON(answer.json().data);
+    } catch (failure) {
+      return guardedFailure(request, fromJSON, guard, failure);
+    }
   }
-  const answer = await sendWrite(request);
+  const answer = accepted(request.url, await sendWrite(request));
   if (rule === 'unguarded') return fromJSON(answer.json().data);
   let decoded: unknown;
   try {
@@ -327,8 +392,22 @@ export async function modelWrite<M>(
   return fromJSON(asJsonMap(decoded, 'answer').data);
 }
 
-/** A DELETE that yields the answer's "data" as a flag (false when absent); every failure reaches the caller. */
+function guardedFailure<M>(
+  request: WriteRequest,
+  fromJSON: JsonReader<M>,
+  guard: WriteGuard,
+  failure: unknown,
+): M {
+  // A URL that does not parse is quoted in the failure's text: never with its token.
+  logTrace(urlForLog(guard.log === 'error' ? failureText(failure) : request.url), 1);
+  return fromJSON({});
+}
+
+/**
+ * A DELETE that yields the answer's "data" as a flag (false when absent); a refusal fails as
+ * `modelWrite`'s does, and every other failure reaches the caller.
+ */
 export async function flagDelete(url: string): Promise<boolean> {
-  const answer = await sendWrite({ method: 'DELETE', url });
+  const answer = accepted(url, await sendWrite({ method: 'DELETE', url }));
   return getBoolData(answer.json());
 }

@@ -1,19 +1,21 @@
 import { Observable } from 'rxjs';
 
-import { Exception } from '../../platform/exception';
+import { Exception, RefusedAnswerError } from '../../platform/exception';
 import { SharedPreferences } from '../../platform/preferences';
 import { secureStore } from '../../platform/secure_store';
 import { facebookLogin, googleSignIn } from '../../platform/social_auth';
 import { logFailure, logTrace } from '../helpers/custom_trace';
 import { Address } from '../models/address';
 import { CreditCard } from '../models/credit_card';
-import { asJsonMap, isJsonMap, JsonMap, textForm } from '../models/json_reading';
+import { asJsonMap, isJsonMap, JsonMap } from '../models/json_reading';
 import { User } from '../models/user';
 import { currentUser } from './current_user';
 import { isMissingId, MissingIdError } from './item_id';
 import {
+  accepted,
   Answer,
   apiBaseUrl,
+  backendMessage,
   cookApiBaseUrl,
   currentUserId,
   listRead,
@@ -81,26 +83,29 @@ function cacheInBackground(answerText: string): void {
 
 /**
  * Sign-in, registration and social sign-up. A refused answer, or one whose "data" is no user, fails
- * with the backend's "message"; nothing is cached and the current user stays.
+ * with the backend's "message" (the app's default text where it gave none); nothing is cached and
+ * the current user stays.
  */
 async function signIn(path: string, user: User, logStatus: boolean): Promise<User> {
   const url = `${apiBaseUrl()}${path}`;
   const answer = await sendWrite({ method: 'POST', url, body: user.toMap() });
   if (logStatus) logTrace(String(answer.status));
   if (answer.status !== 200) logRefusal(url, answer.status);
-  const { data, message } = readableAnswer(answer);
-  if (answer.status !== 200 || !isUserRecord(data)) throw new Exception(textForm(message));
+  const data = readableAnswer(answer).data;
+  if (answer.status !== 200 || !isUserRecord(data)) {
+    throw new RefusedAnswerError(answer.status, backendMessage(answer));
+  }
   cacheInBackground(answer.text());
   currentUser.value = User.fromJSON(data);
   return currentUser.value;
 }
 
-// The answer object; the parse error of one that is not would quote the body, which may echo the form.
+// The answer object; one that is not is a refusal that says nothing (its body may echo the form).
 function readableAnswer(answer: Answer): JsonMap {
   try {
     return answer.json();
-  } catch (failure) {
-    throw new Exception(`The answer is unreadable (${failureKind(failure)})`);
+  } catch {
+    throw new RefusedAnswerError(answer.status, undefined);
   }
 }
 
@@ -123,30 +128,35 @@ export async function socialSignup(user: User): Promise<User> {
   return signedIn;
 }
 
-/** True when the reset link was sent, false for an unknown address (401); any other answer fails. */
+/**
+ * True when the backend accepted the reset link (200 with a JSON answer), false for an unknown
+ * address (401). Any other answer fails: a refusal with the backend's "message", a 200 that is no
+ * JSON (a captive portal's page, say) as unreadable. The body is never quoted.
+ */
 export async function resetPassword(user: User): Promise<boolean> {
   const url = `${apiBaseUrl()}send_reset_link_email`;
   const answer = await sendWrite({ method: 'POST', url, body: user.toMap() });
-  if (answer.status === 200) return true;
   if (answer.status === 401) return false;
-  logRefusal(url, answer.status);
-  throw new Exception(answer.text());
+  if (answer.status !== 200) {
+    logRefusal(url, answer.status);
+    throw new RefusedAnswerError(answer.status, backendMessage(answer));
+  }
+  answer.json();
+  return true;
 }
 
 /**
- * Saves the profile under the current user's id (not the given user's). The status is not judged,
- * but an answer without a user keeps the current one and its cache, and fails with its "message";
- * a user without an id is handed back as it came and becomes neither the current user nor cached.
+ * Saves the profile under the current user's id (not the given user's). A refusal, or an answer
+ * without the saved user (an object with an id), keeps the current one and its cache and fails
+ * with the backend's "message" (the app's default text where it gave none).
  */
 export async function update(user: User): Promise<User> {
   const url = `${apiBaseUrl()}users/${currentUserId()}?${tokenQuery()}`;
-  const answer = await sendWrite({ method: 'POST', url, body: user.toMap() });
-  const { data, message } = answer.json();
-  if (!isJsonMap(data)) throw new Exception(textForm(message));
-  const saved = User.fromJSON(data);
-  if (data.id === undefined || data.id === null) return saved;
+  const answer = accepted(url, await sendWrite({ method: 'POST', url, body: user.toMap() }));
+  const { data } = answer.json();
+  if (!isUserRecord(data)) throw new RefusedAnswerError(answer.status, backendMessage(answer));
   cacheInBackground(answer.text());
-  currentUser.value = saved;
+  currentUser.value = User.fromJSON(data);
   currentUser.notifyListeners();
   return currentUser.value;
 }

@@ -125,7 +125,7 @@ describe('the restaurant edit controller', () => {
     });
 
     it.each<[string, Answer | 'unreachable']>([
-      ['cannot be read', { status: 500, body: '<html>down</html>' }],
+      ['cannot be read', { status: 200, body: '<html>down</html>' }],
       ['cannot be sent', 'unreachable'],
     ])('reports a restaurant that %s and stays on the loading view', async (_case, answer) => {
       if (answer === 'unreachable') await unreachableCookRoots();
@@ -166,6 +166,9 @@ describe('the restaurant edit controller', () => {
     it.each<[string, Answer | 'unreachable']>([
       ['refused with a message of its own', json({ message: 'The name is taken' }, 422)],
       ['refused without one', json({}, 500)],
+      ['answered 200 by a page that is no JSON', { status: 200, body: '<html>Wi-Fi login</html>' }],
+      ['answered 200 without the saved record', json({ success: true, message: 'Restaurant updated' })],
+      ['answered 200 with an empty record', json({ success: true, data: {} })],
       ['not answered', 'unreachable'],
     ])('when %s, shows the default failure and keeps the form for another try', async (_case, answer) => {
       const controller = await load();

@@ -121,24 +121,25 @@ describe('the cook food controller', () => {
       );
       expect(shown()).toEqual([]);
 
+      // A second load replaces the list: no food is listed twice.
       await controller.listenForFoodList({ message: 'Food added successfully' });
       await waitFor(() => expect(shown()).toEqual(['Food added successfully']));
-      expect(ids(controller.foods)).toEqual(['31', '30', '31', '30']);
+      expect(ids(controller.foods)).toEqual(['31', '30']);
     });
 
-    it('refreshes from an empty list with its own message', async () => {
+    it('refreshes with its own message, keeping the list shown until then', async () => {
       const controller = await openPage();
       fixture.backend.on('GET', '/cook/my_foods', { ...dataAnswer([foodJson(31)]), delayMs: 30 });
       controller.foods = [Food.fromJSON(foodJson(7))];
       await controller.refreshFood();
-      expect(controller.foods).toEqual([]);
+      expect(ids(controller.foods)).toEqual(['7']);
       await waitFor(() => expect(shown()).toEqual([foodRefreshedMessage]));
       expect(ids(controller.foods)).toEqual(['31']);
     });
 
     it('says the connection failed when the answer cannot be read', async () => {
       const controller = await openPage();
-      fixture.backend.on('GET', '/cook/my_foods', { status: 500, body: '<html>Server Error</html>' });
+      fixture.backend.on('GET', '/cook/my_foods', { status: 200, body: '<html>Server Error</html>' });
       await controller.listenForFoodList({ message: 'Food added successfully' });
       await waitFor(() => expect(shown()).toEqual([connectionMessage]));
       expect(controller.foods).toEqual([]);
@@ -212,7 +213,7 @@ describe('the cook food controller', () => {
 
     it('says the connection failed when the food cannot be read', async () => {
       const controller = await openPage();
-      fixture.backend.on('GET', '/site/api/foods/31', json({ message: 'No query results' }, 404));
+      fixture.backend.on('GET', '/site/api/foods/31', json({ success: true }));
       await controller.listenForFood({ foodId: '31' });
       await waitFor(() => expect(shown()).toEqual([connectionMessage]));
       expect(controller.food).toBeUndefined();
@@ -223,7 +224,7 @@ describe('the cook food controller', () => {
   describe('deleting a food', () => {
     const chorba = Food.fromJSON(foodJson(31));
 
-    it('once the backend accepted, reloads the list from empty, takes the loader away and says so first', async () => {
+    it('once the backend accepted, takes the food off, reloads the list, takes the loader away and says so first', async () => {
       const controller = await openPage();
       controller.foods = [chorba, Food.fromJSON(foodJson(30))];
       fixture.backend.on('DELETE', '/cook/foods/31', { ...dataAnswer(foodJson(31)), delayMs: 20 });
@@ -233,7 +234,7 @@ describe('the cook food controller', () => {
       expect(controller.loader.mounted).toBe(true);
       await deletion;
       expect(controller.loader.mounted).toBe(false);
-      expect(controller.foods).toEqual([]);
+      expect(ids(controller.foods)).toEqual(['30']);
       expect(shown()).toEqual([foodRemovedMessage]);
       await waitFor(() => expect(shown()).toEqual([foodRemovedMessage, foodRefreshedMessage]));
       expect(ids(controller.foods)).toEqual(['30']);
@@ -249,6 +250,9 @@ describe('the cook food controller', () => {
         'Exception: Not your food',
       ],
       ['refused without one', { status: 500, body: '<html>Server Error</html>' }, wrongMessage],
+      ['accepted without the deleted food', json({ success: true }), wrongMessage],
+      ['accepted with an empty food', dataAnswer({}), wrongMessage],
+      ['accepted with a null "data"', json({ success: true, data: null }), wrongMessage],
       ['not answered', 'unreachable', connectionMessage],
     ])('%s is not reported as removed and keeps the list', async (_case, answer, message) => {
       const controller = await openPage();
@@ -434,7 +438,6 @@ describe('the cook food controller', () => {
       expect(controller.loader.mounted).toBe(true);
       await removal;
       expect(shown()).toEqual([mediaDeletedMessage]);
-      expect(controller.foods).toEqual([]);
       await waitFor(() => expect(ids(controller.foods)).toEqual(['31']));
       const [request] = sent('POST', '/api/food/removeMedia');
       expect(request?.url).toBe(`/api/food/removeMedia?api_token=${token}`);
@@ -446,6 +449,12 @@ describe('the cook food controller', () => {
 
     it.each<[string, Answer | 'unreachable', string]>([
       ['the backend did not remove', json({ message: 'Server Error' }, 500), wrongMessage],
+      // A captive portal's page is no answer of the backend's.
+      [
+        'the answer is a 200 that is no JSON',
+        { status: 200, body: '<html>Wi-Fi login</html>' },
+        connectionMessage,
+      ],
       ['the backend cannot be reached', 'unreachable', connectionMessage],
     ])('says so when %s, and keeps the list', async (_case, answer, message) => {
       const controller = await openPage();

@@ -33,10 +33,10 @@ describe('the cook notification controller', () => {
     await waitFor(() => expect(page.controller.unreadCount).toBe(unread));
   });
 
-  it('refreshes: empties at once and says so when the reload ends', async () => {
+  it('refreshes: keeps the list until reloaded and says so when the reload ends', async () => {
     const page = await loaded([row('a', null)]);
     void page.controller.refreshNotifications();
-    expect(page.controller.notifications).toEqual([]);
+    expect(page.controller.notifications.map((notification) => notification.id)).toEqual(['a']);
     await waitFor(() => expect(snackBarTexts(page)).toEqual(['Notifications refreshed successfully']));
     expect(page.controller.notifications).toHaveLength(1);
   });
@@ -79,6 +79,23 @@ describe('the cook notification controller', () => {
     [
       'refused',
       () => fixture.backend.on('DELETE', '/cook/notifications/a', json({}, 500)),
+      'Something went wrong',
+    ],
+    [
+      // An empty notification reads its id as "": no record was saved.
+      'answered with an empty notification',
+      () =>
+        fixture.backend
+          .on('DELETE', '/cook/notifications/a', dataAnswer({}))
+          .on('PUT', '/cook/notifications/a', dataAnswer({})),
+      'Something went wrong',
+    ],
+    [
+      'answered without "data"',
+      () =>
+        fixture.backend
+          .on('DELETE', '/cook/notifications/a', json({ success: true }))
+          .on('PUT', '/cook/notifications/a', json({ success: true })),
       'Something went wrong',
     ],
     ['without a connection', () => unreachableCookRoots(), 'Verify your internet connection'],

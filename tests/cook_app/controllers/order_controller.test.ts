@@ -138,6 +138,16 @@ describe('the cook order controller', () => {
         () => fixture.backend.on('PUT', '/site/api/orders/8', json({ message: 'Order is closed' }, 422)),
         'Exception: Order is closed',
       ],
+      [
+        'a 200 without the saved order',
+        () => fixture.backend.on('PUT', '/site/api/orders/8', json({ success: true })),
+        'Something went wrong',
+      ],
+      [
+        'a 200 with an empty order',
+        () => fixture.backend.on('PUT', '/site/api/orders/8', dataAnswer({})),
+        'Something went wrong',
+      ],
       ['a lost connection', () => unreachableCookRoots(), 'Verify your internet connection'],
     ])(
       'that fails on %s says so, removes the loader at once and changes nothing',
@@ -168,6 +178,16 @@ describe('the cook order controller', () => {
         'refused',
         () => fixture.backend.on('PUT', '/site/api/orders/8', json({ message: 'Too late' }, 409)),
         'Exception: Too late',
+      ],
+      [
+        'answered 200 without the order',
+        () => fixture.backend.on('PUT', '/site/api/orders/8', json({ success: true })),
+        'Something went wrong',
+      ],
+      [
+        'answered 200 with a page that is no JSON',
+        () => fixture.backend.on('PUT', '/site/api/orders/8', { status: 200, body: '<html>ok</html>' }),
+        'Verify your internet connection',
       ],
       ['sent without a connection', () => unreachableCookRoots(), 'Verify your internet connection'],
     ])('%s shows only its failure and leaves the order active', async (_case, arrange, shown) => {

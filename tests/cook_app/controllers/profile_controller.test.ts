@@ -49,16 +49,21 @@ describe('the cook profile controller', () => {
     expect(snackBarTexts(page)).toEqual(['Profile settings updated successfully']);
   });
 
-  it('keeps the current user and shows the refusal when the save fails', async () => {
-    fixture.backend.on(
-      'POST',
-      `/api/users/${userId}`,
+  it.each([
+    [
+      'refused with its message',
       json({ message: 'The email has already been taken.' }, 422),
-    );
+      'Exception: The email has already been taken.',
+    ],
+    ['refused without a message', json({ success: false }, 500), 'Something went wrong'],
+    ['refused with the user still in "data"', dataAnswer({ id: userId, name: 'x' }, 409), 'Exception: ok'],
+    ['answered with an empty user', json({ success: true, data: {} }), 'Something went wrong'],
+  ])('keeps the current user and shows the failure when the save is %s', async (_case, answer, shown) => {
+    fixture.backend.on('POST', `/api/users/${userId}`, answer);
     const page = attachController(new ProfileController());
     const before = currentUser.value;
     await page.controller.update(before);
     expect(currentUser.value).toBe(before);
-    expect(snackBarTexts(page)).toEqual(['Exception: The email has already been taken.']);
+    expect(snackBarTexts(page)).toEqual([shown]);
   });
 });

@@ -12,8 +12,9 @@ import { useCookFixture } from '../repository/cook_fixture';
 
 const refreshedMessage = 'Cook refreshed successfully';
 const connectionMessage = 'Verify your internet connection';
+// Status 200 with a page that is no JSON: an answer that cannot be read.
 const htmlPage: Answer = {
-  status: 502,
+  status: 200,
   headers: { 'content-type': 'text/html' },
   body: '<html>Bad gateway</html>',
 };
@@ -55,16 +56,19 @@ describe('the cook restaurant controller', () => {
     it.each([
       ['two restaurants', [{ id: 5 }, { id: 3 }], ['5', '3']],
       ['none', [], []],
-    ])('a refresh empties the list, reloads it and says so, with %s', async (_case, data, expected) => {
-      fixture.backend.on('GET', restaurantsPath, dataAnswer([{ id: 1 }]));
-      await page.controller.listenForRestaurants();
-      await waitFor(() => expect(ids(page.controller.restaurants)).toEqual(['1']));
-      fixture.backend.on('GET', restaurantsPath, dataAnswer(data));
-      await page.controller.refreshRestaurants();
-      expect(page.controller.restaurants).toEqual([]);
-      await waitFor(() => expect(shown()).toEqual([refreshedMessage]));
-      expect(ids(page.controller.restaurants)).toEqual(expected);
-    });
+    ])(
+      'a refresh keeps the list until reloaded, then shows it and says so, with %s',
+      async (_case, data, expected) => {
+        fixture.backend.on('GET', restaurantsPath, dataAnswer([{ id: 1 }]));
+        await page.controller.listenForRestaurants();
+        await waitFor(() => expect(ids(page.controller.restaurants)).toEqual(['1']));
+        fixture.backend.on('GET', restaurantsPath, dataAnswer(data));
+        await page.controller.refreshRestaurants();
+        expect(ids(page.controller.restaurants)).toEqual(['1']);
+        await waitFor(() => expect(shown()).toEqual([refreshedMessage]));
+        expect(ids(page.controller.restaurants)).toEqual(expected);
+      },
+    );
 
     it('keeps what it had and reports an answer it cannot read', async () => {
       fixture.backend.once('GET', restaurantsPath, dataAnswer([{ id: 1 }]));

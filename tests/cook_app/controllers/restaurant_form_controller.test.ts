@@ -81,7 +81,7 @@ describe.each(forms)('the restaurant %s form', (_form, create, accept) => {
   });
 
   it('reports a food list it cannot read', async () => {
-    fixture.backend.on('GET', '/cook/my_foods', { status: 500, body: '<html>down</html>' });
+    fixture.backend.on('GET', '/cook/my_foods', { status: 200, body: '<html>down</html>' });
     await page.controller.listenForFoodList();
     await waitFor(() => expect(shown()).toEqual([connectionMessage]));
     expect(fixture.backend.single().url).toBe(`/cook/my_foods?api_token=${token}&orderBy=id&sortedBy=desc`);

@@ -90,7 +90,7 @@ describe('food_repository', () => {
     });
 
     it('getFood answered without "data" ends with an error event', async () => {
-      fixture.backend.on('GET', '/site/api/foods/31', json({ message: 'No query results' }, 404));
+      fixture.backend.on('GET', '/site/api/foods/31', json({ success: true }));
       const events = await listen(await getFood('31'));
       expect(events.items).toEqual([]);
       expect(events.error).toBeInstanceOf(TypeError);
@@ -235,7 +235,7 @@ describe('food_repository', () => {
     const media = { id: '12', collection: 'image' };
 
     it.each<[string, Answer, string]>([
-      ['200 with any body', { status: 200, body: 'removed' }, 'success'],
+      ['200 with a JSON answer', json({ success: true, message: 'Media deleted' }), 'success'],
       ['500', json({ message: 'Server Error' }, 500), 'failed'],
     ])('status %s: POSTs the map to the user API and yields its flag', async (_case, answer, flag) => {
       fixture.backend.on('POST', '/api/food/removeMedia', answer);
@@ -244,6 +244,11 @@ describe('food_repository', () => {
       expect(request.url).toBe(`/api/food/removeMedia?api_token=${token}`);
       expect(request.headers['content-type']).toBe('application/json; charset=utf-8');
       expect(request.json()).toEqual(media);
+    });
+
+    it('a 200 that is no JSON fails: nothing says the picture was removed', async () => {
+      fixture.backend.on('POST', '/api/food/removeMedia', { status: 200, body: 'removed' });
+      await expect(removeFoodMedia(media)).rejects.toThrow(SyntaxError);
     });
   });
 

@@ -85,9 +85,16 @@ describe('order_repository', () => {
     });
 
     it('answered without "data" yields exactly one order of defaults', async () => {
-      fixture.backend.on('GET', '/site/api/orders/8', json({ message: 'No query results' }, 404));
+      fixture.backend.on('GET', '/site/api/orders/8', json({ success: true }));
       const events = await listen(await getOrder('8'));
       expect(events).toEqual({ items: [Order.fromJSON({})], completed: true });
+    });
+
+    it('refused (404) ends with the refusal, never an order of defaults', async () => {
+      fixture.backend.on('GET', '/site/api/orders/8', json({ message: 'No query results' }, 404));
+      const events = await listen(await getOrder('8'));
+      expect(events.items).toEqual([]);
+      expect(events.error).toMatchObject({ status: 404, backendMessage: 'No query results' });
     });
 
     it('signed out sends nothing and yields one bare order', async () => {

@@ -1,5 +1,6 @@
 import { TagsData } from '../../../src/cook_app/models/tags_data';
 import {
+  acceptedWrite,
   CookWrite,
   cookUrl,
   flagWrite,
@@ -10,10 +11,10 @@ import {
   siteUrlWithToken,
   statusTestedWrite,
   tokenQuery,
-  untestedWrite,
   userApiUrl,
 } from '../../../src/cook_app/repository/request_frame';
 import { AppConfiguration } from '../../../src/platform/app_configuration';
+import { RefusedAnswerError } from '../../../src/platform/exception';
 import { Category } from '../../../src/user_app/models/category';
 import { Order } from '../../../src/user_app/models/order';
 import { Answer, dataAnswer, json } from '../../support/loopback_backend';
@@ -101,19 +102,36 @@ describe('cook request frame', () => {
       expect(fixture.logs).toEqual([]);
     });
 
-    it.each<[string, Answer]>([
-      ['an empty "data"', dataAnswer([])],
-      ['an error object without "data"', json({ message: 'Unauthenticated.' }, 401)],
-    ])('yields an empty stream that ends for %s', async (_case, answer) => {
-      fixture.backend.on('GET', '/site/api/get_ingrediant_list', answer);
+    it('yields an empty stream that ends for an empty "data"', async () => {
+      fixture.backend.on('GET', '/site/api/get_ingrediant_list', dataAnswer([]));
       expect(await listen(await readList(ingredientsUrl(), TagsData.fromJson))).toEqual({
         items: [],
         completed: true,
       });
     });
 
+    it.each<[string, Answer, string | undefined]>([
+      ['an error object without "data"', json({ message: 'Unauthenticated.' }, 401), 'Unauthenticated.'],
+      ['a refusal that still carries a list', dataAnswer([onion], 422), 'ok'],
+      ['an HTML error page', htmlPage, undefined],
+    ])(
+      'ends with the refusal, never an empty success, for %s; logs the URL and status only',
+      async (_case, answer, message) => {
+        fixture.backend.on('GET', '/site/api/get_ingrediant_list', answer);
+        const events = await listen(await readList(ingredientsUrl(), TagsData.fromJson));
+        expect(events.items).toEqual([]);
+        expect(events.error).toBeInstanceOf(RefusedAnswerError);
+        expect(events.error).toMatchObject({ status: answer.status, backendMessage: message });
+        expect(fixture.logs).toEqual([
+          expect.stringContaining(
+            `/site/api/get_ingrediant_list?api_token=&orderBy=id answered ${answer.status}] | (`,
+          ),
+        ]);
+      },
+    );
+
     it.each<[string, Answer, TagsData[]]>([
-      ['an HTML error page', htmlPage, []],
+      ['an HTML page', { ...htmlPage, status: 200 }, []],
       ['an element of the wrong kind', dataAnswer([onion, { id: 'x', name: 3 }]), [new TagsData('onion', 1)]],
     ])('ends with an error event, not an empty model, for %s', async (_case, answer, before) => {
       fixture.backend.on('GET', '/site/api/get_ingrediant_list', answer);
@@ -211,7 +229,7 @@ describe('cook request frame', () => {
 
     it('a DELETE carries the JSON content type and no body', async () => {
       fixture.backend.on('DELETE', '/cook/notifications/5', dataAnswer({ id: 5 }));
-      await untestedWrite(
+      await acceptedWrite(
         { method: 'DELETE', url: cookUrl(`notifications/5?${tokenQuery()}`) },
         Category.fromJSON,
       );
@@ -242,16 +260,16 @@ describe('cook request frame', () => {
       ],
       ['a "data" that is no object', dataAnswer([{ id: 1 }])],
       ['a JSON list', json([{ id: 1 }])],
-    ])('status-tested and untested: %s fails the write', async (_case, answer) => {
+    ])('status-tested and accepted: %s fails the write', async (_case, answer) => {
       fixture.backend.on('POST', '/cook/foods', answer);
       const request = { method: 'POST', url: foodsUrl(), body } as const;
       await expect(statusTestedWrite(request, Category.fromJSON)).rejects.toThrow();
-      await expect(untestedWrite(request, Category.fromJSON)).rejects.toThrow();
+      await expect(acceptedWrite(request, Category.fromJSON)).rejects.toThrow();
     });
 
     it.each<[string, (request: CookWrite) => Promise<unknown>]>([
       ['status-tested', (request) => statusTestedWrite(request, Category.fromJSON)],
-      ['untested', (request) => untestedWrite(request, Category.fromJSON)],
+      ['accepted', (request) => acceptedWrite(request, Category.fromJSON)],
       ['flag', flagWrite],
     ])('%s: a connection failure fails the write without a log line', async (_case, write) => {
       await unreachableCookRoots();
@@ -260,17 +278,20 @@ describe('cook request frame', () => {
       expect(fixture.logs).toEqual([]);
     });
 
-    it.each<[string, Answer, (string | undefined)[]]>([
-      ['status 500 with "data"', dataAnswer({ id: 8, name: 'kept' }, 500), ['8', 'kept']],
-      ['status 404 without "data"', json({ message: 'No query results' }, 404), empty],
-    ])('untested: %s yields the model read from it', async (_case, answer, expected) => {
+    it.each<[string, Answer, string | undefined]>([
+      ['status 500 with "data"', dataAnswer({ id: 8, name: 'kept' }, 500), 'ok'],
+      ['status 404 without "data"', json({ message: 'No query results' }, 404), 'No query results'],
+    ])('accepted: %s fails as refused, logging the URL and status only', async (_case, answer, message) => {
       fixture.backend.on('PUT', '/site/api/orders/8', answer);
-      const saved = await untestedWrite(
+      const write = acceptedWrite(
         { method: 'PUT', url: siteUrlWithToken('api/orders/8'), body: { id: '8', active: false } },
         Category.fromJSON,
       );
-      expect(read(saved)).toEqual(expected);
-      expect(fixture.logs).toEqual([]);
+      await expect(write).rejects.toBeInstanceOf(RefusedAnswerError);
+      await expect(write).rejects.toMatchObject({ status: answer.status, backendMessage: message });
+      expect(fixture.logs).toEqual([
+        expect.stringContaining(`/site/api/orders/8?api_token= answered ${answer.status}] | (`),
+      ]);
     });
 
     it.each([
@@ -338,7 +359,7 @@ describe('cook request frame', () => {
 
       it.each<[string, (request: CookWrite) => Promise<unknown>]>([
         ['status-tested', (request) => statusTestedWrite(request, Category.fromJSON)],
-        ['untested', (request) => untestedWrite(request, Category.fromJSON)],
+        ['accepted', (request) => acceptedWrite(request, Category.fromJSON)],
         ['flag', flagWrite],
       ])(
         '%s: fails with the time-out',
@@ -365,8 +386,19 @@ describe('cook request frame', () => {
       );
     });
 
+    it("flag: a 200 that is no JSON (a captive portal's page) fails as unreadable", async () => {
+      fixture.backend.on('POST', '/api/food/removeMedia', {
+        status: 200,
+        body: '<html>Log in to the Wi-Fi</html>',
+      });
+      const url = userApiUrl(`food/removeMedia?${tokenQuery()}`);
+      await expect(flagWrite({ method: 'POST', url, body: { id: '12' } })).rejects.toThrow(
+        'The answer is not JSON',
+      );
+    });
+
     it.each<[string, Answer, string]>([
-      ['200 with any body', { status: 200, body: 'removed' }, 'success'],
+      ['200 with a JSON answer', json({ success: true, message: 'Media deleted' }), 'success'],
       ['500', json({ message: 'Server Error' }, 500), 'failed'],
     ])('flag: status %s', async (_case, answer, flag) => {
       fixture.backend.on('POST', '/api/food/removeMedia', answer);

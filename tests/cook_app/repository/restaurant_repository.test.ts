@@ -97,7 +97,7 @@ describe('restaurant_repository', () => {
     });
 
     it('getRestaurant answered without "data" ends with an error event; of an empty id it sends nothing', async () => {
-      fixture.backend.on('GET', '/site/api/restaurants/3', json({ message: 'Not found' }, 404));
+      fixture.backend.on('GET', '/site/api/restaurants/3', json({ success: true }));
       expect((await listen(await getRestaurant('3'))).error).toBeInstanceOf(TypeError);
       expect((await listen(await getRestaurant(''))).error).toBeInstanceOf(MissingIdError);
       expect(fixture.backend.requests).toHaveLength(1);

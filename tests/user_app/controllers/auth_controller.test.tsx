@@ -247,6 +247,11 @@ describe('AuthController', () => {
         () => answerRegistration(json({ message: 'The phone is blocked' }, 403)),
         'Exception: The phone is blocked',
       ],
+      [
+        'refused without a message',
+        () => answerRegistration(json({ success: false }, 403)),
+        'Something went wrong',
+      ],
       ['unreachable', () => unreachableRoots(), 'Verify your internet connection'],
     ])('removes the loader at once and shows why when the backend is %s', async (_case, given, shown) => {
       await given();
@@ -382,6 +387,34 @@ describe('AuthController', () => {
         expect(await flagIsLogin()).toBeNull();
       });
 
+      it.each([
+        ['without a message', json({ success: false }, 422)],
+        [
+          'by a page that is no JSON',
+          { status: 500, headers: { 'content-type': 'text/html' }, body: '<h1>x</h1>' },
+        ],
+      ])(
+        'shows the default failure text, never “Exception: null”, when refused %s',
+        async (_case, answer) => {
+          fixture.backend.on('POST', path, answer);
+          const page = attach({ fields: credentials });
+          await start(page.controller);
+          await waitForSnackBars(page, ['Something went wrong']);
+          expect(page.controller.loader.mounted).toBe(false);
+        },
+      );
+
+      it('opens nothing when its page has gone before the sign-in answered', async () => {
+        fixture.backend.on('POST', path, { ...dataAnswer(signedInRecord), delayMs: 50 });
+        const page = attach({ fields: credentials });
+        await start(page.controller);
+        page.leave();
+        await wait(200);
+        expect(fixture.backend.requestsTo('POST', path)).toHaveLength(1);
+        expect(screen.queryByText('PagesNavigate')).toBeNull();
+        expect(snackBarTexts(page)).toEqual([]);
+      });
+
       it('shows the connection message when the backend cannot be reached', async () => {
         await unreachableRoots();
         const page = attach({ fields: credentials });
@@ -413,16 +446,32 @@ describe('AuthController', () => {
       await waitFor(() => expect(page.controller.loader.mounted).toBe(false));
     });
 
-    it.each([
-      ['401 (unknown address)', 401, 'Error! Email not registered with us'],
-      ['another status', 500, 'Exception: {"message":"Server Error"}'],
-    ])('removes the loader at once for %s and says so', async (_case, status, shown) => {
-      fixture.backend.on('POST', '/api/send_reset_link_email', json({ message: 'Server Error' }, status));
-      const page = attach({ fields: email });
-      act(() => page.controller.resetPassword());
-      await waitForSnackBars(page, [shown]);
-      expect(page.controller.loader.mounted).toBe(false);
+    const echoPage = (status: number) => ({
+      status,
+      headers: { 'content-type': 'text/html' },
+      body: `<pre>POST /api/send_reset_link_email {"email":"lina@example.com"}</pre>`,
     });
+
+    it.each([
+      [
+        '401 (unknown address)',
+        json({ message: 'Server Error' }, 401),
+        'Error! Email not registered with us',
+      ],
+      ['another status', json({ message: 'Server Error' }, 500), 'Exception: Server Error'],
+      ['another status without a message, by a page echoing the form', echoPage(500), 'Something went wrong'],
+      ['a 200 that is no JSON (a captive portal)', echoPage(200), 'Verify your internet connection'],
+    ])(
+      'removes the loader at once for %s and says so, never that the link was sent',
+      async (_case, answer, shown) => {
+        fixture.backend.on('POST', '/api/send_reset_link_email', answer);
+        const page = attach({ fields: email });
+        act(() => page.controller.resetPassword());
+        await waitForSnackBars(page, [shown]);
+        expect(page.controller.loader.mounted).toBe(false);
+        expect(fixture.logs.join('\n')).not.toContain('lina@example.com');
+      },
+    );
   });
 
   it('shows nothing once its page is gone, and raises nothing', async () => {

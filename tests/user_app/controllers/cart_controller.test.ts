@@ -145,24 +145,24 @@ describe('CartController', () => {
       );
     });
 
-    it('lists an entry once when two loads overlap or an answer repeats it', async () => {
+    it('lists an entry once when an answer repeats it; of two overlapping loads only the latest ends one', async () => {
       const [first, second] = exampleCart();
       answerCart([first!, first!, second!], 40);
       const page = attachController(new ObservedCartController());
       void page.controller.listenForCarts();
       void page.controller.listenForCarts();
-      await waitFor(() => expect(page.controller.loadsDone).toBe(2));
+      await waitFor(() => expect(page.controller.loadsDone).toBe(1));
+      await flush(80);
+      expect(page.controller.loadsDone).toBe(1);
       expect(page.controller.carts.map((cart) => cart.id)).toEqual(['51', '52']);
       expect(page.controller.subTotal).toBeCloseTo(31, 10);
     });
 
-    it('empties the list inside a rebuild on refresh, and reports once reloaded', async () => {
+    it('keeps the entries shown on refresh until they have been read again, and reports then', async () => {
       const page = await loadedCart();
       answerCart([exampleCart()[1]!], 30);
-      const rebuilds = page.rebuilds();
       void page.controller.refreshCarts();
-      expect(page.controller.carts).toEqual([]);
-      expect(page.rebuilds()).toBe(rebuilds + 1);
+      expect(page.controller.carts.map((cart) => cart.id)).toEqual(['51', '52']);
       expect(snackBarTexts(page)).toEqual([]);
       await waitFor(() => expect(snackBarTexts(page)).toEqual(['Carts refreshed successfully']));
       expect(page.controller.carts.map((cart) => cart.id)).toEqual(['52']);
@@ -170,24 +170,23 @@ describe('CartController', () => {
       expect(page.controller.loadsDone).toBe(2);
     });
 
-    it('stops silently when the backend cannot be reached', async () => {
+    it('shows the connection message when the backend cannot be reached, and keeps the entries', async () => {
       const page = await loadedCart();
       await unreachableRoots();
       await page.controller.listenForCarts({ message: 'never shown' });
-      await flush(50);
-      expect(page.controller.carts).toEqual([]);
+      await waitFor(() => expect(snackBarTexts(page)).toEqual(['Verify your internet connection']));
+      expect(page.controller.carts.map((cart) => cart.id)).toEqual(['51', '52']);
       expect(page.controller.subTotal).toBeCloseTo(31, 10);
       expect(page.controller.loadsDone).toBe(1);
-      expect(snackBarTexts(page)).toEqual([]);
     });
 
-    it('keeps what arrived before a broken entry and shows the connection message', async () => {
+    it('keeps the entries shown when an answer holds a broken entry, and shows the connection message', async () => {
+      const page = await loadedCart();
       answerCart([exampleCart()[0]!, 'not an entry' as unknown as JsonMap]);
-      const page = attachController(new ObservedCartController());
       await page.controller.listenForCarts();
       await waitFor(() => expect(snackBarTexts(page)).toEqual(['Verify your internet connection']));
-      expect(page.controller.carts.map((cart) => cart.id)).toEqual(['51']);
-      expect(page.controller.loadsDone).toBe(0);
+      expect(page.controller.carts.map((cart) => cart.id)).toEqual(['51', '52']);
+      expect(page.controller.loadsDone).toBe(1);
     });
 
     it('reads the stored delivery address whenever a controller is made', async () => {
@@ -252,14 +251,19 @@ describe('CartController', () => {
     });
 
     it.each([
-      ['refused', json({ success: false, message: 'Out of stock' }, 422)],
-      ['answered without the entry', json({ success: true })],
-    ])('undoes a change the backend %s, with its totals, and says so', async (_case, answer) => {
+      ['refused', json({ success: false, message: 'Out of stock' }, 422), 'Exception: Out of stock'],
+      [
+        'refused with the entry still in "data"',
+        dataAnswer({ ...exampleCart()[0], quantity: 3 }, 409),
+        'Exception: ok',
+      ],
+      ['answered without the entry', json({ success: true }), 'Verify your internet connection'],
+    ])('undoes a change the backend %s, with its totals, and says so', async (_case, answer, shown) => {
       const page = await loadedCart();
       fixture.backend.on('PUT', '/api/carts/51', answer);
       page.controller.incrementQuantity(lineAt(page.controller, 0), 10);
       expect(quantities(page.controller)).toEqual([3, 1]);
-      await waitFor(() => expect(snackBarTexts(page)).toEqual(['Verify your internet connection']));
+      await waitFor(() => expect(snackBarTexts(page)).toEqual([shown]));
       expect(quantities(page.controller)).toEqual([2, 1]);
       expect(page.controller.subTotal).toBeCloseTo(31, 10);
       expect(page.controller.total).toBeCloseTo(39.6, 10);
@@ -319,11 +323,8 @@ describe('CartController', () => {
 
     it.each([
       ['refuses it', json({ success: true, data: false }), 'Verify your internet connection'],
-      [
-        'fails',
-        json({ success: false, message: 'Server Error' }, 500, {}),
-        'Verify your internet connection',
-      ],
+      ['fails', json({ success: false, message: 'Server Error' }, 500, {}), 'Exception: Server Error'],
+      ['refuses it with "data" true', dataAnswer(true, 409), 'Exception: ok'],
     ])('puts the entry back where it was when the backend %s', async (_case, answer, shown) => {
       const page = await loadedCart();
       fixture.backend.on('DELETE', '/api/carts/51', answer);

@@ -134,14 +134,23 @@ describe('CategoryController', () => {
     });
 
     it.each([
-      ['refused', json({ success: false, message: 'The food is not available' }, 500)],
-      ['answered without the saved line', json({ success: true })],
-    ])('shows an add %s as a failure and keeps the list as it was', async (_case, answer) => {
+      [
+        'refused',
+        json({ success: false, message: 'The food is not available' }, 500),
+        'Exception: The food is not available',
+      ],
+      [
+        'refused with the line still in "data"',
+        dataAnswer(cartLineJson(52, couscous, 1), 409),
+        'Exception: ok',
+      ],
+      ['answered without the saved line', json({ success: true }), connectionMessage],
+    ])('shows an add %s as a failure and keeps the list as it was', async (_case, answer, shown) => {
       const page = await openCategory([cartLineJson(50, chorba, 1)]);
       const { controller } = page;
       fixture.backend.on('POST', '/api/carts', answer);
       controller.addToCart(food(controller, 0), { reset: true });
-      await waitFor(() => expect(snackBarTexts(page)).toEqual([connectionMessage]));
+      await waitFor(() => expect(snackBarTexts(page)).toEqual([shown]));
       expect(controller.carts.map((line) => line.id)).toEqual(['50']);
       expect(controller.loadCart).toBe(false);
     });

@@ -148,16 +148,18 @@ describe('CheckoutController', () => {
 
   describe('an order that was not saved', () => {
     it.each([
-      ['answered without an id', dataAnswer({})],
-      ['refused', json({ message: 'Server Error' }, 500)],
-    ])('is %s: shown as failed, the coupon kept, and placed again on retry', async (_case, answer) => {
+      ['answered without an id', dataAnswer({}), 'Verify your internet connection'],
+      ['refused', json({ message: 'Server Error' }, 500), 'Exception: Server Error'],
+      ['refused with the order still in "data"', dataAnswer(orderJson(40), 409), 'Exception: ok'],
+      ['refused without a message', json({ success: false }, 422), 'Something went wrong'],
+    ])('is %s: shown as failed, the coupon kept, and placed again on retry', async (_case, answer, shown) => {
       fixture.backend.once('POST', '/api/orders', answer);
       setCoupon(Coupon.fromJSON({ ...restaurantCoupon(), valid: true }));
       const page = await successPage('Cash on Delivery');
       await waitFor(() => expect(page.controller.loading).toBe(false));
       expect(page.controller.placedOrder).toBeUndefined();
-      expect(page.controller.orderFailure).toBe('Verify your internet connection');
-      expect(snackBarTexts(page)).toEqual(['Verify your internet connection']);
+      expect(page.controller.orderFailure).toBe(shown);
+      expect(snackBarTexts(page)).toEqual([shown]);
       expect(coupon.code).toBe('DAR10');
 
       fixture.backend.on('POST', '/api/orders', dataAnswer(orderJson(41)));
@@ -179,6 +181,36 @@ describe('CheckoutController', () => {
       await waitFor(() => expect(page.controller.loading).toBe(false));
       await page.controller.retryOrder();
       expect(placedOrders()).toHaveLength(1);
+    });
+  });
+
+  describe('once per checkout', () => {
+    it.each([
+      ['a second tap', (controller: CheckoutController) => controller.addOrder(controller.carts)],
+      ['a second cart load', (controller: CheckoutController) => controller.listenForCarts()],
+      ['a retry without a failure', (controller: CheckoutController) => controller.retryOrder()],
+    ])('%s after the order was placed sends no second order', async (_case, again) => {
+      fixture.backend.on('POST', '/api/orders', dataAnswer(orderJson(40)));
+      const page = await successPage('Cash on Delivery');
+      await waitFor(() => expect(page.controller.placedOrder?.id).toBe('40'));
+      await again(page.controller);
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      expect(placedOrders()).toHaveLength(1);
+      expect(page.controller.loading).toBe(false);
+    });
+
+    it('a cart load after a failed order places nothing: only the retry does', async () => {
+      fixture.backend.once('POST', '/api/orders', json({ message: 'Server Error' }, 500));
+      const page = await successPage('Cash on Delivery');
+      await waitFor(() => expect(page.controller.orderFailure).toBe('Exception: Server Error'));
+      await page.controller.listenForCarts();
+      await page.controller.addOrder(page.controller.carts);
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      expect(placedOrders()).toHaveLength(1);
+      fixture.backend.on('POST', '/api/orders', dataAnswer(orderJson(41)));
+      await page.controller.retryOrder();
+      expect(placedOrders()).toHaveLength(2);
+      expect(page.controller.placedOrder?.id).toBe('41');
     });
   });
 

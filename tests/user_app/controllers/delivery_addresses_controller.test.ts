@@ -64,7 +64,7 @@ describe('DeliveryAddressesController', () => {
       const page = await loaded();
       answerList([], 30);
       void page.controller.refreshAddresses();
-      expect(page.controller.addresses).toEqual([]);
+      expect(texts(page.controller)).toEqual(['Bab Ezzouar', 'Hydra']);
       expect(snackBarTexts(page)).toEqual([]);
       await waitFor(() => expect(snackBarTexts(page)).toEqual(['Addresses refreshed successfuly']));
       expect(page.controller.addresses).toEqual([]);
@@ -73,12 +73,12 @@ describe('DeliveryAddressesController', () => {
     it.each([
       ['a broken answer', () => answerList([addressJson(3, 'Kouba'), 'not an address'])],
       ['no backend', () => unreachableRoots()],
-    ])('shows the connection message for %s and keeps what arrived', async (_case, arrange) => {
+    ])('shows the connection message for %s and lists nothing of it', async (_case, arrange) => {
       await arrange();
       const page = attachController(new DeliveryAddressesController());
       await waitFor(() => expect(snackBarTexts(page)).toEqual(['Verify your internet connection']));
       expect(page.controller.loading).toBe(false);
-      expect(page.controller.addresses.every((address) => address.id === '3')).toBe(true);
+      expect(page.controller.addresses).toEqual([]);
     });
 
     it("reports on the scaffold it is given (a sheet shows on its page's)", async () => {
@@ -115,17 +115,25 @@ describe('DeliveryAddressesController', () => {
       [
         'is refused',
         () => fixture.backend.on('POST', '/api/delivery_addresses', json({ success: false }, 422)),
+        'Something went wrong',
+      ],
+      [
+        'is refused with the address still in "data"',
+        () =>
+          fixture.backend.on('POST', '/api/delivery_addresses', dataAnswer(addressJson(9, 'Cheraga'), 409)),
+        'Exception: ok',
       ],
       [
         'answers without an id',
         () => fixture.backend.on('POST', '/api/delivery_addresses', dataAnswer({ address: 'x' })),
+        'Verify your internet connection',
       ],
-      ['cannot reach the backend', () => unreachableRoots()],
-    ])('lists nothing new when the add %s, and shows the failure', async (_case, arrange) => {
+      ['cannot reach the backend', () => unreachableRoots(), 'Verify your internet connection'],
+    ])('lists nothing new when the add %s, and shows the failure', async (_case, arrange, shown) => {
       const page = await loaded();
       await arrange();
       page.controller.addAddress(Address.fromJSON({ address: 'Cheraga' }));
-      await waitFor(() => expect(snackBarTexts(page)).toEqual(['Verify your internet connection']));
+      await waitFor(() => expect(snackBarTexts(page)).toEqual([shown]));
       expect(texts(page.controller)).toEqual(['Bab Ezzouar', 'Hydra']);
       expect(deliveryAddress.value.address).toBeUndefined();
     });
@@ -155,15 +163,15 @@ describe('DeliveryAddressesController', () => {
     });
 
     it.each([
-      ['is refused', json({ success: false, message: 'No' }, 422)],
-      ['answers without an id', dataAnswer({})],
-    ])('takes an edit back when the update %s, without a reload', async (_case, answer) => {
+      ['is refused', json({ success: false, message: 'No' }, 422), 'Exception: No'],
+      ['answers without an id', dataAnswer({}), 'Verify your internet connection'],
+    ])('takes an edit back when the update %s, without a reload', async (_case, answer, shown) => {
       const page = await loaded();
       const edited = first(page.controller);
       Object.assign(edited, { description: 'Work', address: 'Somewhere else', isDefault: true });
       fixture.backend.on('PUT', '/api/delivery_addresses/2', answer);
       page.controller.updateAddress(edited);
-      await waitFor(() => expect(snackBarTexts(page)).toEqual(['Verify your internet connection']));
+      await waitFor(() => expect(snackBarTexts(page)).toEqual([shown]));
       expect(fixture.backend.requests).toHaveLength(1);
       expect(page.controller.addresses[0]).toBe(edited);
       expect([edited.description, edited.address, edited.isDefault]).toEqual([
@@ -190,7 +198,7 @@ describe('DeliveryAddressesController', () => {
       fixture.backend.on('DELETE', '/api/delivery_addresses/2', json({ success: false }, 404));
       const removed = first(page.controller);
       page.controller.removeDeliveryAddress(removed);
-      await waitFor(() => expect(snackBarTexts(page)).toEqual(['Verify your internet connection']));
+      await waitFor(() => expect(snackBarTexts(page)).toEqual(['Something went wrong']));
       expect(page.controller.addresses[0]).toBe(removed);
       expect(texts(page.controller)).toEqual(['Bab Ezzouar', 'Hydra']);
     });

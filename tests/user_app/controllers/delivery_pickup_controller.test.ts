@@ -88,12 +88,15 @@ describe('DeliveryPickupController', () => {
       },
     );
 
-    it('keeps the delivery address when the new one is not saved, and says so', async () => {
-      fixture.backend.on('POST', '/api/delivery_addresses', dataAnswer({}));
+    it.each([
+      ['answered without a saved address', dataAnswer({}), 'Verify your internet connection'],
+      ['refused with the address still in "data"', dataAnswer({ id: 88, ...located }, 409), 'Exception: ok'],
+    ])('keeps the delivery address when the new one is %s, and says so', async (_case, answer, shown) => {
+      fixture.backend.on('POST', '/api/delivery_addresses', answer);
       const page = await deliveryPickupPage();
       await page.controller.addAddress(Address.fromJSON(located));
       expect([deliveryAddress.value.id, page.controller.deliveryAddress.id]).toEqual(['77', '77']);
-      expect(snackBarTexts(page)).toEqual(['Verify your internet connection']);
+      expect(snackBarTexts(page)).toEqual([shown]);
     });
 
     it('takes back an edit of the shown address that was not saved', async () => {

@@ -216,6 +216,19 @@ describe('ExploreController', () => {
       expect(controller.progress).toBe(0);
     });
 
+    it('logs neither the answer nor the token: a refusal by its URL and status only', async () => {
+      const controller = await openPage();
+      const echo = `{"message":"denied","echo":"api_token=${apiToken}","uuid":"u-secret"}`;
+      fixture.backend.on('POST', '/api/uploadMedia', { status: 401, body: echo });
+      picker.willPick(await pickedFileAt(await pictureOf(2_000)));
+      await controller.captureImage('gallery');
+      await until(() => shown().length > 0, 'the failure');
+      expect(fixture.logs).toEqual([
+        expect.stringMatching(/\/api\/uploadMedia\?api_token= answered 401\] \| \(/),
+      ]);
+      expect(fixture.logs.join('\n')).not.toMatch(/u-secret|denied/);
+    });
+
     it('that cannot be sent stops the upload and says so', async () => {
       const controller = await openPage();
       await unreachableRoots();

@@ -57,11 +57,11 @@ describe('FavoriteController', () => {
     expect(fixture.logs).toEqual([]);
   });
 
-  it('refreshes: the list empties at once and is reported when read again', async () => {
+  it('refreshes: the list stays as shown until read again, which is reported', async () => {
     const page = await openFavorites();
     const { controller } = page;
     await controller.refreshFavorites();
-    expect(controller.favorites).toEqual([]);
+    expect(names(controller)).toEqual(['Couscous', 'Chorba']);
     await waitFor(() => expect(snackBarTexts(page)).toEqual(['Favorites refreshed successfully']));
     expect(names(controller)).toEqual(['Couscous', 'Chorba']);
   });
@@ -86,14 +86,19 @@ describe('FavoriteController', () => {
   });
 
   it.each([
-    ['refused', json({ success: false }, 500)],
-    ['answered without the removed favorite', json({ success: true })],
-  ])('shows a removal %s as a failure and keeps the list', async (_case, answer) => {
+    ['refused', json({ success: false }, 500), 'Something went wrong'],
+    [
+      'refused with the favorite still in "data"',
+      dataAnswer(favoriteJson(31, 'Couscous'), 409),
+      'Exception: ok',
+    ],
+    ['answered without the removed favorite', json({ success: true }), 'Verify your internet connection'],
+  ])('shows a removal %s as a failure and keeps the list', async (_case, answer, shown) => {
     const page = await openFavorites();
     const { controller } = page;
     fixture.backend.on('DELETE', '/api/favorites/31', answer);
     controller.removeFavourite(first(controller));
-    await waitFor(() => expect(snackBarTexts(page)).toEqual(['Verify your internet connection']));
+    await waitFor(() => expect(snackBarTexts(page)).toEqual([shown]));
     expect(fixture.backend.single().method).toBe('DELETE');
     expect(names(controller)).toEqual(['Couscous', 'Chorba']);
   });

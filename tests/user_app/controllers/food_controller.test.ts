@@ -222,16 +222,20 @@ describe('FoodController', () => {
     });
 
     it.each([
-      ['refused', json({ success: false, message: 'Server error' }, 500)],
-      ['answered without the saved favorite', json({ success: true })],
-    ])('shows a favorite save %s as a failure and the food not as a favorite', async (_case, answer) => {
-      const page = await openFood();
-      const { controller } = page;
-      fixture.backend.on('POST', '/api/favorites', answer);
-      controller.addToFavorite(loaded(controller));
-      await waitFor(() => expect(snackBarTexts(page)).toEqual([connectionMessage]));
-      expect(controller.isFavorite).toBe(false);
-    });
+      ['refused', json({ success: false, message: 'Server error' }, 500), 'Exception: Server error'],
+      ['refused with the favorite still in "data"', dataAnswer(savedFavorite, 409), 'Exception: ok'],
+      ['answered without the saved favorite', json({ success: true }), connectionMessage],
+    ])(
+      'shows a favorite save %s as a failure and the food not as a favorite',
+      async (_case, answer, shown) => {
+        const page = await openFood();
+        const { controller } = page;
+        fixture.backend.on('POST', '/api/favorites', answer);
+        controller.addToFavorite(loaded(controller));
+        await waitFor(() => expect(snackBarTexts(page)).toEqual([shown]));
+        expect(controller.isFavorite).toBe(false);
+      },
+    );
 
     it('removes the favorite: the food is offered as a favorite again', async () => {
       const page = await openFood({ favorite: savedFavorite });
@@ -254,7 +258,7 @@ describe('FoodController', () => {
       const favorite = heldFavorite(controller);
       fixture.backend.on('DELETE', '/api/favorites/31', json({ success: false }, 404));
       controller.removeFromFavorite(favorite);
-      await waitFor(() => expect(snackBarTexts(page)).toEqual([connectionMessage]));
+      await waitFor(() => expect(snackBarTexts(page)).toEqual(['Something went wrong']));
       expect(controller.favorite).toBe(favorite);
     });
   });
@@ -324,17 +328,46 @@ describe('FoodController', () => {
     );
 
     it.each([
-      ['a new entry answered without the saved line', [], 'POST', '/api/carts', json({ success: true })],
-      ['a new entry answered by an HTML page', [], 'POST', '/api/carts', { body: '<html>' }],
-      ['a raised entry refused', [equalLine], 'PUT', '/api/carts/51', json({ success: false }, 500)],
-    ] as const)('shows %s as a failure, not as added', async (_case, cart, method, path, answer) => {
+      [
+        'a new entry answered without the saved line',
+        [],
+        'POST',
+        '/api/carts',
+        json({ success: true }),
+        connectionMessage,
+      ],
+      [
+        'a new entry answered by an HTML page',
+        [],
+        'POST',
+        '/api/carts',
+        { body: '<html>' },
+        connectionMessage,
+      ],
+      [
+        'a new entry refused with the line still in "data"',
+        [],
+        'POST',
+        '/api/carts',
+        dataAnswer(cartLineJson(52, couscous, 1), 409),
+        'Exception: ok',
+      ],
+      [
+        'a raised entry refused',
+        [equalLine],
+        'PUT',
+        '/api/carts/51',
+        json({ success: false }, 500),
+        'Something went wrong',
+      ],
+    ] as const)('shows %s as a failure, not as added', async (_case, cart, method, path, answer, shown) => {
       const page = await openFood({ cart: [...cart] });
       const { controller } = page;
       tick(controller, 'Merguez');
       controller.incrementQuantity();
       fixture.backend.on(method, path, answer);
       controller.addToCart(loaded(controller));
-      await waitFor(() => expect(snackBarTexts(page)).toEqual([connectionMessage]));
+      await waitFor(() => expect(snackBarTexts(page)).toEqual([shown]));
       expect(controller.loadCart).toBe(false);
       expect(controller.carts.map((line) => [line.id, line.quantity])).toEqual(
         cart.map((line) => [String(line.id), line.quantity]),

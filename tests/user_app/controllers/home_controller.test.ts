@@ -187,7 +187,7 @@ describe('HomeController', () => {
       expect(snackBarTexts(page)).toEqual([]);
     });
 
-    it('puts the late items of the load before into the new list', async () => {
+    it('drops the late items of the load before: only the refresh fills the new list', async () => {
       fixture.backend.on('GET', '/shop/api/slides', {
         ...dataAnswer([{ id: 1, text: 'Spring' }]),
         delayMs: 60,
@@ -197,9 +197,9 @@ describe('HomeController', () => {
       await waitFor(() => expect(urls()).toContain(slidesUrl));
       fixture.backend.on('GET', '/shop/api/slides', dataAnswer([{ id: 2, text: 'Summer' }]));
       await controller.refreshHome();
-      await waitFor(() =>
-        expect(controller.slides.map((slide) => slide.text).sort()).toEqual(['Spring', 'Summer']),
-      );
+      await waitFor(() => expect(controller.slides.map((slide) => slide.text)).toEqual(['Summer']));
+      await new Promise((resolve) => setTimeout(resolve, 120));
+      expect(controller.slides.map((slide) => slide.text)).toEqual(['Summer']);
     });
   });
 
@@ -301,17 +301,22 @@ describe('HomeController', () => {
     });
 
     it.each([
-      ['refused', json({ success: false, message: 'Server error' }, 500)],
-      ['answered without the saved line', json({ success: true })],
-      ['answered with an empty line', dataAnswer({})],
-    ])('shows an add %s as a failure, never as added', async (_case, answer) => {
+      ['refused', json({ success: false, message: 'Server error' }, 500), 'Exception: Server error'],
+      [
+        'refused with the line still in "data"',
+        dataAnswer(cartLineJson(52, couscous, 1), 409),
+        'Exception: ok',
+      ],
+      ['answered without the saved line', json({ success: true }), connectionMessage],
+      ['answered with an empty line', dataAnswer({}), connectionMessage],
+    ])('shows an add %s as a failure, never as added', async (_case, answer, shown) => {
       const page = await openHome();
       const { controller } = page;
       fixture.backend.on('POST', '/api/carts', answer);
       controller.addToCart(trending(controller));
       await waitFor(() => expect(controller.loadCart).toBe(false));
       await waitFor(() => expect(snackBarTexts(page)).toHaveLength(1));
-      expect(snackBarTexts(page)).toEqual([connectionMessage]);
+      expect(snackBarTexts(page)).toEqual([shown]);
       expect(controller.carts).toEqual([]);
     });
 

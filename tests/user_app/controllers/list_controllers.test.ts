@@ -140,25 +140,13 @@ describe.each(refreshCases)('$name refresh', ({ path, make, count, refresh, mess
     return attached;
   }
 
-  it('empties the list at once, without a rebuild, and reports once the reload has ended', async () => {
-    const attached = await loaded();
-    fixture.backend.on('GET', path, { ...dataAnswer(answer), delayMs: 50 });
-    const rebuilds = attached.rebuilds();
-    const refreshing = refresh(attached.controller);
-    expect(count(attached.controller)).toBe(0);
-    expect(attached.rebuilds()).toBe(rebuilds);
-    await refreshing;
-    expect(snackBarTexts(attached)).toEqual([]);
-    await waitFor(() => expect(snackBarTexts(attached)).toEqual([message()]));
-    expect(count(attached.controller)).toBe(1);
-  });
-
-  it('shows the connection message instead when the reload fails', async () => {
+  it('shows the connection message instead when the reload fails, keeping what was shown', async () => {
     const attached = await loaded();
     fixture.backend.on('GET', path, malformed);
     await refresh(attached.controller);
     await waitFor(() => expect(snackBarTexts(attached)).toEqual([trans().verify_your_internet_connection]));
-    expect(count(attached.controller)).toBe(0);
+    expect(snackBarTexts(attached)).not.toContain(message());
+    expect(count(attached.controller)).toBe(1);
   });
 });
 

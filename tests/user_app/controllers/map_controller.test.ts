@@ -158,12 +158,14 @@ describe('MapController', () => {
       );
     });
 
-    it('ignores an answer it cannot read, and shows nothing', async () => {
+    it('ignores an answer it cannot read, and shows nothing of it', async () => {
       fixture.backend.on('GET', nearPath, dataAnswer([{ id: 11, latitude: '36.5', longitude: '3.2' }, 7]));
       const page = attachController(new MapController());
       await page.controller.getRestaurantsOfArea();
-      await waitFor(() => expect(page.controller.allMarkers).toHaveLength(1));
-      expect(page.controller.topRestaurants.map((restaurant) => restaurant.id)).toEqual(['11']);
+      await waitFor(() => expect(fixture.backend.requests).toHaveLength(1));
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      expect(page.controller.allMarkers).toEqual([]);
+      expect(page.controller.topRestaurants).toEqual([]);
       expect(page.controller.scaffoldKey).toBeUndefined();
     });
 

@@ -63,11 +63,11 @@ describe('OrderController', () => {
       expect(fixture.backend.requests).toEqual([]);
     });
 
-    it('keeps what arrived before a broken element and shows the connection message', async () => {
+    it('lists nothing of an answer with a broken element, and shows the connection message', async () => {
       fixture.backend.on('GET', '/api/orders', dataAnswer([orderJson(5), 'not an order']));
       const page = attachController(new OrderController());
       await waitFor(() => expect(snackBarTexts(page)).toEqual(['Verify your internet connection']));
-      expect(page.controller.orders.map((order) => order.id)).toEqual(['5']);
+      expect(page.controller.orders).toEqual([]);
     });
 
     it('changes nothing when the answer arrives after the page is gone', async () => {
@@ -82,12 +82,12 @@ describe('OrderController', () => {
   });
 
   describe('searching', () => {
-    it('empties the list at every keystroke and keeps only the latest search’s answer', async () => {
+    it('keeps the list shown at every keystroke until an answer comes, and only the latest search’s', async () => {
       answerSearches({ '': { ids: [3, 2, 1] }, c: { ids: [3, 1], delayMs: 120 }, 'c#': { ids: [3] } });
       const page = await loaded();
       const { controller } = page;
       void controller.listenForOrders('c');
-      expect(controller.filterOrders).toEqual([]);
+      expect(idsOf(controller)).toEqual(['3', '2', '1']);
       await waitFor(() => expect(fixture.backend.requests).toHaveLength(2));
       void controller.listenForOrders('c#');
       await waitFor(() => expect(idsOf(controller)).toEqual(['3']));
@@ -111,7 +111,7 @@ describe('OrderController', () => {
       await controller.listenForOrders('pizza');
       await waitFor(() => expect(idsOf(controller)).toEqual(['2']));
       void controller.refreshOrders();
-      expect(controller.orders).toEqual([]);
+      expect(idsOf(controller)).toEqual(['2']);
       await waitFor(() => expect(snackBarTexts(page)).toEqual(['Order refreshed successfully']));
       expect(fixture.backend.requests.at(-1)?.url).toBe(ordersUrl(''));
       expect(idsOf(controller)).toEqual(['2', '1']);
@@ -166,10 +166,11 @@ describe('OrderController', () => {
     });
 
     it.each([
+      ['a refused cancel', json({ success: false, message: 'Too late' }, 422), 'Exception: Too late'],
       [
-        'a refused cancel',
-        json({ success: false, message: 'Too late' }, 422),
-        'Exception: {"success":false,"message":"Too late"}',
+        'a cancel refused by a page echoing the request',
+        { status: 500, headers: { 'content-type': 'text/html' }, body: `<p>api_token=${apiToken}</p>` },
+        'Something went wrong',
       ],
       ['a cancel answered without the order', json({ success: true }), 'Verify your internet connection'],
     ])('shows only the failure of %s and keeps the order active', async (_case, answer, shown) => {

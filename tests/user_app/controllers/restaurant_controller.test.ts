@@ -113,7 +113,7 @@ describe('RestaurantController', () => {
   });
 
   describe('menu', () => {
-    it('puts "All" first once the categories have all arrived, without a rebuild of its own', async () => {
+    it('puts "All" first once the categories have all arrived, in one rebuild', async () => {
       fixture.backend.on(
         'GET',
         '/shop/api/categories',
@@ -131,8 +131,7 @@ describe('RestaurantController', () => {
         ['5', 'Soups'],
         ['2', 'Cakes'],
       ]);
-      // One rebuild per category that arrived.
-      expect(page.rebuilds()).toBe(2);
+      expect(page.rebuilds()).toBe(1);
     });
 
     it('loads the trending foods and the whole menu', async () => {
@@ -165,12 +164,15 @@ describe('RestaurantController', () => {
       ]);
     });
 
-    it('only logs a menu it cannot read', async () => {
-      fixture.backend.on('GET', '/shop/api/foods/categories', dataAnswer([{ id: 31 }, 'soup']));
+    it('only logs a menu it cannot read, and keeps the foods shown', async () => {
+      fixture.backend.on('GET', '/shop/api/foods/categories', dataAnswer([{ id: 30 }]));
       const page = attachController(new RestaurantController());
       await page.controller.listenForFoods('7');
+      await waitFor(() => expect(page.controller.foods.map((food) => food.id)).toEqual(['30']));
+      fixture.backend.on('GET', '/shop/api/foods/categories', dataAnswer([{ id: 31 }, 'soup']));
+      await page.controller.listenForFoods('7');
       await waitFor(() => expect(fixture.logs.some((line) => line.startsWith('Log ['))).toBe(true));
-      expect(page.controller.foods.map((food) => food.id)).toEqual(['31']);
+      expect(page.controller.foods.map((food) => food.id)).toEqual(['30']);
       expect(snackBarTexts(page)).toEqual([]);
     });
   });

@@ -109,7 +109,7 @@ describe('ReviewsController', () => {
       const { controller } = page;
       fixture.backend.on('POST', '/api/restaurant_reviews', refusal);
       await controller.addRestaurantReview(controller.restaurantReview);
-      await waitFor(() => expect(snackBarTexts(page)).toEqual(['Verify your internet connection']));
+      await waitFor(() => expect(snackBarTexts(page)).toEqual(['Exception: The rate field is required.']));
       expect(loaderShown(controller)).toBe(false);
       expect(fixture.backend.single().json()).toMatchObject({ rate: '0', restaurant_id: '3' });
     });
@@ -133,9 +133,9 @@ describe('ReviewsController', () => {
     });
 
     it.each([
-      ['refused', refusal],
-      ['answered without the saved review', json({ success: true })],
-    ])('shows a review %s as a failure', async (_case, answer) => {
+      ['refused', refusal, 'Exception: The rate field is required.'],
+      ['answered without the saved review', json({ success: true }), 'Verify your internet connection'],
+    ])('shows a review %s as a failure', async (_case, answer, shown) => {
       const page = await reviewing();
       const { controller } = page;
       fixture.backend.on('POST', '/api/food_reviews', answer);
@@ -143,7 +143,7 @@ describe('ReviewsController', () => {
       const [couscous] = controller.foodsOfOrder;
       if (review === undefined || couscous === undefined) throw new Error('nothing to review');
       await controller.addFoodReview(review, couscous);
-      await waitFor(() => expect(snackBarTexts(page)).toEqual(['Verify your internet connection']));
+      await waitFor(() => expect(snackBarTexts(page)).toEqual([shown]));
       expect(loaderShown(controller)).toBe(false);
     });
   });

@@ -74,7 +74,8 @@ describe('SearchController', () => {
   it('only logs a result it cannot read, or a search it cannot store', async () => {
     fixture.backend.on('GET', '/shop/api/foods', dataAnswer([{ id: 30 }, 4]));
     const page = attachController(new SearchController());
-    await waitFor(() => expect(page.controller.foods).toHaveLength(1));
+    await waitFor(() => expect(fixture.logs.some((line) => line.includes('TypeError'))).toBe(true));
+    expect(page.controller.foods).toEqual([]);
     jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
     page.controller.saveSearch('chorba');
     await settle();

@@ -41,9 +41,11 @@ describe('SettingsController.update', () => {
     ],
     [
       'a saved user without an id',
-      dataAnswer({ name: 'Amel B.' }),
-      Trans.of().verify_your_internet_connection,
+      json({ success: true, data: { name: 'Amel B.' } }),
+      'Something went wrong',
     ],
+    ['a refusal without a message', json({ success: false }, 500), 'Something went wrong'],
+    ['a refusal with the user still in "data"', dataAnswer(savedRecord, 409), 'Exception: ok'],
   ])('shows the failure of %s and keeps the current user', async (_, answer, shown) => {
     fixture.backend.on('POST', `/api/users/${userId}`, answer);
     const attached = attachController(new SettingsController());

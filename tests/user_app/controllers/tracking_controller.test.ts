@@ -44,12 +44,15 @@ describe('TrackingController', () => {
     expect(snackBarTexts(page)).toEqual([]);
   });
 
-  it('shows the connection message when the order cannot be read, and loads no statuses', async () => {
-    fixture.backend.on('GET', '/api/orders/40', json({ success: true }));
+  it.each([
+    ['cannot be read', json({ success: true }), 'Verify your internet connection'],
+    ['is refused', json({ message: 'No query results' }, 404), 'Exception: No query results'],
+  ])('shows why when the order %s, and loads no statuses', async (_case, answer, shown) => {
+    fixture.backend.on('GET', '/api/orders/40', answer);
     fixture.backend.on('GET', '/api/order_statuses', dataAnswer(statuses));
     const page = attachController(new TrackingController());
     await page.controller.listenForOrder({ orderId: '40' });
-    await waitFor(() => expect(snackBarTexts(page)).toEqual(['Verify your internet connection']));
+    await waitFor(() => expect(snackBarTexts(page)).toEqual([shown]));
     expect(page.controller.order).toBeUndefined();
     expect(fixture.backend.single().url).toBe(orderUrl);
   });
@@ -59,8 +62,9 @@ describe('TrackingController', () => {
     fixture.backend.on('GET', '/api/order_statuses', dataAnswer([statuses[0], 7]));
     const page = attachController(new TrackingController());
     await page.controller.listenForOrder({ orderId: '40' });
-    await waitFor(() => expect(page.controller.orderStatus).toHaveLength(1));
+    await waitFor(() => expect(fixture.backend.requests).toHaveLength(2));
     await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(page.controller.orderStatus).toEqual([]);
     expect(snackBarTexts(page)).toEqual([]);
   });
 
@@ -114,14 +118,24 @@ describe('TrackingController', () => {
       expect(controller.order?.canCancelOrder()).toBe(false);
     });
 
-    it('shows only the refusal’s text and keeps the order active', async () => {
-      const page = await tracked();
-      fixture.backend.on('PUT', '/api/orders/40', { status: 500, body: 'Server Error' });
-      page.controller.doCancelOrder();
-      await waitFor(() => expect(snackBarTexts(page)).toEqual(['Exception: Server Error']));
-      expect(page.controller.order?.active).toBe(true);
-      await waitFor(() => expect(fixture.backend.requests.at(-1)?.url).toBe(statusesUrl));
-    });
+    it.each([
+      ['with its message', json({ success: false, message: 'Too late' }, 422), 'Exception: Too late'],
+      [
+        'by a page echoing the request',
+        { status: 500, body: `PUT /api/orders/40?api_token=${apiToken}` },
+        'Something went wrong',
+      ],
+    ])(
+      'shows only the text of a refusal %s, never the body, and keeps the order active',
+      async (_case, answer, shown) => {
+        const page = await tracked();
+        fixture.backend.on('PUT', '/api/orders/40', answer);
+        page.controller.doCancelOrder();
+        await waitFor(() => expect(snackBarTexts(page)).toEqual([shown]));
+        expect(page.controller.order?.active).toBe(true);
+        await waitFor(() => expect(fixture.backend.requests.at(-1)?.url).toBe(statusesUrl));
+      },
+    );
 
     it('adds no status twice when a reload starts while the first list is still arriving', async () => {
       serve(orderJson(40), { statusDelayMs: 80 });

@@ -14,6 +14,7 @@ import {
   signOut,
   useServiceFixture,
   unreachableRoots,
+  refusalLogLine,
 } from '../../support/service_fixture';
 import { listen } from '../../support/request_fixtures';
 
@@ -110,9 +111,9 @@ describe('cart_service', () => {
       expect([saved.id, saved.quantity, saved.food?.name]).toEqual(['5', 2, 'Couscous']);
     });
 
-    it('addCart answered by an HTML error page logs the error and yields the line of an empty object', async () => {
+    it('addCart answered 200 by an HTML page logs the error and yields the line of an empty object', async () => {
       fixture.backend.on('POST', '/api/carts', {
-        status: 500,
+        status: 200,
         headers: { 'content-type': 'text/html' },
         body: '<html>Server Error</html>',
       });
@@ -120,6 +121,29 @@ describe('cart_service', () => {
       expect(saved.toMap()).toEqual(Cart.fromJSON({}).toMap());
       expect(fixture.logs).toEqual([expect.stringMatching(/^Log \[SyntaxError: .*\] \| \(/)]);
     });
+
+    // A refusal that still carries a line (409 with the record) is never taken as saved.
+    it.each<[string, string, string, () => Promise<unknown>, Answer]>([
+      ['addCart', 'POST', 'carts?reset=0', () => addCart(line(), false), dataAnswer(savedLine, 409)],
+      ['updateCart', 'PUT', 'carts/5?', () => updateCart(line()), dataAnswer(savedLine, 409)],
+      ['removeCart', 'DELETE', 'carts/5?', () => removeCart(line()), dataAnswer(true, 409)],
+      [
+        'addCart on a page echoing the request',
+        'POST',
+        'carts?reset=0',
+        () => addCart(line(), false),
+        { status: 500, headers: { 'content-type': 'text/html' }, body: `<p>api_token=${token}</p>` },
+      ],
+    ])(
+      '%s answered with a refusal fails as refused, logging the URL and status only',
+      async (_name, method, address, call, answer) => {
+        const [path, query] = address.split('?');
+        fixture.backend.on(method, `/api/${path}`, answer);
+        await expect(call()).rejects.toMatchObject({ name: 'Exception', status: answer.status });
+        const url = fixture.backend.url(`api/${path}?api_token=${token}${query === '' ? '' : `&${query}`}`);
+        expect(fixture.logs).toEqual([expect.stringMatching(refusalLogLine(url, answer.status ?? 0))]);
+      },
+    );
 
     it('addCart lets an answer that is no object and a connection failure through', async () => {
       fixture.backend.on('POST', '/api/carts', json([savedLine]));

@@ -298,7 +298,7 @@ describe('food_service', () => {
     });
 
     it.each([
-      ['no "data"', json({ success: false, message: 'Server Error' }, 500)],
+      ['no "data"', json({ success: false, message: 'Server Error' })],
       ['a "data" that is no object', dataAnswer([])],
       ['a null "data"', json({ data: null })],
     ])('adding or removing answered with %s yields a favorite without an id', async (_case, answer) => {
@@ -308,8 +308,15 @@ describe('food_service', () => {
       expect((await removeFavorite(Favorite.fromJSON({ id: 31 }))).id).toBeUndefined();
     });
 
+    it('adding or removing refused with the favorite still in "data" (409) fails as refused', async () => {
+      fixture.backend.on('POST', '/api/favorites', dataAnswer(favoriteData, 409));
+      fixture.backend.on('DELETE', '/api/favorites/31', dataAnswer(favoriteData, 409));
+      await expect(addFavorite(chosenFavorite())).rejects.toMatchObject({ status: 409 });
+      await expect(removeFavorite(Favorite.fromJSON({ id: 31 }))).rejects.toMatchObject({ status: 409 });
+    });
+
     const htmlPage: Answer = {
-      status: 502,
+      status: 200,
       headers: { 'content-type': 'text/html' },
       body: '<h1>Bad gateway</h1>',
     };
@@ -378,8 +385,18 @@ describe('food_service', () => {
 
     const refusal = { success: false, message: 'The rate field is required.' };
 
+    it('on status 422 fails as refused with the message, logging the URL and status', async () => {
+      fixture.backend.on('POST', '/api/food_reviews', json(refusal, 422));
+      await expect(addFoodReview(written(), food)).rejects.toMatchObject({
+        status: 422,
+        backendMessage: 'The rate field is required.',
+      });
+      expect(fixture.logs).toEqual([
+        expect.stringMatching(refusalLogLine(`${fixture.backend.url()}api/food_reviews`, 422)),
+      ]);
+    });
+
     it.each<[string, Answer | 'unreachable', (root: string) => RegExp]>([
-      ['status 422', json(refusal, 422), (root) => refusalLogLine(`${root}api/food_reviews`, 422)],
       ['status 201', dataAnswer({ id: 70 }, 201), (root) => refusalLogLine(`${root}api/food_reviews`, 201)],
       ['no connection', 'unreachable', (root) => failureLogLine(`${root}api/food_reviews`)],
       [

@@ -1,6 +1,6 @@
 import { Observable } from 'rxjs';
 
-import { Exception } from '../../../src/platform/exception';
+import { RefusedAnswerError } from '../../../src/platform/exception';
 import { setSecureStorePort } from '../../../src/platform/secure_store';
 import { Address } from '../../../src/user_app/models/address';
 import { CreditCard } from '../../../src/user_app/models/credit_card';
@@ -24,6 +24,7 @@ import {
   signOut,
   useServiceFixture,
   unreachableRoots,
+  refusalLogLine,
 } from '../../support/service_fixture';
 import { listen } from '../../support/request_fixtures';
 
@@ -264,6 +265,15 @@ describe('order_service', () => {
       ]);
     });
 
+    it('refused with the order still in "data" (409) fails as refused, never as placed', async () => {
+      await storeCard();
+      fixture.backend.on('POST', '/api/orders', dataAnswer(placed, 409));
+      await expect(addOrder(newOrder(), payment)).rejects.toMatchObject({ status: 409 });
+      expect(fixture.logs).toEqual([
+        expect.stringMatching(refusalLogLine(fixture.backend.url(`api/orders?api_token=${token}`), 409)),
+      ]);
+    });
+
     it('rejects without a request when the stored card cannot be read', async () => {
       secure.items.set('credit_card', `{"stripe_number":"${cardNumber}"`);
       await expect(addOrder(newOrder(), payment)).rejects.toThrow(SyntaxError);
@@ -293,17 +303,38 @@ describe('order_service', () => {
       expect(fixture.logs).toEqual([expect.stringMatching(/^Log \[40\] \| \(/)]);
     });
 
-    it('fails with the whole answer text when the backend refuses', async () => {
-      const refusal = JSON.stringify({ success: false, message: 'Order cannot be cancelled' });
-      fixture.backend.on('PUT', '/api/orders/40', {
-        status: 422,
-        headers: { 'content-type': 'application/json' },
-        body: refusal,
-      });
-      const failure = await cancelOrder(active()).catch((error: unknown) => error);
-      expect(failure).toBeInstanceOf(Exception);
-      expect((failure as Exception).message).toBe(refusal);
-    });
+    it.each<[string, Answer, string | undefined]>([
+      [
+        'with its message',
+        json({ success: false, message: 'Order cannot be cancelled' }, 422),
+        'Order cannot be cancelled',
+      ],
+      ['with the order still in "data"', dataAnswer(placed, 409), 'ok'],
+      [
+        'by a page echoing the request and its token',
+        {
+          status: 500,
+          headers: { 'content-type': 'text/html' },
+          body: `<pre>PUT /api/orders/40?api_token=${token}</pre>`,
+        },
+        undefined,
+      ],
+    ])(
+      "refused %s: fails with the backend's message alone, logging the URL and status",
+      async (_case, answer, message) => {
+        fixture.backend.on('PUT', '/api/orders/40', answer);
+        const failure = await cancelOrder(active()).catch((error: unknown) => error);
+        expect(failure).toBeInstanceOf(RefusedAnswerError);
+        expect(failure).toMatchObject({ status: answer.status, backendMessage: message });
+        expect(String(failure)).not.toContain(token);
+        expect(fixture.logs).toEqual([
+          expect.stringMatching(/^Log \[40\] \| \(/),
+          expect.stringMatching(
+            refusalLogLine(fixture.backend.url(`api/orders/40?api_token=${token}`), answer.status ?? 0),
+          ),
+        ]);
+      },
+    );
 
     it('still sends its request when signed out, with the token "null"', async () => {
       signOut();

@@ -1,6 +1,7 @@
 import { firstValueFrom, toArray } from 'rxjs';
 
 import { AppConfiguration } from '../../../src/platform/app_configuration';
+import { RefusedAnswerError } from '../../../src/platform/exception';
 import { Address } from '../../../src/user_app/models/address';
 import {
   absentElement,
@@ -48,6 +49,12 @@ describe('request frame', () => {
   });
 
   const addressesUrl = () => backend.current.url(`api/delivery_addresses?${tokenQuery()}&x=1`);
+  // An error page that echoes the request, token and all, as some backends' debug pages do.
+  const echoPage = (status: number): Answer => ({
+    status,
+    headers: { 'content-type': 'text/html' },
+    body: `<html>PUT /api/delivery_addresses?api_token=${token} {"address":"1 Rue Didouche"}</html>`,
+  });
   const htmlPage: Answer = {
     status: 200,
     headers: { 'content-type': 'text/html' },
@@ -136,10 +143,53 @@ describe('request frame', () => {
       });
     });
 
-    it.each([404, 500])('decodes an answer with status %i like any other', async (status) => {
-      backend.current.on('GET', '/api/delivery_addresses', dataAnswer([home], status));
+    it('reads an answer with another 2xx status than 200 like a 200', async () => {
+      backend.current.on('GET', '/api/delivery_addresses', dataAnswer([home], 203));
       const events = await listen(await listRead(addressesUrl(), Address.fromJSON, 'unguarded'));
       expect(events.items.map((address) => address.id)).toEqual(['4']);
+    });
+
+    describe('answered with a status outside 2xx', () => {
+      it.each<[string, Answer, string | undefined]>([
+        ['401 with a message', json({ message: 'Unauthenticated.' }, 401), 'Unauthenticated.'],
+        ['422 with a "data" list', dataAnswer([home, office], 422), 'ok'],
+        ['500 echoing the request', echoPage(500), undefined],
+        ['404 without a body', { status: 404 }, undefined],
+      ])(
+        'guarded, %s: hands its stream over, then fails it with the refusal; logs URL and status only',
+        async (_case, answer, message) => {
+          backend.current.on('GET', '/api/delivery_addresses', answer);
+          const events = await listen(await listRead(addressesUrl(), Address.fromJSON, 'guarded'));
+          expect(events.items).toEqual([]);
+          expect(events.completed).toBe(false);
+          expect(events.error).toBeInstanceOf(RefusedAnswerError);
+          expect(events.error).toMatchObject({ status: answer.status, backendMessage: message });
+          expect(logs.lines).toEqual([
+            expect.stringMatching(
+              new RegExp(
+                `^Log \\[http://127\\.0\\.0\\.1:\\d+/api/delivery_addresses\\?api_token=&x=1 answered ${answer.status}\\] \\| \\(`,
+              ),
+            ),
+          ]);
+        },
+      );
+
+      it.each<[string, Answer]>([
+        ['401 with a message', json({ message: 'Unauthenticated.' }, 401)],
+        ['409 with a "data" list', dataAnswer([home], 409)],
+      ])('unguarded, %s: rejects with the refusal and hands no stream over', async (_case, answer) => {
+        backend.current.on('GET', '/api/delivery_addresses', answer);
+        await expect(listRead(addressesUrl(), Address.fromJSON, 'unguarded')).rejects.toBeInstanceOf(
+          RefusedAnswerError,
+        );
+      });
+
+      it('a count and a single read refuse the same way', async () => {
+        backend.current.on('GET', '/api/one', dataAnswer(3, 500));
+        const url = backend.current.url(`api/one?${tokenQuery()}`);
+        expect((await listen(await countRead(url, 'guarded'))).error).toBeInstanceOf(RefusedAnswerError);
+        await expect(singleRead(url, Address.fromJSON, 'unguarded')).rejects.toMatchObject({ status: 500 });
+      });
     });
 
     it.each<[string, Answer]>([
@@ -335,6 +385,64 @@ describe('request frame', () => {
         expect(logs.lines).toEqual([]);
       },
     );
+
+    describe('answered with a status outside 2xx', () => {
+      const rules = ['guarded', 'formatGuarded', 'unguarded'] as const;
+
+      it.each(
+        rules.flatMap(
+          (rule) =>
+            [
+              [rule, '409 with the record and a message', dataAnswer(office, 409), 'ok'],
+              [
+                rule,
+                '422 with a message',
+                json({ message: 'The address field is required.' }, 422),
+                'The address field is required.',
+              ],
+              [rule, '500 echoing the request', echoPage(500), undefined],
+            ] as const,
+        ),
+      )('%s, %s: fails as refused and logs only the URL and status', async (rule, _case, answer, message) => {
+        backend.current.on('POST', '/api/delivery_addresses', answer);
+        const failure = await modelWrite({ method: 'POST', url: url(), body }, Address.fromJSON, rule).then(
+          () => undefined,
+          (refusal: unknown) => refusal,
+        );
+        expect(failure).toBeInstanceOf(RefusedAnswerError);
+        expect(failure).toMatchObject({ status: answer.status, backendMessage: message });
+        expect(logs.lines).toEqual([
+          expect.stringMatching(/\/api\/delivery_addresses\?api_token= answered \d{3}\] \| \(/),
+        ]);
+      });
+
+      it('a flag delete answered 409 with "data" true fails as refused', async () => {
+        backend.current.on('DELETE', '/api/carts/3', dataAnswer(true, 409));
+        await expect(flagDelete(backend.current.url(`api/carts/3?${tokenQuery()}`))).rejects.toMatchObject({
+          status: 409,
+        });
+      });
+
+      it('a 201 with the record is accepted', async () => {
+        backend.current.on('POST', '/api/delivery_addresses', dataAnswer(office, 201));
+        const saved = await modelWrite({ method: 'POST', url: url(), body }, Address.fromJSON, 'guarded');
+        expect(saved.id).toBe('5');
+      });
+    });
+
+    it('a body that is no JSON fails without quoting it', async () => {
+      backend.current.on('PUT', '/api/delivery_addresses', echoPage(200));
+      const failure: unknown = await modelWrite(
+        { method: 'PUT', url: url(), body },
+        Address.fromJSON,
+        'unguarded',
+      ).then(
+        () => undefined,
+        (error: unknown) => error,
+      );
+      expect(failure).toBeInstanceOf(SyntaxError);
+      expect(String(failure)).toBe('SyntaxError: The answer is not JSON');
+    });
 
     it.each([
       ['"data" true', dataAnswer(true), true],

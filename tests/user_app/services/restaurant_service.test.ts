@@ -14,7 +14,7 @@ import {
   searchRestaurants,
 } from '../../../src/user_app/services/restaurant_service';
 import { listen } from '../../support/request_fixtures';
-import { dataAnswer, json } from '../../support/loopback_backend';
+import { Answer, dataAnswer, json } from '../../support/loopback_backend';
 import {
   failureLogLine,
   refusalLogLine,
@@ -166,12 +166,20 @@ describe('restaurant_service', () => {
       expect([saved.id, saved.rate, saved.user?.id]).toEqual(['80', '5', '9']);
     });
 
-    it('logs an answer with another status than 200 by URL and status only, and yields the review of an empty object', async () => {
-      // An error page may echo what was sent.
-      fixture.backend.on('POST', '/api/restaurant_reviews', { status: 500, body: 'Server Error: Très bon' });
-      expect(await addRestaurantReview(written(), restaurant)).toEqual(Review.fromJSON({}));
+    // A refusal fails; another success than 200 yields the review of an empty object.
+    it.each<[string, Answer, () => unknown]>([
+      [
+        '500, by a page echoing what was sent',
+        { status: 500, body: 'Server Error: Très bon' },
+        () => expect.objectContaining({ status: 500, backendMessage: undefined }),
+      ],
+      ['202', { ...dataAnswer({ id: 8 }), status: 202 }, () => Review.fromJSON({})],
+    ])('logs an answer of %s by URL and status only', async (_case, answer, outcome) => {
+      fixture.backend.on('POST', '/api/restaurant_reviews', answer);
+      const settled = await addRestaurantReview(written(), restaurant).catch((failure: unknown) => failure);
+      expect(settled).toEqual(outcome());
       const url = fixture.backend.url('api/restaurant_reviews');
-      expect(fixture.logs).toEqual([expect.stringMatching(refusalLogLine(url, 500))]);
+      expect(fixture.logs).toEqual([expect.stringMatching(refusalLogLine(url, answer.status ?? 0))]);
     });
 
     it('without a connection logs the URL and yields the review of an empty object', async () => {

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { AppConfiguration } from '../../../src/platform/app_configuration';
+import { RefusedAnswerError } from '../../../src/platform/exception';
 import { setSecureStorePort } from '../../../src/platform/secure_store';
 import { setSocialAuthPorts } from '../../../src/platform/social_auth';
 import { Address } from '../../../src/user_app/models/address';
@@ -187,6 +188,20 @@ describe('user_service requests', () => {
       },
     );
 
+    it.each([
+      ['refused without a message', json({ success: false }, 401)],
+      ['answered 200 without a user or a message', json({ success: true, data: null })],
+    ])('%s fails with no message of the backend\'s, never "Exception: null"', async (_case, answer) => {
+      backend.current.on('POST', '/api/register', answer);
+      const failure = await register(formUser()).then(
+        () => undefined,
+        (error: unknown) => error,
+      );
+      expect(failure).toBeInstanceOf(RefusedAnswerError);
+      expect(failure).toMatchObject({ status: answer.status, backendMessage: undefined });
+      expect(String(failure)).not.toContain('null');
+    });
+
     it('a refusal that is no JSON fails with a fixed text: the page may echo the form', async () => {
       backend.current.on('POST', '/api/login', {
         status: 500,
@@ -234,12 +249,28 @@ describe('user_service requests', () => {
       expect(logs.lines).toEqual([]);
     });
 
-    it('answered with 500 fails with the whole answer text, after logging the URL and status', async () => {
-      backend.current.on('POST', '/api/send_reset_link_email', json({ message: 'mailer down' }, 500));
-      await expect(resetPassword(new User())).rejects.toThrow(new Error('{"message":"mailer down"}'));
-      await expect(resetPassword(new User())).rejects.toMatchObject({ name: 'Exception' });
+    it("answered with 500 fails with the backend's message alone, after logging the URL and status", async () => {
+      backend.current.on(
+        'POST',
+        '/api/send_reset_link_email',
+        json({ message: 'mailer down', echo: 'amel' }, 500),
+      );
+      const failure = await resetPassword(new User()).catch((error: unknown) => error);
+      expect(failure).toBeInstanceOf(RefusedAnswerError);
+      expect(String(failure)).toBe('Exception: mailer down');
       const url = backend.current.url('api/send_reset_link_email');
-      expect(logs.lines[0]).toMatch(new RegExp(`^Log \\[${url} answered 500\\] \\| `));
+      expect(logs.lines).toEqual([expect.stringMatching(new RegExp(`^Log \\[${url} answered 500\\] \\| `))]);
+    });
+
+    it('answered 200 with a page that is no JSON (a captive portal) is not "sent", and quotes nothing', async () => {
+      backend.current.on('POST', '/api/send_reset_link_email', {
+        status: 200,
+        headers: { 'content-type': 'text/html' },
+        body: '<html>Sign in to the hotel Wi-Fi: amel@example.com</html>',
+      });
+      const failure = await resetPassword(new User()).catch((error: unknown) => error);
+      expect(failure).toBeInstanceOf(SyntaxError);
+      expect(String(failure)).not.toContain('amel');
     });
   });
 
@@ -264,9 +295,11 @@ describe('user_service requests', () => {
       });
     });
 
-    it('does not judge the status, and sends "null" for a signed-out user', async () => {
-      backend.current.on('POST', '/api/users/null', dataAnswer(record, 500));
-      expect((await update(new User())).id).toBe('5');
+    it('refuses an answer outside 2xx that still holds a user, and sends "null" for a signed-out user', async () => {
+      backend.current.on('POST', '/api/users/null', dataAnswer(record, 409));
+      const held = currentUser.value;
+      await expect(update(new User())).rejects.toMatchObject({ status: 409, backendMessage: 'ok' });
+      expect(currentUser.value).toBe(held);
       expect(backend.current.single().url).toBe('/api/users/null?api_token=null');
     });
 
@@ -289,13 +322,16 @@ describe('user_service requests', () => {
       expect((await preferences()).getString('current_user')).toBe(cached);
     });
 
-    it('hands back a user without an id as it came, keeping the current user and its cache', async () => {
+    it.each([
+      ['a user without an id', { name: 'Amel B.' }],
+      ['an empty object', {}],
+    ])('fails for %s in "data", keeping the current user and its cache', async (_case, data) => {
       signedInUser();
       await settle();
       const held = currentUser.value;
       const cached = (await preferences()).getString('current_user');
-      backend.current.on('POST', '/api/users/5', dataAnswer({ name: 'Amel B.' }));
-      expect((await update(new User())).id).toBe('null');
+      backend.current.on('POST', '/api/users/5', dataAnswer(data));
+      await expect(update(new User())).rejects.toMatchObject({ status: 200, backendMessage: 'ok' });
       await settle();
       expect(currentUser.value).toBe(held);
       expect((await preferences()).getString('current_user')).toBe(cached);
@@ -528,7 +564,7 @@ describe('user_service requests', () => {
       ['no connection', 'unreachable'],
       [
         'an HTML answer',
-        { status: 502, headers: { 'content-type': 'text/html' }, body: '<html>Bad gateway</html>' },
+        { status: 200, headers: { 'content-type': 'text/html' }, body: '<html>Bad gateway</html>' },
       ],
       ['an answer that is no object', json([home])],
     ])('an add on %s yields an empty address and logs the URL without the token', async (_case, answer) => {
@@ -544,5 +580,25 @@ describe('user_service requests', () => {
         expect.stringMatching(/^Log \[http:\/\/127\.0\.0\.1:\d+\/api\/delivery_addresses\?api_token=\] \| /),
       ]);
     });
+
+    it.each([
+      ['add', () => addAddress(address()), 'POST'],
+      ['update', () => updateAddress(Address.fromJSON(home)), 'PUT'],
+      ['removal', () => removeDeliveryAddress(Address.fromJSON(home)), 'DELETE'],
+    ] as const)(
+      'an %s refused with the address still in "data" (409) fails as refused',
+      async (_case, call, method) => {
+        signedInUser();
+        backend.current.on(
+          method,
+          method === 'POST' ? '/api/delivery_addresses' : '/api/delivery_addresses/4',
+          dataAnswer(home, 409),
+        );
+        await expect(call()).rejects.toMatchObject({ status: 409 });
+        expect(logs.lines).toEqual([
+          expect.stringMatching(/\/api\/delivery_addresses(\/4)?\?api_token= answered 409\] \| /),
+        ]);
+      },
+    );
   });
 });
