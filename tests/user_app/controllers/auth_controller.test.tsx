@@ -398,7 +398,7 @@ describe('AuthController', () => {
         async (_case, answer) => {
           fixture.backend.on('POST', path, answer);
           const page = attach({ fields: credentials });
-          await start(page.controller);
+          await act(() => start(page.controller));
           await waitForSnackBars(page, ['Something went wrong']);
           expect(page.controller.loader.mounted).toBe(false);
         },
@@ -407,7 +407,7 @@ describe('AuthController', () => {
       it('opens nothing when its page has gone before the sign-in answered', async () => {
         fixture.backend.on('POST', path, { ...dataAnswer(signedInRecord), delayMs: 50 });
         const page = attach({ fields: credentials });
-        await start(page.controller);
+        await act(() => start(page.controller));
         page.leave();
         await wait(200);
         expect(fixture.backend.requestsTo('POST', path)).toHaveLength(1);
