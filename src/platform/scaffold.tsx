@@ -245,14 +245,17 @@ export function Scaffold({
           <View style={styles.floatingButton}>{floatingActionButton}</View>
         )}
         {sheet !== undefined && (
-          <View key={sheet.id} style={[styles.sheet, { backgroundColor: theme.scaffoldBackgroundColor.css }]}>
+          <View
+            key={`sheet-${sheet.id}`}
+            style={[styles.sheet, { backgroundColor: theme.scaffoldBackgroundColor.css }]}
+          >
             {sheet.builder(sheet.close)}
           </View>
         )}
         {current !== undefined && (
           // A key per snack bar, so that each one starts its own timer.
           <Snackbar
-            key={current.id}
+            key={`snack-bar-${current.id}`}
             visible
             onDismiss={state.hideCurrentSnackBar}
             duration={current.duration ?? defaultSnackBarDuration}

@@ -26,7 +26,11 @@ export async function expectShellOn(tab: number): Promise<void> {
 
 /** Lets the loads a page has started land while the test looks on (not after it, unseen). */
 export async function settle(): Promise<void> {
-  await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+  // A test on the fake clock moves it on; the answers themselves come over the real network.
+  const onFakeClock = 'clock' in globalThis.setTimeout;
+  await act(() =>
+    onFakeClock ? jest.advanceTimersByTimeAsync(100) : new Promise((resolve) => setTimeout(resolve, 100)),
+  );
 }
 
 /** Where the device is in these tests; the home takes it as the delivery address. */
@@ -99,14 +103,15 @@ export function useShellFixture(): {
   readonly backend: LoopbackBackend;
   readonly location: InMemoryLocation;
 } {
+  // The pages' own loads still on their way land before the page is taken down: first of the
+  // hooks after a test, before the backend and the log are put away.
+  afterEach(settle);
   const loopback = usePageBackend();
   captureLogs();
   const world = { location: new InMemoryLocation() };
   beforeEach(async () => {
     world.location = await freshShellWorld(loopback.current.url());
   });
-  // The pages' own loads still on their way land before the page is taken down.
-  afterEach(settle);
   return {
     get backend() {
       return loopback.current;

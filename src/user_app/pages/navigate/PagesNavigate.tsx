@@ -137,7 +137,7 @@ export function PagesNavigate({ currentTab }: { currentTab?: unknown }) {
     <Scaffold
       scaffoldKey={scaffoldKey}
       body={
-        <View key={shown.generation} style={styles.page}>
+        <View key={`page-${shown.generation}`} style={styles.page}>
           {tabPage(shown.pageTab, scaffoldKey, routeArgument)}
         </View>
       }
