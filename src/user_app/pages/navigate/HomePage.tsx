@@ -173,13 +173,15 @@ const HomeRowView = memo(function HomeRowView({ row, context }: { row: HomeRow; 
       return <FoodsHeading title={row.title} caption={row.caption} />;
     case 'foods':
       return (
-        <StaggeredGridRow
-          items={row.foods}
-          start={row.start}
-          columns={columns}
-          keyOf={foodsCarouselKey}
-          renderTile={foodsCarouselTile(controller, row.heroTag)}
-        />
+        <View style={styles.gridRow}>
+          <StaggeredGridRow
+            items={row.foods}
+            start={row.start}
+            columns={columns}
+            keyOf={foodsCarouselKey}
+            renderTile={foodsCarouselTile(controller, row.heroTag)}
+          />
+        </View>
       );
     case 'restaurantsHeading':
       return <RestaurantsHeading addressText={row.addressText} onDeliveryChip={context.onDeliveryChip} />;
@@ -187,7 +189,7 @@ const HomeRowView = memo(function HomeRowView({ row, context }: { row: HomeRow; 
       return <CardsCarouselLoaderWidget scrollDirection="vertical" />;
     case 'restaurants':
       return (
-        <View style={styles.restaurants}>
+        <View style={styles.gridRow}>
           <StaggeredGridRow
             items={row.restaurants}
             start={row.start}
@@ -344,5 +346,6 @@ const styles = StyleSheet.create({
   headingRow: { flexDirection: 'row', alignItems: 'center', columnGap: 8 },
   chipTarget: { minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
   chip: { borderRadius: 5, paddingHorizontal: 10, paddingVertical: 6 },
-  restaurants: { paddingStart: inset, paddingEnd: inset - 7.5 },
+  // The grids' rows, 20 in from the sides.
+  gridRow: { paddingHorizontal: inset },
 });
