@@ -5,11 +5,7 @@ import { json } from '../../../support/loopback_backend';
 import { renderPage } from '../../../support/render_page';
 import { answerShell, expectShellOn, useShellFixture } from '../../../support/shell_fixture';
 
-const recipe = {
-  id: 4,
-  title: 'Chorba',
-  content: '<h3>Chorba frik</h3><p>Simmer the <b>frik</b> for 45 minutes.</p><ul><li>200 g of frik</li></ul>',
-};
+const recipe = { id: 4, title: 'Chorba', content: '<h3>Chorba frik</h3>' };
 
 describe('the explore tab', () => {
   const fixture = useShellFixture();
