@@ -6,41 +6,72 @@ import { Navigator } from '../../platform/navigator';
 import { useScreenController } from '../../platform/screen';
 import { NotificationController } from '../controllers/notification_controller';
 
-type NotificationWidgetProps = { iconColor: string; badgeColor: string };
+type NotificationBellProps = {
+  count: number;
+  iconColor: string;
+  badgeColor: string;
+  /** The count's colour, on the badge's. */
+  countColor: string;
+  onPress: () => void;
+  minWidth?: number;
+};
 
-/** The app bar's bell: the number of the user's latest notifications, and the way to them. */
-export function NotificationWidget({ iconColor, badgeColor }: NotificationWidgetProps) {
+/** A bell with a count on a badge at its bottom end, as the app bars of both sides show it. */
+export function NotificationBell({
+  count,
+  iconColor,
+  badgeColor,
+  countColor,
+  onPress,
+  minWidth,
+}: NotificationBellProps) {
   const trans = useTrans();
-  const controller = useScreenController(() => new NotificationController());
-  const count = controller.notifications.length;
   return (
     <Pressable
       accessibilityRole="button"
       // The count is part of the name, as it stands on the button.
       accessibilityLabel={`${trans.notifications} ${count}`}
-      onPress={() => void Navigator.pushNamed('/Notification')}
-      style={styles.button}
+      onPress={onPress}
+      style={[styles.button, { minWidth }]}
     >
-      <MaterialIcons name="notifications-none" size={28} color={iconColor} />
-      {/* Read in the button's name, not as a text of its own. */}
-      <View style={[styles.badge, { backgroundColor: badgeColor }]} aria-hidden>
-        <Text style={styles.count}>{count}</Text>
+      <View>
+        <MaterialIcons name="notifications-none" size={28} color={iconColor} />
+        {/* Read in the button's name, not as a text of its own. */}
+        <View style={[styles.badge, { backgroundColor: badgeColor }]} aria-hidden>
+          <Text style={[styles.count, { color: countColor }]}>{count}</Text>
+        </View>
       </View>
     </Pressable>
   );
 }
 
+type NotificationWidgetProps = { iconColor: string; badgeColor: string };
+
+/** The app bar's bell: the number of the user's latest notifications, and the way to them. */
+export function NotificationWidget({ iconColor, badgeColor }: NotificationWidgetProps) {
+  const controller = useScreenController(() => new NotificationController());
+  return (
+    <NotificationBell
+      count={controller.notifications.length}
+      iconColor={iconColor}
+      badgeColor={badgeColor}
+      countColor="white"
+      onPress={() => void Navigator.pushNamed('/Notification')}
+    />
+  );
+}
+
 const styles = StyleSheet.create({
-  button: { padding: 8, alignItems: 'center', justifyContent: 'center' },
+  button: { padding: 10, alignItems: 'center', justifyContent: 'center' },
   badge: {
     position: 'absolute',
-    bottom: 8,
-    end: 6,
+    bottom: 0,
+    end: -2,
     width: 13,
     height: 13,
     borderRadius: 10,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  count: { fontSize: 8, color: 'white' },
+  count: { fontSize: 8, lineHeight: 8 * 1.3, textAlign: 'center' },
 });

@@ -157,7 +157,9 @@ describe('DrawerWidget', () => {
       await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
       expect(Navigator.canPop()).toBe(false);
       press('As Cook');
-      await expectOn('SplashScreen');
+      // The splash, waiting to know whether the user is a cook.
+      expect(await screen.findByRole('progressbar', { name: 'As Cook' })).toBeTruthy();
+      expect(Navigator.canPop()).toBe(true);
     });
 
     it('shows the thumbnail for a user without a name, titled by the phone number', async () => {
