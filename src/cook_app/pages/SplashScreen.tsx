@@ -53,6 +53,7 @@ export function SplashScreen() {
             source={require('../../../assets/images/logo.png')}
             style={styles.logo}
             resizeMode="contain"
+            accessible
             accessibilityRole="image"
             accessibilityLabel={setting.value.appName}
           />
