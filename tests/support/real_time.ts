@@ -32,6 +32,8 @@ export function advance(ms: number): void {
 
 /** The fake clock for page tests over the loopback backend: real I/O, fake timers and dates. */
 export function usePageClock(): void {
-  beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'hrtime'] }));
+  beforeEach(() =>
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'hrtime'] }),
+  );
   afterEach(() => jest.useRealTimers());
 }

@@ -5,10 +5,10 @@ import { RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import { useTrans } from '../../generated/trans_scope';
-import { Navigator } from '../../platform/navigator';
 import { Scaffold } from '../../platform/scaffold';
 import { useScreenController } from '../../platform/screen';
 import { useThemeData } from '../../platform/theme';
+import { AppBarBackButton } from '../../user_app/global_widgets/AppBarBackButton';
 import { EmptyStateView } from '../../user_app/global_widgets/EmptyStateView';
 import { Notification } from '../../user_app/models/notification';
 import { NotificationController } from '../controllers/notification_controller';
@@ -88,7 +88,7 @@ export function NotificationsWidget() {
       scaffoldKey={controller.scaffoldKey}
       appBar={
         <Appbar.Header mode="center-aligned" style={styles.appBar}>
-          <Appbar.BackAction onPress={() => Navigator.pop()} color={theme.hintColor.css} />
+          <AppBarBackButton color={theme.hintColor.css} />
           <Appbar.Content
             title={trans.notifications}
             titleStyle={[theme.textTheme.headline6, styles.title]}

@@ -17,6 +17,9 @@ type NotificationContentProps = {
   labelStyle?: StyleProp<TextStyle>;
 };
 
+// An unreadable record's date stands at year 0: no date the backend gave.
+const isKnownDate = (date: Date) => date.getFullYear() > 0;
+
 /** A notification as both sides draw it: the bell picture, its label and when it was made. */
 export function NotificationContent({ label, createdAt, pattern, labelStyle }: NotificationContentProps) {
   const { textTheme } = useThemeData();
@@ -29,7 +32,9 @@ export function NotificationContent({ label, createdAt, pattern, labelStyle }: N
           {label}
         </Text>
         <Text style={textTheme.caption}>
-          {createdAt === undefined ? '' : leftToRightRun(format(createdAt, pattern), direction)}
+          {createdAt === undefined || !isKnownDate(createdAt)
+            ? ''
+            : leftToRightRun(format(createdAt, pattern), direction)}
         </Text>
       </View>
     </View>
