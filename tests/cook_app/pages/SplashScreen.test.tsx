@@ -3,11 +3,10 @@ import { Text } from 'react-native';
 
 import { AppConfiguration } from '../../../src/platform/app_configuration';
 import { setBackButton } from '../../../src/platform/back_button';
-import { setFirebaseCore } from '../../../src/platform/firebase/firebase_core';
 import { Navigator, PageRoute, RouteFactory } from '../../../src/platform/navigator';
 import { RouteGenerator } from '../../../src/routes';
 import { InMemoryBackButton } from '../../support/fakes/in_memory_back_button';
-import { InMemoryFirebaseCore } from '../../support/fakes/in_memory_firebase_core';
+import { startedFirebase } from '../../support/fakes/in_memory_firebase_core';
 import { Answer, dataAnswer, json, unreachableUrl } from '../../support/loopback_backend';
 import { advance, onRealTime, realPause, usePageClock } from '../../support/real_time';
 import { namedRoutePages, renderApp } from '../../support/render_app';
@@ -17,18 +16,6 @@ import { useCookFixture } from '../repository/cook_fixture';
 const slidesPath = '/site/api/slides';
 const cookCheckPath = '/cook/isUserCook';
 const slides = [{ id: 1, text: 'Couscous du vendredi', button: '', media: [] }];
-
-async function startedFirebase(): Promise<void> {
-  const core = new InMemoryFirebaseCore();
-  await core.initializeApp({
-    apiKey: 'k',
-    appId: 'a',
-    messagingSenderId: 'm',
-    projectId: 'p',
-    storageBucket: 's',
-  });
-  setFirebaseCore(core);
-}
 
 // The customer's page beneath the splash, and the pages the splash opens, by their names.
 const routes: RouteFactory = (settings) => {
