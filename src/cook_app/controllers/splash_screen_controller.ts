@@ -58,7 +58,10 @@ export class SplashScreenController extends ScreenController {
     if (this._checkStarted) return;
     this._checkStarted = true;
     await this.listenForSlides();
-    setTimeout(() => void this.askIfCook(), cookCheckDelayMs);
+    // A splash that has gone by then asks nothing.
+    setTimeout(() => {
+      if (this.mounted) void this.askIfCook();
+    }, cookCheckDelayMs);
   }
 
   /** Asks again after a failed check; nothing while one is on its way. */

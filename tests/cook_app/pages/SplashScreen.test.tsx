@@ -165,6 +165,18 @@ describe('the cook splash', () => {
     expect(screen.queryByText('customer home')).toBeNull();
   });
 
+  it('asks nothing once it has gone', async () => {
+    fixture.backend.on('GET', cookCheckPath, json({}, 200));
+    await openSplash();
+    await onRealTime(() => expect(sliderShown()).toBe(true));
+    act(() => Navigator.pop());
+    advance(3_000);
+    await realPause(200);
+    advance(0);
+    expect(cookChecks()).toEqual([]);
+    expect(screen.getByText('customer home')).toBeTruthy();
+  });
+
   it('keeps itself on every back press, the road going on', async () => {
     fixture.backend.on('GET', cookCheckPath, json({}, 404));
     await openSplash();
