@@ -78,8 +78,12 @@ export function SignedInUser({ user }: { user: User }) {
     <>
       <Avatar user={user} theme={theme} />
       <View style={styles.rowTitle}>
-        <Text style={theme.textTheme.headline6}>{user.name || user.phone || ''}</Text>
-        <Text style={theme.textTheme.caption}>{user.email ?? ''}</Text>
+        <Text numberOfLines={2} style={theme.textTheme.headline6}>
+          {user.name || user.phone || ''}
+        </Text>
+        <Text numberOfLines={1} style={theme.textTheme.caption}>
+          {user.email ?? ''}
+        </Text>
       </View>
     </>
   );
