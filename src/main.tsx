@@ -7,11 +7,15 @@ import { TransScope } from './generated/trans_scope';
 import { AppConfiguration } from './platform/app_configuration';
 import { ensureInitialized, reportUncaughtError, runApp } from './platform/binding';
 import { Color } from './platform/color';
+import type { TextDirection } from './platform/direction_scope';
 import { Firebase } from './platform/firebase/firebase_core';
 import { createPlatformClient, HttpClient, HttpOverrides, SecurityContext } from './platform/http';
+import { followDirection } from './platform/layout_direction';
+import { Locale } from './platform/locale';
 import { MaterialApp, resolveLocale } from './platform/material_app';
 import { RouteFactory } from './platform/navigator';
 import { OverlayHost } from './platform/overlay';
+import { SharedPreferences } from './platform/preferences';
 import { isRightToLeft } from './platform/text_direction';
 import { createThemeData, TextStyleSlot, TextStyleSpec, ThemeData, ThemeScope } from './platform/theme';
 import { ToastHost } from './platform/toast';
@@ -20,7 +24,8 @@ import { RouteGenerator } from './routes';
 import { Colors } from './user_app/helpers/app_config';
 import { registerLoaderOverlay } from './user_app/global_widgets/LoaderOverlayWidget';
 import { logFailure, logTrace } from './user_app/helpers/custom_trace';
-import { textForm } from './user_app/models/json_reading';
+import { isJsonMap, textForm } from './user_app/models/json_reading';
+import { Setting } from './user_app/models/setting';
 import { getCurrentLocation, initSettings, setting } from './user_app/services/settings_service';
 import { getCurrentUser } from './user_app/services/user_service';
 
@@ -145,6 +150,50 @@ export function AppView({
   );
 }
 
+const directionOf = (locale: Locale): TextDirection =>
+  isRightToLeft(resolveLocale(locale, supportedLocales)) ? 'rtl' : 'ltr';
+
+// The locale the settings will give, before they load: the stored choice, else the last settings loaded.
+function storedLocale(preferences: SharedPreferences): Locale {
+  const language = preferences.getString('language');
+  if (language !== null) return Locale.parse(language);
+  try {
+    const stored: unknown = JSON.parse(preferences.getString('settings') ?? 'null');
+    if (isJsonMap(stored)) return Setting.fromJSON(stored).mobileLanguage.value;
+  } catch (failure) {
+    logFailure(failure);
+  }
+  return setting.value.mobileLanguage.value;
+}
+
+// A page that changes the language stores it right after it notifies: let that write start, then
+// wait until every write so far is on the device.
+async function choicesStored(preferences: SharedPreferences): Promise<void> {
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  await preferences.flush();
+}
+
+let followingSetting = false;
+
+/**
+ * Lays the platform out in the direction of the locale the settings give: set before the first
+ * frame from what is stored, then followed at every change of `setting`. The platform applies its
+ * flag from the next start, so a change of direction restarts the app. Answers whether the app is
+ * restarting now, in which case nothing more should start.
+ */
+export async function followLocaleDirection(): Promise<boolean> {
+  const preferences = await SharedPreferences.getInstance();
+  if (await followDirection(directionOf(storedLocale(preferences)), () => Promise.resolve())) return true;
+  if (!followingSetting) {
+    followingSetting = true;
+    setting.addListener(() => {
+      const direction = directionOf(setting.value.mobileLanguage.value);
+      followDirection(direction, () => choicesStored(preferences)).catch(logFailure);
+    });
+  }
+  return false;
+}
+
 /** The root view: it starts the loads that every screen depends on, and shows the app. */
 export function MyApp() {
   useEffect(() => {
@@ -171,5 +220,11 @@ export async function main(): Promise<void> {
   logTrace(`base_url: ${AppConfiguration.getString('base_url')}`);
   logTrace(`api_base_url: ${AppConfiguration.getString('api_base_url')}`);
   HttpOverrides.global = new MyHttpOverrides();
+  // Without the stored choices the app still starts, in the direction the platform has.
+  const restarting = await followLocaleDirection().catch((failure: unknown) => {
+    logFailure(failure);
+    return false;
+  });
+  if (restarting) return;
   runApp(<MyApp />);
 }

@@ -62,3 +62,36 @@ const black = new Color(0xff000000);
 export function colorOn(surface: Color): Color {
   return contrastRatio(white, surface) >= contrastRatio(black, surface) ? white : black;
 }
+
+// The contrast a text needs to be read (the accessibility rule for body text).
+const readableContrast = 4.5;
+
+function blend(top: Color, bottom: Color, opacity: number): Color {
+  const channel = (a: number, b: number) => Math.round(opacity * a + (1 - opacity) * b);
+  return new Color(
+    0xff000000 |
+      (channel(top.red, bottom.red) << 16) |
+      (channel(top.green, bottom.green) << 8) |
+      channel(top.blue, bottom.blue),
+  );
+}
+
+/** The colour of a "#RRGGBB" or "#RRGGBBAA" text. */
+export function colorOfCss(css: string): Color {
+  const hex = css.replace('#', '');
+  const alpha = hex.length === 8 ? parseInt(hex.slice(6, 8), 16) : 0xff;
+  return new Color((alpha << 24) | parseInt(hex.slice(0, 6), 16));
+}
+
+/**
+ * A faded text as drawn on the opaque `surface`: `text` at `opacity` of its own, or as little more
+ * opaque as it takes to be read there, up to `text` as it is.
+ */
+export function fadedOn(text: Color, surface: Color, opacity: number): Color {
+  const drawn = blend(text, surface, text.alpha / 255);
+  for (let step = opacity; step < 1; step += 0.05) {
+    const faded = blend(drawn, surface, step);
+    if (contrastRatio(faded, surface) >= readableContrast) return faded;
+  }
+  return drawn;
+}

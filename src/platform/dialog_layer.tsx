@@ -1,30 +1,38 @@
-import { useLocale } from '@react-navigation/native';
-import { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { createContext, ReactNode, useContext, useId } from 'react';
+import { Modal, Pressable, StyleSheet, Text, TextProps, View } from 'react-native';
 
 import { useTransOrDefault } from '../generated/trans_scope';
+
+const DialogTitleId = createContext<string | undefined>(undefined);
+
+/** The title of the dialog around it: screen readers name the dialog by it. */
+export function DialogTitle(props: TextProps) {
+  return <Text {...props} nativeID={useContext(DialogTitleId)} />;
+}
 
 type DialogLayerProps = {
   /** A tap on the barrier or the back button: the dialog is dismissed. */
   onDismiss: () => void;
+  /** The dialog, holding its `DialogTitle`. */
   children: ReactNode;
 };
 
 /** Shows `children` centred above everything, over a dimming barrier. */
 export function DialogLayer({ onDismiss, children }: DialogLayerProps) {
   const trans = useTransOrDefault();
-  const { direction } = useLocale();
+  const titleId = useId();
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onDismiss}>
-      {/* A modal is its own root: it takes the page's direction again. */}
-      <View style={[styles.frame, { direction }]}>
+    <Modal transparent visible animationType="fade" onRequestClose={onDismiss} aria-labelledby={titleId}>
+      <View style={styles.frame}>
         <Pressable
           style={[StyleSheet.absoluteFill, styles.barrier]}
           accessibilityRole="button"
           accessibilityLabel={trans.dismiss}
           onPress={onDismiss}
         />
-        <View style={styles.dialog}>{children}</View>
+        <View style={styles.dialog}>
+          <DialogTitleId.Provider value={titleId}>{children}</DialogTitleId.Provider>
+        </View>
       </View>
     </Modal>
   );

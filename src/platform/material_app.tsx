@@ -56,23 +56,21 @@ export function MaterialApp({ theme, textDirection, initialRoute, onGenerateRout
   return (
     <GestureHandlerRootView style={styles.frame}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-        <PaperProvider theme={paperTheme(theme)} settings={paperSettings}>
-          <ThemeScope theme={theme}>
-            <DirectionScope direction={textDirection}>
-              {/* Laid out in the locale's direction at once, without the restart that I18nManager needs. */}
-              <View
-                style={[styles.frame, { direction: textDirection }]}
-                {...directionAttribute(textDirection)}
-              >
+        <ThemeScope theme={theme}>
+          <DirectionScope direction={textDirection}>
+            {/* The locale's direction from the first frame on, until the platform's flag follows it
+                at the next start; around the Material components' portals too. */}
+            <View style={[styles.frame, { direction: textDirection }]} {...directionAttribute(textDirection)}>
+              <PaperProvider theme={paperTheme(theme)} settings={paperSettings}>
                 <NavigatorHost
                   initialRoute={initialRoute}
                   onGenerateRoute={onGenerateRoute}
                   textDirection={textDirection}
                 />
-              </View>
-            </DirectionScope>
-          </ThemeScope>
-        </PaperProvider>
+              </PaperProvider>
+            </View>
+          </DirectionScope>
+        </ThemeScope>
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );

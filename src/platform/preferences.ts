@@ -108,6 +108,11 @@ export class SharedPreferences {
     );
   }
 
+  /** Settles once every change made so far has reached the device or failed. */
+  flush(): Promise<void> {
+    return this._pending.then(() => undefined);
+  }
+
   private _set(key: string, value: Stored): Promise<boolean> {
     return this._change([[key, value]], () => AsyncStorage.setItem(key, JSON.stringify(value)));
   }

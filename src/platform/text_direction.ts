@@ -8,9 +8,9 @@ export function isRightToLeft(locale: Locale): boolean {
 }
 
 /**
- * `text` as a left-to-right run inside right-to-left text (a date, a code): digits and the marks
- * between them keep their order, while the run stands where the text starts. Left to right, as it is.
+ * A text that reads left to right inside a paragraph of either direction (a card number, a code):
+ * isolated as one run, so that right to left its parts keep their order.
  */
-export function leftToRightRun(text: string, direction: 'ltr' | 'rtl'): string {
-  return direction === 'ltr' || text === '' ? text : `\u2066${text}\u2069`;
+export function leftToRightRun(text: string): string {
+  return `\u2066${text}\u2069`;
 }

@@ -1,7 +1,7 @@
 import { createContext, ReactNode, useContext } from 'react';
 import { Platform, TextStyle } from 'react-native';
 
-import { Color } from './color';
+import { Color, colorOfCss, fadedOn } from './color';
 import { Brightness } from './locale';
 
 /** The text style slots the screens read by name. */
@@ -125,6 +125,23 @@ export function createThemeData(spec: ThemeSpec): ThemeData {
     floatingActionButtonTheme: spec.floatingActionButtonTheme ?? {},
     textTheme,
   };
+}
+
+/**
+ * The theme of something drawn faded (an inactive card): its texts as faded as `opacity` says,
+ * unless that leaves them unreadable on the page, when they fade only as far as they stay readable.
+ */
+export function fadedTheme(theme: ThemeData, opacity: number): ThemeData {
+  const page = theme.scaffoldBackgroundColor;
+  const faded = (color: Color) => fadedOn(color, page, opacity);
+  const textTheme = Object.fromEntries(
+    slots.map((slot) => {
+      const style = theme.textTheme[slot];
+      const color = typeof style.color === 'string' ? faded(colorOfCss(style.color)).css : style.color;
+      return [slot, { ...style, color }];
+    }),
+  ) as Record<TextStyleSlot, TextStyle>;
+  return { ...theme, hintColor: faded(theme.hintColor), textTheme };
 }
 
 const ThemeContext = createContext<ThemeData | undefined>(undefined);

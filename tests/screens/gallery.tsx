@@ -8,6 +8,7 @@ import { PageRoute, RouteSettings } from '../../src/platform/navigator';
 import { rootOverlay } from '../../src/platform/overlay';
 import { Scaffold } from '../../src/platform/scaffold';
 import { useThemeData } from '../../src/platform/theme';
+import { touchTargetContent } from '../../src/platform/touch_target';
 import { RouteErrorPage } from '../../src/routes';
 import { CircularLoadingWidget } from '../../src/user_app/global_widgets/CircularLoadingWidget';
 import { FilterWidget } from '../../src/user_app/global_widgets/FilterWidget';
@@ -31,6 +32,8 @@ export type GalleryView = {
   readonly build: () => ReactElement;
   /** Takes the whole page (a sheet, a drawer, a list) rather than its padded middle. */
   readonly fullPage?: boolean;
+  /** How long the page's clock runs on once drawn: a view's state after its own delays. */
+  readonly clockMs?: number;
 };
 
 function CheckboxField({ failing }: { failing: boolean }) {
@@ -67,6 +70,10 @@ function Prices() {
       ))}
     </View>
   );
+}
+
+function Spinner() {
+  return <CircularLoadingWidget height={100} label={useTrans().search} />;
 }
 
 function HtmlText() {
@@ -120,13 +127,13 @@ function MaterialComponents() {
   const theme = useThemeData();
   return (
     <View style={styles.column}>
-      <Button mode="contained" onPress={() => undefined}>
+      <Button mode="contained" onPress={() => undefined} contentStyle={touchTargetContent}>
         {trans.checkout}
       </Button>
-      <Button mode="outlined" onPress={() => undefined}>
+      <Button mode="outlined" onPress={() => undefined} contentStyle={touchTargetContent}>
         {trans.cancel}
       </Button>
-      <Button mode="text" onPress={() => undefined}>
+      <Button mode="text" onPress={() => undefined} contentStyle={touchTargetContent}>
         {trans.login}
       </Button>
       <FAB
@@ -142,7 +149,7 @@ function MaterialComponents() {
 
 /** Every view the gallery shows; a new view adds its entry here, and the screens run picks it up. */
 export const galleryViews: readonly GalleryView[] = [
-  { name: 'CircularLoadingWidget', build: () => <CircularLoadingWidget height={100} /> },
+  { name: 'CircularLoadingWidget', build: () => <Spinner /> },
   { name: 'CheckboxFormField', build: () => <CheckboxField failing={false} /> },
   { name: 'CheckboxFormField-error', build: () => <CheckboxField failing /> },
   { name: 'PriceView', build: () => <Prices /> },
@@ -162,6 +169,7 @@ export const galleryViews: readonly GalleryView[] = [
   { name: 'CartBottomDetailsWidget', build: () => <CartTotals closed={false} /> },
   { name: 'CartBottomDetailsWidget-closed', build: () => <CartTotals closed /> },
   { name: 'EmptyCartWidget', build: () => <EmptyCartWidget /> },
+  { name: 'EmptyCartWidget-after-5s', build: () => <EmptyCartWidget />, clockMs: 5_000 },
   { name: 'ExtraItemWidget', build: () => <Extras /> },
   { name: 'CreditCardsWidget', build: () => <CreditCards /> },
   { name: 'PaymentMethodListItemWidget', build: () => <PaymentMethods /> },

@@ -17,7 +17,6 @@ import { DialogTextField, EditFormDialog } from '../../src/user_app/global_widge
 import { EmptyMessagesWidget } from '../../src/user_app/global_widgets/EmptyMessagesWidget';
 import { EmptyNotificationsWidget } from '../../src/user_app/global_widgets/EmptyNotificationsWidget';
 import { EmptyOrdersWidget } from '../../src/user_app/global_widgets/EmptyOrdersWidget';
-import { EmptyStateView, StartExploringButton } from '../../src/user_app/global_widgets/EmptyStateView';
 import { FaqItemWidget } from '../../src/user_app/global_widgets/FaqItemWidget';
 import { FoodOrderItemWidget } from '../../src/user_app/global_widgets/FoodOrderItemWidget';
 import { MessageItemWidget } from '../../src/user_app/global_widgets/MessageItemWidget';
@@ -208,19 +207,6 @@ function ProfileSettings() {
   );
 }
 
-// What the empty states show once their first seconds have passed.
-function EmptyStateDone() {
-  const trans = useTrans();
-  return (
-    <EmptyStateView
-      message={trans.dont_have_any_item_in_the_notification_list}
-      icon="notifications"
-      heightPercent={70}
-      buttons={<StartExploringButton />}
-    />
-  );
-}
-
 function Faqs() {
   return (
     <View style={styles.column}>
@@ -275,7 +261,7 @@ function Bell({ session }: { session?: Session }) {
   const theme = useThemeData();
   const bell = (
     <AppBarBand>
-      <NotificationWidget iconColor={theme.hintColor.css} badgeColor={theme.accentColor.css} />
+      <NotificationWidget iconColor={theme.hintColor} badgeColor={theme.accentColor} />
     </AppBarBand>
   );
   return <SignedIn session={session}>{bell}</SignedIn>;
@@ -322,7 +308,7 @@ function CartFloatButton({ session }: { session?: Session }) {
     <View style={styles.end}>
       <ShoppingCartFloatButtonWidget
         iconColor={theme.primaryColor}
-        labelColor={theme.primaryColor}
+        labelColor={theme.hintColor}
         routeArgument={new RouteArgument({ id: '1' })}
       />
     </View>
@@ -333,7 +319,6 @@ function CartFloatButton({ session }: { session?: Session }) {
 function ToggleSwitches() {
   const trans = useTrans();
   const theme = useThemeData();
-  const white = new Color(0xffffffff);
   return (
     <View style={styles.column}>
       <ToggleSwitch
@@ -345,7 +330,6 @@ function ToggleSwitches() {
         labels={[trans.as_eater, trans.as_cook]}
         initialLabelIndex={1}
         activeBgColor={theme.accentColor}
-        activeFgColor={white}
         cornerRadius={20}
         minWidth={90}
       />
@@ -437,7 +421,20 @@ export const widgetViews: readonly GalleryView[] = [
   { name: 'EmptyMessagesWidget', build: () => <EmptyMessagesWidget />, fullPage: true },
   { name: 'EmptyNotificationsWidget', build: () => <EmptyNotificationsWidget />, fullPage: true },
   { name: 'EmptyOrdersWidget', build: () => <EmptyOrdersWidget />, fullPage: true },
-  { name: 'EmptyStateView', build: () => <EmptyStateDone />, fullPage: true },
+  // Once their first 5 s have passed on the page's clock.
+  {
+    name: 'EmptyMessagesWidget-after-5s',
+    build: () => <EmptyMessagesWidget />,
+    fullPage: true,
+    clockMs: 5_000,
+  },
+  {
+    name: 'EmptyNotificationsWidget-after-5s',
+    build: () => <EmptyNotificationsWidget />,
+    fullPage: true,
+    clockMs: 5_000,
+  },
+  { name: 'EmptyOrdersWidget-after-5s', build: () => <EmptyOrdersWidget />, fullPage: true, clockMs: 5_000 },
   { name: 'FaqItemWidget', build: () => <Faqs /> },
   { name: 'FoodOrderItemWidget', build: () => <FoodOrders />, fullPage: true },
   { name: 'MessageItemWidget', build: () => <Conversations />, fullPage: true },

@@ -83,15 +83,25 @@ describe('colours drawn on a surface', () => {
   });
 
   it.each([
-    ['the primary colour on the accent colour (chips, bubbles)', true, '#252525', '#ea5c44'],
-    ['white on the drawer switch grey', true, '#ffffff', '#9e9e9e'],
+    ['the caption on the scaffold', true, '#8c8c96', '#2c2c2c'],
     ['the caption on an unread row', true, '#8e8e99', '#313132'],
-    ['the caption of a faded card', true, '#6a6a71', '#292929'],
+    ['the caption on a card', true, '#8a8a94', '#262626'],
+    ['the caption of a faded card', false, '#6a6a71', '#292929'],
+    ['a faded heading', false, '#6c6c73', '#2c2c2c'],
+    [
+      'the primary colour on the accent colour, where the fill’s own colour belongs',
+      false,
+      '#252525',
+      '#ea5c44',
+    ],
+    ['white on the drawer switch grey', false, '#ffffff', '#9e9e9e'],
     ['white on the scaffold', false, '#ffffff', '#2c2c2c'],
-    ['the primary colour on the scaffold', false, '#252525', '#2c2c2c'],
-  ])('in the dark theme, counts %s among the design’s pairs: %s', (_case, fixed, foreground, background) => {
-    expect(isPartColourPair(partColourPairs(darkTheme()), { foreground, background })).toBe(fixed);
-  });
+  ])(
+    'in the dark theme, counts %s among the settings’ own pairs: %s',
+    (_case, fixed, foreground, background) => {
+      expect(isPartColourPair(partColourPairs(darkTheme()), { foreground, background })).toBe(fixed);
+    },
+  );
 });
 
 describe('the harness backend', () => {

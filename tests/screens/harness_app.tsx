@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { config as rxjsConfig } from 'rxjs';
 
-import { AppView, darkTheme, lightTheme, MyHttpOverrides } from '../../src/main';
+import { AppView, darkTheme, followLocaleDirection, lightTheme, MyHttpOverrides } from '../../src/main';
 import { AppConfiguration } from '../../src/platform/app_configuration';
 import { ensureInitialized, runApp } from '../../src/platform/binding';
 import { setConversationStore } from '../../src/platform/firebase/conversation_store';
@@ -14,6 +14,7 @@ import { setSecureStorePort } from '../../src/platform/secure_store';
 import { setSocialAuthPorts } from '../../src/platform/social_auth';
 import { Trans } from '../../src/generated/l10n';
 import { RouteGenerator, routeNames } from '../../src/routes';
+import { registerLoaderOverlay } from '../../src/user_app/global_widgets/LoaderOverlayWidget';
 import { getCurrentLocation, initSettings, setting } from '../../src/user_app/services/settings_service';
 import { getCurrentUser } from '../../src/user_app/services/user_service';
 import { InMemoryConversationStore } from '../support/fakes/in_memory_conversation_store';
@@ -22,6 +23,7 @@ import { InMemoryLocation } from '../support/fakes/in_memory_location';
 import { InMemorySecureStore } from '../support/fakes/in_memory_secure_store';
 import { InMemoryFacebookLogin, InMemoryGoogleSignIn } from '../support/fakes/in_memory_social_auth';
 import { galleryRoute, galleryViews } from './gallery';
+import { mirrorTextAlignments, pageDirection, requestedDirection } from './harness_direction';
 import { signIn } from './harness_session';
 import { HarnessState } from './harness_state';
 import { PageQuery, readPageQuery } from './page_query';
@@ -66,6 +68,8 @@ function ReadyFlag({ state, presses }: { state: HarnessState; presses: RouteStat
   useEffect(() => {
     drawn().then(
       () => {
+        mirrorTextAlignments();
+        state.direction = { page: pageDirection, requested: requestedDirection() };
         // In the page's language, which the app has loaded by now.
         state.presses = (presses ?? []).map((label) => label(Trans.of()));
         state.ready = true;
@@ -88,11 +92,20 @@ function routeStateNamed(name: string): RouteState {
 }
 
 /** The page the app opens on, and how it builds it: a state's route gets the state's argument. */
-type Opening = { initialRoute: string; onGenerateRoute: RouteFactory; presses?: RouteState['presses'] };
+type Opening = {
+  initialRoute: string;
+  onGenerateRoute: RouteFactory;
+  presses?: RouteState['presses'];
+  /** How far the page's clock runs on before the checks. */
+  clockMs?: number;
+};
 
 async function opening(query: PageQuery): Promise<Opening> {
   const { kind, name } = query.screen;
-  if (kind === 'view') return { initialRoute: name, onGenerateRoute: galleryRoute };
+  if (kind === 'view') {
+    const clockMs = galleryViews.find((view) => view.name === name)?.clockMs;
+    return { initialRoute: name, onGenerateRoute: galleryRoute, clockMs };
+  }
   if (kind === 'route') return { initialRoute: name, onGenerateRoute: RouteGenerator.generateRoute };
   const routeState = routeStateNamed(name);
   if (routeState.session !== undefined) signIn(routeState.session);
@@ -101,6 +114,7 @@ async function opening(query: PageQuery): Promise<Opening> {
   return {
     initialRoute: routeState.route,
     presses: routeState.presses,
+    clockMs: routeState.clockMs,
     onGenerateRoute: (settings) => {
       const first = !opened;
       opened = true;
@@ -118,14 +132,19 @@ async function prepare(state: HarnessState, query: PageQuery): Promise<void> {
     api_base_url_cook: `${origin}/api/manager/`,
   });
   HttpOverrides.global = new MyHttpOverrides();
+  registerLoaderOverlay();
   await storeChoices(query);
+  if (await followLocaleDirection()) throw new Error('The app restarted for another layout direction');
   const before = setting.value;
   await Promise.all([initSettings(), getCurrentLocation(), getCurrentUser()]);
   // A settings load that failed publishes nothing: the page would show the fallback colours.
   if (setting.value === before) throw new Error('The settings did not load');
   document.documentElement.lang = query.language;
-  state.partColourPairs = partColourPairs(query.brightness === 'light' ? lightTheme() : darkTheme());
-  const { initialRoute, onGenerateRoute, presses } = await opening(query);
+  const theme = query.brightness === 'light' ? lightTheme() : darkTheme();
+  state.partColourPairs = partColourPairs(theme);
+  state.background = theme.scaffoldBackgroundColor.css.slice(0, 7);
+  const { initialRoute, onGenerateRoute, presses, clockMs } = await opening(query);
+  state.clockMs = clockMs ?? 0;
   runApp(
     <>
       <AppView initialRoute={initialRoute} onGenerateRoute={onGenerateRoute} />
@@ -148,6 +167,9 @@ export function startHarness(): void {
     views: galleryViews.map(({ name }) => name),
     ready: false,
     partColourPairs: [],
+    background: '',
+    clockMs: 0,
+    direction: { page: pageDirection },
   };
   window.harness = state;
   // An error that no subscriber listens for fails the page rather than passing unseen.

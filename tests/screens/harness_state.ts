@@ -14,6 +14,12 @@ export type HarnessState = {
   failure?: string;
   /** Text and surface colours that the theme's definition fixes ("#rrggbb" each), as drawn. */
   partColourPairs: readonly ColourPair[];
+  /** The page's own background ("#rrggbb"): all that a page that drew nothing shows. */
+  background: string;
+  /** How long the page's clock runs on after the page has drawn, before it is checked. */
+  clockMs: number;
+  /** The direction the page lays out in, and the one the app asked the platform for. */
+  direction: { readonly page: 'ltr' | 'rtl'; readonly requested?: 'ltr' | 'rtl' };
 };
 
 export type ColourPair = { readonly foreground: string; readonly background: string };

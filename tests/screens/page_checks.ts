@@ -1,5 +1,5 @@
-// Checks that run inside a harness page (their bodies are sent to the browser, so they use nothing
-// from outside themselves).
+// Checks that run inside a harness page. Their bodies are sent to the browser one by one, so each
+// uses nothing from outside itself.
 
 /**
  * Waits until the page's texts stay where they are for three frames in a row, so that a push or fade
@@ -11,7 +11,7 @@ export async function textsSettled(limitMs: number): Promise<boolean> {
   const frame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
   let frames = 0;
   const layout = () =>
-    Array.from(document.querySelectorAll('#root [dir]'))
+    Array.from(document.body.querySelectorAll('[dir]'))
       .map((element) => {
         const box = element.getBoundingClientRect();
         return `${box.left.toFixed(1)},${box.top.toFixed(1)},${box.width.toFixed(1)}`;
@@ -32,38 +32,168 @@ export async function textsSettled(limitMs: number): Promise<boolean> {
   return true;
 }
 
+/** Waits until every picture of the page has loaded or failed; answers those still loading after `limitMs`. */
+export async function picturesStillLoading(limitMs: number): Promise<string[]> {
+  const loading = () =>
+    Array.from(document.images)
+      .filter((image) => !image.complete)
+      .map((image) => image.currentSrc || image.src);
+  const started = performance.now();
+  while (loading().length > 0 && performance.now() - started < limitMs) {
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+  return loading();
+}
+
 /**
- * What is not laid out right to left on an Arabic page: the app's frame must carry the direction,
- * and in every row of laid-out children (text runs aside, which the browser orders by their own
- * script) each child must stand to the left of the one before it on the same line.
+ * Whether the page shows nothing but its own `background` ("#rrggbb"): no text, no picture, and no
+ * surface or border of another colour.
+ */
+export function drewNothing(background: string): boolean {
+  const opaqueHex = (css: string): string | undefined => {
+    const channels = css.match(/[\d.]+/g)?.map(Number) ?? [];
+    if (channels.length < 3 || channels[3] === 0) return undefined;
+    const hex = channels.slice(0, 3).map((value) => Math.round(value).toString(16).padStart(2, '0'));
+    return `#${hex.join('')}`;
+  };
+  const pictures = new Set(['IMG', 'svg', 'CANVAS', 'VIDEO']);
+  return Array.from(document.body.querySelectorAll('*')).every((element) => {
+    const box = element.getBoundingClientRect();
+    if (box.width < 1 || box.height < 1) return true;
+    if (!element.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return true;
+    const style = getComputedStyle(element);
+    if (pictures.has(element.tagName) || style.backgroundImage !== 'none') return false;
+    const ownText = Array.from(element.childNodes).some(
+      (node) => node.nodeType === Node.TEXT_NODE && (node.textContent ?? '').trim() !== '',
+    );
+    if (ownText) return false;
+    const paint = (css: string) => {
+      const colour = opaqueHex(css);
+      return colour !== undefined && colour !== background.toLowerCase();
+    };
+    const sides = ['Top', 'Right', 'Bottom', 'Left'] as const;
+    const bordered = sides.some(
+      (side) => parseFloat(style[`border${side}Width`]) > 0 && paint(style[`border${side}Color`]),
+    );
+    return !paint(style.backgroundColor) && !bordered;
+  });
+}
+
+/**
+ * What is not laid out right to left on an Arabic page: the app's frame and what is drawn outside it
+ * (dialogs, portals) must run right to left; in every row of laid-out children (text runs aside,
+ * which the browser orders by their own script) each child must stand to the left of the one before
+ * it; a line of absolutely placed children (a list's cells) must start at the right; and a text
+ * narrower than its box must keep to the box's right.
  */
 export function rightToLeftProblems(): string[] {
-  const root = document.querySelector('#root');
-  const frame = root?.querySelector('div[dir="rtl"]');
-  if (frame === null || frame === undefined) return ['no element of the app lays it out right to left'];
+  const frame = document.querySelector('#root div[dir="rtl"]');
+  if (frame === null) return ['no element of the app lays it out right to left'];
   const problems: string[] = [];
-  if (getComputedStyle(frame).direction !== 'rtl') problems.push('the app frame is not right to left');
   const describe = (element: Element) =>
     (element.textContent ?? '').trim().slice(0, 40) || element.getAttribute('aria-label') || element.tagName;
-  for (const row of Array.from(frame.querySelectorAll('div'))) {
-    const style = getComputedStyle(row);
-    if (style.display !== 'flex' || !style.flexDirection.startsWith('row')) continue;
-    if (row.closest('[dir="auto"], [dir="ltr"]') !== null) continue;
-    const children = Array.from(row.children).filter((child) => {
-      const box = child.getBoundingClientRect();
-      return getComputedStyle(child).position !== 'absolute' && box.width > 0 && box.height > 0;
-    });
-    for (let index = 1; index < children.length; index++) {
-      const before = children[index - 1];
-      const after = children[index];
-      if (before === undefined || after === undefined) continue;
-      const [first, next] = [before.getBoundingClientRect(), after.getBoundingClientRect()];
-      // A wrapped row starts its next line again at the start side.
-      if (next.top >= first.bottom) continue;
-      if (next.right > first.right + 0.5) {
-        problems.push(`"${describe(after)}" stands right of "${describe(before)}"`);
+  const outsideFrame = Array.from(document.body.children).filter(
+    (element) => element.id !== 'root' && element.tagName !== 'SCRIPT' && element.tagName !== 'STYLE',
+  );
+  for (const root of [frame, ...outsideFrame]) {
+    if (getComputedStyle(root).direction !== 'rtl') problems.push(`"${describe(root)}" is not right to left`);
+  }
+  const shown = (element: Element) => {
+    const box = element.getBoundingClientRect();
+    return box.width > 0 && box.height > 0 && element.checkVisibility({ visibilityProperty: true });
+  };
+  const absolute = (element: Element) => ['absolute', 'fixed'].includes(getComputedStyle(element).position);
+  const containers = [frame, ...outsideFrame].flatMap((root) => [
+    root,
+    ...Array.from(root.querySelectorAll('div')),
+  ]);
+  for (const container of containers) {
+    if (container.closest('[dir="auto"], [dir="ltr"]') !== null) continue;
+    const style = getComputedStyle(container);
+    const children = Array.from(container.children).filter(shown);
+    if (style.display === 'flex' && style.flexDirection.startsWith('row')) {
+      const laidOut = children.filter((child) => !absolute(child));
+      for (let index = 1; index < laidOut.length; index++) {
+        const [before, after] = [laidOut[index - 1], laidOut[index]];
+        if (before === undefined || after === undefined) continue;
+        const [first, next] = [before.getBoundingClientRect(), after.getBoundingClientRect()];
+        // A wrapped row starts its next line again at the start side.
+        if (next.top < first.bottom && next.right > first.right + 0.5) {
+          problems.push(`"${describe(after)}" stands right of "${describe(before)}"`);
+        }
+      }
+    }
+    // A list places its cells absolutely, not in the order of the page: a line of them side by side
+    // (sharing a line, not overlapping) must leave no more room at its right than at its left.
+    const placed = children.filter(absolute).map((child) => ({ child, box: child.getBoundingClientRect() }));
+    const lines = new Map<number, typeof placed>();
+    for (const cell of placed) {
+      const line = Math.round(cell.box.top);
+      lines.set(line, [...(lines.get(line) ?? []), cell]);
+    }
+    const rows = [...lines.values()].map((line) =>
+      line.map(({ box }) => box).sort((a, b) => a.left - b.left),
+    );
+    const apart = (boxes: DOMRect[]) =>
+      boxes.every((box, index) => index === 0 || (boxes[index - 1]?.right ?? 0) <= box.left + 0.5);
+    // Only a list's cells: some line holds two or more of them side by side.
+    if (!rows.some((boxes) => boxes.length > 1 && apart(boxes))) continue;
+    const area = container.getBoundingClientRect();
+    for (const boxes of rows) {
+      const [leftmost, rightmost] = [boxes[0], boxes[boxes.length - 1]];
+      if (!apart(boxes) || leftmost === undefined || rightmost === undefined) continue;
+      if (area.right - rightmost.right > leftmost.left - area.left + 0.5) {
+        const cell = placed.find(({ box }) => box === rightmost)?.child ?? container;
+        problems.push(`the line of "${describe(cell)}" starts at the left`);
       }
     }
   }
+  for (const text of Array.from(document.body.querySelectorAll('div[dir="auto"]'))) {
+    if (text.parentElement?.closest('[dir="ltr"]') || !shown(text)) continue;
+    if (['center', '-webkit-center', 'justify'].includes(getComputedStyle(text).textAlign)) continue;
+    const range = document.createRange();
+    range.selectNodeContents(text);
+    const [box, content] = [text.getBoundingClientRect(), range.getBoundingClientRect()];
+    if (content.width === 0 || box.width - content.width < 4) continue;
+    if (box.right - content.right > content.left - box.left + 0.5) {
+      problems.push(`the text "${describe(text)}" keeps to the left of its box`);
+    }
+  }
   return problems;
+}
+
+/**
+ * The controls a finger can hardly hit: those drawn smaller than `size` × `size` that are not part of
+ * a larger control around them.
+ */
+export function smallTouchTargets(size: number): string[] {
+  const controls =
+    '[role="button"], [role="link"], [role="checkbox"], [role="switch"], [role="radio"], [role="tab"], ' +
+    '[role="slider"], [role="menuitem"], [role="combobox"], button, a[href], input, select, textarea';
+  const large = (element: Element) => {
+    const box = element.getBoundingClientRect();
+    return box.width >= size - 0.5 && box.height >= size - 0.5;
+  };
+  const describe = (element: Element) =>
+    element.getAttribute('aria-label') || (element.textContent ?? '').trim().slice(0, 40) || element.tagName;
+  return Array.from(document.body.querySelectorAll(controls)).flatMap((control) => {
+    const box = control.getBoundingClientRect();
+    if (box.width === 0 || box.height === 0 || large(control)) return [];
+    if (!control.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return [];
+    if (getComputedStyle(control).pointerEvents === 'none' || control.closest('[aria-hidden="true"]'))
+      return [];
+    const around = control.parentElement?.closest(controls);
+    if (around !== null && around !== undefined && large(around)) return [];
+    return [`"${describe(control)}" is ${box.width.toFixed(0)} × ${box.height.toFixed(0)}`];
+  });
+}
+
+/** The texts a person sees on the page, each as one run. */
+export function visibleTexts(): string[] {
+  return Array.from(document.body.querySelectorAll('[dir="auto"]'))
+    .filter(
+      (text) => text.getBoundingClientRect().width > 0 && text.checkVisibility({ opacityProperty: true }),
+    )
+    .map((text) => (text instanceof HTMLInputElement ? text.value : (text.textContent ?? '')).trim())
+    .filter((text) => text !== '');
 }

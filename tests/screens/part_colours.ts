@@ -23,11 +23,6 @@ function rgbOfCss(css: string): { rgb: Rgb; alpha: number } {
   return { rgb: [channel(0), channel(2), channel(4)], alpha: hex.length === 8 ? channel(6) / 255 : 1 };
 }
 
-const hexOf = (opacity: number) =>
-  Math.round(255 * opacity)
-    .toString(16)
-    .padStart(2, '0');
-
 const cssOfRgb = (rgb: Rgb) => `#${rgb.map((value) => value.toString(16).padStart(2, '0')).join('')}`;
 
 // A translucent text as the eye (and the contrast check) sees it on its surface.
@@ -43,57 +38,36 @@ function onScaffold(theme: ThemeData, css: string): Rgb {
   return over(css, rgbOfCss(theme.scaffoldBackgroundColor.css).rgb);
 }
 
-const white = '#ffffffff';
 const confirmationOrange = '#ff9800ff';
-// Fills the views' design names outright: the drawer switch's grey and the cancelled order chip's red.
-const namedFills = ['#9e9e9eff', '#ff5252ff'];
-// Inactive cards and the empty states' messages are drawn at this opacity over the page.
-const fadedOpacity = 0.4;
 
 function pairKey(foreground: string, background: Rgb): string {
   return `${cssOfRgb(over(foreground, background))} ${cssOfRgb(background)}`;
 }
 
 /**
- * The colour pairs the theme's definition and the views' design fix: the theme's text colours on
- * every surface colour it fixes (plain, or tinted as the design tints it: the drawer's header, an
- * unread row, an order card); the primary, scaffold and white colours on the design's fills (chips,
- * bubbles, buttons, the drawer switch); and each of these faded as inactive cards are. A contrast
- * finding between two of them is the design's own and is reported rather than failed.
+ * The colour pairs that come straight from the settings and the theme's definition: the theme's text
+ * colours (as its table gives them, translucent ones blended as drawn), its accent and hint colours
+ * and the confirmation orange, on the surfaces the theme and the views' design fix (plain, or tinted
+ * as the design tints them: a card, an order line on its card, an unread row, the drawer's header).
+ * A contrast finding between two of them is the settings' own and is reported rather than failed;
+ * anything the app derives itself (a faded text, a text on a fill of its own choosing, which takes
+ * the colour drawn on that fill) fails.
  */
 export function partColourPairs(theme: ThemeData): ColourPair[] {
   const textColours = fixedSlots.flatMap((slot) => {
     const color = theme.textTheme[slot].color;
     return typeof color === 'string' ? [color] : [];
   });
-  const fabForeground = theme.floatingActionButtonTheme.foregroundColor;
-  if (fabForeground !== undefined) textColours.push(fabForeground.css);
-  // Text buttons in the hint and accent colours; confirmation titles and actions in orange.
   textColours.push(theme.hintColor.css, theme.accentColor.css, confirmationOrange);
   const card = onScaffold(theme, theme.primaryColor.withOpacity(0.9).css);
   const surfaces: Rgb[] = [
-    ...[theme.scaffoldBackgroundColor, theme.primaryColor, theme.accentColor].map(
-      (surface) => rgbOfCss(surface.css).rgb,
-    ),
+    ...[theme.scaffoldBackgroundColor, theme.primaryColor].map((surface) => rgbOfCss(surface.css).rgb),
     onScaffold(theme, theme.hintColor.withOpacity(0.1).css),
     onScaffold(theme, theme.focusColor.withOpacity(0.05).css),
     card,
     over(theme.scaffoldBackgroundColor.withOpacity(0.9).css, card),
   ];
-  const fills = [theme.accentColor.css, theme.focusColor.css, ...namedFills].map(
-    (fill) => rgbOfCss(fill).rgb,
-  );
-  const fillTexts = [theme.primaryColor.css, theme.scaffoldBackgroundColor.css, white];
-  const drawn = [
-    ...surfaces.flatMap((surface) => textColours.map((text) => ({ text: over(text, surface), surface }))),
-    ...fills.flatMap((fill) => fillTexts.map((text) => ({ text: over(text, fill), surface: fill }))),
-  ];
-  const scaffold = rgbOfCss(theme.scaffoldBackgroundColor.css).rgb;
-  const faded = (rgb: Rgb) => cssOfRgb(rgb) + hexOf(fadedOpacity);
-  const pairs = drawn.flatMap(({ text, surface }) => [
-    pairKey(cssOfRgb(text), surface),
-    pairKey(faded(text), over(faded(surface), scaffold)),
-  ]);
+  const pairs = surfaces.flatMap((surface) => textColours.map((text) => pairKey(text, surface)));
   return [...new Set(pairs)].map((pair) => {
     const [foreground = '', background = ''] = pair.split(' ');
     return { foreground, background };

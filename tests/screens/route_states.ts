@@ -22,6 +22,8 @@ export type RouteState = {
    * each the accessibility label, or else the text, of one control in the page's language.
    */
   readonly presses?: readonly ((trans: Trans) => string)[];
+  /** How far the page's clock runs on after the presses, for the states after a page's own delays. */
+  readonly clockMs?: number;
 };
 
 /** Every route state the screens run checks, one list per group of screens. */

@@ -5,9 +5,19 @@ import { cpus, tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { Browser, chromium, Page } from 'playwright-core';
 
+import { MessageLookup as English } from '../../src/generated/intl/messages_en';
+import { MessageLookup as French } from '../../src/generated/intl/messages_fr';
+import { englishLeftovers, englishOnlyTexts } from './english_leftovers';
 import { HarnessBackend } from './harness_backend';
 import { ColourPair, HarnessState } from './harness_state';
-import { rightToLeftProblems, textsSettled } from './page_checks';
+import {
+  drewNothing,
+  picturesStillLoading,
+  rightToLeftProblems,
+  smallTouchTargets,
+  textsSettled,
+  visibleTexts,
+} from './page_checks';
 import { harnessBrightnesses, harnessLanguages, PageQuery, pageSearch } from './page_query';
 import { isPartColourPair } from './part_colours';
 import { leftOutRules, writeReport } from './screens_report';
@@ -20,6 +30,12 @@ export const outputDirectory = join(projectRoot, 'screenshots');
 const phone = { viewport: { width: 412, height: 915 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true };
 const readyTimeoutMs = 30_000;
 const settleLimitMs = 3_000;
+const picturesLimitMs = 5_000;
+// A finger's touch target, in points.
+const touchTarget = 48;
+// Every page starts at the same moment of the kitchen's day; its clock runs on from there.
+const clockStart = new Date('2026-03-12T11:30:00');
+const frenchLeftovers = englishOnlyTexts(new English(), new French());
 
 type ContrastFinding = { screen: string; element: string; pair: ColourPair; ratio: number };
 
@@ -75,7 +91,11 @@ function nodeName(target: unknown): string {
   return Array.isArray(target) ? target.join(' ') : String(target);
 }
 
-async function accessibilityFailures(page: Page, state: HarnessState, result: PageResult): Promise<void> {
+export async function accessibilityFailures(
+  page: Page,
+  state: HarnessState,
+  result: PageResult,
+): Promise<void> {
   const axe = await new AxeBuilder({ page })
     .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice', 'wcag2a-obsolete'])
     .disableRules(leftOutRules.map(({ rule }) => rule))
@@ -109,13 +129,31 @@ async function checkPage(page: Page, origin: string, query: PageQuery): Promise<
   page.on('pageerror', onPageError);
   try {
     const state = await openHarness(page, origin, query);
-    for (const label of state.presses) await press(page, label);
-    if (!(await page.evaluate(textsSettled, settleLimitMs))) {
-      result.failures.push(`the page was still moving after ${settleLimitMs} ms`);
+    const { failures } = result;
+    if (state.direction.requested !== state.direction.page) {
+      failures.push(`the app asked the platform for ${state.direction.requested ?? 'no'} layout direction`);
     }
+    for (const label of state.presses) await press(page, label);
+    // A view's later state is drawn on purpose: its delays run out on the page's clock.
+    if (state.clockMs > 0) await page.clock.fastForward(state.clockMs);
+    for (const picture of await page.evaluate(picturesStillLoading, picturesLimitMs)) {
+      failures.push(`a picture was still loading after ${picturesLimitMs} ms: ${picture}`);
+    }
+    if (!(await page.evaluate(textsSettled, settleLimitMs))) {
+      failures.push(`the page was still moving after ${settleLimitMs} ms`);
+    }
+    if (await page.evaluate(drewNothing, state.background)) failures.push('the page drew nothing');
     if (query.language === 'ar') {
       for (const problem of await page.evaluate(rightToLeftProblems))
-        result.failures.push(`right to left: ${problem}`);
+        failures.push(`right to left: ${problem}`);
+    }
+    if (query.language === 'fr') {
+      for (const text of englishLeftovers(await page.evaluate(visibleTexts), frenchLeftovers)) {
+        failures.push(`an English text on a French page: "${text}"`);
+      }
+    }
+    for (const target of await page.evaluate(smallTouchTargets, touchTarget)) {
+      failures.push(`touch target under ${touchTarget} × ${touchTarget}: ${target}`);
     }
     await accessibilityFailures(page, state, result);
     await page.screenshot({ path: screenshot });
@@ -128,7 +166,7 @@ async function checkPage(page: Page, origin: string, query: PageQuery): Promise<
   return result;
 }
 
-/** Every screen in each language and theme; with `only`, the screens whose label holds that text. */
+/** Every screen in each language and theme; with `only`, the screens whose label matches that pattern. */
 async function catalogue(browser: Browser, origin: string, only: string | undefined): Promise<PageQuery[]> {
   const context = await browser.newContext(phone);
   const page = await context.newPage();
@@ -143,12 +181,14 @@ async function catalogue(browser: Browser, origin: string, only: string | undefi
     ...state.states.map((name) => ({ kind: 'state' as const, name })),
     ...state.views.map((name) => ({ kind: 'view' as const, name })),
   ];
-  const queries = screens.flatMap((screen) =>
-    harnessLanguages.flatMap((language) =>
-      harnessBrightnesses.map((brightness) => ({ screen, language, brightness })),
-    ),
-  );
-  return only === undefined ? queries : queries.filter((query) => labelOf(query).includes(only));
+  const pattern = only === undefined ? undefined : new RegExp(only);
+  return screens
+    .flatMap((screen) =>
+      harnessLanguages.flatMap((language) =>
+        harnessBrightnesses.map((brightness) => ({ screen, language, brightness })),
+      ),
+    )
+    .filter((query) => pattern === undefined || pattern.test(labelOf(query)));
 }
 
 // One page per worker, reused from screen to screen: the bundle stays in the browser's cache.
@@ -159,6 +199,7 @@ async function checkAll(browser: Browser, origin: string, queries: PageQuery[]):
   await Promise.all(
     Array.from({ length: workers }, async () => {
       const context = await browser.newContext(phone);
+      await context.clock.install({ time: clockStart });
       const page = await context.newPage();
       for (let query = queries[next++]; query !== undefined; query = queries[next++]) {
         results.push(await checkPage(page, origin, query));
@@ -169,7 +210,7 @@ async function checkAll(browser: Browser, origin: string, queries: PageQuery[]):
   return results.sort((a, b) => a.label.localeCompare(b.label));
 }
 
-function launchChromium(): Promise<Browser> {
+export function launchChromium(): Promise<Browser> {
   const asRoot = process.getuid?.() === 0;
   return chromium.launch({
     executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
@@ -180,7 +221,7 @@ function launchChromium(): Promise<Browser> {
 
 /**
  * Exports the web bundle, serves it with the kitchen's data, and checks every route, route state and
- * gallery view in each language and theme (or those whose label holds `only`, such as "state/Cart" or
+ * gallery view in each language and theme (or those whose label matches the pattern `only`, such as "state/Cart" or
  * "ar/dark"); answers the process's exit code.
  */
 export async function runScreens(only?: string): Promise<number> {

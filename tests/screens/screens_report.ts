@@ -10,16 +10,8 @@ export const leftOutRules: readonly { rule: string; why: string }[] = [
   { rule: 'bypass', why: 'skip links pass blocks repeated across a site’s pages; a phone shows one screen' },
   { rule: 'page-has-heading-one', why: 'screens mark their titles as headers, not with one h1 per document' },
   {
-    rule: 'aria-progressbar-name',
-    why: 'the app’s message tables hold no loading text to name a spinner with; phones announce it by its role',
-  },
-  {
     rule: 'scrollable-region-focusable',
     why: 'lists scroll by touch on the phone; the web’s keyboard focus of a scroll box has no counterpart',
-  },
-  {
-    rule: 'aria-dialog-name',
-    why: 'dialogs open in React Native’s modal, which takes no name on a phone: its title is read with its content',
   },
 ];
 

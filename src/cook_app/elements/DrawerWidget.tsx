@@ -29,7 +29,8 @@ export function DrawerWidget() {
   const theme = useThemeData();
   const trans = useTrans();
   const user = currentUser.value;
-  if (user.apiToken === undefined) return <CircularLoadingWidget height={500} />;
+  // Waiting for who is signed in.
+  if (user.apiToken === undefined) return <CircularLoadingWidget height={500} label={trans.profile} />;
   const { enableVersion, appVersion } = setting.value;
 
   const logOut = () =>

@@ -1,4 +1,4 @@
-import { Color, colorOn } from '../../platform/color';
+import { Color } from '../../platform/color';
 import { Navigator } from '../../platform/navigator';
 import { useScreenController } from '../../platform/screen';
 import { NotificationBell } from '../../user_app/global_widgets/NotificationWidget';
@@ -15,9 +15,8 @@ export function ShoppingCartButtonWidget({ iconColor, labelColor }: ShoppingCart
   return (
     <NotificationBell
       count={controller.unreadCount}
-      iconColor={iconColor.css}
-      badgeColor={labelColor.css}
-      countColor={colorOn(labelColor).css}
+      iconColor={iconColor}
+      badgeColor={labelColor}
       onPress={() => void Navigator.pushNamed('/CookNotifications')}
       minWidth={72}
     />

@@ -233,7 +233,6 @@ export function AutoCompleteTextField<T>(props: AutoCompleteTextFieldProps<T>) {
         autoCorrect
         multiline={false}
         contentStyle={contentPadding === undefined ? undefined : { padding: contentPadding }}
-        style={{ textAlign: direction === 'rtl' ? 'right' : 'left' }}
       />
     </View>
   );

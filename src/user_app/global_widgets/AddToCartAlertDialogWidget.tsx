@@ -2,7 +2,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { useTrans } from '../../generated/trans_scope';
+import { DialogTitle } from '../../platform/dialog_layer';
 import { useThemeData } from '../../platform/theme';
+import { touchTargetContent } from '../../platform/touch_target';
 import { Food } from '../models/food';
 import { CachedNetworkImage } from './CachedNetworkImage';
 
@@ -65,7 +67,7 @@ export function AddToCartAlertDialogWidget({
   };
   return (
     <View style={[styles.dialog, { backgroundColor: theme.scaffoldBackgroundColor.css }]}>
-      <Text style={[textTheme.headline6, styles.title]}>{trans.reset_cart}</Text>
+      <DialogTitle style={[textTheme.headline6, styles.title]}>{trans.reset_cart}</DialogTitle>
       <View style={styles.content}>
         <Text style={textTheme.caption}>{trans.you_must_add_foods_of_the_same_restaurants_choose_one}</Text>
         <RestaurantCard
@@ -82,10 +84,10 @@ export function AddToCartAlertDialogWidget({
         />
       </View>
       <View style={styles.actions}>
-        <Button textColor={theme.accentColor.css} onPress={resetCart}>
+        <Button textColor={theme.accentColor.css} onPress={resetCart} contentStyle={touchTargetContent}>
           {trans.reset}
         </Button>
-        <Button textColor={theme.accentColor.css} onPress={close}>
+        <Button textColor={theme.accentColor.css} onPress={close} contentStyle={touchTargetContent}>
           {trans.close}
         </Button>
       </View>

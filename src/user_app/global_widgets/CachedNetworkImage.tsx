@@ -13,8 +13,8 @@ type CachedNetworkImageProps = {
   style: StyleProp<ViewStyle>;
   /** Whether a spinner stands in for the picture while it loads. */
   placeholder?: boolean;
-  /** A bundled picture shown cropped in place of the spinner while the picture loads. */
-  loadingPicture?: number;
+  /** A theme-coloured surface with a spinner stands in for the picture while it loads. */
+  loadingSurface?: boolean;
   /** How the picture fills the box; cropped to fill by default. */
   fit?: ImageContentFit;
   /** Names the picture for the page it opens (its hero tag). */
@@ -31,7 +31,7 @@ function Picture({
   uri,
   style,
   placeholder = true,
-  loadingPicture,
+  loadingSurface = false,
   fit = 'cover',
   heroTag,
 }: CachedNetworkImageProps) {
@@ -53,18 +53,32 @@ function Picture({
           onError={() => setLook('failed')}
         />
       )}
-      {look === 'loading' && loadingPicture !== undefined && (
-        <Image
-          source={loadingPicture}
-          accessibilityLabel=""
-          style={StyleSheet.absoluteFill}
-          contentFit="cover"
-        />
-      )}
-      {placeholder && look === 'loading' && loadingPicture === undefined && (
-        <ActivityIndicator color={theme.accentColor.css} />
-      )}
+      {look === 'loading' && loadingSurface && <LoadingSurface style={StyleSheet.absoluteFill} />}
+      {placeholder && look === 'loading' && !loadingSurface && <Spinner />}
       {look === 'failed' && <MaterialIcons name="error" size={24} color={theme.hintColor.css} />}
+    </View>
+  );
+}
+
+// Part of the picture it stands in for, which screen readers pass over as well.
+function Spinner() {
+  const theme = useThemeData();
+  return (
+    <View aria-hidden importantForAccessibility="no-hide-descendants">
+      <ActivityIndicator size="small" color={theme.accentColor.css} />
+    </View>
+  );
+}
+
+/**
+ * What stands in for a picture that is still loading: a surface faintly tinted by the theme, in
+ * either brightness, with a spinner at its middle.
+ */
+export function LoadingSurface({ style }: { style: StyleProp<ViewStyle> }) {
+  const theme = useThemeData();
+  return (
+    <View style={[styles.box, { backgroundColor: theme.focusColor.withOpacity(0.12).css }, style]}>
+      <Spinner />
     </View>
   );
 }

@@ -32,7 +32,7 @@ export function CardWidget({ restaurant, heroTag }: RestaurantItemProps) {
       <CachedNetworkImage
         uri={restaurant.image?.url}
         style={styles.picture}
-        loadingPicture={require('../../../assets/images/loading.gif')}
+        loadingSurface
         heroTag={heroTag + (restaurant.id ?? '')}
       />
       <View style={styles.body}>

@@ -1,5 +1,6 @@
 import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { useTrans } from '../../generated/trans_scope';
 import { PlaceholderCard } from './CardsCarouselMapLoaderWidget';
 
 const placeholders = [0, 1, 2, 3];
@@ -11,12 +12,18 @@ export function CardsCarouselLoaderWidget({
 }: {
   scrollDirection: 'horizontal' | 'vertical';
 }) {
+  const trans = useTrans();
   const { width } = useWindowDimensions();
   const horizontal = scrollDirection === 'horizontal';
   // As many tiles across as fit at most 320 wide each.
   const across = Math.max(1, Math.ceil(width / largestTile));
   return (
-    <View accessible accessibilityRole="progressbar" style={styles.box}>
+    <View
+      accessible
+      accessibilityRole="progressbar"
+      accessibilityLabel={trans.top_restaurants}
+      style={styles.box}
+    >
       <FlatList
         key={horizontal ? 'row' : `grid${across}`}
         data={placeholders}

@@ -1,6 +1,8 @@
-import { FlatList, Image, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
+import { useTrans } from '../../generated/trans_scope';
 import { useThemeData } from '../../platform/theme';
+import { LoadingSurface } from './CachedNetworkImage';
 import { restaurantCardFrame } from './CardWidget';
 
 const placeholders = [0, 1, 2, 3];
@@ -10,11 +12,7 @@ export function PlaceholderCard() {
   const theme = useThemeData();
   return (
     <View style={[restaurantCardFrame(theme), styles.card]}>
-      <Image
-        source={require('../../../assets/images/loading.gif')}
-        resizeMode="contain"
-        style={styles.picture}
-      />
+      <LoadingSurface style={styles.picture} />
     </View>
   );
 }
@@ -25,8 +23,14 @@ export function CardsCarouselMapLoaderWidget({
 }: {
   scrollDirection: 'horizontal' | 'vertical';
 }) {
+  const trans = useTrans();
   return (
-    <View accessible accessibilityRole="progressbar" style={styles.box}>
+    <View
+      accessible
+      accessibilityRole="progressbar"
+      accessibilityLabel={trans.top_restaurants}
+      style={styles.box}
+    >
       <FlatList
         data={placeholders}
         horizontal={scrollDirection === 'horizontal'}

@@ -5,7 +5,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTrans } from '../../generated/trans_scope';
 import { Navigator } from '../../platform/navigator';
 import { useThemeData } from '../../platform/theme';
-import { getPrice } from '../helpers/price_view';
+import { touchTargetPadding } from '../../platform/touch_target';
+import { formerPrice, getPrice } from '../helpers/price_view';
 import { Cart } from '../models/cart';
 import { realText } from '../models/json_reading';
 import { RouteArgument } from '../models/route_argument';
@@ -33,7 +34,6 @@ export function CartItemWidget({ cart, heroTag, increment, decrement, onDismisse
     rebuild();
   };
   const food = cart.food;
-  const discountPrice = food?.discountPrice ?? 0;
   const openFood = () =>
     void Navigator.pushNamed('/Food', { arguments: new RouteArgument({ id: food?.id, heroTag }) });
   return (
@@ -58,10 +58,7 @@ export function CartItemWidget({ cart, heroTag, increment, decrement, onDismisse
             </View>
             <View style={styles.prices}>
               {getPrice(food?.price, theme, { style: textTheme.headline4, zeroPlaceholder: 'Free' })}
-              {discountPrice > 0 &&
-                getPrice(discountPrice, theme, {
-                  style: { ...textTheme.bodyText2, textDecorationLine: 'line-through' },
-                })}
+              {formerPrice(food, theme)}
             </View>
           </View>
         </Pressable>
@@ -69,25 +66,31 @@ export function CartItemWidget({ cart, heroTag, increment, decrement, onDismisse
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={`${trans.quantity} +`}
-            hitSlop={6}
             onPress={rebuilding(increment)}
+            style={touchTargetPadding(quantityButtonSize)}
           >
-            <MaterialIcons name="add-circle-outline" size={30} color={theme.hintColor.css} />
+            <MaterialIcons name="add-circle-outline" size={quantityButtonSize} color={theme.hintColor.css} />
           </Pressable>
           <Text style={textTheme.subtitle1}>{realText(cart.quantity ?? 0)}</Text>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={`${trans.quantity} −`}
-            hitSlop={6}
             onPress={rebuilding(decrement)}
+            style={touchTargetPadding(quantityButtonSize)}
           >
-            <MaterialIcons name="remove-circle-outline" size={30} color={theme.hintColor.css} />
+            <MaterialIcons
+              name="remove-circle-outline"
+              size={quantityButtonSize}
+              color={theme.hintColor.css}
+            />
           </Pressable>
         </View>
       </View>
     </Dismissible>
   );
 }
+
+const quantityButtonSize = 30;
 
 const styles = StyleSheet.create({
   row: itemRowStyle,

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
+import { colorOn } from '../../platform/color';
 import { useThemeData } from '../../platform/theme';
 import { useValueListenable } from '../../platform/value_notifier';
 import { Chat } from '../models/chat';
@@ -43,7 +44,7 @@ export function ChatMessageListItem({ chat }: { chat: Chat }) {
   const userId = useValueListenable(currentUser).id;
   const sent = userId !== undefined && chat.userId === userId;
   const { textTheme } = theme;
-  const receivedText = sent ? undefined : { color: theme.primaryColor.css };
+  const receivedText = sent ? undefined : { color: colorOn(theme.accentColor).css };
 
   const avatar = <SenderAvatar uri={chat.user?.media?.thumb} />;
   const texts = (

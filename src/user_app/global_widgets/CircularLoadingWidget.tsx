@@ -15,9 +15,10 @@ const spinnerSize = 40;
 /**
  * A spinner centred in a box of the given height, at an opacity of height ÷ 100 (at most 1). A load
  * still running after 10 s is taken for one that will not end: the box then shrinks to nothing
- * within 300 ms, the spinner fading with it, and stays so.
+ * within 300 ms, the spinner fading with it, and stays so. Screen readers name it by `label`: the
+ * page's title, or what is loading.
  */
-export function CircularLoadingWidget({ height }: { height: number }) {
+export function CircularLoadingWidget({ height, label }: { height: number; label: string }) {
   const theme = useThemeData();
   const [animatedHeight] = useState(() => new Animated.Value(height));
 
@@ -40,7 +41,7 @@ export function CircularLoadingWidget({ height }: { height: number }) {
   });
   return (
     <Animated.View style={[styles.box, { height: animatedHeight, opacity }]}>
-      <ActivityIndicator size={spinnerSize} color={theme.accentColor.css} />
+      <ActivityIndicator size={spinnerSize} color={theme.accentColor.css} accessibilityLabel={label} />
     </Animated.View>
   );
 }

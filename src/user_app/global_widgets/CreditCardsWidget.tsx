@@ -1,6 +1,7 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { useTrans } from '../../generated/trans_scope';
+import { leftToRightRun } from '../../platform/text_direction';
 import { useThemeData } from '../../platform/theme';
 import { getCreditCardNumber } from '../helpers/helper_texts';
 import { CreditCard } from '../models/credit_card';
@@ -38,7 +39,9 @@ export function CreditCardsWidget({ creditCard, onChanged }: CreditCardsProps) {
           <PaymentSettingsDialog creditCard={creditCard} onChanged={() => onChanged(creditCard)} />
         </View>
         <Text style={textTheme.caption}>{trans.card_number}</Text>
-        <Text style={[textTheme.bodyText1, styles.spaced]}>{getCreditCardNumber(creditCard.number)}</Text>
+        <Text style={[textTheme.bodyText1, styles.spaced]}>
+          {leftToRightRun(getCreditCardNumber(creditCard.number))}
+        </Text>
         <View style={styles.gap} />
         <View style={styles.row}>
           <Text style={textTheme.caption}>{trans.expiry_date}</Text>

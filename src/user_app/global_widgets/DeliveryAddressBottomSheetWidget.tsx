@@ -87,7 +87,11 @@ export function DeliveryAddressBottomSheetWidget({
           />
         )}
         {controller.loading && addresses.length === 0 ? (
-          <ActivityIndicator style={styles.gap} color={theme.accentColor.css} />
+          <ActivityIndicator
+            style={styles.gap}
+            color={theme.accentColor.css}
+            accessibilityLabel={trans.delivery_addresses}
+          />
         ) : (
           addresses.map((address, index) => (
             <Fragment key={address.id ?? `unsaved-${index}`}>
@@ -117,7 +121,8 @@ const styles = StyleSheet.create({
   panel: { height: sheetHeight, borderTopLeftRadius: 10, borderTopRightRadius: 10 },
   handle: { alignSelf: 'center', width: 30, height: 3, borderRadius: 3, marginVertical: 12 },
   list: { paddingHorizontal: 20, paddingBottom: 10 },
-  row: { flexDirection: 'row', alignItems: 'center', columnGap: 15 },
+  // A finger's height without moving the rows: they stand 25 apart.
+  row: { flexDirection: 'row', alignItems: 'center', columnGap: 15, paddingVertical: 6, marginVertical: -6 },
   rowText: { flex: 1 },
   gap: { height: gap },
 });

@@ -4,14 +4,17 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { useTrans } from '../../generated/trans_scope';
+import { DialogTitle } from '../../platform/dialog_layer';
 import { Form, FormKey } from '../../platform/form';
 import { ScaffoldKey } from '../../platform/scaffold';
 import { useThemeData } from '../../platform/theme';
+import { touchTargetContent } from '../../platform/touch_target';
 import { CheckboxFormField } from '../helpers/CheckboxFormField';
 import { Address } from '../models/address';
 import { DialogTextField } from './EditFormDialog';
 
-// The address texts must hold more than blanks; the messages are the app's fixed English ones.
+// The address texts must hold more than blanks. The tables have a message for an invalid address;
+// the one for its description is the app's fixed English text.
 const required = (invalidText: string) => (value: string) => (value.trim() === '' ? invalidText : undefined);
 
 /** What the form hands over once every field has passed its check. */
@@ -40,7 +43,7 @@ function AddressForm({ address, onSave, onCancel }: AddressFormProps) {
     <View style={[styles.card, { backgroundColor: theme.scaffoldBackgroundColor.css }]}>
       <View style={styles.title}>
         <MaterialIcons name="place" size={24} color={theme.hintColor.css} />
-        <Text style={theme.textTheme.bodyText1}>{trans.add_delivery_address}</Text>
+        <DialogTitle style={theme.textTheme.bodyText1}>{trans.add_delivery_address}</DialogTitle>
       </View>
       <Form formKey={formKey}>
         <DialogTextField
@@ -54,7 +57,7 @@ function AddressForm({ address, onSave, onCancel }: AddressFormProps) {
           label={trans.full_address}
           hint={trans.hint_full_address}
           initialValue={address.address ?? ''}
-          validator={required('Not valid address')}
+          validator={required(trans.not_a_valid_address)}
           onSaved={(value) => (entry.current.address = value)}
         />
         <CheckboxFormField
@@ -64,10 +67,10 @@ function AddressForm({ address, onSave, onCancel }: AddressFormProps) {
         />
       </Form>
       <View style={styles.buttons}>
-        <Button textColor={theme.hintColor.css} onPress={onCancel}>
+        <Button textColor={theme.hintColor.css} onPress={onCancel} contentStyle={touchTargetContent}>
           {trans.cancel}
         </Button>
-        <Button textColor={theme.accentColor.css} onPress={submit}>
+        <Button textColor={theme.accentColor.css} onPress={submit} contentStyle={touchTargetContent}>
           {trans.save}
         </Button>
       </View>

@@ -3,7 +3,7 @@ import { ComponentProps } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useTrans } from '../../generated/trans_scope';
-import { Color } from '../../platform/color';
+import { Color, colorOn } from '../../platform/color';
 import { Navigator } from '../../platform/navigator';
 import { useScreenController } from '../../platform/screen';
 import { ThemeData, useThemeData } from '../../platform/theme';
@@ -15,7 +15,6 @@ import { ToggleSwitch } from './SwitchToggleButton';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
-const white = new Color(0xffffffff);
 const grey = new Color(0xff9e9e9e);
 const avatarSize = 40;
 // The shell's tabs.
@@ -57,7 +56,9 @@ function Avatar({ user, theme }: { user: User; theme: ThemeData }) {
   if (name !== '') {
     return (
       <View style={circle}>
-        <Text style={[theme.textTheme.subtitle1, { color: white.css }]}>{Helper.getInitials(name)}</Text>
+        <Text style={[theme.textTheme.subtitle1, { color: colorOn(theme.accentColor).css }]}>
+          {Helper.getInitials(name)}
+        </Text>
       </View>
     );
   }
@@ -101,9 +102,7 @@ export function SideSwitch({ side, onEater, onCook }: SideSwitchProps) {
         labels={[trans.as_eater, trans.as_cook]}
         initialLabelIndex={side === 'eater' ? 0 : 1}
         activeBgColor={theme.accentColor}
-        activeFgColor={white}
         inactiveBgColor={grey}
-        inactiveFgColor={white}
         cornerRadius={20}
         minWidth={90}
         onToggle={(index) => (index === 0 ? onEater : onCook)?.()}
@@ -177,7 +176,8 @@ export function DrawerWidget() {
 
 const styles = StyleSheet.create({
   header: { paddingHorizontal: 16, paddingVertical: 20 },
-  guest: { flexDirection: 'row', alignItems: 'center' },
+  // A finger's height, reaching into the header's padding.
+  guest: { flexDirection: 'row', alignItems: 'center', minHeight: 48, marginVertical: -4 },
   switch: { marginTop: 12, alignItems: 'flex-start' },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 16 },
   denseRow: { minHeight: 40 },

@@ -1,13 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ReactNode, useState } from 'react';
-import { KeyboardTypeOptions, StyleSheet, Text, TextStyle, View, ViewStyle } from 'react-native';
+import { KeyboardTypeOptions, StyleSheet, View } from 'react-native';
 import { Button, HelperText, TextInput } from 'react-native-paper';
 
 import { useTrans } from '../../generated/trans_scope';
-import { DialogLayer } from '../../platform/dialog_layer';
-import { useTextDirection } from '../../platform/direction_scope';
+import { DialogLayer, DialogTitle } from '../../platform/dialog_layer';
 import { Form, FormKey, submitForm, useFormField } from '../../platform/form';
 import { useThemeData } from '../../platform/theme';
+import { touchTargetContent } from '../../platform/touch_target';
 
 type EditFormDialogProps = {
   title: string;
@@ -34,6 +34,7 @@ export function EditFormDialog({ title, onChanged, children }: EditFormDialogPro
         mode="text"
         textColor={theme.textTheme.bodyText1.color as string | undefined}
         onPress={() => setOpen(true)}
+        contentStyle={touchTargetContent}
       >
         {trans.edit}
       </Button>
@@ -42,17 +43,23 @@ export function EditFormDialog({ title, onChanged, children }: EditFormDialogPro
           <View style={[styles.dialog, { backgroundColor: theme.primaryColor.css }]}>
             <View style={styles.title}>
               <MaterialIcons name="person" size={24} color={theme.hintColor.css} />
-              <Text style={[theme.textTheme.bodyText1, styles.titleText]}>{title}</Text>
+              <DialogTitle style={[theme.textTheme.bodyText1, styles.titleText]}>{title}</DialogTitle>
             </View>
             <Form formKey={formKey}>{children}</Form>
             <View style={styles.actions}>
-              <Button mode="text" textColor={theme.hintColor.css} onPress={close}>
+              <Button
+                mode="text"
+                textColor={theme.hintColor.css}
+                onPress={close}
+                contentStyle={touchTargetContent}
+              >
                 {trans.cancel}
               </Button>
               <Button
                 mode="text"
                 textColor={theme.accentColor.css}
                 onPress={() => submitForm(formKey, onChanged, close)}
+                contentStyle={touchTargetContent}
               >
                 {trans.save}
               </Button>
@@ -62,17 +69,6 @@ export function EditFormDialog({ title, onChanged, children }: EditFormDialogPro
       )}
     </>
   );
-}
-
-/**
- * How a form field with a floating label is laid out: the toolkit places its label by the app-wide
- * direction, which the app leaves left to right (the locale's direction is set by style), so a right
- * to left frame would push the label out of sight. The field keeps a left-to-right frame; its text
- * starts at the locale's side.
- */
-export function useFieldLayout(): { frame: ViewStyle; text: TextStyle } {
-  const rightToLeft = useTextDirection() === 'rtl';
-  return { frame: styles.fieldFrame, text: { textAlign: rightToLeft ? 'right' : 'left' } };
 }
 
 type DialogTextFieldProps = {
@@ -98,9 +94,8 @@ export function DialogTextField({
 }: DialogTextFieldProps) {
   const theme = useThemeData();
   const field = useFormField({ initialValue, onSaved, validator });
-  const layout = useFieldLayout();
   return (
-    <View style={layout.frame}>
+    <View>
       <TextInput
         mode="flat"
         label={label}
@@ -111,7 +106,7 @@ export function DialogTextField({
         keyboardType={keyboardType}
         secureTextEntry={secure}
         error={field.errorText !== undefined}
-        style={[styles.field, theme.textTheme.bodyText1, layout.text]}
+        style={[styles.field, theme.textTheme.bodyText1]}
         textColor={theme.textTheme.bodyText1.color as string | undefined}
         underlineColor={theme.hintColor.withOpacity(0.2).css}
         activeUnderlineColor={theme.accentColor.css}
@@ -127,6 +122,5 @@ const styles = StyleSheet.create({
   title: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
   titleText: { marginStart: 10 },
   field: { backgroundColor: 'transparent', paddingHorizontal: 0 },
-  fieldFrame: { direction: 'ltr' },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 12 },
 });

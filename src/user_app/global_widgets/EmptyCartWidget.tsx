@@ -11,6 +11,7 @@ export function EmptyCartWidget() {
       icon="shopping-cart"
       heightPercent={70}
       loading={loading}
+      loadingLabel={trans.cart}
       buttons={!loading && <StartExploringButton />}
     />
   );

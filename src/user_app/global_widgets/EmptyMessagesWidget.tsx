@@ -10,6 +10,7 @@ export function EmptyMessagesWidget() {
       message={trans.youDontHaveAnyConversations}
       heightPercent={30}
       loading={loading}
+      loadingLabel={trans.messages}
       buttons={!loading && <StartExploringButton />}
     />
   );

@@ -13,6 +13,7 @@ export function EmptyNotificationsView({ homeButton }: { homeButton: ReactNode }
       icon="notifications"
       heightPercent={70}
       loading={loading}
+      loadingLabel={trans.notifications}
       buttons={!loading && homeButton}
     />
   );

@@ -11,6 +11,7 @@ export function EmptyOrdersWidget() {
       icon="shopping-basket"
       heightPercent={70}
       loading={loading}
+      loadingLabel={trans.my_orders}
       scrolls
     />
   );

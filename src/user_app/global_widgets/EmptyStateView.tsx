@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-n
 import { Button, ProgressBar } from 'react-native-paper';
 
 import { useTrans } from '../../generated/trans_scope';
+import { colorOn, fadedOn } from '../../platform/color';
 import { Navigator } from '../../platform/navigator';
 import { useOneShotTimer } from '../../platform/one_shot_timer';
 import { useThemeData } from '../../platform/theme';
@@ -26,7 +27,7 @@ export function EmptyStateButton({ label, onPress }: { label: string; onPress: (
       mode="contained"
       onPress={onPress}
       buttonColor={theme.accentColor.css}
-      textColor={theme.scaffoldBackgroundColor.css}
+      textColor={colorOn(theme.accentColor).css}
       style={styles.button}
       contentStyle={styles.buttonContent}
     >
@@ -51,12 +52,17 @@ type EmptyStateViewProps = {
   icon?: PictureIcon;
   /** The share of the screen's height the view takes, in percent. */
   heightPercent: number;
-  /** Empty states show a thin progress bar while `loading`. */
+  /** Empty states show a thin progress bar while `loading`, named by `loadingLabel`. */
   loading?: boolean;
+  loadingLabel?: string;
   /** Drawn under the message; the empty states leave it out while loading. */
   buttons?: ReactNode;
   scrolls?: boolean;
 };
+
+const progressHeight = 3;
+// The message is drawn light and faded, yet readable.
+const messageOpacity = 0.4;
 
 /** What a page shows when it has nothing to show: a picture, a message and what to do next. */
 export function EmptyStateView({
@@ -64,19 +70,26 @@ export function EmptyStateView({
   icon,
   heightPercent,
   loading,
+  loadingLabel,
   buttons,
   scrolls,
 }: EmptyStateViewProps) {
   const theme = useThemeData();
   const app = new App(useWindowDimensions());
+  const { headline3 } = theme.textTheme;
+  // The heading's colour (the settings' second colour, the theme's hint colour) faded.
+  const messageColor = fadedOn(theme.hintColor, theme.scaffoldBackgroundColor, messageOpacity);
   const content = (
     <View>
-      {loading === true && (
-        <ProgressBar indeterminate color={theme.accentColor.css} style={styles.progress} />
-      )}
-      <View style={[styles.box, { height: app.appHeight(heightPercent) }]}>
+      {/* The bar's own small height, kept once it has gone, so that nothing below it moves. */}
+      <View style={styles.progress}>
+        {loading === true && (
+          <ProgressBar indeterminate color={theme.accentColor.css} accessibilityLabel={loadingLabel} />
+        )}
+      </View>
+      <View style={[styles.box, { height: app.appHeight(heightPercent) - progressHeight }]}>
         {icon !== undefined && <EmptyStatePicture icon={icon} />}
-        <Text style={[theme.textTheme.headline3, styles.message]}>{message}</Text>
+        <Text style={[headline3, styles.message, { color: messageColor.css }]}>{message}</Text>
         {buttons}
       </View>
     </View>
@@ -85,9 +98,9 @@ export function EmptyStateView({
 }
 
 const styles = StyleSheet.create({
-  progress: { height: 3 },
+  progress: { height: progressHeight, overflow: 'hidden' },
   box: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 30 },
-  message: { textAlign: 'center', fontWeight: '300', opacity: 0.4, marginTop: 15 },
+  message: { textAlign: 'center', fontWeight: '300', marginTop: 15 },
   button: { marginTop: 50, borderRadius: 30 },
   buttonContent: { paddingHorizontal: 22, paddingVertical: 6 },
 });

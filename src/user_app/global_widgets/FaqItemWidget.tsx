@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { colorOn } from '../../platform/color';
 import { useThemeData } from '../../platform/theme';
 import { skipHtml } from '../helpers/helper_texts';
 import { Faq } from '../models/faq';
@@ -10,7 +11,7 @@ export function FaqItemWidget({ faq }: { faq: Faq }) {
   return (
     <View style={[styles.card, { shadowColor: theme.focusColor.css }]}>
       <View style={[styles.question, { backgroundColor: theme.focusColor.css }]}>
-        <Text style={[theme.textTheme.bodyText2, { color: theme.primaryColor.css }]}>
+        <Text style={[theme.textTheme.bodyText2, { color: colorOn(theme.focusColor).css }]}>
           {skipHtml(faq.question)}
         </Text>
       </View>

@@ -6,6 +6,7 @@ import { Button } from 'react-native-paper';
 import { useTrans } from '../../generated/trans_scope';
 import { useScreenController } from '../../platform/screen';
 import { useThemeData } from '../../platform/theme';
+import { touchTargetContent } from '../../platform/touch_target';
 import { useValueListenable } from '../../platform/value_notifier';
 import { FilterController } from '../controllers/filter_controller';
 import { Cuisine } from '../models/cuisine';
@@ -79,7 +80,9 @@ export function FilterWidget({ onFilterApplied }: FilterWidgetProps) {
     <View style={[styles.panel, { backgroundColor: theme.scaffoldBackgroundColor.css }]}>
       <View style={styles.header}>
         <Text style={theme.textTheme.headline5}>{trans.filter}</Text>
-        <Button onPress={() => controller.clearFilter()}>{trans.clear}</Button>
+        <Button onPress={() => controller.clearFilter()} contentStyle={touchTargetContent}>
+          {trans.clear}
+        </Button>
       </View>
       <ScrollView style={styles.list}>
         <Section title={trans.select_price_range}>
@@ -91,7 +94,7 @@ export function FilterWidget({ onFilterApplied }: FilterWidgetProps) {
         </Section>
         <Section title={trans.category}>
           {controller.cuisines.length === 0 ? (
-            <CircularLoadingWidget height={100} />
+            <CircularLoadingWidget height={100} label={trans.category} />
           ) : (
             controller.cuisines.map((cuisine, index) => (
               <CuisineRow
@@ -106,6 +109,7 @@ export function FilterWidget({ onFilterApplied }: FilterWidgetProps) {
       <Button
         mode="contained"
         style={styles.apply}
+        contentStyle={touchTargetContent}
         onPress={() => void controller.applyFilter(onFilterApplied)}
       >
         {trans.apply_filters}

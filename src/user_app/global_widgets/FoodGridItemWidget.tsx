@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTrans } from '../../generated/trans_scope';
 import { useThemeData } from '../../platform/theme';
+import { touchTargetPadding } from '../../platform/touch_target';
 import { CachedNetworkImage } from './CachedNetworkImage';
 import { FoodItemProps, openFoodPage } from './FoodItemWidget';
 
@@ -35,26 +36,28 @@ export function FoodGridItemWidget({ heroTag, food, onPressed }: FoodItemProps &
         accessibilityRole="button"
         accessibilityLabel={trans.add_to_cart}
         onPress={onPressed}
-        style={[styles.cart, { backgroundColor: theme.accentColor.withOpacity(0.9).css }]}
+        style={[styles.cart, touchTargetPadding(cartSize)]}
       >
-        <MaterialIcons name="shopping-cart" size={24} color={theme.primaryColor.css} />
+        <View style={[styles.cartCircle, { backgroundColor: theme.accentColor.withOpacity(0.9).css }]}>
+          <MaterialIcons name="shopping-cart" size={24} color={theme.primaryColor.css} />
+        </View>
       </Pressable>
     </View>
   );
 }
+
+const cartSize = 40;
 
 const styles = StyleSheet.create({
   tile: { flex: 1 },
   content: { flex: 1 },
   picture: { flex: 1, minHeight: 120, borderRadius: 5 },
   name: { marginTop: 5 },
-  cart: {
-    position: 'absolute',
-    top: 0,
-    end: 0,
-    width: 40,
-    height: 40,
-    borderRadius: 20,
+  cart: { position: 'absolute', top: 0, end: 0 },
+  cartCircle: {
+    width: cartSize,
+    height: cartSize,
+    borderRadius: cartSize / 2,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Navigator } from '../../platform/navigator';
 import { useThemeData } from '../../platform/theme';
-import { getPrice } from '../helpers/price_view';
+import { formerPrice, getPrice } from '../helpers/price_view';
 import { getStarsList } from '../helpers/helper_views';
 import { Food } from '../models/food';
 import { RouteArgument } from '../models/route_argument';
@@ -24,9 +24,9 @@ export function openFoodPage({ heroTag, food }: FoodItemProps): void {
 export function FoodRow({
   heroTag,
   food,
-  loadingPicture,
+  loadingSurface,
   children,
-}: FoodItemProps & { loadingPicture?: number; children: ReactNode }) {
+}: FoodItemProps & { loadingSurface?: boolean; children: ReactNode }) {
   const theme = useThemeData();
   return (
     <Pressable
@@ -38,7 +38,7 @@ export function FoodRow({
         uri={food.image?.thumb}
         style={styles.picture}
         placeholder={false}
-        loadingPicture={loadingPicture}
+        loadingSurface={loadingSurface}
         heroTag={heroTag + (food.id ?? '')}
       />
       {children}
@@ -61,7 +61,7 @@ export function FoodItemWidget({ heroTag, food }: FoodItemProps) {
   const { textTheme } = theme;
   const extras = (food.extras ?? []).map((extra) => extra.name ?? '').join(', ');
   return (
-    <FoodRow heroTag={heroTag} food={food} loadingPicture={require('../../../assets/images/loading.gif')}>
+    <FoodRow heroTag={heroTag} food={food} loadingSurface>
       <View style={styles.texts}>
         <Text style={textTheme.subtitle1} numberOfLines={2} ellipsizeMode="tail">
           {food.name ?? ''}
@@ -73,10 +73,7 @@ export function FoodItemWidget({ heroTag, food }: FoodItemProps) {
       </View>
       <View style={styles.prices}>
         {getPrice(food.price, theme, { style: textTheme.headline4 })}
-        {(food.discountPrice ?? 0) > 0 &&
-          getPrice(food.discountPrice, theme, {
-            style: { ...textTheme.bodyText2, textDecorationLine: 'line-through' },
-          })}
+        {formerPrice(food, theme)}
       </View>
     </FoodRow>
   );

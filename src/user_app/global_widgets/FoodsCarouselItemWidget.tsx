@@ -2,8 +2,10 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTrans } from '../../generated/trans_scope';
+import { colorOn } from '../../platform/color';
 import { Navigator } from '../../platform/navigator';
 import { useThemeData } from '../../platform/theme';
+import { touchTargetPadding } from '../../platform/touch_target';
 import type { HomeController } from '../controllers/home_controller';
 import { getPrice } from '../helpers/price_view';
 import { Food } from '../models/food';
@@ -12,7 +14,7 @@ import { AddToCartAlertDialogWidget } from './AddToCartAlertDialogWidget';
 import { CachedNetworkImage } from './CachedNetworkImage';
 import { openFoodPage } from './FoodItemWidget';
 
-type FoodsCarouselItemProps = { con: HomeController; food: Food; heroTag: string; marginLeft: number };
+type FoodsCarouselItemProps = { con: HomeController; food: Food; heroTag: string };
 
 /**
  * Adds the card's food: a guest signs in first; a food of another cook than the cart's asks whether
@@ -39,29 +41,29 @@ function addToCart(con: HomeController, food: Food): void {
   ));
 }
 
-/** A dish card of the home carousels: picture with its price, a cart button, name and cook. */
-export function FoodsCarouselItemWidget({ con, food, heroTag, marginLeft }: FoodsCarouselItemProps) {
+/** A dish card of the home grids, filling its column: picture with its price, a cart button, name and cook. */
+export function FoodsCarouselItemWidget({ con, food, heroTag }: FoodsCarouselItemProps) {
   const theme = useThemeData();
   const trans = useTrans();
   const { textTheme } = theme;
-  const margins = { marginStart: marginLeft, marginEnd: 20 };
+  const accent = theme.accentColor;
   return (
-    <View style={styles.card}>
+    <View>
       <Pressable accessibilityRole="button" onPress={() => openFoodPage({ heroTag, food })}>
-        <View style={[styles.pictureBox, margins]}>
+        <View style={styles.pictureBox}>
           <CachedNetworkImage
             uri={food.image?.thumb}
             style={styles.picture}
-            loadingPicture={require('../../../assets/images/loading.gif')}
+            loadingSurface
             heroTag={heroTag + (food.id ?? '')}
           />
-          <View style={[styles.priceBadge, { backgroundColor: theme.accentColor.css }]}>
+          <View style={[styles.priceBadge, { backgroundColor: accent.css }]}>
             {getPrice(food.price, theme, {
-              style: { ...textTheme.headline6, color: theme.primaryColor.css, fontSize: 11 },
+              style: { ...textTheme.headline6, color: colorOn(accent).css, fontSize: 11 },
             })}
           </View>
         </View>
-        <View style={[styles.texts, margins]}>
+        <View style={styles.texts}>
           <Text style={textTheme.bodyText1} numberOfLines={1}>
             {food.name ?? ''}
           </Text>
@@ -75,9 +77,11 @@ export function FoodsCarouselItemWidget({ con, food, heroTag, marginLeft }: Food
         accessibilityRole="button"
         accessibilityLabel={trans.add_to_cart}
         onPress={() => addToCart(con, food)}
-        style={[styles.cartButton, { backgroundColor: theme.accentColor.css }]}
+        style={[styles.cartButton, touchTargetPadding(cartButtonSize)]}
       >
-        <MaterialIcons name="shopping-cart" size={20} color={theme.primaryColor.css} />
+        <View style={[styles.cartCircle, { backgroundColor: accent.css }]}>
+          <MaterialIcons name="shopping-cart" size={20} color={theme.primaryColor.css} />
+        </View>
       </Pressable>
     </View>
   );
@@ -87,9 +91,8 @@ const pictureHeight = 140;
 const cartButtonSize = 36;
 
 const styles = StyleSheet.create({
-  card: { alignItems: 'center' },
-  pictureBox: { width: 160, height: pictureHeight },
-  picture: { width: 160, height: pictureHeight, borderRadius: 5 },
+  pictureBox: { height: pictureHeight },
+  picture: { height: pictureHeight, borderRadius: 5 },
   priceBadge: {
     position: 'absolute',
     top: 5,
@@ -99,15 +102,13 @@ const styles = StyleSheet.create({
     paddingVertical: 2,
   },
   // At the picture's bottom end corner.
-  cartButton: {
-    position: 'absolute',
-    top: pictureHeight - cartButtonSize,
-    end: 20,
+  cartButton: { position: 'absolute', top: pictureHeight - cartButtonSize, end: 0 },
+  cartCircle: {
     width: cartButtonSize,
     height: cartButtonSize,
     borderRadius: cartButtonSize / 2,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  texts: { width: 160, marginTop: 5 },
+  texts: { marginTop: 5 },
 });

@@ -6,21 +6,14 @@ import { StaggeredGrid } from './staggered_grid';
 
 type FoodsCarouselProps = { controller: HomeController; foodsList: readonly Food[]; heroTag: string };
 
-/** The home's dish cards in a staggered grid; the placeholder strip while there are none. */
+/** The home's dish cards in a staggered grid, each filling its column; the placeholder strip while there are none. */
 export function FoodsCarouselWidget({ controller, foodsList, heroTag }: FoodsCarouselProps) {
   if (foodsList.length === 0) return <FoodsCarouselLoaderWidget />;
   return (
     <StaggeredGrid
       items={foodsList}
       keyOf={(food, index) => `${food.id ?? ''}:${index}`}
-      renderTile={(food, index) => (
-        <FoodsCarouselItemWidget
-          con={controller}
-          food={food}
-          heroTag={heroTag}
-          marginLeft={index === 0 ? 20 : 0}
-        />
-      )}
+      renderTile={(food) => <FoodsCarouselItemWidget con={controller} food={food} heroTag={heroTag} />}
     />
   );
 }

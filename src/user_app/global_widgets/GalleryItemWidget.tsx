@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { useTrans } from '../../generated/trans_scope';
 import { useThemeData } from '../../platform/theme';
 import { Gallery } from '../models/gallery';
 import { CachedNetworkImage } from './CachedNetworkImage';
@@ -8,7 +9,8 @@ import { CircularLoadingWidget } from './CircularLoadingWidget';
 /** One picture of a restaurant's gallery; a spinner while there is none yet. */
 export function GalleryItemWidget({ gallery }: { gallery?: Gallery }) {
   const theme = useThemeData();
-  if (gallery === undefined) return <CircularLoadingWidget height={200} />;
+  const trans = useTrans();
+  if (gallery === undefined) return <CircularLoadingWidget height={200} label={trans.food_image} />;
   return (
     <View style={[styles.frame, { shadowColor: theme.accentColor.css }]}>
       <CachedNetworkImage uri={gallery.image?.url} style={styles.picture} />

@@ -19,7 +19,7 @@ export function GridItemWidget({ restaurant, heroTag }: RestaurantItemProps) {
       <CachedNetworkImage
         uri={restaurant.image?.thumb}
         style={styles.picture}
-        loadingPicture={require('../../../assets/images/loading.gif')}
+        loadingSurface
         heroTag={heroTag + (restaurant.id ?? '')}
       />
       <View style={styles.texts}>

@@ -1,4 +1,7 @@
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { useTrans } from '../../generated/trans_scope';
+import { LoadingSurface } from './CachedNetworkImage';
 
 /** The slides' soft shadow, the placeholder's too. */
 export const sliderFrame = StyleSheet.create({
@@ -13,13 +16,15 @@ export const sliderFrame = StyleSheet.create({
 
 /** The slider's placeholder while there are no slides: 140 high whatever the slider's height. */
 export function HomeSliderLoaderWidget() {
+  const trans = useTrans();
   return (
-    <View accessible accessibilityRole="progressbar" style={[sliderFrame.shadow, styles.box]}>
-      <Image
-        source={require('../../../assets/images/loading.gif')}
-        resizeMode="cover"
-        style={styles.picture}
-      />
+    <View
+      accessible
+      accessibilityRole="progressbar"
+      accessibilityLabel={trans.home}
+      style={[sliderFrame.shadow, styles.box]}
+    >
+      <LoadingSurface style={styles.picture} />
     </View>
   );
 }

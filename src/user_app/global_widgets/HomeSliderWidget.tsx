@@ -4,6 +4,7 @@ import { ImageResizeMode, Pressable, StyleSheet, Text, useWindowDimensions, View
 import { Easing } from 'react-native-reanimated';
 import Carousel from 'react-native-reanimated-carousel';
 
+import { Color, colorOfCss, colorOn } from '../../platform/color';
 import { Navigator } from '../../platform/navigator';
 import { useThemeData } from '../../platform/theme';
 import { logFailure } from '../helpers/custom_trace';
@@ -52,15 +53,18 @@ function openSlide(slide: Slide): void {
 }
 
 // A colour text the slide cannot be read by leaves the default colour.
-function colorOf(hex: string | undefined): string | undefined {
+function colorOf(hex: string | undefined): Color | undefined {
   if (hex === undefined || hex === '') return undefined;
   try {
-    return getColorFromHex(hex).css;
+    return getColorFromHex(hex);
   } catch (failure) {
     logFailure(failure);
     return undefined;
   }
 }
+
+// Under the slide's text, so that it reads over any picture.
+const scrimOpacity = 0.6;
 
 function SlideView({ slide, height }: { slide: Slide; height: number }) {
   const theme = useThemeData();
@@ -69,31 +73,45 @@ function SlideView({ slide, height }: { slide: Slide; height: number }) {
   const pictureHeight = height - 2 * inset;
   const text = slide.text ?? '';
   const button = slide.button ?? '';
+  const textColor = colorOf(slide.textColor) ?? colorOfCss(String(theme.textTheme.headline6.color));
+  const buttonColor = colorOf(slide.buttonColor);
   return (
     <View style={[sliderFrame.shadow, styles.slide, { height: pictureHeight }]}>
       <CachedNetworkImage
         uri={slide.image?.url}
         style={[styles.picture, { height: pictureHeight }]}
-        loadingPicture={require('../../../assets/images/loading.gif')}
+        loadingSurface
         fit={contentFits[getBoxFit(slide.imageFit ?? '')]}
       />
       <View style={[styles.layer, alignment]} pointerEvents="box-none">
         <View style={[styles.column, { width: width * 0.4 }]} pointerEvents="box-none">
           {text !== '' && (
-            <Text
-              style={[theme.textTheme.headline6, styles.text, { color: colorOf(slide.textColor) }]}
-              numberOfLines={3}
+            <View
+              style={[styles.scrim, { backgroundColor: colorOn(textColor).withOpacity(scrimOpacity).css }]}
             >
-              {text}
-            </Text>
+              <Text
+                style={[theme.textTheme.headline6, styles.text, { color: textColor.css }]}
+                numberOfLines={3}
+              >
+                {text}
+              </Text>
+            </View>
           )}
           {button !== '' && (
             <Pressable
               accessibilityRole="button"
               onPress={() => openSlide(slide)}
-              style={[styles.button, { backgroundColor: colorOf(slide.buttonColor) }]}
+              style={styles.buttonTarget}
             >
-              <Text style={{ color: theme.primaryColor.css }}>{button}</Text>
+              <View style={[styles.button, { backgroundColor: buttonColor?.css }]}>
+                <Text
+                  style={{
+                    color: (buttonColor === undefined ? theme.primaryColor : colorOn(buttonColor)).css,
+                  }}
+                >
+                  {button}
+                </Text>
+              </View>
             </Pressable>
           )}
         </View>
@@ -137,6 +155,9 @@ const styles = StyleSheet.create({
   picture: { width: '100%', borderRadius: 10 },
   layer: { ...StyleSheet.absoluteFill, paddingHorizontal: inset },
   column: { flex: 1, justifyContent: 'center', alignItems: 'stretch', rowGap: 5 },
+  scrim: { borderRadius: 8, paddingHorizontal: 8, paddingVertical: 6 },
   text: { fontSize: 14, lineHeight: 14, textAlign: 'center' },
-  button: { borderRadius: 100, paddingVertical: 5, paddingHorizontal: 15, alignSelf: 'flex-start' },
+  // A finger's height around the pill, which keeps its place.
+  buttonTarget: { alignSelf: 'flex-start', paddingVertical: 11, marginVertical: -11 },
+  button: { borderRadius: 100, paddingVertical: 5, paddingHorizontal: 15 },
 });

@@ -25,7 +25,7 @@ export function ItemThumbnail({ uri, tag, size, whileLoading }: ItemThumbnailPro
     <CachedNetworkImage
       uri={uri}
       heroTag={tag}
-      loadingPicture={whileLoading === 'picture' ? require('../../../assets/images/loading.gif') : undefined}
+      loadingSurface={whileLoading === 'picture'}
       style={{ width: size, height: size, borderRadius: 5 }}
     />
   );

@@ -3,13 +3,11 @@ import { format } from 'date-fns/format';
 import { useCallback, useMemo, useState } from 'react';
 import { AccessibilityActionEvent, LayoutChangeEvent, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
-import { Button, Dialog, Portal, Text as DialogText } from 'react-native-paper';
 import Animated, { useAnimatedStyle, useSharedValue, withSpring } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import { Trans } from '../../generated/l10n';
 import { useTrans } from '../../generated/trans_scope';
-import { TextDirection, useTextDirection } from '../../platform/direction_scope';
+import { colorOn } from '../../platform/color';
 import { Navigator } from '../../platform/navigator';
 import { useThemeData } from '../../platform/theme';
 import { useValueListenable } from '../../platform/value_notifier';
@@ -18,13 +16,13 @@ import { Conversation } from '../models/conversation';
 import { RouteArgument } from '../models/route_argument';
 import { User } from '../models/user';
 import { currentUser } from '../services/current_user';
+import { ConfirmationDialog } from './ConfirmationDialog';
 
 // A row let go past this share of its width, or flung faster than this (points per second), asks
 // whether to delete the conversation.
 const dismissFraction = 0.4;
 const flingVelocity = 700;
 const deleteRed = '#F44336';
-const confirmationOrange = '#FF9800';
 
 /** The member the user talks to: the second when the user is the first, else the first. */
 export function otherMember(conversation: Conversation, userId: string | undefined): User | undefined {
@@ -44,37 +42,6 @@ export function swipeTestId(conversation: Conversation): string {
   return `conversation-swipe-${conversation.id ?? ''}`;
 }
 
-type DeleteConfirmationProps = {
-  trans: Trans;
-  direction: TextDirection;
-  onAnswer: (confirmed: boolean) => void;
-};
-
-// Drawn in the app's portal, outside the page: the direction is handed in.
-function DeleteConfirmationDialog({ trans, direction, onAnswer }: DeleteConfirmationProps) {
-  return (
-    <Portal>
-      <Dialog visible onDismiss={() => onAnswer(false)}>
-        <View style={{ direction }}>
-          <View style={styles.dialogTitle}>
-            <MaterialIcons name="report" size={24} color={confirmationOrange} />
-            <DialogText variant="titleLarge" style={{ color: confirmationOrange }}>
-              {trans.confirmation}
-            </DialogText>
-          </View>
-          <Dialog.Content>
-            <DialogText variant="bodyMedium">{trans.areYouSureYouWantToDeleteThisChat}</DialogText>
-          </Dialog.Content>
-          <Dialog.Actions>
-            <Button onPress={() => onAnswer(true)}>{trans.yes}</Button>
-            <Button onPress={() => onAnswer(false)}>{trans.no}</Button>
-          </Dialog.Actions>
-        </View>
-      </Dialog>
-    </Portal>
-  );
-}
-
 type MessageItemWidgetProps = {
   conversation: Conversation;
   onDismissed: (conversation: Conversation) => void;
@@ -88,7 +55,6 @@ type MessageItemWidgetProps = {
 export function MessageItemWidget({ conversation, onDismissed }: MessageItemWidgetProps) {
   const theme = useThemeData();
   const trans = useTrans();
-  const direction = useTextDirection();
   const userId = useValueListenable(currentUser).id;
   const [width, setWidth] = useState(0);
   const [revealed, setRevealed] = useState(false);
@@ -176,7 +142,9 @@ export function MessageItemWidget({ conversation, onDismissed }: MessageItemWidg
             ]}
           >
             <View style={[styles.avatar, { backgroundColor: theme.accentColor.css }]}>
-              <Text style={[textTheme.headline6, styles.initials]}>{generateNameLetters(other?.name)}</Text>
+              <Text style={[textTheme.headline6, { color: colorOn(theme.accentColor).css }]}>
+                {generateNameLetters(other?.name)}
+              </Text>
             </View>
             <View style={styles.lines}>
               <View style={styles.line}>
@@ -203,7 +171,16 @@ export function MessageItemWidget({ conversation, onDismissed }: MessageItemWidg
           </Pressable>
         </Animated.View>
       </GestureDetector>
-      {asking && <DeleteConfirmationDialog trans={trans} direction={direction} onAnswer={answer} />}
+      {asking && (
+        <ConfirmationDialog
+          message={trans.areYouSureYouWantToDeleteThisChat}
+          answers={[
+            { label: trans.yes, color: theme.accentColor.css, onPress: () => answer(true) },
+            { label: trans.no, color: theme.accentColor.css, onPress: () => answer(false) },
+          ]}
+          onDismiss={() => answer(false)}
+        />
+      )}
     </View>
   );
 }
@@ -224,15 +201,7 @@ const styles = StyleSheet.create({
     columnGap: 15,
   },
   avatar: { width: 60, height: 60, borderRadius: 30, alignItems: 'center', justifyContent: 'center' },
-  initials: { color: '#FFFFFF' },
   lines: { flex: 1, rowGap: 6 },
   line: { flexDirection: 'row', alignItems: 'flex-start', columnGap: 8 },
   grow: { flex: 1 },
-  dialogTitle: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    columnGap: 12,
-    paddingHorizontal: 24,
-    paddingBottom: 16,
-  },
 });

@@ -23,7 +23,8 @@ const isKnownDate = (date: Date) => date.getFullYear() > 0;
 /** A notification as both sides draw it: the bell picture, its label and when it was made. */
 export function NotificationContent({ label, createdAt, pattern, labelStyle }: NotificationContentProps) {
   const { textTheme } = useThemeData();
-  const direction = useTextDirection();
+  // Right to left, the date's digits and marks keep their order.
+  const inOrder = useTextDirection() === 'rtl' ? leftToRightRun : (text: string) => text;
   return (
     <View style={styles.row}>
       <EmptyStatePicture icon="notifications" size={75} />
@@ -32,9 +33,7 @@ export function NotificationContent({ label, createdAt, pattern, labelStyle }: N
           {label}
         </Text>
         <Text style={textTheme.caption}>
-          {createdAt === undefined || !isKnownDate(createdAt)
-            ? ''
-            : leftToRightRun(format(createdAt, pattern), direction)}
+          {createdAt === undefined || !isKnownDate(createdAt) ? '' : inOrder(format(createdAt, pattern))}
         </Text>
       </View>
     </View>

@@ -2,29 +2,17 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTrans } from '../../generated/trans_scope';
+import { Color, colorOn } from '../../platform/color';
 import { Navigator } from '../../platform/navigator';
 import { useScreenController } from '../../platform/screen';
 import { NotificationController } from '../controllers/notification_controller';
 
-type NotificationBellProps = {
-  count: number;
-  iconColor: string;
-  badgeColor: string;
-  /** The count's colour, on the badge's. */
-  countColor: string;
-  onPress: () => void;
-  minWidth?: number;
-};
+type BellColors = { iconColor: Color; badgeColor: Color };
+
+type NotificationBellProps = BellColors & { count: number; onPress: () => void; minWidth?: number };
 
 /** A bell with a count on a badge at its bottom end, as the app bars of both sides show it. */
-export function NotificationBell({
-  count,
-  iconColor,
-  badgeColor,
-  countColor,
-  onPress,
-  minWidth,
-}: NotificationBellProps) {
+export function NotificationBell({ count, iconColor, badgeColor, onPress, minWidth }: NotificationBellProps) {
   const trans = useTrans();
   return (
     <Pressable
@@ -35,33 +23,31 @@ export function NotificationBell({
       style={[styles.button, { minWidth }]}
     >
       <View>
-        <MaterialIcons name="notifications-none" size={28} color={iconColor} />
+        <MaterialIcons name="notifications-none" size={28} color={iconColor.css} />
         {/* Read in the button's name, not as a text of its own. */}
-        <View style={[styles.badge, { backgroundColor: badgeColor }]} aria-hidden>
-          <Text style={[styles.count, { color: countColor }]}>{count}</Text>
+        <View style={[styles.badge, { backgroundColor: badgeColor.css }]} aria-hidden>
+          <Text style={[styles.count, { color: colorOn(badgeColor).css }]}>{count}</Text>
         </View>
       </View>
     </Pressable>
   );
 }
 
-type NotificationWidgetProps = { iconColor: string; badgeColor: string };
-
 /** The app bar's bell: the number of the user's latest notifications, and the way to them. */
-export function NotificationWidget({ iconColor, badgeColor }: NotificationWidgetProps) {
+export function NotificationWidget({ iconColor, badgeColor }: BellColors) {
   const controller = useScreenController(() => new NotificationController());
   return (
     <NotificationBell
       count={controller.notifications.length}
       iconColor={iconColor}
       badgeColor={badgeColor}
-      countColor="white"
       onPress={() => void Navigator.pushNamed('/Notification')}
     />
   );
 }
 
 const styles = StyleSheet.create({
+  // A finger's size around the 28 bell.
   button: { padding: 10, alignItems: 'center', justifyContent: 'center' },
   badge: {
     position: 'absolute',

@@ -2,20 +2,19 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { format } from 'date-fns/format';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Button, Dialog, Portal } from 'react-native-paper';
+import { Button } from 'react-native-paper';
 
 import { useTrans } from '../../generated/trans_scope';
-import { Color } from '../../platform/color';
+import { Color, colorOn } from '../../platform/color';
 import { Navigator } from '../../platform/navigator';
-import { Locale } from '../../platform/locale';
-import { getCurrentLocale, shortLocale } from '../../platform/message_lookup';
-import { isRightToLeft } from '../../platform/text_direction';
-import { TextStyleSlot, ThemeScope, useThemeData } from '../../platform/theme';
+import { fadedTheme, TextStyleSlot, ThemeScope, useThemeData } from '../../platform/theme';
+import { touchTargetContent } from '../../platform/touch_target';
 import { getTaxOrder, getTotalOrdersPrice } from '../helpers/helper_prices';
 import { getPrice } from '../helpers/price_view';
 import { realText } from '../models/json_reading';
 import { Order } from '../models/order';
 import { RouteArgument } from '../models/route_argument';
+import { ConfirmationDialog, confirmationColor } from './ConfirmationDialog';
 import { FoodOrderItemWidget } from './FoodOrderItemWidget';
 
 type OrderItemProps = {
@@ -26,13 +25,8 @@ type OrderItemProps = {
   onCanceled?: (order: Order) => void;
 };
 
-const canceledColor = new Color(0xffff5252).css;
-const confirmationColor = new Color(0xffff9800).css;
+const canceledColor = new Color(0xffff5252);
 const datePattern = 'dd-MM-yyyy | HH:mm';
-
-function textDirection(): 'ltr' | 'rtl' {
-  return isRightToLeft(new Locale(shortLocale(getCurrentLocale()))) ? 'rtl' : 'ltr';
-}
 
 function AmountRow({ label, amount, slot }: { label: string; amount: number; slot: TextStyleSlot }) {
   const theme = useThemeData();
@@ -44,122 +38,116 @@ function AmountRow({ label, amount, slot }: { label: string; amount: number; slo
   );
 }
 
-function CancelDialog({ onYes, onClose }: { onYes: () => void; onClose: () => void }) {
+type OrderCardProps = {
+  order: Order;
+  expanded: boolean;
+  /** Asks whether to cancel; a card without it offers no cancellation. */
+  onCancel?: () => void;
+};
+
+// The card under the chip: the order's header, its lines and amounts when opened, its actions.
+function OrderCard({ order, expanded, onCancel }: OrderCardProps) {
   const theme = useThemeData();
   const trans = useTrans();
+  const { textTheme } = theme;
+  const [open, setOpen] = useState(expanded);
+  const total = getTotalOrdersPrice(order);
+  const view = () =>
+    void Navigator.pushNamed('/Tracking', { arguments: new RouteArgument({ id: order.id }) });
   return (
-    // On the app's card colour rather than the toolkit's tinted surface.
-    <Dialog visible onDismiss={onClose} style={{ backgroundColor: theme.primaryColor.css }}>
-      <View style={styles.dialogTitle}>
-        <MaterialIcons name="report" size={24} color={confirmationColor} />
-        <Text style={[theme.textTheme.headline6, { color: confirmationColor }]}>{trans.confirmation}</Text>
+    <View>
+      <View style={[styles.box, { backgroundColor: theme.primaryColor.withOpacity(0.9).css }]}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityState={{ expanded: open }}
+          onPress={() => setOpen(!open)}
+          style={styles.header}
+        >
+          <View style={styles.title}>
+            <Text style={textTheme.subtitle1}>{`${trans.order_id}: #${order.id ?? ''}`}</Text>
+            {order.dateTime !== undefined && (
+              <Text style={textTheme.caption}>{format(order.dateTime, datePattern)}</Text>
+            )}
+          </View>
+          <View style={styles.trailing}>
+            {getPrice(total, theme, { style: textTheme.headline4 })}
+            <Text style={textTheme.caption}>{order.payment?.method ?? ''}</Text>
+          </View>
+          <MaterialIcons name={open ? 'expand-less' : 'expand-more'} size={24} color={theme.hintColor.css} />
+        </Pressable>
+        {open && (
+          <View>
+            {(order.foodOrders ?? []).map((foodOrder, index) => (
+              <FoodOrderItemWidget key={index} heroTag="mywidget.orders" foodOrder={foodOrder} />
+            ))}
+            <View style={styles.amounts}>
+              <AmountRow label={trans.delivery_fee} amount={order.deliveryFee ?? 0} slot="subtitle1" />
+              <AmountRow
+                label={`${trans.tax} (${realText(order.tax ?? 0)}%)`}
+                amount={getTaxOrder(order)}
+                slot="subtitle1"
+              />
+              <AmountRow label={trans.total} amount={total} slot="headline4" />
+            </View>
+          </View>
+        )}
       </View>
-      <Dialog.Content style={styles.dialogContent}>
-        <Text style={theme.textTheme.bodyText1}>{trans.areYouSureYouWantToCancelThisOrder}</Text>
-      </Dialog.Content>
-      <Dialog.Actions>
-        <Button textColor={theme.hintColor.css} onPress={onYes}>
-          {trans.yes}
+      <View style={styles.actions}>
+        <Button compact textColor={theme.hintColor.css} onPress={view} contentStyle={touchTargetContent}>
+          {trans.view}
         </Button>
-        <Button textColor={confirmationColor} onPress={onClose}>
-          {trans.close}
-        </Button>
-      </Dialog.Actions>
-    </Dialog>
+        {onCancel !== undefined && (
+          <Button textColor={theme.hintColor.css} onPress={onCancel} contentStyle={touchTargetContent}>
+            {`${trans.cancel} `}
+          </Button>
+        )}
+      </View>
+    </View>
   );
 }
+
+// An order that is no longer active is drawn faded, as far as its texts stay readable.
+const inactiveOpacity = 0.4;
 
 /** An order as an expandable card: its lines, fees, tax and total, its status chip and actions. */
 export function OrderItemWidget({ expanded, order, onCanceled }: OrderItemProps) {
   const theme = useThemeData();
   const trans = useTrans();
   const { textTheme } = theme;
-  const [open, setOpen] = useState(expanded);
   const [confirming, setConfirming] = useState(false);
   const active = order.active === true;
-  const total = getTotalOrdersPrice(order);
-  const view = () =>
-    void Navigator.pushNamed('/Tracking', { arguments: new RouteArgument({ id: order.id }) });
+  const chipColor = active ? theme.accentColor : canceledColor;
   const confirmCancel = () => {
     onCanceled?.(order);
     setConfirming(false);
   };
+  const onCancel = order.canCancelOrder() && onCanceled !== undefined ? () => setConfirming(true) : undefined;
+  const card = <OrderCard order={order} expanded={expanded} onCancel={onCancel} />;
 
   return (
     <View style={styles.stack}>
-      <View style={{ opacity: active ? 1 : 0.4 }}>
-        <View style={[styles.box, { backgroundColor: theme.primaryColor.withOpacity(0.9).css }]}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityState={{ expanded: open }}
-            onPress={() => setOpen(!open)}
-            style={styles.header}
-          >
-            <View style={styles.title}>
-              <Text style={textTheme.subtitle1}>{`${trans.order_id}: #${order.id ?? ''}`}</Text>
-              {order.dateTime !== undefined && (
-                <Text style={textTheme.caption}>{format(order.dateTime, datePattern)}</Text>
-              )}
-            </View>
-            <View style={styles.trailing}>
-              {getPrice(total, theme, { style: textTheme.headline4 })}
-              <Text style={textTheme.caption}>{order.payment?.method ?? ''}</Text>
-            </View>
-            <MaterialIcons
-              name={open ? 'expand-less' : 'expand-more'}
-              size={24}
-              color={theme.hintColor.css}
-            />
-          </Pressable>
-          {open && (
-            <View>
-              {(order.foodOrders ?? []).map((foodOrder, index) => (
-                <FoodOrderItemWidget key={index} heroTag="mywidget.orders" foodOrder={foodOrder} />
-              ))}
-              <View style={styles.amounts}>
-                <AmountRow label={trans.delivery_fee} amount={order.deliveryFee ?? 0} slot="subtitle1" />
-                <AmountRow
-                  label={`${trans.tax} (${realText(order.tax ?? 0)}%)`}
-                  amount={getTaxOrder(order)}
-                  slot="subtitle1"
-                />
-                <AmountRow label={trans.total} amount={total} slot="headline4" />
-              </View>
-            </View>
-          )}
-        </View>
-        <View style={styles.actions}>
-          <Button compact textColor={theme.hintColor.css} onPress={view}>
-            {trans.view}
-          </Button>
-          {order.canCancelOrder() && onCanceled !== undefined && (
-            <Button textColor={theme.hintColor.css} onPress={() => setConfirming(true)}>
-              {`${trans.cancel} `}
-            </Button>
-          )}
-        </View>
-      </View>
-      <View style={[styles.chip, { backgroundColor: active ? theme.accentColor.css : canceledColor }]}>
+      {active ? card : <ThemeScope theme={fadedTheme(theme, inactiveOpacity)}>{card}</ThemeScope>}
+      <View style={[styles.chip, { backgroundColor: chipColor.css }]}>
         <Text
           numberOfLines={1}
           ellipsizeMode="clip"
           style={[
             textTheme.caption,
-            { color: theme.primaryColor.css, lineHeight: textTheme.caption.fontSize },
+            { color: colorOn(chipColor).css, lineHeight: textTheme.caption.fontSize },
           ]}
         >
           {active ? (order.orderStatus?.status ?? '') : trans.canceled}
         </Text>
       </View>
       {confirming && (
-        <Portal>
-          {/* A portal is drawn beside the pages, outside their theme and text direction. */}
-          <ThemeScope theme={theme}>
-            <View style={[StyleSheet.absoluteFill, { direction: textDirection() }]} pointerEvents="box-none">
-              <CancelDialog onYes={confirmCancel} onClose={() => setConfirming(false)} />
-            </View>
-          </ThemeScope>
-        </Portal>
+        <ConfirmationDialog
+          message={trans.areYouSureYouWantToCancelThisOrder}
+          answers={[
+            { label: trans.yes, color: theme.hintColor.css, onPress: confirmCancel },
+            { label: trans.close, color: confirmationColor, onPress: () => setConfirming(false) },
+          ]}
+          onDismiss={() => setConfirming(false)}
+        />
       )}
     </View>
   );
@@ -195,6 +183,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  dialogTitle: { flexDirection: 'row', alignItems: 'center', columnGap: 10, paddingHorizontal: 24 },
-  dialogContent: { paddingHorizontal: 30, paddingVertical: 25 },
 });

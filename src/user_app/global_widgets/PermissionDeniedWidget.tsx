@@ -4,6 +4,7 @@ import { Button } from 'react-native-paper';
 import { useTrans } from '../../generated/trans_scope';
 import { Navigator } from '../../platform/navigator';
 import { useThemeData } from '../../platform/theme';
+import { touchTargetContent } from '../../platform/touch_target';
 import { EmptyStateButton, EmptyStateView } from './EmptyStateView';
 
 /** Stands in for a page that needs a signed-in user. */
@@ -22,6 +23,7 @@ export function PermissionDeniedWidget() {
             mode="text"
             textColor={theme.textTheme.bodyText1.color as string | undefined}
             style={styles.register}
+            contentStyle={touchTargetContent}
             onPress={() => void Navigator.pushReplacementNamed('/OtpRegister')}
           >
             {trans.i_dont_have_an_account}

@@ -2,7 +2,7 @@ import MultiSlider, { LabelProps } from '@ptomasroos/react-native-multi-slider';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { directionAttribute, useTextDirection } from '../../platform/direction_scope';
+import { colorOn } from '../../platform/color';
 import { useThemeData } from '../../platform/theme';
 import type { PriceRange } from '../controllers/filter_controller';
 
@@ -45,19 +45,16 @@ type PriceRangeSliderProps = {
 
 /**
  * Two thumbs over 0 to 2000 in steps of 50, ticks labelled every 500 and a tooltip on the thumb
- * being dragged. The slider itself only runs left to right, so right to left it is handed the
- * mirrored values: 0 stands at the right and a drag moves the thumb under the finger.
+ * being dragged. Right to left, the platform's direction puts 0 at the right and the slider turns a
+ * drag the same way.
  */
 export function PriceRangeSlider({ range, currency, onChange }: PriceRangeSliderProps) {
   const theme = useThemeData();
-  const mirrored = useTextDirection() === 'rtl';
   const [width, setWidth] = useState(0);
   const length = Math.max(0, width - tickLabelWidth);
   const accent = theme.accentColor.css;
   const caption = theme.textTheme.caption;
-  // Between a price and where the slider puts it, either way.
-  const placed = (value: number) => (mirrored ? priceMax - value : value);
-  const values = mirrored ? [placed(range.end), placed(range.start)] : [range.start, range.end];
+  const values = [range.start, range.end];
 
   function Tooltips(label: LabelProps) {
     const shown = [
@@ -69,9 +66,13 @@ export function PriceRangeSlider({ range, currency, onChange }: PriceRangeSlider
         {shown.map((thumb) => (
           <Text
             key={thumb.left}
-            style={[styles.tooltip, caption, { left: thumb.left, backgroundColor: accent }]}
+            style={[
+              styles.tooltip,
+              caption,
+              { left: thumb.left, backgroundColor: accent, color: colorOn(theme.accentColor).css },
+            ]}
           >
-            {priceTooltip(placed(Number(thumb.value)), currency)}
+            {priceTooltip(Number(thumb.value), currency)}
           </Text>
         ))}
       </View>
@@ -81,7 +82,6 @@ export function PriceRangeSlider({ range, currency, onChange }: PriceRangeSlider
   return (
     <View
       style={styles.band}
-      {...directionAttribute('ltr')}
       accessible
       accessibilityLabel={`${priceTooltip(range.start, currency)} – ${priceTooltip(range.end, currency)}`}
       onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
@@ -98,14 +98,12 @@ export function PriceRangeSlider({ range, currency, onChange }: PriceRangeSlider
           customLabel={Tooltips}
           selectedStyle={{ backgroundColor: accent }}
           markerStyle={{ backgroundColor: accent }}
-          onValuesChange={([one = values[0] ?? 0, two = values[1] ?? 0]) =>
-            onChange(mirrored ? { start: placed(two), end: placed(one) } : { start: one, end: two })
-          }
+          onValuesChange={([start = range.start, end = range.end]) => onChange({ start, end })}
         />
       )}
       <View style={[styles.ticks, { width: length }]}>
         {ticks.map((tick) => (
-          <View key={tick.value} style={[styles.tick, { left: (length * placed(tick.value)) / priceMax }]}>
+          <View key={tick.value} style={[styles.tick, { left: (length * tick.value) / priceMax }]}>
             <View style={[styles.tickMark, { backgroundColor: theme.hintColor.css }]} />
             {tick.labelled && (
               <Text style={[caption, styles.tickLabel]}>{priceTickLabel(tick.value, currency)}</Text>
@@ -120,7 +118,6 @@ export function PriceRangeSlider({ range, currency, onChange }: PriceRangeSlider
 const styles = StyleSheet.create({
   band: {
     height: bandHeight,
-    direction: 'ltr',
     justifyContent: 'center',
     paddingHorizontal: tickLabelWidth / 2,
   },
@@ -131,7 +128,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 6,
     paddingVertical: 2,
     borderRadius: 4,
-    color: 'white',
   },
   ticks: { height: 32 },
   tick: { position: 'absolute', alignItems: 'center', width: 0, overflow: 'visible' },

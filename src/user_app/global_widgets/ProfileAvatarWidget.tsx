@@ -2,47 +2,56 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
+import { colorOn } from '../../platform/color';
 import { useThemeData } from '../../platform/theme';
+import { getInitials } from '../helpers/helper_texts';
 import { User } from '../models/user';
+import { LoadingSurface } from './CachedNetworkImage';
 
 const pictureSize = 135;
 
-/** The profile page's header: the user's picture, name and address on the accent colour. */
+/**
+ * The profile page's header: the user's picture, name and address on the accent colour. A user
+ * without a picture shows the initials of the name (a person without a name, a person's outline);
+ * a picture that cannot be loaded shows the error mark.
+ */
 export function ProfileAvatarWidget({ user }: { user: User }) {
   const theme = useThemeData();
   const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
   const url = user.media?.url;
-  const failed = state === 'failed' || url === undefined || url === '';
+  const onPanel = { color: colorOn(theme.accentColor).css };
+  const initials = getInitials((user.name ?? '').trim()).toUpperCase();
+  const mark = (name: 'error' | 'person') => (
+    <MaterialIcons name={name} size={72} color={theme.accentColor.css} accessibilityLabel={user.name} />
+  );
+  const picture =
+    url === undefined || url === '' ? (
+      initials === '' ? (
+        mark('person')
+      ) : (
+        <Text style={[theme.textTheme.headline2, styles.initials]} accessibilityLabel={user.name}>
+          {initials}
+        </Text>
+      )
+    ) : state === 'failed' ? (
+      mark('error')
+    ) : (
+      <>
+        <Image
+          source={{ uri: url }}
+          style={styles.image}
+          accessibilityLabel={user.name}
+          onLoad={() => setState('shown')}
+          onError={() => setState('failed')}
+        />
+        {state === 'loading' && <LoadingSurface style={[styles.image, styles.placeholder]} />}
+      </>
+    );
   return (
     <View style={[styles.panel, { backgroundColor: theme.accentColor.css }]}>
-      <View style={styles.picture}>
-        {failed ? (
-          <MaterialIcons
-            name="error"
-            size={48}
-            color={theme.primaryColor.css}
-            accessibilityLabel={user.name}
-          />
-        ) : (
-          <>
-            <Image
-              source={{ uri: url }}
-              style={styles.image}
-              accessibilityLabel={user.name}
-              onLoad={() => setState('shown')}
-              onError={() => setState('failed')}
-            />
-            {state === 'loading' && (
-              <Image
-                source={require('../../../assets/images/loading.gif')}
-                style={[styles.image, styles.placeholder]}
-              />
-            )}
-          </>
-        )}
-      </View>
-      <Text style={[theme.textTheme.headline5, { color: theme.primaryColor.css }]}>{user.name}</Text>
-      <Text style={[theme.textTheme.caption, { color: theme.primaryColor.css }]}>{user.address}</Text>
+      <View style={[styles.picture, { backgroundColor: theme.primaryColor.css }]}>{picture}</View>
+      <Text style={[theme.textTheme.headline5, onPanel]}>{user.name}</Text>
+      <Text style={[theme.textTheme.caption, onPanel]}>{user.address}</Text>
     </View>
   );
 }
@@ -64,5 +73,6 @@ const styles = StyleSheet.create({
     marginBottom: 10,
   },
   image: { width: pictureSize, height: pictureSize },
+  initials: { fontSize: 48, lineHeight: 56 },
   placeholder: { position: 'absolute' },
 });

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { useTrans } from '../../generated/trans_scope';
 import { Review } from '../models/review';
 import { CircularLoadingWidget } from './CircularLoadingWidget';
 import { ReviewItemWidget } from './ReviewItemWidget';
@@ -9,7 +10,8 @@ import { ReviewItemWidget } from './ReviewItemWidget';
  * collapses after a while: pages that want a text for no reviews check the list themselves.
  */
 export function ReviewsListWidget({ reviews }: { reviews: Review[] }) {
-  if (reviews.length === 0) return <CircularLoadingWidget height={200} />;
+  const trans = useTrans();
+  if (reviews.length === 0) return <CircularLoadingWidget height={200} label={trans.reviews} />;
   return (
     <View style={styles.list}>
       {reviews.map((review, index) => (

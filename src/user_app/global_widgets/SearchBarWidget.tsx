@@ -1,9 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTrans } from '../../generated/trans_scope';
 import { Navigator } from '../../platform/navigator';
 import { useThemeData } from '../../platform/theme';
+import { touchTargetPadding, touchTargetSize } from '../../platform/touch_target';
 import { SearchModal } from './SearchModal';
 
 type SearchBarWidgetProps = {
@@ -28,17 +29,22 @@ export function SearchBarWidget({ onFilterTap, showFilter }: SearchBarWidgetProp
       </Text>
       {showFilter && (
         <Pressable
-          style={[styles.chip, { backgroundColor: theme.focusColor.withOpacity(0.15).css }]}
+          style={touchTargetPadding(touchTargetSize, chipHeight)}
           onPress={() => onFilterTap?.('e')}
           accessibilityRole="button"
         >
-          <Text style={theme.textTheme.bodyText2}>{trans.filter}</Text>
-          <MaterialIcons name="filter-list" size={21} color={theme.hintColor.css} />
+          <View style={[styles.chip, { backgroundColor: theme.focusColor.withOpacity(0.15).css }]}>
+            <Text style={theme.textTheme.bodyText2}>{trans.filter}</Text>
+            <MaterialIcons name="filter-list" size={21} color={theme.hintColor.css} />
+          </View>
         </Pressable>
       )}
     </Pressable>
   );
 }
+
+// The chip's drawn height: a line of text and its padding.
+const chipHeight = 27;
 
 const styles = StyleSheet.create({
   bar: {

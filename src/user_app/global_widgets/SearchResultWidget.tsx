@@ -110,6 +110,7 @@ export function SearchResultWidget() {
           iconColor={theme.hintColor.css}
           accessibilityLabel={trans.close}
           onPress={() => Navigator.pop()}
+          style={styles.close}
         />
       </View>
       <TextInput
@@ -123,14 +124,17 @@ export function SearchResultWidget() {
         accessibilityLabel={trans.search_for_restaurants_or_foods}
         activeOutlineColor={theme.focusColor.css}
         left={
+          // A mark, not a button: the field is what takes the tap.
           <TextInput.Icon
             icon={({ size }) => <MaterialIcons name="search" size={size} color={theme.accentColor.css} />}
+            disabled
+            aria-hidden
           />
         }
         style={styles.field}
       />
       {restaurants.length === 0 && foods.length === 0 ? (
-        <CircularLoadingWidget height={288} />
+        <CircularLoadingWidget height={288} label={trans.search} />
       ) : (
         <ScrollView style={styles.grow}>
           {sectionTitle(trans.foods_results)}
@@ -151,6 +155,8 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   header: { flexDirection: 'row', alignItems: 'flex-start', paddingTop: 15, paddingStart: 20, paddingEnd: 5 },
   grow: { flex: 1 },
+  // A finger's size, in the room the toolkit's 40 button and its margin took.
+  close: { width: 48, height: 48, margin: 2 },
   field: { marginHorizontal: 20, marginVertical: 10 },
   section: { paddingHorizontal: 20, paddingVertical: 10 },
   row: { paddingHorizontal: 20, paddingVertical: 8 },

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTrans } from '../../generated/trans_scope';
-import { Color } from '../../platform/color';
+import { Color, colorOn } from '../../platform/color';
 import { useScreenController } from '../../platform/screen';
 import { useThemeData } from '../../platform/theme';
 import { CartController } from '../controllers/cart_controller';
@@ -42,7 +42,7 @@ export function ShoppingCartButtonWidget({ iconColor, labelColor }: ShoppingCart
         {/* Read in the button's name, not as a text of its own. */}
         <View style={[styles.ring, { backgroundColor: theme.primaryColor.css }]} aria-hidden>
           <View style={[styles.label, { backgroundColor: labelColor.css }]}>
-            <Text style={[styles.badgeText, { color: theme.primaryColor.css }]}>{badge}</Text>
+            <Text style={[styles.badgeText, { color: colorOn(labelColor).css }]}>{badge}</Text>
           </View>
         </View>
       </View>
@@ -51,7 +51,8 @@ export function ShoppingCartButtonWidget({ iconColor, labelColor }: ShoppingCart
 }
 
 const styles = StyleSheet.create({
-  button: { minWidth: 54, alignItems: 'center', justifyContent: 'center', padding: 8 },
+  // A finger's size around the 28 icon.
+  button: { minWidth: 54, alignItems: 'center', justifyContent: 'center', padding: 10 },
   ring: {
     position: 'absolute',
     top: -6,

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTrans } from '../../generated/trans_scope';
-import { Color } from '../../platform/color';
+import { Color, colorOn } from '../../platform/color';
 import { useThemeData } from '../../platform/theme';
 import { RouteArgument } from '../models/route_argument';
 import { useCartCount } from './ShoppingCartButtonWidget';
@@ -30,7 +30,7 @@ export function ShoppingCartFloatButtonWidget({
       <MaterialIcons name="shopping-cart" size={28} color={iconColor.css} />
       {/* Read in the button's name, not as a text of its own. */}
       <View style={[styles.label, { backgroundColor: labelColor.css }]} aria-hidden>
-        <Text style={[styles.badgeText, { color: theme.primaryColor.css }]}>{badge}</Text>
+        <Text style={[styles.badgeText, { color: colorOn(labelColor).css }]}>{badge}</Text>
       </View>
     </Pressable>
   );

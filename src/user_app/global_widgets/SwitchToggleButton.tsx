@@ -2,8 +2,9 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ComponentProps, Fragment, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { Color } from '../../platform/color';
+import { Color, colorOn } from '../../platform/color';
 import { useThemeData } from '../../platform/theme';
+import { touchTargetSize } from '../../platform/touch_target';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -13,8 +14,10 @@ export type ToggleSwitchProps = {
   onToggle?: (index: number) => void;
   /** The selected label's fill; the theme's primary colour when absent. */
   activeBgColor?: Color;
+  /** The selected label's text; what reads best on its fill when absent. */
   activeFgColor?: Color;
   inactiveBgColor?: Color;
+  /** The other labels' text; what reads best on the track when absent. */
   inactiveFgColor?: Color;
   cornerRadius?: number;
   minWidth?: number;
@@ -31,6 +34,8 @@ export type ToggleSwitchProps = {
 const white = new Color(0xffffffff);
 const grey = new Color(0xff9e9e9e);
 const trackHeight = 40;
+// The labels reach above and below the track, so that a finger hits them.
+const reach = (touchTargetSize - trackHeight) / 2;
 const transparent = 'transparent';
 
 /** The width of every label: `minWidth`, unless the labels would not fit the screen that way. */
@@ -48,9 +53,7 @@ export function ToggleSwitch(props: ToggleSwitchProps) {
     labels,
     initialLabelIndex = 0,
     onToggle,
-    activeFgColor = white,
     inactiveBgColor = grey,
-    inactiveFgColor = white,
     cornerRadius = 8,
     minWidth = 72,
     changeOnTap = true,
@@ -65,8 +68,8 @@ export function ToggleSwitch(props: ToggleSwitchProps) {
   const [tapped, setTapped] = useState<{ index: number; under: ToggleSwitchProps }>();
   const selected = tapped?.under === props ? tapped.index : initialLabelIndex;
   const width = labelWidth(labels.length, minWidth, screenWidth);
-  const activeFill = (index: number) =>
-    (activeBgColors?.[index] ?? props.activeBgColor ?? theme.primaryColor).css;
+  const activeFill = (index: number) => activeBgColors?.[index] ?? props.activeBgColor ?? theme.primaryColor;
+  const last = labels.length - 1;
 
   const tap = (index: number) => {
     if (changeOnTap) setTapped({ index, under: props });
@@ -74,24 +77,37 @@ export function ToggleSwitch(props: ToggleSwitchProps) {
   };
 
   return (
-    <View style={[styles.track, { borderRadius: cornerRadius, backgroundColor: inactiveBgColor.css }]}>
+    <View style={styles.frame}>
+      <View style={[styles.track, { borderRadius: cornerRadius, backgroundColor: inactiveBgColor.css }]} />
       {labels.map((label, index) => {
         const isSelected = index === selected;
-        const color = (isSelected ? activeFgColor : inactiveFgColor).css;
+        const fill = isSelected ? activeFill(index) : undefined;
+        const color = (
+          isSelected
+            ? (props.activeFgColor ?? colorOn(activeFill(index)))
+            : (props.inactiveFgColor ?? colorOn(inactiveBgColor))
+        ).css;
         const icon = icons?.[index];
+        // The track's corners round the first and the last label's fill.
+        const corners = {
+          ...(index === 0 && { borderTopStartRadius: cornerRadius, borderBottomStartRadius: cornerRadius }),
+          ...(index === last && { borderTopEndRadius: cornerRadius, borderBottomEndRadius: cornerRadius }),
+        };
         return (
           <Fragment key={index}>
-            {index > 0 && <Separator before={index} selected={selected} fill={activeFill(selected)} />}
+            {index > 0 && <Separator before={index} selected={selected} fill={activeFill(selected).css} />}
             <Pressable
               accessibilityRole="button"
               accessibilityState={{ selected: isSelected }}
               onPress={() => tap(index)}
-              style={[styles.label, { width, backgroundColor: isSelected ? activeFill(index) : transparent }]}
+              style={[styles.target, { width }]}
             >
-              {icon !== undefined && <MaterialIcons name={icon} size={iconSize} color={color} />}
-              <Text numberOfLines={1} ellipsizeMode="tail" style={{ color, fontSize }}>
-                {label}
-              </Text>
+              <View style={[styles.label, corners, { backgroundColor: fill?.css ?? transparent }]}>
+                {icon !== undefined && <MaterialIcons name={icon} size={iconSize} color={color} />}
+                <Text numberOfLines={1} ellipsizeMode="tail" style={{ color, fontSize }}>
+                  {label}
+                </Text>
+              </View>
             </Pressable>
           </Fragment>
         );
@@ -110,13 +126,18 @@ function Separator({ before, selected, fill }: { before: number; selected: numbe
 }
 
 const styles = StyleSheet.create({
-  track: {
-    height: trackHeight,
-    overflow: 'hidden',
+  // As high as the track in the layout around it.
+  frame: {
+    height: touchTargetSize,
+    marginVertical: -reach,
     flexDirection: 'row',
+    alignItems: 'center',
     alignSelf: 'flex-start',
   },
+  track: { position: 'absolute', top: reach, bottom: reach, start: 0, end: 0 },
+  target: { height: touchTargetSize, paddingVertical: reach },
   label: {
+    flex: 1,
     paddingHorizontal: 10,
     flexDirection: 'row',
     alignItems: 'center',

@@ -19,15 +19,17 @@ export function linesSum(order: Order): number {
   return sum;
 }
 
-/** The tax row: the tax percentage of the lines alone, without the delivery fee. */
+/**
+ * The tax row: the tax that the total holds, the tax percentage of the lines and the delivery fee,
+ * so that the rows of an order add up to its total (as the cart's panel has them).
+ */
 export function getTaxOrder(order: Order): number {
-  return ((order.tax ?? 0) * linesSum(order)) / 100;
+  return ((order.tax ?? 0) * (linesSum(order) + (order.deliveryFee ?? 0))) / 100;
 }
 
 /** The total to pay: lines plus delivery fee, with the tax percentage of both. */
 export function getTotalOrdersPrice(order: Order): number {
-  const beforeTax = linesSum(order) + (order.deliveryFee ?? 0);
-  return beforeTax + ((order.tax ?? 0) * beforeTax) / 100;
+  return linesSum(order) + (order.deliveryFee ?? 0) + getTaxOrder(order);
 }
 
 /** How an amount is shown: the placeholder for exactly 0, else the currency and the fixed-point amount. */

@@ -18,10 +18,10 @@ export function getInitials(name: string): string {
   return initials.slice(0, 2).join('');
 }
 
-/** A 16-character card number in four groups of four; "" for any other. */
+/** A 16-character card number as it is shown: its last four digits behind bullets; "" for any other. */
 export function getCreditCardNumber(number: string | null | undefined): string {
   if (number?.length !== 16) return '';
-  return [0, 4, 8, 12].map((start) => number.slice(start, start + 4)).join(' ');
+  return `•••• ${number.slice(12)}`;
 }
 
 /**

@@ -62,3 +62,18 @@ export function getPrice(
     leadingCurrencyShrink: 0,
   });
 }
+
+/**
+ * A discounted food's former price, struck through: only when it is above the price charged, so
+ * that no "discount" reads dearer than the price itself.
+ */
+export function formerPrice(
+  food: { price?: number; discountPrice?: number } | undefined,
+  context: { textTheme: { subtitle1: TextStyle; bodyText2: TextStyle } },
+): ReactElement | null {
+  const former = food?.discountPrice ?? 0;
+  if (!(former > (food?.price ?? 0))) return null;
+  return getPrice(former, context, {
+    style: { ...context.textTheme.bodyText2, textDecorationLine: 'line-through' },
+  });
+}

@@ -38,7 +38,7 @@ export class Food {
   name: string | undefined;
   /** What one unit costs, after the backend's discount. */
   price: number | undefined;
-  /** The price before a discount, shown struck through when above 0; 0 without one. */
+  /** The price before a discount, shown struck through when above the price; 0 without one. */
   discountPrice: number | undefined;
   image: Media | undefined;
   media: Media[] | undefined;

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
-import { DeviceEventEmitter, StyleSheet } from 'react-native';
+import { DeviceEventEmitter, I18nManager, StyleSheet } from 'react-native';
 
 import {
   AutoCompleteKey,
@@ -181,14 +181,18 @@ describe('the ingredient auto-complete field', () => {
   });
 
   it.each([
-    ['en', 'ltr', 'left'],
-    ['ar', 'rtl', 'right'],
-  ] as const)('in %s lays the list and the text out %s', async (locale, direction, textAlign) => {
+    ['en', 'ltr'],
+    ['ar', 'rtl'],
+  ] as const)('in %s lays the list out %s, the text aligned by the platform', async (locale, direction) => {
     const { input } = await showField({ suggestions: tags('طماطم', 'ثوم'), locale });
     keyboard(300);
     type(input, 'ط');
     expect(listed()).toEqual(['طماطم']);
     expect(listStyle()).toMatchObject({ direction });
-    expect(StyleSheet.flatten(screen.getByLabelText(label).props.style)).toMatchObject({ textAlign });
+    // The toolkit aligns the text by the platform's flag: nothing is set by hand for a locale.
+    const platformSide = I18nManager.getConstants().isRTL ? 'right' : 'left';
+    expect(StyleSheet.flatten(screen.getByLabelText(label).props.style)).toMatchObject({
+      textAlign: platformSide,
+    });
   });
 });

@@ -38,7 +38,7 @@ describe('cook Helper', () => {
       return Object.assign(new FoodOrder(), { price, quantity, extras: extraModels });
     }
 
-    it('gives line prices, subtotal, tax of the lines and the taxed total with the delivery fee', () => {
+    it('gives line prices, subtotal, the tax of lines and fee, and the taxed total', () => {
       const withExtra = line(10, 2, [1]);
       const order = Object.assign(new Order(), {
         foodOrders: [withExtra, line(5, 1)],
@@ -48,7 +48,7 @@ describe('cook Helper', () => {
       expect(Helper.getOrderPrice(withExtra)).toBe(11);
       expect(Helper.getTotalOrderPrice(withExtra)).toBe(22);
       expect(Helper.getSubTotalOrdersPrice(order)).toBe(27);
-      expect(Helper.getTaxOrder(order)).toBeCloseTo(2.7, 10);
+      expect(Helper.getTaxOrder(order)).toBeCloseTo(3, 10);
       expect(Helper.getTotalOrdersPrice(order)).toBeCloseTo(33, 10);
     });
 

@@ -1,3 +1,4 @@
+import { defaultRequestLimits, setRequestLimits } from '../../../src/platform/request_limits';
 import { RouteArgument } from '../../../src/user_app/models/route_argument';
 import { currentUser } from '../../../src/user_app/services/current_user';
 import type { RouteState } from '../route_states';
@@ -8,6 +9,16 @@ const menu = () => 'Menu';
 /** The cook side's entry: the splash, the tab shell with its drawer, and the notifications. */
 export const cookStartStates: readonly RouteState[] = [
   { name: 'Splash-loading', route: '/Splash', session: 'loading' },
+  // 3 s after the slides, the cook check meets a server error: the splash says so, with a retry.
+  { name: 'Splash-error', route: '/Splash', session: 'failing', clockMs: 3_000 },
+  {
+    // The cook check gets no answer in time; 20 s on, the connection hint shows as well.
+    name: 'Splash-noanswer',
+    route: '/Splash',
+    session: 'loading',
+    prepare: () => void setRequestLimits({ ...defaultRequestLimits, answerMs: 100 }),
+    clockMs: 20_000,
+  },
   { name: 'CookPages-kitchen', route: '/CookPages', session: 'kitchen', argument: 2 },
   {
     name: 'CookPages-foods',
@@ -27,6 +38,7 @@ export const cookStartStates: readonly RouteState[] = [
   { name: 'CookPages-drawer-hostile', route: '/CookPages', session: 'hostile', presses: [menu] },
   { name: 'CookNotifications-kitchen', route: '/CookNotifications', session: 'kitchen' },
   { name: 'CookNotifications-empty', route: '/CookNotifications', session: 'empty' },
+  { name: 'CookNotifications-empty-after-5s', route: '/CookNotifications', session: 'empty', clockMs: 5_000 },
   { name: 'CookNotifications-error', route: '/CookNotifications', session: 'failing' },
   { name: 'CookNotifications-loading', route: '/CookNotifications', session: 'loading' },
   { name: 'CookNotifications-hostile', route: '/CookNotifications', session: 'hostile' },

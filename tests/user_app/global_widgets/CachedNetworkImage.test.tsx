@@ -18,9 +18,11 @@ describe('CachedNetworkImage', () => {
     ));
     const picture = screen.UNSAFE_getByType(Image);
     expect(picture.props).toMatchObject({ source: { uri }, contentFit: 'cover', cachePolicy: 'memory-disk' });
-    expect(screen.getByRole('progressbar')).toBeTruthy();
-    act(() => fireEvent(picture, 'load', { nativeEvent: {} }));
+    // Part of the picture: screen readers pass over it.
     expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(screen.getByRole('progressbar', { includeHiddenElements: true })).toBeTruthy();
+    act(() => fireEvent(picture, 'load', { nativeEvent: {} }));
+    expect(screen.queryByRole('progressbar', { includeHiddenElements: true })).toBeNull();
     expect(errorIcons()).toEqual([]);
     expect(screen.UNSAFE_getByProps({ nativeID: 'tag12' })).toBeTruthy();
   });

@@ -4,6 +4,7 @@ import { ActivityIndicator } from 'react-native-paper';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { darkTheme, lightTheme } from '../../../src/main';
+import { colorOn } from '../../../src/platform/color';
 import { ChatMessageListItem } from '../../../src/user_app/global_widgets/ChatMessageListItem';
 import { Chat } from '../../../src/user_app/models/chat';
 import { Media } from '../../../src/user_app/models/media';
@@ -94,8 +95,9 @@ describe('ChatMessageListItem', () => {
       expect(sideOf('Yemma')).toBe('flex-start');
       expect(textsFirst('Yemma')).toBe(false);
       expect(styleAround(screen.getByText('Yemma'), 'fontWeight')?.fontWeight).toBe('600');
+      // In what reads best on the bubble's fill.
       for (const text of ['Yemma', 'Two portions, please']) {
-        expect(styleAround(screen.getByText(text), 'color')?.color).toBe(theme.primaryColor.css);
+        expect(styleAround(screen.getByText(text), 'color')?.color).toBe(colorOn(theme.accentColor).css);
       }
     });
   });

@@ -9,7 +9,7 @@ import { styleAround } from '../../support/view_style';
 function renderSpinner(height: number) {
   return render(
     <ThemeScope theme={testTheme}>
-      <CircularLoadingWidget height={height} />
+      <CircularLoadingWidget height={height} label="Reviews" />
     </ThemeScope>,
   );
 }
@@ -26,8 +26,9 @@ describe('CircularLoadingWidget', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  it('shows a spinner in the accent colour, centred in a box of the given height', () => {
+  it('shows a spinner in the accent colour, centred in a box of the given height, named by its label', () => {
     renderSpinner(200);
+    expect(screen.getByRole('progressbar', { name: 'Reviews' })).toBeTruthy();
     expect(box()).toEqual({ height: 200, opacity: 1 });
     expect(styleAround(screen.getByRole('progressbar').parent!, 'height')).toMatchObject({
       alignItems: 'center',

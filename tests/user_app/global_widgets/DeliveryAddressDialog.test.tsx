@@ -48,7 +48,7 @@ describe('DeliveryAddressDialog', () => {
 
   it.each([
     ['a description of spaces only', '   ', '12 Rue Didouche', 'Not valid address description'],
-    ['an empty address text', 'Home', '', 'Not valid address'],
+    ['an empty address text', 'Home', '', 'Not a valid address'],
   ])('stays open on %s, saying what is wrong, and calls nothing', async (_case, description, text, shown) => {
     const address = stored();
     const { changed } = await open(address);

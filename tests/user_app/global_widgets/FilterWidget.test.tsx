@@ -59,9 +59,10 @@ describe('FilterWidget', () => {
         ).toHaveLength(5);
         expect(screen.getByLabelText('50 DA – 1900 DA')).toBeTruthy();
         expect(ticked()).toEqual(['All']);
-        expect(styleAround(screen.getByText('Filter'), 'direction')?.direction).toBe(direction[locale]);
-        // The ticks stay under the values they name: left to right in either language.
-        expect(styleAround(screen.getByText('500 '), 'direction')?.direction).toBe('ltr');
+        // The slider and its ticks too: right to left, the platform puts 0 at the right.
+        for (const text of ['Filter', '500 ']) {
+          expect(styleAround(screen.getByText(text), 'direction')?.direction).toBe(direction[locale]);
+        }
       },
     );
   });
@@ -112,13 +113,13 @@ describe('FilterWidget', () => {
     expect(logs.lines).toEqual([expect.stringMatching(/^Log \[Error: disk full\]/)]);
   });
 
-  it.each([
-    ['en', [150, 2000], [50, 1900]],
-    // Right to left the slider holds the mirrored values: 0 stands at the right.
-    ['ar', [0, 1850], [100, 1950]],
-  ] as const)(
+  it.each(['en', 'ar'] as const)(
     'in %s, moves the range with the slider and starts again at 50 to 1900 when opened anew',
-    async (locale, moved, initialValues) => {
+    async (locale) => {
+      const [moved, initialValues] = [
+        [150, 2000],
+        [50, 1900],
+      ];
       await openPanel({ locale });
       const band = screen.getByLabelText('50 DA – 1900 DA');
       fireEvent(band, 'layout', { nativeEvent: { layout: { width: 320, height: 140 } } });

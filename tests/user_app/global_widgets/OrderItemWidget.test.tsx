@@ -1,5 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Modal } from 'react-native';
 
+import { lightTheme } from '../../../src/main';
+import { colorOfCss, contrastRatio } from '../../../src/platform/color';
 import { OrderItemWidget } from '../../../src/user_app/global_widgets/OrderItemWidget';
 import { JsonMap } from '../../../src/user_app/models/json_reading';
 import { Order } from '../../../src/user_app/models/order';
@@ -13,10 +16,17 @@ describe('OrderItemWidget', () => {
   usePageBackend();
 
   beforeEach(() => {
-    setting.value = Setting.fromJSON({ default_currency: '$', default_currency_decimal_digits: '2' });
+    setting.value = Setting.fromJSON({
+      default_currency: '$',
+      default_currency_decimal_digits: '2',
+      main_color: '#ea5c44',
+      second_color: '#344968',
+      accent_color: '#8c98a8',
+    });
   });
 
-  // Two lines of 10 × 2 and 4 × 1 with a 1.5 extra: lines 25.5, fee 5, tax 10 % → 2.55 and 33.55.
+  // Two lines of 10 × 2 and 4 × 1 with a 1.5 extra: lines 25.5, fee 5, tax 10 % of both → 3.05 and
+  // 33.55, so that the rows add up.
   const order = (extra: JsonMap = {}) =>
     Order.fromJSON(
       orderJson(40, {
@@ -54,7 +64,7 @@ describe('OrderItemWidget', () => {
       expect(screen.getByText('TAX (10.0%)')).toBeTruthy();
       expect(screen.getByText('Total')).toBeTruthy();
       expect(screen.getByText('5.00')).toBeTruthy();
-      expect(screen.getByText('2.55')).toBeTruthy();
+      expect(screen.getByText('3.05')).toBeTruthy();
       // The trailing total and the total row show the same figure.
       expect(screen.getAllByText('33.55')).toHaveLength(2);
       expect(styleAround(screen.getByText('Order Id: #40'), 'direction')?.direction).toBe(direction);
@@ -69,13 +79,17 @@ describe('OrderItemWidget', () => {
     expect(await screen.findByText('Couscous')).toBeTruthy();
   });
 
-  it('fades an inactive order, with a red "Canceled" chip and no cancel', async () => {
+  const titleColour = () => String(styleAround(screen.getByText('Order Id: #40'), 'color')?.color);
+
+  it('fades an inactive order as far as it stays readable, with a red "Canceled" chip and no cancel', async () => {
     await show({ expanded: true, order: order({ active: false }), onCanceled: () => undefined });
     const chip = screen.getByText('Canceled');
     expect(styleAround(chip, 'backgroundColor')?.backgroundColor).toBe('#ff5252ff');
     expect(styleAround(chip, 'opacity')).toBeUndefined();
     expect(screen.queryByText('Order Received')).toBeNull();
-    expect(styleAround(screen.getByText('Order Id: #40'), 'opacity')?.opacity).toBe(0.4);
+    const { textTheme, scaffoldBackgroundColor } = lightTheme();
+    expect(titleColour()).not.toBe(textTheme.subtitle1.color);
+    expect(contrastRatio(colorOfCss(titleColour()), scaffoldBackgroundColor)).toBeGreaterThanOrEqual(4.5);
     expect(screen.getByText('View')).toBeTruthy();
     expect(screen.queryByText('Cancel')).toBeNull();
   });
@@ -86,7 +100,7 @@ describe('OrderItemWidget', () => {
   ])('offers "Cancel" for %s only when it can still be cancelled', async (_case, status, cancellable) => {
     await show({ expanded: false, order: order({ order_status: status }), onCanceled: () => undefined });
     expect(screen.getByText(status.status)).toBeTruthy();
-    expect(styleAround(screen.getByText('Order Id: #40'), 'opacity')?.opacity).toBe(1);
+    expect(titleColour()).toBe(lightTheme().textTheme.subtitle1.color);
     expect(screen.queryByText('Cancel') !== null).toBe(cancellable);
   });
 
@@ -114,12 +128,12 @@ describe('OrderItemWidget', () => {
     expect(screen.getByText('Order Received')).toBeTruthy();
   });
 
-  it('lays the confirmation out right to left in Arabic, in the page’s theme', async () => {
+  it('names the confirmation by its title, in the page’s theme', async () => {
     await show({ expanded: false, order: order(), onCanceled: () => undefined }, 'ar', 'dark');
     fireEvent.press(screen.getByText('Cancel'));
     const title = await screen.findByText('Confirmation');
-    expect(styleAround(title, 'direction')?.direction).toBe('rtl');
     expect(styleAround(title, 'color')?.color).toBe('#ff9800ff');
+    expect(screen.UNSAFE_getByType(Modal).props['aria-labelledby']).toBe(title.props.nativeID);
   });
 
   it('opens the order’s tracking on "View"', async () => {

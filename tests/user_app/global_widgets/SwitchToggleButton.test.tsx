@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Dimensions, Text } from 'react-native';
+import { Dimensions, StyleSheet, Text } from 'react-native';
 
-import { Color } from '../../../src/platform/color';
+import { Color, colorOn } from '../../../src/platform/color';
 import { ToggleSwitch, ToggleSwitchProps } from '../../../src/user_app/global_widgets/SwitchToggleButton';
 import { lightTheme } from '../../../src/main';
 import { renderPage } from '../../support/render_page';
@@ -25,7 +25,8 @@ const drawerSwitch: ToggleSwitchProps = {
 };
 
 const label = (text: string) => screen.getByRole('button', { name: text });
-const fillOf = (text: string) => styleAround(label(text), 'backgroundColor')?.backgroundColor;
+// The label's drawing inside its touch target.
+const fillOf = (text: string) => styleAround(screen.getByText(text), 'backgroundColor')?.backgroundColor;
 const textColour = (text: string) => styleAround(screen.getByText(text), 'color')?.color;
 const separators = () => screen.getAllByTestId('separator').map((line) => styleAround(line, 'width'));
 
@@ -43,9 +44,24 @@ describe('ToggleSwitch', () => {
     expect(fillOf('As Cook')).toBe('transparent');
     expect(textColour('As Eater')).toBe(white.css);
     expect(textColour('As Cook')).toBe(white.css);
-    const track = styleAround(label('As Eater').parent!, 'borderRadius');
-    expect(track).toMatchObject({ height: 40, borderRadius: 20, backgroundColor: grey.css });
+    const track = screen.UNSAFE_root.findAll(
+      (node) => styleAround(node, 'borderRadius')?.borderRadius === 20,
+    );
+    expect(StyleSheet.flatten(track[0]?.props.style)).toMatchObject({
+      top: 4,
+      bottom: 4,
+      backgroundColor: grey.css,
+    });
     expect(styleAround(label('As Cook'), 'width')?.width).toBe(90);
+    // A finger's height for each label, over the 40 high track.
+    expect(styleAround(label('As Cook'), 'height')?.height).toBe(48);
+  });
+
+  it('writes each label in what reads best on its fill when given no text colours', async () => {
+    const { activeFgColor: _active, inactiveFgColor: _inactive, ...withoutTexts } = drawerSwitch;
+    await renderPage(() => <ToggleSwitch {...withoutTexts} />);
+    expect(textColour('As Eater')).toBe(colorOn(accent).css);
+    expect(textColour('As Cook')).toBe(colorOn(grey).css);
   });
 
   it.each([

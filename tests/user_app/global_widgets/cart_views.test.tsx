@@ -87,7 +87,7 @@ describe('CartItemWidget', () => {
     );
   });
 
-  it('shows the loading picture until the thumbnail has come, and an error icon when it cannot', async () => {
+  it('shows a loading surface until the thumbnail has come, and an error icon when it cannot', async () => {
     const json = cartJson(51, { food: { id: 12, name: 'Couscous', price: 8 }, quantity: 1 });
     (json.food as JsonMap).media = [
       { id: 3, url: 'https://images.example.test/c.jpg', thumb: 'https://images.example.test/c_t.jpg' },
@@ -97,12 +97,11 @@ describe('CartItemWidget', () => {
       [...screen.UNSAFE_queryAllByType(Image), ...screen.UNSAFE_queryAllByType(CachedImage)].map(
         (image) => image.props.source as unknown,
       );
-    expect(sources()).toEqual([
-      { uri: 'https://images.example.test/c_t.jpg' },
-      expect.objectContaining({ testUri: expect.stringContaining('loading.gif') }),
-    ]);
+    expect(sources()).toEqual([{ uri: 'https://images.example.test/c_t.jpg' }]);
+    expect(screen.getByRole('progressbar', { includeHiddenElements: true })).toBeTruthy();
     fireEvent(screen.UNSAFE_getAllByType(CachedImage)[0] as ReactTestInstance, 'error', { nativeEvent: {} });
     expect(sources()).toEqual([]);
+    expect(screen.queryByRole('progressbar', { includeHiddenElements: true })).toBeNull();
     expect(screen.UNSAFE_queryAllByProps({ name: 'error' })).not.toHaveLength(0);
   });
 

@@ -68,6 +68,7 @@ describe('food item views', () => {
     it.each([
       ['no discount', 0, ['6.00']],
       ['a discount of 0.01', 0.01, ['0.01', '6.00']],
+      ['a "discount" dearer than the price', 8, ['8.00']],
     ])('shows the former price struck through only with %s', async (_case, discount, prices) => {
       await renderPage(() => <FoodItemWidget heroTag="menu_list" food={discounted(discount)} />);
       const shown = screen.queryAllByText(/^\d+\.\d\d$/).map((text) => text.props.children);
@@ -162,13 +163,20 @@ describe('food item views', () => {
       ['English', 'en'],
       ['Arabic', 'ar'],
     ] as const)(
-      'shows each card with its price and cook, only the first with a leading margin, in %s',
+      'shows each card with its price and cook, filling its column with even gutters, in %s',
       async (_case, locale) => {
         await showCarousel([couscous, chorba], { locale });
         expect(within(cardOf('Couscous')).getByText('10.50')).toBeTruthy();
         expect(within(cardOf('Chorba')).getByText('Dar Yemma')).toBeTruthy();
-        expect(styleAround(screen.getByText('Couscous'), 'marginStart')?.marginStart).toBe(20);
-        expect(styleAround(screen.getByText('Chorba'), 'marginStart')?.marginStart).toBe(0);
+        // Half the 15 between the columns on each side of it, none at the grid's edges.
+        const gutters = (name: string) => {
+          const style = styleAround(cardOf(name), 'paddingEnd');
+          return [style?.paddingStart, style?.paddingEnd];
+        };
+        expect([gutters('Couscous'), gutters('Chorba')]).toEqual([
+          [0, 7.5],
+          [7.5, 0],
+        ]);
         expect(screen.UNSAFE_getByProps({ nativeID: 'home_food_carousel13' })).toBeTruthy();
       },
     );

@@ -30,7 +30,8 @@ describe('gallery and review items', () => {
         { uri: 'https://example.com/1.jpg' },
         { uri: 'https://example.com/2.jpg' },
       ]);
-      expect(screen.getAllByRole('progressbar')).toHaveLength(2);
+      // The pictures' spinners, which screen readers pass over.
+      expect(screen.getAllByRole('progressbar', { includeHiddenElements: true })).toHaveLength(2);
     });
 
     it('takes 5 of height and shows nothing for an empty gallery', async () => {

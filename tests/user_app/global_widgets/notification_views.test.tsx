@@ -5,6 +5,7 @@ import { Trans } from '../../../src/generated/l10n';
 import { Navigator } from '../../../src/platform/navigator';
 import { FaqItemWidget } from '../../../src/user_app/global_widgets/FaqItemWidget';
 import { NotificationItemWidget } from '../../../src/user_app/global_widgets/NotificationItemWidget';
+import { Color } from '../../../src/platform/color';
 import { NotificationWidget } from '../../../src/user_app/global_widgets/NotificationWidget';
 import { Faq } from '../../../src/user_app/models/faq';
 import { Notification } from '../../../src/user_app/models/notification';
@@ -19,7 +20,9 @@ describe('NotificationWidget', () => {
   const backend = usePageBackend();
   afterEach(() => jest.restoreAllMocks());
 
-  const bell = () => <NotificationWidget iconColor="#999999" badgeColor="#ff7a00" />;
+  const bell = () => (
+    <NotificationWidget iconColor={new Color(0xff999999)} badgeColor={new Color(0xffff7a00)} />
+  );
 
   it.each(['en', 'ar'] as const)(
     'shows 0 for a guest, labelled in the user’s language (%s)',

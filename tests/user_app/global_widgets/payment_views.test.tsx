@@ -41,11 +41,13 @@ describe('CreditCardsWidget', () => {
   const type = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
 
   it.each(looks)(
-    'shows the number grouped, the expiry, and the code masked (%s, %s)',
+    'shows the last four digits of the number, the expiry, and the code masked (%s, %s)',
     async (locale, brightness) => {
       const { trans } = await showCard(storedCard(), { locale, brightness });
       expect(screen.getByText(trans.card_number)).toBeTruthy();
-      expect(screen.getByText('4242 4242 4242 4242')).toBeTruthy();
+      // One left-to-right run, in Arabic too.
+      expect(screen.getByText('\u2066•••• 4242\u2069')).toBeTruthy();
+      expect(screen.queryByText(/4242 4242|424242/)).toBeNull();
       expect(screen.getByText(trans.expiry_date)).toBeTruthy();
       expect(screen.getByText('09/29')).toBeTruthy();
       expect(screen.getByText('•••')).toBeTruthy();

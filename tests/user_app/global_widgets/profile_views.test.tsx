@@ -1,7 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { Image } from 'react-native';
+import { I18nManager, Image } from 'react-native';
 
 import { Trans } from '../../../src/generated/l10n';
+import { LoadingSurface } from '../../../src/user_app/global_widgets/CachedNetworkImage';
 import { ProfileAvatarWidget } from '../../../src/user_app/global_widgets/ProfileAvatarWidget';
 import { ProfileSettingsDialog } from '../../../src/user_app/global_widgets/ProfileSettingsDialog';
 import { User } from '../../../src/user_app/models/user';
@@ -48,19 +49,17 @@ describe('ProfileSettingsDialog', () => {
     expect(screen.getByLabelText(trans.about).props.value).toBe('Home cook');
   });
 
-  // The toolkit places a floating label by the app-wide direction, which stays left to right.
   it.each([
-    ['en', 'left'],
-    ['ar', 'right'],
-  ] as const)(
-    'in %s keeps each field in a left-to-right frame, its text aligned %s',
-    async (locale, side) => {
-      const trans = await openDialog(userOf(), jest.fn(), locale);
-      const field = screen.getByLabelText(trans.full_name);
-      expect(styleAround(field, 'textAlign')?.textAlign).toBe(side);
-      expect(styleAround(field, 'direction')?.direction).toBe('ltr');
-    },
-  );
+    ['en', 'ltr'],
+    ['ar', 'rtl'],
+  ] as const)('in %s lays each field out in the page’s direction, %s', async (locale, direction) => {
+    const trans = await openDialog(userOf(), jest.fn(), locale);
+    const field = screen.getByLabelText(trans.full_name);
+    // The toolkit aligns the text by the platform's flag: nothing is set by hand for a locale.
+    const platformSide = I18nManager.getConstants().isRTL ? 'right' : 'left';
+    expect(styleAround(field, 'textAlign')?.textAlign).toBe(platformSide);
+    expect(styleAround(field, 'direction')?.direction).toBe(direction);
+  });
 
   it('writes the typed texts, untrimmed, into the user, then calls back once and closes', async () => {
     const user = userOf();
@@ -121,13 +120,24 @@ describe('ProfileAvatarWidget', () => {
     expect(screen.getByText('Amel Benali')).toBeTruthy();
     expect(screen.getByText('1 Rue Didouche')).toBeTruthy();
     const sources = () => screen.UNSAFE_queryAllByType(Image).map((image) => image.props.source as unknown);
-    // The full picture, with the loading picture over it until it has come.
-    expect(sources()).toEqual([
-      { uri: 'https://images.example.test/amel.jpg' },
-      expect.objectContaining({ testUri: expect.stringContaining('loading.gif') }),
-    ]);
-    fireEvent(screen.getByLabelText('Amel Benali'), 'load', { nativeEvent: {} });
+    const loading = () => screen.UNSAFE_queryAllByType(LoadingSurface);
+    // The full picture, with a loading surface over it until it has come.
     expect(sources()).toEqual([{ uri: 'https://images.example.test/amel.jpg' }]);
+    expect(loading()).toHaveLength(1);
+    fireEvent(screen.getByLabelText('Amel Benali'), 'load', { nativeEvent: {} });
+    expect(loading()).toHaveLength(0);
+  });
+
+  it.each([
+    ['the initials of a user without a picture', 'amel benali', 'AB'],
+    ['a person’s outline for a user without a picture or a name', '', undefined],
+  ])('shows %s', async (_case, name, initials) => {
+    const user = Object.assign(userOf(), { media: undefined, name });
+    await renderPage(() => <ProfileAvatarWidget user={user} />);
+    expect(screen.UNSAFE_queryAllByType(Image)).toEqual([]);
+    expect(screen.UNSAFE_queryAllByProps({ name: 'error' })).toHaveLength(0);
+    if (initials === undefined) expect(screen.UNSAFE_getAllByProps({ name: 'person' })).not.toHaveLength(0);
+    else expect(screen.getByText(initials)).toBeTruthy();
   });
 
   it('shows an error icon in place of a picture that cannot be loaded', async () => {

@@ -1,9 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Dimensions, Image } from 'react-native';
+import { Dimensions } from 'react-native';
 
 import { Navigator } from '../../../src/platform/navigator';
 import { CardsCarouselLoaderWidget } from '../../../src/user_app/global_widgets/CardsCarouselLoaderWidget';
+import { LoadingSurface } from '../../../src/user_app/global_widgets/CachedNetworkImage';
 import { CardsCarouselWidget } from '../../../src/user_app/global_widgets/CardsCarouselWidget';
 import { CardWidget } from '../../../src/user_app/global_widgets/CardWidget';
 import { GridWidget } from '../../../src/user_app/global_widgets/GridWidget';
@@ -34,10 +35,7 @@ describe('restaurant views', () => {
       .UNSAFE_getAllByType(MaterialIcons)
       .map((icon) => icon.props.name as string)
       .filter((name) => name.startsWith('star'));
-  const loadingPictures = (within = screen.UNSAFE_root) =>
-    within
-      .findAllByType(Image)
-      .filter((image) => (image.props.source as { testUri?: string }).testUri?.includes('loading.gif'));
+  const loadingPictures = (within = screen.UNSAFE_root) => within.findAllByType(LoadingSurface);
   const detailsRoute = (id: string, heroTag: string) => [
     '/Details',
     { arguments: new RouteArgument({ id, heroTag }) },

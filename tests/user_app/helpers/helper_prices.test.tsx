@@ -6,6 +6,7 @@ import {
   getTaxOrder,
   getTotalOrderPrice,
   getTotalOrdersPrice,
+  linesSum,
 } from '../../../src/user_app/helpers/helper_prices';
 import { getPrice } from '../../../src/user_app/helpers/price_view';
 import { Extra } from '../../../src/user_app/models/extra';
@@ -34,15 +35,17 @@ describe('order arithmetic', () => {
   });
 
   it.each([
-    ['lines of 23 and 7, fee 5, tax 10', [line(11.5, 2), line(7, 1)], 5, 10, 3, 38.5],
-    ['no lines, fee 4, tax 25', [], 4, 25, 0, 5],
+    ['lines of 23 and 7, fee 5, tax 10', [line(11.5, 2), line(7, 1)], 5, 10, 3.5, 38.5],
+    ['no lines, fee 4, tax 25', [], 4, 25, 1, 5],
     ['tax 0', [line(12.25, 2)], 3, 0, 0, 27.5],
   ])(
-    'taxes the lines on the tax row and lines plus fee in the total: %s',
+    'taxes the lines and the fee, on the tax row as in the total: %s',
     (_case, lines, fee, tax, taxRow, total) => {
       const subject = order(lines, fee, tax);
       expect(getTaxOrder(subject)).toBeCloseTo(taxRow, 10);
       expect(getTotalOrdersPrice(subject)).toBeCloseTo(total, 10);
+      // The rows of an order card add up to its total.
+      expect(linesSum(subject) + fee + getTaxOrder(subject)).toBeCloseTo(getTotalOrdersPrice(subject), 10);
     },
   );
 

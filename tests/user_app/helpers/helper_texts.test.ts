@@ -26,7 +26,7 @@ describe('Helper texts', () => {
   });
 
   it.each([
-    ['16 digits in four groups', '4242424242424242', '4242 4242 4242 4242'],
+    ['16 digits, of which only the last four show', '4111111111114242', '•••• 4242'],
     ['15 digits', '424242424242424', ''],
     ['17 digits', '42424242424242421', ''],
     ['no number', undefined, ''],

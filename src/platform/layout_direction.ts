@@ -1,0 +1,36 @@
+import { reloadAppAsync } from 'expo';
+import { I18nManager } from 'react-native';
+
+import type { TextDirection } from './direction_scope';
+
+/** The direction the platform lays this run out in: its right-to-left flag, fixed when the app started. */
+export function platformDirection(): TextDirection {
+  return I18nManager.getConstants().isRTL ? 'rtl' : 'ltr';
+}
+
+/**
+ * Sets the platform's right-to-left flag to `direction`, whatever the device's own language, so that
+ * what reads it (lists, the Material components, text alignment) lays out the app's way. The
+ * platform applies the flag from the next start: answers whether this run lays out otherwise.
+ */
+export function setPlatformDirection(direction: TextDirection): boolean {
+  const rightToLeft = direction === 'rtl';
+  I18nManager.allowRTL(rightToLeft);
+  I18nManager.forceRTL(rightToLeft);
+  return platformDirection() !== direction;
+}
+
+/**
+ * Sets the flag and, when this run lays out otherwise, restarts the app in the new direction once
+ * `beforeRestart` has settled (what must outlive the restart is stored by then). Answers whether
+ * the app restarts.
+ */
+export async function followDirection(
+  direction: TextDirection,
+  beforeRestart: () => Promise<void>,
+): Promise<boolean> {
+  if (!setPlatformDirection(direction)) return false;
+  await beforeRestart();
+  await reloadAppAsync('The layout direction changed with the language');
+  return true;
+}

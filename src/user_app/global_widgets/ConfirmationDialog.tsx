@@ -1,0 +1,54 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { StyleSheet, Text, View } from 'react-native';
+import { Button } from 'react-native-paper';
+
+import { useTrans } from '../../generated/trans_scope';
+import { Color } from '../../platform/color';
+import { DialogLayer, DialogTitle } from '../../platform/dialog_layer';
+import { useThemeData } from '../../platform/theme';
+import { touchTargetContent } from '../../platform/touch_target';
+
+export const confirmationColor = new Color(0xffff9800).css;
+
+export type ConfirmationAnswer = { label: string; color: string; onPress: () => void };
+
+type ConfirmationDialogProps = {
+  message: string;
+  answers: readonly ConfirmationAnswer[];
+  /** A tap beside the dialog or the back button. */
+  onDismiss: () => void;
+};
+
+/** Asks whether to go on: "Confirmation" with a report mark in orange, the question and its answers. */
+export function ConfirmationDialog({ message, answers, onDismiss }: ConfirmationDialogProps) {
+  const theme = useThemeData();
+  const trans = useTrans();
+  return (
+    <DialogLayer onDismiss={onDismiss}>
+      {/* On the app's card colour rather than the toolkit's tinted surface. */}
+      <View style={[styles.dialog, { backgroundColor: theme.primaryColor.css }]}>
+        <View style={styles.title}>
+          <MaterialIcons name="report" size={24} color={confirmationColor} />
+          <DialogTitle style={[theme.textTheme.headline6, { color: confirmationColor }]}>
+            {trans.confirmation}
+          </DialogTitle>
+        </View>
+        <Text style={[theme.textTheme.bodyText1, styles.content]}>{message}</Text>
+        <View style={styles.answers}>
+          {answers.map(({ label, color, onPress }) => (
+            <Button key={label} textColor={color} onPress={onPress} contentStyle={touchTargetContent}>
+              {label}
+            </Button>
+          ))}
+        </View>
+      </View>
+    </DialogLayer>
+  );
+}
+
+const styles = StyleSheet.create({
+  dialog: { borderRadius: 28, paddingTop: 24, paddingBottom: 12, paddingHorizontal: 12 },
+  title: { flexDirection: 'row', alignItems: 'center', columnGap: 10, paddingHorizontal: 12 },
+  content: { paddingHorizontal: 18, paddingVertical: 25 },
+  answers: { flexDirection: 'row', justifyContent: 'flex-end', columnGap: 8 },
+});

@@ -1,0 +1,228 @@
+// The screens run's own checks, each shown a small page with the fault it is there to catch and the
+// same page without it. They run in the Chromium that the screens run drives.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Browser, Page } from 'playwright-core';
+import ts from 'typescript';
+
+import { MessageLookup as English } from '../../src/generated/intl/messages_en';
+import { MessageLookup as French } from '../../src/generated/intl/messages_fr';
+import type { Message } from '../../src/platform/message_lookup';
+import { englishLeftovers, englishOnlyTexts } from './english_leftovers';
+import type { HarnessState } from './harness_state';
+import { accessibilityFailures, launchChromium, PageResult } from './run_screens';
+
+// Jest compiles with Babel, whose helpers stay outside a function sent to the page: the checks are
+// compiled as the screens run has them, by TypeScript alone.
+function browserChecks(): typeof import('./page_checks') {
+  const source = readFileSync(join(__dirname, 'page_checks.ts'), 'utf8');
+  const compilerOptions = { module: ts.ModuleKind.CommonJS, target: ts.ScriptTarget.ES2022 };
+  const module = { exports: {} };
+  new Function('module', 'exports', ts.transpileModule(source, { compilerOptions }).outputText)(
+    module,
+    module.exports,
+  );
+  return module.exports as typeof import('./page_checks');
+}
+
+const { drewNothing, picturesStillLoading, rightToLeftProblems, smallTouchTargets, visibleTexts } =
+  browserChecks();
+
+jest.setTimeout(30_000);
+
+let browser: Browser;
+let page: Page;
+
+beforeAll(async () => {
+  browser = await launchChromium();
+  // axe opens a page of its own beside this one, in the same context.
+  page = await (await browser.newContext({ viewport: { width: 412, height: 915 } })).newPage();
+});
+afterAll(() => browser.close());
+
+// Pages as React Native Web draws them: a text is a block with dir="auto", a view a flex column.
+const css = `
+  * { box-sizing: border-box; margin: 0; }
+  div { display: flex; flex-direction: column; position: relative; }
+  [dir="auto"] { display: block; font: 16px sans-serif; }
+  :where([dir="auto"]) { direction: inherit; }
+  .row { flex-direction: row; }
+`;
+
+async function show(body: string, direction: 'ltr' | 'rtl' = 'rtl'): Promise<void> {
+  await page.setContent(
+    `<!DOCTYPE html><html dir="${direction}"><head><style>${css}</style></head>` +
+      `<body><div id="root"><div dir="${direction}" style="width: 412px">${body}</div></div></body></html>`,
+  );
+}
+
+const icon = '<div style="width: 24px; height: 24px; background: #888"></div>';
+
+describe('the right-to-left check', () => {
+  it.each([
+    ['a row from the right', `<div class="row">${icon}<div dir="auto">Home</div></div>`],
+    [
+      'grid cells placed from the right',
+      '<div style="height: 100px"><div style="position: absolute; right: 0; width: 200px; height: 90px; background: red"></div>' +
+        '<div style="position: absolute; right: 206px; width: 200px; height: 90px; background: blue"></div></div>',
+    ],
+    ['a text at the right of its box', '<div dir="auto" style="width: 300px">Help &amp; Support</div>'],
+    [
+      'a corner mark beside a picture, which is no list',
+      '<div style="height: 100px"><div style="position: absolute; left: 0; top: 0; width: 20px; height: 20px; background: red"></div>' +
+        '<div style="position: absolute; right: 0; bottom: 0; width: 20px; height: 20px; background: blue"></div></div>',
+    ],
+    ['a centred text', '<div dir="auto" style="width: 300px; text-align: center">Help</div>'],
+    [
+      'a left-to-right run of digits',
+      '<div dir="ltr" class="row"><div dir="auto">12</div><div dir="auto">34</div></div>',
+    ],
+  ])('passes %s', async (_case, body) => {
+    await show(body);
+    expect(await page.evaluate(rightToLeftProblems)).toEqual([]);
+  });
+
+  it.each([
+    [
+      'a row from the left',
+      `<div class="row" style="direction: ltr">${icon}<div dir="auto">Home</div></div>`,
+      'stands right of',
+    ],
+    [
+      'grid cells placed from the left',
+      '<div style="height: 100px"><div style="position: absolute; left: 0; width: 200px; height: 90px; background: red"></div>' +
+        '<div style="position: absolute; left: 206px; width: 200px; height: 90px; background: blue"></div></div>',
+      'starts at the left',
+    ],
+    [
+      'a text kept to the left',
+      '<div dir="auto" style="width: 300px; text-align: left">Help &amp; Support</div>',
+      'keeps to the left',
+    ],
+  ])('fails %s', async (_case, body, problem) => {
+    await show(body);
+    expect((await page.evaluate(rightToLeftProblems)).join('\n')).toContain(problem);
+  });
+
+  it('fails a dialog drawn outside the app in the other direction', async () => {
+    await show('<div dir="auto">Cart</div>');
+    await page.evaluate(() => {
+      const dialog = document.createElement('div');
+      dialog.setAttribute('role', 'dialog');
+      dialog.style.direction = 'ltr';
+      dialog.textContent = 'Confirmation';
+      document.body.append(dialog);
+    });
+    expect(await page.evaluate(rightToLeftProblems)).toEqual(['"Confirmation" is not right to left']);
+  });
+
+  it('fails a page without the app frame', async () => {
+    await show('<div dir="auto">Cart</div>', 'ltr');
+    expect(await page.evaluate(rightToLeftProblems)).toEqual([
+      'no element of the app lays it out right to left',
+    ]);
+  });
+});
+
+describe('the touch target check', () => {
+  const button = (style: string, label = 'Add') =>
+    `<div role="button" aria-label="${label}" style="${style}"><div style="width: 30px; height: 30px; background: #888"></div></div>`;
+
+  it.each([
+    ['a 30 × 30 button', button('width: 30px; height: 30px'), ['"Add" is 30 × 30']],
+    ['a 30 × 30 drawing grown by padding', button('padding: 9px; margin: -9px'), []],
+    [
+      'a small check box inside a large row',
+      `<div role="button" aria-label="All" style="height: 48px">${button('width: 20px; height: 20px', 'Check')}</div>`,
+      [],
+    ],
+    ['a hidden button', `<div aria-hidden="true">${button('width: 30px; height: 30px')}</div>`, []],
+  ])('judges %s', async (_case, body, expected) => {
+    await show(body, 'ltr');
+    expect(await page.evaluate(smallTouchTargets, 48)).toEqual(expected);
+  });
+});
+
+describe('the blank page check', () => {
+  it.each([
+    [
+      'a page of its background alone',
+      '<div style="height: 900px; background: #fafafa"><div></div></div>',
+      true,
+    ],
+    [
+      'a spinner',
+      '<div style="height: 900px; background: #fafafa"><svg width="40" height="40"></svg></div>',
+      false,
+    ],
+    ['a text', '<div dir="auto">Cart</div>', false],
+    ['a surface of another colour', '<div style="height: 40px; background: #ea5c44"></div>', false],
+  ])('finds that %s drew nothing: %s', async (_case, body, blank) => {
+    await show(body, 'ltr');
+    expect(await page.evaluate(drewNothing, '#fafafa')).toBe(blank);
+  });
+});
+
+it('names the pictures that are still loading', async () => {
+  await page.route('**/slow.png', () => undefined);
+  await page.setContent(
+    '<img src="https://pictures.test/slow.png"><img src="data:image/gif;base64,R0lGODlhAQABAAAAACw=">',
+    { waitUntil: 'domcontentloaded' },
+  );
+  try {
+    expect(await page.evaluate(picturesStillLoading, 300)).toEqual(['https://pictures.test/slow.png']);
+  } finally {
+    await page.unrouteAll({ behavior: 'ignoreErrors' });
+  }
+});
+
+describe('the English texts of French pages', () => {
+  const leftovers = englishOnlyTexts(new English(), new French());
+
+  it('finds a text that the French table says otherwise, and nothing else', async () => {
+    const { add_to_cart: english } = new English().messages;
+    const { add_to_cart: french, total } = new French().messages;
+    await show(
+      `<div dir="auto">${english()}</div><div dir="auto">${french()}</div><div dir="auto">${total()}</div>`,
+      'ltr',
+    );
+    expect(englishLeftovers(await page.evaluate(visibleTexts), leftovers)).toEqual([english()]);
+  });
+
+  it('passes an English text that is a French one too', () => {
+    const messages: Readonly<Record<string, Message>> = new French().messages;
+    const frenchTexts = Object.values(messages).flatMap((message) =>
+      message.length === 0 ? [message()] : [],
+    );
+    expect(frenchTexts.filter((text) => leftovers.has(text))).toEqual([]);
+  });
+});
+
+describe('the accessibility rules that the screens run keeps', () => {
+  const state = { partColourPairs: [] } as unknown as HarnessState;
+
+  it.each([
+    [
+      'a dialog without a name',
+      '<div role="dialog" aria-modal="true"><div dir="auto">Yes</div></div>',
+      'aria-dialog-name',
+    ],
+    [
+      'a progress bar without a label',
+      '<div role="progressbar" style="height: 4px"></div>',
+      'aria-progressbar-name',
+    ],
+    [
+      'a dialog named by its title',
+      '<div role="dialog" aria-modal="true" aria-labelledby="t"><div id="t" dir="auto">Confirmation</div></div>',
+      '',
+    ],
+    ['a progress bar labelled', '<div role="progressbar" aria-label="Cart" style="height: 4px"></div>', ''],
+  ])('judges %s', async (_case, body, rule) => {
+    await show(body, 'ltr');
+    const result = { failures: [], partContrast: [] } as unknown as PageResult;
+    await accessibilityFailures(page, state, result);
+    const found = result.failures.map((failure) => failure.split(':')[0]);
+    expect(found.filter((id) => id?.startsWith('aria-'))).toEqual(rule === '' ? [] : [rule]);
+  });
+});
