@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Trans } from '../../generated/l10n';
 import { useTrans } from '../../generated/trans_scope';
+import { colorOn } from '../../platform/color';
 import { Navigator } from '../../platform/navigator';
 import { Scaffold, ScaffoldKey } from '../../platform/scaffold';
 import { useScreenController } from '../../platform/screen';
@@ -80,6 +81,8 @@ export function PagesTestWidget({ currentTab }: { currentTab?: unknown }) {
   );
   useBackPressToLeave(trans.tapBackAgainToLeave);
   const page = tabs[selection.shownTab]?.page(scaffoldKey);
+  // The add-food button's plus and text, in the colour that reads on its fill.
+  const onAccent = colorOn(theme.accentColor).css;
 
   return (
     <Scaffold
@@ -95,9 +98,9 @@ export function PagesTestWidget({ currentTab }: { currentTab?: unknown }) {
         selection.currentTab === foodsTab ? undefined : (
           // The foods tab has its own add button.
           <FAB
-            icon={({ size }) => <MaterialIcons name="add" size={size} color={theme.primaryColor.css} />}
+            icon={({ size }) => <MaterialIcons name="add" size={size} color={onAccent} />}
             label={trans.addFood}
-            color={theme.primaryColor.css}
+            color={onAccent}
             style={{ backgroundColor: theme.accentColor.css }}
             onPress={() => void Navigator.pushNamed('/AddFood')}
           />

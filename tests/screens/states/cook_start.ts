@@ -9,15 +9,15 @@ const menu = () => 'Menu';
 /** The cook side's entry: the splash, the tab shell with its drawer, and the notifications. */
 export const cookStartStates: readonly RouteState[] = [
   { name: 'Splash-loading', route: '/Splash', session: 'loading' },
-  // 3 s after the slides, the cook check meets a server error: the splash says so, with a retry.
-  { name: 'Splash-error', route: '/Splash', session: 'failing', clockMs: 3_000 },
+  // 3 s after the slides, a cook is taken to the tab shell.
+  { name: 'Splash-cook', route: '/Splash', session: 'kitchen', clockMs: 3_000 },
   {
-    // The cook check gets no answer in time; 20 s on, the connection hint shows as well.
+    // 3 s after the slides, the cook check gets no answer in time: the splash says so, with a retry.
     name: 'Splash-noanswer',
     route: '/Splash',
     session: 'loading',
     prepare: () => void setRequestLimits({ ...defaultRequestLimits, answerMs: 100 }),
-    clockMs: 20_000,
+    clockMs: 3_000,
   },
   { name: 'CookPages-kitchen', route: '/CookPages', session: 'kitchen', argument: 2 },
   {
