@@ -10,6 +10,11 @@ const platformOnly = [
   { group: ['expo-location'], message: 'Use src/platform/location.' },
   { group: ['expo-image-picker'], message: 'Use src/platform/image_picker.' },
   { group: ['expo-document-picker'], message: 'Use src/platform/image_picker.' },
+  {
+    // Paper's own icons are drawn with it too (metro.config.js): one glyph map and one font ship.
+    regex: '^@expo/vector-icons(/(?!MaterialIcons$).*)?$',
+    message: 'The app draws one icon set: @expo/vector-icons/MaterialIcons.',
+  },
 ];
 
 // The layers: controllers reach no view, views and pages reach no data access, and the user side
@@ -53,6 +58,12 @@ module.exports = defineConfig([
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**'],
     rules: { 'no-restricted-imports': ['error', { paths: byFunction, patterns: platformOnly }] },
+  },
+  // Code imports only the packages that package.json names; what ships names no development package.
+  { rules: { 'import/no-extraneous-dependencies': ['error', { devDependencies: true }] } },
+  {
+    files: ['src/**/*.{ts,tsx}', 'index.ts'],
+    rules: { 'import/no-extraneous-dependencies': ['error', { devDependencies: false }] },
   },
   {
     files: ['src/**/*.{ts,tsx}'],

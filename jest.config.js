@@ -22,5 +22,13 @@ module.exports = {
   setupFiles: ['<rootDir>/tests/support/jest_setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/tests/support/jest_after_env.ts'],
   reporters: ['default', '<rootDir>/tests/support/summary_reporter.js'],
+  // Half the cores: a worker on every core loads the machine so much that tests rendering whole
+  // pages turn flaky (seen: updates outside act, a count not yet shown), and the run is no faster.
+  maxWorkers: '50%',
   transformIgnorePatterns: [`node_modules/(?!(${transpiled.join('|')}))`],
+  // As in the bundle (metro.config.js): Paper's own icon set is drawn with the app's.
+  moduleNameMapper: {
+    '^(@react-native-vector-icons/material-design-icons|(@expo/|react-native-)vector-icons/MaterialCommunityIcons)$':
+      '<rootDir>/src/platform/paper_icon_set.tsx',
+  },
 };

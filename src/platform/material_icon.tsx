@@ -1,6 +1,32 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ComponentProps } from 'react';
 import { StyleSheet } from 'react-native';
+
+type MaterialIconName = ComponentProps<typeof MaterialIcons>['name'];
+
+// Paper's components name their own icons in Material Design Icons; the app draws Material Icons
+// only, so that one glyph map and one font ship. Names both sets share (check, close) pass as they are.
+const paperIconNames: Readonly<Record<string, MaterialIconName>> = {
+  'arrow-left': 'arrow-back',
+  'arrow-up': 'arrow-upward',
+  'checkbox-blank-outline': 'check-box-outline-blank',
+  'checkbox-marked': 'check-box',
+  'chevron-down': 'expand-more',
+  'chevron-up': 'expand-less',
+  'close-circle': 'cancel',
+  'close-circle-outline': 'highlight-off',
+  magnify: 'search',
+  'menu-down': 'arrow-drop-down',
+  minus: 'remove',
+  'minus-box': 'indeterminate-check-box',
+  'page-first': 'first-page',
+  'page-last': 'last-page',
+};
+
+/** The Material Icons name of an icon that a Paper component asks for. */
+export function materialIconName(name: string): MaterialIconName {
+  return paperIconNames[name] ?? (name as MaterialIconName);
+}
 
 type MaterialIconProps = {
   name: string;
@@ -16,8 +42,8 @@ type MaterialIconProps = {
  */
 export function MaterialIcon({ name, color, size, direction, testID }: MaterialIconProps) {
   return (
-    <MaterialCommunityIcons
-      name={name as ComponentProps<typeof MaterialCommunityIcons>['name']}
+    <MaterialIcons
+      name={materialIconName(name)}
       color={color}
       size={size}
       style={[styles.icon, { lineHeight: size, transform: [{ scaleX: direction === 'rtl' ? -1 : 1 }] }]}

@@ -7,6 +7,7 @@ type Sample = { file: string; code: string };
 
 // ESLint loads its configuration as a module, which Jest's module system cannot: it runs in Node.
 const lintScript = `
+const ruleIds = ['import/no-restricted-paths', 'no-restricted-imports', 'import/no-extraneous-dependencies'];
 const { ESLint } = require('eslint');
 const path = require('node:path');
 const samples = JSON.parse(require('node:fs').readFileSync(0, 'utf8'));
@@ -15,13 +16,13 @@ Promise.all(
   samples.map(async ({ file, code }) => {
     const [result] = await eslint.lintText(code, { filePath: path.join(process.cwd(), file) });
     return result.messages
-      .filter((m) => m.ruleId === 'import/no-restricted-paths' || m.ruleId === 'no-restricted-imports')
+      .filter((m) => ruleIds.includes(m.ruleId))
       .map((m) => m.message);
   }),
 ).then((faults) => process.stdout.write(JSON.stringify(faults)));
 `;
 
-/** The messages of the layer rules for each sample, linted as if it were the file it names. */
+/** The messages of the layer and dependency rules for each sample, linted as if it were the file it names. */
 function layerFaults(samples: Sample[]): string[][] {
   const output = execFileSync(process.execPath, ['-e', lintScript], {
     cwd: root,
@@ -80,6 +81,24 @@ const refused: [string, string, string, RegExp][] = [
     "import { Statistic } from '../../cook_app/models/statistic';\nexport type Shown = Statistic;\n",
     /user side imports nothing from the cook side/,
   ],
+  [
+    'a view drawing a second icon set',
+    'src/user_app/global_widgets/SampleWidget.tsx',
+    "import Icons from '@expo/vector-icons/MaterialCommunityIcons';\nexport const icon = Icons;\n",
+    /one icon set/,
+  ],
+  [
+    'app code importing a package that package.json does not name',
+    'src/platform/sample.ts',
+    "import Color from 'color';\nexport const made = Color;\n",
+    /'color' should be listed in the project's dependencies/,
+  ],
+  [
+    'app code importing a development package',
+    'src/user_app/helpers/sample_helper.ts',
+    "import fc from 'fast-check';\nexport const made = fc;\n",
+    /'fast-check' should be listed in the project's dependencies, not devDependencies/,
+  ],
 ];
 
 const allowed: [string, string, string][] = [
@@ -102,6 +121,11 @@ const allowed: [string, string, string][] = [
     'the cook side using the user side',
     'src/cook_app/controllers/sample_controller.ts',
     "import { User } from '../../user_app/models/user';\nexport const made = new User();\n",
+  ],
+  [
+    'a test using a development package',
+    'tests/user_app/sample.test.ts',
+    "import fc from 'fast-check';\nexport const made = fc;\n",
   ],
 ];
 

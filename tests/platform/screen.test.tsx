@@ -190,6 +190,8 @@ describe('following a read', () => {
 });
 
 describe('following a load that replaces a list', () => {
+  // A failed load is logged as well as shown.
+  const logs = captureLogs();
   class ReplacingController extends ScreenController {
     override scaffoldKey = new ScaffoldKey();
     items: string[] = ['shown'];
@@ -260,10 +262,14 @@ describe('following a load that replaces a list', () => {
     );
     await flush();
     expect(snackBarTexts(page)).toEqual(['Exception: No']);
+    expect(logs.lines.join('\n')).toContain('Exception: No');
   });
 });
 
 describe('following a write', () => {
+  // A failed write is logged as well as shown.
+  captureLogs();
+
   it.each([
     [
       'a rejected write',

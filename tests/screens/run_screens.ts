@@ -191,6 +191,13 @@ async function catalogue(browser: Browser, origin: string, only: string | undefi
     .filter((query) => pattern === undefined || pattern.test(labelOf(query)));
 }
 
+// A line now and then, so that a run of some minutes shows how far it has come.
+const progressEvery = 50;
+
+function reportProgress(done: number, total: number): void {
+  if (done % progressEvery === 0 || done === total) console.log(`checked ${done} of ${total} pages`);
+}
+
 // One page per worker, reused from screen to screen: the bundle stays in the browser's cache.
 async function checkAll(browser: Browser, origin: string, queries: PageQuery[]): Promise<PageResult[]> {
   const results: PageResult[] = [];
@@ -203,6 +210,7 @@ async function checkAll(browser: Browser, origin: string, queries: PageQuery[]):
       const page = await context.newPage();
       for (let query = queries[next++]; query !== undefined; query = queries[next++]) {
         results.push(await checkPage(page, origin, query));
+        reportProgress(results.length, queries.length);
       }
       await context.close();
     }),
@@ -231,6 +239,7 @@ export async function runScreens(only?: string): Promise<number> {
   let backend: HarnessBackend | undefined;
   let browser: Browser | undefined;
   try {
+    console.log('exporting the web bundle');
     exportBundle(bundle);
     backend = await HarnessBackend.start(bundle, projectRoot);
     browser = await launchChromium();

@@ -22,6 +22,23 @@ Object.assign(globalThis, {
   FormData: undici.FormData,
 });
 
+// The preset's platform constants name React Native 1000.0.0, which a library that branches on the
+// version takes for an old one (the drawer then reaches for the deprecated InteractionManager):
+// the tests run on the installed version.
+jest.mock('react-native/Libraries/Utilities/NativePlatformConstantsIOS', () => {
+  const { default: constants } = jest.requireActual(
+    'react-native/Libraries/Utilities/NativePlatformConstantsIOS',
+  );
+  const [major, minor, patch] = (require('react-native/package.json').version as string)
+    .split('.')
+    .map(Number);
+  const getConstants = () => ({
+    ...constants.getConstants(),
+    reactNativeVersion: { major, minor, patch, prerelease: undefined },
+  });
+  return { __esModule: true, default: { ...constants, getConstants } };
+});
+
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -43,8 +43,8 @@ export function CheckboxFormField({
       style={[styles.tile, failed ? styles.dense : styles.regular]}
     >
       <View style={styles.box}>
-        <MaterialCommunityIcons
-          name={field.value ? 'checkbox-marked' : 'checkbox-blank-outline'}
+        <MaterialIcons
+          name={field.value ? 'check-box' : 'check-box-outline-blank'}
           size={boxSize}
           color={field.value ? theme.accentColor.css : uncheckedColors[theme.brightness]}
           aria-hidden

@@ -52,6 +52,8 @@ describe('AuthController', () => {
   let secure: InMemorySecureStore;
 
   beforeEach(async () => {
+    // The test clock: the loader's hiding delay and the waits below pass at once.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     signOut();
     firebase = new InMemoryPhoneAuth(smsCode, phoneNumber);
     setPhoneAuth(firebase);
@@ -66,6 +68,7 @@ describe('AuthController', () => {
     for (const entry of rootOverlay.entries.value) act(() => entry.remove());
     const secrets = [smsCode, newToken, googleToken, password, '-q8', '"api_token"'];
     expect(fixture.logs.filter((line) => secrets.some((secret) => line.includes(secret)))).toEqual([]);
+    jest.useRealTimers();
   });
 
   function attach(form?: { valid?: boolean; fields?: Partial<User> }) {
@@ -90,7 +93,7 @@ describe('AuthController', () => {
   const flagIsLogin = async () => (await preferences()).getBool('is_login');
   const waitForSnackBars = (page: ReturnType<typeof attach>, texts: string[]) =>
     waitFor(() => expect(snackBarTexts(page)).toEqual(texts));
-  const wait = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+  const wait = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
   describe('the phone road', () => {
     async function codeSentTo(page: ReturnType<typeof attach>) {
@@ -284,7 +287,7 @@ describe('AuthController', () => {
         dataAnswer({ ...signedInRecord, user_default_address: [defaultAddress] }),
       );
       const page = attach({ fields: credentials });
-      await page.controller.login();
+      await act(() => page.controller.login());
       expect(page.controller.loader.mounted).toBe(true);
       await expectShellOnHomeTab();
       expect(fixture.backend.single().json()).toMatchObject(credentials);
@@ -297,7 +300,7 @@ describe('AuthController', () => {
       (await preferences()).setString('delivery_address', JSON.stringify(defaultAddress));
       fixture.backend.on('POST', '/api/login', dataAnswer(signedInRecord));
       const page = attach({ fields: credentials });
-      await page.controller.login();
+      await act(() => page.controller.login());
       await expectShellOnHomeTab();
       const stored = await preferences();
       expect(stored.containsKey('delivery_address')).toBe(false);
@@ -307,7 +310,7 @@ describe('AuthController', () => {
     it('registers and opens the shell, but leaves the next start at the sign-in gate', async () => {
       fixture.backend.on('POST', '/api/register', dataAnswer(signedInRecord));
       const page = attach({ fields: { ...credentials, name: 'Lina', phone: phoneNumber } });
-      await page.controller.register();
+      await act(() => page.controller.register());
       await expectShellOnHomeTab();
       expect(fixture.backend.single().json()).toMatchObject({ name: 'Lina', mobile: phoneNumber, password });
       expect(await flagIsLogin()).toBeNull();
@@ -325,7 +328,7 @@ describe('AuthController', () => {
       setSocialAuthPorts({ google });
       fixture.backend.on('POST', '/api/social_signup', dataAnswer(signedInRecord));
       const page = attach();
-      await page.controller.googleLogin();
+      await act(() => page.controller.googleLogin());
       await expectShellOnHomeTab();
       expect(google.askedScopes).toEqual(['email']);
       expect(fixture.backend.single().json()).toMatchObject({
@@ -362,7 +365,7 @@ describe('AuthController', () => {
       it('shows wrong e-mail or password for an answer without a token, and signs nobody in', async () => {
         fixture.backend.on('POST', path, dataAnswer({ id: 5, name: 'Lina' }));
         const page = attach({ fields: credentials });
-        await start(page.controller);
+        await act(() => start(page.controller));
         await waitForSnackBars(page, ['Wrong email or password']);
         expect(screen.queryByText('PagesNavigate')).toBeNull();
         expect(await flagIsLogin()).toBeNull();
@@ -376,7 +379,7 @@ describe('AuthController', () => {
           json({ success: false, message: 'These credentials do not match' }, 401),
         );
         const page = attach({ fields: credentials });
-        await start(page.controller);
+        await act(() => start(page.controller));
         await waitForSnackBars(page, ['Exception: These credentials do not match']);
         expect(page.controller.loader.mounted).toBe(false);
         expect(page.controller.user.email).not.toBeUndefined();
@@ -395,7 +398,7 @@ describe('AuthController', () => {
         async (_case, answer) => {
           fixture.backend.on('POST', path, answer);
           const page = attach({ fields: credentials });
-          await start(page.controller);
+          await act(() => start(page.controller));
           await waitForSnackBars(page, ['Something went wrong']);
           expect(page.controller.loader.mounted).toBe(false);
         },
@@ -404,7 +407,7 @@ describe('AuthController', () => {
       it('opens nothing when its page has gone before the sign-in answered', async () => {
         fixture.backend.on('POST', path, { ...dataAnswer(signedInRecord), delayMs: 50 });
         const page = attach({ fields: credentials });
-        await start(page.controller);
+        await act(() => start(page.controller));
         page.leave();
         await wait(200);
         expect(fixture.backend.requestsTo('POST', path)).toHaveLength(1);
@@ -415,7 +418,7 @@ describe('AuthController', () => {
       it('shows the connection message when the backend cannot be reached', async () => {
         await unreachableRoots();
         const page = attach({ fields: credentials });
-        await start(page.controller);
+        await act(() => start(page.controller));
         await waitForSnackBars(page, ['Verify your internet connection']);
         expect(page.controller.loader.mounted).toBe(false);
       });
@@ -428,7 +431,7 @@ describe('AuthController', () => {
     it('says the link was sent for 10 s, with a Sign In action that replaces the page by the login', async () => {
       fixture.backend.on('POST', '/api/send_reset_link_email', json({ success: true }));
       const page = attach({ fields: email });
-      page.controller.resetPassword();
+      act(() => page.controller.resetPassword());
       await waitFor(() => expect(page.snackBars).toHaveLength(1));
       const [sent] = page.snackBars;
       expect(sent).toMatchObject({
@@ -463,7 +466,7 @@ describe('AuthController', () => {
       async (_case, answer, shown) => {
         fixture.backend.on('POST', '/api/send_reset_link_email', answer);
         const page = attach({ fields: email });
-        page.controller.resetPassword();
+        act(() => page.controller.resetPassword());
         await waitForSnackBars(page, [shown]);
         expect(page.controller.loader.mounted).toBe(false);
         expect(fixture.logs.join('\n')).not.toContain('lina@example.com');
@@ -474,7 +477,7 @@ describe('AuthController', () => {
   it('shows nothing once its page is gone, and raises nothing', async () => {
     fixture.backend.on('POST', '/api/login', { ...json({ message: 'late' }, 401), delayMs: 50 });
     const page = attach({ fields: { email: 'lina@example.com', password } });
-    await page.controller.login();
+    await act(() => page.controller.login());
     page.leave();
     await wait(700);
     expect(page.snackBars).toEqual([]);

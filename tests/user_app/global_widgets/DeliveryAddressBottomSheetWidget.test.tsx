@@ -18,6 +18,7 @@ import { currentUser } from '../../../src/user_app/services/current_user';
 import { deliveryAddress } from '../../../src/user_app/services/settings_service';
 import { exampleCart } from '../../support/cart_fixtures';
 import { InMemoryLocation } from '../../support/fakes/in_memory_location';
+import { captureLogs } from '../../support/log_capture';
 import { dataAnswer } from '../../support/loopback_backend';
 import { emptyPreferences, preferences } from '../../support/preferences_fixture';
 import { renderPage, usePageBackend } from '../../support/render_page';
@@ -30,6 +31,7 @@ const addresses = [
 
 describe('DeliveryAddressBottomSheetWidget', () => {
   const backend = usePageBackend();
+  const logs = captureLogs();
 
   beforeEach(async () => {
     await emptyPreferences();
@@ -133,6 +135,7 @@ describe('DeliveryAddressBottomSheetWidget', () => {
     backend.current.on('GET', '/api/delivery_addresses', dataAnswer(['broken']));
     await openSheet(true);
     expect(await screen.findByText('Verify your internet connection')).toBeTruthy();
+    expect(logs.lines).toEqual([expect.stringContaining('element must be a map, found text')]);
   });
 
   describe('on the checkout road', () => {

@@ -210,6 +210,9 @@ describe('CartBottomDetailsWidget', () => {
 
 describe('ExtraItemWidget', () => {
   usePageBackend();
+  // The overlay's turn runs on the test clock, so that it ends inside the test.
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
+  afterEach(() => jest.useRealTimers());
 
   it.each(looks)(
     'is checked and unchecked by taps, on the shared extra (%s, %s)',
@@ -236,6 +239,7 @@ describe('ExtraItemWidget', () => {
       expect(screen.getByRole('checkbox', { checked: true })).toBeTruthy();
       fireEvent.press(box);
       expect(changes).toEqual([true, false]);
+      act(() => jest.runAllTimers());
       expect(screen.getByRole('checkbox', { checked: false })).toBeTruthy();
     },
   );

@@ -17,6 +17,7 @@ import { setting } from '../../../src/user_app/services/settings_service';
 import { InMemoryLocation } from '../../support/fakes/in_memory_location';
 import { cartLineJson, extraJson, foodJson } from '../../support/food_fixtures';
 import { dataAnswer } from '../../support/loopback_backend';
+import { captureLogs } from '../../support/log_capture';
 import { renderPage, usePageBackend } from '../../support/render_page';
 import { apiToken, signIn, signOut } from '../../support/service_fixture';
 import { styleAround } from '../../support/view_style';
@@ -111,6 +112,8 @@ describe('food item views', () => {
     const chorba = Food.fromJSON(foodJson({ id: 13, name: 'Chorba', price: 4 }));
     const pho = Food.fromJSON(foodJson({ id: 14, name: 'Pho', price: 6, restaurantId: 8 }));
     const portrait = Dimensions.get('window');
+    // The home controller logs what its loads found.
+    captureLogs();
 
     afterEach(() => act(() => Dimensions.set({ window: portrait, screen: portrait })));
 
@@ -120,6 +123,15 @@ describe('food item views', () => {
       { cart = [] as unknown[], locale = 'en' as 'en' | 'ar' } = {},
     ) {
       loopback.current.on('GET', '/api/carts', dataAnswer(cart));
+      // Its other loads find nothing.
+      for (const path of [
+        '/shop/api/slides',
+        '/shop/api/foods',
+        '/shop/api/restaurants',
+        '/api/restaurant_reviews',
+      ]) {
+        loopback.current.on('GET', path, dataAnswer([]));
+      }
       let controller: HomeController | undefined;
       const Home = () => {
         const home = useScreenController(() => new HomeController());
@@ -133,6 +145,8 @@ describe('food item views', () => {
       };
       await renderPage(() => <Home />, { locale });
       await waitFor(() => expect(controller?.carts).toHaveLength(cart.length));
+      // The last of its loads, which waits for the device's position.
+      await waitFor(() => expect(controller?.noRestaurantFound).toBe(true));
       loopback.current.requests.length = 0;
       return controller as HomeController;
     }
