@@ -47,7 +47,9 @@ describe('the cook drawer', () => {
     setting.value = Setting.fromJSON({});
     setSecureStorePort(new InMemorySecureStore());
     setSocialAuthPorts({ google: new InMemoryGoogleSignIn(), facebook: new InMemoryFacebookLogin() });
-    fixture.backend.on('GET', '/site/api/notifications', dataAnswer([]));
+    fixture.backend
+      .on('GET', '/site/api/notifications', dataAnswer([]))
+      .on('GET', '/cook/settings', dataAnswer({}));
   });
 
   it('signed out shows a spinner alone', async () => {
@@ -128,8 +130,15 @@ describe('the cook drawer', () => {
   it('opens the cook notifications', async () => {
     signInKarim();
     await renderPage(() => <DrawerWidget />);
+    fixture.backend.on(
+      'GET',
+      '/site/api/notifications',
+      dataAnswer([
+        { id: 'n1', type: 'App\\Notifications\\NewOrder', read_at: null, created_at: '2024-05-02 08:05:00' },
+      ]),
+    );
     press('Notifications');
-    expect(await screen.findByText("D'ont have any item in the notification list")).toBeTruthy();
+    expect(await screen.findByText('New Order from costumer')).toBeTruthy();
   });
 
   it('switches the app to the other theme and keeps the choice', async () => {

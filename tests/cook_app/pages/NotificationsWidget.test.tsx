@@ -144,10 +144,14 @@ describe('the cook notifications screen', () => {
     expect(screen.getByRole('progressbar')).toBeTruthy();
     advance(5_000);
     expect(screen.queryByRole('progressbar')).toBeNull();
+    fixture.backend.on('GET', '/cook/settings', dataAnswer({}));
     fireEvent.press(screen.getByText('Go To Home'));
     await onRealTime(() => expect(screen.getByText('OrdersWidget')).toBeTruthy());
     // A further shell, over the notifications screen.
     expect(Navigator.canPop()).toBe(true);
+    // Its bell has counted, and its settings have come.
+    await onRealTime(() => expect(fixture.backend.requestsTo('GET', listPath)).toHaveLength(2));
+    await realPause(100);
   });
 
   it.each([
@@ -256,8 +260,9 @@ describe('the cook notification bell', () => {
     expect(styleAround(badge, 'color')?.color).toBe(colorOn(theme.accentColor).css);
     advance(1_000);
     await onRealTime(() => expect(bellNamed(2)).toBeTruthy());
+    fixture.backend.on('GET', listPath, dataAnswer([newOrder]));
     fireEvent.press(bellNamed(2)!);
-    await onRealTime(() => expect(screen.getAllByRole('header', { name: 'Notifications' })).toHaveLength(1));
+    await onRealTime(() => expect(screen.getByText(rowText.newOrder)).toBeTruthy());
   });
 
   it.each([

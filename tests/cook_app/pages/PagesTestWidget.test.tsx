@@ -28,7 +28,7 @@ describe('the cook tab shell', () => {
   beforeEach(() => {
     backButton = new InMemoryBackButton();
     setBackButton(backButton);
-    fixture.backend.on('GET', notificationsPath, dataAnswer([]));
+    fixture.backend.on('GET', notificationsPath, dataAnswer([])).on('GET', '/cook/settings', dataAnswer({}));
   });
   afterEach(() => jest.restoreAllMocks());
 
@@ -156,8 +156,11 @@ describe('the cook tab shell', () => {
 });
 
 describe('the cook tab shell under a root rebuild', () => {
-  useCookFixture();
+  const fixture = useCookFixture();
   usePageClock();
+  beforeEach(() => {
+    fixture.backend.on('GET', notificationsPath, dataAnswer([])).on('GET', '/cook/settings', dataAnswer({}));
+  });
 
   it('stays on the tab the cook chose when the app is rebuilt in another theme', async () => {
     render(<AppView initialRoute="/CookPages" />);
