@@ -1,6 +1,6 @@
 import { useLocale } from '@react-navigation/native';
 import { Fragment, ReactNode, useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import { Snackbar } from 'react-native-paper';
 
@@ -212,9 +212,21 @@ export function Scaffold({
     [],
   );
 
+  const drawerOpen = start.open || end.open;
+  // Behind an open drawer the page is hidden from screen readers; in a browser its controls must
+  // leave the focus order too (the native drawer hides them from both itself).
+  const pageRef = useRef<View>(null);
+  useEffect(() => {
+    const node = pageRef.current as unknown as { inert?: boolean } | null;
+    if (Platform.OS === 'web' && node !== null) node.inert = drawerOpen;
+  }, [drawerOpen]);
+
   const current = snackBars[0];
   const page = (
-    <View style={[styles.page, { backgroundColor: backgroundColor ?? theme.scaffoldBackgroundColor.css }]}>
+    <View
+      ref={pageRef}
+      style={[styles.page, { backgroundColor: backgroundColor ?? theme.scaffoldBackgroundColor.css }]}
+    >
       {appBar}
       <View style={styles.body}>
         {body}

@@ -1,5 +1,6 @@
 import type { Trans } from '../../src/generated/l10n';
 import type { Session } from './kitchen_fixtures';
+import { cookStartStates } from './states/cook_start';
 
 /**
  * A route of the app in one state a person meets it in: signed in with a session whose answers make
@@ -26,4 +27,4 @@ export type RouteState = {
 };
 
 /** Every route state the screens run checks, one list per group of screens. */
-export const routeStates: readonly RouteState[] = [];
+export const routeStates: readonly RouteState[] = [...cookStartStates];

@@ -1,7 +1,8 @@
+import { cookStartAnswers } from './answers/cook_start';
 import type { HarnessAnswers } from './harness_backend';
 
 /**
  * The harness backend's answers for the app's screens, one module per group of screens: each
  * registers the requests its pages make, for every session its states use.
  */
-export const screenAnswers: readonly ((answers: HarnessAnswers) => void)[] = [];
+export const screenAnswers: readonly ((answers: HarnessAnswers) => void)[] = [cookStartAnswers];

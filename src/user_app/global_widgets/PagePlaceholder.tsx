@@ -1,3 +1,4 @@
+import { ReactNode } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -5,13 +6,20 @@ import { Scaffold } from '../../platform/scaffold';
 import { useThemeData } from '../../platform/theme';
 import { RouteArgument } from '../models/route_argument';
 
-type PagePlaceholderProps = { name: string; routeArgument?: RouteArgument; currentTab?: number };
+type PagePlaceholderProps = {
+  name: string;
+  routeArgument?: RouteArgument;
+  currentTab?: number;
+  /** What the page's app bar will hold already (a tab page's menu button). */
+  appBar?: ReactNode;
+};
 
 /** Stands in for a page that is not built yet: its name and what its route gave it. */
-export function PagePlaceholder({ name, routeArgument, currentTab }: PagePlaceholderProps) {
+export function PagePlaceholder({ name, routeArgument, currentTab, appBar }: PagePlaceholderProps) {
   const { textTheme } = useThemeData();
   return (
     <Scaffold
+      appBar={appBar}
       body={
         <SafeAreaView style={styles.body}>
           <Text style={textTheme.headline4}>{name}</Text>

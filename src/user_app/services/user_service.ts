@@ -184,9 +184,18 @@ export async function logout(): Promise<void> {
   signOutInBackground({ isSignedIn: () => facebook.isLoggedIn(), signOut: () => facebook.logOut() });
 }
 
-/** Whether the backend knows the current user as a cook: status 200; the body is not read. */
+/**
+ * Whether the backend knows the current user as a cook: status 200; any other answer says no,
+ * except a server error (5xx), which fails with the refusal: it says nothing of the user, and
+ * taking it for a no would send a cook to register again.
+ */
 export async function isUserCook(): Promise<boolean> {
-  const answer = await sendJsonGet(`${cookApiBaseUrl()}isUserCook?${tokenQuery()}`);
+  const url = `${cookApiBaseUrl()}isUserCook?${tokenQuery()}`;
+  const answer = await sendJsonGet(url);
+  if (answer.status >= 500) {
+    logRefusal(url, answer.status);
+    throw new RefusedAnswerError(answer.status, backendMessage(answer));
+  }
   return answer.status === 200;
 }
 

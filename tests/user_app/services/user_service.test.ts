@@ -354,6 +354,15 @@ describe('user_service requests', () => {
       expect(request.body.length).toBe(0);
     });
 
+    it.each([
+      [500, { message: 'Server Error' }, 'Server Error'],
+      [503, 'Service Unavailable', undefined],
+    ])('fails on a server error %i, which says nothing of the user', async (status, body, message) => {
+      signedInUser();
+      backend.current.on('GET', '/cook/isUserCook', json(body, status));
+      await expect(isUserCook()).rejects.toMatchObject({ status, backendMessage: message });
+    });
+
     it('fails without a connection', async () => {
       AppConfiguration.loadFromMap({ api_base_url_cook: await unreachableUrl() });
       await expect(isUserCook()).rejects.toThrow(TypeError);
