@@ -1,11 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { useControlLabels } from '../../generated/control_labels';
 import { ScaffoldKey } from '../../platform/scaffold';
 import { useThemeData } from '../../platform/theme';
-
-// The message tables have no name for it.
-const menuLabel = 'Menu';
 
 /**
  * A tab page's menu button: it opens the drawer of the tab shell's scaffold, and does nothing on a
@@ -13,10 +11,11 @@ const menuLabel = 'Menu';
  */
 export function MenuButton({ parentScaffoldKey }: { parentScaffoldKey: ScaffoldKey | undefined }) {
   const theme = useThemeData();
+  const labels = useControlLabels();
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={menuLabel}
+      accessibilityLabel={labels.menu}
       onPress={() => parentScaffoldKey?.currentState?.openDrawer()}
       style={styles.button}
     >

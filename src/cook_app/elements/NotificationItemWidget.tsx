@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
 
+import { useControlLabels } from '../../generated/control_labels';
 import { useTrans } from '../../generated/trans_scope';
 import { useThemeData } from '../../platform/theme';
 import { isSavedRecord } from '../../user_app/controllers/saved_record';
@@ -16,9 +17,6 @@ type NotificationItemWidgetProps = {
   onRemoved: () => void;
 };
 
-// Names of the row's actions for screen readers; the message tables have none.
-const actionLabels = { markAsRead: 'Mark as read', markAsUnread: 'Mark as unread', remove: 'Remove' };
-
 /**
  * One of the cook's notifications: bold on the primary colour while unread, light on the page's
  * colour once read. Slid aside, it offers the read toggle and the removal; a notification without
@@ -32,6 +30,7 @@ export function NotificationItemWidget({
 }: NotificationItemWidgetProps) {
   const theme = useThemeData();
   const trans = useTrans();
+  const actionLabels = useControlLabels();
   const { read } = notification;
   const page = theme.scaffoldBackgroundColor.css;
   const accent = theme.accentColor.css;

@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
+import { useControlLabels } from '../../generated/control_labels';
 import { useTrans } from '../../generated/trans_scope';
 import { useBackButton } from '../../platform/back_button';
 import { Scaffold } from '../../platform/scaffold';
@@ -16,8 +17,6 @@ const logoWidth = 150;
 const sliderHeight = 250;
 // Paper draws the ring a tenth as thick as it is wide: a stroke of 4.
 const spinnerSize = 40;
-// The message tables have no word for it.
-const retryLabel = 'Retry';
 
 const keepSplash = () => true;
 
@@ -30,6 +29,7 @@ export function SplashScreen() {
   const controller = useScreenController(() => new SplashScreenController());
   const theme = useThemeData();
   const trans = useTrans();
+  const labels = useControlLabels();
   useBackButton(keepSplash);
   useEffect(() => {
     void controller.checkCook();
@@ -72,7 +72,7 @@ export function SplashScreen() {
               <Text style={[theme.textTheme.bodyText1, styles.failureText]}>{failure}</Text>
               <Pressable
                 accessibilityRole="button"
-                accessibilityLabel={retryLabel}
+                accessibilityLabel={labels.retry}
                 onPress={retry}
                 style={styles.retry}
               >

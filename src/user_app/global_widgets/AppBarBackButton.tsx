@@ -1,19 +1,18 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { useControlLabels } from '../../generated/control_labels';
 import { useTextDirection } from '../../platform/direction_scope';
 import { Navigator } from '../../platform/navigator';
-
-// The message tables have no word for it.
-const backLabel = 'Back';
 
 /** An app bar's back arrow: it closes the page; it points to where the text starts. */
 export function AppBarBackButton({ color }: { color: string }) {
   const direction = useTextDirection();
+  const labels = useControlLabels();
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={backLabel}
+      accessibilityLabel={labels.back}
       onPress={() => Navigator.pop()}
       style={styles.button}
     >
