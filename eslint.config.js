@@ -30,9 +30,11 @@ const layerZones = [
   {
     target: views,
     from: dataAccess,
-    // The shared values may be read (and followed) by any view. (Exceptions are matched as given,
+    // The shared values of both sides may be read (and followed) by any view. (Exceptions are matched as given,
     // not from the base path.)
-    except: [`${__dirname}/src/user_app/services/{current_user,shared_values}.ts`],
+    except: [
+      `${__dirname}/src/{user_app/services/{current_user,shared_values},cook_app/repository/shared_values}.ts`,
+    ],
     message: 'Pages and views go through their controller, never to a service or repository.',
   },
   {

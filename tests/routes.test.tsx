@@ -58,14 +58,13 @@ describe('RouteGenerator', () => {
   });
 
   it.each([
-    ['the whole number 2', 2, 'currentTab: 2'],
-    ['a RouteArgument with the id "1"', new RouteArgument({ id: '1' }), 'currentTab: 1'],
-    ['nothing', undefined, 'currentTab: 2'],
-  ])('/CookPages given %s opens the cook shell on that tab', async (_name, given, tab) => {
+    ['the whole number 2', 2, 'OrdersWidget', 'Orders'],
+    ['a RouteArgument with the id "1"', new RouteArgument({ id: '1' }), 'CookFoodPage', 'My Foods'],
+    ['nothing', undefined, 'OrdersWidget', 'Orders'],
+  ])('/CookPages given %s opens the cook shell on that tab', async (_name, given, page, tab) => {
     await startAndPush('/CookPages', given);
-    expect(await screen.findByText('PagesTestWidget')).toBeTruthy();
-    expect(screen.getByText(tab)).toBeTruthy();
-    expect(screen.queryByText(/^routeArgument:/)).toBeNull();
+    expect(await screen.findByText(page)).toBeTruthy();
+    expect(screen.getByRole('tab', { name: tab, selected: true })).toBeTruthy();
   });
 
   it('/CookPages shows the error view for a tab that is no whole number', async () => {

@@ -1,8 +1,7 @@
 import { describeRouteRows } from './support/route_table';
 
-// The cook side's routes.
+// The cook side's routes whose pages stand in for their screens (the built ones are tested with them).
 describeRouteRows([
-  ['/Splash', 'SplashScreen', 'ignored'],
   ['/CookLanguages', 'LanguagesWidget', 'ignored'],
   ['/CookFoods', 'CookFoodPage', 'ignored'],
   ['/FoodDetails', 'CookFoodPageDetail', 'passed'],
@@ -10,7 +9,6 @@ describeRouteRows([
   ['/EditFood', 'CookEditFoodPage', 'passed'],
   ['/CookDetails', 'DetailsWidget', 'passed'],
   ['/Cook', 'RestaurantsWidget', 'ignored'],
-  ['/CookNotifications', 'NotificationsWidget', 'ignored'],
   ['/AddRestaurant', 'CookAddRestaurantPage', 'ignored'],
   ['/CookOrderDetails', 'OrderWidget', 'passed'],
   ['/CookOrderEdit', 'OrderEditWidget', 'passed'],

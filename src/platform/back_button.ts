@@ -1,44 +1,47 @@
-import { NavigationContext } from '@react-navigation/native';
-import { useCallback, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
+import { NavigationContext, useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useCallback, useContext, useEffect, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
 import { BackHandler } from 'react-native';
 
-/** Answers true when it has dealt with the press; false leaves it to the next handler. */
-export type BackButtonHandler = () => boolean;
+/** Answers a press of the system's back button: true when the page has dealt with it. */
+export type BackPressHandler = () => boolean;
 
-// The newest last: a page on top, or a sheet opened over a page, is asked first.
-const handlers: BackButtonHandler[] = [];
-let subscription: { remove(): void } | undefined;
+/** The system's back button: the latest handler added is asked first. */
+export interface BackButton {
+  addListener(handler: BackPressHandler): { remove(): void };
+}
+
+// Android's back button; iOS has none, and its BackHandler never calls.
+const deviceBackButton: BackButton = {
+  addListener: (handler) => BackHandler.addEventListener('hardwareBackPress', handler),
+};
+
+let backButton: BackButton = deviceBackButton;
+
+/** Installs the back button pages listen to: the device's by default, an in-memory one in tests. */
+export function setBackButton(next: BackButton): void {
+  backButton = next;
+}
 
 /**
- * What a press of the system back button does: the newest handler that takes it; when none does,
- * the navigator pops its top route. Android's back button lands here; iOS has none.
+ * While the calling page is the one on top, a back press asks `onBack` before the navigator: true
+ * keeps the page. The iOS edge swipe, which cannot be asked, is off on such a page.
  */
-export function handleBackPress(): boolean {
-  for (const handler of [...handlers].reverse()) {
-    if (handler()) return true;
-  }
-  return false;
+export function useBackButton(onBack: BackPressHandler): void {
+  const navigation = useNavigation();
+  const latest = useRef(onBack);
+  useLayoutEffect(() => {
+    latest.current = onBack;
+  });
+  useLayoutEffect(() => navigation.setOptions({ gestureEnabled: false }), [navigation]);
+  useFocusEffect(
+    useCallback(() => {
+      const subscription = backButton.addListener(() => latest.current());
+      return () => subscription.remove();
+    }, []),
+  );
 }
 
-// The platform asks its newest listener first: this one is added again after the navigator's
-// (which a first page mounts before), so that a page is asked before the navigator pops it.
-function listenAfterNavigator(): void {
-  setTimeout(() => {
-    subscription?.remove();
-    subscription = BackHandler.addEventListener('hardwareBackPress', handleBackPress);
-  }, 0);
-}
-
-function addBackButtonHandler(handler: BackButtonHandler): () => void {
-  handlers.push(handler);
-  listenAfterNavigator();
-  return () => {
-    const index = handlers.lastIndexOf(handler);
-    if (index >= 0) handlers.splice(index, 1);
-  };
-}
-
-// Whether the calling view's route is the navigator's top one; a view outside any route counts as on top.
+// Whether the calling view's route is the one on top; a view outside any route counts as on top.
 function useOnTop(): boolean {
   const navigation = useContext(NavigationContext);
   const subscribe = useCallback(
@@ -58,17 +61,19 @@ function useOnTop(): boolean {
 }
 
 /**
- * Hands the back button's presses to `onBack` while the calling view's route is the navigator's top
- * one (and `enabled` holds); the latest `onBack` is called. The view enabled last is asked first.
+ * While `open` holds and the calling view's route is on top, a back press goes to `onBack` first:
+ * what a view opens over its page (a sheet, a drawer) is closed before the page is asked. Opened
+ * after its page, it is asked before it.
  */
-export function useBackButton(onBack: BackButtonHandler, enabled = true): void {
-  const focused = useOnTop();
+export function useBackButtonWhileOpen(open: boolean, onBack: BackPressHandler): void {
+  const onTop = useOnTop();
   const latest = useRef(onBack);
-  useEffect(() => {
+  useLayoutEffect(() => {
     latest.current = onBack;
   });
   useEffect(() => {
-    if (!focused || !enabled) return undefined;
-    return addBackButtonHandler(() => latest.current());
-  }, [focused, enabled]);
+    if (!open || !onTop) return undefined;
+    const subscription = backButton.addListener(() => latest.current());
+    return () => subscription.remove();
+  }, [open, onTop]);
 }

@@ -1,11 +1,11 @@
 import { useLocale } from '@react-navigation/native';
 import { Fragment, ReactNode, useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import { Snackbar } from 'react-native-paper';
 
 import { useTransOrDefault } from '../generated/trans_scope';
-import { useBackButton } from './back_button';
+import { useBackButtonWhileOpen } from './back_button';
 import { DialogLayer } from './dialog_layer';
 import { GlobalKey, useGlobalKey } from './global_key';
 import { useThemeData } from './theme';
@@ -208,20 +208,6 @@ export function Scaffold({
 
   useGlobalKey(scaffoldKey, state);
 
-  // The back button closes what lies over the page first: the sheet, else an open drawer.
-  useBackButton(
-    () => {
-      if (shownSheet.current !== undefined) {
-        shownSheet.current.close();
-        return true;
-      }
-      if (!start.openRef.current && !end.openRef.current) return false;
-      state.closeDrawer();
-      return true;
-    },
-    sheet !== undefined || start.open || end.open,
-  );
-
   useEffect(
     () => () => {
       shownSheet.current?.close();
@@ -230,13 +216,30 @@ export function Scaffold({
     [],
   );
 
+  const drawerOpen = start.open || end.open;
+  // The back button closes what lies over the page first: the sheet, else an open drawer.
+  useBackButtonWhileOpen(sheet !== undefined || drawerOpen, () => {
+    if (shownSheet.current !== undefined) {
+      shownSheet.current.close();
+      return true;
+    }
+    if (!start.openRef.current && !end.openRef.current) return false;
+    state.closeDrawer();
+    return true;
+  });
+  // Behind an open drawer the page is hidden from screen readers; in a browser its controls must
+  // leave the focus order too (the native drawer hides them from both itself).
+  const pageRef = useRef<View>(null);
+  useEffect(() => {
+    const node = pageRef.current as unknown as { inert?: boolean } | null;
+    if (Platform.OS === 'web' && node !== null) node.inert = drawerOpen;
+  }, [drawerOpen]);
+
   const current = snackBars[0];
-  // Behind an open drawer the page takes no focus either (the web's drawer hides it from readers only).
-  const behindDrawer = { inert: start.open || end.open } as object;
   const page = (
     <View
+      ref={pageRef}
       style={[styles.page, { backgroundColor: backgroundColor ?? theme.scaffoldBackgroundColor.css }]}
-      {...behindDrawer}
     >
       {appBar}
       <View style={styles.body}>

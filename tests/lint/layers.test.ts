@@ -70,6 +70,12 @@ const refused: [string, string, string, RegExp][] = [
     /go through their controller/,
   ],
   [
+    "a cook view that loads the cook side's settings",
+    'src/cook_app/elements/SampleWidget.tsx',
+    "import { initSettings } from '../repository/settings_repository';\nexport const load = initSettings;\n",
+    /go through their controller/,
+  ],
+  [
     'the user side reaching the cook side',
     'src/user_app/models/sample.ts',
     "import { Statistic } from '../../cook_app/models/statistic';\nexport type Shown = Statistic;\n",
@@ -105,6 +111,11 @@ const allowed: [string, string, string][] = [
     'a view that follows the shared values',
     'src/user_app/global_widgets/SampleWidget.tsx',
     "import { currentUser } from '../services/current_user';\nimport { setting } from '../services/shared_values';\nexport const shown = [currentUser, setting];\n",
+  ],
+  [
+    "a cook view that follows the cook side's settings",
+    'src/cook_app/elements/SampleWidget.tsx',
+    "import { setting } from '../repository/shared_values';\nexport const shown = setting;\n",
   ],
   [
     'the cook side using the user side',

@@ -9,6 +9,7 @@ import { Setting } from '../../src/user_app/models/setting';
 import { routeNames } from '../../src/routes';
 import { setting } from '../../src/user_app/services/settings_service';
 import { HarnessBackend } from './harness_backend';
+import { isDeliberateRefusal } from './run_screens';
 import { hostileIds } from './hostile_fixtures';
 import { kitchen, sessions } from './kitchen_fixtures';
 import { pageSearch, readPageQuery } from './page_query';
@@ -142,6 +143,28 @@ describe('the harness backend', () => {
     expect(((await list.json()) as { data: unknown[] }).data).toHaveLength(addresses);
     const cart = await fetch(`${backend.origin}/api/carts/count?api_token=${token}`);
     expect(((await cart.json()) as { data: number }).data).toBe(count);
+  });
+
+  it('answers a refusing session with a refusal that carries the backend’s message', async () => {
+    const answer = await fetch(`${backend.origin}/api/orders?api_token=${sessions.refusing}`);
+    expect(answer.status).toBe(401);
+    expect(await answer.json()).toEqual({ success: false, message: 'Unauthenticated.' });
+  });
+
+  it.each([
+    [
+      'a refusal the harness made',
+      'Failed to load resource: the server responded with a status of 401 ()',
+      true,
+    ],
+    [
+      'a request nothing answered',
+      'Failed to load resource: the server responded with a status of 404 ()',
+      false,
+    ],
+    ['an error of the app', 'TypeError: x is undefined', false],
+  ])('tells %s from a failure of the page', (_case, text, deliberate) => {
+    expect(isDeliberateRefusal(text)).toBe(deliberate);
   });
 
   it.each([

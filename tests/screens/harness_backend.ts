@@ -1,7 +1,14 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { extname, join, relative, sep } from 'node:path';
 
-import { Answer, dataAnswer, LoopbackBackend, RecordedRequest, Responder } from '../support/loopback_backend';
+import {
+  Answer,
+  dataAnswer,
+  json,
+  LoopbackBackend,
+  RecordedRequest,
+  Responder,
+} from '../support/loopback_backend';
 import { hostileJson } from './hostile_fixtures';
 import { cartCountOf, kitchenJson, KitchenJson, pictures, Session, sessions } from './kitchen_fixtures';
 import { screenAnswers } from './screen_answers';
@@ -37,14 +44,19 @@ export function sessionOf(request: RecordedRequest): Session | undefined {
   return (Object.keys(sessions) as Session[]).find((session) => sessions[session] === token);
 }
 
+/** What the "refusing" session's reads are answered: a refusal with the backend's message. */
+const refusal: Answer = json({ success: false, message: 'Unauthenticated.' }, 401);
+
 /**
- * The customer's own read, answered as the request's session asks: "failing" answers no JSON and
- * "loading" answers after the screenshot; the other sessions get what `answer` gives them.
+ * The customer's own read, answered as the request's session asks: "failing" answers no JSON,
+ * "refusing" a refusal and "loading" after the screenshot; the other sessions get what `answer`
+ * gives them.
  */
 export function customerAnswer(answer: (session: Session | undefined) => Answer): Responder {
   return (request) => {
     const session = sessionOf(request);
     if (session === 'failing') return { headers: { 'content-type': 'application/json' }, body: '<html>' };
+    if (session === 'refusing') return refusal;
     return { ...answer(session), ...(session === 'loading' && { delayMs: loadingDelayMs }) };
   };
 }

@@ -368,6 +368,8 @@ export const sessions = {
   empty: 'harness-empty',
   /** Answers that are no JSON: the app reads them as a failed load. */
   failing: 'harness-failing',
+  /** Reads refused with a message of the backend's (401). */
+  refusing: 'harness-refusing',
   /** Answers that come after the screenshot. */
   loading: 'harness-loading',
   /** A cart of more entries than its badge counts. */

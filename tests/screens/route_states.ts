@@ -1,5 +1,6 @@
 import type { Trans } from '../../src/generated/l10n';
 import type { Session } from './kitchen_fixtures';
+import { cookStartStates } from './states/cook_start';
 import { customerTabStates } from './states/customer_tabs';
 
 /**
@@ -27,4 +28,4 @@ export type RouteState = {
 };
 
 /** Every route state the screens run checks, one list per group of screens. */
-export const routeStates: readonly RouteState[] = [...customerTabStates];
+export const routeStates: readonly RouteState[] = [...cookStartStates, ...customerTabStates];

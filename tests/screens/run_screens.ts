@@ -117,12 +117,25 @@ export async function accessibilityFailures(
   }
 }
 
+/**
+ * The browser's own line for an answer outside 2xx. The harness refuses on purpose (the "refusing"
+ * session) with any status but 404, which stays a failure: it means nothing answered the request.
+ */
+export function isDeliberateRefusal(consoleText: string): boolean {
+  const status = /^Failed to load resource: the server responded with a status of (\d+)/.exec(
+    consoleText,
+  )?.[1];
+  return status !== undefined && status !== '404';
+}
+
 async function checkPage(page: Page, origin: string, query: PageQuery): Promise<PageResult> {
   const label = labelOf(query);
   const screenshot = join(outputDirectory, `${label.replaceAll('/', '_')}.png`);
   const result: PageResult = { query, label, screenshot, failures: [], partContrast: [] };
   const onConsole = (message: { type(): string; text(): string }) => {
-    if (message.type() === 'error') result.failures.push(`console error: ${message.text()}`);
+    if (message.type() === 'error' && !isDeliberateRefusal(message.text())) {
+      result.failures.push(`console error: ${message.text()}`);
+    }
   };
   const onPageError = (error: Error) => result.failures.push(`uncaught error: ${error.message}`);
   page.on('console', onConsole);

@@ -13,6 +13,12 @@ export class NotificationController extends ScreenController {
   notifications: Notification[] = [];
   unreadCount = 0;
   override scaffoldKey = new ScaffoldKey();
+  /** What the latest load's failure says, until a load succeeds. */
+  loadFailure: string | undefined;
+  /** A pull to refresh is waiting for its reload. */
+  refreshing = false;
+  // The notifications whose change is on its way: a second tap meanwhile sends nothing.
+  private readonly _changing = new Set<Notification>();
 
   constructor() {
     super();
@@ -25,6 +31,15 @@ export class NotificationController extends ScreenController {
       onList: (notifications) => {
         this.notifications = notifications;
         this.unreadCount = notifications.filter((notification) => !notification.read).length;
+        this.loadFailure = undefined;
+        this.refreshing = false;
+      },
+      onFailed: (failure) => {
+        this.showLoadFailure(failure);
+        this.setState(() => {
+          this.loadFailure = this.loadFailureText(failure);
+          this.refreshing = false;
+        });
       },
       onDone: () => {
         if (message !== undefined) this.showSnackBar(message);
@@ -34,6 +49,7 @@ export class NotificationController extends ScreenController {
 
   // A field, so that the pull-to-refresh can take it as it is. What is shown stays until the reload has come.
   readonly refreshNotifications = async (): Promise<void> => {
+    this.setState(() => (this.refreshing = true));
     void this.listenForNotifications({ message: this.trans.notifications_refreshed_successfuly });
   };
 
@@ -47,30 +63,46 @@ export class NotificationController extends ScreenController {
 
   // Both marks send the same request: the backend is asked for the opposite of the current flag.
   private toggleRead(notification: Notification, countChange: number, message: () => string): Promise<void> {
-    return this.write(markAsReadNotifications(notification), {
-      isSaved: isSavedRecord,
-      onFailed: this.showChangeFailure,
-      onSaved: () => {
+    return this.change(
+      notification,
+      () => markAsReadNotifications(notification),
+      () => {
         this.setState(() => {
           this.unreadCount += countChange;
           notification.read = !notification.read;
         });
         this.showSnackBar(message());
       },
-    });
+    );
   }
 
   doRemoveNotification(notification: Notification): Promise<void> {
-    return this.write(removeNotification(notification), {
-      isSaved: isSavedRecord,
-      onFailed: this.showChangeFailure,
-      onSaved: () => {
+    return this.change(
+      notification,
+      () => removeNotification(notification),
+      () => {
         this.setState(() => {
           if (!notification.read) this.unreadCount -= 1;
           this.notifications = this.notifications.filter((shown) => shown !== notification);
         });
         this.showSnackBar(this.trans.notificationWasRemoved);
       },
+    );
+  }
+
+  // One change of a notification at a time: a mark sent twice would count it twice.
+  private async change(
+    notification: Notification,
+    request: () => Promise<Notification>,
+    onSaved: () => void,
+  ): Promise<void> {
+    if (this._changing.has(notification)) return;
+    this._changing.add(notification);
+    await this.write(request(), {
+      isSaved: isSavedRecord,
+      onFailed: this.showChangeFailure,
+      onSaved,
+      onComplete: () => this._changing.delete(notification),
     });
   }
 

@@ -1,6 +1,96 @@
-import { PagePlaceholder } from '../../user_app/global_widgets/PagePlaceholder';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useEffect } from 'react';
+import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
 
-/** Stands in for the cook side's splash check until it is built. */
+import { useControlLabels } from '../../generated/control_labels';
+import { useTrans } from '../../generated/trans_scope';
+import { useBackButton } from '../../platform/back_button';
+import { Scaffold } from '../../platform/scaffold';
+import { useScreenController } from '../../platform/screen';
+import { useThemeData } from '../../platform/theme';
+import { HomeSliderWidget } from '../../user_app/global_widgets/HomeSliderWidget';
+import { setting } from '../../user_app/services/shared_values';
+import { SplashScreenController } from '../controllers/splash_screen_controller';
+
+const logoWidth = 150;
+const sliderHeight = 250;
+// Paper draws the ring a tenth as thick as it is wide: a stroke of 4.
+const spinnerSize = 40;
+
+const keepSplash = () => true;
+
+/**
+ * The cook side's entry: the logo, the home slides and a spinner while it asks whether the user is
+ * a cook, then the cook's tab shell or the restaurant registration. Back does nothing. A check
+ * that got no answer, or a server error, keeps the splash with what went wrong and a retry.
+ */
 export function SplashScreen() {
-  return <PagePlaceholder name="SplashScreen" />;
+  const controller = useScreenController(() => new SplashScreenController());
+  const theme = useThemeData();
+  const trans = useTrans();
+  const labels = useControlLabels();
+  useBackButton(keepSplash);
+  useEffect(() => {
+    void controller.checkCook();
+  }, [controller]);
+  const failure = controller.cookCheckFailure;
+  const retry = () => controller.retryCookCheck();
+
+  return (
+    <Scaffold
+      scaffoldKey={controller.scaffoldKey}
+      body={
+        <ScrollView
+          contentContainerStyle={styles.content}
+          refreshControl={
+            failure === undefined ? undefined : (
+              <RefreshControl refreshing={false} onRefresh={retry} colors={[theme.accentColor.css]} />
+            )
+          }
+        >
+          <Image
+            source={require('../../../assets/images/logo.png')}
+            style={styles.logo}
+            resizeMode="contain"
+            accessible
+            accessibilityRole="image"
+            accessibilityLabel={setting.value.appName}
+          />
+          <View style={styles.slider}>
+            <HomeSliderWidget slides={controller.slides} height={sliderHeight} />
+          </View>
+          {failure === undefined ? (
+            // What it waits for: the cook side.
+            <ActivityIndicator
+              size={spinnerSize}
+              color={theme.hintColor.css}
+              accessibilityLabel={trans.as_cook}
+            />
+          ) : (
+            <View style={styles.failure}>
+              <Text style={[theme.textTheme.bodyText1, styles.failureText]}>{failure}</Text>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={labels.retry}
+                onPress={retry}
+                style={styles.retry}
+              >
+                <MaterialIcons name="refresh" size={28} color={theme.accentColor.css} />
+              </Pressable>
+            </View>
+          )}
+        </ScrollView>
+      }
+    />
+  );
 }
+
+const styles = StyleSheet.create({
+  content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 20 },
+  logo: { width: logoWidth, height: logoWidth },
+  slider: { alignSelf: 'stretch' },
+  failure: { alignItems: 'center', paddingHorizontal: 30 },
+  failureText: { textAlign: 'center' },
+  retry: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+});

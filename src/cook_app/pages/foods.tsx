@@ -1,6 +1,7 @@
-import { PagePlaceholder } from '../../user_app/global_widgets/PagePlaceholder';
+import { ScaffoldKey } from '../../platform/scaffold';
+import { TabPagePlaceholder } from '../elements/TabPagePlaceholder';
 
-/** Stands in for the cook's foods screen until it is built. */
-export function CookFoodPage() {
-  return <PagePlaceholder name="CookFoodPage" />;
+/** Stands in for the cook's foods screen until it is built; the route opens it without a shell. */
+export function CookFoodPage({ parentScaffoldKey }: { parentScaffoldKey?: ScaffoldKey }) {
+  return <TabPagePlaceholder name="CookFoodPage" parentScaffoldKey={parentScaffoldKey} />;
 }

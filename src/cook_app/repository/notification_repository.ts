@@ -1,4 +1,4 @@
-import { Observable, of } from 'rxjs';
+import { Observable, throwError } from 'rxjs';
 
 import { debugPrint } from '../../platform/debug_log';
 import { RefusedAnswerError } from '../../platform/exception';
@@ -17,9 +17,20 @@ import {
   tokenQuery,
 } from './request_frame';
 
-/** The signed-in user's ten latest notifications; signed out, one empty notification unsent. */
+/** Why no notification was asked for. */
+export class SignedOutError extends Error {
+  constructor() {
+    super('Signed out: no notification was asked for');
+    this.name = 'SignedOutError';
+  }
+}
+
+/**
+ * The signed-in user's ten latest notifications. Signed out nothing is sent and the stream fails:
+ * a notification made up in its place would be listed and counted as unread.
+ */
 export async function getNotifications(): Promise<Observable<Notification>> {
-  if (!hasApiToken()) return of(Notification.fromJSON({}));
+  if (!hasApiToken()) return throwError(() => new SignedOutError());
   const url = siteUrlWithToken('api/notifications', {
     search: `notifiable_id:${currentUserId()}`,
     searchFields: 'notifiable_id:=',

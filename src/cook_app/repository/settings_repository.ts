@@ -1,13 +1,12 @@
-import { ValueNotifier } from '../../platform/value_notifier';
 import { Setting } from '../../user_app/models/setting';
 import { loadSettings } from '../../user_app/services/settings_service';
 import { cookUrl } from './request_frame';
+import { setting } from './shared_values';
 
 // The stored language is the user side's preference: one reading of it.
 export { getDefaultLanguage, setDefaultLanguage } from '../../user_app/services/settings_service';
 
-/** The cook side's own settings, loaded by its tab shell; never linked to the user side's holder. */
-export const setting = new ValueNotifier<Setting>(new Setting());
+export { setting };
 
 /** Loads the settings from the cook API into the cook `setting`, as the user side loads its own. */
 export async function initSettings(): Promise<Setting> {

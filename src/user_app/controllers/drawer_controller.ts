@@ -25,16 +25,20 @@ export class DrawerController extends ProfileController {
     return setting.value;
   }
 
-  /** Switches away from the brightness in force (not the stored one) and keeps the choice. */
   switchBrightness(inForce: Brightness): void {
-    const next: Brightness = inForce === 'dark' ? 'light' : 'dark';
-    setting.value.brightness.value = next;
-    setBrightness(next).catch(logFailure);
-    setting.notifyListeners();
+    switchBrightness(inForce);
   }
 
   /** Forgets the user, the preferences and the stored card; resolves once all are gone. */
   logout(): Promise<void> {
     return userService.logout();
   }
+}
+
+/** Switches away from the brightness in force (not the stored one) and keeps the choice. */
+export function switchBrightness(inForce: Brightness): void {
+  const next: Brightness = inForce === 'dark' ? 'light' : 'dark';
+  setting.value.brightness.value = next;
+  setBrightness(next).catch(logFailure);
+  setting.notifyListeners();
 }

@@ -27,7 +27,8 @@ const push = (name: string, argument?: unknown) => () =>
 
 type RowProps = { icon: IconName; title: string; onPress: () => void };
 
-function EntryRow({ icon, title, onPress }: RowProps) {
+/** A side-menu entry: its icon in the focus colour and its text. */
+export function EntryRow({ icon, title, onPress }: RowProps) {
   const theme = useThemeData();
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={styles.row}>
@@ -37,8 +38,8 @@ function EntryRow({ icon, title, onPress }: RowProps) {
   );
 }
 
-// A small heading between the entries, ending in a faint dash.
-function LabelRow({ title }: { title: string }) {
+/** A small heading between the side menu's entries, ending in a faint dash. */
+export function LabelRow({ title }: { title: string }) {
   const theme = useThemeData();
   return (
     <View style={[styles.row, styles.denseRow]}>
@@ -48,6 +49,7 @@ function LabelRow({ title }: { title: string }) {
   );
 }
 
+// The initials of the name; without a name, the picture.
 function Avatar({ user, theme }: { user: User; theme: ThemeData }) {
   const name = user.name ?? '';
   const circle = [styles.avatar, { backgroundColor: theme.accentColor.css }];
@@ -66,6 +68,45 @@ function Avatar({ user, theme }: { user: User; theme: ThemeData }) {
       {thumb !== undefined && (
         <Image accessibilityIgnoresInvertColors source={{ uri: thumb }} style={styles.avatar} />
       )}
+    </View>
+  );
+}
+
+/** Who is signed in: the avatar, the name (else the phone number) and the e-mail address. */
+export function SignedInUser({ user }: { user: User }) {
+  const theme = useThemeData();
+  return (
+    <>
+      <Avatar user={user} theme={theme} />
+      <View style={styles.rowTitle}>
+        <Text numberOfLines={2} style={theme.textTheme.headline6}>
+          {user.name || user.phone || ''}
+        </Text>
+        <Text numberOfLines={1} style={theme.textTheme.caption}>
+          {user.email ?? ''}
+        </Text>
+      </View>
+    </>
+  );
+}
+
+type SideSwitchProps = { side: 'eater' | 'cook'; onEater?: () => void; onCook?: () => void };
+
+/** The eater/cook switch, on the side it is shown on; choosing a side calls its callback. */
+export function SideSwitch({ side, onEater, onCook }: SideSwitchProps) {
+  const theme = useThemeData();
+  const trans = useTrans();
+  return (
+    <View style={styles.switch}>
+      <ToggleSwitch
+        labels={[trans.as_eater, trans.as_cook]}
+        initialLabelIndex={side === 'eater' ? 0 : 1}
+        activeBgColor={theme.accentColor}
+        inactiveBgColor={grey}
+        cornerRadius={20}
+        minWidth={90}
+        onToggle={(index) => (index === 0 ? onEater : onCook)?.()}
+      />
     </View>
   );
 }
@@ -96,28 +137,10 @@ export function DrawerWidget() {
               <Text style={[theme.textTheme.headline6, styles.rowTitle]}>{trans.guest}</Text>
             </>
           ) : (
-            <>
-              <Avatar user={user} theme={theme} />
-              <View style={styles.rowTitle}>
-                <Text style={theme.textTheme.headline6}>{user.name || user.phone || ''}</Text>
-                <Text style={theme.textTheme.caption}>{user.email ?? ''}</Text>
-              </View>
-            </>
+            <SignedInUser user={user} />
           )}
         </Pressable>
-        {!guest && (
-          <View style={styles.switch}>
-            <ToggleSwitch
-              labels={[trans.as_eater, trans.as_cook]}
-              initialLabelIndex={0}
-              activeBgColor={theme.accentColor}
-              inactiveBgColor={grey}
-              cornerRadius={20}
-              minWidth={90}
-              onToggle={(index) => index === 1 && push('/Splash')()}
-            />
-          </View>
-        )}
+        {!guest && <SideSwitch side="eater" onCook={push('/Splash')} />}
       </View>
       <EntryRow icon="home" title={trans.home} onPress={push('/Pages', homeTab)} />
       <EntryRow icon="notifications" title={trans.notifications} onPress={push('/Notification')} />

@@ -1,8 +1,10 @@
+import { ReactNode } from 'react';
+
 import { useTrans } from '../../generated/trans_scope';
 import { EmptyStateView, StartExploringButton, useFirstSeconds } from './EmptyStateView';
 
-/** No notifications: after 5 s it offers to explore the home tab. */
-export function EmptyNotificationsWidget() {
+/** No notifications, on either side: the message at once, after 5 s the way home. */
+export function EmptyNotificationsView({ homeButton }: { homeButton: ReactNode }) {
   const trans = useTrans();
   const loading = useFirstSeconds();
   return (
@@ -12,7 +14,12 @@ export function EmptyNotificationsWidget() {
       heightPercent={70}
       loading={loading}
       loadingLabel={trans.notifications}
-      buttons={!loading && <StartExploringButton />}
+      buttons={!loading && homeButton}
     />
   );
+}
+
+/** No notifications: after 5 s it offers to explore the home tab. */
+export function EmptyNotificationsWidget() {
+  return <EmptyNotificationsView homeButton={<StartExploringButton />} />;
 }

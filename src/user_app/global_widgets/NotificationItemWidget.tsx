@@ -1,29 +1,54 @@
 import { format } from 'date-fns/format';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleProp, StyleSheet, Text, TextStyle, View } from 'react-native';
 
 import { useTrans } from '../../generated/trans_scope';
+import { useTextDirection } from '../../platform/direction_scope';
+import { leftToRightRun } from '../../platform/text_direction';
 import { useThemeData } from '../../platform/theme';
 import { labelOf } from '../helpers/helper_texts';
 import { Notification } from '../models/notification';
 import { EmptyStatePicture } from './EmptyStatePicture';
 
-/** One notification: its translated type and when it was made. */
-export function NotificationItemWidget({ notification }: { notification: Notification }) {
-  const trans = useTrans();
+type NotificationContentProps = {
+  label: string;
+  createdAt: Date | undefined;
+  /** The date's pattern ("yyyy-MM-dd - HH:mm"). */
+  pattern: string;
+  labelStyle?: StyleProp<TextStyle>;
+};
+
+// An unreadable record's date stands at year 0: no date the backend gave.
+const isKnownDate = (date: Date) => date.getFullYear() > 0;
+
+/** A notification as both sides draw it: the bell picture, its label and when it was made. */
+export function NotificationContent({ label, createdAt, pattern, labelStyle }: NotificationContentProps) {
   const { textTheme } = useThemeData();
-  const createdAt = notification.createdAt;
+  // Right to left, the date's digits and marks keep their order.
+  const inOrder = useTextDirection() === 'rtl' ? leftToRightRun : (text: string) => text;
   return (
     <View style={styles.row}>
       <EmptyStatePicture icon="notifications" size={75} />
       <View style={styles.texts}>
-        <Text numberOfLines={2} ellipsizeMode="tail" style={textTheme.bodyText2}>
-          {labelOf(notification.type ?? '', trans)}
+        <Text numberOfLines={2} ellipsizeMode="tail" style={[textTheme.bodyText2, labelStyle]}>
+          {label}
         </Text>
         <Text style={textTheme.caption}>
-          {createdAt === undefined ? '' : format(createdAt, 'yyyy-MM-dd - HH:mm')}
+          {createdAt === undefined || !isKnownDate(createdAt) ? '' : inOrder(format(createdAt, pattern))}
         </Text>
       </View>
     </View>
+  );
+}
+
+/** One notification: its translated type and when it was made. */
+export function NotificationItemWidget({ notification }: { notification: Notification }) {
+  const trans = useTrans();
+  return (
+    <NotificationContent
+      label={labelOf(notification.type ?? '', trans)}
+      createdAt={notification.createdAt}
+      pattern="yyyy-MM-dd - HH:mm"
+    />
   );
 }
 

@@ -7,27 +7,42 @@ import { Navigator } from '../../platform/navigator';
 import { useScreenController } from '../../platform/screen';
 import { NotificationController } from '../controllers/notification_controller';
 
-type NotificationWidgetProps = { iconColor: Color; badgeColor: Color };
+type BellColors = { iconColor: Color; badgeColor: Color };
 
-/** The app bar's bell: the number of the user's latest notifications, and the way to them. */
-export function NotificationWidget({ iconColor, badgeColor }: NotificationWidgetProps) {
+type NotificationBellProps = BellColors & { count: number; onPress: () => void; minWidth?: number };
+
+/** A bell with a count on a badge at its bottom end, as the app bars of both sides show it. */
+export function NotificationBell({ count, iconColor, badgeColor, onPress, minWidth }: NotificationBellProps) {
   const trans = useTrans();
-  const controller = useScreenController(() => new NotificationController());
-  const count = controller.notifications.length;
   return (
     <Pressable
       accessibilityRole="button"
       // The count is part of the name, as it stands on the button.
       accessibilityLabel={`${trans.notifications} ${count}`}
-      onPress={() => void Navigator.pushNamed('/Notification')}
-      style={styles.button}
+      onPress={onPress}
+      style={[styles.button, { minWidth }]}
     >
-      <MaterialIcons name="notifications-none" size={28} color={iconColor.css} />
-      {/* Read in the button's name, not as a text of its own. */}
-      <View style={[styles.badge, { backgroundColor: badgeColor.css }]} aria-hidden>
-        <Text style={[styles.count, { color: colorOn(badgeColor).css }]}>{count}</Text>
+      <View>
+        <MaterialIcons name="notifications-none" size={28} color={iconColor.css} />
+        {/* Read in the button's name, not as a text of its own. */}
+        <View style={[styles.badge, { backgroundColor: badgeColor.css }]} aria-hidden>
+          <Text style={[styles.count, { color: colorOn(badgeColor).css }]}>{count}</Text>
+        </View>
       </View>
     </Pressable>
+  );
+}
+
+/** The app bar's bell: the number of the user's latest notifications, and the way to them. */
+export function NotificationWidget({ iconColor, badgeColor }: BellColors) {
+  const controller = useScreenController(() => new NotificationController());
+  return (
+    <NotificationBell
+      count={controller.notifications.length}
+      iconColor={iconColor}
+      badgeColor={badgeColor}
+      onPress={() => void Navigator.pushNamed('/Notification')}
+    />
   );
 }
 
@@ -36,13 +51,13 @@ const styles = StyleSheet.create({
   button: { padding: 10, alignItems: 'center', justifyContent: 'center' },
   badge: {
     position: 'absolute',
-    bottom: 10,
-    end: 8,
+    bottom: 0,
+    end: -2,
     width: 13,
     height: 13,
     borderRadius: 10,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  count: { fontSize: 8 },
+  count: { fontSize: 8, lineHeight: 8 * 1.3, textAlign: 'center' },
 });

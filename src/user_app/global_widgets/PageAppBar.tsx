@@ -4,9 +4,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useControlLabels } from '../../generated/control_labels';
 import { useTrans } from '../../generated/trans_scope';
-import { useTextDirection } from '../../platform/direction_scope';
-import { Navigator } from '../../platform/navigator';
 import { ScaffoldKey } from '../../platform/scaffold';
 import { useThemeData } from '../../platform/theme';
 import { NotificationWidget } from './NotificationWidget';
@@ -62,21 +61,10 @@ function BarButton({ icon, label, onPress }: { icon: IconName; label: string; on
 
 /** The sort icon that opens the tab shell's drawer. */
 export function DrawerMenuButton({ parentScaffoldKey }: { parentScaffoldKey: ScaffoldKey }) {
-  const trans = useTrans();
+  const labels = useControlLabels();
   return (
-    <BarButton
-      icon="sort"
-      label={trans.application_preferences}
-      onPress={() => parentScaffoldKey.currentState?.openDrawer()}
-    />
+    <BarButton icon="sort" label={labels.menu} onPress={() => parentScaffoldKey.currentState?.openDrawer()} />
   );
-}
-
-/** The arrow back to the page below; it points the way the text runs back. */
-export function BackArrowButton() {
-  const trans = useTrans();
-  const back = useTextDirection() === 'rtl' ? 'arrow-forward' : 'arrow-back';
-  return <BarButton icon={back} label={trans.close} onPress={() => Navigator.pop()} />;
 }
 
 /** The bell and the cart button; while a food is on its way to the cart, a spinner stands for the cart. */

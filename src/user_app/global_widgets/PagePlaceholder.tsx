@@ -10,7 +10,7 @@ type PagePlaceholderProps = {
   name: string;
   routeArgument?: RouteArgument;
   currentTab?: number;
-  /** A tab page's bar, whose menu opens its shell's drawer. */
+  /** What the page's app bar will hold already (a tab page's menu button). */
   appBar?: ReactNode;
 };
 

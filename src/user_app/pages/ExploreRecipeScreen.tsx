@@ -6,7 +6,8 @@ import { Scaffold } from '../../platform/scaffold';
 import { useScreenController } from '../../platform/screen';
 import { useThemeData } from '../../platform/theme';
 import { ExploreController } from '../controllers/explore_controller';
-import { BackArrowButton, PageAppBar } from '../global_widgets/PageAppBar';
+import { AppBarBackButton } from '../global_widgets/AppBarBackButton';
+import { PageAppBar } from '../global_widgets/PageAppBar';
 import { applyHtml } from '../helpers/helper_views';
 import { Recipe } from '../models/recipe';
 
@@ -22,7 +23,9 @@ export function ExploreRecipeScreen({ recipe }: { recipe: Recipe }) {
   return (
     <Scaffold
       scaffoldKey={controller.scaffoldKey}
-      appBar={<PageAppBar leading={<BackArrowButton />} title={trans.recipe_details} />}
+      appBar={
+        <PageAppBar leading={<AppBarBackButton color={theme.hintColor.css} />} title={trans.recipe_details} />
+      }
       body={
         <ScrollView contentContainerStyle={[styles.content, { paddingBottom: contentInset + bottom }]}>
           {applyHtml(theme, recipe.content)}

@@ -185,14 +185,13 @@ export async function logout(): Promise<void> {
 }
 
 /**
- * Whether the backend knows the current user as a cook: status 200; any other answer below 500
- * says no. A server error (5xx) or no answer fails, as neither is an answer.
+ * Whether the backend knows the current user as a cook: status 200; any other answer says no,
+ * except a server error (5xx), which fails with the refusal: it says nothing of the user, and
+ * taking it for a no would send a cook to register again.
  */
 export async function isUserCook(): Promise<boolean> {
   const url = `${cookApiBaseUrl()}isUserCook?${tokenQuery()}`;
   const answer = await sendJsonGet(url);
-  // A server that failed has not said that the user is no cook: taken for one, a cook would be
-  // sent to register a second kitchen.
   if (answer.status >= 500) {
     logRefusal(url, answer.status);
     throw new RefusedAnswerError(answer.status, backendMessage(answer));

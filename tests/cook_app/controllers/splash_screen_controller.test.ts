@@ -4,23 +4,10 @@ import {
   connectionHintDelayMs,
   SplashScreenController,
 } from '../../../src/cook_app/controllers/splash_screen_controller';
-import { setFirebaseCore } from '../../../src/platform/firebase/firebase_core';
 import { dataAnswer } from '../../support/loopback_backend';
 import { attachController, snackBarTexts } from '../../support/screen_fixture';
-import { InMemoryFirebaseCore } from '../../support/fakes/in_memory_firebase_core';
+import { startedFirebase } from '../../support/fakes/in_memory_firebase_core';
 import { unreachableCookRoots, useCookFixture } from '../repository/cook_fixture';
-
-async function startedFirebase(): Promise<void> {
-  const core = new InMemoryFirebaseCore();
-  await core.initializeApp({
-    apiKey: 'k',
-    appId: 'a',
-    messagingSenderId: 'm',
-    projectId: 'p',
-    storageBucket: 's',
-  });
-  setFirebaseCore(core);
-}
 
 describe('the cook splash', () => {
   const fixture = useCookFixture();

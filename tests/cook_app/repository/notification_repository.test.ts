@@ -3,6 +3,7 @@ import {
   getNotifications,
   markAsReadNotifications,
   removeNotification,
+  SignedOutError,
 } from '../../../src/cook_app/repository/notification_repository';
 import { RefusedAnswerError } from '../../../src/platform/exception';
 import { Notification } from '../../../src/user_app/models/notification';
@@ -38,12 +39,11 @@ describe('notification_repository', () => {
       ]);
     });
 
-    it('signed out sends nothing and yields one notification of defaults', async () => {
+    it('signed out sends nothing and fails, making up no notification', async () => {
       signOut();
-      expect(await listen(await getNotifications())).toEqual({
-        items: [Notification.fromJSON({})],
-        completed: true,
-      });
+      const events = await listen(await getNotifications());
+      expect(events.items).toEqual([]);
+      expect(events.error).toBeInstanceOf(SignedOutError);
       expect(fixture.backend.requests).toEqual([]);
     });
 

@@ -1,3 +1,4 @@
+import { controlLabels } from '../../../src/generated/control_labels';
 import { RouteArgument } from '../../../src/user_app/models/route_argument';
 import { kitchen } from '../kitchen_fixtures';
 import type { RouteState } from '../route_states';
@@ -69,7 +70,7 @@ const tabStates: readonly TabState[] = [
     catalogue: 'kitchen',
     presses: [(trans) => trans.top_restaurants],
   },
-  { name: 'Pages-home-drawer', route: '/Pages', presses: [(trans) => trans.application_preferences] },
+  { name: 'Pages-home-drawer', route: '/Pages', presses: [() => controlLabels().menu] },
   { name: 'Pages-home-filter', route: '/Pages', presses: [(trans) => trans.filter] },
   // An id that is no tab number opens the home.
   { name: 'Pages-home-unreadTab', route: '/Pages', argument: new RouteArgument({ id: 'home' }) },
@@ -102,7 +103,7 @@ const tabStates: readonly TabState[] = [
     name: 'Pages-orders-drawer',
     route: '/Pages',
     argument: ordersTab,
-    presses: [(trans) => trans.application_preferences],
+    presses: [() => controlLabels().menu],
   },
 ];
 

@@ -1,4 +1,4 @@
-import { FirebaseCore, FirebaseOptions } from '../../../src/platform/firebase/firebase_core';
+import { FirebaseCore, FirebaseOptions, setFirebaseCore } from '../../../src/platform/firebase/firebase_core';
 
 /** Firebase's core in memory: it keeps the default app's options, or fails as the test asks. */
 export class InMemoryFirebaseCore implements FirebaseCore {
@@ -16,4 +16,17 @@ export class InMemoryFirebaseCore implements FirebaseCore {
     if (this._failure) throw this._failure;
     if (!this.defaultApp) throw new Error("No Firebase App '[DEFAULT]' has been created");
   }
+}
+
+/** Installs a core whose default app was initialised at start-up, as the app's start does. */
+export async function startedFirebase(): Promise<void> {
+  const core = new InMemoryFirebaseCore();
+  await core.initializeApp({
+    apiKey: 'k',
+    appId: 'a',
+    messagingSenderId: 'm',
+    projectId: 'p',
+    storageBucket: 's',
+  });
+  setFirebaseCore(core);
 }

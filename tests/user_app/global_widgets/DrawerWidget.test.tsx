@@ -168,8 +168,13 @@ describe('DrawerWidget', () => {
       press('As Eater');
       await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
       expect(Navigator.canPop()).toBe(false);
+      backend.current.on('GET', '/shop/api/slides', dataAnswer([]));
       press('As Cook');
-      await expectOn('SplashScreen');
+      // The splash, waiting to know whether the user is a cook, once its slides have come.
+      expect(await screen.findByRole('progressbar', { name: 'As Cook' })).toBeTruthy();
+      expect(Navigator.canPop()).toBe(true);
+      await waitFor(() => expect(backend.current.requestsTo('GET', '/shop/api/slides')).toHaveLength(1));
+      await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     });
 
     it('shows the thumbnail for a user without a name, titled by the phone number', async () => {

@@ -68,7 +68,8 @@ describe('NotificationItemWidget', () => {
     const shown = notificationOf('App\\Notifications\\StatusChangedOrder', new Date(2021, 2, 3, 9, 5));
     await renderPage(() => <NotificationItemWidget notification={shown} />, { locale });
     expect(screen.getByText(Trans.of().order_status_changed)).toBeTruthy();
-    const date = screen.getByText('2021-03-03 - 09:05');
+    // In Arabic the date stands as a left-to-right run (between isolate marks) at the text's start.
+    const date = screen.getByText(locale === 'ar' ? '\u20662021-03-03 - 09:05\u2069' : '2021-03-03 - 09:05');
     expect(styleAround(date, 'direction')).toMatchObject({ direction: locale === 'ar' ? 'rtl' : 'ltr' });
   });
 

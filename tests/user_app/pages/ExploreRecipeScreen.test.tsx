@@ -32,7 +32,7 @@ describe('ExploreRecipeScreen', () => {
   it('shows the recipe’s content as HTML under its title, and goes back with its arrow', async () => {
     await showRecipe(recipe.content);
     for (const text of ['Chorba frik', 'frik', '200 g of frik']) expect(screen.getByText(text)).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(await screen.findByText('Recipes')).toBeTruthy();
     await waitFor(() => expect(Navigator.canPop()).toBe(false));
   });

@@ -355,16 +355,13 @@ describe('user_service requests', () => {
     });
 
     it.each([
-      [500, { status: 500, body: '<html>down</html>' }, undefined],
-      [503, json({ message: 'Back soon' }, 503), 'Back soon'],
-    ])(
-      'fails as refused for a server error (%i), which says nothing of the user',
-      async (status, answer, message) => {
-        signedInUser();
-        backend.current.on('GET', '/cook/isUserCook', answer);
-        await expect(isUserCook()).rejects.toMatchObject({ status, backendMessage: message });
-      },
-    );
+      [500, { message: 'Server Error' }, 'Server Error'],
+      [503, 'Service Unavailable', undefined],
+    ])('fails on a server error %i, which says nothing of the user', async (status, body, message) => {
+      signedInUser();
+      backend.current.on('GET', '/cook/isUserCook', json(body, status));
+      await expect(isUserCook()).rejects.toMatchObject({ status, backendMessage: message });
+    });
 
     it('fails without a connection', async () => {
       AppConfiguration.loadFromMap({ api_base_url_cook: await unreachableUrl() });

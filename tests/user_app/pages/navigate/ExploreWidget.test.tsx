@@ -27,7 +27,7 @@ describe('the explore tab', () => {
     await renderPage(() => <PagesNavigate currentTab={4} />);
     await expectShellOn(4);
     expect(screen.queryByText('Filter')).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: 'Application Preferences' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Menu' }));
     expect(await screen.findByText('Favorite Foods')).toBeTruthy();
   });
 });

@@ -2,12 +2,13 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { handleBackPress } from '../../../../src/platform/back_button';
+import { setBackButton } from '../../../../src/platform/back_button';
 import { Navigator } from '../../../../src/platform/navigator';
 import { rootOverlay } from '../../../../src/platform/overlay';
 import { RouteArgument } from '../../../../src/user_app/models/route_argument';
 import { PagesNavigate } from '../../../../src/user_app/pages/navigate/PagesNavigate';
 import { deliveryAddress } from '../../../../src/user_app/services/shared_values';
+import { InMemoryBackButton } from '../../../support/fakes/in_memory_back_button';
 import { cartLineJson } from '../../../support/food_fixtures';
 import { dataAnswer } from '../../../support/loopback_backend';
 import { preferences } from '../../../support/preferences_fixture';
@@ -169,11 +170,14 @@ describe('HomePage', () => {
     });
 
     it('reloads the home when the sheet is closed without a choice', async () => {
+      const backButton = new InMemoryBackButton();
+      setBackButton(backButton);
       fixture.backend.on('GET', '/api/delivery_addresses', dataAnswer([home]));
       await openHome();
       fireEvent.press(screen.getByRole('button', { name: 'Delivery' }));
       expect(await screen.findByText('Add new delivery address')).toBeTruthy();
-      act(() => void handleBackPress());
+      // The open sheet is asked first, before the shell.
+      expect(backButton.press()).toBe(true);
       await waitFor(() => expect(screen.queryByText('Add new delivery address')).toBeNull());
       await waitFor(() => expect(requestsTo('/shop/api/slides')).toHaveLength(2));
       expect(deliveryAddress.value.id).toBeUndefined();

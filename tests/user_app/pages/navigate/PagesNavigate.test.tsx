@@ -3,13 +3,14 @@ import { BackHandler } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
 import { AppView } from '../../../../src/main';
-import { handleBackPress } from '../../../../src/platform/back_button';
+import { setBackButton } from '../../../../src/platform/back_button';
 import { Navigator } from '../../../../src/platform/navigator';
 import * as toast from '../../../../src/platform/toast';
 import { RouteArgument } from '../../../../src/user_app/models/route_argument';
 import { PagesNavigate } from '../../../../src/user_app/pages/navigate/PagesNavigate';
 import { setting } from '../../../../src/user_app/services/shared_values';
 import { json } from '../../../support/loopback_backend';
+import { InMemoryBackButton } from '../../../support/fakes/in_memory_back_button';
 import { renderPage } from '../../../support/render_page';
 import { signInAs, useShortRequestLimits } from '../../../support/request_fixtures';
 import { answerShell, expectShellOn, shellTabLabels, useShellFixture } from '../../../support/shell_fixture';
@@ -72,7 +73,7 @@ describe('PagesNavigate', () => {
       ));
       await expectShellOn(1);
       expect(screen.getByText('param: Dar Yemma')).toBeTruthy();
-      fireEvent.press(screen.getByRole('button', { name: 'Application Preferences' }));
+      fireEvent.press(screen.getByRole('button', { name: 'Menu' }));
       expect(await screen.findByText('Favorite Foods')).toBeTruthy();
     });
 
@@ -137,13 +138,15 @@ describe('PagesNavigate', () => {
     });
     afterEach(() => jest.useRealTimers());
 
+    let backButton: InMemoryBackButton;
+    beforeEach(() => {
+      backButton = new InMemoryBackButton();
+      setBackButton(backButton);
+    });
+
     const back = (afterMs: number) => {
       jest.setSystemTime(Date.now() + afterMs);
-      let handled = false;
-      act(() => {
-        handled = handleBackPress();
-      });
-      expect(handled).toBe(true);
+      expect(backButton.press()).toBe(true);
     };
 
     async function openShell(tab = 1) {
@@ -185,7 +188,7 @@ describe('PagesNavigate', () => {
 
     it('closes the open drawer first', async () => {
       await openShell();
-      fireEvent.press(screen.getByRole('button', { name: 'Application Preferences' }));
+      fireEvent.press(screen.getByRole('button', { name: 'Menu' }));
       expect(await screen.findByText('Favorite Foods')).toBeTruthy();
       back(0);
       expect(toasts).not.toHaveBeenCalled();
@@ -198,12 +201,10 @@ describe('PagesNavigate', () => {
       await openShell();
       act(() => void Navigator.pushNamed('/Help'));
       expect(await screen.findByText('HelpPage')).toBeTruthy();
-      let handled = true;
-      act(() => {
-        handled = handleBackPress();
-      });
-      expect(handled).toBe(false);
+      // Nothing keeps the page on top: the navigator goes back to the shell.
+      expect(backButton.press()).toBe(false);
       expect(toasts).not.toHaveBeenCalled();
+      await expectShellOn(1);
     });
   });
 

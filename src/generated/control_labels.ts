@@ -1,0 +1,46 @@
+import { useTrans } from './trans_scope';
+import { getCurrentLocale } from '../platform/message_lookup';
+
+// What screen readers announce for controls that show no text, where the message tables hold no
+// key: in the tables' three languages, English for any other.
+const english = {
+  back: 'Back',
+  menu: 'Menu',
+  retry: 'Retry',
+  markAsRead: 'Mark as read',
+  markAsUnread: 'Mark as unread',
+  remove: 'Remove',
+};
+
+export type ControlLabels = typeof english;
+
+const french: ControlLabels = {
+  back: 'Retour',
+  menu: 'Menu',
+  retry: 'Réessayer',
+  markAsRead: 'Marquer comme lu',
+  markAsUnread: 'Marquer comme non lu',
+  remove: 'Supprimer',
+};
+
+const arabic: ControlLabels = {
+  back: 'رجوع',
+  menu: 'القائمة',
+  retry: 'إعادة المحاولة',
+  markAsRead: 'تعليم كمقروء',
+  markAsUnread: 'تعليم كغير مقروء',
+  remove: 'حذف',
+};
+
+const byLanguage: Record<string, ControlLabels> = { en: english, fr: french, ar: arabic };
+
+/** The labels in the current locale's language ("fr_CA" reads French). */
+export function controlLabels(): ControlLabels {
+  return byLanguage[getCurrentLocale().split('_')[0] ?? ''] ?? english;
+}
+
+/** As `controlLabels()`; the calling component re-renders when the locale changes. */
+export function useControlLabels(): ControlLabels {
+  useTrans();
+  return controlLabels();
+}

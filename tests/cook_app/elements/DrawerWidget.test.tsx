@@ -1,0 +1,176 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Image } from 'react-native';
+
+import { DrawerWidget } from '../../../src/cook_app/elements/DrawerWidget';
+import { Navigator } from '../../../src/platform/navigator';
+import { setSecureStorePort } from '../../../src/platform/secure_store';
+import { setSocialAuthPorts } from '../../../src/platform/social_auth';
+import { Media } from '../../../src/user_app/models/media';
+import { Setting } from '../../../src/user_app/models/setting';
+import { User } from '../../../src/user_app/models/user';
+import { currentUser } from '../../../src/user_app/services/current_user';
+import { setting } from '../../../src/user_app/services/settings_service';
+import { InMemorySecureStore } from '../../support/fakes/in_memory_secure_store';
+import { InMemoryFacebookLogin, InMemoryGoogleSignIn } from '../../support/fakes/in_memory_social_auth';
+import { dataAnswer } from '../../support/loopback_backend';
+import { preferences } from '../../support/preferences_fixture';
+import { renderPage } from '../../support/render_page';
+import { signIn, signOut } from '../../support/service_fixture';
+import { useCookFixture } from '../repository/cook_fixture';
+
+function signInKarim(fields: Partial<User> = {}): User {
+  return Object.assign(signIn(), {
+    name: 'Karim Haddad',
+    email: 'karim@example.com',
+    phone: '+213555987654',
+    ...fields,
+  });
+}
+
+const press = (text: string) => fireEvent.press(screen.getByText(text));
+
+const rows = [
+  'Cook Details',
+  'Orders',
+  'Notifications',
+  'Application Preferences',
+  'Help & Support',
+  'Settings',
+  'Languages',
+  'Log out',
+];
+
+describe('the cook drawer', () => {
+  const fixture = useCookFixture();
+
+  beforeEach(() => {
+    setting.value = Setting.fromJSON({});
+    setSecureStorePort(new InMemorySecureStore());
+    setSocialAuthPorts({ google: new InMemoryGoogleSignIn(), facebook: new InMemoryFacebookLogin() });
+    fixture.backend
+      .on('GET', '/site/api/notifications', dataAnswer([]))
+      .on('GET', '/cook/settings', dataAnswer({}));
+  });
+
+  it('signed out shows a spinner alone', async () => {
+    signOut();
+    await renderPage(() => <DrawerWidget />);
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    for (const row of rows) expect(screen.queryByText(row)).toBeNull();
+  });
+
+  it.each(['light', 'dark'] as const)(
+    'shows who is signed in, the switch on “As Cook” and every entry (%s)',
+    async (brightness) => {
+      signInKarim();
+      await renderPage(() => <DrawerWidget />, { brightness });
+      for (const text of ['KH', 'Karim Haddad', 'karim@example.com', ...rows]) {
+        expect(screen.getByText(text)).toBeTruthy();
+      }
+      expect(screen.getByText(brightness === 'dark' ? 'Light Mode' : 'Dark Mode')).toBeTruthy();
+      expect(screen.getByRole('button', { name: 'As Cook', selected: true })).toBeTruthy();
+      expect(screen.getByRole('button', { name: 'As Eater', selected: false })).toBeTruthy();
+    },
+  );
+
+  it('shows the picture and the phone number for a user without a name, and an empty title without either', async () => {
+    const media = new Media();
+    media.thumb = 'https://example.com/karim.jpg';
+    signInKarim({ name: '', media });
+    const view = await renderPage(() => <DrawerWidget />);
+    expect(screen.getByText('+213555987654')).toBeTruthy();
+    expect(screen.UNSAFE_getByType(Image).props.source).toEqual({ uri: 'https://example.com/karim.jpg' });
+    view.unmount();
+
+    signInKarim({ name: '', phone: '' });
+    await renderPage(() => <DrawerWidget />);
+    expect(screen.queryByText('+213555987654')).toBeNull();
+    expect(screen.getByText('karim@example.com')).toBeTruthy();
+  });
+
+  it('shows the user as the opening read them, not later changes', async () => {
+    signInKarim();
+    await renderPage(() => <DrawerWidget />);
+    // Its controller has read the stored user by now.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    act(() => {
+      currentUser.value = Object.assign(new User(), { name: 'Someone Else', apiToken: 'other' });
+      currentUser.notifyListeners();
+    });
+    expect(screen.getByText('Karim Haddad')).toBeTruthy();
+    expect(screen.queryByText('Someone Else')).toBeNull();
+  });
+
+  it('goes back to the customer shell on its home tab from “As Eater”, the cook side beneath; “As Cook” does nothing', async () => {
+    signInKarim();
+    await renderPage(() => <DrawerWidget />);
+    press('As Cook');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+    expect(Navigator.canPop()).toBe(false);
+    press('As Eater');
+    expect(await screen.findByText('PagesNavigate')).toBeTruthy();
+    expect(screen.getByText('currentTab: 2')).toBeTruthy();
+    expect(Navigator.canPop()).toBe(true);
+  });
+
+  it.each([
+    ['Cook Details', 'RestaurantsWidget'],
+    ['Orders', 'OrdersWidget'],
+    ['Help & Support', 'HelpPage'],
+    ['Settings', 'SettingsPage'],
+    ['Languages', 'LanguagesWidget'],
+  ])('pushes from “%s” the page %s over the current one', async (text, page) => {
+    signInKarim();
+    await renderPage(() => <DrawerWidget />);
+    press(text);
+    expect(await screen.findByText(page)).toBeTruthy();
+    expect(Navigator.canPop()).toBe(true);
+  });
+
+  it('opens the cook notifications', async () => {
+    signInKarim();
+    await renderPage(() => <DrawerWidget />);
+    fixture.backend.on(
+      'GET',
+      '/site/api/notifications',
+      dataAnswer([
+        { id: 'n1', type: 'App\\Notifications\\NewOrder', read_at: null, created_at: '2024-05-02 08:05:00' },
+      ]),
+    );
+    press('Notifications');
+    expect(await screen.findByText('New Order from costumer')).toBeTruthy();
+  });
+
+  it('switches the app to the other theme and keeps the choice', async () => {
+    signInKarim();
+    const notified: string[] = [];
+    setting.addListener(() => notified.push(setting.value.brightness.value));
+    await renderPage(() => <DrawerWidget />, { brightness: 'dark' });
+    press('Light Mode');
+    expect(notified).toContain('light');
+    await waitFor(async () => expect((await preferences()).getBool('isDark')).toBe(false));
+  });
+
+  it('logs out, and leaves the phone sign-in alone on the stack', async () => {
+    signInKarim();
+    (await preferences()).setBool('is_login', true);
+    await renderPage(() => <DrawerWidget />);
+    press('Log out');
+    expect(await screen.findByText('OtpRegisterPage')).toBeTruthy();
+    expect(Navigator.canPop()).toBe(false);
+    expect((await preferences()).containsKey('is_login')).toBe(false);
+    expect(currentUser.value.apiToken).toBeUndefined();
+  });
+
+  it.each([
+    [{ enable_version: '1', app_version: '2.4.1' }, 'Version 2.4.1'],
+    [{ enable_version: '0', app_version: '2.4.1' }, undefined],
+    [{ app_version: '2.4.1' }, undefined],
+  ])('with the settings %j shows the version row %s', async (settings, shown) => {
+    signInKarim();
+    setting.value = Setting.fromJSON(settings);
+    await renderPage(() => <DrawerWidget />);
+    if (shown === undefined) expect(screen.queryByText(/^Version/)).toBeNull();
+    else expect(screen.getByText(shown)).toBeTruthy();
+  });
+});
