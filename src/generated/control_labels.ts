@@ -10,6 +10,10 @@ const english = {
   markAsRead: 'Mark as read',
   markAsUnread: 'Mark as unread',
   remove: 'Remove',
+  increaseQuantity: 'Increase the quantity',
+  decreaseQuantity: 'Decrease the quantity',
+  addToFavorites: 'Add to favorites',
+  removeFromFavorites: 'Remove from favorites',
 };
 
 export type ControlLabels = typeof english;
@@ -21,6 +25,10 @@ const french: ControlLabels = {
   markAsRead: 'Marquer comme lu',
   markAsUnread: 'Marquer comme non lu',
   remove: 'Supprimer',
+  increaseQuantity: 'Augmenter la quantité',
+  decreaseQuantity: 'Diminuer la quantité',
+  addToFavorites: 'Ajouter aux favoris',
+  removeFromFavorites: 'Retirer des favoris',
 };
 
 const arabic: ControlLabels = {
@@ -30,6 +38,10 @@ const arabic: ControlLabels = {
   markAsRead: 'تعليم كمقروء',
   markAsUnread: 'تعليم كغير مقروء',
   remove: 'حذف',
+  increaseQuantity: 'زيادة الكمية',
+  decreaseQuantity: 'إنقاص الكمية',
+  addToFavorites: 'إضافة إلى المفضلة',
+  removeFromFavorites: 'إزالة من المفضلة',
 };
 
 const byLanguage: Record<string, ControlLabels> = { en: english, fr: french, ar: arabic };
