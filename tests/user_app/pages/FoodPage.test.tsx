@@ -68,7 +68,11 @@ describe('FoodPage', () => {
   const cartWrites = () =>
     fixture.backend.requests
       .filter((request: RecordedRequest) => request.method !== 'GET')
-      .map((request) => [request.method, request.url, request.body === '' ? null : JSON.parse(request.body)]);
+      .map((request) => [
+        request.method,
+        request.url,
+        request.body.length === 0 ? null : JSON.parse(request.body.toString()),
+      ]);
   const addButton = () => screen.getByRole('button', { name: /Add to Cart/ });
 
   describe('what it shows', () => {
