@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { ComponentProps, useState } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useState } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useTrans } from '../../../generated/trans_scope';
 import { usePullToRefresh } from '../../../platform/pull_to_refresh';
@@ -10,46 +10,17 @@ import { FavoriteController } from '../../controllers/favorite_controller';
 import { CircularLoadingWidget } from '../../global_widgets/CircularLoadingWidget';
 import { FavoriteGridItemWidget } from '../../global_widgets/FavoriteGridItemWidget';
 import { FavoriteListItemWidget } from '../../global_widgets/FavoriteListItemWidget';
+import { Layout, LayoutButton, tileGrid, useGridTileWidth } from '../../global_widgets/LayoutButton';
 import { PermissionDeniedWidget } from '../../global_widgets/PermissionDeniedWidget';
 import { SearchBarWidget } from '../../global_widgets/SearchBarWidget';
 import { Favorite } from '../../models/favorite';
 import { currentUser } from '../../services/current_user';
 import { SectionTitle, shellButtonClearance, TabPageProps, TabPageScaffold } from './tab_page';
 
-type Layout = 'list' | 'grid';
-type IconName = ComponentProps<typeof MaterialIcons>['name'];
-
 const spinnerHeight = 500;
-const inset = 20;
-const columnGap = 10;
-const rowGap = 20;
+const { inset, columnGap, rowGap } = tileGrid;
 
 const keyOf = (favorite: Favorite, index: number) => favorite.id ?? `unsaved-${index}`;
-
-function LayoutButton({
-  icon,
-  label,
-  selected,
-  onPress,
-}: {
-  icon: IconName;
-  label: string;
-  selected: boolean;
-  onPress: () => void;
-}) {
-  const theme = useThemeData();
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ selected }}
-      onPress={onPress}
-      style={styles.layoutButton}
-    >
-      <MaterialIcons name={icon} size={24} color={(selected ? theme.accentColor : theme.focusColor).css} />
-    </Pressable>
-  );
-}
 
 function FavoriteGrid({
   favorites,
@@ -58,9 +29,7 @@ function FavoriteGrid({
   favorites: readonly Favorite[];
   controller: FavoriteController;
 }) {
-  const { width, height } = useWindowDimensions();
-  const columns = width > height ? 4 : 2;
-  const tileWidth = (width - 2 * inset - (columns - 1) * columnGap) / columns;
+  const tileWidth = useGridTileWidth();
   return (
     <View style={styles.grid}>
       {favorites.map((favorite, index) => (
@@ -160,7 +129,6 @@ const styles = StyleSheet.create({
     paddingBottom: 10,
     columnGap: 10,
   },
-  layoutButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   slot: { rowGap: 10 },
   // Built and kept, only not shown.
   hidden: { display: 'none' },

@@ -1,0 +1,50 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { ComponentProps } from 'react';
+import { Pressable, StyleSheet, useWindowDimensions } from 'react-native';
+
+import { useThemeData } from '../../platform/theme';
+
+/** How a page of foods lays them out: rows, or tiles. */
+export type Layout = 'list' | 'grid';
+
+type IconName = ComponentProps<typeof MaterialIcons>['name'];
+
+/** One of a page's two layout buttons: accent coloured while its layout is shown. */
+export function LayoutButton({
+  icon,
+  label,
+  selected,
+  onPress,
+}: {
+  icon: IconName;
+  label: string;
+  selected: boolean;
+  onPress: () => void;
+}) {
+  const theme = useThemeData();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ selected }}
+      onPress={onPress}
+      style={styles.layoutButton}
+    >
+      <MaterialIcons name={icon} size={24} color={(selected ? theme.accentColor : theme.focusColor).css} />
+    </Pressable>
+  );
+}
+
+/** The grid's room: 20 in from the sides, 10 between columns and 20 between rows. */
+export const tileGrid = { inset: 20, columnGap: 10, rowGap: 20 } as const;
+
+/** A grid tile's width: 2 columns upright, 4 when the device lies on its side. */
+export function useGridTileWidth(): number {
+  const { width, height } = useWindowDimensions();
+  const columns = width > height ? 4 : 2;
+  return (width - 2 * tileGrid.inset - (columns - 1) * tileGrid.columnGap) / columns;
+}
+
+const styles = StyleSheet.create({
+  layoutButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+});
