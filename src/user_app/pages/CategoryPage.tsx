@@ -1,12 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useTrans } from '../../generated/trans_scope';
 import { Navigator } from '../../platform/navigator';
 import { Scaffold } from '../../platform/scaffold';
 import { useScreenController } from '../../platform/screen';
-import { useThemeData } from '../../platform/theme';
 import { CategoryController } from '../controllers/category_controller';
 import { askToAddToCart } from '../global_widgets/add_to_cart';
 import { CircularLoadingWidget } from '../global_widgets/CircularLoadingWidget';
@@ -15,7 +13,7 @@ import { DrawerWidget } from '../global_widgets/DrawerWidget';
 import { FilterWidget } from '../global_widgets/FilterWidget';
 import { FoodGridItemWidget } from '../global_widgets/FoodGridItemWidget';
 import { FoodListItemWidget } from '../global_widgets/FoodListItemWidget';
-import { Layout, LayoutButton, tileGrid, useGridTileWidth } from '../global_widgets/LayoutButton';
+import { Layout, LayoutHeading, tileGrid, useGridTileWidth } from '../global_widgets/LayoutButton';
 import { CartAction, DrawerMenuButton, PageAppBar } from '../global_widgets/PageAppBar';
 import { SearchBarWidget } from '../global_widgets/SearchBarWidget';
 import { Food } from '../models/food';
@@ -50,7 +48,6 @@ function FoodGrid({ foods, controller }: { foods: readonly Food[]; controller: C
  */
 export function CategoryPage({ routeArgument }: { routeArgument?: RouteArgument }) {
   const trans = useTrans();
-  const theme = useThemeData();
   const id = routeArgument?.id ?? '';
   const controller = useScreenController(() => {
     const created = new CategoryController();
@@ -88,29 +85,12 @@ export function CategoryPage({ routeArgument }: { routeArgument?: RouteArgument 
       body={
         <ScrollView contentContainerStyle={styles.content} refreshControl={refreshControl}>
           <SearchBarWidget showFilter onFilterTap={() => scaffoldKey.currentState?.openEndDrawer()} />
-          <View style={styles.heading}>
-            <MaterialIcons name="category" size={24} color={theme.hintColor.css} />
-            <Text
-              accessibilityRole="header"
-              style={[theme.textTheme.headline4, styles.title]}
-              numberOfLines={1}
-              ellipsizeMode="tail"
-            >
-              {controller.category?.name ?? ''}
-            </Text>
-            <LayoutButton
-              icon="format-list-bulleted"
-              label={trans.items}
-              selected={layout === 'list'}
-              onPress={() => setLayout('list')}
-            />
-            <LayoutButton
-              icon="apps"
-              label={trans.gallary}
-              selected={layout === 'grid'}
-              onPress={() => setLayout('grid')}
-            />
-          </View>
+          <LayoutHeading
+            icon="category"
+            title={controller.category?.name ?? ''}
+            layout={layout}
+            onLayout={setLayout}
+          />
           <View style={slot('list')}>
             {foods.length === 0
               ? spinner
@@ -129,16 +109,6 @@ export function CategoryPage({ routeArgument }: { routeArgument?: RouteArgument 
 
 const styles = StyleSheet.create({
   content: { paddingVertical: 10 },
-  heading: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingStart: 20,
-    paddingEnd: 8,
-    paddingTop: 15,
-    paddingBottom: 10,
-    columnGap: 10,
-  },
-  title: { flex: 1 },
   slot: { rowGap: 10 },
   // Built and kept, only not shown.
   hidden: { display: 'none' },

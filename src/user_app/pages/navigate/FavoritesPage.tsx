@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -10,12 +9,12 @@ import { FavoriteController } from '../../controllers/favorite_controller';
 import { CircularLoadingWidget } from '../../global_widgets/CircularLoadingWidget';
 import { FavoriteGridItemWidget } from '../../global_widgets/FavoriteGridItemWidget';
 import { FavoriteListItemWidget } from '../../global_widgets/FavoriteListItemWidget';
-import { Layout, LayoutButton, tileGrid, useGridTileWidth } from '../../global_widgets/LayoutButton';
+import { Layout, LayoutHeading, tileGrid, useGridTileWidth } from '../../global_widgets/LayoutButton';
 import { PermissionDeniedWidget } from '../../global_widgets/PermissionDeniedWidget';
 import { SearchBarWidget } from '../../global_widgets/SearchBarWidget';
 import { Favorite } from '../../models/favorite';
 import { currentUser } from '../../services/current_user';
-import { SectionTitle, shellButtonClearance, TabPageProps, TabPageScaffold } from './tab_page';
+import { shellButtonClearance, TabPageProps, TabPageScaffold } from './tab_page';
 
 const spinnerHeight = 500;
 const { inset, columnGap, rowGap } = tileGrid;
@@ -77,22 +76,12 @@ export function FavoritesPage({ parentScaffoldKey }: TabPageProps) {
             }
           >
             <SearchBarWidget showFilter onFilterTap={() => parentScaffoldKey.currentState?.openEndDrawer()} />
-            <View style={styles.heading}>
-              <MaterialIcons name="favorite-border" size={24} color={theme.hintColor.css} />
-              <SectionTitle title={trans.favorite_foods} />
-              <LayoutButton
-                icon="format-list-bulleted"
-                label={trans.items}
-                selected={layout === 'list'}
-                onPress={() => setLayout('list')}
-              />
-              <LayoutButton
-                icon="apps"
-                label={trans.gallary}
-                selected={layout === 'grid'}
-                onPress={() => setLayout('grid')}
-              />
-            </View>
+            <LayoutHeading
+              icon="favorite-border"
+              title={trans.favorite_foods}
+              layout={layout}
+              onLayout={setLayout}
+            />
             <View style={slot('list')}>
               {favorites.length === 0
                 ? spinner
@@ -120,15 +109,6 @@ export function FavoritesPage({ parentScaffoldKey }: TabPageProps) {
 
 const styles = StyleSheet.create({
   content: { paddingTop: 10, paddingBottom: 10 + shellButtonClearance },
-  heading: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingStart: inset,
-    paddingEnd: inset - 12,
-    paddingTop: 15,
-    paddingBottom: 10,
-    columnGap: 10,
-  },
   slot: { rowGap: 10 },
   // Built and kept, only not shown.
   hidden: { display: 'none' },
