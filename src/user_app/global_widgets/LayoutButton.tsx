@@ -54,7 +54,8 @@ export function LayoutHeading({
     <View style={styles.heading}>
       <MaterialIcons name={icon} size={24} color={theme.hintColor.css} />
       <Text
-        accessibilityRole="header"
+        // An empty title (a category still loading) is no header.
+        accessibilityRole={title === '' ? undefined : 'header'}
         style={[theme.textTheme.headline4, styles.title]}
         numberOfLines={1}
         ellipsizeMode="tail"

@@ -71,8 +71,8 @@ function CategoryChip({
   const fill = selected ? theme.accentColor : theme.focusColor.withOpacity(0.1);
   return (
     <Pressable
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked: selected }}
+      role="checkbox"
+      aria-checked={selected}
       onPress={() => onChanged(!selected)}
       style={styles.chipTarget}
     >
@@ -120,7 +120,8 @@ export function MenuPage({ routeArgument }: { routeArgument?: RouteArgument }) {
       appBar={
         <PageAppBar
           leading={<AppBarBackButton color={theme.hintColor.css} />}
-          title={foods[0]?.restaurant?.name ?? ''}
+          // No title (and no empty header) until a dish has come.
+          title={foods[0]?.restaurant?.name || undefined}
           actions={<CartAction />}
         />
       }

@@ -1,5 +1,5 @@
 import { Answer, dataAnswer, RecordedRequest } from '../../support/loopback_backend';
-import { HarnessAnswers } from '../harness_backend';
+import { customerAnswer, HarnessAnswers } from '../harness_backend';
 import { mediaJson, pictures } from '../kitchen_fixtures';
 import { detailsIds } from '../states/catalogue_details';
 
@@ -50,6 +50,14 @@ export function catalogueDetailsAnswers(answers: HarnessAnswers): void {
       delayMs: loadingDelayMs,
     });
   }
+  // The kitchen customer has the rich food among the favorites.
+  answers.on(
+    'GET',
+    '/api/favorites/exist',
+    customerAnswer((session) =>
+      dataAnswer(session === 'kitchen' ? { id: 1, food: richFood, extras: [] } : {}),
+    ),
+  );
   // The first restaurant's gallery; the others have none.
   answers.on('GET', '/api/galleries', (request) =>
     dataAnswer(

@@ -58,12 +58,8 @@ describe('MenuPage', () => {
       '/shop/api/categories?restaurant_id=3',
       `${menuPath}?with=restaurant%3Bcategory%3Bextras%3BfoodReviews&search=restaurant_id%3A3&searchFields=restaurant_id%3A%3D`,
     ]);
-    expect(screen.getAllByRole('checkbox').map((node) => node.props.accessibilityState)).toEqual([
-      { checked: true },
-      { checked: false },
-      { checked: false },
-      { checked: false },
-    ]);
+    expect(screen.getAllByRole('checkbox', { checked: true })).toEqual([chip('All')]);
+    expect(screen.getAllByRole('checkbox', { checked: false })).toHaveLength(3);
     expect(screen.getByText('Couscous')).toBeTruthy();
     expect(screen.getByText('Chorba')).toBeTruthy();
     expect(screen.getByText('Available Dishes')).toBeTruthy();
@@ -84,9 +80,8 @@ describe('MenuPage', () => {
     await waitFor(() => expect(categoriesSent()).toHaveLength(5));
     expect(categoriesSent()).toEqual([[], ['2'], ['2', '1'], ['0', '0'], []]);
     // Every chip off: every dish again.
-    expect(screen.getAllByRole('checkbox').filter((node) => node.props.accessibilityState.checked)).toEqual(
-      [],
-    );
+    expect(screen.queryAllByRole('checkbox', { checked: true })).toEqual([]);
+    expect(screen.getAllByRole('checkbox', { checked: false })).toHaveLength(4);
     expect(await screen.findByText('Couscous')).toBeTruthy();
   });
 
