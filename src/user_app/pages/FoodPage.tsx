@@ -347,8 +347,9 @@ const styles = StyleSheet.create({
   dot: { width: 8, height: 8, borderRadius: 4 },
   content: { paddingHorizontal: 20, paddingTop: 15, rowGap: 10 },
   nameRow: { flexDirection: 'row', alignItems: 'flex-start', columnGap: 10 },
-  names: { flex: 3 },
-  prices: { flex: 1, alignItems: 'flex-end' },
+  names: { flex: 1 },
+  // A price is never cut: the names give way.
+  prices: { flexShrink: 0, maxWidth: '55%', alignItems: 'flex-end' },
   chips: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 8 },
   divider: { height: 1, marginVertical: 10 },
   description: { paddingBottom: 10 },
