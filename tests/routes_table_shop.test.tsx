@@ -1,6 +1,6 @@
 import { describeRouteRows } from './support/route_table';
 
-// The customer's sign-in, account and shopping routes.
+// The customer's sign-in, account and shopping routes (the catalogue's pages: routes_table_catalogue).
 describeRouteRows([
   ['/Login', 'LoginPage', 'ignored'],
   ['/Register', 'RegisterPage', 'ignored'],
@@ -9,10 +9,6 @@ describeRouteRows([
   ['/Profile', 'ProfilePage', 'ignored'],
   ['/Notification', 'NotificationsPage', 'ignored'],
   ['/Settings', 'SettingsPage', 'ignored'],
-  ['/Category', 'CategoryPage', 'passed'],
-  ['/Food', 'FoodPage', 'passed'],
-  ['/Menu', 'MenuPage', 'passed'],
-  ['/Details', 'DetailsPage', 'passed'],
   ['/Reviews', 'ReviewsPage', 'passed'],
   ['/Cart', 'CartPage', 'passed'],
   ['/Tracking', 'TrackingPage', 'passed'],
