@@ -15,12 +15,26 @@ export const chipGreen = new Color(0xff4caf50);
 export const chipOrange = new Color(0xffff9800);
 export const chipGrey = new Color(0xff9e9e9e);
 
-/** A rounded chip of one colour, its text readable on it. */
-export function StatusChip({ text, color }: { text: string; color: Color }) {
+/**
+ * A rounded chip of one colour, its text readable on it. A measure (a number and its unit) reads
+ * left to right in Arabic too.
+ */
+export function StatusChip({
+  text,
+  color,
+  measure = false,
+}: {
+  text: string;
+  color: Color;
+  measure?: boolean;
+}) {
   const { textTheme } = useThemeData();
   return (
     <View style={[styles.chip, { backgroundColor: color.css }]}>
-      <Text style={[textTheme.caption, { color: colorOn(color).css }]} numberOfLines={1}>
+      <Text
+        style={[textTheme.caption, { color: colorOn(color).css }, measure && styles.leftToRight]}
+        numberOfLines={1}
+      >
         {text}
       </Text>
     </View>
@@ -99,6 +113,7 @@ export function usePullToRefreshControl(refresh: () => Promise<unknown>): ReactE
 export const headerHeight = 300;
 
 const styles = StyleSheet.create({
+  leftToRight: { writingDirection: 'ltr' },
   chip: { borderRadius: 24, paddingHorizontal: 12, paddingVertical: 4, maxWidth: '100%' },
   heading: {
     flexDirection: 'row',

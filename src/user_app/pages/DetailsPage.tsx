@@ -65,6 +65,7 @@ function OpenAndDistance({ restaurant }: { restaurant: Restaurant }) {
       <StatusChip
         text={distanceText(restaurant.distance ?? 0, trans)}
         color={canDelivery(restaurant) ? chipGreen : chipGrey}
+        measure
       />
     </View>
   );

@@ -111,7 +111,7 @@ function FoodChips({ food }: { food: Food }) {
         color={deliverable ? chipGreen : chipOrange}
       />
       <View style={styles.grow} />
-      {weight !== '' && <StatusChip text={weight} color={hintColor} />}
+      {weight !== '' && <StatusChip text={weight} color={hintColor} measure />}
       {count !== undefined && count !== 'null' && (
         <StatusChip text={`${count} ${trans.items}`} color={hintColor} />
       )}
