@@ -1,8 +1,12 @@
 import { cookStartAnswers } from './answers/cook_start';
+import { customerTabAnswers } from './answers/customer_tabs';
 import type { HarnessAnswers } from './harness_backend';
 
 /**
  * The harness backend's answers for the app's screens, one module per group of screens: each
  * registers the requests its pages make, for every session its states use.
  */
-export const screenAnswers: readonly ((answers: HarnessAnswers) => void)[] = [cookStartAnswers];
+export const screenAnswers: readonly ((answers: HarnessAnswers) => void)[] = [
+  cookStartAnswers,
+  customerTabAnswers,
+];
