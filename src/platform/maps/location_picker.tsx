@@ -13,7 +13,7 @@ import { useScreenController } from '../screen';
 import { useThemeData } from '../theme';
 import { touchTargetContent } from '../touch_target';
 import { LatLng } from './markers';
-import { LocationPickerController, PickedPlace } from './location_picker_controller';
+import { coordinatesText, LocationPickerController, PickedPlace } from './location_picker_controller';
 import { MapView } from './map_view';
 
 export type { PickedPlace } from './location_picker_controller';
@@ -54,7 +54,15 @@ function PlaceCard({ place }: { place: PickedPlace | undefined }) {
         {place === undefined ? (
           <ActivityIndicator accessibilityLabel={trans.address} size={20} color={theme.hintColor.css} />
         ) : (
-          <Text style={[theme.textTheme.bodyText1, styles.address]} numberOfLines={3}>
+          <Text
+            style={[
+              theme.textTheme.bodyText1,
+              styles.address,
+              // Coordinates read left to right in either direction.
+              place.address === coordinatesText(place) && styles.figures,
+            ]}
+            numberOfLines={3}
+          >
             {place.address}
           </Text>
         )}
@@ -133,4 +141,5 @@ const styles = StyleSheet.create({
   },
   placeRow: { flexDirection: 'row', alignItems: 'center', columnGap: 10, minHeight: 48 },
   address: { flex: 1 },
+  figures: { writingDirection: 'ltr' },
 });

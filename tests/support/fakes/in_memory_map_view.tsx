@@ -120,5 +120,6 @@ function StandInMap({
 const styles = StyleSheet.create({
   // A map's pale land whatever the theme, so that its dark figures read in both.
   map: { ...StyleSheet.absoluteFill, backgroundColor: '#dfeadf', padding: 12, paddingTop: 120 },
-  data: { color: '#1f3a28', fontSize: 13, textAlign: 'center' },
+  // Figures read left to right in either direction.
+  data: { color: '#1f3a28', fontSize: 13, textAlign: 'center', writingDirection: 'ltr' },
 });
