@@ -2,12 +2,10 @@ import { act, screen } from '@testing-library/react-native';
 
 import { AppConfiguration } from '../../src/platform/app_configuration';
 import { setLocationPort } from '../../src/platform/location';
-import { setMapViewImplementation } from '../../src/platform/maps/map_view';
 import { Address } from '../../src/user_app/models/address';
 import { Setting } from '../../src/user_app/models/setting';
 import { deliveryAddress, setting } from '../../src/user_app/services/shared_values';
 import { InMemoryLocation } from './fakes/in_memory_location';
-import { InMemoryMaps } from './fakes/in_memory_map_view';
 import { foodJson } from './food_fixtures';
 import { captureLogs } from './log_capture';
 import { Answer, dataAnswer, json, LoopbackBackend, Responder } from './loopback_backend';
@@ -81,8 +79,7 @@ export function answerShell(backend: LoopbackBackend, answers: ShellAnswers = {}
   backend.on('GET', '/api/carts', answers.carts ?? dataAnswer([]));
 }
 
-// An empty preference store, the three roots on `root`, no delivery address, the device where it is,
-// the map a stand-in.
+// An empty preference store, the three roots on `root`, no delivery address, the device where it is.
 async function freshShellWorld(root: string): Promise<InMemoryLocation> {
   await emptyPreferences();
   AppConfiguration.loadFromMap({
@@ -94,7 +91,6 @@ async function freshShellWorld(root: string): Promise<InMemoryLocation> {
   deliveryAddress.value = new Address();
   const location = new InMemoryLocation({ fix: devicePosition });
   setLocationPort(location);
-  setMapViewImplementation(new InMemoryMaps().View);
   return location;
 }
 
