@@ -23,6 +23,8 @@ export type LocationPickerOptions = {
   initialPosition: LatLng;
   /** Whether the map moves to the device's position as soon as it is drawn. */
   moveToDevicePosition?: boolean;
+  /** The page's title; "Your Address" by default. */
+  title?: string;
 };
 
 const pinSize = 48;
@@ -82,7 +84,11 @@ function PlaceCard({ place }: { place: PickedPlace | undefined }) {
 }
 
 /** The page of the picker: the map under a fixed pin, the place's address and the button that takes it. */
-export function LocationPickerPage({ initialPosition, moveToDevicePosition = false }: LocationPickerOptions) {
+export function LocationPickerPage({
+  initialPosition,
+  moveToDevicePosition = false,
+  title,
+}: LocationPickerOptions) {
   const trans = useTrans();
   const theme = useThemeData();
   const controller = useScreenController(() => new LocationPickerController(initialPosition));
@@ -92,7 +98,7 @@ export function LocationPickerPage({ initialPosition, moveToDevicePosition = fal
       appBar={
         <PageAppBar
           leading={<AppBarBackButton color={theme.hintColor.css} />}
-          title={trans.your_address}
+          title={title ?? trans.your_address}
           actions={<MyLocationButton controller={controller} />}
         />
       }

@@ -82,6 +82,8 @@ export function DeliveryAddressesPage() {
   return (
     <Scaffold
       scaffoldKey={controller.scaffoldKey}
+      // The snack bars stand above the "+" button.
+      snackBarClearance={fabSize + 16}
       appBar={
         <PageAppBar
           leading={<AppBarBackButton color={theme.hintColor.css} />}

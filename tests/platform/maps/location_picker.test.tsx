@@ -20,12 +20,13 @@ const addresses = {
 const zoom = 16;
 
 // A page that opens the picker and shows what it answered.
-function Opener({ moveToDevicePosition }: { moveToDevicePosition: boolean }) {
+function Opener({ moveToDevicePosition, title }: { moveToDevicePosition: boolean; title?: string }) {
   const [answer, setAnswer] = useState<string>();
   const open = async () => {
     const place: PickedPlace | undefined = await showLocationPicker({
       initialPosition: start,
       moveToDevicePosition,
+      title,
     });
     setAnswer(place === undefined ? 'nothing' : JSON.stringify(place));
   };
@@ -94,6 +95,13 @@ describe('the location picker', () => {
     expect(await screen.findByText('36.775300, 3.060100')).toBeTruthy();
     fireEvent.press(takeButton());
     expect(await screen.findByText(/"address":"36.775300, 3.060100"/)).toBeTruthy();
+  });
+
+  it('shows the title its caller gives it', async () => {
+    setLocationPort(new InMemoryLocation({ addresses }));
+    await renderPage(() => <Opener moveToDevicePosition={false} title="Kitchen address" />);
+    fireEvent.press(screen.getByText('Pick'));
+    expect(await screen.findByRole('header', { name: 'Kitchen address' })).toBeTruthy();
   });
 
   it('answers nothing when left by its back button', async () => {
