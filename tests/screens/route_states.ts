@@ -1,6 +1,7 @@
 import type { Trans } from '../../src/generated/l10n';
 import type { Session } from './kitchen_fixtures';
 import { cookStartStates } from './states/cook_start';
+import { deliveryAddressStates } from './states/customer_map';
 import { customerTabStates } from './states/customer_tabs';
 
 /**
@@ -28,4 +29,8 @@ export type RouteState = {
 };
 
 /** Every route state the screens run checks, one list per group of screens. */
-export const routeStates: readonly RouteState[] = [...cookStartStates, ...customerTabStates];
+export const routeStates: readonly RouteState[] = [
+  ...cookStartStates,
+  ...customerTabStates,
+  ...deliveryAddressStates,
+];
