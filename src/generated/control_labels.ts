@@ -14,6 +14,9 @@ const english = {
   decreaseQuantity: 'Decrease the quantity',
   addToFavorites: 'Add to favorites',
   removeFromFavorites: 'Remove from favorites',
+  myLocation: 'My location',
+  pickedPlace: 'Place under the pin',
+  locationOff: 'Your location cannot be read: allow it in the settings or move the map.',
 };
 
 export type ControlLabels = typeof english;
@@ -29,6 +32,9 @@ const french: ControlLabels = {
   decreaseQuantity: 'Diminuer la quantité',
   addToFavorites: 'Ajouter aux favoris',
   removeFromFavorites: 'Retirer des favoris',
+  myLocation: 'Ma position',
+  pickedPlace: 'Lieu sous l’épingle',
+  locationOff: 'Votre position est illisible : autorisez-la dans les réglages ou déplacez la carte.',
 };
 
 const arabic: ControlLabels = {
@@ -42,6 +48,9 @@ const arabic: ControlLabels = {
   decreaseQuantity: 'إنقاص الكمية',
   addToFavorites: 'إضافة إلى المفضلة',
   removeFromFavorites: 'إزالة من المفضلة',
+  myLocation: 'موقعي',
+  pickedPlace: 'المكان تحت الدبوس',
+  locationOff: 'تعذّرت قراءة موقعك: اسمح بذلك في الإعدادات أو حرّك الخريطة.',
 };
 
 const byLanguage: Record<string, ControlLabels> = { en: english, fr: french, ar: arabic };
