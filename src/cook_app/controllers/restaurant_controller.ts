@@ -24,19 +24,44 @@ export class RestaurantController extends ScreenController {
   featuredFoods: Food[] = [];
   reviews: Review[] = [];
   override scaffoldKey = new ScaffoldKey();
+  /** What the latest load of the restaurants, or of the restaurant, failed with, until one succeeds. */
+  loadFailure: string | undefined;
+  /** A pull to refresh of the list is waiting for its reload. */
+  refreshing = false;
 
-  /** Loads the restaurants; they replace the shown ones once all have come, and a failure keeps those. */
+  /**
+   * Loads the restaurants; they replace the shown ones once all have come, and a failure keeps those.
+   * A record without an id (what a read signed out yields) is no restaurant of the cook's: no card.
+   */
   listenForRestaurants({ message }: { message?: string } = {}): Promise<void> {
     return this.followList('restaurants', getRestaurants(), {
-      onList: (restaurants) => (this.restaurants = restaurants),
+      onList: (restaurants) => {
+        this.restaurants = restaurants.filter(isSavedRecord);
+        this.loadFailure = undefined;
+        this.refreshing = false;
+      },
+      onFailed: (failure) => {
+        this.showLoadFailure(failure);
+        this.setState(() => {
+          this.loadFailure = this.loadFailureText(failure);
+          this.refreshing = false;
+        });
+      },
       onDone: () => message !== undefined && this.showSnackBar(message),
     });
   }
 
   listenForRestaurant({ id, message }: { id: string; message?: string }): Promise<void> {
     return this.follow(getRestaurant(id), {
-      onItem: (restaurant) => this.setState(() => (this.restaurant = restaurant)),
-      onError: this.showLoadFailure,
+      onItem: (restaurant) =>
+        this.setState(() => {
+          this.restaurant = restaurant;
+          this.loadFailure = undefined;
+        }),
+      onError: (failure) => {
+        this.showLoadFailure(failure);
+        this.setState(() => (this.loadFailure = this.loadFailureText(failure)));
+      },
       onDone: () => message !== undefined && this.showSnackBar(message),
     });
   }
@@ -64,6 +89,7 @@ export class RestaurantController extends ScreenController {
 
   // A field, so that the pull-to-refresh can take it as it is. What is shown stays until the reload has come.
   readonly refreshRestaurants = async (): Promise<void> => {
+    this.setState(() => (this.refreshing = true));
     void this.listenForRestaurants({ message: this.trans.restaurant_refreshed_successfuly });
   };
 
