@@ -31,23 +31,30 @@ export class RestaurantController extends ScreenController {
 
   /**
    * Loads the restaurants; they replace the shown ones once all have come, and a failure keeps those.
-   * A record without an id (what a read signed out yields) is no restaurant of the cook's: no card.
+   * A record without an id is what a read that could not be sent yields: a failure, not a blank card.
    */
   listenForRestaurants({ message }: { message?: string } = {}): Promise<void> {
+    const failed = (failure: unknown) => {
+      this.showLoadFailure(failure);
+      this.setState(() => {
+        this.loadFailure = this.loadFailureText(failure);
+        this.refreshing = false;
+      });
+    };
+    let unsent = false;
     return this.followList('restaurants', getRestaurants(), {
       onList: (restaurants) => {
-        this.restaurants = restaurants.filter(isSavedRecord);
+        unsent = !restaurants.every(isSavedRecord);
+        if (unsent) return;
+        this.restaurants = restaurants;
         this.loadFailure = undefined;
         this.refreshing = false;
       },
-      onFailed: (failure) => {
-        this.showLoadFailure(failure);
-        this.setState(() => {
-          this.loadFailure = this.loadFailureText(failure);
-          this.refreshing = false;
-        });
+      onFailed: failed,
+      onDone: () => {
+        if (unsent) failed(new Error('The restaurants could not be asked for'));
+        else if (message !== undefined) this.showSnackBar(message);
       },
-      onDone: () => message !== undefined && this.showSnackBar(message),
     });
   }
 
