@@ -68,7 +68,7 @@ function Panel({ children }: { children: ReactNode }) {
 // The numbers that are there, each one left-to-right run, one to a line.
 function phoneLines(restaurant: Restaurant): string {
   return [restaurant.phone, restaurant.mobile]
-    .filter((number): number is string => number !== undefined && number !== '')
+    .filter((number): number is string => number !== undefined && number !== '' && number !== 'null')
     .map(leftToRightRun)
     .join('\n');
 }
