@@ -1,9 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { ReactNode, useEffect, useRef } from 'react';
+import { ReactNode, useEffect } from 'react';
 import { RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { useTrans } from '../../generated/trans_scope';
-import { Navigator } from '../../platform/navigator';
 import { Scaffold } from '../../platform/scaffold';
 import { useScreenController } from '../../platform/screen';
 import { leftToRightRun } from '../../platform/text_direction';
@@ -15,18 +13,18 @@ import {
   expandedHeaderHeight,
   HeaderActionButton,
 } from '../../user_app/global_widgets/CollapsingHeaderView';
-import { PictureIcon } from '../../user_app/global_widgets/EmptyStatePicture';
-import { EmptyStateView } from '../../user_app/global_widgets/EmptyStateView';
 import { RateChip } from '../../user_app/global_widgets/RateChip';
-import { RetryButton } from '../../user_app/global_widgets/RetryButton';
 import { pillColors, StatusPill } from '../../user_app/global_widgets/StatusPill';
 import { Restaurant } from '../../user_app/models/restaurant';
 import { RouteArgument } from '../../user_app/models/route_argument';
 import { cookDetailsUpdatedMessage, RestaurantController } from '../controllers/restaurant_controller';
 import { CircularLoadingWidget } from '../elements/CircularLoadingWidget';
 import { FoodItemWidget } from '../elements/FoodItemWidget';
+import { LoadFailureView } from '../elements/LoadFailureView';
 import { ImageThumbCarouselWidget } from '../elements/GalleryCarouselWidget';
 import { ReviewsListWidget } from '../elements/ReviewsListWidget';
+import { SectionHeading } from '../elements/SectionHeading';
+import { useEditRoute } from '../elements/edit_route';
 import { Helper } from '../helpers/helper';
 import { useBuildContext } from '../helpers/build_context';
 
@@ -38,22 +36,6 @@ function listenForDetails(controller: RestaurantController, id: string): void {
   void controller.listenForGalleries(id);
   void controller.listenForFeaturedFoods(id);
   void controller.listenForRestaurantReviews({ id });
-}
-
-function SectionHeading({ icon, title }: { icon: PictureIcon; title: string }) {
-  const theme = useThemeData();
-  return (
-    <View style={styles.heading}>
-      <MaterialIcons name={icon} size={24} color={theme.hintColor.css} />
-      <Text
-        accessibilityRole="header"
-        style={[theme.textTheme.headline4, styles.headingText]}
-        numberOfLines={1}
-      >
-        {title}
-      </Text>
-    </View>
-  );
 }
 
 function Panel({ children }: { children: ReactNode }) {
@@ -149,22 +131,11 @@ export function DetailsWidget({ routeArgument }: { routeArgument?: RouteArgument
   const theme = useThemeData();
   const trans = useTrans();
   const id = routeArgument?.id ?? '';
-  const editing = useRef(false);
   useEffect(() => listenForDetails(controller, id), [controller, id]);
-
+  const edit = useEditRoute('/CookDetailEdit', () => {
+    void controller.refreshRestaurant({ message: cookDetailsUpdatedMessage });
+  });
   const { restaurant, loadFailure } = controller;
-
-  const edit = async () => {
-    if (restaurant?.id === undefined || editing.current) return;
-    editing.current = true;
-    const result = await Navigator.pushNamed('/CookDetailEdit', {
-      arguments: new RouteArgument({ id: restaurant.id }),
-    });
-    editing.current = false;
-    if (result !== undefined && result !== null) {
-      void controller.refreshRestaurant({ message: cookDetailsUpdatedMessage });
-    }
-  };
 
   let body: ReactNode;
   // A refresh holds an empty restaurant, without an id, until the reload has come.
@@ -179,7 +150,9 @@ export function DetailsWidget({ routeArgument }: { routeArgument?: RouteArgument
             heroTag={(routeArgument?.heroTag ?? '') + restaurant.id}
           />
         }
-        action={<HeaderActionButton icon="edit" label={trans.edit} onPress={() => void edit()} />}
+        action={
+          <HeaderActionButton icon="edit" label={trans.edit} onPress={() => void edit(restaurant.id)} />
+        }
         refreshControl={
           <RefreshControl
             refreshing={false}
@@ -194,13 +167,7 @@ export function DetailsWidget({ routeArgument }: { routeArgument?: RouteArgument
     );
   } else if (loadFailure !== undefined) {
     body = (
-      <EmptyStateView
-        message={loadFailure}
-        icon="store"
-        heightPercent={70}
-        buttons={<RetryButton onPress={() => listenForDetails(controller, id)} />}
-        scrolls
-      />
+      <LoadFailureView message={loadFailure} icon="store" onRetry={() => listenForDetails(controller, id)} />
     );
   } else {
     body = <CircularLoadingWidget height={500} label={trans.cookDetails} />;
