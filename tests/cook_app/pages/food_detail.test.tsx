@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { RefreshControl } from 'react-native';
+import { RefreshControl, Text } from 'react-native';
 import Carousel from 'react-native-reanimated-carousel';
 
 import { CookFoodPageDetail, nutritionQuantity } from '../../../src/cook_app/pages/food_detail';
@@ -173,6 +173,14 @@ describe('the cook food details', () => {
     advance(1_000);
     await onRealTime(() => expect(screen.getByText('Food refreshed successfuly')).toBeTruthy());
     expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+  });
+
+  it('is the page of "/FoodDetails", for the id it is given', async () => {
+    fixture.backend.on('GET', foodPath, dataAnswer(couscous));
+    await renderPage(() => <Text>orders</Text>);
+    act(() => void Navigator.pushNamed('/FoodDetails', { arguments: new RouteArgument({ id: '7' }) }));
+    await onRealTime(() => expect(screen.getByText('Couscous royal')).toBeTruthy());
+    expect(foodReads()).toHaveLength(1);
   });
 
   it.each([
