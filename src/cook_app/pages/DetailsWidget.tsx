@@ -19,6 +19,7 @@ import { Restaurant } from '../../user_app/models/restaurant';
 import { RouteArgument } from '../../user_app/models/route_argument';
 import { cookDetailsUpdatedMessage, RestaurantController } from '../controllers/restaurant_controller';
 import { CircularLoadingWidget } from '../elements/CircularLoadingWidget';
+import { CookAppBar } from '../elements/CookAppBar';
 import { FoodItemWidget } from '../elements/FoodItemWidget';
 import { LoadFailureView } from '../elements/LoadFailureView';
 import { ImageThumbCarouselWidget } from '../elements/GalleryCarouselWidget';
@@ -139,6 +140,7 @@ export function DetailsWidget({ routeArgument }: { routeArgument?: RouteArgument
 
   let body: ReactNode;
   // A refresh holds an empty restaurant, without an id, until the reload has come.
+  const shown = restaurant?.id !== undefined;
   if (restaurant?.id !== undefined) {
     body = (
       <CollapsingHeaderView
@@ -172,7 +174,14 @@ export function DetailsWidget({ routeArgument }: { routeArgument?: RouteArgument
   } else {
     body = <CircularLoadingWidget height={500} label={trans.cookDetails} />;
   }
-  return <Scaffold scaffoldKey={controller.scaffoldKey} body={body} />;
+  return (
+    <Scaffold
+      scaffoldKey={controller.scaffoldKey}
+      // The collapsing header has its own back arrow; the other states need one to leave by.
+      appBar={shown ? undefined : <CookAppBar title={(trans) => trans.cookDetails} />}
+      body={body}
+    />
+  );
 }
 
 const styles = StyleSheet.create({

@@ -20,6 +20,7 @@ import { Nutrition } from '../../user_app/models/nutrition';
 import { RouteArgument } from '../../user_app/models/route_argument';
 import { FoodController, foodUpdatedMessage } from '../controllers/food_controller';
 import { CircularLoadingWidget } from '../elements/CircularLoadingWidget';
+import { CookAppBar } from '../elements/CookAppBar';
 import { LoadFailureView } from '../elements/LoadFailureView';
 import { ReviewsListWidget } from '../elements/ReviewsListWidget';
 import { SectionHeading } from '../elements/SectionHeading';
@@ -137,6 +138,7 @@ export function CookFoodPageDetail({ routeArgument }: { routeArgument?: RouteArg
   const { food, foodLoadFailure } = controller;
 
   let body: ReactNode;
+  const shown = food !== undefined;
   if (food !== undefined) {
     body = (
       <CollapsingHeaderView
@@ -176,7 +178,14 @@ export function CookFoodPageDetail({ routeArgument }: { routeArgument?: RouteArg
   } else {
     body = <CircularLoadingWidget height={500} label={trans.details} />;
   }
-  return <Scaffold scaffoldKey={controller.scaffoldKey} body={body} />;
+  return (
+    <Scaffold
+      scaffoldKey={controller.scaffoldKey}
+      // The collapsing header has its own back arrow; the other states need one to leave by.
+      appBar={shown ? undefined : <CookAppBar title={(trans) => trans.details} />}
+      body={body}
+    />
+  );
 }
 
 const styles = StyleSheet.create({
@@ -184,8 +193,9 @@ const styles = StyleSheet.create({
   inset: { paddingHorizontal: 20 },
   row: { flexDirection: 'row', alignItems: 'center', columnGap: 10 },
   grow: { flex: 1 },
-  names: { flex: 3, rowGap: 4 },
-  prices: { flex: 1, alignItems: 'flex-end' },
+  names: { flex: 1, rowGap: 4 },
+  // A price is never cut: it takes what it needs, up to half the row.
+  prices: { flexShrink: 0, maxWidth: '50%', alignItems: 'flex-end' },
   pills: { justifyContent: 'flex-end', flexWrap: 'wrap', rowGap: 6 },
   divider: { height: StyleSheet.hairlineWidth, marginHorizontal: 20 },
   nutritions: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },

@@ -180,6 +180,8 @@ describe('the cook restaurant details', () => {
     expect(screen.getByRole('progressbar', { name: 'Cook Details' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Edit' })).toBeNull();
     expect(screen.UNSAFE_queryByType(RefreshControl)).toBeNull();
+    // A way back while it waits.
+    expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
     advance(1_000);
     await onRealTime(() => expect(screen.getByText('Lune')).toBeTruthy());
     expect(screen.getByRole('button', { name: 'Edit' })).toBeTruthy();

@@ -124,6 +124,8 @@ describe('the cook food details', () => {
     expect(screen.getByRole('progressbar', { name: 'Details' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Edit' })).toBeNull();
     expect(screen.UNSAFE_queryByType(RefreshControl)).toBeNull();
+    // A way back while it waits.
+    expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
     advance(1_000);
     await onRealTime(() => expect(screen.getByRole('button', { name: 'Edit' })).toBeTruthy());
   });
