@@ -13,6 +13,7 @@ const english = {
   myLocation: 'My location',
   pickedPlace: 'Place under the pin',
   locationOff: 'Your location cannot be read: allow it in the settings or move the map.',
+  call: 'Call',
 };
 
 export type ControlLabels = typeof english;
@@ -27,6 +28,7 @@ const french: ControlLabels = {
   myLocation: 'Ma position',
   pickedPlace: 'Lieu sous l’épingle',
   locationOff: 'Votre position est illisible : autorisez-la dans les réglages ou déplacez la carte.',
+  call: 'Appeler',
 };
 
 const arabic: ControlLabels = {
@@ -39,6 +41,7 @@ const arabic: ControlLabels = {
   myLocation: 'موقعي',
   pickedPlace: 'المكان تحت الدبوس',
   locationOff: 'تعذّرت قراءة موقعك: اسمح بذلك في الإعدادات أو حرّك الخريطة.',
+  call: 'اتصال',
 };
 
 const byLanguage: Record<string, ControlLabels> = { en: english, fr: french, ar: arabic };

@@ -1,5 +1,6 @@
 import type { Trans } from '../../src/generated/l10n';
 import type { Session } from './kitchen_fixtures';
+import { cookRestaurantsStates } from './states/cook_restaurants';
 import { cookStartStates } from './states/cook_start';
 import { deliveryAddressStates } from './states/customer_map';
 import { customerTabStates } from './states/customer_tabs';
@@ -33,4 +34,5 @@ export const routeStates: readonly RouteState[] = [
   ...cookStartStates,
   ...customerTabStates,
   ...deliveryAddressStates,
+  ...cookRestaurantsStates,
 ];
