@@ -31,8 +31,9 @@ export function OrderStatusStepper({ steps, current }: OrderStatusStepperProps) 
           <View
             key={index}
             style={styles.step}
-            accessibilityState={{ selected: isCurrent, disabled: !step.isActive }}
             accessible
+            accessibilityLabel={[step.title, step.subtitle].filter((text) => text !== undefined).join(', ')}
+            accessibilityState={{ selected: isCurrent, disabled: !step.isActive }}
           >
             <View style={styles.rail}>
               <View style={[styles.circle, { backgroundColor: circleColor.css }]}>
@@ -41,12 +42,7 @@ export function OrderStatusStepper({ steps, current }: OrderStatusStepperProps) 
               {!last && <View style={[styles.line, { backgroundColor: inactive.css }]} />}
             </View>
             <View style={styles.texts}>
-              <Text
-                style={[step.titleStyle, !step.isActive && { color: inactive.css }]}
-                accessibilityRole={isCurrent ? 'header' : undefined}
-              >
-                {step.title}
-              </Text>
+              <Text style={[step.titleStyle, !step.isActive && { color: inactive.css }]}>{step.title}</Text>
               {step.subtitle !== undefined && (
                 <Text style={step.subtitleStyle} numberOfLines={1} ellipsizeMode="tail">
                   {step.subtitle}
