@@ -1,5 +1,6 @@
 import { cookStartAnswers } from './answers/cook_start';
 import { customerTabAnswers } from './answers/customer_tabs';
+import { orderAnswers } from './answers/orders';
 import type { HarnessAnswers } from './harness_backend';
 
 /**
@@ -9,4 +10,5 @@ import type { HarnessAnswers } from './harness_backend';
 export const screenAnswers: readonly ((answers: HarnessAnswers) => void)[] = [
   cookStartAnswers,
   customerTabAnswers,
+  orderAnswers,
 ];

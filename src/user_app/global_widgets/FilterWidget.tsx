@@ -73,7 +73,6 @@ export function FilterSection({ title, children }: { title: string; children: Re
  */
 export function FilterWidget({ onFilterApplied }: FilterWidgetProps) {
   const trans = useTrans();
-  const theme = useThemeData();
   const currency = useValueListenable(setting).defaultCurrency ?? '';
   const controller = useScreenController(() => new FilterController());
   return (

@@ -22,7 +22,7 @@ export function OrderStatusStepper({ steps, current }: OrderStatusStepperProps) 
   const active = theme.accentColor;
   const inactive = theme.hintColor.withOpacity(0.38);
   return (
-    <View accessibilityRole="list">
+    <View role="list">
       {steps.map((step, index) => {
         const isCurrent = index === current;
         const circleColor = step.isActive ? active : inactive;
@@ -31,6 +31,7 @@ export function OrderStatusStepper({ steps, current }: OrderStatusStepperProps) 
           <View
             key={index}
             style={styles.step}
+            role="listitem"
             accessible
             accessibilityLabel={[step.title, step.subtitle].filter((text) => text !== undefined).join(', ')}
             accessibilityState={{ selected: isCurrent, disabled: !step.isActive }}
@@ -42,7 +43,9 @@ export function OrderStatusStepper({ steps, current }: OrderStatusStepperProps) 
               {!last && <View style={[styles.line, { backgroundColor: inactive.css }]} />}
             </View>
             <View style={styles.texts}>
-              <Text style={[step.titleStyle, !step.isActive && { color: inactive.css }]}>{step.title}</Text>
+              <Text style={[step.titleStyle, !step.isActive && { color: theme.hintColor.css }]}>
+                {step.title}
+              </Text>
               {step.subtitle !== undefined && (
                 <Text style={step.subtitleStyle} numberOfLines={1} ellipsizeMode="tail">
                   {step.subtitle}

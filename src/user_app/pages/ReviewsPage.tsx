@@ -28,13 +28,13 @@ function StarsRow({ review, onRate }: { review: Review; onRate: (stars: number) 
   const labels = useControlLabels();
   const chosen = Number.parseInt(review.rate ?? '0', 10) || 0;
   return (
-    <View style={styles.stars} accessibilityRole="radiogroup">
+    <View style={styles.stars} role="radiogroup">
       {Array.from({ length: starCount }, (_, index) => (
         <Pressable
           key={index}
-          accessibilityRole="radio"
-          accessibilityLabel={labels.stars(index + 1)}
-          accessibilityState={{ checked: index + 1 === chosen }}
+          role="radio"
+          aria-label={labels.stars(index + 1)}
+          aria-checked={index + 1 === chosen}
           onPress={() => onRate(index + 1)}
           style={styles.star}
         >
@@ -170,14 +170,16 @@ export function ReviewsPage({ routeArgument }: { routeArgument?: RouteArgument }
                   <AppBarBackButton color={theme.hintColor.css} />
                 </View>
               </View>
-              <Text
-                accessibilityRole="header"
-                style={[theme.textTheme.headline5, styles.centred, styles.name]}
-                numberOfLines={2}
-                ellipsizeMode="tail"
-              >
-                {restaurant?.name ?? ''}
-              </Text>
+              {restaurant?.name !== undefined && restaurant.name !== '' && (
+                <Text
+                  accessibilityRole="header"
+                  style={[theme.textTheme.headline5, styles.centred, styles.name]}
+                  numberOfLines={2}
+                  ellipsizeMode="tail"
+                >
+                  {restaurant.name}
+                </Text>
+              )}
               <ReviewCard
                 title={trans.how_would_you_rate_this_cook}
                 hint={trans.tell_us_about_this_restaurant}

@@ -1,15 +1,14 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Button } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTrans } from '../../generated/trans_scope';
-import { Color } from '../../platform/color';
+import { Color, colorOn } from '../../platform/color';
 import { Navigator } from '../../platform/navigator';
 import { Scaffold } from '../../platform/scaffold';
 import { useScreenController } from '../../platform/screen';
 import { useThemeData } from '../../platform/theme';
-import { touchTargetContent } from '../../platform/touch_target';
 import { TrackingController } from '../controllers/tracking_controller';
 import { AddressIconSquare } from '../global_widgets/AddressIconSquare';
 import { AppBarBackButton } from '../global_widgets/AppBarBackButton';
@@ -88,7 +87,7 @@ function TabPill({ label, selected, onPress }: { label: string; selected: boolea
       ]}
     >
       <Text
-        style={[theme.textTheme.bodyText1, { color: (selected ? theme.primaryColor : accent).css }]}
+        style={[theme.textTheme.bodyText1, { color: (selected ? colorOn(accent) : accent).css }]}
         numberOfLines={1}
       >
         {label}
@@ -115,14 +114,12 @@ function DetailsTab({ controller, order }: { controller: TrackingController; ord
       </View>
       {order.canCancelOrder() && (
         <View style={styles.cancelRow}>
-          <Button
-            icon="close"
-            textColor={theme.hintColor.css}
-            onPress={() => setConfirming(true)}
-            contentStyle={[touchTargetContent, styles.cancelContent]}
-          >
-            {`${trans.cancelOrder} `}
-          </Button>
+          <Pressable accessibilityRole="button" onPress={() => setConfirming(true)} style={styles.cancel}>
+            <Text
+              style={[theme.textTheme.bodyText1, { color: theme.hintColor.css }]}
+            >{`${trans.cancelOrder} `}</Text>
+            <MaterialIcons name="close" size={20} color={theme.hintColor.css} />
+          </Pressable>
         </View>
       )}
       {confirming && <CancelOrderDialog onConfirm={confirmCancel} onClose={() => setConfirming(false)} />}
@@ -260,7 +257,7 @@ const styles = StyleSheet.create({
   hidden: { display: 'none' },
   details: { paddingTop: 30, paddingHorizontal: 20 },
   cancelRow: { flexDirection: 'row', justifyContent: 'flex-end' },
-  cancelContent: { flexDirection: 'row-reverse' },
+  cancel: { flexDirection: 'row', alignItems: 'center', minHeight: 48, paddingHorizontal: 12 },
   stepper: { padding: 12 },
   address: {
     flexDirection: 'row',

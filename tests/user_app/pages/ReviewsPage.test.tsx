@@ -42,7 +42,7 @@ describe('ReviewsPage', () => {
   const starsOf = (card: number) => screen.getAllByRole('radio').slice(card * 5, card * 5 + 5);
   const chosen = (card: number) =>
     starsOf(card)
-      .filter((star) => star.props.accessibilityState?.checked)
+      .filter((star) => star.props.accessibilityState?.checked === true)
       .map((star) => star.props.accessibilityLabel);
   const pressStar = (card: number, label: string) =>
     fireEvent.press(starsOf(card).find((star) => star.props.accessibilityLabel === label) as never);

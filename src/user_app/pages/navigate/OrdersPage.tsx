@@ -46,10 +46,9 @@ function SearchRow({ controller, onFilter }: { controller: OrderController; onFi
   const text = useValueListenable(controller.orderSearchCtrl);
   const changed = useEditingValueChange(() => controller.onSearchChanged());
   return (
-    <View style={[styles.searchRow, { backgroundColor: theme.primaryColor.css }]}>
+    <View accessibilityRole="search" style={[styles.searchRow, { backgroundColor: theme.primaryColor.css }]}>
       <MaterialIcons name="search" size={24} color={theme.accentColor.css} />
       <TextInput
-        accessibilityRole="search"
         accessibilityLabel={trans.search_order}
         placeholder={trans.search_order}
         placeholderTextColor={theme.hintColor.withOpacity(0.6).css}

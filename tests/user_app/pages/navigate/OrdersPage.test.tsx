@@ -49,14 +49,14 @@ describe('OrdersPage', () => {
   }
 
   const cardTitles = () => screen.queryAllByText(/^Order Id: #/).map((title) => title.props.children);
-  const searchField = () => screen.getByRole('search', { name: 'Search Order' });
+  const searchField = () => screen.getByLabelText('Search Order');
 
   it('asks a guest to sign in, and asks nothing of the backend', async () => {
     signOut();
     await openOrders();
     expect(screen.getByText('You must sign-in to access to this section')).toBeTruthy();
     expect(screen.getByRole('header', { name: 'My Orders' })).toBeTruthy();
-    expect(screen.queryByRole('search')).toBeNull();
+    expect(screen.queryByLabelText('Search Order')).toBeNull();
     expect(orderReads()).toEqual([]);
   });
 
@@ -76,7 +76,7 @@ describe('OrdersPage', () => {
     await waitFor(() => expect(orderReads()).toHaveLength(1));
     await settle();
     expect(screen.getByText("You don't  have any order")).toBeTruthy();
-    expect(screen.queryByRole('search')).toBeNull();
+    expect(screen.queryByLabelText('Search Order')).toBeNull();
     expect(cardTitles()).toEqual([]);
   });
 
