@@ -69,7 +69,9 @@ export function OrderSummary({ order, expanded, heroTag }: OrderSummaryProps) {
         </View>
         <View style={styles.trailing}>
           {getPrice(total, theme, { style: textTheme.headline4 })}
-          <Text style={textTheme.caption}>{order.payment?.method ?? ''}</Text>
+          <Text style={textTheme.caption} numberOfLines={1} ellipsizeMode="tail">
+            {order.payment?.method ?? ''}
+          </Text>
         </View>
         <MaterialIcons name={open ? 'expand-less' : 'expand-more'} size={24} color={theme.hintColor.css} />
       </Pressable>
@@ -220,7 +222,8 @@ const styles = StyleSheet.create({
   },
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8 },
   title: { flex: 1 },
-  trailing: { alignItems: 'flex-end', marginHorizontal: 8 },
+  // However long the total and the payment method, the order's id keeps half of the row.
+  trailing: { alignItems: 'flex-end', marginHorizontal: 8, flexShrink: 1, maxWidth: '50%' },
   amounts: { paddingHorizontal: 20, paddingVertical: 10 },
   // The label keeps to the start and the amount to the end whatever side the text itself aligns to.
   amountRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', columnGap: 8 },

@@ -131,7 +131,8 @@ function TrackingTab({ controller, order }: { controller: TrackingController; or
   const theme = useThemeData();
   const address = order.deliveryAddress;
   const hasAddress = address?.address !== undefined && address.address !== '';
-  const squareColor = theme.brightness === 'dark' ? theme.scaffoldBackgroundColor.css : darkSquare;
+  // On the dark theme's background the place mark (in the primary colour) would not show.
+  const squareColor = theme.brightness === 'dark' ? theme.hintColor.withOpacity(0.38).css : darkSquare;
   return (
     <View>
       <View style={styles.stepper}>

@@ -169,5 +169,6 @@ const styles = StyleSheet.create({
     borderRadius: 5,
   },
   filterText: { fontSize: 14 },
-  card: { paddingHorizontal: inset, paddingBottom: 20 },
+  // The cards' own margins keep them 20 apart.
+  card: { paddingHorizontal: inset },
 });
