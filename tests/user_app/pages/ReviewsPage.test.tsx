@@ -94,6 +94,26 @@ describe('ReviewsPage', () => {
     expect(chosen(1)).toEqual([]);
   });
 
+  it('empties the foods’ comment fields with their reviews when the cook’s review reloads the order', async () => {
+    fixture.backend.on('POST', '/api/restaurant_reviews', dataAnswer({ id: 71, rate: '5' }));
+    fixture.backend.on('POST', '/api/food_reviews', dataAnswer({ id: 72, rate: '1' }));
+    await openReviews();
+    await screen.findByText('Chorba');
+    // Chorba's, the second food.
+    const typedField = screen.getAllByLabelText('Tell us about this food')[1];
+    fireEvent.changeText(typedField as never, 'Too salty');
+    fireEvent.press(cards()[0] as never);
+    expect(await screen.findByText('Reviews refreshed successfully!')).toBeTruthy();
+    // The field typed in was made anew, empty, as its review was: what it shows is what is sent.
+    expect(screen.getAllByLabelText('Tell us about this food')).not.toContain(typedField);
+    pressStar(2, '1 star');
+    fireEvent.press(cards()[2] as never);
+    expect(await screen.findByText('The food has been rated successfully')).toBeTruthy();
+    expect(posted('/api/food_reviews')).toEqual([
+      { id: null, review: null, rate: '1', user_id: '5', food_id: '13' },
+    ]);
+  });
+
   it('sends a food’s review with "0" when no star was chosen, and does not reload', async () => {
     fixture.backend.on('POST', '/api/food_reviews', dataAnswer({ id: 72, rate: '0' }));
     await openReviews();
