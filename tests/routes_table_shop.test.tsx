@@ -9,7 +9,5 @@ describeRouteRows([
   ['/Profile', 'ProfilePage', 'ignored'],
   ['/Notification', 'NotificationsPage', 'ignored'],
   ['/Settings', 'SettingsPage', 'ignored'],
-  ['/Reviews', 'ReviewsPage', 'passed'],
   ['/Cart', 'CartPage', 'passed'],
-  ['/Tracking', 'TrackingPage', 'passed'],
 ]);

@@ -17,6 +17,8 @@ const english = {
   myLocation: 'My location',
   pickedPlace: 'Place under the pin',
   locationOff: 'Your location cannot be read: allow it in the settings or move the map.',
+  call: 'Call',
+  stars: (count: number): string => (count === 1 ? '1 star' : `${count} stars`),
 };
 
 export type ControlLabels = typeof english;
@@ -35,6 +37,8 @@ const french: ControlLabels = {
   myLocation: 'Ma position',
   pickedPlace: 'Lieu sous l’épingle',
   locationOff: 'Votre position est illisible : autorisez-la dans les réglages ou déplacez la carte.',
+  call: 'Appeler',
+  stars: (count: number): string => (count === 1 ? '1 étoile' : `${count} étoiles`),
 };
 
 const arabic: ControlLabels = {
@@ -51,6 +55,8 @@ const arabic: ControlLabels = {
   myLocation: 'موقعي',
   pickedPlace: 'المكان تحت الدبوس',
   locationOff: 'تعذّرت قراءة موقعك: اسمح بذلك في الإعدادات أو حرّك الخريطة.',
+  call: 'اتصال',
+  stars: (count: number): string => (count === 1 ? 'نجمة واحدة' : `${count} نجوم`),
 };
 
 const byLanguage: Record<string, ControlLabels> = { en: english, fr: french, ar: arabic };

@@ -5,7 +5,7 @@ import { FAB } from 'react-native-paper';
 import { useTrans } from '../../generated/trans_scope';
 import { colorOn } from '../../platform/color';
 import { Navigator } from '../../platform/navigator';
-import { phoneDialler } from '../../platform/phone_call';
+import { callPhone, telUrl } from '../../platform/phone_call';
 import { Scaffold } from '../../platform/scaffold';
 import { useScreenController } from '../../platform/screen';
 import { useThemeData } from '../../platform/theme';
@@ -28,7 +28,6 @@ import { ShoppingCartFloatButtonWidget } from '../global_widgets/ShoppingCartFlo
 import { canDelivery, distanceText } from '../helpers/helper_distance';
 import { skipHtml } from '../helpers/helper_texts';
 import { applyHtml } from '../helpers/helper_views';
-import { telAddress } from '../helpers/phone_link';
 import { Restaurant } from '../models/restaurant';
 import { RouteArgument } from '../models/route_argument';
 
@@ -76,7 +75,7 @@ function CallButtons({ restaurant }: { restaurant: Restaurant }) {
   const theme = useThemeData();
   const trans = useTrans();
   const numbers = [restaurant.phone, restaurant.mobile].flatMap((phone) => {
-    const address = telAddress(phone);
+    const address = telUrl(phone);
     return address === undefined || phone === undefined ? [] : [{ phone: phone.trim(), address }];
   });
   const distinct = numbers.filter(
@@ -90,7 +89,7 @@ function CallButtons({ restaurant }: { restaurant: Restaurant }) {
           key={address}
           accessibilityRole="link"
           accessibilityLabel={`${trans.phone} ${phone}`}
-          onPress={() => void phoneDialler().dial(address)}
+          onPress={() => callPhone(phone)}
           style={[styles.call, { borderColor: theme.accentColor.css }]}
         >
           <MaterialIcons name="call" size={20} color={theme.accentColor.css} />

@@ -58,18 +58,7 @@ export function catalogueDetailsAnswers(answers: HarnessAnswers): void {
       dataAnswer(session === 'kitchen' ? { id: 1, food: richFood, extras: [] } : {}),
     ),
   );
-  // The first restaurant's gallery; the others have none.
-  answers.on('GET', '/api/galleries', (request) =>
-    dataAnswer(
-      restaurantOf(request) === String(firstRestaurant?.id)
-        ? [pictures.spain, pictures.canada, pictures.brazil].map((picture, index) => ({
-            id: index + 1,
-            description: '',
-            media: [media(picture)],
-          }))
-        : [],
-    ),
-  );
+  // The restaurants' galleries are answered with the cook's restaurant pages (cook_restaurants.ts).
   // A menu read: the restaurant's dishes, of the categories asked for ("0" and none being all).
   answers.on('GET', '/api/foods/categories', (request) => {
     const restaurant = restaurantOf(request);

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
 import { Navigator } from '../../../src/platform/navigator';
-import { setPhoneDialler } from '../../../src/platform/phone_call';
+import { setPhoneDialer } from '../../../src/platform/phone_call';
 import { chipGreen, chipGrey } from '../../../src/user_app/global_widgets/detail_sections';
 import { Address } from '../../../src/user_app/models/address';
 import { JsonMap } from '../../../src/user_app/models/json_reading';
@@ -10,7 +10,7 @@ import { RouteArgument } from '../../../src/user_app/models/route_argument';
 import { DetailsPage } from '../../../src/user_app/pages/DetailsPage';
 import { deliveryAddress } from '../../../src/user_app/services/shared_values';
 import { restaurantJson } from '../../support/cart_fixtures';
-import { InMemoryPhoneDialler } from '../../support/fakes/in_memory_phone_dialler';
+import { InMemoryPhoneDialer } from '../../support/fakes/in_memory_phone_dialer';
 import { foodJson } from '../../support/food_fixtures';
 import { dataAnswer } from '../../support/loopback_backend';
 import { renderPage } from '../../support/render_page';
@@ -32,12 +32,12 @@ const review = { id: 1, review: 'Lovely chorba', rate: '5', user: { id: 4, name:
 
 describe('DetailsPage', () => {
   const fixture = useShellFixture();
-  let dialler: InMemoryPhoneDialler;
+  let dialler: InMemoryPhoneDialer;
 
   beforeEach(() => {
     signInAs('9', token);
-    dialler = new InMemoryPhoneDialler();
-    setPhoneDialler(dialler);
+    dialler = new InMemoryPhoneDialer();
+    setPhoneDialer(dialler);
   });
   afterEach(() => jest.restoreAllMocks());
 
@@ -138,7 +138,7 @@ describe('DetailsPage', () => {
       await openDetails();
       fireEvent.press(screen.getByRole('link', { name: 'Phone +213 21 63 44 10' }));
       fireEvent.press(screen.getByRole('link', { name: 'Phone 0555 12-34-56' }));
-      expect(dialler.dialled).toEqual(['tel:%2B21321634410', 'tel:0555123456']);
+      expect(dialler.opened).toEqual(['tel:+21321634410', 'tel:0555123456']);
     });
 
     it.each([
