@@ -1,6 +1,7 @@
 import { describeRouteRows } from './support/route_table';
 
-// The customer's delivery, payment, order, help and message routes.
+// The customer's delivery, payment, order and help routes whose pages stand in for their screens
+// (the built ones are tested with them).
 describeRouteRows([
   ['/DeliveryAddresses', 'DeliveryAddressesPage', 'ignored'],
   ['/DeliveryPickup', 'DeliveryPickupPage', 'tested'],
@@ -11,6 +12,4 @@ describeRouteRows([
   ['/OrderSuccess', 'OrderSuccessPage', 'passed'],
   ['/Languages', 'LanguagesPage', 'ignored'],
   ['/Help', 'HelpPage', 'ignored'],
-  ['/Conversation', 'MessagesPage', 'passed'],
-  ['/Chat', 'ChatPage', 'passed'],
 ]);

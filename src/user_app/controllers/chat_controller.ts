@@ -96,7 +96,9 @@ export class ChatController extends ScreenController {
    */
   openConversation(conversation: Conversation): void {
     this.conversation = conversation;
-    if (hasId(conversation)) void this.listenForChats(conversation);
+    if (!hasId(conversation)) return;
+    // Once the page that opens it has been built: the readers' write reaches other pages' lists.
+    queueMicrotask(() => void this.listenForChats(conversation));
   }
 
   /** Marks the conversation read by the signed-in user, then follows its messages. */

@@ -157,7 +157,8 @@ export function ChatPage({ routeArgument }: { routeArgument?: RouteArgument }) {
       appBar={
         <PageAppBar
           leading={<AppBarBackButton color={theme.hintColor.css} />}
-          title={chatTitle(conversation, user.id)}
+          // No name at all: no empty heading.
+          title={chatTitle(conversation, user.id) || undefined}
           actions={<ShoppingCartButtonWidget iconColor={theme.hintColor} labelColor={theme.accentColor} />}
         />
       }
