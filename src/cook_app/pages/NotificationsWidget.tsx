@@ -9,7 +9,7 @@ import { Scaffold } from '../../platform/scaffold';
 import { useScreenController } from '../../platform/screen';
 import { useThemeData } from '../../platform/theme';
 import { AppBarBackButton } from '../../user_app/global_widgets/AppBarBackButton';
-import { EmptyStateView } from '../../user_app/global_widgets/EmptyStateView';
+import { NotificationsEmptyState } from '../../user_app/global_widgets/EmptyNotificationsWidget';
 import { Notification } from '../../user_app/models/notification';
 import { NotificationController } from '../controllers/notification_controller';
 import { EmptyNotificationsWidget } from '../elements/EmptyNotificationsWidget';
@@ -76,12 +76,9 @@ export function NotificationsWidget() {
   const trans = useTrans();
   const { notifications, loadFailure } = controller;
 
-  const empty =
-    loadFailure === undefined ? (
-      <EmptyNotificationsWidget />
-    ) : (
-      <EmptyStateView message={loadFailure} icon="notifications" heightPercent={70} />
-    );
+  const empty = (
+    <NotificationsEmptyState loadFailure={loadFailure} emptyView={<EmptyNotificationsWidget />} />
+  );
 
   return (
     <Scaffold

@@ -12,13 +12,11 @@ import { useScreenController } from '../../platform/screen';
 import { useThemeData } from '../../platform/theme';
 import { useValueListenable } from '../../platform/value_notifier';
 import { ChatController } from '../controllers/chat_controller';
-import { AppBarBackButton } from '../global_widgets/AppBarBackButton';
 import { ChatMessageListItem } from '../global_widgets/ChatMessageListItem';
 import { EmptyMessagesWidget } from '../global_widgets/EmptyMessagesWidget';
 import { LoadFailureWidget } from '../global_widgets/LoadFailureWidget';
-import { PageAppBar } from '../global_widgets/PageAppBar';
+import { BackAppBar, CartAction } from '../global_widgets/PageAppBar';
 import { PermissionDeniedWidget } from '../global_widgets/PermissionDeniedWidget';
-import { ShoppingCartButtonWidget } from '../global_widgets/ShoppingCartButtonWidget';
 import { Chat } from '../models/chat';
 import { Conversation } from '../models/conversation';
 import { RouteArgument } from '../models/route_argument';
@@ -125,7 +123,6 @@ function InputBar({ onSend }: { onSend: (text: string) => void }) {
  * write the next one. A conversation not stored yet shows none until its first message stores it.
  */
 export function ChatPage({ routeArgument }: { routeArgument?: RouteArgument }) {
-  const theme = useThemeData();
   const trans = useTrans();
   const user = useValueListenable(currentUser);
   const [opened] = useState(() =>
@@ -155,11 +152,10 @@ export function ChatPage({ routeArgument }: { routeArgument?: RouteArgument }) {
     <Scaffold
       scaffoldKey={controller.scaffoldKey}
       appBar={
-        <PageAppBar
-          leading={<AppBarBackButton color={theme.hintColor.css} />}
+        <BackAppBar
           // No name at all: no empty heading.
           title={chatTitle(conversation, user.id) || undefined}
-          actions={<ShoppingCartButtonWidget iconColor={theme.hintColor} labelColor={theme.accentColor} />}
+          actions={<CartAction />}
         />
       }
       body={

@@ -9,13 +9,11 @@ import { useScreenController } from '../../platform/screen';
 import { useThemeData } from '../../platform/theme';
 import { useValueListenable } from '../../platform/value_notifier';
 import { ChatController } from '../controllers/chat_controller';
-import { AppBarBackButton } from '../global_widgets/AppBarBackButton';
 import { EmptyMessagesWidget } from '../global_widgets/EmptyMessagesWidget';
 import { LoadFailureWidget } from '../global_widgets/LoadFailureWidget';
 import { MessageItemWidget } from '../global_widgets/MessageItemWidget';
-import { PageAppBar } from '../global_widgets/PageAppBar';
+import { BackAppBar, CartAction } from '../global_widgets/PageAppBar';
 import { PermissionDeniedWidget } from '../global_widgets/PermissionDeniedWidget';
-import { ShoppingCartButtonWidget } from '../global_widgets/ShoppingCartButtonWidget';
 import { Conversation } from '../models/conversation';
 import { RouteArgument } from '../models/route_argument';
 import { currentUser } from '../services/current_user';
@@ -43,7 +41,6 @@ function SwipeHint() {
  */
 export function MessagesPage(_props: { routeArgument?: RouteArgument }) {
   const trans = useTrans();
-  const theme = useThemeData();
   const controller = useScreenController(() => {
     const chat = new ChatController();
     void chat.listenForConversations();
@@ -68,13 +65,7 @@ export function MessagesPage(_props: { routeArgument?: RouteArgument }) {
   return (
     <Scaffold
       scaffoldKey={controller.scaffoldKey}
-      appBar={
-        <PageAppBar
-          leading={<AppBarBackButton color={theme.hintColor.css} />}
-          title={trans.messages}
-          actions={<ShoppingCartButtonWidget iconColor={theme.hintColor} labelColor={theme.accentColor} />}
-        />
-      }
+      appBar={<BackAppBar title={trans.messages} actions={<CartAction />} />}
       body={
         !signedIn ? (
           <PermissionDeniedWidget />

@@ -1,19 +1,20 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useTrans } from '../../generated/trans_scope';
-import { usePullToRefresh } from '../../platform/pull_to_refresh';
 import { Scaffold } from '../../platform/scaffold';
 import { useScreenController } from '../../platform/screen';
 import { useThemeData } from '../../platform/theme';
 import { useValueListenable } from '../../platform/value_notifier';
 import { NotificationController } from '../controllers/notification_controller';
-import { AppBarBackButton } from '../global_widgets/AppBarBackButton';
-import { EmptyNotificationsWidget } from '../global_widgets/EmptyNotificationsWidget';
-import { EmptyStateView } from '../global_widgets/EmptyStateView';
+import {
+  EmptyNotificationsWidget,
+  NotificationsEmptyState,
+} from '../global_widgets/EmptyNotificationsWidget';
 import { NotificationItemWidget } from '../global_widgets/NotificationItemWidget';
-import { BellAndCartActions, PageAppBar } from '../global_widgets/PageAppBar';
+import { BackAppBar, BellAndCartActions } from '../global_widgets/PageAppBar';
 import { PermissionDeniedWidget } from '../global_widgets/PermissionDeniedWidget';
+import { usePullToRefreshControl } from '../global_widgets/refresh_control';
 import { currentUser } from '../services/current_user';
 
 /**
@@ -25,44 +26,24 @@ export function NotificationsPage() {
   const trans = useTrans();
   const theme = useThemeData();
   const controller = useScreenController(() => new NotificationController());
-  const { refreshing, onRefresh } = usePullToRefresh(() => controller.refreshNotifications());
+  const refreshControl = usePullToRefreshControl(() => controller.refreshNotifications());
   const signedIn = useValueListenable(currentUser).apiToken !== undefined;
   const { notifications, loadFailure } = controller;
-
-  const empty =
-    loadFailure === undefined ? (
-      <EmptyNotificationsWidget />
-    ) : (
-      <EmptyStateView message={loadFailure} icon="notifications" heightPercent={70} />
-    );
 
   return (
     <Scaffold
       scaffoldKey={controller.scaffoldKey}
-      appBar={
-        <PageAppBar
-          leading={<AppBarBackButton color={theme.hintColor.css} />}
-          title={trans.notifications}
-          actions={<BellAndCartActions />}
-        />
-      }
+      appBar={<BackAppBar title={trans.notifications} actions={<BellAndCartActions />} />}
       body={
         !signedIn ? (
           <PermissionDeniedWidget />
         ) : (
           <ScrollView
             contentContainerStyle={notifications.length === 0 ? undefined : styles.content}
-            refreshControl={
-              <RefreshControl
-                refreshing={refreshing}
-                onRefresh={onRefresh}
-                colors={[theme.accentColor.css]}
-                tintColor={theme.accentColor.css}
-              />
-            }
+            refreshControl={refreshControl}
           >
             {notifications.length === 0 ? (
-              empty
+              <NotificationsEmptyState loadFailure={loadFailure} emptyView={<EmptyNotificationsWidget />} />
             ) : (
               <>
                 <View style={styles.heading}>
