@@ -10,6 +10,9 @@ const english = {
   markAsRead: 'Mark as read',
   markAsUnread: 'Mark as unread',
   remove: 'Remove',
+  myLocation: 'My location',
+  pickedPlace: 'Place under the pin',
+  locationOff: 'Your location cannot be read: allow it in the settings or move the map.',
   send: 'Send',
 };
 
@@ -22,6 +25,9 @@ const french: ControlLabels = {
   markAsRead: 'Marquer comme lu',
   markAsUnread: 'Marquer comme non lu',
   remove: 'Supprimer',
+  myLocation: 'Ma position',
+  pickedPlace: 'Lieu sous l’épingle',
+  locationOff: 'Votre position est illisible : autorisez-la dans les réglages ou déplacez la carte.',
   send: 'Envoyer',
 };
 
@@ -32,6 +38,9 @@ const arabic: ControlLabels = {
   markAsRead: 'تعليم كمقروء',
   markAsUnread: 'تعليم كغير مقروء',
   remove: 'حذف',
+  myLocation: 'موقعي',
+  pickedPlace: 'المكان تحت الدبوس',
+  locationOff: 'تعذّرت قراءة موقعك: اسمح بذلك في الإعدادات أو حرّك الخريطة.',
   send: 'إرسال',
 };
 

@@ -1,6 +1,7 @@
 import type { Trans } from '../../src/generated/l10n';
 import type { Session } from './kitchen_fixtures';
 import { cookStartStates } from './states/cook_start';
+import { deliveryAddressStates } from './states/customer_map';
 import { customerTabStates } from './states/customer_tabs';
 import { messagingStates } from './states/messaging';
 
@@ -32,5 +33,6 @@ export type RouteState = {
 export const routeStates: readonly RouteState[] = [
   ...cookStartStates,
   ...customerTabStates,
+  ...deliveryAddressStates,
   ...messagingStates,
 ];
