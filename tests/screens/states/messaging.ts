@@ -37,14 +37,16 @@ const opened = (json: unknown) => new RouteArgument({ param: Conversation.fromJS
 const [kitchenConversation] = kitchen.conversations;
 const [hostileConversation, , nobodysConversation] = hostile.conversations;
 
+const notificationSessions = ['kitchen', 'empty', 'failing', 'refusing', 'loading', 'hostile'] as const;
+
 /** The notifications, the conversations and one conversation's chat. */
 export const messagingStates: readonly RouteState[] = [
-  { name: 'Notification-kitchen', route: '/Notification', session: 'kitchen' },
-  { name: 'Notification-empty', route: '/Notification', session: 'empty' },
-  { name: 'Notification-failing', route: '/Notification', session: 'failing' },
-  { name: 'Notification-refusing', route: '/Notification', session: 'refusing' },
-  { name: 'Notification-loading', route: '/Notification', session: 'loading' },
-  { name: 'Notification-hostile', route: '/Notification', session: 'hostile' },
+  // The harness answers the notifications as each session asks.
+  ...notificationSessions.map((session) => ({
+    name: `Notification-${session}`,
+    route: '/Notification',
+    session,
+  })),
   { name: 'Conversation-kitchen', route: '/Conversation', session: 'kitchen', prepare: stored(kitchen) },
   { name: 'Conversation-empty', route: '/Conversation', session: 'empty' },
   { name: 'Conversation-failing', route: '/Conversation', session: 'kitchen', prepare: refusingToWatch },
