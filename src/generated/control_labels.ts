@@ -13,6 +13,8 @@ const english = {
   myLocation: 'My location',
   pickedPlace: 'Place under the pin',
   locationOff: 'Your location cannot be read: allow it in the settings or move the map.',
+  call: 'Call',
+  stars: (count: number): string => (count === 1 ? '1 star' : `${count} stars`),
   send: 'Send',
 };
 
@@ -28,6 +30,8 @@ const french: ControlLabels = {
   myLocation: 'Ma position',
   pickedPlace: 'Lieu sous l’épingle',
   locationOff: 'Votre position est illisible : autorisez-la dans les réglages ou déplacez la carte.',
+  call: 'Appeler',
+  stars: (count: number): string => (count === 1 ? '1 étoile' : `${count} étoiles`),
   send: 'Envoyer',
 };
 
@@ -41,6 +45,8 @@ const arabic: ControlLabels = {
   myLocation: 'موقعي',
   pickedPlace: 'المكان تحت الدبوس',
   locationOff: 'تعذّرت قراءة موقعك: اسمح بذلك في الإعدادات أو حرّك الخريطة.',
+  call: 'اتصال',
+  stars: (count: number): string => (count === 1 ? 'نجمة واحدة' : `${count} نجوم`),
   send: 'إرسال',
 };
 

@@ -4,7 +4,7 @@ import { Pressable, StyleProp, StyleSheet, ViewStyle } from 'react-native';
 import { useControlLabels } from '../../generated/control_labels';
 import { useThemeData } from '../../platform/theme';
 
-/** The round arrow that tries a failed load again, a finger's size. */
+/** Tries a failed load again: a refresh icon in the accent colour, named for screen readers. */
 export function RetryButton({ onPress, style }: { onPress: () => void; style?: StyleProp<ViewStyle> }) {
   const theme = useThemeData();
   const labels = useControlLabels();
