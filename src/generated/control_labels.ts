@@ -10,6 +10,8 @@ const english = {
   markAsRead: 'Mark as read',
   markAsUnread: 'Mark as unread',
   remove: 'Remove',
+  googleSignIn: 'Sign in with Google',
+  smsCode: 'Verification code',
 };
 
 export type ControlLabels = typeof english;
@@ -21,6 +23,8 @@ const french: ControlLabels = {
   markAsRead: 'Marquer comme lu',
   markAsUnread: 'Marquer comme non lu',
   remove: 'Supprimer',
+  googleSignIn: 'Se connecter avec Google',
+  smsCode: 'Code de vérification',
 };
 
 const arabic: ControlLabels = {
@@ -30,6 +34,8 @@ const arabic: ControlLabels = {
   markAsRead: 'تعليم كمقروء',
   markAsUnread: 'تعليم كغير مقروء',
   remove: 'حذف',
+  googleSignIn: 'تسجيل الدخول باستخدام Google',
+  smsCode: 'رمز التحقق',
 };
 
 const byLanguage: Record<string, ControlLabels> = { en: english, fr: french, ar: arabic };
