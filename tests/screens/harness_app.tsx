@@ -6,6 +6,7 @@ import { AppConfiguration } from '../../src/platform/app_configuration';
 import { ensureInitialized, runApp } from '../../src/platform/binding';
 import { setConversationStore } from '../../src/platform/firebase/conversation_store';
 import { setFirebaseCore } from '../../src/platform/firebase/firebase_core';
+import { setPhoneAuth } from '../../src/platform/firebase/phone_auth';
 import { HttpOverrides } from '../../src/platform/http';
 import { setLocationPort } from '../../src/platform/location';
 import { navigatorKey, RouteFactory } from '../../src/platform/navigator';
@@ -20,6 +21,7 @@ import { getCurrentUser } from '../../src/user_app/services/user_service';
 import { InMemoryConversationStore } from '../support/fakes/in_memory_conversation_store';
 import { InMemoryFirebaseCore } from '../support/fakes/in_memory_firebase_core';
 import { InMemoryLocation } from '../support/fakes/in_memory_location';
+import { InMemoryPhoneAuth } from '../support/fakes/in_memory_phone_auth';
 import { InMemorySecureStore } from '../support/fakes/in_memory_secure_store';
 import { InMemoryFacebookLogin, InMemoryGoogleSignIn } from '../support/fakes/in_memory_social_auth';
 import { galleryRoute, galleryViews } from './gallery';
@@ -40,6 +42,7 @@ declare global {
 function installInMemoryPorts(): void {
   setFirebaseCore(new InMemoryFirebaseCore());
   setConversationStore(new InMemoryConversationStore());
+  setPhoneAuth(new InMemoryPhoneAuth());
   setLocationPort(new InMemoryLocation());
   setSecureStorePort(new InMemorySecureStore());
   setSocialAuthPorts({ google: new InMemoryGoogleSignIn(), facebook: new InMemoryFacebookLogin() });

@@ -49,7 +49,8 @@ function CodeCell({ symbol, focused, masked }: { symbol: string; focused: boolea
   );
 }
 
-function PasteCodeDialog({
+/** Asks whether to paste `code`, the start of what the clipboard holds. */
+export function PasteCodeDialog({
   code,
   onPaste,
   onDismiss,
@@ -116,7 +117,8 @@ export function SmsCodeField({ controller }: { controller: TextEditingController
         .getString()
         .catch(() => '')
     ).trim();
-    if (held !== '' && live.current) setOffered(held.slice(0, codeLength));
+    // By characters, so that an emoji is not cut in half.
+    if (held !== '' && live.current) setOffered(Array.from(held).slice(0, codeLength).join(''));
   };
 
   return (
@@ -135,12 +137,7 @@ export function SmsCodeField({ controller }: { controller: TextEditingController
         }}
         onPressOut={() => clearTimeout(pressTimer.current)}
         renderCell={({ index, symbol, isFocused }) => (
-          <CodeCell
-            key={index}
-            symbol={symbol}
-            focused={isFocused}
-            masked={isLastFilledCell(code, index)}
-          />
+          <CodeCell key={index} symbol={symbol} focused={isFocused} masked={isLastFilledCell(code, index)} />
         )}
       />
       {touched && code.length < codeLength && (

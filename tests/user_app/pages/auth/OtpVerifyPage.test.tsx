@@ -184,16 +184,23 @@ describe('OtpVerifyPage', () => {
       await elapse(500);
     };
 
-    it('offers the first six characters of the trimmed clipboard text, and pastes them', async () => {
-      fixture.clipboard.text = '  98765432 \n';
-      await openFromGate();
-      await longPress();
-      expect(await screen.findByText('Paste Code')).toBeTruthy();
-      expect(screen.getByText('987654')).toBeTruthy();
-      fireEvent.press(screen.getByText('Paste'));
-      expect(codeField().props.value).toBe('987654');
-      expect(screen.queryByText('Paste Code')).toBeNull();
-    });
+    it.each([
+      ['  98765432 \n', '987654'],
+      // Characters, not code units: the emoji stays whole.
+      ['🙂١٢٣4567', '🙂١٢٣45'],
+    ])(
+      'offers the first six characters of the trimmed clipboard text %j, and pastes them',
+      async (held, offered) => {
+        fixture.clipboard.text = held;
+        await openFromGate();
+        await longPress();
+        expect(await screen.findByText('Paste Code')).toBeTruthy();
+        expect(screen.getByText(offered)).toBeTruthy();
+        fireEvent.press(screen.getByText('Paste'));
+        expect(codeField().props.value).toBe(offered);
+        expect(screen.queryByText('Paste Code')).toBeNull();
+      },
+    );
 
     it('changes nothing when Cancel is pressed', async () => {
       fixture.clipboard.text = '246810';
