@@ -5,7 +5,7 @@ import { useTrans } from '../../../generated/trans_scope';
 import { useTextDirection } from '../../../platform/direction_scope';
 import { Navigator, PageRoute } from '../../../platform/navigator';
 import { useScreenController } from '../../../platform/screen';
-import { leftToRightRun } from '../../../platform/text_direction';
+import { leftToRightRun, ownDirectionRun } from '../../../platform/text_direction';
 import { useThemeData } from '../../../platform/theme';
 import { AuthController } from '../../controllers/auth_controller';
 import { AuthPageFrame, SocialSignIn, useOnPageColor, WideButton } from './auth_page_parts';
@@ -20,8 +20,11 @@ export function OtpVerifyPage({ phone }: { phone: string }) {
   const trans = useTrans();
   const { textTheme } = useThemeData();
   const onPage = useOnPageColor().css;
-  // The number keeps its order inside a right-to-left sentence.
-  const shownPhone = useTextDirection() === 'rtl' ? leftToRightRun(phone) : phone;
+  // Right to left, the number keeps its order, and the sentence the order of its own language.
+  const rightToLeft = useTextDirection() === 'rtl';
+  const sentTo = rightToLeft
+    ? ownDirectionRun(trans.opt_sent_to(leftToRightRun(phone)))
+    : trans.opt_sent_to(phone);
   const controller = useScreenController(() => {
     const created = new AuthController();
     created.phoneNumberController.text = phone;
@@ -36,9 +39,7 @@ export function OtpVerifyPage({ phone }: { phone: string }) {
 
   return (
     <AuthPageFrame scaffoldKey={controller.scaffoldKey}>
-      <Text style={[textTheme.bodyText1, styles.sentTo, { color: onPage }]}>
-        {trans.opt_sent_to(shownPhone)}
-      </Text>
+      <Text style={[textTheme.bodyText1, styles.sentTo, { color: onPage }]}>{sentTo}</Text>
       <SmsCodeField controller={controller.textEditingController} />
       <Pressable accessibilityRole="link" onPress={resend} style={styles.resend}>
         <Text style={[textTheme.bodyText1, styles.resendText, { color: onPage }]}>{trans.resend_otp}</Text>

@@ -3,6 +3,7 @@ import { useMemo, useRef } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { colorOn } from '../../../platform/color';
+import { directionAttribute } from '../../../platform/direction_scope';
 import { FocusNode } from '../../../platform/focus';
 import { useFormField } from '../../../platform/form';
 import { useGlobalKey } from '../../../platform/global_key';
@@ -49,23 +50,25 @@ export function PhoneFormField({
       <Text style={[theme.textTheme.bodyText2, styles.label, { color: onPage }]}>{label}</Text>
       <View style={[styles.card, { backgroundColor: theme.primaryColor.css }]}>
         <MaterialIcons name="phone-android" size={24} color={theme.accentColor.css} />
-        {/* A dial code reads left to right in either direction. */}
-        <Text style={[theme.textTheme.subtitle1, styles.ltr, { color: onCard }]}>{prefix}</Text>
-        <TextInput
-          ref={input}
-          accessibilityLabel={label}
-          value={text}
-          onChangeText={(next) => {
-            controller.setText(next);
-            field.didChange(next);
-          }}
-          placeholder={hint}
-          placeholderTextColor={theme.focusColor.css}
-          keyboardType="phone-pad"
-          textContentType="telephoneNumber"
-          autoComplete="tel"
-          style={[theme.textTheme.subtitle1, styles.input, { color: onCard }]}
-        />
+        {/* A phone number reads left to right in either direction, its dial code first. */}
+        <View style={styles.number} {...directionAttribute('ltr')}>
+          <Text style={[theme.textTheme.subtitle1, { color: onCard }]}>{prefix}</Text>
+          <TextInput
+            ref={input}
+            accessibilityLabel={label}
+            value={text}
+            onChangeText={(next) => {
+              controller.setText(next);
+              field.didChange(next);
+            }}
+            placeholder={hint}
+            placeholderTextColor={theme.focusColor.css}
+            keyboardType="phone-pad"
+            textContentType="telephoneNumber"
+            autoComplete="tel"
+            style={[theme.textTheme.subtitle1, styles.input, { color: onCard }]}
+          />
+        </View>
       </View>
       {field.errorText !== undefined && (
         <Text
@@ -90,7 +93,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     columnGap: 8,
   },
-  ltr: { writingDirection: 'ltr' },
+  number: { flex: 1, flexDirection: 'row', alignItems: 'center', columnGap: 8, direction: 'ltr' },
   // Digits read left to right, also in an Arabic page.
   input: { flex: 1, minHeight: 48, writingDirection: 'ltr', textAlign: 'left' },
   error: { fontWeight: '500' },

@@ -4,6 +4,7 @@ import { Button } from 'react-native-paper';
 import { CodeField, Cursor, isLastFilledCell, MaskSymbol } from 'react-native-confirmation-code-field';
 
 import { useControlLabels } from '../../../generated/control_labels';
+import { useTrans } from '../../../generated/trans_scope';
 import { clipboard } from '../../../platform/clipboard';
 import { Color, contrastRatio } from '../../../platform/color';
 import { DialogLayer, DialogTitle } from '../../../platform/dialog_layer';
@@ -60,11 +61,16 @@ export function PasteCodeDialog({
   onDismiss: () => void;
 }) {
   const theme = useThemeData();
+  const trans = useTrans();
   const green = greens.find((shade) => contrastRatio(shade, theme.primaryColor) >= readable) ?? black;
   return (
     <DialogLayer onDismiss={onDismiss}>
       <View style={[styles.dialog, { backgroundColor: theme.primaryColor.css }]}>
-        <DialogTitle style={[theme.textTheme.headline6, styles.dialogTitle]}>Paste Code</DialogTitle>
+        <DialogTitle
+          style={[theme.textTheme.headline6, styles.dialogTitle, { color: theme.textTheme.bodyText1.color }]}
+        >
+          Paste Code
+        </DialogTitle>
         <Text style={[theme.textTheme.bodyText1, styles.dialogText]}>
           {'Do you want to paste this code '}
           <Text style={[styles.pastedCode, { color: green.css }]}>{code}</Text>
@@ -72,7 +78,7 @@ export function PasteCodeDialog({
         </Text>
         <View style={styles.dialogActions}>
           <Button textColor={theme.hintColor.css} onPress={onDismiss} contentStyle={touchTargetContent}>
-            Cancel
+            {trans.cancel}
           </Button>
           <Button textColor={theme.accentColor.css} onPress={onPaste} contentStyle={touchTargetContent}>
             Paste
@@ -131,6 +137,8 @@ export function SmsCodeField({ controller }: { controller: TextEditingController
         keyboardType="number-pad"
         textContentType="oneTimeCode"
         rootStyle={styles.cells}
+        // The field that takes the typing lies unseen over the cells, which draw what it holds.
+        textInputStyle={styles.unseenInput}
         onPressIn={() => {
           clearTimeout(pressTimer.current);
           pressTimer.current = setTimeout(() => void offerPaste(), longPressMs);
@@ -180,6 +188,7 @@ const styles = StyleSheet.create({
     elevation: 2,
   },
   symbol: { color: black.css, textAlign: 'center' },
+  unseenInput: { color: 'transparent' },
   error: { fontWeight: '500' },
   dialog: { borderRadius: 28, paddingTop: 24, paddingBottom: 12, paddingHorizontal: 24 },
   dialogTitle: { marginBottom: 16 },
