@@ -43,6 +43,7 @@ export function AuthPageFrame({ scaffoldKey, children }: AuthPageFrameProps) {
             contentContainerStyle={styles.column}
             keyboardShouldPersistTaps="handled"
             keyboardDismissMode="on-drag"
+            automaticallyAdjustKeyboardInsets
           >
             {/* Not a control: only takes the taps beside the controls, to close the keyboard. */}
             <Pressable style={styles.column} onPress={unfocus} accessible={false}>
