@@ -12,20 +12,20 @@ const pressVerify = (trans: { verify: string }) => trans.verify.toUpperCase();
 
 /** The phone sign-in gate in its states, and the code verification page it opens. */
 export const phoneSignInStates: readonly RouteState[] = [
-  { name: 'OtpRegister-deviceNumber', route: gate, prepare: offering('+213 555 12 34 56') },
-  { name: 'OtpRegister-empty', route: gate, presses: [pressVerify] },
-  { name: 'OtpRegister-hostile', route: gate, prepare: offering(hostileNumber) },
+  { name: 'OtpRegister-PhoneOfDevice', route: gate, prepare: offering('+213 555 12 34 56') },
+  { name: 'OtpRegister-PhoneEmpty', route: gate, presses: [pressVerify] },
+  { name: 'OtpRegister-PhoneHostile', route: gate, prepare: offering(hostileNumber) },
   // A device signed in before goes on to the shell's home.
   {
-    name: 'OtpRegister-signedIn',
+    name: 'OtpRegister-PhoneSignedIn',
     route: gate,
     session: 'kitchen',
     prepare: async () => void (await SharedPreferences.getInstance()).setBool('is_login', true),
   },
   // The verification page, as "verify" opens it.
-  { name: 'OtpRegister-verification', route: gate, prepare: offering('555123456'), presses: [pressVerify] },
+  { name: 'OtpRegister-Verification', route: gate, prepare: offering('555123456'), presses: [pressVerify] },
   {
-    name: 'OtpRegister-hostileVerification',
+    name: 'OtpRegister-VerificationHostile',
     route: gate,
     prepare: offering(hostileNumber),
     presses: [pressVerify],
