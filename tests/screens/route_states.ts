@@ -29,4 +29,8 @@ export type RouteState = {
 };
 
 /** Every route state the screens run checks, one list per group of screens. */
-export const routeStates: readonly RouteState[] = [...cookStartStates, ...customerTabStates, ...phoneSignInStates];
+export const routeStates: readonly RouteState[] = [
+  ...cookStartStates,
+  ...customerTabStates,
+  ...phoneSignInStates,
+];
