@@ -12,7 +12,5 @@ describeRouteRows([
   ['/Food', 'FoodPage', 'passed'],
   ['/Menu', 'MenuPage', 'passed'],
   ['/Details', 'DetailsPage', 'passed'],
-  ['/Reviews', 'ReviewsPage', 'passed'],
   ['/Cart', 'CartPage', 'passed'],
-  ['/Tracking', 'TrackingPage', 'passed'],
 ]);

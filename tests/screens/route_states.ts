@@ -1,7 +1,10 @@
 import type { Trans } from '../../src/generated/l10n';
 import type { Session } from './kitchen_fixtures';
+import { cookRestaurantsStates } from './states/cook_restaurants';
 import { cookStartStates } from './states/cook_start';
+import { deliveryAddressStates } from './states/customer_map';
 import { customerTabStates } from './states/customer_tabs';
+import { orderStates } from './states/orders';
 import { phoneSignInStates } from './states/phone_sign_in';
 
 /**
@@ -32,5 +35,8 @@ export type RouteState = {
 export const routeStates: readonly RouteState[] = [
   ...cookStartStates,
   ...customerTabStates,
+  ...deliveryAddressStates,
+  ...cookRestaurantsStates,
+  ...orderStates,
   ...phoneSignInStates,
 ];

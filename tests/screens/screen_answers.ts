@@ -1,5 +1,7 @@
+import { cookRestaurantsAnswers } from './answers/cook_restaurants';
 import { cookStartAnswers } from './answers/cook_start';
 import { customerTabAnswers } from './answers/customer_tabs';
+import { orderAnswers } from './answers/orders';
 import type { HarnessAnswers } from './harness_backend';
 
 /**
@@ -9,4 +11,6 @@ import type { HarnessAnswers } from './harness_backend';
 export const screenAnswers: readonly ((answers: HarnessAnswers) => void)[] = [
   cookStartAnswers,
   customerTabAnswers,
+  cookRestaurantsAnswers,
+  orderAnswers,
 ];
