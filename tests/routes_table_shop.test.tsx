@@ -5,7 +5,6 @@ import { describeRouteRows } from './support/route_table';
 describeRouteRows([
   ['/Login', 'LoginPage', 'ignored'],
   ['/Register', 'RegisterPage', 'ignored'],
-  ['/OtpRegister', 'OtpRegisterPage', 'ignored'],
   ['/ForgotPassword', 'ForgetPasswordPage', 'ignored'],
   ['/Profile', 'ProfilePage', 'ignored'],
   ['/Settings', 'SettingsPage', 'ignored'],

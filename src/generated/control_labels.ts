@@ -16,6 +16,8 @@ const english = {
   call: 'Call',
   stars: (count: number): string => (count === 1 ? '1 star' : `${count} stars`),
   send: 'Send',
+  googleSignIn: 'Sign in with Google',
+  smsCode: 'Verification code',
 };
 
 export type ControlLabels = typeof english;
@@ -33,6 +35,8 @@ const french: ControlLabels = {
   call: 'Appeler',
   stars: (count: number): string => (count === 1 ? '1 étoile' : `${count} étoiles`),
   send: 'Envoyer',
+  googleSignIn: 'Se connecter avec Google',
+  smsCode: 'Code de vérification',
 };
 
 const arabic: ControlLabels = {
@@ -48,6 +52,8 @@ const arabic: ControlLabels = {
   call: 'اتصال',
   stars: (count: number): string => (count === 1 ? 'نجمة واحدة' : `${count} نجوم`),
   send: 'إرسال',
+  googleSignIn: 'تسجيل الدخول باستخدام Google',
+  smsCode: 'رمز التحقق',
 };
 
 const byLanguage: Record<string, ControlLabels> = { en: english, fr: french, ar: arabic };

@@ -6,6 +6,7 @@ import { deliveryAddressStates } from './states/customer_map';
 import { customerTabStates } from './states/customer_tabs';
 import { messagingStates } from './states/messaging';
 import { orderStates } from './states/orders';
+import { phoneSignInStates } from './states/phone_sign_in';
 
 /**
  * A route of the app in one state a person meets it in: signed in with a session whose answers make
@@ -39,4 +40,5 @@ export const routeStates: readonly RouteState[] = [
   ...cookRestaurantsStates,
   ...orderStates,
   ...messagingStates,
+  ...phoneSignInStates,
 ];

@@ -111,13 +111,13 @@ describe('DrawerWidget', () => {
     it.each(['Guest', 'Sign In', 'Sign Up'])('opens the phone sign-in on top from “%s”', async (text) => {
       await renderPage(() => <DrawerWidget />);
       press(text);
-      await expectOn('OtpRegisterPage');
+      await expectOn('VERIFY');
     });
 
     it('replaces the page by the phone sign-in from “Settings”', async () => {
       await renderPage(() => <DrawerWidget />);
       press('Settings');
-      await expectOn('OtpRegisterPage', { replaced: true });
+      await expectOn('VERIFY', { replaced: true });
     });
   });
 
@@ -206,7 +206,7 @@ describe('DrawerWidget', () => {
       (await preferences()).setBool('is_login', true);
       await renderPage(() => <DrawerWidget />);
       press('Log out');
-      await expectOn('OtpRegisterPage');
+      await expectOn('VERIFY');
       expect((await preferences()).containsKey('is_login')).toBe(false);
       expect(currentUser.value.apiToken).toBeUndefined();
     });
