@@ -19,6 +19,9 @@ const english = {
   locationOff: 'Your location cannot be read: allow it in the settings or move the map.',
   call: 'Call',
   stars: (count: number): string => (count === 1 ? '1 star' : `${count} stars`),
+  send: 'Send',
+  googleSignIn: 'Sign in with Google',
+  smsCode: 'Verification code',
 };
 
 export type ControlLabels = typeof english;
@@ -39,6 +42,9 @@ const french: ControlLabels = {
   locationOff: 'Votre position est illisible : autorisez-la dans les réglages ou déplacez la carte.',
   call: 'Appeler',
   stars: (count: number): string => (count === 1 ? '1 étoile' : `${count} étoiles`),
+  send: 'Envoyer',
+  googleSignIn: 'Se connecter avec Google',
+  smsCode: 'Code de vérification',
 };
 
 const arabic: ControlLabels = {
@@ -57,6 +63,9 @@ const arabic: ControlLabels = {
   locationOff: 'تعذّرت قراءة موقعك: اسمح بذلك في الإعدادات أو حرّك الخريطة.',
   call: 'اتصال',
   stars: (count: number): string => (count === 1 ? 'نجمة واحدة' : `${count} نجوم`),
+  send: 'إرسال',
+  googleSignIn: 'تسجيل الدخول باستخدام Google',
+  smsCode: 'رمز التحقق',
 };
 
 const byLanguage: Record<string, ControlLabels> = { en: english, fr: french, ar: arabic };

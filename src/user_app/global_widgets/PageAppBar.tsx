@@ -8,6 +8,7 @@ import { useControlLabels } from '../../generated/control_labels';
 import { useTrans } from '../../generated/trans_scope';
 import { ScaffoldKey } from '../../platform/scaffold';
 import { useThemeData } from '../../platform/theme';
+import { AppBarBackButton } from './AppBarBackButton';
 import { NotificationWidget } from './NotificationWidget';
 import { ShoppingCartButtonWidget } from './ShoppingCartButtonWidget';
 
@@ -74,6 +75,14 @@ export function DrawerMenuButton({ parentScaffoldKey }: { parentScaffoldKey: Sca
   const labels = useControlLabels();
   return (
     <BarButton icon="sort" label={labels.menu} onPress={() => parentScaffoldKey.currentState?.openDrawer()} />
+  );
+}
+
+/** A pushed page's bar: the way back at the start. */
+export function BackAppBar({ title, actions }: Omit<PageAppBarProps, 'leading'>) {
+  const theme = useThemeData();
+  return (
+    <PageAppBar leading={<AppBarBackButton color={theme.hintColor.css} />} title={title} actions={actions} />
   );
 }
 

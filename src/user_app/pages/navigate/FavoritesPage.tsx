@@ -1,16 +1,15 @@
 import { useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useTrans } from '../../../generated/trans_scope';
-import { usePullToRefresh } from '../../../platform/pull_to_refresh';
 import { useScreenController } from '../../../platform/screen';
-import { useThemeData } from '../../../platform/theme';
 import { FavoriteController } from '../../controllers/favorite_controller';
 import { CircularLoadingWidget } from '../../global_widgets/CircularLoadingWidget';
 import { FavoriteGridItemWidget } from '../../global_widgets/FavoriteGridItemWidget';
 import { FavoriteListItemWidget } from '../../global_widgets/FavoriteListItemWidget';
 import { Layout, LayoutHeading, tileGrid, useGridTileWidth } from '../../global_widgets/LayoutButton';
 import { PermissionDeniedWidget } from '../../global_widgets/PermissionDeniedWidget';
+import { usePullToRefreshControl } from '../../global_widgets/refresh_control';
 import { SearchBarWidget } from '../../global_widgets/SearchBarWidget';
 import { Favorite } from '../../models/favorite';
 import { currentUser } from '../../services/current_user';
@@ -46,10 +45,9 @@ function FavoriteGrid({
  */
 export function FavoritesPage({ parentScaffoldKey }: TabPageProps) {
   const trans = useTrans();
-  const theme = useThemeData();
   const controller = useScreenController(() => new FavoriteController());
   const [layout, setLayout] = useState<Layout>('grid');
-  const { refreshing, onRefresh } = usePullToRefresh(() => controller.refreshFavorites());
+  const refreshControl = usePullToRefreshControl(() => controller.refreshFavorites());
   const signedIn = currentUser.value.apiToken !== undefined;
   const { favorites } = controller;
   const slot = (shown: Layout) => [styles.slot, layout !== shown && styles.hidden];
@@ -64,17 +62,7 @@ export function FavoritesPage({ parentScaffoldKey }: TabPageProps) {
         !signedIn ? (
           <PermissionDeniedWidget />
         ) : (
-          <ScrollView
-            contentContainerStyle={styles.content}
-            refreshControl={
-              <RefreshControl
-                refreshing={refreshing}
-                onRefresh={onRefresh}
-                colors={[theme.accentColor.css]}
-                tintColor={theme.accentColor.css}
-              />
-            }
-          >
+          <ScrollView contentContainerStyle={styles.content} refreshControl={refreshControl}>
             <SearchBarWidget showFilter onFilterTap={() => parentScaffoldKey.currentState?.openEndDrawer()} />
             <LayoutHeading
               icon="favorite-border"
