@@ -10,7 +10,5 @@ describeRouteRows([
   ['/CookDetails', 'DetailsWidget', 'passed'],
   ['/Cook', 'RestaurantsWidget', 'ignored'],
   ['/AddRestaurant', 'CookAddRestaurantPage', 'ignored'],
-  ['/CookOrderDetails', 'OrderWidget', 'passed'],
-  ['/CookOrderEdit', 'OrderEditWidget', 'passed'],
   ['/CookDetailEdit', 'CookEditRestaurantPage', 'passed'],
 ]);

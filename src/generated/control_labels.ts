@@ -10,6 +10,7 @@ const english = {
   markAsRead: 'Mark as read',
   markAsUnread: 'Mark as unread',
   remove: 'Remove',
+  statistics: 'Statistics',
 };
 
 export type ControlLabels = typeof english;
@@ -21,6 +22,7 @@ const french: ControlLabels = {
   markAsRead: 'Marquer comme lu',
   markAsUnread: 'Marquer comme non lu',
   remove: 'Supprimer',
+  statistics: 'Statistiques',
 };
 
 const arabic: ControlLabels = {
@@ -30,6 +32,7 @@ const arabic: ControlLabels = {
   markAsRead: 'تعليم كمقروء',
   markAsUnread: 'تعليم كغير مقروء',
   remove: 'حذف',
+  statistics: 'الإحصائيات',
 };
 
 const byLanguage: Record<string, ControlLabels> = { en: english, fr: french, ar: arabic };

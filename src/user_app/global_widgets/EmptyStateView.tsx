@@ -10,12 +10,10 @@ import { useThemeData } from '../../platform/theme';
 import { App } from '../helpers/app_config';
 import { EmptyStatePicture, PictureIcon } from './EmptyStatePicture';
 
-const loadingMs = 5_000;
-
-/** True for the first 5 s of the calling view. */
-export function useFirstSeconds(): boolean {
+/** True for the first `ms` (5 s unless given) of the calling view. */
+export function useFirstSeconds(ms = 5_000): boolean {
   const [loading, setLoading] = useState(true);
-  useOneShotTimer(loadingMs, () => setLoading(false));
+  useOneShotTimer(ms, () => setLoading(false));
   return loading;
 }
 
@@ -52,9 +50,13 @@ type EmptyStateViewProps = {
   icon?: PictureIcon;
   /** The share of the screen's height the view takes, in percent. */
   heightPercent: number;
-  /** Empty states show a thin progress bar while `loading`, named by `loadingLabel`. */
+  /**
+   * Empty states show a thin progress bar while `loading`, named by `loadingLabel`, or a spinner in
+   * place of the picture's icon where `loadingIn` says so.
+   */
   loading?: boolean;
   loadingLabel?: string;
+  loadingIn?: 'bar' | 'picture';
   /** Drawn under the message; the empty states leave it out while loading. */
   buttons?: ReactNode;
   scrolls?: boolean;
@@ -73,6 +75,7 @@ export function EmptyStateView({
   loadingLabel,
   buttons,
   scrolls,
+  loadingIn = 'bar',
 }: EmptyStateViewProps) {
   const theme = useThemeData();
   const app = new App(useWindowDimensions());
@@ -83,12 +86,17 @@ export function EmptyStateView({
     <View>
       {/* The bar's own small height, kept once it has gone, so that nothing below it moves. */}
       <View style={styles.progress}>
-        {loading === true && (
+        {loading === true && loadingIn === 'bar' && (
           <ProgressBar indeterminate color={theme.accentColor.css} accessibilityLabel={loadingLabel} />
         )}
       </View>
       <View style={[styles.box, { height: app.appHeight(heightPercent) - progressHeight }]}>
-        {icon !== undefined && <EmptyStatePicture icon={icon} />}
+        {icon !== undefined && (
+          <EmptyStatePicture
+            icon={icon}
+            loadingLabel={loading === true && loadingIn === 'picture' ? loadingLabel : undefined}
+          />
+        )}
         <Text style={[headline3, styles.message, { color: messageColor.css }]}>{message}</Text>
         {buttons}
       </View>

@@ -1,76 +1,107 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { format } from 'date-fns/format';
-import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useRecyclingState } from '@shopify/flash-list';
+import { ReactElement, ReactNode, useState } from 'react';
+import { Pressable, StyleSheet, Text, TextStyle, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
+import { Trans } from '../../generated/l10n';
 import { useTrans } from '../../generated/trans_scope';
 import { Color, colorOn } from '../../platform/color';
+import { useTextDirection } from '../../platform/direction_scope';
 import { Navigator } from '../../platform/navigator';
-import { fadedTheme, TextStyleSlot, ThemeScope, useThemeData } from '../../platform/theme';
+import { fadedTheme, ThemeData, ThemeScope, useThemeData } from '../../platform/theme';
 import { touchTargetContent } from '../../platform/touch_target';
+import { knownDateText } from '../helpers/date_text';
 import { getTaxOrder, getTotalOrdersPrice } from '../helpers/helper_prices';
-import { getPrice } from '../helpers/price_view';
+import { getPrice, PriceOf } from '../helpers/price_view';
+import { FoodOrder } from '../models/food_order';
 import { realText } from '../models/json_reading';
 import { Order } from '../models/order';
 import { RouteArgument } from '../models/route_argument';
 import { ConfirmationDialog, confirmationColor } from './ConfirmationDialog';
 import { FoodOrderItemWidget } from './FoodOrderItemWidget';
 
-type OrderItemProps = {
-  /** Shown opened at first. */
+/** What tells the two sides' order cards apart. */
+export type OrderCardLook = {
+  /** The page "View" opens with the order's id. */
+  viewRoute: string;
+  /** The page "Edit" opens with the order's id while the order can be edited; none offers no edit. */
+  editRoute?: string;
+  /** What the cancel confirmation asks. */
+  cancelQuestion: (trans: Trans) => string;
+  /** The status chip's fill. */
+  statusColor: (order: Order, theme: ThemeData) => Color;
+  price: PriceOf;
+  /** One of the order's lines, opened. */
+  line: (foodOrder: FoodOrder) => ReactElement;
+};
+
+type OrderCardProps = {
+  /** Shown opened when first drawn (or drawn for another order). */
   expanded: boolean;
   order: Order;
   /** Cancels the order; a card without it offers no cancellation. */
   onCanceled?: (order: Order) => void;
+  /** Told when the card is opened or closed, so that a list can draw it so again. */
+  onExpansionChanged?: (open: boolean) => void;
+  look: OrderCardLook;
 };
 
-const canceledColor = new Color(0xffff5252);
 const datePattern = 'dd-MM-yyyy | HH:mm';
 
-function AmountRow({ label, amount, slot }: { label: string; amount: number; slot: TextStyleSlot }) {
-  const theme = useThemeData();
+type AmountRowProps = { label: string; labelStyle: TextStyle; children: ReactNode };
+
+/** A label at the start and its amount at the end, whatever side the text itself aligns to. */
+export function AmountRow({ label, labelStyle, children }: AmountRowProps) {
   return (
     <View style={styles.amountRow}>
-      <Text style={[theme.textTheme.bodyText2, styles.amountLabel]}>{label}</Text>
-      {getPrice(amount, theme, { style: theme.textTheme[slot] })}
+      <Text style={[labelStyle, styles.amountLabel]}>{label}</Text>
+      {children}
     </View>
   );
 }
 
-type OrderCardProps = {
+/** The tax row's label: "TAX (10.0%)". */
+export function taxLabel(order: Order, trans: Trans): string {
+  return `${trans.tax} (${realText(order.tax ?? 0)}%)`;
+}
+
+/** The order's id as its title reads: "Order Id: #17". */
+export function orderIdTitle(order: Order, trans: Trans): string {
+  return `${trans.order_id}: #${order.id ?? ''}`;
+}
+
+type CardBodyProps = {
   order: Order;
-  expanded: boolean;
-  /** Asks whether to cancel; a card without it offers no cancellation. */
-  onCancel?: () => void;
+  open: boolean;
+  onToggle: () => void;
+  look: OrderCardLook;
+  actions: ReactNode;
 };
 
 // The card under the chip: the order's header, its lines and amounts when opened, its actions.
-function OrderCard({ order, expanded, onCancel }: OrderCardProps) {
+function CardBody({ order, open, onToggle, look, actions }: CardBodyProps) {
   const theme = useThemeData();
   const trans = useTrans();
+  const direction = useTextDirection();
   const { textTheme } = theme;
-  const [open, setOpen] = useState(expanded);
   const total = getTotalOrdersPrice(order);
-  const view = () =>
-    void Navigator.pushNamed('/Tracking', { arguments: new RouteArgument({ id: order.id }) });
+  const amountLabel = textTheme.bodyText2;
   return (
     <View>
       <View style={[styles.box, { backgroundColor: theme.primaryColor.withOpacity(0.9).css }]}>
         <Pressable
           accessibilityRole="button"
           accessibilityState={{ expanded: open }}
-          onPress={() => setOpen(!open)}
+          onPress={onToggle}
           style={styles.header}
         >
           <View style={styles.title}>
-            <Text style={textTheme.subtitle1}>{`${trans.order_id}: #${order.id ?? ''}`}</Text>
-            {order.dateTime !== undefined && (
-              <Text style={textTheme.caption}>{format(order.dateTime, datePattern)}</Text>
-            )}
+            <Text style={textTheme.subtitle1}>{orderIdTitle(order, trans)}</Text>
+            <Text style={textTheme.caption}>{knownDateText(order.dateTime, datePattern, direction)}</Text>
           </View>
           <View style={styles.trailing}>
-            {getPrice(total, theme, { style: textTheme.headline4 })}
+            {look.price(total, textTheme.headline4)}
             <Text style={textTheme.caption}>{order.payment?.method ?? ''}</Text>
           </View>
           <MaterialIcons name={open ? 'expand-less' : 'expand-more'} size={24} color={theme.hintColor.css} />
@@ -78,51 +109,84 @@ function OrderCard({ order, expanded, onCancel }: OrderCardProps) {
         {open && (
           <View>
             {(order.foodOrders ?? []).map((foodOrder, index) => (
-              <FoodOrderItemWidget key={index} heroTag="mywidget.orders" foodOrder={foodOrder} />
+              <View key={foodOrder.id ?? `line-${index}`}>{look.line(foodOrder)}</View>
             ))}
             <View style={styles.amounts}>
-              <AmountRow label={trans.delivery_fee} amount={order.deliveryFee ?? 0} slot="subtitle1" />
-              <AmountRow
-                label={`${trans.tax} (${realText(order.tax ?? 0)}%)`}
-                amount={getTaxOrder(order)}
-                slot="subtitle1"
-              />
-              <AmountRow label={trans.total} amount={total} slot="headline4" />
+              <AmountRow label={trans.delivery_fee} labelStyle={amountLabel}>
+                {look.price(order.deliveryFee ?? 0, textTheme.subtitle1)}
+              </AmountRow>
+              <AmountRow label={taxLabel(order, trans)} labelStyle={amountLabel}>
+                {look.price(getTaxOrder(order), textTheme.subtitle1)}
+              </AmountRow>
+              <AmountRow label={trans.total} labelStyle={amountLabel}>
+                {look.price(total, textTheme.headline4)}
+              </AmountRow>
             </View>
           </View>
         )}
       </View>
-      <View style={styles.actions}>
-        <Button compact textColor={theme.hintColor.css} onPress={view} contentStyle={touchTargetContent}>
-          {trans.view}
-        </Button>
-        {onCancel !== undefined && (
-          <Button textColor={theme.hintColor.css} onPress={onCancel} contentStyle={touchTargetContent}>
-            {`${trans.cancel} `}
-          </Button>
-        )}
-      </View>
+      <View style={styles.actions}>{actions}</View>
     </View>
+  );
+}
+
+type CancelConfirmationProps = { question: string; onYes: () => void; onClose: () => void };
+
+/** Asks before an order is cancelled: "Yes" (which is to close the dialog too) or "Close". */
+export function CancelConfirmationDialog({ question, onYes, onClose }: CancelConfirmationProps) {
+  const theme = useThemeData();
+  const trans = useTrans();
+  return (
+    <ConfirmationDialog
+      message={question}
+      answers={[
+        { label: trans.yes, color: theme.hintColor.css, onPress: onYes },
+        { label: trans.close, color: confirmationColor, onPress: onClose },
+      ]}
+      onDismiss={onClose}
+    />
   );
 }
 
 // An order that is no longer active is drawn faded, as far as its texts stay readable.
 const inactiveOpacity = 0.4;
 
-/** An order as an expandable card: its lines, fees, tax and total, its status chip and actions. */
-export function OrderItemWidget({ expanded, order, onCanceled }: OrderItemProps) {
+/**
+ * An order as an expandable card: its lines, fees, tax and total, its status chip and its actions
+ * (view, edit where the look has it, cancel while the order can be). Recycled in a long list for
+ * another order, it opens as `expanded` says.
+ */
+export function OrderCardWidget({ expanded, order, onCanceled, onExpansionChanged, look }: OrderCardProps) {
   const theme = useThemeData();
   const trans = useTrans();
   const { textTheme } = theme;
+  const [open, setOpen] = useRecyclingState(expanded, [order]);
   const [confirming, setConfirming] = useState(false);
   const active = order.active === true;
-  const chipColor = active ? theme.accentColor : canceledColor;
+  const chipColor = look.statusColor(order, theme);
+  const toggle = () => {
+    setOpen(!open);
+    onExpansionChanged?.(!open);
+  };
   const confirmCancel = () => {
     onCanceled?.(order);
     setConfirming(false);
   };
-  const onCancel = order.canCancelOrder() && onCanceled !== undefined ? () => setConfirming(true) : undefined;
-  const card = <OrderCard order={order} expanded={expanded} onCancel={onCancel} />;
+  const opener = (route: string) => () =>
+    void Navigator.pushNamed(route, { arguments: new RouteArgument({ id: order.id }) });
+  const button = (label: string, onPress: () => void) => (
+    <Button key={label} textColor={theme.hintColor.css} onPress={onPress} contentStyle={touchTargetContent}>
+      {label}
+    </Button>
+  );
+  const actions = [
+    button(trans.view, opener(look.viewRoute)),
+    look.editRoute !== undefined && order.canEditOrder() && button(trans.edit, opener(look.editRoute)),
+    order.canCancelOrder() &&
+      onCanceled !== undefined &&
+      button(`${trans.cancel} `, () => setConfirming(true)),
+  ];
+  const card = <CardBody order={order} open={open} onToggle={toggle} look={look} actions={actions} />;
 
   return (
     <View style={styles.stack}>
@@ -140,17 +204,35 @@ export function OrderItemWidget({ expanded, order, onCanceled }: OrderItemProps)
         </Text>
       </View>
       {confirming && (
-        <ConfirmationDialog
-          message={trans.areYouSureYouWantToCancelThisOrder}
-          answers={[
-            { label: trans.yes, color: theme.hintColor.css, onPress: confirmCancel },
-            { label: trans.close, color: confirmationColor, onPress: () => setConfirming(false) },
-          ]}
-          onDismiss={() => setConfirming(false)}
+        <CancelConfirmationDialog
+          question={look.cancelQuestion(trans)}
+          onYes={confirmCancel}
+          onClose={() => setConfirming(false)}
         />
       )}
     </View>
   );
+}
+
+const canceledColor = new Color(0xffff5252);
+
+type OrderItemProps = {
+  expanded: boolean;
+  order: Order;
+  onCanceled?: (order: Order) => void;
+};
+
+/** A customer's order as a card: "View" follows it; a new one may be cancelled. */
+export function OrderItemWidget({ expanded, order, onCanceled }: OrderItemProps) {
+  const theme = useThemeData();
+  const look: OrderCardLook = {
+    viewRoute: '/Tracking',
+    cancelQuestion: (trans) => trans.areYouSureYouWantToCancelThisOrder,
+    statusColor: (shown, { accentColor }) => (shown.active === true ? accentColor : canceledColor),
+    price: (amount, style) => getPrice(amount, theme, { style }),
+    line: (foodOrder) => <FoodOrderItemWidget heroTag="mywidget.orders" foodOrder={foodOrder} />,
+  };
+  return <OrderCardWidget expanded={expanded} order={order} onCanceled={onCanceled} look={look} />;
 }
 
 const styles = StyleSheet.create({
@@ -169,7 +251,6 @@ const styles = StyleSheet.create({
   title: { flex: 1 },
   trailing: { alignItems: 'flex-end', marginHorizontal: 8 },
   amounts: { paddingHorizontal: 20, paddingVertical: 10 },
-  // The label keeps to the start and the amount to the end whatever side the text itself aligns to.
   amountRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', columnGap: 8 },
   amountLabel: { flexShrink: 1 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end' },

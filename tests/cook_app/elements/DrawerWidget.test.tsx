@@ -115,7 +115,8 @@ describe('the cook drawer', () => {
 
   it.each([
     ['Cook Details', 'RestaurantsWidget'],
-    ['Orders', 'OrdersWidget'],
+    // The orders tab, titled so while the cook settings give no app name.
+    ['Orders', 'Home'],
     ['Help & Support', 'HelpPage'],
     ['Settings', 'SettingsPage'],
     ['Languages', 'LanguagesWidget'],

@@ -146,7 +146,8 @@ describe('the cook notifications screen', () => {
     expect(screen.queryByRole('progressbar')).toBeNull();
     fixture.backend.on('GET', '/cook/settings', dataAnswer({}));
     fireEvent.press(screen.getByText('Go To Home'));
-    await onRealTime(() => expect(screen.getByText('OrdersWidget')).toBeTruthy());
+    // The orders tab, titled so while the cook settings give no app name.
+    await onRealTime(() => expect(screen.getByText('Home')).toBeTruthy());
     // A further shell, over the notifications screen.
     expect(Navigator.canPop()).toBe(true);
     // Its bell has counted, and its settings have come.
