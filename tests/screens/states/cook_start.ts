@@ -1,10 +1,11 @@
+import { controlLabels } from '../../../src/generated/control_labels';
 import { defaultRequestLimits, setRequestLimits } from '../../../src/platform/request_limits';
 import { RouteArgument } from '../../../src/user_app/models/route_argument';
 import { currentUser } from '../../../src/user_app/services/current_user';
 import type { RouteState } from '../route_states';
 
 // The tab pages' menu button, which opens the cook drawer.
-const menu = () => 'Menu';
+const menu = () => controlLabels().menu;
 
 /** The cook side's entry: the splash, the tab shell with its drawer, and the notifications. */
 export const cookStartStates: readonly RouteState[] = [
