@@ -33,6 +33,7 @@ function StatusRow({ status, chosen, onChoose }: StatusRowProps) {
   return (
     <Pressable
       accessibilityRole="radio"
+      accessibilityLabel={status.status ?? ''}
       accessibilityState={{ checked: chosen }}
       onPress={() => {
         if (!chosen) onChoose(status);
