@@ -1,5 +1,6 @@
 import type { Trans } from '../../src/generated/l10n';
 import type { Session } from './kitchen_fixtures';
+import { cookOrdersStates } from './states/cook_orders';
 import { cookStartStates } from './states/cook_start';
 
 /**
@@ -27,4 +28,4 @@ export type RouteState = {
 };
 
 /** Every route state the screens run checks, one list per group of screens. */
-export const routeStates: readonly RouteState[] = [...cookStartStates];
+export const routeStates: readonly RouteState[] = [...cookStartStates, ...cookOrdersStates];

@@ -1,3 +1,4 @@
+import { cookOrdersAnswers } from './answers/cook_orders';
 import { cookStartAnswers } from './answers/cook_start';
 import type { HarnessAnswers } from './harness_backend';
 
@@ -5,4 +6,7 @@ import type { HarnessAnswers } from './harness_backend';
  * The harness backend's answers for the app's screens, one module per group of screens: each
  * registers the requests its pages make, for every session its states use.
  */
-export const screenAnswers: readonly ((answers: HarnessAnswers) => void)[] = [cookStartAnswers];
+export const screenAnswers: readonly ((answers: HarnessAnswers) => void)[] = [
+  cookStartAnswers,
+  cookOrdersAnswers,
+];

@@ -1,8 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { FlashList } from '@shopify/flash-list';
 import { memo, useCallback } from 'react';
-import { RefreshControl, StyleSheet, Text, View } from 'react-native';
-import { Appbar } from 'react-native-paper';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useTrans } from '../../generated/trans_scope';
 import { Scaffold } from '../../platform/scaffold';
@@ -12,6 +11,7 @@ import { AppBarBackButton } from '../../user_app/global_widgets/AppBarBackButton
 import { EmptyStateView } from '../../user_app/global_widgets/EmptyStateView';
 import { Notification } from '../../user_app/models/notification';
 import { NotificationController } from '../controllers/notification_controller';
+import { AccentRefreshControl, CookAppBar } from '../elements/CookAppBar';
 import { EmptyNotificationsWidget } from '../elements/EmptyNotificationsWidget';
 import { NotificationItemWidget } from '../elements/NotificationItemWidget';
 
@@ -87,13 +87,11 @@ export function NotificationsWidget() {
     <Scaffold
       scaffoldKey={controller.scaffoldKey}
       appBar={
-        <Appbar.Header mode="center-aligned" style={styles.appBar}>
-          <AppBarBackButton color={theme.hintColor.css} />
-          <Appbar.Content
-            title={trans.notifications}
-            titleStyle={[theme.textTheme.headline6, styles.title]}
-          />
-        </Appbar.Header>
+        <CookAppBar
+          leading={<AppBarBackButton color={theme.hintColor.css} />}
+          title={trans.notifications}
+          bell={false}
+        />
       }
       body={
         <FlashList
@@ -108,11 +106,9 @@ export function NotificationsWidget() {
           ItemSeparatorComponent={Separator}
           ListEmptyComponent={empty}
           refreshControl={
-            <RefreshControl
+            <AccentRefreshControl
               refreshing={controller.refreshing}
               onRefresh={controller.refreshNotifications}
-              colors={[theme.accentColor.css]}
-              tintColor={theme.accentColor.css}
             />
           }
         />
@@ -122,8 +118,6 @@ export function NotificationsWidget() {
 }
 
 const styles = StyleSheet.create({
-  appBar: { backgroundColor: 'transparent', elevation: 0 },
-  title: { letterSpacing: 1.3 },
   heading: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 10 },
   headingTexts: { flex: 1, marginStart: 10 },
   separator: { height: 15 },

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { Appbar, Button, Divider } from 'react-native-paper';
+import { Button, Divider } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useTrans } from '../../generated/trans_scope';
@@ -18,10 +18,10 @@ import { App } from '../helpers/app_config';
 import { Order } from '../../user_app/models/order';
 import { RouteArgument } from '../../user_app/models/route_argument';
 import { OrderController } from '../controllers/order_controller';
+import { CookAppBar } from '../elements/CookAppBar';
 import { FoodOrderItemWidget } from '../elements/FoodOrderItemWidget';
 import { OrderLoadingWidget } from '../elements/OrderLoadingWidget';
 import { OrderSummaryWidget } from '../elements/OrderSummaryWidget';
-import { ShoppingCartButtonWidget } from '../elements/ShoppingCartButtonWidget';
 
 // The one tab: the order's lines.
 function OrderedFoodsTab() {
@@ -29,15 +29,15 @@ function OrderedFoodsTab() {
   const trans = useTrans();
   return (
     <View accessibilityRole="tablist" style={styles.tabs}>
-      <View
-        accessible
-        accessibilityRole="tab"
-        accessibilityState={{ selected: true }}
-        style={[styles.tab, { backgroundColor: theme.accentColor.css, borderColor: theme.accentColor.css }]}
-      >
-        <Text style={[theme.textTheme.bodyText2, { color: colorOn(theme.accentColor).css }]}>
-          {trans.ordered_foods}
-        </Text>
+      {/* The pill in a target of the height a finger needs. */}
+      <View accessible accessibilityRole="tab" accessibilityState={{ selected: true }} style={styles.tabTarget}>
+        <View
+          style={[styles.tab, { backgroundColor: theme.accentColor.css, borderColor: theme.accentColor.css }]}
+        >
+          <Text style={[theme.textTheme.bodyText2, { color: colorOn(theme.accentColor).css }]}>
+            {trans.ordered_foods}
+          </Text>
+        </View>
       </View>
     </View>
   );
@@ -131,14 +131,7 @@ export function OrderWidget({ routeArgument }: { routeArgument?: RouteArgument }
     <Scaffold
       scaffoldKey={controller.scaffoldKey}
       appBar={
-        <Appbar.Header mode="center-aligned" style={styles.appBar}>
-          <AppBarBackButton color={theme.hintColor.css} />
-          <Appbar.Content
-            title={trans.order_details}
-            titleStyle={[theme.textTheme.headline6, styles.title]}
-          />
-          <ShoppingCartButtonWidget iconColor={theme.hintColor} labelColor={theme.accentColor} />
-        </Appbar.Header>
+        <CookAppBar leading={<AppBarBackButton color={theme.hintColor.css} />} title={trans.order_details} />
       }
       body={
         <>
@@ -178,10 +171,9 @@ export function OrderWidget({ routeArgument }: { routeArgument?: RouteArgument }
 }
 
 const styles = StyleSheet.create({
-  appBar: { backgroundColor: 'transparent', elevation: 0 },
-  title: { letterSpacing: 1.3 },
   content: { paddingTop: 10 },
   tabs: { flexDirection: 'row', paddingHorizontal: 20, paddingTop: 15 },
+  tabTarget: { minHeight: 48, justifyContent: 'center' },
   tab: { borderWidth: 1, borderRadius: 50, paddingHorizontal: 16, paddingVertical: 8 },
   lines: { paddingTop: 20, paddingBottom: 50, rowGap: 15 },
   panel: {

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Appbar, Button } from 'react-native-paper';
+import { Button } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useTrans } from '../../generated/trans_scope';
@@ -16,9 +16,9 @@ import { ConfirmationDialog } from '../../user_app/global_widgets/ConfirmationDi
 import { OrderStatus } from '../../user_app/models/order_status';
 import { RouteArgument } from '../../user_app/models/route_argument';
 import { OrderController } from '../controllers/order_controller';
+import { CookAppBar } from '../elements/CookAppBar';
 import { OrderLoadingWidget } from '../elements/OrderLoadingWidget';
 import { OrderSummaryWidget } from '../elements/OrderSummaryWidget';
-import { ShoppingCartButtonWidget } from '../elements/ShoppingCartButtonWidget';
 
 /** What the page hands back when the device's back action leaves it after a save. */
 export const editedResult = 'edited';
@@ -35,6 +35,7 @@ function StatusRow({ status, chosen, onChoose }: StatusRowProps) {
       accessibilityRole="radio"
       accessibilityLabel={status.status ?? ''}
       accessibilityState={{ checked: chosen }}
+      aria-checked={chosen}
       onPress={() => {
         if (!chosen) onChoose(status);
       }}
@@ -122,11 +123,7 @@ export function OrderEditWidget({ routeArgument }: { routeArgument?: RouteArgume
     <Scaffold
       scaffoldKey={controller.scaffoldKey}
       appBar={
-        <Appbar.Header mode="center-aligned" style={styles.appBar}>
-          <AppBarBackButton color={theme.hintColor.css} />
-          <Appbar.Content title={trans.editOrder} titleStyle={[theme.textTheme.headline6, styles.title]} />
-          <ShoppingCartButtonWidget iconColor={theme.hintColor} labelColor={theme.accentColor} />
-        </Appbar.Header>
+        <CookAppBar leading={<AppBarBackButton color={theme.hintColor.css} />} title={trans.editOrder} />
       }
       body={
         <>
@@ -180,8 +177,6 @@ export function OrderEditWidget({ routeArgument }: { routeArgument?: RouteArgume
 }
 
 const styles = StyleSheet.create({
-  appBar: { backgroundColor: 'transparent', elevation: 0 },
-  title: { letterSpacing: 1.3 },
   content: { paddingTop: 10, paddingBottom: 20 },
   section: { marginTop: 10 },
   sectionHeader: { flexDirection: 'row', alignItems: 'center', minHeight: 48, paddingHorizontal: 20 },

@@ -1,7 +1,6 @@
 import { FlashList } from '@shopify/flash-list';
 import { memo, useCallback, useState } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Appbar } from 'react-native-paper';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useTrans } from '../../generated/trans_scope';
 import { colorOn } from '../../platform/color';
@@ -13,10 +12,10 @@ import { EmptyStateView } from '../../user_app/global_widgets/EmptyStateView';
 import { Order } from '../../user_app/models/order';
 import { OrderStatus } from '../../user_app/models/order_status';
 import { allStatusesId, OrderController } from '../controllers/order_controller';
+import { AccentRefreshControl, CookAppBar } from '../elements/CookAppBar';
 import { EmptyOrdersWidget } from '../elements/EmptyOrdersWidget';
 import { MenuButton } from '../elements/MenuButton';
 import { OrderItemWidget } from '../elements/OrderItemWidget';
-import { ShoppingCartButtonWidget } from '../elements/ShoppingCartButtonWidget';
 import { StatisticsCarouselWidget } from '../elements/StatisticsCarouselWidget';
 import { setting } from '../repository/shared_values';
 
@@ -30,6 +29,7 @@ function StatusChip({ status, chosen, onToggle }: ChipProps) {
     <Pressable
       accessibilityRole="checkbox"
       accessibilityState={{ checked: chosen }}
+      aria-checked={chosen}
       onPress={() => onToggle(status.id ?? '')}
       style={styles.chipTarget}
     >
@@ -110,7 +110,6 @@ export function OrdersWidget({ parentScaffoldKey }: { parentScaffoldKey?: Scaffo
     orders.selectedStatuses = [allStatusesId];
     return orders;
   });
-  const theme = useThemeData();
   const trans = useTrans();
   const appName = useValueListenable(setting).appName ?? '';
   // Whether the cards were opened or closed, through rebuilds and the list's recycling.
@@ -132,14 +131,10 @@ export function OrdersWidget({ parentScaffoldKey }: { parentScaffoldKey?: Scaffo
     <Scaffold
       scaffoldKey={controller.scaffoldKey}
       appBar={
-        <Appbar.Header mode="center-aligned" style={styles.appBar}>
-          <MenuButton parentScaffoldKey={parentScaffoldKey} />
-          <Appbar.Content
-            title={appName === '' ? trans.home : appName}
-            titleStyle={[theme.textTheme.headline6, styles.title]}
-          />
-          <ShoppingCartButtonWidget iconColor={theme.hintColor} labelColor={theme.accentColor} />
-        </Appbar.Header>
+        <CookAppBar
+          leading={<MenuButton parentScaffoldKey={parentScaffoldKey} />}
+          title={appName === '' ? trans.home : appName}
+        />
       }
       body={
         <FlashList
@@ -170,12 +165,7 @@ export function OrdersWidget({ parentScaffoldKey }: { parentScaffoldKey?: Scaffo
           ListEmptyComponent={empty}
           ListFooterComponent={Footer}
           refreshControl={
-            <RefreshControl
-              refreshing={controller.refreshing}
-              onRefresh={controller.refreshOrders}
-              colors={[theme.accentColor.css]}
-              tintColor={theme.accentColor.css}
-            />
+            <AccentRefreshControl refreshing={controller.refreshing} onRefresh={controller.refreshOrders} />
           }
         />
       }
@@ -184,11 +174,9 @@ export function OrdersWidget({ parentScaffoldKey }: { parentScaffoldKey?: Scaffo
 }
 
 const styles = StyleSheet.create({
-  appBar: { backgroundColor: 'transparent', elevation: 0 },
-  title: { letterSpacing: 1.3 },
   filterRow: { height: 90, justifyContent: 'center' },
   chips: { alignItems: 'center', paddingHorizontal: 15 },
-  chipTarget: { minHeight: 48, justifyContent: 'center', marginEnd: 10 },
+  chipTarget: { minHeight: 48, minWidth: 48, justifyContent: 'center', marginEnd: 10 },
   chip: { height: 32, borderRadius: 16, paddingHorizontal: 12, justifyContent: 'center' },
   separator: { height: 20 },
   footer: { height: 60 },

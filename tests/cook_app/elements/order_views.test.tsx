@@ -31,7 +31,7 @@ describe('the statistics strip', () => {
     await renderPage(() => <StatisticsCarouselWidget statisticsList={[]} />);
     expect(screen.getByRole('progressbar', { name: 'Statistics' })).toBeTruthy();
     const cards = screen.UNSAFE_root.findAll(
-      (node) => node.type === 'View' && StyleSheet.flatten(node.props.style)?.width === 110,
+      (node) => (node.type as unknown) === 'View' && StyleSheet.flatten(node.props.style)?.width === 110,
     );
     expect(cards.map((card) => StyleSheet.flatten(card.props.style).marginStart)).toEqual([
       20,

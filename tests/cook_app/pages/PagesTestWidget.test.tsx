@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
+import { setting as cookSetting } from '../../../src/cook_app/repository/shared_values';
 import { AppView } from '../../../src/main';
 import { setBackButton } from '../../../src/platform/back_button';
 import { Navigator } from '../../../src/platform/navigator';
@@ -11,6 +12,7 @@ import { InMemoryBackButton } from '../../support/fakes/in_memory_back_button';
 import { dataAnswer, LoopbackBackend } from '../../support/loopback_backend';
 import { advance, onRealTime, usePageClock } from '../../support/real_time';
 import { startAndPush } from '../../support/route_table';
+import { userId } from '../../support/service_fixture';
 import { useCookFixture } from '../repository/cook_fixture';
 
 const tabNames = ['Profile', 'My Foods', 'Orders', 'Explore Recipes'];
@@ -22,7 +24,11 @@ const notificationsPath = '/site/api/notifications';
 // What the shell and its orders tab load: nothing, every time.
 function answerShell(backend: LoopbackBackend): void {
   backend.on('GET', notificationsPath, dataAnswer([])).on('GET', '/cook/settings', dataAnswer({}));
-  for (const path of ['/site/api/orders', '/site/api/order_statuses', '/site/api/manager/dashboard/9']) {
+  for (const path of [
+    '/site/api/orders',
+    '/site/api/order_statuses',
+    `/site/api/manager/dashboard/${userId}`,
+  ]) {
     backend.on('GET', path, dataAnswer([]));
   }
 }
@@ -43,8 +49,11 @@ describe('the cook tab shell', () => {
   afterEach(() => jest.restoreAllMocks());
 
   async function openShell(given?: unknown): Promise<void> {
+    const settingsBefore = cookSetting.value;
     await startAndPush('/CookPages', given);
     await onRealTime(() => expect(screen.getAllByRole('tab')).toHaveLength(4));
+    // The orders tab shows the settings' app name: they have come before the test goes on.
+    await onRealTime(() => expect(cookSetting.value).not.toBe(settingsBefore));
   }
 
   it.each([
@@ -173,8 +182,10 @@ describe('the cook tab shell under a root rebuild', () => {
   });
 
   it('stays on the tab the cook chose when the app is rebuilt in another theme', async () => {
+    const settingsBefore = cookSetting.value;
     render(<AppView initialRoute="/CookPages" />);
     await onRealTime(() => expect(screen.getByText(ordersPage)).toBeTruthy());
+    await onRealTime(() => expect(cookSetting.value).not.toBe(settingsBefore));
     tapTab('Profile');
     await onRealTime(() => expect(screen.getByText('ProfileWidget')).toBeTruthy());
     act(() => {

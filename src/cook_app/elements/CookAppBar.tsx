@@ -1,0 +1,37 @@
+import { ReactNode } from 'react';
+import { RefreshControl, RefreshControlProps, StyleSheet } from 'react-native';
+import { Appbar } from 'react-native-paper';
+
+import { useThemeData } from '../../platform/theme';
+import { ShoppingCartButtonWidget } from './ShoppingCartButtonWidget';
+
+type CookAppBarProps = {
+  /** The menu button of a tab page, or the back arrow of a page pushed over one. */
+  leading: ReactNode;
+  title: string;
+  /** The notification bell at the end; true unless given. */
+  bell?: boolean;
+};
+
+/** The cook pages' bar: transparent and flat, its title centred, the bell at the end. */
+export function CookAppBar({ leading, title, bell = true }: CookAppBarProps) {
+  const theme = useThemeData();
+  return (
+    <Appbar.Header mode="center-aligned" style={styles.appBar}>
+      {leading}
+      <Appbar.Content title={title} titleStyle={[theme.textTheme.headline6, styles.title]} />
+      {bell && <ShoppingCartButtonWidget iconColor={theme.hintColor} labelColor={theme.accentColor} />}
+    </Appbar.Header>
+  );
+}
+
+/** Pull to refresh with its indicator in the accent colour. */
+export function AccentRefreshControl(props: Pick<RefreshControlProps, 'refreshing' | 'onRefresh'>) {
+  const theme = useThemeData();
+  return <RefreshControl {...props} colors={[theme.accentColor.css]} tintColor={theme.accentColor.css} />;
+}
+
+const styles = StyleSheet.create({
+  appBar: { backgroundColor: 'transparent', elevation: 0 },
+  title: { letterSpacing: 1.3 },
+});
