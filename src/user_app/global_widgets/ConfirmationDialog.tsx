@@ -54,7 +54,6 @@ export function ConfirmationDialog({ message, answers, onDismiss, warning = true
 const styles = StyleSheet.create({
   dialog: { borderRadius: 28, paddingTop: 24, paddingBottom: 12, paddingHorizontal: 12 },
   title: { flexDirection: 'row', alignItems: 'center', columnGap: 10, paddingHorizontal: 12 },
-  // At the start also for a text in English on an Arabic screen: a device swaps left and right.
-  content: { paddingHorizontal: 18, paddingVertical: 25, textAlign: 'left' },
+  content: { paddingHorizontal: 18, paddingVertical: 25 },
   answers: { flexDirection: 'row', justifyContent: 'flex-end', columnGap: 8 },
 });
