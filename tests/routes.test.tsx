@@ -1,12 +1,15 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { darkTheme } from '../src/main';
+import { setLocationPort } from '../src/platform/location';
 import { Navigator } from '../src/platform/navigator';
 import { ThemeScope } from '../src/platform/theme';
 import { RouteGenerator } from '../src/routes';
 import { RouteArgument } from '../src/user_app/models/route_argument';
+import { InMemoryLocation } from './support/fakes/in_memory_location';
 import { renderApp } from './support/render_app';
 import { argument, startAndPush, useRouteTestConsole } from './support/route_table';
+import { expectShellOn } from './support/shell_fixture';
 
 describe('RouteGenerator', () => {
   useRouteTestConsole();
@@ -24,21 +27,34 @@ describe('RouteGenerator', () => {
     }
   });
 
-  it.each([
-    ['a whole number', 3, 'currentTab: 3', undefined],
-    [
-      'a RouteArgument with the id "0"',
-      new RouteArgument({ id: '0' }),
-      'currentTab: 0',
-      'routeArgument: {id: 0, heroTag:null}',
-    ],
-    ['nothing', undefined, 'currentTab: 2', undefined],
-  ])('/Pages given %s opens the customer shell on that tab', async (_name, given, tab, held) => {
-    await startAndPush('/Pages', given);
-    expect(await screen.findByText('PagesNavigate')).toBeTruthy();
-    expect(screen.getByText(tab)).toBeTruthy();
-    if (held === undefined) expect(screen.queryByText(/^routeArgument:/)).toBeNull();
-    else expect(screen.getByText(held)).toBeTruthy();
+  describe('/Pages', () => {
+    beforeEach(() => setLocationPort(new InMemoryLocation({ fix: 'never' })));
+
+    it.each([
+      ['a whole number', 3, 3],
+      ['a RouteArgument with the id "0"', new RouteArgument({ id: '0' }), 0],
+      ['nothing', undefined, 2],
+      ['a RouteArgument whose id is no tab number', new RouteArgument({ id: 'home' }), 2],
+    ])('given %s opens the customer shell on that tab', async (_name, given, tab) => {
+      await startAndPush('/Pages', given);
+      await expectShellOn(tab);
+    });
+
+    it('given a RouteArgument with the id "1" hands it to the map tab', async () => {
+      await startAndPush('/Pages', new RouteArgument({ id: '1', param: 'a restaurant' }));
+      await expectShellOn(1);
+      expect(screen.getByText('routeArgument: {id: 1, heroTag:null}')).toBeTruthy();
+      expect(screen.getByText('param: a restaurant')).toBeTruthy();
+    });
+
+    it.each([
+      ['a text', 'text'],
+      ['a fraction', 2.5],
+    ])('shows the error view for %s', async (_name, given) => {
+      await startAndPush('/Pages', given);
+      expect(await screen.findByText(/^TypeError: /)).toBeTruthy();
+      expect(screen.getByLabelText('Back')).toBeTruthy();
+    });
   });
 
   it.each([
@@ -51,12 +67,8 @@ describe('RouteGenerator', () => {
     expect(screen.getByRole('tab', { name: tab, selected: true })).toBeTruthy();
   });
 
-  it.each([
-    ['/Pages', new RouteArgument({ id: 'home' })],
-    ['/Pages', 'text'],
-    ['/CookPages', new RouteArgument({ id: '' })],
-  ])('%s shows the error view for a tab that is no whole number', async (name, given) => {
-    await startAndPush(name, given);
+  it('/CookPages shows the error view for a tab that is no whole number', async () => {
+    await startAndPush('/CookPages', new RouteArgument({ id: '' }));
     expect(await screen.findByText(/^TypeError: /)).toBeTruthy();
     expect(screen.getByLabelText('Back')).toBeTruthy();
   });

@@ -628,6 +628,10 @@ export class Trans {
     return text('long_press_to_edit_item_swipe_item_to_delete_it');
   }
 
+  get maps_explorer(): string {
+    return text('maps_explorer');
+  }
+
   get mastercard(): string {
     return text('mastercard');
   }

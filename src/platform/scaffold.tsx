@@ -5,6 +5,7 @@ import { Drawer } from 'react-native-drawer-layout';
 import { Snackbar } from 'react-native-paper';
 
 import { useTransOrDefault } from '../generated/trans_scope';
+import { useBackButtonWhileOpen } from './back_button';
 import { DialogLayer } from './dialog_layer';
 import { GlobalKey, useGlobalKey } from './global_key';
 import { useThemeData } from './theme';
@@ -68,6 +69,8 @@ type ScaffoldProps = {
   floatingActionButton?: ReactNode;
   bottomNavigationBar?: ReactNode;
   backgroundColor?: string;
+  /** Room kept free under the snack bars: a page inside another page's frame clears its floating button. */
+  snackBarClearance?: number;
 };
 
 const defaultSnackBarDuration = 4000;
@@ -130,6 +133,7 @@ export function Scaffold({
   floatingActionButton,
   bottomNavigationBar,
   backgroundColor,
+  snackBarClearance,
 }: ScaffoldProps) {
   const theme = useThemeData();
   const trans = useTransOrDefault();
@@ -213,6 +217,16 @@ export function Scaffold({
   );
 
   const drawerOpen = start.open || end.open;
+  // The back button closes what lies over the page first: the sheet, else an open drawer.
+  useBackButtonWhileOpen(sheet !== undefined || drawerOpen, () => {
+    if (shownSheet.current !== undefined) {
+      shownSheet.current.close();
+      return true;
+    }
+    if (!start.openRef.current && !end.openRef.current) return false;
+    state.closeDrawer();
+    return true;
+  });
   // Behind an open drawer the page is hidden from screen readers; in a browser its controls must
   // leave the focus order too (the native drawer hides them from both itself).
   const pageRef = useRef<View>(null);
@@ -234,17 +248,21 @@ export function Scaffold({
           <View style={styles.floatingButton}>{floatingActionButton}</View>
         )}
         {sheet !== undefined && (
-          <View key={sheet.id} style={[styles.sheet, { backgroundColor: theme.scaffoldBackgroundColor.css }]}>
+          <View
+            key={`sheet-${sheet.id}`}
+            style={[styles.sheet, { backgroundColor: theme.scaffoldBackgroundColor.css }]}
+          >
             {sheet.builder(sheet.close)}
           </View>
         )}
         {current !== undefined && (
           // A key per snack bar, so that each one starts its own timer.
           <Snackbar
-            key={current.id}
+            key={`snack-bar-${current.id}`}
             visible
             onDismiss={state.hideCurrentSnackBar}
             duration={current.duration ?? defaultSnackBarDuration}
+            wrapperStyle={snackBarClearance === undefined ? undefined : { paddingBottom: snackBarClearance }}
             // The action reads in the accent colour, as the app's other actions do.
             action={current.action && { ...current.action, textColor: theme.accentColor.css }}
           >
@@ -261,6 +279,7 @@ export function Scaffold({
     <Drawer
       {...start.drawerProps}
       direction={direction}
+      style={styles.drawerFrame}
       drawerStyle={drawerStyle}
       swipeEnabled={start.open || drawerEnableOpenDragGesture}
       overlayAccessibilityLabel={trans.close}
@@ -276,6 +295,7 @@ export function Scaffold({
       direction={direction}
       // The trailing edge: the right, or the left when the text runs right to left.
       drawerPosition={direction === 'rtl' ? 'left' : 'right'}
+      style={styles.drawerFrame}
       drawerStyle={drawerStyle}
       swipeEnabled={end.open || endDrawerEnableOpenDragGesture}
       overlayAccessibilityLabel={trans.close}
@@ -299,6 +319,8 @@ export function Scaffold({
 }
 
 const styles = StyleSheet.create({
+  // A closed drawer waits beyond the page's edge: it must not widen what the page scrolls over.
+  drawerFrame: { overflow: 'hidden' },
   page: { flex: 1 },
   body: { flex: 1 },
   floatingButton: { position: 'absolute', end: 16, bottom: 16 },

@@ -42,7 +42,6 @@ const keysWithoutMember = [
   'insertAnAdditionalInformationForThisOrder',
   'lets_start_with_register',
   'longpress_on_the_food_to_add_suplements',
-  'maps_explorer',
   'most_popular',
   'multirestaurants',
   'near_to_your_current_location',
@@ -128,7 +127,7 @@ describe('Trans', () => {
   it('has a member for every key that a screen reads, and none for the others', () => {
     const { Trans, tables } = freshL10n();
     const getters = getterNames(Trans.prototype);
-    expect(getters).toHaveLength(305);
+    expect(getters).toHaveLength(306);
     const members = [...getters, ...methodNames].sort();
     expect(members).toEqual(Object.keys(tables.en).filter((key) => !keysWithoutMember.includes(key)));
   });

@@ -24,6 +24,7 @@ import { widgetViews } from './gallery_widgets';
 import { CartItems, CartTotals, CreditCards, Extras, PaymentMethods } from './gallery_checkout';
 import { homeGalleryViews } from './home_views';
 import { kitchen } from './kitchen_fixtures';
+import { recipeGalleryViews } from './recipe_views';
 
 /** One view as the gallery shows it, alone on a page of the app's frame. */
 export type GalleryView = {
@@ -174,6 +175,7 @@ export const galleryViews: readonly GalleryView[] = [
   { name: 'CreditCardsWidget', build: () => <CreditCards /> },
   { name: 'PaymentMethodListItemWidget', build: () => <PaymentMethods /> },
   ...homeGalleryViews,
+  ...recipeGalleryViews,
 ];
 
 function GalleryPage({ view }: { view: GalleryView }) {

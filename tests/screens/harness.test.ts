@@ -125,7 +125,8 @@ describe('the harness backend', () => {
     expect(food.data.name).toBe('شوربة فريك');
     const hostileFood = await fetch(`${backend.origin}/api/foods/${hostileIds.food}`);
     expect(((await hostileFood.json()) as { data: { price: number } }).data.price).toBe(9_999_999.99);
-    const picture = await fetch(food.data.media[0]?.url ?? '');
+    // Media by path: the app's https rewrite leaves them on the page's own origin.
+    const picture = await fetch(`${backend.origin}${food.data.media[0]?.url ?? ''}`);
     expect(picture.headers.get('content-type')).toBe('image/png');
     expect((await fetch(`${backend.origin}/api/coupons`)).status).toBe(404);
     expect(backend.unanswered()).toEqual(['GET /api/coupons']);
@@ -164,6 +165,24 @@ describe('the harness backend', () => {
     ['an error of the app', 'TypeError: x is undefined', false],
   ])('tells %s from a failure of the page', (_case, text, deliberate) => {
     expect(isDeliberateRefusal(text)).toBe(deliberate);
+  });
+
+  it.each([
+    ['a page of no state', undefined, kitchen.foods.length, 0],
+    ['the kitchen home’s page', 'Pages-home-kitchen', kitchen.foods.length, kitchen.slides.length],
+    ['the empty home’s page', 'Pages-home-empty', 0, 0],
+    ['a state of another page', 'Pages-favorites-kitchen', kitchen.foods.length, 0],
+  ])('answers the catalogue to %s as its state names it', async (_case, state, foods, slides) => {
+    const referer =
+      state === undefined ? `${backend.origin}/?route=/Pages` : `${backend.origin}/?state=${state}`;
+    const read = async (path: string) =>
+      (
+        (await (await fetch(`${backend.origin}${path}`, { headers: { referer } })).json()) as {
+          data: unknown[];
+        }
+      ).data;
+    expect(await read('/api/foods?limit=6&trending=week')).toHaveLength(foods);
+    expect(await read('/api/slides?with=food%3Brestaurant')).toHaveLength(slides);
   });
 
   it('answers a failing session with a body that is no JSON', async () => {

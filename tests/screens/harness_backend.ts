@@ -64,7 +64,7 @@ export function customerAnswer(answer: (session: Session | undefined) => Answer)
 /** Where a screen's answers are registered: every path served counts as answered in the report. */
 export type HarnessAnswers = {
   on(method: string, pathname: string, answer: Responder): void;
-  /** The kitchen's JSON, media on the harness's own origin. */
+  /** The kitchen's JSON, media by path on the harness's own origin. */
   readonly json: KitchenJson;
   /** Hostile data: very long and mixed texts, missing fields, extreme prices, emoji. */
   readonly hostile: ReturnType<typeof hostileJson>;
@@ -127,9 +127,9 @@ export class HarnessBackend {
   }
 
   private _serveKitchen(projectRoot: string): void {
-    const origin = this.loopback.url();
-    const json = kitchenJson(origin);
-    const hostile = hostileJson(origin);
+    // Media by path on the page's own origin: the app's https rewrite leaves such addresses alone.
+    const json = kitchenJson('/');
+    const hostile = hostileJson('/');
     for (const image of Object.values(pictures)) {
       this._get(`/${image.path}`, fileAnswer(join(projectRoot, image.asset)));
     }

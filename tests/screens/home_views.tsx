@@ -43,24 +43,7 @@ const restaurants = () =>
     servedHere(Restaurant.fromJSON({ ...restaurant, distance: [3.2187, 0, 12.5][index] })),
   );
 
-function slides(): Slide[] {
-  const [first] = kitchen().restaurants;
-  return [
-    servedHere(
-      Slide.fromJSON({
-        id: 1,
-        text: 'Couscous royal — ce week-end',
-        button: 'Commander',
-        text_position: 'center_start',
-        text_color: '#ffffff',
-        button_color: '#ea5c44',
-        image_fit: 'cover',
-        restaurant: first,
-        media: first?.media,
-      }),
-    ),
-  ];
-}
+const slides = () => kitchen().slides.map((slide) => servedHere(Slide.fromJSON(slide)));
 
 function FoodRows({ kind }: { kind: 'item' | 'list' }) {
   const Row = kind === 'item' ? FoodItemWidget : FoodListItemWidget;

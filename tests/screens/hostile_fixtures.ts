@@ -85,7 +85,16 @@ export function hostileJson(baseUrl: string) {
     },
     { id: 9002 },
   ];
+  // A slide with a text far longer than its room, whose food and restaurant are missing.
+  const slides = [{ id: 901, text: longText, button: longName, media: [mediaJson(baseUrl, pictures.spain)] }];
+  const recipe = {
+    id: 901,
+    title: longName,
+    content: `<h1>${longName}</h1><p>${longText}</p><script>alert(1)</script>`,
+  };
   return {
+    slides,
+    recipe,
     restaurants: [restaurant],
     categories: [category],
     foods,

@@ -18,6 +18,12 @@ export const pictures = {
   visa: picture('17', 'visacard.png'),
   marker: picture('18', 'marker.png'),
   canadaAvatar: picture('19', 'canada.png'),
+  // What the backend gives a food or restaurant without a picture of its own.
+  backendDefault: {
+    id: 'default',
+    asset: 'tests/screens/assets/image_default.png',
+    path: 'images/image_default.png',
+  },
 } as const;
 
 const ingredients = (names: readonly string[]) =>
@@ -309,6 +315,48 @@ export const kitchen = {
     },
     { id: 'm3', user: '8', text: 'مرحبا، الطلب في الطريق إليك.', time: '2026-12-21T19:38:00' },
   ],
+  // The home slider's promotions: a restaurant's and a food's.
+  slides: [
+    {
+      id: 1,
+      text: 'Couscous royal — ce week-end',
+      button: 'Commander',
+      text_position: 'center_start',
+      text_color: '#ffffff',
+      button_color: '#ea5c44',
+      image_fit: 'cover',
+      restaurant: 1,
+      picture: pictures.france,
+    },
+    {
+      id: 2,
+      text: 'شوربة فريك كل مساء',
+      button: 'اطلب الآن',
+      text_position: 'center_end',
+      text_color: '#ffffff',
+      button_color: '#344968',
+      image_fit: 'cover',
+      food: 102,
+      picture: pictures.emirates,
+    },
+  ],
+  // A cook's recipe post: headings, a list, emphasis and Arabic beside French.
+  recipes: [
+    {
+      id: 1,
+      user_id: 7,
+      title: 'Chorba frik de Léa',
+      content:
+        '<h3>Chorba frik — شوربة فريك</h3><p>Une soupe de blé vert concassé, <b>parfumée à la coriandre</b>.</p>' +
+        '<ul><li>200 g de frik</li><li>1 cuisse de poulet</li><li>كزبرة طازجة</li></ul>' +
+        '<p>Laisser mijoter <i>45 minutes</i> à feu doux.</p>',
+      likes: 12,
+      is_featured: true,
+      created_at: '2026-12-20T10:00:00',
+      updated_at: '2026-12-20T10:00:00',
+      media: [],
+    },
+  ],
 } as const;
 
 /**
@@ -400,6 +448,12 @@ export function kitchenJson(baseUrl: string) {
       })),
     })),
   }));
+  const slides = kitchen.slides.map(({ picture: image, ...slide }) => ({
+    ...slide,
+    media: [mediaJson(baseUrl, image)],
+    restaurant: 'restaurant' in slide ? restaurants.find(({ id }) => id === slide.restaurant) : undefined,
+    food: 'food' in slide ? foods.find(({ id }) => id === slide.food) : undefined,
+  }));
   const { phone, address, bio, ...profile } = kitchen.user;
   return {
     settings: kitchen.settings,
@@ -437,5 +491,7 @@ export function kitchenJson(baseUrl: string) {
       time: Date.parse(time),
     })),
     chats: kitchen.chats.map(({ time, ...chat }) => ({ ...chat, time: Date.parse(time) })),
+    slides,
+    recipes: kitchen.recipes,
   };
 }

@@ -169,10 +169,11 @@ describe('the blank page check', () => {
   });
 });
 
-it('names the pictures that are still loading', async () => {
+it('names the pictures that are still loading, and none of what is not shown', async () => {
   await page.route('**/slow.png', () => undefined);
   await page.setContent(
-    '<img src="https://pictures.test/slow.png"><img src="data:image/gif;base64,R0lGODlhAQABAAAAACw=">',
+    '<img src="https://pictures.test/slow.png"><img src="data:image/gif;base64,R0lGODlhAQABAAAAACw=">' +
+      '<div style="display: none"><img src="https://pictures.test/slow.png?hidden"></div>',
     { waitUntil: 'domcontentloaded' },
   );
   try {

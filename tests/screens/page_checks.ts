@@ -34,9 +34,10 @@ export async function textsSettled(limitMs: number): Promise<boolean> {
 
 /** Waits until every picture of the page has loaded or failed; answers those still loading after `limitMs`. */
 export async function picturesStillLoading(limitMs: number): Promise<string[]> {
+  // A picture inside what is not shown (a layout kept built but hidden) is not drawn, nor waited for.
   const loading = () =>
     Array.from(document.images)
-      .filter((image) => !image.complete)
+      .filter((image) => !image.complete && image.checkVisibility())
       .map((image) => image.currentSrc || image.src);
   const started = performance.now();
   while (loading().length > 0 && performance.now() - started < limitMs) {

@@ -2,6 +2,7 @@ import type { Trans } from '../../src/generated/l10n';
 import type { Session } from './kitchen_fixtures';
 import { cookOrdersStates } from './states/cook_orders';
 import { cookStartStates } from './states/cook_start';
+import { customerTabStates } from './states/customer_tabs';
 
 /**
  * A route of the app in one state a person meets it in: signed in with a session whose answers make
@@ -28,4 +29,8 @@ export type RouteState = {
 };
 
 /** Every route state the screens run checks, one list per group of screens. */
-export const routeStates: readonly RouteState[] = [...cookStartStates, ...cookOrdersStates];
+export const routeStates: readonly RouteState[] = [
+  ...cookStartStates,
+  ...customerTabStates,
+  ...cookOrdersStates,
+];

@@ -82,9 +82,11 @@ async function openHarness(page: Page, origin: string, query: PageQuery): Promis
 
 /** Presses the control a person would find by its label, or else by its text. */
 async function press(page: Page, label: string): Promise<void> {
-  const byLabel = page.getByLabel(label, { exact: true });
-  const control = (await byLabel.count()) > 0 ? byLabel : page.getByText(label, { exact: true });
-  await control.first().click({ timeout: 5_000 });
+  // Only what a person can see: a closed drawer or a page beneath can hold the same label.
+  const byLabel = page.getByLabel(label, { exact: true }).filter({ visible: true });
+  const byText = page.getByText(label, { exact: true }).filter({ visible: true });
+  // Generous: a press can wait for a reload that the one before it started, on a busy machine.
+  await byLabel.or(byText).first().click({ timeout: 15_000 });
 }
 
 function nodeName(target: unknown): string {

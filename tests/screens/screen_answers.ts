@@ -1,5 +1,6 @@
 import { cookOrdersAnswers } from './answers/cook_orders';
 import { cookStartAnswers } from './answers/cook_start';
+import { customerTabAnswers } from './answers/customer_tabs';
 import type { HarnessAnswers } from './harness_backend';
 
 /**
@@ -8,5 +9,6 @@ import type { HarnessAnswers } from './harness_backend';
  */
 export const screenAnswers: readonly ((answers: HarnessAnswers) => void)[] = [
   cookStartAnswers,
+  customerTabAnswers,
   cookOrdersAnswers,
 ];

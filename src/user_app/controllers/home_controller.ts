@@ -34,7 +34,11 @@ export class HomeController extends CartAddingController {
   constructor() {
     super();
     // Only the near restaurants wait for the device's position; the rest use the address held now.
-    this.changeDeliveryAddressToCurrentLocation().then(() => this.listenForTopRestaurants(), logOnly);
+    // A page gone meanwhile has nobody to show them to.
+    this.changeDeliveryAddressToCurrentLocation().then(
+      () => (this.mounted ? this.listenForTopRestaurants() : undefined),
+      logOnly,
+    );
     void this.listenForSlides();
     void this.listenForTrendingFoods();
     void this.listenForLatestFoods();

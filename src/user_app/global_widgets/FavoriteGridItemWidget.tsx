@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTrans } from '../../generated/trans_scope';
 import { Navigator } from '../../platform/navigator';
 import { useThemeData } from '../../platform/theme';
+import { touchTargetPadding } from '../../platform/touch_target';
 import type { FavoriteController } from '../controllers/favorite_controller';
 import { Favorite } from '../models/favorite';
 import { RouteArgument } from '../models/route_argument';
@@ -30,6 +31,8 @@ export function FavoriteGridItemWidget({
     <View style={styles.tile}>
       <Pressable
         accessibilityRole="button"
+        // Named by its texts; a favorite whose food is gone has none.
+        accessibilityLabel={food?.name ? undefined : trans.unknown}
         onPress={() => openFavoriteFood({ heroTag, favorite })}
         style={styles.content}
       >
@@ -50,13 +53,17 @@ export function FavoriteGridItemWidget({
         accessibilityRole="button"
         accessibilityLabel={trans.clear}
         onPress={() => favoriteCtrl.removeFavourite(favorite)}
-        style={[styles.remove, { backgroundColor: theme.accentColor.withOpacity(0.9).css }]}
+        style={[styles.remove, touchTargetPadding(removeSize)]}
       >
-        <MaterialIcons name="clear" size={24} color={theme.primaryColor.css} />
+        <View style={[styles.removeCircle, { backgroundColor: theme.accentColor.withOpacity(0.9).css }]}>
+          <MaterialIcons name="clear" size={24} color={theme.primaryColor.css} />
+        </View>
       </Pressable>
     </View>
   );
 }
+
+const removeSize = 30;
 
 const styles = StyleSheet.create({
   tile: { flex: 1 },
@@ -64,13 +71,11 @@ const styles = StyleSheet.create({
   picture: { flex: 1, minHeight: 80, borderRadius: 5 },
   name: { marginTop: 5 },
   restaurant: { marginTop: 2 },
-  remove: {
-    position: 'absolute',
-    top: 0,
-    end: 0,
-    width: 30,
-    height: 30,
-    borderRadius: 15,
+  remove: { position: 'absolute', top: 0, end: 0 },
+  removeCircle: {
+    width: removeSize,
+    height: removeSize,
+    borderRadius: removeSize / 2,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,6 +1,6 @@
 import { FlashList } from '@shopify/flash-list';
 import { ReactElement } from 'react';
-import { useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 const spacing = 15;
 
@@ -19,14 +19,19 @@ function gutters(column: number, columns: number) {
   };
 }
 
+/** Tiles a row of the home's grids: two upright, one on its side. */
+export function useStaggeredColumns(): number {
+  const { width, height } = useWindowDimensions();
+  return width > height ? 1 : 2;
+}
+
 /**
  * The home's grids: two tiles a row upright, one on its side (the tiles are all of one height, so
  * rows of equal tiles stand for the staggered layout), each filling its column. It scrolls with the
  * page around it and mounts only the tiles near the window, so a long list costs what is on screen.
  */
 export function StaggeredGrid<T>({ items, keyOf, renderTile }: StaggeredGridProps<T>) {
-  const { width, height } = useWindowDimensions();
-  const columns = width > height ? 1 : 2;
+  const columns = useStaggeredColumns();
   return (
     <FlashList
       // A change of columns lays the grid out afresh.
@@ -41,3 +46,32 @@ export function StaggeredGrid<T>({ items, keyOf, renderTile }: StaggeredGridProp
     />
   );
 }
+
+type StaggeredGridRowProps<T> = StaggeredGridProps<T> & {
+  /** The index of the row's first tile in the whole grid. */
+  start: number;
+  columns: number;
+};
+
+/**
+ * One row of such a grid, for a page whose own list lays the grid out among its other rows (so
+ * that the page's list, not a list inside it, mounts only what is near the window).
+ */
+export function StaggeredGridRow<T>({ items, start, columns, keyOf, renderTile }: StaggeredGridRowProps<T>) {
+  return (
+    <View style={styles.row}>
+      {items.map((item, column) => (
+        <View
+          key={keyOf(item, start + column)}
+          style={[gutters(column, columns), { width: `${100 / columns}%` }]}
+        >
+          {renderTile(item, start + column)}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row' },
+});

@@ -31,14 +31,16 @@ const defaultTab = 2;
 
 /**
  * The tab shells' `currentTab`: nothing gives tab 2, a `RouteArgument` gives its `id` read as a
- * decimal integer, a whole number is the tab itself; anything else fails.
+ * decimal integer, a whole number is the tab itself; anything else fails. With `unreadIdOpensHome`,
+ * a `RouteArgument` whose id is no decimal integer gives tab 2 instead of failing.
  */
-export function shellTabOf(currentTab: unknown): ShellTab {
+export function shellTabOf(currentTab: unknown, { unreadIdOpensHome = false } = {}): ShellTab {
   if (currentTab === undefined || currentTab === null) return { tab: defaultTab };
   if (currentTab instanceof RouteArgument) {
     const tab = parseInteger(currentTab.id ?? '');
-    if (tab === undefined) throw new TypeError('The tab id of the route argument is not a decimal integer');
-    return { tab, routeArgument: currentTab };
+    if (tab !== undefined) return { tab, routeArgument: currentTab };
+    if (unreadIdOpensHome) return { tab: defaultTab, routeArgument: currentTab };
+    throw new TypeError('The tab id of the route argument is not a decimal integer');
   }
   if (typeof currentTab === 'number' && Number.isInteger(currentTab)) return { tab: currentTab };
   throw new TypeError(`A tab must be a whole number, found ${kindOf(currentTab)}`);

@@ -16,6 +16,7 @@ import { dataAnswer } from '../../support/loopback_backend';
 import { preferences } from '../../support/preferences_fixture';
 import { renderPage } from '../../support/render_page';
 import { signIn, signOut } from '../../support/service_fixture';
+import { answerShell, expectShellOn } from '../../support/shell_fixture';
 import { useCookFixture } from '../repository/cook_fixture';
 
 function signInKarim(fields: Partial<User> = {}): User {
@@ -107,9 +108,9 @@ describe('the cook drawer', () => {
     press('As Cook');
     await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
     expect(Navigator.canPop()).toBe(false);
+    answerShell(fixture.backend);
     press('As Eater');
-    expect(await screen.findByText('PagesNavigate')).toBeTruthy();
-    expect(screen.getByText('currentTab: 2')).toBeTruthy();
+    await expectShellOn(2);
     expect(Navigator.canPop()).toBe(true);
   });
 

@@ -1,11 +1,5 @@
-import { Answer, dataAnswer } from '../../support/loopback_backend';
+import { dataAnswer } from '../../support/loopback_backend';
 import { customerAnswer, HarnessAnswers } from '../harness_backend';
-import { hostileJson } from '../hostile_fixtures';
-import { kitchenJson, Session } from '../kitchen_fixtures';
-
-// Media on the page's own origin, by path: the app's https rewrite leaves such addresses alone.
-const kitchen = kitchenJson('/');
-const hostile = hostileJson('/');
 
 // The dashboard's four figures as the backend formats them; the hostile ones say nothing useful.
 const statistics = [
@@ -21,36 +15,31 @@ const hostileStatistics = [
   { id: 4, description: 'something_new', value: '🍲🍲🍲' },
 ];
 
-const bySession = (ofKitchen: unknown, ofHostile: unknown) => (session: Session | undefined) =>
-  dataAnswer(session === 'kitchen' ? ofKitchen : session === 'hostile' ? ofHostile : []);
-
 /**
- * The cook's orders: the orders list (as the base answers it, its pictures on the page's origin),
- * the dashboard figures of the orders tab, each order's details (the kitchen's and the hostile ones,
- * by id), the drivers the status edit asks for (none), and the backend's default picture, which
- * hostile foods without one fall back on (an empty answer: drawn as a picture that failed).
+ * The cook's orders beyond the list the harness serves: the dashboard figures of the orders tab,
+ * each order's details (the kitchen's and the hostile ones, by id) and the drivers the status edit
+ * asks for (none).
  */
-export function cookOrdersAnswers({ on, json }: HarnessAnswers): void {
-  on('GET', '/api/orders', customerAnswer(bySession(kitchen.orders, hostile.orders)));
+export function cookOrdersAnswers({ on, json, hostile }: HarnessAnswers): void {
   on(
     'GET',
     `/api/manager/dashboard/${json.user.id}`,
-    customerAnswer(bySession(statistics, hostileStatistics)),
+    customerAnswer((session) =>
+      dataAnswer(session === 'kitchen' ? statistics : session === 'hostile' ? hostileStatistics : []),
+    ),
   );
-  for (const order of [...kitchen.orders, ...hostile.orders]) {
+  for (const order of [...json.orders, ...hostile.orders]) {
     on(
       'GET',
       `/api/orders/${order.id}`,
       customerAnswer(() => dataAnswer(order)),
     );
   }
-  for (const restaurant of [{ id: 0 }, ...kitchen.restaurants, ...hostile.restaurants]) {
+  for (const restaurant of [{ id: 0 }, ...json.restaurants, ...hostile.restaurants]) {
     on(
       'GET',
       `/api/manager/users/drivers_of_restaurant/${restaurant.id}`,
       customerAnswer(() => dataAnswer([])),
     );
   }
-  const noPicture: Answer = { status: 204 };
-  on('GET', '/images/image_default.png', noPicture);
 }

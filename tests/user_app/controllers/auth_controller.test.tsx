@@ -3,6 +3,7 @@ import { View } from 'react-native';
 
 import { FirebaseAuthException, setPhoneAuth } from '../../../src/platform/firebase/phone_auth';
 import { FormState } from '../../../src/platform/form';
+import { setLocationPort } from '../../../src/platform/location';
 import { Navigator } from '../../../src/platform/navigator';
 import { rootOverlay } from '../../../src/platform/overlay';
 import { setPhoneNumberHint } from '../../../src/platform/phone_number_hint';
@@ -10,6 +11,7 @@ import { setSecureStorePort } from '../../../src/platform/secure_store';
 import { GoogleAccount, setSocialAuthPorts } from '../../../src/platform/social_auth';
 import { AuthController } from '../../../src/user_app/controllers/auth_controller';
 import { User } from '../../../src/user_app/models/user';
+import { InMemoryLocation } from '../../support/fakes/in_memory_location';
 import { InMemoryPhoneAuth, InMemoryPhoneNumberHint } from '../../support/fakes/in_memory_phone_auth';
 import { InMemorySecureStore } from '../../support/fakes/in_memory_secure_store';
 import { InMemoryFacebookLogin, InMemoryGoogleSignIn } from '../../support/fakes/in_memory_social_auth';
@@ -18,6 +20,7 @@ import { preferences } from '../../support/preferences_fixture';
 import { renderPage } from '../../support/render_page';
 import { attachController, snackBarTexts } from '../../support/screen_fixture';
 import { signOut, unreachableRoots, useServiceFixture } from '../../support/service_fixture';
+import { expectShellOn } from '../../support/shell_fixture';
 
 const phoneNumber = '+213555123456';
 const smsCode = '123456';
@@ -60,6 +63,8 @@ describe('AuthController', () => {
     secure = new InMemorySecureStore();
     setSecureStorePort(secure);
     setSocialAuthPorts({ google: new InMemoryGoogleSignIn(), facebook: new InMemoryFacebookLogin() });
+    // The shell's home takes the device's position.
+    setLocationPort(new InMemoryLocation());
     // A page below, so that the shell can replace it.
     await renderPage(() => <View />);
   });
@@ -84,10 +89,16 @@ describe('AuthController', () => {
   }
 
   async function expectShellOnHomeTab() {
-    expect(await screen.findByText('PagesNavigate')).toBeTruthy();
-    expect(screen.getByText('currentTab: 2')).toBeTruthy();
+    await expectShellOn(2);
     // Replaced, not pushed: nothing to go back to.
     expect(Navigator.canPop()).toBe(false);
+  }
+
+  // The shell opened on success reads its own lists: only the sign-in's request is looked at.
+  function theOnePost(path: string) {
+    const posts = fixture.backend.requestsTo('POST', path);
+    expect(posts).toHaveLength(1);
+    return posts[0] as NonNullable<(typeof posts)[0]>;
   }
 
   const flagIsLogin = async () => (await preferences()).getBool('is_login');
@@ -237,7 +248,7 @@ describe('AuthController', () => {
         'Something went wrong',
       ]);
       expect(await flagIsLogin()).toBeNull();
-      expect(screen.queryByText('PagesNavigate')).toBeNull();
+      expect(screen.queryByRole('tablist')).toBeNull();
       await waitFor(() => expect(page.controller.loader.mounted).toBe(false));
     });
 
@@ -290,7 +301,7 @@ describe('AuthController', () => {
       await act(() => page.controller.login());
       expect(page.controller.loader.mounted).toBe(true);
       await expectShellOnHomeTab();
-      expect(fixture.backend.single().json()).toMatchObject(credentials);
+      expect(theOnePost('/api/login').json()).toMatchObject(credentials);
       const stored = await preferences();
       expect(stored.getBool('is_login')).toBe(true);
       expect(JSON.parse(stored.getString('delivery_address') ?? 'null')).toEqual(defaultAddress);
@@ -312,7 +323,11 @@ describe('AuthController', () => {
       const page = attach({ fields: { ...credentials, name: 'Lina', phone: phoneNumber } });
       await act(() => page.controller.register());
       await expectShellOnHomeTab();
-      expect(fixture.backend.single().json()).toMatchObject({ name: 'Lina', mobile: phoneNumber, password });
+      expect(theOnePost('/api/register').json()).toMatchObject({
+        name: 'Lina',
+        mobile: phoneNumber,
+        password,
+      });
       expect(await flagIsLogin()).toBeNull();
       expect((await preferences()).containsKey('delivery_address')).toBe(false);
     });
@@ -331,7 +346,7 @@ describe('AuthController', () => {
       await act(() => page.controller.googleLogin());
       await expectShellOnHomeTab();
       expect(google.askedScopes).toEqual(['email']);
-      expect(fixture.backend.single().json()).toMatchObject({
+      expect(theOnePost('/api/social_signup').json()).toMatchObject({
         email: 'lina@gmail.com',
         name: 'Lina B',
         social_token: googleToken,
@@ -367,7 +382,7 @@ describe('AuthController', () => {
         const page = attach({ fields: credentials });
         await act(() => start(page.controller));
         await waitForSnackBars(page, ['Wrong email or password']);
-        expect(screen.queryByText('PagesNavigate')).toBeNull();
+        expect(screen.queryByRole('tablist')).toBeNull();
         expect(await flagIsLogin()).toBeNull();
         await waitFor(() => expect(page.controller.loader.mounted).toBe(false));
       });
@@ -411,7 +426,7 @@ describe('AuthController', () => {
         page.leave();
         await wait(200);
         expect(fixture.backend.requestsTo('POST', path)).toHaveLength(1);
-        expect(screen.queryByText('PagesNavigate')).toBeNull();
+        expect(screen.queryByRole('tablist')).toBeNull();
         expect(snackBarTexts(page)).toEqual([]);
       });
 

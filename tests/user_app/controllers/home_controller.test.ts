@@ -121,6 +121,19 @@ describe('HomeController', () => {
       expect(snackBarTexts(page)).toEqual([]);
     });
 
+    it('looks for no restaurants once its page has gone before the position came', async () => {
+      location = new InMemoryLocation({ fix: 'manual' });
+      setLocationPort(location);
+      answerHome();
+      const page = attachController(new HomeController());
+      await waitFor(() => expect(fixture.backend.requests).toHaveLength(6));
+      page.leave();
+      location.deliverFix(device);
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      expect(fixture.backend.requests).toHaveLength(6);
+      expect(deliveryAddress.value).toBe(held);
+    });
+
     it('reads no cart for a guest and keeps the cart list empty', async () => {
       signOut();
       answerHome();

@@ -4,12 +4,15 @@ import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { lightTheme, darkTheme } from '../../../src/main';
+import { setLocationPort } from '../../../src/platform/location';
 import { Navigator } from '../../../src/platform/navigator';
 import { DeliveryAddressesItemWidget } from '../../../src/user_app/global_widgets/DeliveryAddressesItemWidget';
 import { NotDeliverableAddressesItemWidget } from '../../../src/user_app/global_widgets/NotDeliverableAddressesItemWidget';
 import { Address } from '../../../src/user_app/models/address';
 import { PaymentMethod } from '../../../src/user_app/models/payment_method';
+import { InMemoryLocation } from '../../support/fakes/in_memory_location';
 import { renderPage, usePageBackend } from '../../support/render_page';
+import { expectShellOn } from '../../support/shell_fixture';
 import { styleAround } from '../../support/view_style';
 
 type Props = Parameters<typeof DeliveryAddressesItemWidget>[0];
@@ -144,11 +147,12 @@ describe('NotDeliverableAddressesItemWidget', () => {
   });
 
   it('replaces the page with the home tab', async () => {
+    setLocationPort(new InMemoryLocation());
     const replaced = jest.spyOn(Navigator, 'pushReplacementNamed');
     await renderPage(() => <NotDeliverableAddressesItemWidget />);
     fireEvent.press(screen.getByRole('button'));
     expect(replaced.mock.calls).toEqual([['/Pages', { arguments: 2 }]]);
-    expect(await screen.findByText('currentTab: 2')).toBeTruthy();
+    await expectShellOn(2);
     expect(Navigator.canPop()).toBe(false);
   });
 });

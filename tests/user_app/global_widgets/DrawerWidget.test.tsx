@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
+import { setLocationPort } from '../../../src/platform/location';
 import { Navigator } from '../../../src/platform/navigator';
 import { setSecureStorePort } from '../../../src/platform/secure_store';
 import { setSocialAuthPorts } from '../../../src/platform/social_auth';
@@ -10,6 +11,7 @@ import { Setting } from '../../../src/user_app/models/setting';
 import { User } from '../../../src/user_app/models/user';
 import { currentUser } from '../../../src/user_app/services/current_user';
 import { setting } from '../../../src/user_app/services/settings_service';
+import { InMemoryLocation } from '../../support/fakes/in_memory_location';
 import { InMemorySecureStore } from '../../support/fakes/in_memory_secure_store';
 import { InMemoryFacebookLogin, InMemoryGoogleSignIn } from '../../support/fakes/in_memory_social_auth';
 import { captureLogs } from '../../support/log_capture';
@@ -17,6 +19,7 @@ import { dataAnswer } from '../../support/loopback_backend';
 import { emptyPreferences, preferences } from '../../support/preferences_fixture';
 import { PageOptions, renderPage, usePageBackend } from '../../support/render_page';
 import { signInAs } from '../../support/request_fixtures';
+import { expectShellOn } from '../../support/shell_fixture';
 
 type Brightness = NonNullable<PageOptions['brightness']>;
 
@@ -134,20 +137,29 @@ describe('DrawerWidget', () => {
     });
 
     it.each([
-      ['Lina Benali', 'ProfilePage', undefined],
-      ['Home', 'PagesNavigate', 2],
-      ['My Orders', 'PagesNavigate', 3],
-      ['Favorite Foods', 'PagesNavigate', 0],
-      ['Notifications', 'NotificationsPage', undefined],
-      ['Help & Support', 'HelpPage', undefined],
-      ['Settings', 'SettingsPage', undefined],
-      ['Languages', 'LanguagesPage', undefined],
-    ])('pushes from “%s” the page %s', async (text, page, tab) => {
+      ['Lina Benali', 'ProfilePage'],
+      ['Notifications', 'NotificationsPage'],
+      ['Help & Support', 'HelpPage'],
+      ['Settings', 'SettingsPage'],
+      ['Languages', 'LanguagesPage'],
+    ])('pushes from “%s” the page %s', async (text, page) => {
       signInLina();
       await renderPage(() => <DrawerWidget />);
       press(text);
       await expectOn(page);
-      if (tab !== undefined) expect(screen.getByText(`currentTab: ${tab}`)).toBeTruthy();
+    });
+
+    it.each([
+      ['Home', 2],
+      ['My Orders', 3],
+      ['Favorite Foods', 0],
+    ])('pushes from “%s” the tab shell on tab %i', async (text, tab) => {
+      signInLina();
+      setLocationPort(new InMemoryLocation());
+      await renderPage(() => <DrawerWidget />);
+      press(text);
+      await expectShellOn(tab);
+      expect(Navigator.canPop()).toBe(true);
     });
 
     it('goes to the cook side once from “As Cook”, and nowhere from “As Eater”', async () => {

@@ -71,7 +71,8 @@ describe.each(emptyStates)('$name', ({ view, message, explores }) => {
 
   if (explores)
     it('leads to the home tab of the tab shell once its 5 s are over', async () => {
-      const push = jest.spyOn(Navigator, 'pushNamed');
+      // Only where it leads: the shell itself is not opened over the fake clock.
+      const push = jest.spyOn(Navigator, 'pushNamed').mockResolvedValue(undefined);
       await renderPage(view);
       await advance(5_000);
       fireEvent.press(screen.getByText(Trans.of().start_exploring));

@@ -73,4 +73,20 @@ describe('shellTabOf', () => {
   ])('fails on %s', (_name, currentTab) => {
     expect(() => shellTabOf(currentTab)).toThrow(TypeError);
   });
+
+  it.each([
+    ['an id that is no number', new RouteArgument({ id: 'home' }), 2],
+    ['an unset id', new RouteArgument(), 2],
+    ['a decimal id', new RouteArgument({ id: '1.5' }), 2],
+    ['an id "3"', new RouteArgument({ id: '3' }), 3],
+  ])('asked to, opens home for a RouteArgument with %s, and reads a numeric one', (_name, argument, tab) => {
+    expect(shellTabOf(argument, { unreadIdOpensHome: true })).toEqual({ tab, routeArgument: argument });
+  });
+
+  it.each([
+    ['a text', '2'],
+    ['a fraction', 1.5],
+  ])('asked to open home for an unread id, still fails on %s', (_name, currentTab) => {
+    expect(() => shellTabOf(currentTab, { unreadIdOpensHome: true })).toThrow(TypeError);
+  });
 });

@@ -1,8 +1,174 @@
-import { PagePlaceholder } from '../../global_widgets/PagePlaceholder';
-import { shellTabOf } from '../../models/route_argument';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { ComponentProps, ReactElement, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { FAB } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-/** Stands in for the customer tab shell until it is built; it opens on the tab `currentTab` gives. */
-export function PagesNavigate({ currentTab }: { currentTab?: unknown }) {
-  const { tab, routeArgument } = shellTabOf(currentTab);
-  return <PagePlaceholder name="PagesNavigate" currentTab={tab} routeArgument={routeArgument} />;
+import { Trans } from '../../../generated/l10n';
+import { useTrans } from '../../../generated/trans_scope';
+import { useBackButton } from '../../../platform/back_button';
+import { colorOn } from '../../../platform/color';
+import { Navigator } from '../../../platform/navigator';
+import { Scaffold, ScaffoldKey } from '../../../platform/scaffold';
+import { useScreenController } from '../../../platform/screen';
+import { useThemeData } from '../../../platform/theme';
+import { PagesController } from '../../controllers/pages_controller';
+import { DrawerWidget } from '../../global_widgets/DrawerWidget';
+import { FilterWidget } from '../../global_widgets/FilterWidget';
+import { BackPressMemory, onWillPop } from '../../helpers/helper_back_press';
+import { RouteArgument, shellTabOf } from '../../models/route_argument';
+import { ExploreWidget } from './ExploreWidget';
+import { FavoritesPage } from './FavoritesPage';
+import { HomePage } from './HomePage';
+import { MapPage } from './MapPage';
+import { OrdersPage } from './OrdersPage';
+
+type IconName = ComponentProps<typeof MaterialIcons>['name'];
+
+const homeTab = 2;
+const ordersTab = 3;
+
+type Tab = { icon: IconName; label: (trans: Trans) => string };
+
+// Favorites, map, home, orders, explore.
+const tabs: readonly Tab[] = [
+  { icon: 'favorite', label: (trans) => trans.favorites },
+  { icon: 'place', label: (trans) => trans.maps_explorer },
+  { icon: 'home', label: (trans) => trans.home },
+  { icon: 'shopping-basket', label: (trans) => trans.my_orders },
+  { icon: 'explore', label: (trans) => trans.explore_recipe },
+];
+
+const isTab = (tab: number) => tab >= 0 && tab < tabs.length;
+
+function tabPage(
+  tab: number,
+  parentScaffoldKey: ScaffoldKey,
+  routeArgument: RouteArgument | undefined,
+): ReactElement {
+  switch (tab) {
+    case 0:
+      return <FavoritesPage parentScaffoldKey={parentScaffoldKey} />;
+    case 1:
+      return <MapPage parentScaffoldKey={parentScaffoldKey} routeArgument={routeArgument} />;
+    case ordersTab:
+      return <OrdersPage parentScaffoldKey={parentScaffoldKey} />;
+    case 4:
+      return <ExploreWidget parentScaffoldKey={parentScaffoldKey} />;
+    default:
+      return <HomePage parentScaffoldKey={parentScaffoldKey} />;
+  }
 }
+
+/**
+ * The tab shown, and the page shown for it: a tab outside 0-4 is kept but leaves the page as it
+ * was. Each page shown for another tab is a new one (`generation`), which loads again.
+ */
+type Shown = { tab: number; pageTab: number; generation: number };
+
+function select(shown: Shown, tab: number): Shown {
+  if (!isTab(tab) || tab === shown.pageTab) return { ...shown, tab };
+  return { tab, pageTab: tab, generation: shown.generation + 1 };
+}
+
+function BottomBar({ current, onSelect }: { current: number; onSelect: (tab: number) => void }) {
+  const theme = useThemeData();
+  const trans = useTrans();
+  const { bottom } = useSafeAreaInsets();
+  return (
+    <View accessibilityRole="tablist" style={[styles.bottomBar, { paddingBottom: bottom }]}>
+      {tabs.map(({ icon, label }, tab) => {
+        const selected = tab === current;
+        return (
+          <Pressable
+            key={icon}
+            accessibilityRole="tab"
+            accessibilityLabel={label(trans)}
+            accessibilityState={{ selected }}
+            onPress={() => onSelect(tab)}
+            style={styles.tab}
+          >
+            <MaterialIcons
+              name={icon}
+              size={selected ? 28 : 22}
+              color={(selected ? theme.accentColor : theme.focusColor).css}
+            />
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+/**
+ * The customer side's main screen: five tabs on one scaffold, with the drawer, the filter at the
+ * end edge (none on the orders tab), the way into the cook side, and a back button that leaves the
+ * app only when pressed twice within 2 s. It opens on the tab its route names; after that only the
+ * user's choices change the tab, also when the app's root is built again.
+ */
+export function PagesNavigate({ currentTab }: { currentTab?: unknown }) {
+  const trans = useTrans();
+  const theme = useThemeData();
+  const [scaffoldKey] = useState(() => new ScaffoldKey());
+  const controller = useScreenController(() => new PagesController(scaffoldKey));
+  const [{ tab: firstTab, routeArgument }] = useState(() =>
+    shellTabOf(currentTab, { unreadIdOpensHome: true }),
+  );
+  const [shown, setShown] = useState<Shown>(() =>
+    select({ tab: homeTab, pageTab: homeTab, generation: 0 }, firstTab),
+  );
+  // Kept across rebuilds; a new page starts it afresh, as a new shell would.
+  const backPresses = useRef<BackPressMemory>({});
+
+  const selectTab = (tab: number) => {
+    const next = select(shown, tab);
+    if (next.generation !== shown.generation) backPresses.current = {};
+    setShown(next);
+  };
+
+  useBackButton(() => {
+    void onWillPop(backPresses.current, trans);
+    return true;
+  });
+
+  const onOrdersTab = shown.tab === ordersTab;
+  const fabColor = colorOn(theme.accentColor).css;
+  return (
+    <Scaffold
+      scaffoldKey={scaffoldKey}
+      body={
+        <View key={`page-${shown.generation}`} style={styles.page}>
+          {tabPage(shown.pageTab, scaffoldKey, routeArgument)}
+        </View>
+      }
+      drawer={<DrawerWidget />}
+      endDrawer={
+        onOrdersTab ? (
+          <View />
+        ) : (
+          <FilterWidget
+            onFilterApplied={() => void Navigator.pushReplacementNamed('/Pages', { arguments: shown.tab })}
+          />
+        )
+      }
+      endDrawerEnableOpenDragGesture={!onOrdersTab}
+      floatingActionButton={
+        <FAB
+          icon={({ size }) => <MaterialIcons name="add" size={size} color={fabColor} />}
+          label={trans.cook_share}
+          color={fabColor}
+          style={{ backgroundColor: theme.accentColor.css }}
+          accessibilityState={{ busy: controller.checkingCook }}
+          onPress={() => controller.openCookSide()}
+        />
+      }
+      bottomNavigationBar={<BottomBar current={shown.tab} onSelect={selectTab} />}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  bottomBar: { flexDirection: 'row', backgroundColor: 'transparent', elevation: 0 },
+  tab: { flex: 1, minHeight: 56, alignItems: 'center', justifyContent: 'center' },
+});

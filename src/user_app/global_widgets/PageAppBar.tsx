@@ -1,0 +1,98 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { ComponentProps, ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useControlLabels } from '../../generated/control_labels';
+import { useTrans } from '../../generated/trans_scope';
+import { ScaffoldKey } from '../../platform/scaffold';
+import { useThemeData } from '../../platform/theme';
+import { NotificationWidget } from './NotificationWidget';
+import { ShoppingCartButtonWidget } from './ShoppingCartButtonWidget';
+
+type IconName = ComponentProps<typeof MaterialIcons>['name'];
+
+const barHeight = 56;
+const buttonSize = 48;
+// Both sides as wide as the widest end (the bell and the cart), so that the title stands centred.
+const sideWidth = 110;
+
+type PageAppBarProps = {
+  /** The control at the start: the menu, or the way back. */
+  leading?: ReactNode;
+  title?: string;
+  /** The controls at the end. */
+  actions?: ReactNode;
+};
+
+/** A page's transparent bar: a control at the start, the title centred, controls at the end. */
+export function PageAppBar({ leading, title, actions }: PageAppBarProps) {
+  const theme = useThemeData();
+  const { top } = useSafeAreaInsets();
+  return (
+    <View style={[styles.bar, { paddingTop: top }]}>
+      <View style={[styles.side, styles.start]}>{leading}</View>
+      <View style={styles.middle}>
+        {title !== undefined && (
+          <Text
+            accessibilityRole="header"
+            style={[theme.textTheme.headline6, styles.title]}
+            numberOfLines={1}
+            ellipsizeMode="tail"
+          >
+            {title}
+          </Text>
+        )}
+      </View>
+      <View style={[styles.side, styles.end]}>{actions}</View>
+    </View>
+  );
+}
+
+function BarButton({ icon, label, onPress }: { icon: IconName; label: string; onPress: () => void }) {
+  const theme = useThemeData();
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.button}>
+      <MaterialIcons name={icon} size={24} color={theme.hintColor.css} />
+    </Pressable>
+  );
+}
+
+/** The sort icon that opens the tab shell's drawer. */
+export function DrawerMenuButton({ parentScaffoldKey }: { parentScaffoldKey: ScaffoldKey }) {
+  const labels = useControlLabels();
+  return (
+    <BarButton icon="sort" label={labels.menu} onPress={() => parentScaffoldKey.currentState?.openDrawer()} />
+  );
+}
+
+/** The bell and the cart button; while a food is on its way to the cart, a spinner stands for the cart. */
+export function BellAndCartActions({ cartBusy = false }: { cartBusy?: boolean }) {
+  const theme = useThemeData();
+  const trans = useTrans();
+  return (
+    <>
+      <NotificationWidget iconColor={theme.hintColor} badgeColor={theme.accentColor} />
+      {cartBusy ? (
+        <View style={styles.busy}>
+          <ActivityIndicator accessibilityLabel={trans.cart} size={20} color={theme.hintColor.css} />
+        </View>
+      ) : (
+        <ShoppingCartButtonWidget iconColor={theme.hintColor} labelColor={theme.accentColor} />
+      )}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', alignItems: 'center', minHeight: barHeight, backgroundColor: 'transparent' },
+  side: { width: sideWidth, flexDirection: 'row', alignItems: 'center' },
+  start: { justifyContent: 'flex-start', paddingStart: 4 },
+  end: { justifyContent: 'flex-end' },
+  middle: { flex: 1 },
+  title: { textAlign: 'center', letterSpacing: 1.3 },
+  button: { width: buttonSize, height: buttonSize, alignItems: 'center', justifyContent: 'center' },
+  // The spinner's 60 × 60 room, where the cart button stands otherwise.
+  busy: { width: 60, height: 60, alignItems: 'center', justifyContent: 'center' },
+});
