@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, TextStyle, View } from 'react-native';
 
 import { useTrans } from '../../generated/trans_scope';
 import { useThemeData } from '../../platform/theme';
@@ -16,6 +16,21 @@ type StatisticCarouselItemProps = {
 // The figure the backend sends as an amount of money.
 const earnings = 'total_earning';
 
+// Inside the card's padding; a digit of a bold face is about 0.62 of its size wide.
+const figureWidth = 104;
+const digitWidth = 0.62;
+
+// The amount's digits, its decimals and the currency beside them, as a price shows them.
+function earningsCharacters(value: string): number {
+  return (value.split('.')[0] ?? '').length + 6;
+}
+
+/** The headline's size, made smaller for a long figure: it keeps every digit on its line. */
+function figureFontSize(characters: number, headline: TextStyle): number {
+  const size = headline.fontSize ?? 24;
+  return Math.min(size, Math.floor(figureWidth / (digitWidth * Math.max(characters, 1))));
+}
+
 /**
  * One figure of the dashboard over its label. The earnings read as a price ("0" as "-", a text that
  * is no number as nothing); every other figure is shown as the backend wrote it.
@@ -25,9 +40,13 @@ export function StatisticCarouselItemWidget({ marginLeft, statistic }: Statistic
   const trans = useTrans();
   const price = useCookPrice();
   const { headline4, caption } = theme.textTheme;
-  const figureStyle = { ...headline4, lineHeight: headline4.fontSize };
   const value = statistic.value ?? '';
   const description = statistic.description ?? '';
+  const fontSize = figureFontSize(
+    description === earnings ? earningsCharacters(value) : value.length,
+    headline4,
+  );
+  const figureStyle = { ...headline4, fontSize, lineHeight: fontSize };
   return (
     <View
       style={[

@@ -30,7 +30,12 @@ function OrderedFoodsTab() {
   return (
     <View accessibilityRole="tablist" style={styles.tabs}>
       {/* The pill in a target of the height a finger needs. */}
-      <View accessible accessibilityRole="tab" accessibilityState={{ selected: true }} style={styles.tabTarget}>
+      <View
+        accessible
+        accessibilityRole="tab"
+        accessibilityState={{ selected: true }}
+        style={styles.tabTarget}
+      >
         <View
           style={[styles.tab, { backgroundColor: theme.accentColor.css, borderColor: theme.accentColor.css }]}
         >

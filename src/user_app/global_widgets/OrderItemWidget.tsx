@@ -102,7 +102,9 @@ function CardBody({ order, open, onToggle, look, actions }: CardBodyProps) {
           </View>
           <View style={styles.trailing}>
             {look.price(total, textTheme.headline4)}
-            <Text style={textTheme.caption}>{order.payment?.method ?? ''}</Text>
+            <Text style={[textTheme.caption, styles.endText]} numberOfLines={2} ellipsizeMode="tail">
+              {order.payment?.method ?? ''}
+            </Text>
           </View>
           <MaterialIcons name={open ? 'expand-less' : 'expand-more'} size={24} color={theme.hintColor.css} />
         </Pressable>
@@ -255,7 +257,9 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
   },
   title: { flex: 1 },
-  trailing: { alignItems: 'flex-end', marginHorizontal: 8 },
+  // A long payment method leaves the title its room.
+  trailing: { alignItems: 'flex-end', marginHorizontal: 8, maxWidth: '45%' },
+  endText: { textAlign: 'right' },
   amounts: { paddingHorizontal: 20, paddingVertical: 10 },
   amountRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', columnGap: 8 },
   amountLabel: { flexShrink: 1 },

@@ -60,6 +60,18 @@ describe('the statistics strip', () => {
     expect(screen.queryByText('n/a')).toBeNull();
   });
 
+  it('draws a long figure smaller, so that it keeps every digit', async () => {
+    await renderPage(() => (
+      <StatisticsCarouselWidget
+        statisticsList={[statistic('total_orders', '12'), statistic('total_foods', '99999999999999')]}
+      />
+    ));
+    const size = (text: string) => styleAround(screen.getByText(text), 'fontSize')?.fontSize as number;
+    expect(size('99999999999999')).toBeLessThan(size('12'));
+    // 14 digits of about 0.62 of the size each fit in the card's 104 points.
+    expect(size('99999999999999') * 0.62 * 14).toBeLessThanOrEqual(104);
+  });
+
   it('gives only the first card the leading margin, and every card the trailing one', async () => {
     await renderPage(() => (
       <StatisticsCarouselWidget
