@@ -102,7 +102,7 @@ function CardBody({ order, open, onToggle, look, actions }: CardBodyProps) {
           </View>
           <View style={styles.trailing}>
             {look.price(total, textTheme.headline4)}
-            <Text style={[textTheme.caption, styles.endText]} numberOfLines={2} ellipsizeMode="tail">
+            <Text style={textTheme.caption} numberOfLines={2} ellipsizeMode="tail">
               {order.payment?.method ?? ''}
             </Text>
           </View>
@@ -259,7 +259,6 @@ const styles = StyleSheet.create({
   title: { flex: 1 },
   // A long payment method leaves the title its room.
   trailing: { alignItems: 'flex-end', marginHorizontal: 8, maxWidth: '45%' },
-  endText: { textAlign: 'right' },
   amounts: { paddingHorizontal: 20, paddingVertical: 10 },
   amountRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', columnGap: 8 },
   amountLabel: { flexShrink: 1 },
