@@ -22,7 +22,7 @@ describe('the statistics strip', () => {
   beforeEach(() => {
     setting.value = Setting.fromJSON({
       default_currency: 'DA',
-      default_currency_decimal_digits: 2,
+      default_currency_decimal_digits: '2',
       currency_right: true,
     });
   });
@@ -92,7 +92,7 @@ describe('the cook order card', () => {
   beforeEach(() => {
     setting.value = Setting.fromJSON({
       default_currency: '€',
-      default_currency_decimal_digits: 2,
+      default_currency_decimal_digits: '2',
       currency_right: true,
     });
   });

@@ -42,7 +42,7 @@ describe('the cook order status edit', () => {
   let result: Promise<unknown>;
 
   beforeEach(() => {
-    setting.value = Setting.fromJSON({ default_currency: '€', default_currency_decimal_digits: 2 });
+    setting.value = Setting.fromJSON({ default_currency: '€', default_currency_decimal_digits: '2' });
     backButton = new InMemoryBackButton();
     setBackButton(backButton);
     fixture.backend

@@ -35,7 +35,7 @@ describe('the cook order details', () => {
   beforeEach(() => {
     setting.value = Setting.fromJSON({
       default_currency: '€',
-      default_currency_decimal_digits: 2,
+      default_currency_decimal_digits: '2',
       currency_right: true,
     });
     fixture.backend.on('GET', '/site/api/notifications', dataAnswer([]));

@@ -54,7 +54,7 @@ describe('the cook orders tab', () => {
   beforeEach(() => {
     setting.value = Setting.fromJSON({
       default_currency: '€',
-      default_currency_decimal_digits: 2,
+      default_currency_decimal_digits: '2',
       currency_right: true,
     });
     cookSetting.value = new Setting();
