@@ -11,6 +11,11 @@ const english = {
   markAsUnread: 'Mark as unread',
   remove: 'Remove',
   statistics: 'Statistics',
+  myLocation: 'My location',
+  pickedPlace: 'Place under the pin',
+  locationOff: 'Your location cannot be read: allow it in the settings or move the map.',
+  call: 'Call',
+  stars: (count: number): string => (count === 1 ? '1 star' : `${count} stars`),
 };
 
 export type ControlLabels = typeof english;
@@ -23,6 +28,11 @@ const french: ControlLabels = {
   markAsUnread: 'Marquer comme non lu',
   remove: 'Supprimer',
   statistics: 'Statistiques',
+  myLocation: 'Ma position',
+  pickedPlace: 'Lieu sous l’épingle',
+  locationOff: 'Votre position est illisible : autorisez-la dans les réglages ou déplacez la carte.',
+  call: 'Appeler',
+  stars: (count: number): string => (count === 1 ? '1 étoile' : `${count} étoiles`),
 };
 
 const arabic: ControlLabels = {
@@ -33,6 +43,11 @@ const arabic: ControlLabels = {
   markAsUnread: 'تعليم كغير مقروء',
   remove: 'حذف',
   statistics: 'الإحصائيات',
+  myLocation: 'موقعي',
+  pickedPlace: 'المكان تحت الدبوس',
+  locationOff: 'تعذّرت قراءة موقعك: اسمح بذلك في الإعدادات أو حرّك الخريطة.',
+  call: 'اتصال',
+  stars: (count: number): string => (count === 1 ? 'نجمة واحدة' : `${count} نجوم`),
 };
 
 const byLanguage: Record<string, ControlLabels> = { en: english, fr: french, ar: arabic };

@@ -1,8 +1,11 @@
 import type { Trans } from '../../src/generated/l10n';
 import type { Session } from './kitchen_fixtures';
 import { cookOrdersStates } from './states/cook_orders';
+import { cookRestaurantsStates } from './states/cook_restaurants';
 import { cookStartStates } from './states/cook_start';
+import { deliveryAddressStates } from './states/customer_map';
 import { customerTabStates } from './states/customer_tabs';
+import { orderStates } from './states/orders';
 
 /**
  * A route of the app in one state a person meets it in: signed in with a session whose answers make
@@ -33,4 +36,7 @@ export const routeStates: readonly RouteState[] = [
   ...cookStartStates,
   ...customerTabStates,
   ...cookOrdersStates,
+  ...deliveryAddressStates,
+  ...cookRestaurantsStates,
+  ...orderStates,
 ];

@@ -1,6 +1,8 @@
 import { cookOrdersAnswers } from './answers/cook_orders';
+import { cookRestaurantsAnswers } from './answers/cook_restaurants';
 import { cookStartAnswers } from './answers/cook_start';
 import { customerTabAnswers } from './answers/customer_tabs';
+import { orderAnswers } from './answers/orders';
 import type { HarnessAnswers } from './harness_backend';
 
 /**
@@ -11,4 +13,6 @@ export const screenAnswers: readonly ((answers: HarnessAnswers) => void)[] = [
   cookStartAnswers,
   customerTabAnswers,
   cookOrdersAnswers,
+  cookRestaurantsAnswers,
+  orderAnswers,
 ];

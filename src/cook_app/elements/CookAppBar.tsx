@@ -3,11 +3,12 @@ import { RefreshControl, RefreshControlProps, StyleSheet } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import { useThemeData } from '../../platform/theme';
+import { AppBarBackButton } from '../../user_app/global_widgets/AppBarBackButton';
 import { ShoppingCartButtonWidget } from './ShoppingCartButtonWidget';
 
 type CookAppBarProps = {
-  /** The menu button of a tab page, or the back arrow of a page pushed over one. */
-  leading: ReactNode;
+  /** The menu button of a tab page; unless given, the back arrow of a page pushed over another. */
+  leading?: ReactNode;
   title: string;
   /** The notification bell at the end; true unless given. */
   bell?: boolean;
@@ -18,7 +19,7 @@ export function CookAppBar({ leading, title, bell = true }: CookAppBarProps) {
   const theme = useThemeData();
   return (
     <Appbar.Header mode="center-aligned" style={styles.appBar}>
-      {leading}
+      {leading ?? <AppBarBackButton color={theme.hintColor.css} />}
       <Appbar.Content title={title} titleStyle={[theme.textTheme.headline6, styles.title]} />
       {bell && <ShoppingCartButtonWidget iconColor={theme.hintColor} labelColor={theme.accentColor} />}
     </Appbar.Header>

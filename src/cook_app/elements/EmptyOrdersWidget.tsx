@@ -12,9 +12,7 @@ export function EmptyOrdersWidget() {
       message={trans.you_dont_have_any_order_assigned_to_you}
       icon="shopping-basket"
       heightPercent={70}
-      loading={loading}
-      loadingLabel={trans.orders}
-      loadingIn="picture"
+      pictureBusyLabel={loading ? trans.orders : undefined}
     />
   );
 }

@@ -7,7 +7,6 @@ import { useTrans } from '../../generated/trans_scope';
 import { Scaffold } from '../../platform/scaffold';
 import { useScreenController } from '../../platform/screen';
 import { useThemeData } from '../../platform/theme';
-import { AppBarBackButton } from '../../user_app/global_widgets/AppBarBackButton';
 import { EmptyStateView } from '../../user_app/global_widgets/EmptyStateView';
 import { Notification } from '../../user_app/models/notification';
 import { NotificationController } from '../controllers/notification_controller';
@@ -72,7 +71,6 @@ const Separator = () => <View style={styles.separator} />;
  */
 export function NotificationsWidget() {
   const controller = useScreenController(() => new NotificationController());
-  const theme = useThemeData();
   const trans = useTrans();
   const { notifications, loadFailure } = controller;
 
@@ -86,13 +84,7 @@ export function NotificationsWidget() {
   return (
     <Scaffold
       scaffoldKey={controller.scaffoldKey}
-      appBar={
-        <CookAppBar
-          leading={<AppBarBackButton color={theme.hintColor.css} />}
-          title={trans.notifications}
-          bell={false}
-        />
-      }
+      appBar={<CookAppBar title={trans.notifications} bell={false} />}
       body={
         <FlashList
           // A new list each time: a row whose read flag flipped in place is drawn again.

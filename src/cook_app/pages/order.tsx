@@ -10,7 +10,6 @@ import { Scaffold } from '../../platform/scaffold';
 import { useScreenController } from '../../platform/screen';
 import { useThemeData } from '../../platform/theme';
 import { touchTargetContent } from '../../platform/touch_target';
-import { AppBarBackButton } from '../../user_app/global_widgets/AppBarBackButton';
 import { AmountRow, CancelConfirmationDialog, taxLabel } from '../../user_app/global_widgets/OrderItemWidget';
 import { getSubTotalOrdersPrice, getTaxOrder, getTotalOrdersPrice } from '../helpers/helper_prices';
 import { useCookPrice } from '../helpers/helper_views';
@@ -122,7 +121,6 @@ export function OrderWidget({ routeArgument }: { routeArgument?: RouteArgument }
     void details.listenForOrder({ id });
     return details;
   });
-  const theme = useThemeData();
   const trans = useTrans();
   const [confirming, setConfirming] = useState(false);
   const { order } = controller;
@@ -135,9 +133,7 @@ export function OrderWidget({ routeArgument }: { routeArgument?: RouteArgument }
   return (
     <Scaffold
       scaffoldKey={controller.scaffoldKey}
-      appBar={
-        <CookAppBar leading={<AppBarBackButton color={theme.hintColor.css} />} title={trans.order_details} />
-      }
+      appBar={<CookAppBar title={trans.order_details} />}
       body={
         <>
           {order === undefined ? (

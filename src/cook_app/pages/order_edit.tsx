@@ -11,7 +11,6 @@ import { Navigator } from '../../platform/navigator';
 import { Scaffold } from '../../platform/scaffold';
 import { useScreenController } from '../../platform/screen';
 import { useThemeData } from '../../platform/theme';
-import { AppBarBackButton } from '../../user_app/global_widgets/AppBarBackButton';
 import { ConfirmationDialog } from '../../user_app/global_widgets/ConfirmationDialog';
 import { OrderStatus } from '../../user_app/models/order_status';
 import { RouteArgument } from '../../user_app/models/route_argument';
@@ -122,9 +121,7 @@ export function OrderEditWidget({ routeArgument }: { routeArgument?: RouteArgume
   return (
     <Scaffold
       scaffoldKey={controller.scaffoldKey}
-      appBar={
-        <CookAppBar leading={<AppBarBackButton color={theme.hintColor.css} />} title={trans.editOrder} />
-      }
+      appBar={<CookAppBar title={trans.editOrder} />}
       body={
         <>
           {order === undefined ? (

@@ -10,15 +10,15 @@ export type PictureIcon = ComponentProps<typeof MaterialIcons>['name'];
 type EmptyStatePictureProps = {
   icon: PictureIcon;
   size?: number;
-  /** While set, a spinner so named stands in for the icon. */
-  loadingLabel?: string;
+  /** While given, a spinner in the primary colour, named by it, stands in for the icon. */
+  busyLabel?: string;
 };
 
 /**
  * The picture of the empty states: a circle shaded in the focus colour (lighter towards the top
  * start) holding `icon` in the background colour, with two faint squares over its corners.
  */
-export function EmptyStatePicture({ icon, size = 150, loadingLabel }: EmptyStatePictureProps) {
+export function EmptyStatePicture({ icon, size = 150, busyLabel }: EmptyStatePictureProps) {
   const theme = useThemeData();
   const square = size * 0.4;
   const focus = theme.focusColor;
@@ -41,11 +41,11 @@ export function EmptyStatePicture({ icon, size = 150, loadingLabel }: EmptyState
             },
           ]}
         />
-        {loadingLabel === undefined ? (
+        {busyLabel === undefined ? (
           <MaterialIcons name={icon} size={size * 0.47} color={theme.scaffoldBackgroundColor.css} />
         ) : (
           // Paper draws the ring a tenth as thick as it is wide: a stroke of 4.
-          <ActivityIndicator size={40} color={theme.primaryColor.css} accessibilityLabel={loadingLabel} />
+          <ActivityIndicator size={40} color={theme.primaryColor.css} accessibilityLabel={busyLabel} />
         )}
       </View>
       <View

@@ -10,10 +10,12 @@ import { useThemeData } from '../../platform/theme';
 import { App } from '../helpers/app_config';
 import { EmptyStatePicture, PictureIcon } from './EmptyStatePicture';
 
-/** True for the first `ms` (5 s unless given) of the calling view. */
-export function useFirstSeconds(ms = 5_000): boolean {
+const loadingMs = 5_000;
+
+/** True for the first `durationMs` (5 s) of the calling view. */
+export function useFirstSeconds(durationMs = loadingMs): boolean {
   const [loading, setLoading] = useState(true);
-  useOneShotTimer(ms, () => setLoading(false));
+  useOneShotTimer(durationMs, () => setLoading(false));
   return loading;
 }
 
@@ -46,17 +48,16 @@ export function StartExploringButton() {
 }
 
 type EmptyStateViewProps = {
-  message: string;
+  /** Left out while the view still waits to say it. */
+  message?: string;
   icon?: PictureIcon;
+  /** While given, the picture holds a spinner named by it in place of its icon. */
+  pictureBusyLabel?: string;
   /** The share of the screen's height the view takes, in percent. */
   heightPercent: number;
-  /**
-   * Empty states show a thin progress bar while `loading`, named by `loadingLabel`, or a spinner in
-   * place of the picture's icon where `loadingIn` says so.
-   */
+  /** Empty states show a thin progress bar while `loading`, named by `loadingLabel`. */
   loading?: boolean;
   loadingLabel?: string;
-  loadingIn?: 'bar' | 'picture';
   /** Drawn under the message; the empty states leave it out while loading. */
   buttons?: ReactNode;
   scrolls?: boolean;
@@ -70,12 +71,12 @@ const messageOpacity = 0.4;
 export function EmptyStateView({
   message,
   icon,
+  pictureBusyLabel,
   heightPercent,
   loading,
   loadingLabel,
   buttons,
   scrolls,
-  loadingIn = 'bar',
 }: EmptyStateViewProps) {
   const theme = useThemeData();
   const app = new App(useWindowDimensions());
@@ -86,18 +87,15 @@ export function EmptyStateView({
     <View>
       {/* The bar's own small height, kept once it has gone, so that nothing below it moves. */}
       <View style={styles.progress}>
-        {loading === true && loadingIn === 'bar' && (
+        {loading === true && (
           <ProgressBar indeterminate color={theme.accentColor.css} accessibilityLabel={loadingLabel} />
         )}
       </View>
       <View style={[styles.box, { height: app.appHeight(heightPercent) - progressHeight }]}>
-        {icon !== undefined && (
-          <EmptyStatePicture
-            icon={icon}
-            loadingLabel={loading === true && loadingIn === 'picture' ? loadingLabel : undefined}
-          />
+        {icon !== undefined && <EmptyStatePicture icon={icon} busyLabel={pictureBusyLabel} />}
+        {message !== undefined && (
+          <Text style={[headline3, styles.message, { color: messageColor.css }]}>{message}</Text>
         )}
-        <Text style={[headline3, styles.message, { color: messageColor.css }]}>{message}</Text>
         {buttons}
       </View>
     </View>

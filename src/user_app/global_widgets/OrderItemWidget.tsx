@@ -71,16 +71,15 @@ export function orderIdTitle(order: Order, trans: Trans): string {
   return `${trans.order_id}: #${order.id ?? ''}`;
 }
 
-type CardBodyProps = {
+type SummaryBoxProps = {
   order: Order;
   open: boolean;
   onToggle: () => void;
-  look: OrderCardLook;
-  actions: ReactNode;
+  look: Pick<OrderCardLook, 'price' | 'line'>;
 };
 
-// The card under the chip: the order's header, its lines and amounts when opened, its actions.
-function CardBody({ order, open, onToggle, look, actions }: CardBodyProps) {
+// The order's header, and once opened its lines, fees, tax and total.
+function SummaryBox({ order, open, onToggle, look }: SummaryBoxProps) {
   const theme = useThemeData();
   const trans = useTrans();
   const direction = useTextDirection();
@@ -88,48 +87,69 @@ function CardBody({ order, open, onToggle, look, actions }: CardBodyProps) {
   const total = getTotalOrdersPrice(order);
   const amountLabel = textTheme.bodyText2;
   return (
-    <View>
-      <View style={[styles.box, { backgroundColor: theme.primaryColor.withOpacity(0.9).css }]}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityState={{ expanded: open }}
-          onPress={onToggle}
-          style={styles.header}
-        >
-          <View style={styles.title}>
-            <Text style={textTheme.subtitle1}>{orderIdTitle(order, trans)}</Text>
-            <Text style={textTheme.caption}>{knownDateText(order.dateTime, datePattern, direction)}</Text>
+    <View style={[styles.box, { backgroundColor: theme.primaryColor.withOpacity(0.9).css }]}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityState={{ expanded: open }}
+        onPress={onToggle}
+        style={styles.header}
+      >
+        <View style={styles.title}>
+          <Text style={textTheme.subtitle1}>{orderIdTitle(order, trans)}</Text>
+          <Text style={textTheme.caption}>{knownDateText(order.dateTime, datePattern, direction)}</Text>
+        </View>
+        <View style={styles.trailing}>
+          {look.price(total, textTheme.headline4)}
+          <Text style={textTheme.caption} numberOfLines={2} ellipsizeMode="tail">
+            {order.payment?.method ?? ''}
+          </Text>
+        </View>
+        <MaterialIcons name={open ? 'expand-less' : 'expand-more'} size={24} color={theme.hintColor.css} />
+      </Pressable>
+      {open && (
+        <View>
+          {(order.foodOrders ?? []).map((foodOrder, index) => (
+            <View key={foodOrder.id ?? `line-${index}`}>{look.line(foodOrder)}</View>
+          ))}
+          <View style={styles.amounts}>
+            <AmountRow label={trans.delivery_fee} labelStyle={amountLabel}>
+              {look.price(order.deliveryFee ?? 0, textTheme.subtitle1)}
+            </AmountRow>
+            <AmountRow label={taxLabel(order, trans)} labelStyle={amountLabel}>
+              {look.price(getTaxOrder(order), textTheme.subtitle1)}
+            </AmountRow>
+            <AmountRow label={trans.total} labelStyle={amountLabel}>
+              {look.price(total, textTheme.headline4)}
+            </AmountRow>
           </View>
-          <View style={styles.trailing}>
-            {look.price(total, textTheme.headline4)}
-            <Text style={textTheme.caption} numberOfLines={2} ellipsizeMode="tail">
-              {order.payment?.method ?? ''}
-            </Text>
-          </View>
-          <MaterialIcons name={open ? 'expand-less' : 'expand-more'} size={24} color={theme.hintColor.css} />
-        </Pressable>
-        {open && (
-          <View>
-            {(order.foodOrders ?? []).map((foodOrder, index) => (
-              <View key={foodOrder.id ?? `line-${index}`}>{look.line(foodOrder)}</View>
-            ))}
-            <View style={styles.amounts}>
-              <AmountRow label={trans.delivery_fee} labelStyle={amountLabel}>
-                {look.price(order.deliveryFee ?? 0, textTheme.subtitle1)}
-              </AmountRow>
-              <AmountRow label={taxLabel(order, trans)} labelStyle={amountLabel}>
-                {look.price(getTaxOrder(order), textTheme.subtitle1)}
-              </AmountRow>
-              <AmountRow label={trans.total} labelStyle={amountLabel}>
-                {look.price(total, textTheme.headline4)}
-              </AmountRow>
-            </View>
-          </View>
-        )}
-      </View>
-      <View style={styles.actions}>{actions}</View>
+        </View>
+      )}
     </View>
   );
+}
+
+// The customer side's prices and lines; `heroTag` names the lines' pictures for the page a line opens.
+function useCustomerSummaryLook(heroTag: string): SummaryBoxProps['look'] {
+  const theme = useThemeData();
+  return {
+    price: (amount, style) => getPrice(amount, theme, { style }),
+    line: (foodOrder) => <FoodOrderItemWidget heroTag={heroTag} foodOrder={foodOrder} />,
+  };
+}
+
+type OrderSummaryProps = {
+  order: Order;
+  /** Shown opened at first. */
+  expanded: boolean;
+  /** Names the lines' pictures for the page a line opens. */
+  heroTag: string;
+};
+
+/** A customer's order: its header (id, date, total, payment), and once opened its lines and amounts. */
+export function OrderSummary({ order, expanded, heroTag }: OrderSummaryProps) {
+  const [open, setOpen] = useState(expanded);
+  const look = useCustomerSummaryLook(heroTag);
+  return <SummaryBox order={order} open={open} onToggle={() => setOpen(!open)} look={look} />;
 }
 
 type CancelConfirmationProps = { question: string; onYes: () => void; onClose: () => void };
@@ -153,6 +173,60 @@ export function CancelConfirmationDialog({ question, onYes, onClose }: CancelCon
 // An order that is no longer active is drawn faded, as far as its texts stay readable.
 const inactiveOpacity = 0.4;
 
+/** Draws `children` faded while the order is no longer active. */
+export function FadedUnlessActive({ order, children }: { order: Order; children: ReactNode }) {
+  const theme = useThemeData();
+  return order.active === true ? (
+    children
+  ) : (
+    <ThemeScope theme={fadedTheme(theme, inactiveOpacity)}>{children}</ThemeScope>
+  );
+}
+
+const canceledColor = new Color(0xffff5252);
+
+/** The customer side's chip fill: the accent colour, or red once the order is no longer active. */
+function customerStatusColor(order: Order, { accentColor }: ThemeData): Color {
+  return order.active === true ? accentColor : canceledColor;
+}
+
+type StatusChipProps = {
+  order: Order;
+  width: number;
+  centred?: boolean;
+  statusColor?: OrderCardLook['statusColor'];
+};
+
+/** The order's status on its colour (the customer side's unless given), or "canceled" once it is no longer active. */
+export function OrderStatusChip({
+  order,
+  width,
+  centred = false,
+  statusColor = customerStatusColor,
+}: StatusChipProps) {
+  const theme = useThemeData();
+  const trans = useTrans();
+  const { textTheme } = theme;
+  const chipColor = statusColor(order, theme);
+  return (
+    <View
+      style={[
+        styles.chip,
+        centred ? styles.centred : styles.nearStart,
+        { width, backgroundColor: chipColor.css },
+      ]}
+    >
+      <Text
+        numberOfLines={1}
+        ellipsizeMode="clip"
+        style={[textTheme.caption, { color: colorOn(chipColor).css, lineHeight: textTheme.caption.fontSize }]}
+      >
+        {order.active === true ? (order.orderStatus?.status ?? '') : trans.canceled}
+      </Text>
+    </View>
+  );
+}
+
 /**
  * An order as an expandable card: its lines, fees, tax and total, its status chip and its actions
  * (view, edit where the look has it, cancel while the order can be). Recycled in a long list for
@@ -161,11 +235,8 @@ const inactiveOpacity = 0.4;
 export function OrderCardWidget({ expanded, order, onCanceled, onExpansionChanged, look }: OrderCardProps) {
   const theme = useThemeData();
   const trans = useTrans();
-  const { textTheme } = theme;
   const [open, setOpen] = useRecyclingState(expanded, [order]);
   const [confirming, setConfirming] = useState(false);
-  const active = order.active === true;
-  const chipColor = look.statusColor(order, theme);
   const toggle = () => {
     setOpen(!open);
     onExpansionChanged?.(!open);
@@ -188,23 +259,14 @@ export function OrderCardWidget({ expanded, order, onCanceled, onExpansionChange
       onCanceled !== undefined &&
       button(`${trans.cancel} `, () => setConfirming(true)),
   ];
-  const card = <CardBody order={order} open={open} onToggle={toggle} look={look} actions={actions} />;
 
   return (
     <View style={styles.stack}>
-      {active ? card : <ThemeScope theme={fadedTheme(theme, inactiveOpacity)}>{card}</ThemeScope>}
-      <View style={[styles.chip, { backgroundColor: chipColor.css }]}>
-        <Text
-          numberOfLines={1}
-          ellipsizeMode="clip"
-          style={[
-            textTheme.caption,
-            { color: colorOn(chipColor).css, lineHeight: textTheme.caption.fontSize },
-          ]}
-        >
-          {active ? (order.orderStatus?.status ?? '') : trans.canceled}
-        </Text>
-      </View>
+      <FadedUnlessActive order={order}>
+        <SummaryBox order={order} open={open} onToggle={toggle} look={look} />
+        <View style={styles.actions}>{actions}</View>
+      </FadedUnlessActive>
+      <OrderStatusChip order={order} width={140} statusColor={look.statusColor} />
       {confirming && (
         <CancelConfirmationDialog
           question={look.cancelQuestion(trans)}
@@ -216,8 +278,6 @@ export function OrderCardWidget({ expanded, order, onCanceled, onExpansionChange
   );
 }
 
-const canceledColor = new Color(0xffff5252);
-
 type OrderItemProps = {
   expanded: boolean;
   order: Order;
@@ -226,13 +286,11 @@ type OrderItemProps = {
 
 /** A customer's order as a card: "View" follows it; a new one may be cancelled. */
 export function OrderItemWidget({ expanded, order, onCanceled }: OrderItemProps) {
-  const theme = useThemeData();
   const look: OrderCardLook = {
+    ...useCustomerSummaryLook('mywidget.orders'),
     viewRoute: '/Tracking',
     cancelQuestion: (trans) => trans.areYouSureYouWantToCancelThisOrder,
-    statusColor: (shown, { accentColor }) => (shown.active === true ? accentColor : canceledColor),
-    price: (amount, style) => getPrice(amount, theme, { style }),
-    line: (foodOrder) => <FoodOrderItemWidget heroTag="mywidget.orders" foodOrder={foodOrder} />,
+    statusColor: customerStatusColor,
   };
   return <OrderCardWidget expanded={expanded} order={order} onCanceled={onCanceled} look={look} />;
 }
@@ -266,11 +324,11 @@ const styles = StyleSheet.create({
   chip: {
     position: 'absolute',
     top: 0,
-    start: 20,
-    width: 140,
     height: 28,
     borderRadius: 100,
     alignItems: 'center',
     justifyContent: 'center',
   },
+  nearStart: { start: 20 },
+  centred: { alignSelf: 'center' },
 });

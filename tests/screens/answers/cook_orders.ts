@@ -16,9 +16,9 @@ const hostileStatistics = [
 ];
 
 /**
- * The cook's orders beyond the list the harness serves: the dashboard figures of the orders tab,
- * each order's details (the kitchen's and the hostile ones, by id) and the drivers the status edit
- * asks for (none).
+ * The cook's orders beyond the list the harness serves: the dashboard figures of the orders tab and
+ * the drivers the status edit asks for (none). Each order's details are the customer's orders by id
+ * (`orderAnswers`), which the cook's order pages read too.
  */
 export function cookOrdersAnswers({ on, json, hostile }: HarnessAnswers): void {
   on(
@@ -28,13 +28,6 @@ export function cookOrdersAnswers({ on, json, hostile }: HarnessAnswers): void {
       dataAnswer(session === 'kitchen' ? statistics : session === 'hostile' ? hostileStatistics : []),
     ),
   );
-  for (const order of [...json.orders, ...hostile.orders]) {
-    on(
-      'GET',
-      `/api/orders/${order.id}`,
-      customerAnswer(() => dataAnswer(order)),
-    );
-  }
   for (const restaurant of [{ id: 0 }, ...json.restaurants, ...hostile.restaurants]) {
     on(
       'GET',
