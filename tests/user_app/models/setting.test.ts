@@ -202,7 +202,7 @@ describe('Setting', () => {
       app_name: '',
       default_tax: null,
       default_currency: null,
-      default_currency_decimal_digits: '2',
+      default_currency_decimal_digits: 2,
       currency_right: false,
       enable_paypal: true,
       enable_stripe: true,
