@@ -7,7 +7,5 @@ describeRouteRows([
   ['/AddFood', 'CookAddFoodPage', 'ignored'],
   ['/EditFood', 'CookEditFoodPage', 'passed'],
   ['/AddRestaurant', 'CookAddRestaurantPage', 'ignored'],
-  ['/CookOrderDetails', 'OrderWidget', 'passed'],
-  ['/CookOrderEdit', 'OrderEditWidget', 'passed'],
   ['/CookDetailEdit', 'CookEditRestaurantPage', 'passed'],
 ]);

@@ -1,4 +1,5 @@
 import { catalogueDetailsAnswers } from './answers/catalogue_details';
+import { cookOrdersAnswers } from './answers/cook_orders';
 import { cookRestaurantsAnswers } from './answers/cook_restaurants';
 import { cookStartAnswers } from './answers/cook_start';
 import { customerTabAnswers } from './answers/customer_tabs';
@@ -13,6 +14,7 @@ export const screenAnswers: readonly ((answers: HarnessAnswers) => void)[] = [
   cookStartAnswers,
   customerTabAnswers,
   catalogueDetailsAnswers,
+  cookOrdersAnswers,
   cookRestaurantsAnswers,
   orderAnswers,
 ];
