@@ -164,7 +164,9 @@ function useShownLocale(customerLocale: Locale): Locale {
       ),
     [],
   );
-  return cookChoice !== undefined && cookChoice.over.equals(customerLocale) ? cookChoice.locale : customerLocale;
+  return cookChoice !== undefined && cookChoice.over.equals(customerLocale)
+    ? cookChoice.locale
+    : customerLocale;
 }
 
 const directionOf = (locale: Locale): TextDirection =>

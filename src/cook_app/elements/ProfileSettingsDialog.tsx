@@ -1,10 +1,6 @@
 import { useTrans } from '../../generated/trans_scope';
 import { DialogTextField, EditFormDialog } from '../../user_app/global_widgets/EditFormDialog';
-import {
-  ContactFields,
-  longerThanTwo,
-  saveInto,
-} from '../../user_app/global_widgets/ProfileSettingsDialog';
+import { ContactFields, longerThanTwo, saveInto } from '../../user_app/global_widgets/ProfileSettingsDialog';
 import { User } from '../../user_app/models/user';
 
 type ProfileSettingsDialogProps = {

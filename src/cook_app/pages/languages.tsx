@@ -25,10 +25,7 @@ export function LanguagesWidget() {
       appBar={
         <Appbar.Header mode="center-aligned" style={styles.appBar}>
           <AppBarBackButton color={theme.hintColor.css} />
-          <Appbar.Content
-            title={trans.languages}
-            titleStyle={[theme.textTheme.headline6, styles.title]}
-          />
+          <Appbar.Content title={trans.languages} titleStyle={[theme.textTheme.headline6, styles.title]} />
           <ShoppingCartButtonWidget iconColor={theme.hintColor} labelColor={theme.accentColor} />
         </Appbar.Header>
       }

@@ -104,7 +104,11 @@ export function ProfileWidget({ parentScaffoldKey }: { parentScaffoldKey?: Scaff
         {/* Slot of the dashboard figures' strip (StatisticsCarouselWidget, given controller.statistics). */}
         <View style={styles.section}>
           <MaterialIcons name="settings" size={24} color={theme.hintColor.css} />
-          <Text accessibilityRole="header" numberOfLines={1} style={[theme.textTheme.headline4, styles.sectionText]}>
+          <Text
+            accessibilityRole="header"
+            numberOfLines={1}
+            style={[theme.textTheme.headline4, styles.sectionText]}
+          >
             {trans.settings}
           </Text>
         </View>

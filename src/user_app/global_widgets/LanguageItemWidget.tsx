@@ -41,7 +41,13 @@ export function LanguageItemWidget({ language, selected, onPress }: LanguageItem
       <View style={styles.flag}>
         {flag !== undefined && <Image source={flag} style={styles.flagPicture} accessible={false} />}
         {selected && (
-          <View style={[styles.flagPicture, styles.mark, { backgroundColor: theme.accentColor.withOpacity(0.85).css }]}>
+          <View
+            style={[
+              styles.flagPicture,
+              styles.mark,
+              { backgroundColor: theme.accentColor.withOpacity(0.85).css },
+            ]}
+          >
             <MaterialIcons name="check" size={24} color={theme.primaryColor.withOpacity(0.85).css} />
           </View>
         )}

@@ -14,7 +14,9 @@ import { startAndPush } from '../../support/route_table';
 import { useCookFixture } from '../repository/cook_fixture';
 
 const tabNames = ['Profile', 'My Foods', 'Orders', 'Explore Recipes'];
-const tabPages = ['ProfileWidget', 'CookFoodPage', 'OrdersWidget', 'ExploreWidget'];
+// The profile tab, once it has read the signed-in cook.
+const profilePage = 'Profile Settings';
+const tabPages = [profilePage, 'CookFoodPage', 'OrdersWidget', 'ExploreWidget'];
 const notificationsPath = '/site/api/notifications';
 
 const selectedTab = () => screen.getByRole('tab', { selected: true });
@@ -72,7 +74,7 @@ describe('the cook tab shell', () => {
     await onRealTime(() => expect(loads()).toBe(1));
     tapTab('Orders');
     tapTab('Profile');
-    await onRealTime(() => expect(screen.getByText('ProfileWidget')).toBeTruthy());
+    await onRealTime(() => expect(screen.getByText(profilePage)).toBeTruthy());
     await onRealTime(() => expect(loads()).toBe(2));
     expect(screen.queryByText('OrdersWidget')).toBeNull();
     tapTab('Orders');
@@ -166,12 +168,12 @@ describe('the cook tab shell under a root rebuild', () => {
     render(<AppView initialRoute="/CookPages" />);
     await onRealTime(() => expect(screen.getByText('OrdersWidget')).toBeTruthy());
     tapTab('Profile');
-    await onRealTime(() => expect(screen.getByText('ProfileWidget')).toBeTruthy());
+    await onRealTime(() => expect(screen.getByText(profilePage)).toBeTruthy());
     act(() => {
       setting.value.brightness.value = 'dark';
       setting.notifyListeners();
     });
-    await onRealTime(() => expect(screen.getByText('ProfileWidget')).toBeTruthy());
+    await onRealTime(() => expect(screen.getByText(profilePage)).toBeTruthy());
     expect(selectedTab().props.accessibilityLabel).toBe('Profile');
   });
 });
