@@ -112,7 +112,7 @@ describe('the cook languages screen', () => {
     await onRealTime(async () => expect(await storedLanguage()).toBe('fr'));
   });
 
-  it('shows the app in the chosen language at once; one without texts in English', async () => {
+  it('opens on its route, and shows the app in the chosen language at once; one without texts in English', async () => {
     render(<AppView initialRoute="/CookLanguages" />);
     await onRealTime(() => expect(screen.getAllByRole('radio')).toHaveLength(7));
     expect(screen.getByText('Languages')).toBeTruthy();
