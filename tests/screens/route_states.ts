@@ -1,5 +1,6 @@
 import type { Trans } from '../../src/generated/l10n';
 import type { Session } from './kitchen_fixtures';
+import { cookProfileStates } from './states/cook_profile';
 import { cookStartStates } from './states/cook_start';
 import { customerTabStates } from './states/customer_tabs';
 
@@ -28,4 +29,8 @@ export type RouteState = {
 };
 
 /** Every route state the screens run checks, one list per group of screens. */
-export const routeStates: readonly RouteState[] = [...cookStartStates, ...customerTabStates];
+export const routeStates: readonly RouteState[] = [
+  ...cookStartStates,
+  ...customerTabStates,
+  ...cookProfileStates,
+];

@@ -1,3 +1,4 @@
+import { cookProfileAnswers } from './answers/cook_profile';
 import { cookStartAnswers } from './answers/cook_start';
 import { customerTabAnswers } from './answers/customer_tabs';
 import type { HarnessAnswers } from './harness_backend';
@@ -9,4 +10,5 @@ import type { HarnessAnswers } from './harness_backend';
 export const screenAnswers: readonly ((answers: HarnessAnswers) => void)[] = [
   cookStartAnswers,
   customerTabAnswers,
+  cookProfileAnswers,
 ];
