@@ -16,6 +16,9 @@ const flags: Record<string, ImageSourcePropType> = {
 
 const flagSize = 40;
 
+// The names are written in a language of their own, whatever the app's (a screen reader says them so).
+const writtenIn = (code: string) => ({ lang: code.replace('_', '-') }) as object;
+
 type LanguageItemWidgetProps = {
   language: Language;
   /** The entry's marked flag, changed in place: a new value draws the row again. */
@@ -31,7 +34,8 @@ export function LanguageItemWidget({ language, selected, onPress }: LanguageItem
     <Pressable
       accessibilityRole="radio"
       accessibilityLabel={`${language.englishName}, ${language.localName}`}
-      accessibilityState={{ checked: selected, selected }}
+      aria-checked={selected}
+      accessibilityState={{ checked: selected }}
       onPress={() => onPress(language)}
       style={[
         styles.card,
@@ -53,10 +57,10 @@ export function LanguageItemWidget({ language, selected, onPress }: LanguageItem
         )}
       </View>
       <View style={styles.names}>
-        <Text numberOfLines={2} style={theme.textTheme.subtitle1}>
+        <Text numberOfLines={2} style={theme.textTheme.subtitle1} {...writtenIn('en')}>
           {language.englishName}
         </Text>
-        <Text numberOfLines={2} style={theme.textTheme.caption}>
+        <Text numberOfLines={2} style={theme.textTheme.caption} {...writtenIn(language.code)}>
           {language.localName}
         </Text>
       </View>
