@@ -7,6 +7,7 @@ import { useTrans } from '../../generated/trans_scope';
 import { Navigator } from '../../platform/navigator';
 import { Scaffold, ScaffoldKey } from '../../platform/scaffold';
 import { useScreenController } from '../../platform/screen';
+import { leftToRightRun } from '../../platform/text_direction';
 import { useThemeData } from '../../platform/theme';
 import { useValueListenable } from '../../platform/value_notifier';
 import { limitString } from '../../user_app/helpers/helper_texts';
@@ -120,7 +121,7 @@ export function ProfileWidget({ parentScaffoldKey }: { parentScaffoldKey?: Scaff
           />
           <SettingsRow title={trans.full_name} trailing={shown.name ?? ''} />
           <SettingsRow title={trans.email} trailing={shown.email ?? ''} />
-          <SettingsRow title={trans.phone} trailing={shown.phone ?? ''} />
+          <SettingsRow title={trans.phone} trailing={leftToRightRun(shown.phone ?? '')} />
           <SettingsRow title={trans.address} trailing={limitString(shown.address ?? '')} />
         </SettingsCard>
         <SettingsCard>
@@ -180,7 +181,8 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: 16,
   },
-  rowTitle: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  // The title keeps its room; a long value gives way.
+  rowTitle: { flexDirection: 'row', alignItems: 'center', maxWidth: '50%' },
   rowIcon: { marginEnd: 10 },
   rowTitleText: { flexShrink: 1 },
   value: { flexShrink: 1, marginStart: 12 },

@@ -85,5 +85,6 @@ const styles = StyleSheet.create({
   flag: { width: flagSize, height: flagSize },
   flagPicture: { width: flagSize, height: flagSize, borderRadius: flagSize / 2 },
   mark: { position: 'absolute', alignItems: 'center', justifyContent: 'center' },
-  names: { flex: 1, marginStart: 15 },
+  // Each name at the start of the row, whatever the direction it is written in.
+  names: { flex: 1, marginStart: 15, alignItems: 'flex-start' },
 });

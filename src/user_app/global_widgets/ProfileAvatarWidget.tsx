@@ -66,8 +66,12 @@ export function ProfileAvatarWidget({
       >
         {picture}
       </View>
-      <Text style={[theme.textTheme.headline5, onPanel]}>{user.name}</Text>
-      <Text style={[theme.textTheme.caption, onPanel]}>{user.address}</Text>
+      <Text numberOfLines={2} style={[theme.textTheme.headline5, onPanel, styles.text]}>
+        {user.name}
+      </Text>
+      <Text numberOfLines={3} style={[theme.textTheme.caption, onPanel, styles.text]}>
+        {user.address}
+      </Text>
     </View>
   );
 }
@@ -76,6 +80,7 @@ const styles = StyleSheet.create({
   panel: {
     alignItems: 'center',
     paddingVertical: 30,
+    paddingHorizontal: 20,
     borderBottomLeftRadius: 30,
     borderBottomRightRadius: 30,
   },
@@ -85,6 +90,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginBottom: 10,
   },
+  text: { textAlign: 'center' },
   initials: { fontSize: 48, lineHeight: 56 },
   placeholder: { position: 'absolute' },
 });

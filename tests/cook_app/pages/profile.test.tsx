@@ -5,6 +5,7 @@ import { ProfileWidget } from '../../../src/cook_app/pages/profile';
 import { Trans } from '../../../src/generated/l10n';
 import { Navigator } from '../../../src/platform/navigator';
 import { ScaffoldKey } from '../../../src/platform/scaffold';
+import { leftToRightRun } from '../../../src/platform/text_direction';
 import { User } from '../../../src/user_app/models/user';
 import { currentUser } from '../../../src/user_app/services/current_user';
 import { Answer, dataAnswer, json } from '../../support/loopback_backend';
@@ -64,7 +65,8 @@ describe('the cook profile tab', () => {
     // The header and the full name row.
     expect(screen.getAllByText('Amel Benali')).toHaveLength(2);
     expect(rowValue(trans.email)).toBe('amel@example.com');
-    expect(rowValue(trans.phone)).toBe('+213555000111');
+    // A phone number reads left to right in either direction.
+    expect(rowValue(trans.phone)).toBe(leftToRightRun('+213555000111'));
     expect(screen.getByText(trans.app_settings)).toBeTruthy();
     expect(screen.getByRole('header', { name: trans.settings })).toBeTruthy();
     // The languages row reads "English" whatever the language.
