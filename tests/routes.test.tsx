@@ -5,6 +5,7 @@ import { setLocationPort } from '../src/platform/location';
 import { Navigator } from '../src/platform/navigator';
 import { ThemeScope } from '../src/platform/theme';
 import { RouteGenerator } from '../src/routes';
+import { Restaurant } from '../src/user_app/models/restaurant';
 import { RouteArgument } from '../src/user_app/models/route_argument';
 import { InMemoryLocation } from './support/fakes/in_memory_location';
 import { renderApp } from './support/render_app';
@@ -41,10 +42,9 @@ describe('RouteGenerator', () => {
     });
 
     it('given a RouteArgument with the id "1" hands it to the map tab', async () => {
-      await startAndPush('/Pages', new RouteArgument({ id: '1', param: 'a restaurant' }));
+      await startAndPush('/Pages', new RouteArgument({ id: '1', param: Restaurant.fromJSON({ id: 3 }) }));
       await expectShellOn(1);
-      expect(screen.getByText('routeArgument: {id: 1, heroTag:null}')).toBeTruthy();
-      expect(screen.getByText('param: a restaurant')).toBeTruthy();
+      expect(screen.getByTestId('map')).toBeTruthy();
     });
 
     it.each([

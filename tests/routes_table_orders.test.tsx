@@ -1,8 +1,9 @@
-import { describeRouteRows } from './support/route_table';
+import { screen } from '@testing-library/react-native';
+
+import { describeRouteRows, startAndPush, useRouteTestConsole } from './support/route_table';
 
 // The customer's delivery, payment, order, help and message routes.
 describeRouteRows([
-  ['/DeliveryAddresses', 'DeliveryAddressesPage', 'ignored'],
   ['/DeliveryPickup', 'DeliveryPickupPage', 'tested'],
   ['/Checkout', 'CheckoutPage', 'ignored'],
   ['/PaymentMethod', 'PaymentMethodsPage', 'ignored'],
@@ -14,3 +15,12 @@ describeRouteRows([
   ['/Conversation', 'MessagesPage', 'passed'],
   ['/Chat', 'ChatPage', 'passed'],
 ]);
+
+describe('/DeliveryAddresses', () => {
+  useRouteTestConsole();
+
+  it('opens the delivery addresses page whatever it is given', async () => {
+    await startAndPush('/DeliveryAddresses', 'anything');
+    expect(await screen.findAllByRole('header', { name: 'Delivery Addresses' })).not.toHaveLength(0);
+  });
+});

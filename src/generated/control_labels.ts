@@ -10,6 +10,10 @@ const english = {
   markAsRead: 'Mark as read',
   markAsUnread: 'Mark as unread',
   remove: 'Remove',
+  myLocation: 'My location',
+  pickedPlace: 'Place under the pin',
+  locationOff: 'Your location cannot be read: allow it in the settings or move the map.',
+  call: 'Call',
 };
 
 export type ControlLabels = typeof english;
@@ -21,6 +25,10 @@ const french: ControlLabels = {
   markAsRead: 'Marquer comme lu',
   markAsUnread: 'Marquer comme non lu',
   remove: 'Supprimer',
+  myLocation: 'Ma position',
+  pickedPlace: 'Lieu sous l’épingle',
+  locationOff: 'Votre position est illisible : autorisez-la dans les réglages ou déplacez la carte.',
+  call: 'Appeler',
 };
 
 const arabic: ControlLabels = {
@@ -30,6 +38,10 @@ const arabic: ControlLabels = {
   markAsRead: 'تعليم كمقروء',
   markAsUnread: 'تعليم كغير مقروء',
   remove: 'حذف',
+  myLocation: 'موقعي',
+  pickedPlace: 'المكان تحت الدبوس',
+  locationOff: 'تعذّرت قراءة موقعك: اسمح بذلك في الإعدادات أو حرّك الخريطة.',
+  call: 'اتصال',
 };
 
 const byLanguage: Record<string, ControlLabels> = { en: english, fr: french, ar: arabic };

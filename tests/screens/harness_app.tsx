@@ -8,6 +8,7 @@ import { setConversationStore } from '../../src/platform/firebase/conversation_s
 import { setFirebaseCore } from '../../src/platform/firebase/firebase_core';
 import { HttpOverrides } from '../../src/platform/http';
 import { setLocationPort } from '../../src/platform/location';
+import { setMapViewImplementation } from '../../src/platform/maps/map_view';
 import { navigatorKey, RouteFactory } from '../../src/platform/navigator';
 import { SharedPreferences } from '../../src/platform/preferences';
 import { setSecureStorePort } from '../../src/platform/secure_store';
@@ -20,6 +21,7 @@ import { getCurrentUser } from '../../src/user_app/services/user_service';
 import { InMemoryConversationStore } from '../support/fakes/in_memory_conversation_store';
 import { InMemoryFirebaseCore } from '../support/fakes/in_memory_firebase_core';
 import { InMemoryLocation } from '../support/fakes/in_memory_location';
+import { InMemoryMaps } from '../support/fakes/in_memory_map_view';
 import { InMemorySecureStore } from '../support/fakes/in_memory_secure_store';
 import { InMemoryFacebookLogin, InMemoryGoogleSignIn } from '../support/fakes/in_memory_social_auth';
 import { galleryRoute, galleryViews } from './gallery';
@@ -40,7 +42,10 @@ declare global {
 function installInMemoryPorts(): void {
   setFirebaseCore(new InMemoryFirebaseCore());
   setConversationStore(new InMemoryConversationStore());
-  setLocationPort(new InMemoryLocation());
+  setLocationPort(
+    new InMemoryLocation({ addresses: { '36.75,3.06': 'Place des Martyrs, Casbah, 16000 Alger' } }),
+  );
+  setMapViewImplementation(new InMemoryMaps().View);
   setSecureStorePort(new InMemorySecureStore());
   setSocialAuthPorts({ google: new InMemoryGoogleSignIn(), facebook: new InMemoryFacebookLogin() });
 }

@@ -1,7 +1,9 @@
 import type { Trans } from '../../src/generated/l10n';
 import type { Session } from './kitchen_fixtures';
 import { cookProfileStates } from './states/cook_profile';
+import { cookRestaurantsStates } from './states/cook_restaurants';
 import { cookStartStates } from './states/cook_start';
+import { deliveryAddressStates } from './states/customer_map';
 import { customerTabStates } from './states/customer_tabs';
 
 /**
@@ -33,4 +35,6 @@ export const routeStates: readonly RouteState[] = [
   ...cookStartStates,
   ...customerTabStates,
   ...cookProfileStates,
+  ...deliveryAddressStates,
+  ...cookRestaurantsStates,
 ];

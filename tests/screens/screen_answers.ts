@@ -1,4 +1,5 @@
 import { cookProfileAnswers } from './answers/cook_profile';
+import { cookRestaurantsAnswers } from './answers/cook_restaurants';
 import { cookStartAnswers } from './answers/cook_start';
 import { customerTabAnswers } from './answers/customer_tabs';
 import type { HarnessAnswers } from './harness_backend';
@@ -11,4 +12,5 @@ export const screenAnswers: readonly ((answers: HarnessAnswers) => void)[] = [
   cookStartAnswers,
   customerTabAnswers,
   cookProfileAnswers,
+  cookRestaurantsAnswers,
 ];

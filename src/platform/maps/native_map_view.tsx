@@ -42,6 +42,18 @@ function zoomOfRegion(region: Region): number {
 export function NativeMapView(props: MapViewProps) {
   const { default: MapView, Marker, Polyline, PROVIDER_GOOGLE } = mapsModule();
   const map = useRef<MapViewType>(null);
+  // Where the camera last came to rest: the library may or may not report the first placement.
+  const lastRest = useRef<CameraPosition | undefined>(undefined);
+  const rest = (position: CameraPosition) => {
+    const last = lastRest.current;
+    const same =
+      last !== undefined &&
+      last.target.latitude === position.target.latitude &&
+      last.target.longitude === position.target.longitude &&
+      last.zoom === position.zoom;
+    lastRest.current = position;
+    if (!same) props.onCameraIdle();
+  };
   const handle: MapHandle = {
     animateCamera: async (position) =>
       map.current?.animateCamera(cameraOf(position), { duration: cameraMoveMs }),
@@ -52,7 +64,10 @@ export function NativeMapView(props: MapViewProps) {
       style={StyleSheet.absoluteFill}
       provider={PROVIDER_GOOGLE}
       initialCamera={cameraOf(props.initialCameraPosition)}
-      onMapReady={() => props.onMapCreated(handle)}
+      onMapReady={() => {
+        props.onMapCreated(handle);
+        rest(props.initialCameraPosition);
+      }}
       onRegionChange={(region) =>
         props.onCameraMove({
           target: { latitude: region.latitude, longitude: region.longitude },
@@ -63,8 +78,10 @@ export function NativeMapView(props: MapViewProps) {
       }
       onRegionChangeComplete={async () => {
         const camera = await map.current?.getCamera();
-        if (camera !== undefined) props.onCameraMove(positionOfCamera(camera));
-        props.onCameraIdle();
+        if (camera === undefined) return;
+        const position = positionOfCamera(camera);
+        props.onCameraMove(position);
+        rest(position);
       }}
     >
       {props.markers.map((marker) => (

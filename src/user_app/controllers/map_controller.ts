@@ -1,5 +1,5 @@
 import { cameraPosition, CameraPosition, MapPolyline, MapReady } from '../../platform/maps/map_port';
-import { MapMarker } from '../../platform/maps/markers';
+import { MapMarker, mapPosition } from '../../platform/maps/markers';
 import { ScreenController } from '../../platform/screen';
 import { getMarker, getMyPositionMarker } from '../helpers/helper_distance';
 import { Address } from '../models/address';
@@ -48,6 +48,11 @@ export class MapController extends ScreenController {
     );
   }
 
+  /** Each step of a camera move: kept for the next rest, without a rebuild. */
+  cameraMoved(position: CameraPosition): void {
+    this.cameraPosition = position;
+  }
+
   /** Once the map exists: the device's position becomes the delivery address and the camera goes there. */
   async goCurrentLocation(): Promise<void> {
     const map = await this.mapController.future;
@@ -57,7 +62,9 @@ export class MapController extends ScreenController {
       this.currentAddress = address;
     });
     const at = positionOf(address);
-    if (at !== undefined) await map.animateCamera(cameraPosition(at, locatedZoom)).catch(ignore);
+    if (at === undefined) return;
+    const onMap = mapPosition(at.latitude, at.longitude);
+    await map.animateCamera(cameraPosition(onMap, locatedZoom)).catch(ignore);
   }
 
   /** The restaurants around the camera's target take the place of the last area's. */

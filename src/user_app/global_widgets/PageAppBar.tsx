@@ -50,10 +50,20 @@ export function PageAppBar({ leading, title, actions }: PageAppBarProps) {
   );
 }
 
-function BarButton({ icon, label, onPress }: { icon: IconName; label: string; onPress: () => void }) {
+type BarButtonProps = { icon: IconName; label: string; onPress: () => void; disabled?: boolean };
+
+/** An icon button of an app bar, in the hint colour. */
+export function BarButton({ icon, label, onPress, disabled = false }: BarButtonProps) {
   const theme = useThemeData();
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.button}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      style={[styles.button, disabled && styles.disabled]}
+    >
       <MaterialIcons name={icon} size={24} color={theme.hintColor.css} />
     </Pressable>
   );
@@ -93,6 +103,7 @@ const styles = StyleSheet.create({
   middle: { flex: 1 },
   title: { textAlign: 'center', letterSpacing: 1.3 },
   button: { width: buttonSize, height: buttonSize, alignItems: 'center', justifyContent: 'center' },
+  disabled: { opacity: 0.5 },
   // The spinner's 60 × 60 room, where the cart button stands otherwise.
   busy: { width: 60, height: 60, alignItems: 'center', justifyContent: 'center' },
 });

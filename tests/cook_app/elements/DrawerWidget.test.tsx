@@ -114,8 +114,17 @@ describe('the cook drawer', () => {
     expect(Navigator.canPop()).toBe(true);
   });
 
+  it('pushes from “Cook Details” the cook’s restaurants over the current one', async () => {
+    signInKarim();
+    fixture.backend.on('GET', '/site/api/manager/restaurants', dataAnswer([]));
+    await renderPage(() => <DrawerWidget />);
+    press('Cook Details');
+    // The list's title, over the drawer's row of the same text.
+    expect(await screen.findByRole('header', { name: 'Cook Details' })).toBeTruthy();
+    expect(Navigator.canPop()).toBe(true);
+  });
+
   it.each([
-    ['Cook Details', 'RestaurantsWidget'],
     ['Orders', 'OrdersWidget'],
     ['Help & Support', 'HelpPage'],
     ['Settings', 'SettingsPage'],

@@ -2,6 +2,7 @@ import { controlLabels } from '../../../src/generated/control_labels';
 import { RouteArgument } from '../../../src/user_app/models/route_argument';
 import { kitchen } from '../kitchen_fixtures';
 import type { RouteState } from '../route_states';
+import { mapTabStates } from './customer_map';
 
 /**
  * What the catalogue reads (slides, foods, restaurants) answer on a state's page: they carry no
@@ -14,7 +15,7 @@ const favoritesTab = 0;
 const ordersTab = 3;
 const exploreTab = 4;
 
-type TabState = RouteState & { catalogue?: Catalogue };
+export type TabState = RouteState & { catalogue?: Catalogue };
 
 const tabStates: readonly TabState[] = [
   // The home: the slider, both carousels, the restaurants and the short address heading.
@@ -97,8 +98,8 @@ const tabStates: readonly TabState[] = [
   },
   { name: 'Pages-explore-guest', route: '/Pages', argument: exploreTab },
   { name: 'Pages-explore-kitchen', route: '/Pages', session: 'kitchen', argument: exploreTab },
+  ...mapTabStates,
   // The tabs still to come: their menus open the shell's drawer.
-  { name: 'Pages-map-argument', route: '/Pages', argument: new RouteArgument({ id: '1' }) },
   {
     name: 'Pages-orders-drawer',
     route: '/Pages',

@@ -13,6 +13,8 @@ export class InMemoryLocation implements LocationPort {
       /** The service request never settles (a prompt nobody answers). */
       serviceHangs?: boolean;
       fix?: LocationFix | 'never' | 'manual' | Error;
+      /** The address texts the geocoder knows, by "latitude,longitude"; it fails on an Error. */
+      addresses?: Readonly<Record<string, string>> | Error;
     } = {},
   ) {}
 
@@ -34,6 +36,16 @@ export class InMemoryLocation implements LocationPort {
       });
     }
     return Promise.resolve(fix);
+  }
+
+  /** The places whose address was asked for, in order. */
+  readonly geocoded: LocationFix[] = [];
+
+  async addressAt(position: LocationFix): Promise<string | undefined> {
+    this.geocoded.push(position);
+    const addresses = this._behaviour.addresses ?? {};
+    if (addresses instanceof Error) throw addresses;
+    return addresses[`${position.latitude},${position.longitude}`];
   }
 
   /** Delivers a fix that was held back with `fix: 'manual'`. */

@@ -1,18 +1,102 @@
-import { PagePlaceholder } from '../../global_widgets/PagePlaceholder';
-import { DrawerMenuButton, PageAppBar } from '../../global_widgets/PageAppBar';
-import { RouteArgument } from '../../models/route_argument';
-import { TabPageProps } from './tab_page';
+import { useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-/** Stands in for the map tab until it is built: its menu opens the shell's drawer. */
-export function MapPage({
-  parentScaffoldKey,
-  routeArgument,
-}: TabPageProps & { routeArgument?: RouteArgument }) {
+import { useControlLabels } from '../../../generated/control_labels';
+import { useTrans } from '../../../generated/trans_scope';
+import { MapView } from '../../../platform/maps/map_view';
+import { Scaffold } from '../../../platform/scaffold';
+import { useScreenController } from '../../../platform/screen';
+import { MapController } from '../../controllers/map_controller';
+import { CardsCarouselWidget } from '../../global_widgets/CardsCarouselWidget';
+import { CircularLoadingWidget } from '../../global_widgets/CircularLoadingWidget';
+import { BarButton, DrawerMenuButton } from '../../global_widgets/PageAppBar';
+import { SearchBarWidget } from '../../global_widgets/SearchBarWidget';
+import { Restaurant } from '../../models/restaurant';
+import { RouteArgument } from '../../models/route_argument';
+import { shellButtonClearance, TabPageProps } from './tab_page';
+
+type MapPageProps = TabPageProps & {
+  /** Its `param`, when a `Restaurant`, is the restaurant the map was opened for. */
+  routeArgument?: RouteArgument;
+};
+
+function MapAppBar({ parentScaffoldKey, controller }: TabPageProps & { controller: MapController }) {
+  const { top } = useSafeAreaInsets();
+  const labels = useControlLabels();
+  const trans = useTrans();
   return (
-    <PagePlaceholder
-      name="MapPage"
-      routeArgument={routeArgument}
-      appBar={<PageAppBar leading={<DrawerMenuButton parentScaffoldKey={parentScaffoldKey} />} />}
+    <View style={[styles.bar, { paddingTop: top }]}>
+      <DrawerMenuButton parentScaffoldKey={parentScaffoldKey} />
+      <View style={styles.search}>
+        <SearchBarWidget showFilter={false} />
+      </View>
+      <BarButton
+        icon="my-location"
+        label={labels.myLocation}
+        onPress={() => void controller.goCurrentLocation()}
+      />
+      <BarButton
+        icon="filter-list"
+        label={trans.filter}
+        onPress={() => parentScaffoldKey.currentState?.openEndDrawer()}
+      />
+    </View>
+  );
+}
+
+/**
+ * The map tab: the map on the delivery address, then on the device's position, and the restaurants
+ * near wherever the camera rests as cards along its foot.
+ */
+export function MapPage({ parentScaffoldKey, routeArgument }: MapPageProps) {
+  const trans = useTrans();
+  const controller = useScreenController(() => {
+    const map = new MapController();
+    const restaurant = routeArgument?.param;
+    map.currentRestaurant = restaurant instanceof Restaurant ? restaurant : undefined;
+    return map;
+  });
+  // Once per page: the starting camera, then (the map view waits for its first frame) the device.
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void controller.getCurrentLocation();
+    void controller.goCurrentLocation();
+  }, [controller]);
+  const camera = controller.cameraPosition;
+  return (
+    <Scaffold
+      scaffoldKey={controller.scaffoldKey}
+      snackBarClearance={shellButtonClearance}
+      appBar={<MapAppBar parentScaffoldKey={parentScaffoldKey} controller={controller} />}
+      body={
+        <View style={styles.body}>
+          {camera === undefined ? (
+            <CircularLoadingWidget height={0} label={trans.maps_explorer} />
+          ) : (
+            <MapView
+              initialCameraPosition={camera}
+              markers={[]}
+              polylines={controller.polylines}
+              onMapCreated={(map) => controller.mapController.complete(map)}
+              onCameraMove={(position) => controller.cameraMoved(position)}
+              onCameraIdle={() => void controller.getRestaurantsOfArea()}
+            />
+          )}
+          <View style={styles.cards}>
+            <CardsCarouselWidget restaurantsList={controller.topRestaurants} heroTag="map_restaurants" />
+          </View>
+        </View>
+      }
     />
   );
 }
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4, columnGap: 4 },
+  search: { flex: 1 },
+  body: { flex: 1, justifyContent: 'flex-end' },
+  cards: { paddingBottom: shellButtonClearance },
+});

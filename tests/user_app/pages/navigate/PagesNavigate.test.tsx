@@ -6,6 +6,7 @@ import { AppView } from '../../../../src/main';
 import { setBackButton } from '../../../../src/platform/back_button';
 import { Navigator } from '../../../../src/platform/navigator';
 import * as toast from '../../../../src/platform/toast';
+import { Restaurant } from '../../../../src/user_app/models/restaurant';
 import { RouteArgument } from '../../../../src/user_app/models/route_argument';
 import { PagesNavigate } from '../../../../src/user_app/pages/navigate/PagesNavigate';
 import { setting } from '../../../../src/user_app/services/shared_values';
@@ -67,12 +68,12 @@ describe('PagesNavigate', () => {
       expect(homePagesMade(fixture.backend)).toBe(1);
     });
 
-    it('hands the RouteArgument to the map tab, whose menu opens the drawer', async () => {
+    it('opens the map tab from a RouteArgument, whose menu opens the drawer', async () => {
       await renderPage(() => (
-        <PagesNavigate currentTab={new RouteArgument({ id: '1', param: 'Dar Yemma' })} />
+        <PagesNavigate currentTab={new RouteArgument({ id: '1', param: Restaurant.fromJSON({ id: 3 }) })} />
       ));
       await expectShellOn(1);
-      expect(screen.getByText('param: Dar Yemma')).toBeTruthy();
+      expect(screen.getByTestId('map')).toBeTruthy();
       fireEvent.press(screen.getByRole('button', { name: 'Menu' }));
       expect(await screen.findByText('Favorite Foods')).toBeTruthy();
     });
