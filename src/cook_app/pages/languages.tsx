@@ -1,14 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Appbar } from 'react-native-paper';
 
 import { useTrans } from '../../generated/trans_scope';
 import { Scaffold } from '../../platform/scaffold';
 import { useScreenController } from '../../platform/screen';
 import { useThemeData } from '../../platform/theme';
-import { AppBarBackButton } from '../../user_app/global_widgets/AppBarBackButton';
 import { LanguageItemWidget } from '../../user_app/global_widgets/LanguageItemWidget';
 import { LanguagesController } from '../controllers/languages_controller';
+import { CookAppBar } from '../elements/CookAppBar';
 import { ShoppingCartButtonWidget } from '../elements/ShoppingCartButtonWidget';
 
 /**
@@ -23,11 +22,10 @@ export function LanguagesWidget() {
     <Scaffold
       scaffoldKey={controller.scaffoldKey}
       appBar={
-        <Appbar.Header mode="center-aligned" style={styles.appBar}>
-          <AppBarBackButton color={theme.hintColor.css} />
-          <Appbar.Content title={trans.languages} titleStyle={[theme.textTheme.headline6, styles.title]} />
-          <ShoppingCartButtonWidget iconColor={theme.hintColor} labelColor={theme.accentColor} />
-        </Appbar.Header>
+        <CookAppBar
+          title={(texts) => texts.languages}
+          action={<ShoppingCartButtonWidget iconColor={theme.hintColor} labelColor={theme.accentColor} />}
+        />
       }
       body={
         <ScrollView contentContainerStyle={styles.content}>
@@ -57,8 +55,6 @@ export function LanguagesWidget() {
 }
 
 const styles = StyleSheet.create({
-  appBar: { backgroundColor: 'transparent', elevation: 0 },
-  title: { letterSpacing: 1.3 },
   content: { paddingVertical: 10 },
   heading: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 10 },
   headingTexts: { flex: 1, marginStart: 10 },
