@@ -88,6 +88,15 @@ describe('the cook profile tab', () => {
     expect(rowValue(trans.address)).toBe(shown);
   });
 
+  it('draws a cook without a name or an address with empty texts', async () => {
+    Object.assign(signInCook(null), { name: undefined });
+    await openProfile();
+    await onRealTime(() => expect(screen.getByText(trans.profile_settings)).toBeTruthy());
+    expect(rowValue(trans.full_name)).toBe('');
+    expect(rowValue(trans.address)).toBe('');
+    expect(screen.getByText('amel@example.com')).toBeTruthy();
+  });
+
   it('shows only the spinner while no one is signed in, and reads no figures', async () => {
     signOut();
     await openProfile();
