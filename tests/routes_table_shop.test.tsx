@@ -13,7 +13,5 @@ describeRouteRows([
   ['/Food', 'FoodPage', 'passed'],
   ['/Menu', 'MenuPage', 'passed'],
   ['/Details', 'DetailsPage', 'passed'],
-  ['/Reviews', 'ReviewsPage', 'passed'],
   ['/Cart', 'CartPage', 'passed'],
-  ['/Tracking', 'TrackingPage', 'passed'],
 ]);

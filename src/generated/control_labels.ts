@@ -14,6 +14,7 @@ const english = {
   pickedPlace: 'Place under the pin',
   locationOff: 'Your location cannot be read: allow it in the settings or move the map.',
   call: 'Call',
+  stars: (count: number): string => (count === 1 ? '1 star' : `${count} stars`),
 };
 
 export type ControlLabels = typeof english;
@@ -29,6 +30,7 @@ const french: ControlLabels = {
   pickedPlace: 'Lieu sous l’épingle',
   locationOff: 'Votre position est illisible : autorisez-la dans les réglages ou déplacez la carte.',
   call: 'Appeler',
+  stars: (count: number): string => (count === 1 ? '1 étoile' : `${count} étoiles`),
 };
 
 const arabic: ControlLabels = {
@@ -42,6 +44,7 @@ const arabic: ControlLabels = {
   pickedPlace: 'المكان تحت الدبوس',
   locationOff: 'تعذّرت قراءة موقعك: اسمح بذلك في الإعدادات أو حرّك الخريطة.',
   call: 'اتصال',
+  stars: (count: number): string => (count === 1 ? 'نجمة واحدة' : `${count} نجوم`),
 };
 
 const byLanguage: Record<string, ControlLabels> = { en: english, fr: french, ar: arabic };

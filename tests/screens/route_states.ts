@@ -5,6 +5,7 @@ import { cookRestaurantsStates } from './states/cook_restaurants';
 import { cookStartStates } from './states/cook_start';
 import { deliveryAddressStates } from './states/customer_map';
 import { customerTabStates } from './states/customer_tabs';
+import { orderStates } from './states/orders';
 
 /**
  * A route of the app in one state a person meets it in: signed in with a session whose answers make
@@ -37,4 +38,5 @@ export const routeStates: readonly RouteState[] = [
   ...cookProfileStates,
   ...deliveryAddressStates,
   ...cookRestaurantsStates,
+  ...orderStates,
 ];

@@ -2,6 +2,7 @@ import { cookProfileAnswers } from './answers/cook_profile';
 import { cookRestaurantsAnswers } from './answers/cook_restaurants';
 import { cookStartAnswers } from './answers/cook_start';
 import { customerTabAnswers } from './answers/customer_tabs';
+import { orderAnswers } from './answers/orders';
 import type { HarnessAnswers } from './harness_backend';
 
 /**
@@ -13,4 +14,5 @@ export const screenAnswers: readonly ((answers: HarnessAnswers) => void)[] = [
   customerTabAnswers,
   cookProfileAnswers,
   cookRestaurantsAnswers,
+  orderAnswers,
 ];
