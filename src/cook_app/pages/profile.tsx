@@ -102,7 +102,10 @@ export function ProfileWidget({ parentScaffoldKey }: { parentScaffoldKey?: Scaff
     ) : (
       <ScrollView contentContainerStyle={styles.content}>
         <ProfileAvatarWidget user={user} />
-        {/* Slot of the dashboard figures' strip (StatisticsCarouselWidget, given controller.statistics). */}
+        {/*
+          SLOT, to be filled: the dashboard figures' strip goes here, once its views are in —
+          <StatisticsCarouselWidget statisticsList={controller.statistics} />. The figures load already.
+        */}
         <View style={styles.section}>
           <MaterialIcons name="settings" size={24} color={theme.hintColor.css} />
           <Text
