@@ -15,6 +15,7 @@ const english = {
   locationOff: 'Your location cannot be read: allow it in the settings or move the map.',
   call: 'Call',
   stars: (count: number): string => (count === 1 ? '1 star' : `${count} stars`),
+  send: 'Send',
 };
 
 export type ControlLabels = typeof english;
@@ -31,6 +32,7 @@ const french: ControlLabels = {
   locationOff: 'Votre position est illisible : autorisez-la dans les réglages ou déplacez la carte.',
   call: 'Appeler',
   stars: (count: number): string => (count === 1 ? '1 étoile' : `${count} étoiles`),
+  send: 'Envoyer',
 };
 
 const arabic: ControlLabels = {
@@ -45,6 +47,7 @@ const arabic: ControlLabels = {
   locationOff: 'تعذّرت قراءة موقعك: اسمح بذلك في الإعدادات أو حرّك الخريطة.',
   call: 'اتصال',
   stars: (count: number): string => (count === 1 ? 'نجمة واحدة' : `${count} نجوم`),
+  send: 'إرسال',
 };
 
 const byLanguage: Record<string, ControlLabels> = { en: english, fr: french, ar: arabic };

@@ -5,6 +5,7 @@ import { cookRestaurantsStates } from './states/cook_restaurants';
 import { cookStartStates } from './states/cook_start';
 import { deliveryAddressStates } from './states/customer_map';
 import { customerTabStates } from './states/customer_tabs';
+import { messagingStates } from './states/messaging';
 import { orderStates } from './states/orders';
 
 /**
@@ -39,4 +40,5 @@ export const routeStates: readonly RouteState[] = [
   ...deliveryAddressStates,
   ...cookRestaurantsStates,
   ...orderStates,
+  ...messagingStates,
 ];

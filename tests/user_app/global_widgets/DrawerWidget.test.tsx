@@ -138,7 +138,6 @@ describe('DrawerWidget', () => {
 
     it.each([
       ['Lina Benali', 'ProfilePage'],
-      ['Notifications', 'NotificationsPage'],
       ['Help & Support', 'HelpPage'],
       ['Settings', 'SettingsPage'],
       ['Languages', 'LanguagesPage'],
@@ -147,6 +146,15 @@ describe('DrawerWidget', () => {
       await renderPage(() => <DrawerWidget />);
       press(text);
       await expectOn(page);
+    });
+
+    it('pushes from “Notifications” the notifications page', async () => {
+      signInLina();
+      backend.current.on('GET', '/api/notifications', dataAnswer([]));
+      await renderPage(() => <DrawerWidget />);
+      press('Notifications');
+      expect(await screen.findByRole('header', { name: 'Notifications' })).toBeTruthy();
+      expect(Navigator.canPop()).toBe(true);
     });
 
     it.each([
