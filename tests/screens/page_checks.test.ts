@@ -196,6 +196,13 @@ describe('the English texts of French pages', () => {
     expect(englishLeftovers(await page.evaluate(visibleTexts), leftovers)).toEqual([english()]);
   });
 
+  it('passes an English text marked as written in English, as a language list names English', async () => {
+    const { english } = new English().messages;
+    await show(`<div lang="en"><div dir="auto">${english()}</div></div>`, 'ltr');
+    expect(leftovers.has(english())).toBe(true);
+    expect(englishLeftovers(await page.evaluate(visibleTexts), leftovers)).toEqual([]);
+  });
+
   it('passes an English text that is a French one too', () => {
     const messages: Readonly<Record<string, Message>> = new French().messages;
     const frenchTexts = Object.values(messages).flatMap((message) =>

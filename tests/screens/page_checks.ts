@@ -204,11 +204,21 @@ export function smallTouchTargets(size: number): string[] {
   });
 }
 
-/** The texts a person sees on the page, each as one run. */
+/**
+ * The texts a person sees on the page, each as one run; a text marked as written in a language of
+ * its own (a language's name in a list of languages) is not the page's.
+ */
 export function visibleTexts(): string[] {
+  const ofThePage = (text: Element) => {
+    const marked = text.closest('[lang]');
+    return marked === null || marked === document.documentElement;
+  };
   return Array.from(document.body.querySelectorAll('[dir="auto"]'))
     .filter(
-      (text) => text.getBoundingClientRect().width > 0 && text.checkVisibility({ opacityProperty: true }),
+      (text) =>
+        text.getBoundingClientRect().width > 0 &&
+        text.checkVisibility({ opacityProperty: true }) &&
+        ofThePage(text),
     )
     .map((text) => (text instanceof HTMLInputElement ? text.value : (text.textContent ?? '')).trim())
     .filter((text) => text !== '');

@@ -2,6 +2,7 @@ import type { Trans } from '../../src/generated/l10n';
 import type { Session } from './kitchen_fixtures';
 import { catalogueDetailsStates } from './states/catalogue_details';
 import { cookOrdersStates } from './states/cook_orders';
+import { cookProfileStates } from './states/cook_profile';
 import { cookRestaurantsStates } from './states/cook_restaurants';
 import { cookStartStates } from './states/cook_start';
 import { deliveryAddressStates } from './states/customer_map';
@@ -40,6 +41,7 @@ export const routeStates: readonly RouteState[] = [
   ...customerTabStates,
   ...catalogueDetailsStates,
   ...cookOrdersStates,
+  ...cookProfileStates,
   ...deliveryAddressStates,
   ...cookRestaurantsStates,
   ...orderStates,

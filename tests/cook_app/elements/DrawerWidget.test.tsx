@@ -128,7 +128,8 @@ describe('the cook drawer', () => {
   it.each([
     ['Help & Support', 'HelpPage'],
     ['Settings', 'SettingsPage'],
-    ['Languages', 'LanguagesWidget'],
+    // The languages screen, by its heading.
+    ['Languages', 'Select your preferred languages'],
   ])('pushes from “%s” the page %s over the current one', async (text, page) => {
     signInKarim();
     await renderPage(() => <DrawerWidget />);

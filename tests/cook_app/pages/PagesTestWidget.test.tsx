@@ -16,9 +16,11 @@ import { userId } from '../../support/service_fixture';
 import { useCookFixture } from '../repository/cook_fixture';
 
 const tabNames = ['Profile', 'My Foods', 'Orders', 'Explore Recipes'];
+// The profile tab, once it has read the signed-in cook.
+const profilePage = 'Profile Settings';
 // The orders tab without orders says so from the start.
 const ordersPage = "You don't have any order assigned to you!";
-const tabPages = ['ProfileWidget', 'CookFoodPage', ordersPage, 'ExploreWidget'];
+const tabPages = [profilePage, 'CookFoodPage', ordersPage, 'ExploreWidget'];
 const notificationsPath = '/site/api/notifications';
 
 // What the shell and its orders tab load: nothing, every time.
@@ -91,7 +93,7 @@ describe('the cook tab shell', () => {
     await onRealTime(() => expect(loads()).toBe(1));
     tapTab('Orders');
     tapTab('Profile');
-    await onRealTime(() => expect(screen.getByText('ProfileWidget')).toBeTruthy());
+    await onRealTime(() => expect(screen.getByText(profilePage)).toBeTruthy());
     await onRealTime(() => expect(loads()).toBe(2));
     expect(screen.queryByText(ordersPage)).toBeNull();
     tapTab('Orders');
@@ -187,12 +189,12 @@ describe('the cook tab shell under a root rebuild', () => {
     await onRealTime(() => expect(screen.getByText(ordersPage)).toBeTruthy());
     await onRealTime(() => expect(cookSetting.value).not.toBe(settingsBefore));
     tapTab('Profile');
-    await onRealTime(() => expect(screen.getByText('ProfileWidget')).toBeTruthy());
+    await onRealTime(() => expect(screen.getByText(profilePage)).toBeTruthy());
     act(() => {
       setting.value.brightness.value = 'dark';
       setting.notifyListeners();
     });
-    await onRealTime(() => expect(screen.getByText('ProfileWidget')).toBeTruthy());
+    await onRealTime(() => expect(screen.getByText(profilePage)).toBeTruthy());
     expect(selectedTab().props.accessibilityLabel).toBe('Profile');
   });
 });
