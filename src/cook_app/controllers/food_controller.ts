@@ -367,27 +367,36 @@ export class FoodController extends ScreenController {
   /**
    * Puts the changed food. With `onlyStatus` (the food tile's switch) the changes as they are, to
    * food `id`; else once the edit form is valid, to the loaded food, closing it with "updated".
+   * Tells whether the backend saved the change.
    */
   async callUpdateFoodAPI({
     id,
     onlyStatus = false,
-  }: { id?: string; onlyStatus?: boolean } = {}): Promise<void> {
+  }: { id?: string; onlyStatus?: boolean } = {}): Promise<boolean> {
     unfocus();
     if (onlyStatus) {
-      await this._save(
+      return this._save(
         () => sendFoodUpdate(this.updateFood, id ?? ''),
         () => this.showSnackBar(statusUpdatedMessage),
       );
-      return;
     }
     const form = this._validForm();
-    if (form === undefined) return;
+    if (form === undefined) return false;
     this.updateFood.ingredients = this._ingredientsJson();
     form.save();
-    await this._save(
+    return this._save(
       () => sendFoodUpdate(this.updateFood, this.food?.id ?? ''),
       () => this._close('updated'),
     );
+  }
+
+  /**
+   * The food tile's switch: the one shared edit record carries the new "deliverable" value alone.
+   * Tells whether the backend saved it.
+   */
+  switchDeliverable(id: string | undefined, deliverable: boolean): Promise<boolean> {
+    this.updateFood.deliverable = deliverable ? 1 : 0;
+    return this.callUpdateFoodAPI({ id, onlyStatus: true });
   }
 
   private _validForm(): FormState | undefined {
@@ -396,15 +405,21 @@ export class FoodController extends ScreenController {
   }
 
   // Under the loader, after the running uploads, so that every stored picture goes with the food.
-  private async _save(send: () => Promise<Food>, onSaved: () => void): Promise<void> {
+  // Tells whether the backend saved it.
+  private async _save(send: () => Promise<Food>, onSaved: () => void): Promise<boolean> {
     this._showLoader();
     await Promise.all(this._uploads);
+    let saved = false;
     await this.write(send(), {
       isSaved: isSavedRecord,
-      onSaved,
+      onSaved: () => {
+        saved = true;
+        onSaved();
+      },
       onFailed: this._writeFailed,
       onComplete: () => Helper.hideLoader(this.loader),
     });
+    return saved;
   }
 
   private _close(result: FoodFormResult): void {

@@ -11,9 +11,9 @@ import { CachedNetworkImage } from './CachedNetworkImage';
 
 export type FoodItemProps = { heroTag: string; food: Food };
 
-/** Opens the food page; its picture carries the same hero tag as the item's. */
-export function openFoodPage({ heroTag, food }: FoodItemProps): void {
-  void Navigator.pushNamed('/Food', { arguments: new RouteArgument({ id: food.id, heroTag }) });
+/** Opens the food page (the customer's unless `route` names another); its picture carries the item's hero tag. */
+export function openFoodPage({ heroTag, food, route = '/Food' }: FoodItemProps & { route?: string }): void {
+  void Navigator.pushNamed(route, { arguments: new RouteArgument({ id: food.id, heroTag }) });
 }
 
 /**
@@ -25,13 +25,14 @@ export function FoodRow({
   heroTag,
   food,
   loadingSurface,
+  route,
   children,
-}: FoodItemProps & { loadingSurface?: boolean; children: ReactNode }) {
+}: FoodItemProps & { loadingSurface?: boolean; route?: string; children: ReactNode }) {
   const theme = useThemeData();
   return (
     <Pressable
       accessibilityRole="button"
-      onPress={() => openFoodPage({ heroTag, food })}
+      onPress={() => openFoodPage({ heroTag, food, route })}
       style={[styles.card, { backgroundColor: theme.primaryColor.withOpacity(0.9).css }]}
     >
       <CachedNetworkImage
