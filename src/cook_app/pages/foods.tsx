@@ -76,7 +76,8 @@ export function CookFoodPage({ parentScaffoldKey }: { parentScaffoldKey?: Scaffo
   };
 
   const { foods } = controller;
-  const slot = (shown: Layout) => [styles.slot, layout !== shown && styles.hidden];
+  // Without foods both spinners show, whatever the layout.
+  const slot = (shown: Layout) => [styles.slot, foods.length > 0 && layout !== shown && styles.hidden];
   const spinner = <CircularLoadingWidget height={spinnerHeight} label={trans.myFoods} />;
   return (
     <Scaffold

@@ -11,28 +11,28 @@ import { CachedNetworkImage } from './CachedNetworkImage';
 
 export type FoodItemProps = { heroTag: string; food: Food };
 
-/** Opens the food page (the customer's unless `route` names another); its picture carries the item's hero tag. */
-export function openFoodPage({ heroTag, food, route = '/Food' }: FoodItemProps & { route?: string }): void {
-  void Navigator.pushNamed(route, { arguments: new RouteArgument({ id: food.id, heroTag }) });
+/** Opens the food page; its picture carries the same hero tag as the item's. */
+export function openFoodPage({ heroTag, food }: FoodItemProps): void {
+  void Navigator.pushNamed('/Food', { arguments: new RouteArgument({ id: food.id, heroTag }) });
 }
 
 /**
  * A food row: on a card of the primary colour, slightly see-through, with a light shadow, the
  * food's 60 × 60 picture (the bundled loading picture while it loads, else nothing) and then
- * `children`; it opens the food.
+ * `children`; it opens the food (the customer's page unless `onOpen` opens another).
  */
 export function FoodRow({
   heroTag,
   food,
   loadingSurface,
-  route,
+  onOpen = () => openFoodPage({ heroTag, food }),
   children,
-}: FoodItemProps & { loadingSurface?: boolean; route?: string; children: ReactNode }) {
+}: FoodItemProps & { loadingSurface?: boolean; onOpen?: () => void; children: ReactNode }) {
   const theme = useThemeData();
   return (
     <Pressable
       accessibilityRole="button"
-      onPress={() => openFoodPage({ heroTag, food, route })}
+      onPress={onOpen}
       style={[styles.card, { backgroundColor: theme.primaryColor.withOpacity(0.9).css }]}
     >
       <CachedNetworkImage

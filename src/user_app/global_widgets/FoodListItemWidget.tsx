@@ -6,18 +6,18 @@ import { FoodItemProps, FoodRow } from './FoodItemWidget';
 
 /**
  * A compact food row: picture, name over its cook's name, and the price (drawn by the side's
- * `price` view); it opens the customer's food page unless `route` names another.
+ * `price` view); it opens the customer's food page unless `onOpen` opens another.
  */
 export function FoodListItemWidget({
   heroTag,
   food,
   price = getPrice,
-  route,
-}: FoodItemProps & { price?: PriceRenderer; route?: string }) {
+  onOpen,
+}: FoodItemProps & { price?: PriceRenderer; onOpen?: () => void }) {
   const theme = useThemeData();
   const { textTheme } = theme;
   return (
-    <FoodRow heroTag={heroTag} food={food} route={route}>
+    <FoodRow heroTag={heroTag} food={food} onOpen={onOpen}>
       <View style={styles.texts}>
         <Text style={textTheme.subtitle1} numberOfLines={2} ellipsizeMode="tail">
           {food.name ?? ''}
