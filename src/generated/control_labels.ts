@@ -18,6 +18,8 @@ const english = {
   send: 'Send',
   googleSignIn: 'Sign in with Google',
   smsCode: 'Verification code',
+  showPassword: 'Show password',
+  hidePassword: 'Hide password',
 };
 
 export type ControlLabels = typeof english;
@@ -37,6 +39,8 @@ const french: ControlLabels = {
   send: 'Envoyer',
   googleSignIn: 'Se connecter avec Google',
   smsCode: 'Code de vérification',
+  showPassword: 'Afficher le mot de passe',
+  hidePassword: 'Masquer le mot de passe',
 };
 
 const arabic: ControlLabels = {
@@ -54,6 +58,8 @@ const arabic: ControlLabels = {
   send: 'إرسال',
   googleSignIn: 'تسجيل الدخول باستخدام Google',
   smsCode: 'رمز التحقق',
+  showPassword: 'إظهار كلمة المرور',
+  hidePassword: 'إخفاء كلمة المرور',
 };
 
 const byLanguage: Record<string, ControlLabels> = { en: english, fr: french, ar: arabic };
