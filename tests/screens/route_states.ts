@@ -6,6 +6,7 @@ import { deliveryAddressStates } from './states/customer_map';
 import { customerTabStates } from './states/customer_tabs';
 import { messagingStates } from './states/messaging';
 import { orderStates } from './states/orders';
+import { passwordSignInStates } from './states/password_sign_in';
 import { phoneSignInStates } from './states/phone_sign_in';
 
 /**
@@ -41,4 +42,5 @@ export const routeStates: readonly RouteState[] = [
   ...orderStates,
   ...messagingStates,
   ...phoneSignInStates,
+  ...passwordSignInStates,
 ];
