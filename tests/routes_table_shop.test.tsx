@@ -5,9 +5,5 @@ import { describeRouteRows } from './support/route_table';
 describeRouteRows([
   ['/Profile', 'ProfilePage', 'ignored'],
   ['/Settings', 'SettingsPage', 'ignored'],
-  ['/Category', 'CategoryPage', 'passed'],
-  ['/Food', 'FoodPage', 'passed'],
-  ['/Menu', 'MenuPage', 'passed'],
-  ['/Details', 'DetailsPage', 'passed'],
   ['/Cart', 'CartPage', 'passed'],
 ]);

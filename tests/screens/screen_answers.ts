@@ -1,3 +1,4 @@
+import { catalogueDetailsAnswers } from './answers/catalogue_details';
 import { cookRestaurantsAnswers } from './answers/cook_restaurants';
 import { cookStartAnswers } from './answers/cook_start';
 import { customerTabAnswers } from './answers/customer_tabs';
@@ -11,6 +12,7 @@ import type { HarnessAnswers } from './harness_backend';
 export const screenAnswers: readonly ((answers: HarnessAnswers) => void)[] = [
   cookStartAnswers,
   customerTabAnswers,
+  catalogueDetailsAnswers,
   cookRestaurantsAnswers,
   orderAnswers,
 ];
