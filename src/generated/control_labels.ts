@@ -23,6 +23,8 @@ const english = {
   send: 'Send',
   googleSignIn: 'Sign in with Google',
   smsCode: 'Verification code',
+  showPassword: 'Show password',
+  hidePassword: 'Hide password',
 };
 
 export type ControlLabels = typeof english;
@@ -47,6 +49,8 @@ const french: ControlLabels = {
   send: 'Envoyer',
   googleSignIn: 'Se connecter avec Google',
   smsCode: 'Code de vérification',
+  showPassword: 'Afficher le mot de passe',
+  hidePassword: 'Masquer le mot de passe',
 };
 
 const arabic: ControlLabels = {
@@ -69,6 +73,8 @@ const arabic: ControlLabels = {
   send: 'إرسال',
   googleSignIn: 'تسجيل الدخول باستخدام Google',
   smsCode: 'رمز التحقق',
+  showPassword: 'إظهار كلمة المرور',
+  hidePassword: 'إخفاء كلمة المرور',
 };
 
 const byLanguage: Record<string, ControlLabels> = { en: english, fr: french, ar: arabic };

@@ -9,6 +9,7 @@ import { deliveryAddressStates } from './states/customer_map';
 import { customerTabStates } from './states/customer_tabs';
 import { messagingStates } from './states/messaging';
 import { orderStates } from './states/orders';
+import { passwordSignInStates } from './states/password_sign_in';
 import { phoneSignInStates } from './states/phone_sign_in';
 
 /**
@@ -47,4 +48,5 @@ export const routeStates: readonly RouteState[] = [
   ...orderStates,
   ...messagingStates,
   ...phoneSignInStates,
+  ...passwordSignInStates,
 ];
