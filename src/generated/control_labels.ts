@@ -14,6 +14,9 @@ const english = {
   pickedPlace: 'Place under the pin',
   locationOff: 'Your location cannot be read: allow it in the settings or move the map.',
   call: 'Call',
+  openPicture: 'Open the picture',
+  noPreview: 'No preview',
+  pictureSource: 'Where the picture comes from',
 };
 
 export type ControlLabels = typeof english;
@@ -29,6 +32,9 @@ const french: ControlLabels = {
   pickedPlace: 'Lieu sous l’épingle',
   locationOff: 'Votre position est illisible : autorisez-la dans les réglages ou déplacez la carte.',
   call: 'Appeler',
+  openPicture: 'Ouvrir l’image',
+  noPreview: 'Pas d’aperçu',
+  pictureSource: 'D’où vient l’image',
 };
 
 const arabic: ControlLabels = {
@@ -42,6 +48,9 @@ const arabic: ControlLabels = {
   pickedPlace: 'المكان تحت الدبوس',
   locationOff: 'تعذّرت قراءة موقعك: اسمح بذلك في الإعدادات أو حرّك الخريطة.',
   call: 'اتصال',
+  openPicture: 'فتح الصورة',
+  noPreview: 'لا توجد معاينة',
+  pictureSource: 'مصدر الصورة',
 };
 
 const byLanguage: Record<string, ControlLabels> = { en: english, fr: french, ar: arabic };
