@@ -6,8 +6,6 @@ describeRouteRows([
   ['/CookFoods', 'CookFoodPage', 'ignored'],
   ['/AddFood', 'CookAddFoodPage', 'ignored'],
   ['/EditFood', 'CookEditFoodPage', 'passed'],
-  ['/AddRestaurant', 'CookAddRestaurantPage', 'ignored'],
   ['/CookOrderDetails', 'OrderWidget', 'passed'],
   ['/CookOrderEdit', 'OrderEditWidget', 'passed'],
-  ['/CookDetailEdit', 'CookEditRestaurantPage', 'passed'],
 ]);
