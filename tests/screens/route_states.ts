@@ -1,5 +1,6 @@
 import type { Trans } from '../../src/generated/l10n';
 import type { Session } from './kitchen_fixtures';
+import { cookRestaurantFormStates } from './states/cook_restaurant_forms';
 import { cookRestaurantsStates } from './states/cook_restaurants';
 import { cookStartStates } from './states/cook_start';
 import { deliveryAddressStates } from './states/customer_map';
@@ -35,4 +36,5 @@ export const routeStates: readonly RouteState[] = [
   ...customerTabStates,
   ...deliveryAddressStates,
   ...cookRestaurantsStates,
+  ...cookRestaurantFormStates,
 ];

@@ -1,3 +1,4 @@
+import { cookRestaurantFormAnswers } from './answers/cook_restaurant_forms';
 import { cookRestaurantsAnswers } from './answers/cook_restaurants';
 import { cookStartAnswers } from './answers/cook_start';
 import { customerTabAnswers } from './answers/customer_tabs';
@@ -11,4 +12,5 @@ export const screenAnswers: readonly ((answers: HarnessAnswers) => void)[] = [
   cookStartAnswers,
   customerTabAnswers,
   cookRestaurantsAnswers,
+  cookRestaurantFormAnswers,
 ];
