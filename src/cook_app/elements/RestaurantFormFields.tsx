@@ -21,6 +21,7 @@ import { ImageSource } from '../../platform/image_picker';
 import { showLocationPicker } from '../../platform/maps/location_picker';
 import { TextEditingController } from '../../platform/text_editing_controller';
 import { useThemeData } from '../../platform/theme';
+import { useValueListenable } from '../../platform/value_notifier';
 import { touchTargetContent } from '../../platform/touch_target';
 import { CachedNetworkImage } from '../../user_app/global_widgets/CachedNetworkImage';
 import { RestaurantFormController, RestaurantText } from '../controllers/restaurant_form_controller';
@@ -217,7 +218,9 @@ export function RestaurantImageBox({
 
 /** The read-only position field: a tap opens the map picker, and a place taken there fills it. */
 export function LocationField({ controller }: { controller: RestaurantFormController }) {
+  const theme = useThemeData();
   const trans = useTrans();
+  const text = useValueListenable(controller.latLongCtrl);
   const pick = async () => {
     const place = await showLocationPicker({
       initialPosition: controller.locationPickerStart(),
@@ -228,14 +231,18 @@ export function LocationField({ controller }: { controller: RestaurantFormContro
   };
   return (
     <FormRow title={trans.latitude_longitude}>
-      <Pressable accessibilityRole="button" accessibilityLabel={trans.latitude_longitude_hint} onPress={pick}>
-        <View pointerEvents="none">
-          <FormTextField
-            label={trans.latitude_longitude}
-            hint={trans.latitude_longitude_hint}
-            textController={controller.latLongCtrl}
-          />
-        </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={trans.latitude_longitude}
+        accessibilityHint={trans.latitude_longitude_hint}
+        onPress={() => void pick()}
+        style={[styles.readOnly, { borderColor: theme.hintColor.withOpacity(0.3).css }]}
+      >
+        <Text
+          style={[theme.textTheme.bodyText1, styles.figures, text === '' && { color: theme.hintColor.css }]}
+        >
+          {text === '' ? trans.latitude_longitude_hint : text}
+        </Text>
       </Pressable>
     </FormRow>
   );
@@ -288,6 +295,14 @@ const styles = StyleSheet.create({
   row: { rowGap: 8, paddingHorizontal: 20 },
   title: { fontWeight: 'bold' },
   input: { backgroundColor: 'transparent' },
+  readOnly: {
+    minHeight: 56,
+    borderWidth: 1,
+    borderRadius: 4,
+    paddingHorizontal: 14,
+    justifyContent: 'center',
+  },
+  figures: { writingDirection: 'ltr' },
   multiline: { minHeight: 72 },
   sheet: { paddingVertical: 10 },
   sheetEntry: {

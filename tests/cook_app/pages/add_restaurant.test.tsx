@@ -63,6 +63,10 @@ describe('the restaurant registration page', () => {
 
   const registrations = () => fixture.backend.requestsTo('POST', registrationPath);
   const field = (label: string) => screen.getByLabelText(label);
+  // What the position field reads.
+  const locationText = () =>
+    screen.getByRole('button', { name: 'Map Loaction (Latitude & Longitude)' }).findByType(Text).props
+      .children;
   const save = () => fireEvent.press(screen.getByRole('button', { name: 'Save Details' }));
 
   async function openForm() {
@@ -75,13 +79,11 @@ describe('the restaurant registration page', () => {
   }
 
   async function pickPlace(): Promise<void> {
-    fireEvent.press(screen.getByRole('button', { name: 'Tap to select on map' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Map Loaction (Latitude & Longitude)' }));
     await screen.findByRole('header', { name: 'Map Loaction (Latitude & Longitude)' });
     await onRealTime(() => expect(screen.getByText('Place des Martyrs, Alger')).toBeTruthy());
     fireEvent.press(screen.getByRole('button', { name: 'Set this address' }));
-    await onRealTime(() =>
-      expect(field('Map Loaction (Latitude & Longitude)').props.value).toBe('Latitude: 48.0, Longitude: 2.5'),
-    );
+    await onRealTime(() => expect(locationText()).toBe('Latitude: 48.0, Longitude: 2.5'));
   }
 
   async function fillForm(): Promise<void> {
@@ -151,7 +153,7 @@ describe('the restaurant registration page', () => {
   it('starts the map at the device’s address, each coordinate on its own, and 0 where none is known', async () => {
     myAddress.value = Address.fromJSON({ latitude: 36.5 });
     await openForm();
-    fireEvent.press(screen.getByRole('button', { name: 'Tap to select on map' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Map Loaction (Latitude & Longitude)' }));
     await screen.findByRole('header', { name: 'Map Loaction (Latitude & Longitude)' });
     expect(maps.latest.initialCamera).toEqual(cameraPosition({ latitude: 36.5, longitude: 0 }, 16));
   });
@@ -160,13 +162,11 @@ describe('the restaurant registration page', () => {
     location = new InMemoryLocation({ fix: { latitude: 48, longitude: 2.5 }, addresses: {} });
     setLocationPort(location);
     await openForm();
-    fireEvent.press(screen.getByRole('button', { name: 'Tap to select on map' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Map Loaction (Latitude & Longitude)' }));
     await screen.findByRole('header', { name: 'Map Loaction (Latitude & Longitude)' });
     await onRealTime(() => expect(screen.getByText('48.000000, 2.500000')).toBeTruthy());
     fireEvent.press(screen.getByRole('button', { name: 'Set this address' }));
-    await onRealTime(() =>
-      expect(field('Map Loaction (Latitude & Longitude)').props.value).toBe('Latitude: 48.0, Longitude: 2.5'),
-    );
+    await onRealTime(() => expect(locationText()).toBe('Latitude: 48.0, Longitude: 2.5'));
     expect(screen.queryByText('Set this address')).toBeNull();
     expect(field('Address').props.value).toBe('');
   });

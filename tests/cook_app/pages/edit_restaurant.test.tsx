@@ -72,6 +72,10 @@ describe('the restaurant edit page', () => {
 
   const updates = () => fixture.backend.requestsTo('PUT', updatePath);
   const field = (label: string) => screen.getByLabelText(label);
+  // What the position field reads.
+  const locationText = () =>
+    screen.getByRole('button', { name: 'Map Loaction (Latitude & Longitude)' }).findByType(Text).props
+      .children;
   const save = () => fireEvent.press(screen.getByRole('button', { name: 'Save Details' }));
 
   async function openForm(restaurant: Answer = dataAnswer(kitchen), id = '7') {
@@ -93,9 +97,7 @@ describe('the restaurant edit page', () => {
     expect(field('Cook name').props.value).toBe('Chez Amel');
     expect(field('Phone').props.value).toBe('021 45 67 89');
     expect(field('Address').props.value).toBe('12 rue Didouche');
-    expect(field('Map Loaction (Latitude & Longitude)').props.value).toBe(
-      'Latitude: 48.8566, Longitude: 2.3522',
-    );
+    expect(locationText()).toBe('Latitude: 48.8566, Longitude: 2.3522');
     expect(field('Description').props.value).toBe('Couscous du vendredi');
     expect(
       screen.getByRole('checkbox', { name: 'Available for delivery' }).props.accessibilityState,
