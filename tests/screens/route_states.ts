@@ -5,6 +5,9 @@ import { cookRestaurantsStates } from './states/cook_restaurants';
 import { cookStartStates } from './states/cook_start';
 import { deliveryAddressStates } from './states/customer_map';
 import { customerTabStates } from './states/customer_tabs';
+import { messagingStates } from './states/messaging';
+import { orderStates } from './states/orders';
+import { phoneSignInStates } from './states/phone_sign_in';
 
 /**
  * A route of the app in one state a person meets it in: signed in with a session whose answers make
@@ -36,5 +39,8 @@ export const routeStates: readonly RouteState[] = [
   ...customerTabStates,
   ...deliveryAddressStates,
   ...cookRestaurantsStates,
+  ...orderStates,
+  ...messagingStates,
+  ...phoneSignInStates,
   ...cookRestaurantFormStates,
 ];

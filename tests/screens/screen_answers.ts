@@ -2,6 +2,7 @@ import { cookRestaurantFormAnswers } from './answers/cook_restaurant_forms';
 import { cookRestaurantsAnswers } from './answers/cook_restaurants';
 import { cookStartAnswers } from './answers/cook_start';
 import { customerTabAnswers } from './answers/customer_tabs';
+import { orderAnswers } from './answers/orders';
 import type { HarnessAnswers } from './harness_backend';
 
 /**
@@ -12,5 +13,6 @@ export const screenAnswers: readonly ((answers: HarnessAnswers) => void)[] = [
   cookStartAnswers,
   customerTabAnswers,
   cookRestaurantsAnswers,
+  orderAnswers,
   cookRestaurantFormAnswers,
 ];

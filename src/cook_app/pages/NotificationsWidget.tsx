@@ -7,7 +7,7 @@ import { useTrans } from '../../generated/trans_scope';
 import { Scaffold } from '../../platform/scaffold';
 import { useScreenController } from '../../platform/screen';
 import { useThemeData } from '../../platform/theme';
-import { EmptyStateView } from '../../user_app/global_widgets/EmptyStateView';
+import { NotificationsEmptyState } from '../../user_app/global_widgets/EmptyNotificationsWidget';
 import { Notification } from '../../user_app/models/notification';
 import { NotificationController } from '../controllers/notification_controller';
 import { CookAppBar } from '../elements/CookAppBar';
@@ -74,12 +74,9 @@ export function NotificationsWidget() {
   const theme = useThemeData();
   const { notifications, loadFailure } = controller;
 
-  const empty =
-    loadFailure === undefined ? (
-      <EmptyNotificationsWidget />
-    ) : (
-      <EmptyStateView message={loadFailure} icon="notifications" heightPercent={70} />
-    );
+  const empty = (
+    <NotificationsEmptyState loadFailure={loadFailure} emptyView={<EmptyNotificationsWidget />} />
+  );
 
   return (
     <Scaffold

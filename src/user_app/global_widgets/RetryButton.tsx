@@ -1,11 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleProp, StyleSheet, ViewStyle } from 'react-native';
 
 import { useControlLabels } from '../../generated/control_labels';
 import { useThemeData } from '../../platform/theme';
 
 /** Tries a failed load again: a refresh icon in the accent colour, named for screen readers. */
-export function RetryButton({ onPress }: { onPress: () => void }) {
+export function RetryButton({ onPress, style }: { onPress: () => void; style?: StyleProp<ViewStyle> }) {
   const theme = useThemeData();
   const labels = useControlLabels();
   return (
@@ -13,7 +13,7 @@ export function RetryButton({ onPress }: { onPress: () => void }) {
       accessibilityRole="button"
       accessibilityLabel={labels.retry}
       onPress={onPress}
-      style={styles.retry}
+      style={[styles.retry, style]}
     >
       <MaterialIcons name="refresh" size={28} color={theme.accentColor.css} />
     </Pressable>

@@ -166,7 +166,8 @@ describe('the cook drawer', () => {
     (await preferences()).setBool('is_login', true);
     await renderPage(() => <DrawerWidget />);
     press('Log out');
-    expect(await screen.findByText('OtpRegisterPage')).toBeTruthy();
+    // The phone sign-in gate, by its button.
+    expect(await screen.findByText('VERIFY')).toBeTruthy();
     expect(Navigator.canPop()).toBe(false);
     expect((await preferences()).containsKey('is_login')).toBe(false);
     expect(currentUser.value.apiToken).toBeUndefined();
