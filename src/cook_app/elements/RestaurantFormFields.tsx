@@ -20,6 +20,7 @@ import { useFormField } from '../../platform/form';
 import { ImageSource } from '../../platform/image_picker';
 import { showLocationPicker } from '../../platform/maps/location_picker';
 import { TextEditingController } from '../../platform/text_editing_controller';
+import { leftToRightRun } from '../../platform/text_direction';
 import { useThemeData } from '../../platform/theme';
 import { useValueListenable } from '../../platform/value_notifier';
 import { touchTargetContent } from '../../platform/touch_target';
@@ -238,10 +239,8 @@ export function LocationField({ controller }: { controller: RestaurantFormContro
         onPress={() => void pick()}
         style={[styles.readOnly, { borderColor: theme.hintColor.withOpacity(0.3).css }]}
       >
-        <Text
-          style={[theme.textTheme.bodyText1, styles.figures, text === '' && { color: theme.hintColor.css }]}
-        >
-          {text === '' ? trans.latitude_longitude_hint : text}
+        <Text style={[theme.textTheme.bodyText1, text === '' && { color: theme.hintColor.css }]}>
+          {text === '' ? trans.latitude_longitude_hint : leftToRightRun(text)}
         </Text>
       </Pressable>
     </FormRow>
@@ -302,7 +301,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     justifyContent: 'center',
   },
-  figures: { writingDirection: 'ltr' },
   multiline: { minHeight: 72 },
   sheet: { paddingVertical: 10 },
   sheetEntry: {

@@ -2,6 +2,7 @@ import { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
+import { leftToRightRun } from '../../platform/text_direction';
 import { useThemeData } from '../../platform/theme';
 import { realText } from '../../user_app/models/json_reading';
 
@@ -53,7 +54,7 @@ function UploadPercentageView({ percentage = 0 }: { percentage?: number }) {
             strokeDashoffset={circumference * (1 - filled)}
           />
         </Svg>
-        <Text style={[theme.textTheme.bodyText1, styles.centre, styles.bold]}>{text}</Text>
+        <Text style={[theme.textTheme.bodyText1, styles.bold]}>{leftToRightRun(text)}</Text>
       </View>
       <Text style={[theme.textTheme.bodyText1, styles.bold, { color: accent }]}>{uploadingLabel}</Text>
     </View>
@@ -69,6 +70,5 @@ const styles = StyleSheet.create({
   box: { minHeight: 150, alignItems: 'center', justifyContent: 'center', rowGap: 10, paddingVertical: 10 },
   ring: { width: ringSize, height: ringSize, alignItems: 'center', justifyContent: 'center' },
   turned: { position: 'absolute', transform: [{ rotate: '-90deg' }] },
-  centre: { writingDirection: 'ltr' },
   bold: { fontWeight: 'bold' },
 });

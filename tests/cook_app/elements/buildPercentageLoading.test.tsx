@@ -13,7 +13,7 @@ describe('the upload percentage view', () => {
     [100, '100.0 %', 1],
   ])('for %s reads %s on a ring filled to %s', async (percentage, text, filled) => {
     await renderPage(() => buildPercentageLoading(percentage));
-    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.getByText(`\u2066${text}\u2069`)).toBeTruthy();
     expect(screen.getByText('Uploading...')).toBeTruthy();
     expect(screen.getByRole('progressbar', { name: 'Uploading...' }).props.accessibilityValue).toMatchObject({
       now: percentage ?? 0,

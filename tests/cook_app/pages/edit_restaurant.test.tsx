@@ -72,10 +72,12 @@ describe('the restaurant edit page', () => {
 
   const updates = () => fixture.backend.requestsTo('PUT', updatePath);
   const field = (label: string) => screen.getByLabelText(label);
-  // What the position field reads.
+  // What the position field reads, without the marks that keep its figures left to right.
   const locationText = () =>
-    screen.getByRole('button', { name: 'Map Loaction (Latitude & Longitude)' }).findByType(Text).props
-      .children;
+    String(
+      screen.getByRole('button', { name: 'Map Loaction (Latitude & Longitude)' }).findByType(Text).props
+        .children,
+    ).replace(/[\u2066\u2069]/g, '');
   const save = () => fireEvent.press(screen.getByRole('button', { name: 'Save Details' }));
 
   async function openForm(restaurant: Answer = dataAnswer(kitchen), id = '7') {
