@@ -70,6 +70,8 @@ type FormTextFieldProps = {
   onSaved?: (value: string) => void;
   validator?: (value: string) => string | undefined;
   multiline?: boolean;
+  /** Figures or an address that read left to right in either direction (a phone, an e-mail). */
+  leftToRight?: boolean;
   keyboardType?: KeyboardTypeOptions;
   returnKeyType?: ReturnKeyTypeOptions;
   inputRef?: RefObject<NativeTextInput | null>;
@@ -87,6 +89,7 @@ export function FormTextField({
   onSaved,
   validator,
   multiline = false,
+  leftToRight = false,
   keyboardType,
   returnKeyType,
   inputRef,
@@ -126,11 +129,17 @@ export function FormTextField({
         submitBehavior={next !== undefined ? 'submit' : undefined}
         onSubmitEditing={next !== undefined ? () => next.current?.focus() : undefined}
         error={field.errorText !== undefined}
-        style={[theme.textTheme.bodyText1, styles.input, multiline && styles.multiline]}
+        style={[
+          theme.textTheme.bodyText1,
+          styles.input,
+          multiline && styles.multiline,
+          leftToRight && styles.leftToRight,
+        ]}
         textColor={theme.textTheme.bodyText1.color as string | undefined}
         outlineColor={theme.hintColor.withOpacity(0.3).css}
         activeOutlineColor={theme.accentColor.css}
-        placeholderTextColor={theme.hintColor.css}
+        // Fainter than a value, so that a hint is not read as one.
+        placeholderTextColor={theme.hintColor.withOpacity(0.6).css}
       />
       {field.errorText !== undefined && <HelperText type="error">{field.errorText}</HelperText>}
     </View>
@@ -294,6 +303,8 @@ const styles = StyleSheet.create({
   row: { rowGap: 8, paddingHorizontal: 20 },
   title: { fontWeight: 'bold' },
   input: { backgroundColor: 'transparent' },
+  // "left" is the start of the line: right to left, the layout swaps it.
+  leftToRight: { writingDirection: 'ltr', textAlign: 'left' },
   readOnly: {
     minHeight: 56,
     borderWidth: 1,

@@ -2,7 +2,7 @@ import { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
-import { leftToRightRun } from '../../platform/text_direction';
+import { leftToRightRun, ownDirectionRun } from '../../platform/text_direction';
 import { useThemeData } from '../../platform/theme';
 import { realText } from '../../user_app/models/json_reading';
 
@@ -56,7 +56,9 @@ function UploadPercentageView({ percentage = 0 }: { percentage?: number }) {
         </Svg>
         <Text style={[theme.textTheme.bodyText1, styles.bold]}>{leftToRightRun(text)}</Text>
       </View>
-      <Text style={[theme.textTheme.bodyText1, styles.bold, { color: accent }]}>{uploadingLabel}</Text>
+      <Text style={[theme.textTheme.bodyText1, styles.bold, { color: accent }]}>
+        {ownDirectionRun(uploadingLabel)}
+      </Text>
     </View>
   );
 }

@@ -93,6 +93,7 @@ function RegistrationFields({ controller, trans }: { controller: AddRestaurantCo
           inputRef={phone}
           label={trans.phone}
           hint={phoneHint}
+          leftToRight
           initialValue={user.phone ?? ''}
           {...writesTo(controller, 'phone')}
           next={email}
@@ -103,6 +104,7 @@ function RegistrationFields({ controller, trans }: { controller: AddRestaurantCo
           inputRef={email}
           label={trans.email_address}
           hint={emailHint}
+          leftToRight
           initialValue={user.email ?? ''}
           keyboardType="email-address"
           {...writesTo(controller, 'email')}

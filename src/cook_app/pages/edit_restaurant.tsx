@@ -53,6 +53,7 @@ function EditFields({ controller, restaurant, trans }: FieldsProps) {
           inputRef={phone}
           label={trans.phone}
           hint={phoneHint}
+          leftToRight
           initialValue={restaurant.phone ?? ''}
           {...writesTo(controller, 'phone')}
         />

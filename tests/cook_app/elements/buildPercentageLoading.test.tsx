@@ -14,7 +14,7 @@ describe('the upload percentage view', () => {
   ])('for %s reads %s on a ring filled to %s', async (percentage, text, filled) => {
     await renderPage(() => buildPercentageLoading(percentage));
     expect(screen.getByText(`\u2066${text}\u2069`)).toBeTruthy();
-    expect(screen.getByText('Uploading...')).toBeTruthy();
+    expect(screen.getByText('\u2068Uploading...\u2069')).toBeTruthy();
     expect(screen.getByRole('progressbar', { name: 'Uploading...' }).props.accessibilityValue).toMatchObject({
       now: percentage ?? 0,
       text,

@@ -101,7 +101,7 @@ describe('the restaurant registration page', () => {
     picker.willPick(await pickedFileAt(await uploads.pictureOf(300_000)));
     fireEvent.press(screen.getByRole('button', { name: 'Upload your food image here' }));
     fireEvent.press(await screen.findByText('Gallary'));
-    expect(await screen.findByText('Uploading...')).toBeTruthy();
+    expect(await screen.findByText(/Uploading\.\.\./)).toBeTruthy();
     await onRealTime(() =>
       expect(screen.getByRole('button', { name: 'Upload your food image here' })).toBeTruthy(),
     );
@@ -203,7 +203,7 @@ describe('the restaurant registration page', () => {
     fireEvent.press(await screen.findByText('Camera'));
     expect(await screen.findByText('Something went wrong')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Upload your food image here' })).toBeTruthy();
-    expect(screen.queryByText('Uploading...')).toBeNull();
+    expect(screen.queryByText(/Uploading\.\.\./)).toBeNull();
     fireEvent.changeText(field('Cook name'), 'Chez Amel');
     fireEvent.changeText(field('About you'), 'Couscous du vendredi');
     fireEvent.changeText(field('Address'), '12 rue Didouche');

@@ -154,7 +154,7 @@ describe('the restaurant edit page', () => {
     picker.willPick(await pickedFileAt(await uploads.pictureOf(2_000)));
     fireEvent.press(screen.getByRole('button', { name: 'Upload your food image here' }));
     fireEvent.press(await screen.findByText('Camera'));
-    expect(await screen.findByText('Uploading...')).toBeTruthy();
+    expect(await screen.findByText(/Uploading\.\.\./)).toBeTruthy();
     fixture.backend.on('PUT', updatePath, dataAnswer(kitchen));
     save();
     expect(await screen.findByText('result: updated')).toBeTruthy();
