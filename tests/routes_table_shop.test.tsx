@@ -8,9 +8,5 @@ describeRouteRows([
   ['/ForgotPassword', 'ForgetPasswordPage', 'ignored'],
   ['/Profile', 'ProfilePage', 'ignored'],
   ['/Settings', 'SettingsPage', 'ignored'],
-  ['/Category', 'CategoryPage', 'passed'],
-  ['/Food', 'FoodPage', 'passed'],
-  ['/Menu', 'MenuPage', 'passed'],
-  ['/Details', 'DetailsPage', 'passed'],
   ['/Cart', 'CartPage', 'passed'],
 ]);

@@ -1,5 +1,6 @@
 import type { Trans } from '../../src/generated/l10n';
 import type { Session } from './kitchen_fixtures';
+import { catalogueDetailsStates } from './states/catalogue_details';
 import { cookRestaurantFormStates } from './states/cook_restaurant_forms';
 import { cookRestaurantsStates } from './states/cook_restaurants';
 import { cookStartStates } from './states/cook_start';
@@ -37,6 +38,7 @@ export type RouteState = {
 export const routeStates: readonly RouteState[] = [
   ...cookStartStates,
   ...customerTabStates,
+  ...catalogueDetailsStates,
   ...deliveryAddressStates,
   ...cookRestaurantsStates,
   ...orderStates,

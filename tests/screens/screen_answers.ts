@@ -1,3 +1,4 @@
+import { catalogueDetailsAnswers } from './answers/catalogue_details';
 import { cookRestaurantFormAnswers } from './answers/cook_restaurant_forms';
 import { cookRestaurantsAnswers } from './answers/cook_restaurants';
 import { cookStartAnswers } from './answers/cook_start';
@@ -12,6 +13,7 @@ import type { HarnessAnswers } from './harness_backend';
 export const screenAnswers: readonly ((answers: HarnessAnswers) => void)[] = [
   cookStartAnswers,
   customerTabAnswers,
+  catalogueDetailsAnswers,
   cookRestaurantsAnswers,
   orderAnswers,
   cookRestaurantFormAnswers,
