@@ -25,6 +25,9 @@ const english = {
   smsCode: 'Verification code',
   showPassword: 'Show password',
   hidePassword: 'Hide password',
+  openPicture: 'Open the picture',
+  noPreview: 'No preview',
+  pictureSource: 'Where the picture comes from',
 };
 
 export type ControlLabels = typeof english;
@@ -51,6 +54,9 @@ const french: ControlLabels = {
   smsCode: 'Code de vérification',
   showPassword: 'Afficher le mot de passe',
   hidePassword: 'Masquer le mot de passe',
+  openPicture: 'Ouvrir l’image',
+  noPreview: 'Pas d’aperçu',
+  pictureSource: 'D’où vient l’image',
 };
 
 const arabic: ControlLabels = {
@@ -75,6 +81,9 @@ const arabic: ControlLabels = {
   smsCode: 'رمز التحقق',
   showPassword: 'إظهار كلمة المرور',
   hidePassword: 'إخفاء كلمة المرور',
+  openPicture: 'فتح الصورة',
+  noPreview: 'لا توجد معاينة',
+  pictureSource: 'مصدر الصورة',
 };
 
 const byLanguage: Record<string, ControlLabels> = { en: english, fr: french, ar: arabic };

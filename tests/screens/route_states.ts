@@ -3,6 +3,7 @@ import type { Session } from './kitchen_fixtures';
 import { catalogueDetailsStates } from './states/catalogue_details';
 import { cookOrdersStates } from './states/cook_orders';
 import { cookProfileStates } from './states/cook_profile';
+import { cookRestaurantFormStates } from './states/cook_restaurant_forms';
 import { cookRestaurantsStates } from './states/cook_restaurants';
 import { cookStartStates } from './states/cook_start';
 import { deliveryAddressStates } from './states/customer_map';
@@ -49,4 +50,5 @@ export const routeStates: readonly RouteState[] = [
   ...messagingStates,
   ...phoneSignInStates,
   ...passwordSignInStates,
+  ...cookRestaurantFormStates,
 ];
