@@ -138,7 +138,7 @@ export function CookAddRestaurantPage() {
   return (
     <Scaffold
       scaffoldKey={controller.scaffoldKey}
-      appBar={<CookAppBar title={(trans) => trans.cookDetails} />}
+      appBar={<CookAppBar title={trans.cookDetails} bell={false} />}
       body={
         <ScrollView
           contentContainerStyle={styles.form}

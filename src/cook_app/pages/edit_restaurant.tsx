@@ -131,7 +131,7 @@ export function CookEditRestaurantPage({ routeArgument }: { routeArgument?: Rout
   return (
     <Scaffold
       scaffoldKey={controller.scaffoldKey}
-      appBar={<CookAppBar title={(trans) => trans.cookDetails} />}
+      appBar={<CookAppBar title={trans.cookDetails} bell={false} />}
       body={body}
     />
   );
