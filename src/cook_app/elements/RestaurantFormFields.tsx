@@ -18,6 +18,7 @@ import { useTrans } from '../../generated/trans_scope';
 import { Color, colorOn } from '../../platform/color';
 import { useFormField } from '../../platform/form';
 import { ImageSource } from '../../platform/image_picker';
+import { ScaffoldKey } from '../../platform/scaffold';
 import { showLocationPicker } from '../../platform/maps/location_picker';
 import { TextEditingController } from '../../platform/text_editing_controller';
 import { leftToRightRun } from '../../platform/text_direction';
@@ -151,14 +152,18 @@ const sources: readonly { source: ImageSource; icon: 'camera-alt' | 'image'; lab
   { source: 'gallery', icon: 'image', label: 'gallary' },
 ];
 
-/** Asks where the picture comes from; the choice closes the sheet and takes the picture. */
-function openSourceSheet(controller: RestaurantFormController, trans: Trans): void {
-  controller.scaffoldKey.currentState?.showBottomSheet((close) => (
+/** Asks where the picture comes from on the form's scaffold; the choice closes the sheet, then is told. */
+export function openSourceSheet(
+  scaffoldKey: ScaffoldKey,
+  trans: Trans,
+  onChoose: (source: ImageSource) => void,
+): void {
+  scaffoldKey.currentState?.showBottomSheet((close) => (
     <SourceSheet
       trans={trans}
       onChoose={(source) => {
         close();
-        void controller.captureImage(source);
+        onChoose(source);
       }}
     />
   ));
@@ -195,17 +200,12 @@ export function RestaurantImageBox({
   controller: RestaurantFormController;
   storedUrl?: string;
 }) {
-  const theme = useThemeData();
   const trans = useTrans();
   if (controller.isPercentageLoading) return buildPercentageLoading(controller.progress);
   const picked = controller.imageFile?.uri;
+  const choose = (source: ImageSource) => void controller.captureImage(source);
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={trans.upload_food_images}
-      onPress={() => openSourceSheet(controller, trans)}
-      style={[styles.box, { borderColor: theme.hintColor.withOpacity(0.5).css }]}
-    >
+    <UploadBox onPress={() => openSourceSheet(controller.scaffoldKey, trans, choose)}>
       {picked !== undefined ? (
         <Image
           source={{ uri: picked }}
@@ -218,6 +218,22 @@ export function RestaurantImageBox({
         storedUrl !== undefined &&
         storedUrl !== '' && <CachedNetworkImage uri={storedUrl} style={StyleSheet.absoluteFill} />
       )}
+    </UploadBox>
+  );
+}
+
+/** A form's upload box: dashed, white, with its cloud and "Upload your food image here" over `children`. */
+export function UploadBox({ onPress, children }: { onPress: () => void; children?: ReactNode }) {
+  const theme = useThemeData();
+  const trans = useTrans();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={trans.upload_food_images}
+      onPress={onPress}
+      style={[styles.box, { borderColor: theme.hintColor.withOpacity(0.5).css }]}
+    >
+      {children}
       <View style={styles.boxLabel}>
         <MaterialIcons name="cloud-upload" size={36} color={theme.accentColor.css} />
         <Text style={[theme.textTheme.bodyText1, { color: onWhite }]}>{trans.upload_food_images}</Text>
@@ -276,7 +292,7 @@ export function PendingAddressRow({ controller }: { controller: RestaurantFormCo
 }
 
 /** The form's save button: white on the accent, fully rounded, always enabled. */
-export function SaveButton({ onPress }: { onPress: () => void }) {
+export function SaveButton({ onPress, label }: { onPress: () => void; label?: string }) {
   const theme = useThemeData();
   const trans = useTrans();
   return (
@@ -289,7 +305,7 @@ export function SaveButton({ onPress }: { onPress: () => void }) {
         style={styles.saveButton}
         onPress={onPress}
       >
-        {trans.save_cook}
+        {label ?? trans.save_cook}
       </Button>
     </View>
   );
