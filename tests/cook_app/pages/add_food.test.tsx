@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { DeviceEventEmitter, Text } from 'react-native';
-import { Dropdown } from 'react-native-element-dropdown';
 
 import { setFilePicker } from '../../../src/platform/image_picker';
 import { Navigator } from '../../../src/platform/navigator';
@@ -12,6 +11,7 @@ import { Answer, dataAnswer, json } from '../../support/loopback_backend';
 import { multipartFields } from '../../support/multipart_fields';
 import { onRealTime, realPause } from '../../support/real_time';
 import { renderPage } from '../../support/render_page';
+import { choose, shownChoice } from '../../support/select_field';
 import { apiToken } from '../../support/service_fixture';
 import { usePictureUploads } from '../../support/upload_fixture';
 import { useCookFixture } from '../repository/cook_fixture';
@@ -19,24 +19,6 @@ import { useCookFixture } from '../repository/cook_fixture';
 const foodsPath = '/cook/foods';
 const uploadPath = '/api/uploadMedia';
 const required = 'This field is required';
-
-/** Chooses `label` in the drop-down named `name`, as a tap on its option does. */
-export function choose(name: string, label: string): void {
-  const field = screen.UNSAFE_getAllByType(Dropdown).find((dropdown) => dropdown.props.accessibilityLabel === name);
-  const option = (field?.props.data as { label: string; value: string }[] | undefined)?.find(
-    (item) => item.label === label,
-  );
-  if (field === undefined || option === undefined) throw new Error(`No option ${label} in ${name}`);
-  act(() => field.props.onChange(option));
-}
-
-/** What the drop-down named `name` shows. */
-export function shownChoice(name: string): string | null {
-  const field = screen.UNSAFE_getAllByType(Dropdown).find((dropdown) => dropdown.props.accessibilityLabel === name);
-  if (field === undefined) return null;
-  const value = field.props.value as string | null;
-  return (field.props.data as { label: string; value: string }[]).find((item) => item.value === value)?.label ?? '';
-}
 
 jest.setTimeout(15_000);
 
