@@ -1,6 +1,7 @@
 import type { Trans } from '../../src/generated/l10n';
 import type { Session } from './kitchen_fixtures';
 import { catalogueDetailsStates } from './states/catalogue_details';
+import { cookFoodsStates } from './states/cook_foods';
 import { cookOrdersStates } from './states/cook_orders';
 import { cookProfileStates } from './states/cook_profile';
 import { cookRestaurantFormStates } from './states/cook_restaurant_forms';
@@ -51,4 +52,5 @@ export const routeStates: readonly RouteState[] = [
   ...phoneSignInStates,
   ...passwordSignInStates,
   ...cookRestaurantFormStates,
+  ...cookFoodsStates,
 ];

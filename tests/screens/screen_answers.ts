@@ -1,4 +1,5 @@
 import { catalogueDetailsAnswers } from './answers/catalogue_details';
+import { cookFoodsAnswers } from './answers/cook_foods';
 import { cookOrdersAnswers } from './answers/cook_orders';
 import { cookRestaurantFormAnswers } from './answers/cook_restaurant_forms';
 import { cookRestaurantsAnswers } from './answers/cook_restaurants';
@@ -19,4 +20,5 @@ export const screenAnswers: readonly ((answers: HarnessAnswers) => void)[] = [
   cookRestaurantsAnswers,
   orderAnswers,
   cookRestaurantFormAnswers,
+  cookFoodsAnswers,
 ];
