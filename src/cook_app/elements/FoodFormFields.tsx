@@ -1,13 +1,15 @@
 import { useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { Chip } from 'react-native-paper';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { useControlLabels } from '../../generated/control_labels';
 import { useTrans } from '../../generated/trans_scope';
 import { colorOn } from '../../platform/color';
 import { FocusNode } from '../../platform/focus';
 import { Form } from '../../platform/form';
 import { ImageSource } from '../../platform/image_picker';
 import { useThemeData } from '../../platform/theme';
+import { touchTargetPadding } from '../../platform/touch_target';
 import { useValueListenable } from '../../platform/value_notifier';
 import { setting } from '../../user_app/services/shared_values';
 import { decimalOf, FoodController, wholeNumberOf } from '../controllers/food_controller';
@@ -66,22 +68,25 @@ function PictureGrid({ controller }: { controller: FoodController }) {
 
 function IngredientChips({ controller }: { controller: FoodController }) {
   const theme = useThemeData();
+  const labels = useControlLabels();
   const onAccent = colorOn(theme.accentColor).css;
   return (
     <View style={styles.chips}>
       {controller.selectedIngredients.map((tag, index) => (
-        <Chip
-          key={`${tag.id}:${index}`}
-          avatar={
-            <View style={[styles.badge, { backgroundColor: theme.accentColor.css }]}>
-              <Text style={{ color: onAccent }}>{(tag.name ?? '').charAt(0).toUpperCase()}</Text>
-            </View>
-          }
-          onClose={() => controller.setState(() => controller.removeObj(tag))}
-          style={styles.chip}
-        >
-          {tag.name ?? ''}
-        </Chip>
+        <View key={`${tag.id}:${index}`} style={[styles.chip, { backgroundColor: theme.focusColor.withOpacity(0.15).css }]}>
+          <View style={[styles.badge, { backgroundColor: theme.accentColor.css }]}>
+            <Text style={{ color: onAccent }}>{(tag.name ?? '').charAt(0).toUpperCase()}</Text>
+          </View>
+          <Text style={theme.textTheme.bodyText1}>{tag.name ?? ''}</Text>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`${labels.remove} ${tag.name ?? ''}`.trim()}
+            onPress={() => controller.setState(() => controller.removeObj(tag))}
+            style={touchTargetPadding(24)}
+          >
+            <MaterialIcons name="cancel" size={20} color={theme.hintColor.css} />
+          </Pressable>
+        </View>
       ))}
     </View>
   );
@@ -238,6 +243,13 @@ const styles = StyleSheet.create({
   pictures: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 14 },
   picture: { aspectRatio: 1, padding: 6 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, paddingHorizontal: 20 },
-  chip: { minHeight: 48, justifyContent: 'center' },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    columnGap: 8,
+    minHeight: 48,
+    paddingHorizontal: 10,
+    borderRadius: 24,
+  },
   badge: { width: 24, height: 24, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
 });

@@ -139,7 +139,7 @@ const styles = StyleSheet.create({
   tile: { flex: 1 },
   pictureArea: { flex: 1, minHeight: 90 },
   picture: { flex: 1, borderRadius: 8 },
-  texts: { paddingTop: 6, rowGap: 2 },
+  texts: { paddingTop: 6, rowGap: 2, minHeight: 48 },
   // A finger's height around the small badge in the picture's bottom corner.
   badgeTarget: {
     position: 'absolute',

@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 import { Dropdown } from 'react-native-element-dropdown';
 
+import { useTextDirection } from '../../platform/direction_scope';
 import { useThemeData } from '../../platform/theme';
 
 export type SelectOption = { readonly label: string; readonly value: string };
@@ -21,6 +22,9 @@ export function SelectField({ label, options, value, onChange }: SelectFieldProp
   const { textTheme } = theme;
   const chosen = options.some((option) => option.value === value) ? value : null;
   const textColor = textTheme.bodyText1.color as string | undefined;
+  const arrow = () => <MaterialIcons name="arrow-drop-down" size={24} color={theme.hintColor.css} />;
+  // The drop-down lays its row out once, left to right: the arrow goes to the end by hand.
+  const rightToLeft = useTextDirection() === 'rtl';
   return (
     <Dropdown
       accessibilityLabel={label}
@@ -36,7 +40,8 @@ export function SelectField({ label, options, value, onChange }: SelectFieldProp
       selectedTextProps={{ numberOfLines: 1 }}
       containerStyle={{ backgroundColor: theme.primaryColor.css }}
       activeColor={theme.accentColor.withOpacity(0.15).css}
-      renderRightIcon={() => <MaterialIcons name="arrow-drop-down" size={24} color={theme.hintColor.css} />}
+      renderLeftIcon={rightToLeft ? arrow : undefined}
+      renderRightIcon={rightToLeft ? () => null : arrow}
       renderItem={(option, selected) => (
         <View style={styles.item}>
           <Text style={[textTheme.bodyText1, { color: textColor }, selected && styles.selected]}>{option.label}</Text>

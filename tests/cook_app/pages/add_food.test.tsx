@@ -78,7 +78,7 @@ describe('the add food form', () => {
     expect(picker.imageRequests).toEqual(['camera']);
     expect(screen.getByRole('button', { name: 'Upload your food image here' })).toBeTruthy();
     expect(screen.getByLabelText('Category')).toBeTruthy();
-    expect(screen.UNSAFE_getAllByType(Dropdown)).toHaveLength(1);
+    expect(shownChoice('Category')).toBeNull();
     await onRealTime(() => expect(shownChoice('Category')).toBe('Soups'));
     expect(shownChoice('Unit')).toBe('Standard');
     expect(screen.queryByLabelText('Weight')).toBeNull();
