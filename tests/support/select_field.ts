@@ -9,9 +9,7 @@ const fieldNamed = (name: string) =>
 /** Chooses `label` in the drop-down named `name`, as a tap on its option does. */
 export function choose(name: string, label: string): void {
   const field = fieldNamed(name);
-  const option = (field?.props.data as Option[] | undefined)?.find(
-    (item) => item.label === label,
-  );
+  const option = (field?.props.data as Option[] | undefined)?.find((item) => item.label === label);
   if (field === undefined || option === undefined) throw new Error(`No option ${label} in ${name}`);
   act(() => field.props.onChange(option));
 }
@@ -23,4 +21,3 @@ export function shownChoice(name: string): string | null {
   const value = field.props.value as string | null;
   return (field.props.data as Option[]).find((item) => item.value === value)?.label ?? '';
 }
-

@@ -339,7 +339,8 @@ export class FoodController extends ScreenController {
     if (media?.id === undefined || index < 0) return;
     this.setState(() => this.imagePaths.splice(index, 1));
     const removed = await this.removeMedia({ id: media.id, collection: 'image' });
-    if (!removed) this.setState(() => this.imagePaths.splice(Math.min(index, this.imagePaths.length), 0, path));
+    if (!removed)
+      this.setState(() => this.imagePaths.splice(Math.min(index, this.imagePaths.length), 0, path));
   }
 
   /**

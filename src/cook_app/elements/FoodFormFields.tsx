@@ -1,6 +1,14 @@
 import { useState } from 'react';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import { useControlLabels } from '../../generated/control_labels';
 import { useTrans } from '../../generated/trans_scope';
@@ -18,7 +26,14 @@ import { ingredientFilter, ingredientSorter } from '../helpers/autocomplete_sugg
 import { NewFood } from '../models/new_food';
 import { TagsData } from '../models/tags_data';
 import { buildPercentageLoading } from './buildPercentageLoading';
-import { FormRow, FormTextField, openSourceSheet, requiredField, SaveButton, UploadBox } from './RestaurantFormFields';
+import {
+  FormRow,
+  FormTextField,
+  openSourceSheet,
+  requiredField,
+  SaveButton,
+  UploadBox,
+} from './RestaurantFormFields';
 import { SelectField } from './SelectField';
 import { ShowLocalImageGridItemWidget } from './ShowLocalImageGridItemWidget';
 
@@ -31,7 +46,13 @@ export type FoodFormStart = {
   weight: string;
 };
 
-export const emptyFoodForm: FoodFormStart = { name: '', price: '', discountPrice: '', description: '', weight: '' };
+export const emptyFoodForm: FoodFormStart = {
+  name: '',
+  price: '',
+  discountPrice: '',
+  description: '',
+  weight: '',
+};
 
 const ingredientLabel = 'Add ingredients...';
 const storedPicturePath = 'storage/app/public';
@@ -73,7 +94,10 @@ function IngredientChips({ controller }: { controller: FoodController }) {
   return (
     <View style={styles.chips}>
       {controller.selectedIngredients.map((tag, index) => (
-        <View key={`${tag.id}:${index}`} style={[styles.chip, { backgroundColor: theme.focusColor.withOpacity(0.15).css }]}>
+        <View
+          key={`${tag.id}:${index}`}
+          style={[styles.chip, { backgroundColor: theme.focusColor.withOpacity(0.15).css }]}
+        >
           <View style={[styles.badge, { backgroundColor: theme.accentColor.css }]}>
             <Text style={{ color: onAccent }}>{(tag.name ?? '').charAt(0).toUpperCase()}</Text>
           </View>

@@ -44,7 +44,9 @@ export function SelectField({ label, options, value, onChange }: SelectFieldProp
       renderRightIcon={rightToLeft ? () => null : arrow}
       renderItem={(option, selected) => (
         <View style={styles.item}>
-          <Text style={[textTheme.bodyText1, { color: textColor }, selected && styles.selected]}>{option.label}</Text>
+          <Text style={[textTheme.bodyText1, { color: textColor }, selected && styles.selected]}>
+            {option.label}
+          </Text>
         </View>
       )}
     />

@@ -52,7 +52,10 @@ export function ToggleSwitchButton({
   // The end is on the left in right-to-left text.
   const reach = ((width - height) / 2) * (useTextDirection() === 'rtl' ? -1 : 1);
   const shift = position.interpolate({ inputRange: [0, 1], outputRange: [-reach, reach] });
-  const track = position.interpolate({ inputRange: [0, 1], outputRange: [inactiveColor.css, activeColor.css] });
+  const track = position.interpolate({
+    inputRange: [0, 1],
+    outputRange: [inactiveColor.css, activeColor.css],
+  });
   const enabled = onChanged !== undefined;
   const thumb = height - 2 * thumbMargin;
   return (
@@ -71,14 +74,22 @@ export function ToggleSwitchButton({
         testID="toggle-track"
       >
         <Animated.View
-          style={[styles.strip, { width: 2 * (width - height) + height, height, transform: [{ translateX: shift }] }]}
+          style={[
+            styles.strip,
+            { width: 2 * (width - height) + height, height, transform: [{ translateX: shift }] },
+          ]}
           testID="toggle-strip"
         >
           <View style={{ width: width - height }} />
           <View
             style={[
               styles.thumb,
-              { width: thumb, height: thumb, margin: thumbMargin, borderRadius: Math.max(borderRadius - 1, 0) },
+              {
+                width: thumb,
+                height: thumb,
+                margin: thumbMargin,
+                borderRadius: Math.max(borderRadius - 1, 0),
+              },
             ]}
           />
           <View style={{ width: width - height }} />

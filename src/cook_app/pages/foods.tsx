@@ -7,7 +7,12 @@ import { Navigator } from '../../platform/navigator';
 import { Scaffold, ScaffoldKey } from '../../platform/scaffold';
 import { useScreenController } from '../../platform/screen';
 import { useThemeData } from '../../platform/theme';
-import { Layout, LayoutHeading, tileGrid, useGridTileWidth } from '../../user_app/global_widgets/LayoutButton';
+import {
+  Layout,
+  LayoutHeading,
+  tileGrid,
+  useGridTileWidth,
+} from '../../user_app/global_widgets/LayoutButton';
 import { Food } from '../../user_app/models/food';
 import { FoodController } from '../controllers/food_controller';
 import { CircularLoadingWidget } from '../elements/CircularLoadingWidget';
@@ -82,13 +87,18 @@ export function CookFoodPage({ parentScaffoldKey }: { parentScaffoldKey?: Scaffo
   return (
     <Scaffold
       scaffoldKey={controller.scaffoldKey}
-      appBar={<CookAppBar leading={<MenuButton parentScaffoldKey={parentScaffoldKey} />} title={trans.myFoods} />}
+      appBar={
+        <CookAppBar leading={<MenuButton parentScaffoldKey={parentScaffoldKey} />} title={trans.myFoods} />
+      }
       floatingActionButton={<AddFoodButton onPress={() => void addFood()} />}
       body={
         <ScrollView
           contentContainerStyle={styles.content}
           refreshControl={
-            <AccentRefreshControl refreshing={controller.refreshing} onRefresh={() => void controller.refreshFood()} />
+            <AccentRefreshControl
+              refreshing={controller.refreshing}
+              onRefresh={() => void controller.refreshFood()}
+            />
           }
         >
           <LayoutHeading icon="fastfood" title={trans.myFoods} layout={layout} onLayout={setLayout} />
@@ -97,7 +107,11 @@ export function CookFoodPage({ parentScaffoldKey }: { parentScaffoldKey?: Scaffo
             {foods.length === 0
               ? spinner
               : foods.map((food, index) => (
-                  <FoodListItemWidget key={keyOf(food, index)} heroTag={`favorites_list${food.id ?? ''}`} food={food} />
+                  <FoodListItemWidget
+                    key={keyOf(food, index)}
+                    heroTag={`favorites_list${food.id ?? ''}`}
+                    food={food}
+                  />
                 ))}
           </View>
           <View style={slot('grid')}>
@@ -112,7 +126,13 @@ export function CookFoodPage({ parentScaffoldKey }: { parentScaffoldKey?: Scaffo
 const styles = StyleSheet.create({
   // Room under the last tile for the add button.
   content: { paddingBottom: 96 },
-  hint: { flexDirection: 'row', alignItems: 'center', columnGap: 6, paddingHorizontal: inset, paddingBottom: 10 },
+  hint: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    columnGap: 6,
+    paddingHorizontal: inset,
+    paddingBottom: 10,
+  },
   hintText: { fontStyle: 'italic', flexShrink: 1 },
   slot: { rowGap: 10 },
   // Built and kept, only not shown.

@@ -1,7 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { ToggleSwitchButton, ToggleSwitchButtonProps, toggleMs } from '../../../src/cook_app/elements/ToggleSwitchButton';
+import {
+  ToggleSwitchButton,
+  ToggleSwitchButtonProps,
+  toggleMs,
+} from '../../../src/cook_app/elements/ToggleSwitchButton';
 import { Color } from '../../../src/platform/color';
 
 const blue = new Color(0xff1e88e5);

@@ -35,16 +35,24 @@ describe('the add food form', () => {
     const shown = new Setting();
     shown.defaultCurrency = '$';
     setting.value = shown;
-    fixture.backend.on('GET', '/api/categories', dataAnswer([
-      { id: 2, name: 'Soups' },
-      { id: 5, name: 'Grills' },
-    ]));
+    fixture.backend.on(
+      'GET',
+      '/api/categories',
+      dataAnswer([
+        { id: 2, name: 'Soups' },
+        { id: 5, name: 'Grills' },
+      ]),
+    );
     fixture.backend.on('GET', '/site/api/manager/restaurants', dataAnswer([]));
-    fixture.backend.on('GET', '/site/api/get_ingrediant_list', dataAnswer([
-      { id: 4, name: 'frik' },
-      { id: 7, name: 'lamb' },
-      { id: 9, name: 'Lemon' },
-    ]));
+    fixture.backend.on(
+      'GET',
+      '/site/api/get_ingrediant_list',
+      dataAnswer([
+        { id: 4, name: 'frik' },
+        { id: 7, name: 'lamb' },
+        { id: 9, name: 'Lemon' },
+      ]),
+    );
   });
 
   afterEach(() => {
@@ -99,7 +107,9 @@ describe('the add food form', () => {
     expect(screen.queryByLabelText('Weight')).toBeNull();
     // The list stands above the keyboard.
     act(() =>
-      DeviceEventEmitter.emit('keyboardDidShow', { endCoordinates: { height: 300, width: 400, screenX: 0, screenY: 0 } }),
+      DeviceEventEmitter.emit('keyboardDidShow', {
+        endCoordinates: { height: 300, width: 400, screenX: 0, screenY: 0 },
+      }),
     );
     fireEvent(field('Add ingredients...'), 'focus');
     fireEvent.changeText(field('Add ingredients...'), 'l');
@@ -158,7 +168,9 @@ describe('the add food form', () => {
       delayMs: 200,
     }));
     await openForm(first);
-    await onRealTime(() => expect(screen.getByRole('button', { name: 'Upload your food image here' })).toBeTruthy());
+    await onRealTime(() =>
+      expect(screen.getByRole('button', { name: 'Upload your food image here' })).toBeTruthy(),
+    );
     picker.willPickFiles([await pickedFileAt(second)]);
     fireEvent.press(screen.getByRole('button', { name: 'Upload your food image here' }));
     fireEvent.press(await screen.findByText('Gallary'));
@@ -166,10 +178,14 @@ describe('the add food form', () => {
     // The second's tile goes while its upload runs.
     const removes = screen.getAllByRole('button', { name: 'Remove' });
     fireEvent.press(removes[1]!);
-    fireEvent.press(within(screen.getByText('Do you want to remove this media ?').parent!.parent!).getByText('Yes'));
+    fireEvent.press(
+      within(screen.getByText('Do you want to remove this media ?').parent!.parent!).getByText('Yes'),
+    );
     await onRealTime(() => expect(screen.getAllByLabelText('Open the picture')).toHaveLength(1));
     await onRealTime(() => expect(fixture.backend.requestsTo('POST', uploadPath)).toHaveLength(2));
-    await onRealTime(() => expect(screen.getByRole('button', { name: 'Upload your food image here' })).toBeTruthy());
+    await onRealTime(() =>
+      expect(screen.getByRole('button', { name: 'Upload your food image here' })).toBeTruthy(),
+    );
     fixture.backend.on('POST', foodsPath, dataAnswer({ id: 31 }));
     fill();
     save();

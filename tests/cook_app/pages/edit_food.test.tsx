@@ -39,15 +39,23 @@ describe('the edit food form', () => {
 
   beforeEach(() => {
     result = 'open';
-    fixture.backend.on('GET', '/api/categories', dataAnswer([
-      { id: 2, name: 'Soups' },
-      { id: 5, name: 'Grills' },
-    ]));
+    fixture.backend.on(
+      'GET',
+      '/api/categories',
+      dataAnswer([
+        { id: 2, name: 'Soups' },
+        { id: 5, name: 'Grills' },
+      ]),
+    );
     fixture.backend.on('GET', '/site/api/manager/restaurants', dataAnswer([]));
-    fixture.backend.on('GET', '/site/api/get_ingrediant_list', dataAnswer([
-      { id: 4, name: 'frik' },
-      { id: 7, name: 'lamb' },
-    ]));
+    fixture.backend.on(
+      'GET',
+      '/site/api/get_ingrediant_list',
+      dataAnswer([
+        { id: 4, name: 'frik' },
+        { id: 7, name: 'lamb' },
+      ]),
+    );
     fixture.backend.on('GET', '/cook/my_foods', dataAnswer([]));
   });
 
@@ -156,7 +164,9 @@ describe('the edit food form', () => {
     expect(fixture.backend.requestsTo('POST', removePath).map((request) => request.json())).toEqual([
       { id: '77', collection: 'image' },
     ]);
-    expect(fixture.backend.requestsTo('POST', removePath)[0]?.url).toBe(`${removePath}?api_token=${apiToken}`);
+    expect(fixture.backend.requestsTo('POST', removePath)[0]?.url).toBe(
+      `${removePath}?api_token=${apiToken}`,
+    );
     expect(screen.queryAllByLabelText('Open the picture')).toEqual([]);
     expect(puts()).toEqual([]);
   });

@@ -51,7 +51,8 @@ describe('the cook foods tab', () => {
     await onRealTime(() => expect(listReads()).toHaveLength(1));
   }
 
-  const shown = async () => onRealTime(() => expect(screen.getAllByText('Chorba', { includeHiddenElements: true })).toHaveLength(2));
+  const shown = async () =>
+    onRealTime(() => expect(screen.getAllByText('Chorba', { includeHiddenElements: true })).toHaveLength(2));
 
   it('shows the foods as tiles first, with the rows built but hidden, each with its id twice in its hero tag', async () => {
     await openTab();
@@ -61,11 +62,20 @@ describe('the cook foods tab', () => {
     ]);
     expect(screen.getAllByRole('header', { name: 'My Foods' })).toHaveLength(2);
     expect(screen.getByText('Long press on food to delete it')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Gallary' }).props.accessibilityState).toEqual({ selected: true });
-    expect(screen.getByRole('button', { name: 'Items' }).props.accessibilityState).toEqual({ selected: false });
+    expect(screen.getByRole('button', { name: 'Gallary' }).props.accessibilityState).toEqual({
+      selected: true,
+    });
+    expect(screen.getByRole('button', { name: 'Items' }).props.accessibilityState).toEqual({
+      selected: false,
+    });
     const [row, tile] = screen.getAllByText('Couscous', { includeHiddenElements: true });
     expect([row && hidden(row), tile && hidden(tile)]).toEqual([true, false]);
-    expect(heroTags()).toEqual(['favorites_list1212', 'favorites_list77', 'favorites_grid1212', 'favorites_grid77']);
+    expect(heroTags()).toEqual([
+      'favorites_list1212',
+      'favorites_list77',
+      'favorites_grid1212',
+      'favorites_grid77',
+    ]);
     expect(screen.getAllByText('Active')).toHaveLength(1);
     expect(screen.getAllByText('Deactive')).toHaveLength(1);
 
@@ -145,7 +155,9 @@ describe('the cook foods tab', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Yes' }));
     expect(screen.queryByText('Confirm')).toBeNull();
     await onRealTime(() => expect(screen.getByText('This food was removed successfully')).toBeTruthy());
-    expect(fixture.backend.requestsTo('DELETE', '/cook/foods/12')[0]?.url).toBe(`/cook/foods/12?api_token=${apiToken}`);
+    expect(fixture.backend.requestsTo('DELETE', '/cook/foods/12')[0]?.url).toBe(
+      `/cook/foods/12?api_token=${apiToken}`,
+    );
     expect(screen.queryAllByText('Couscous', { includeHiddenElements: true })).toEqual([]);
     advance(10_000);
     await onRealTime(() => expect(screen.getByText('Food refreshed successfuly')).toBeTruthy());
@@ -181,7 +193,13 @@ describe('the cook foods tab', () => {
   });
 
   it.each([
-    ['the add button', () => fireEvent.press(screen.getByText('Add Food')), '/AddFood', 'added', 'Food added successfully'],
+    [
+      'the add button',
+      () => fireEvent.press(screen.getByText('Add Food')),
+      '/AddFood',
+      'added',
+      'Food added successfully',
+    ],
     [
       'a tile’s price',
       () => fireEvent.press(screen.getAllByRole('button', { name: 'Update Food' })[0]!),
@@ -196,21 +214,24 @@ describe('the cook foods tab', () => {
       'updated',
       'Food updated successfully',
     ],
-  ])('reloads after %s opened a form that saved, and not after one left without saving', async (_case, open, route, result, message) => {
-    await openTab();
-    await shown();
-    const pushes = recordPushes();
-    open();
-    await onRealTime(() => expect(pushes().map(([name]) => name)).toEqual([route]));
-    act(() => Navigator.pop());
-    await realPause(100);
-    expect(listReads()).toHaveLength(1);
+  ])(
+    'reloads after %s opened a form that saved, and not after one left without saving',
+    async (_case, open, route, result, message) => {
+      await openTab();
+      await shown();
+      const pushes = recordPushes();
+      open();
+      await onRealTime(() => expect(pushes().map(([name]) => name)).toEqual([route]));
+      act(() => Navigator.pop());
+      await realPause(100);
+      expect(listReads()).toHaveLength(1);
 
-    open();
-    await onRealTime(() => expect(pushes()).toHaveLength(2));
-    if (route === '/EditFood') expect(pushes()[1]?.[1]).toBe('12');
-    act(() => Navigator.pop(result));
-    await onRealTime(() => expect(screen.getByText(message)).toBeTruthy());
-    expect(listReads()).toHaveLength(2);
-  });
+      open();
+      await onRealTime(() => expect(pushes()).toHaveLength(2));
+      if (route === '/EditFood') expect(pushes()[1]?.[1]).toBe('12');
+      act(() => Navigator.pop(result));
+      await onRealTime(() => expect(screen.getByText(message)).toBeTruthy());
+      expect(listReads()).toHaveLength(2);
+    },
+  );
 });
