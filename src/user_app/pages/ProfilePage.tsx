@@ -1,6 +1,103 @@
-import { PagePlaceholder } from '../global_widgets/PagePlaceholder';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { ComponentProps } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-/** Stands in for the profile screen until it is built. */
-export function ProfilePage() {
-  return <PagePlaceholder name="ProfilePage" />;
+import { useTrans } from '../../generated/trans_scope';
+import { colorOn } from '../../platform/color';
+import { Scaffold } from '../../platform/scaffold';
+import { useScreenController } from '../../platform/screen';
+import { useThemeData } from '../../platform/theme';
+import { useValueListenable } from '../../platform/value_notifier';
+import { ProfileController } from '../controllers/profile_controller';
+import { DrawerWidget } from '../global_widgets/DrawerWidget';
+import { EmptyOrdersWidget } from '../global_widgets/EmptyOrdersWidget';
+import { OrderItemWidget } from '../global_widgets/OrderItemWidget';
+import { DrawerMenuButton, PageAppBar } from '../global_widgets/PageAppBar';
+import { PermissionDeniedWidget } from '../global_widgets/PermissionDeniedWidget';
+import { ProfileAvatarWidget } from '../global_widgets/ProfileAvatarWidget';
+import { ShoppingCartButtonWidget } from '../global_widgets/ShoppingCartButtonWidget';
+import { currentUser } from '../services/current_user';
+
+type IconName = ComponentProps<typeof MaterialIcons>['name'];
+
+function SectionHeading({ icon, title }: { icon: IconName; title: string }) {
+  const theme = useThemeData();
+  return (
+    <View style={styles.heading}>
+      <MaterialIcons name={icon} size={24} color={theme.hintColor.css} />
+      <Text
+        accessibilityRole="header"
+        style={[theme.textTheme.headline4, styles.headingText]}
+        numberOfLines={1}
+      >
+        {title}
+      </Text>
+    </View>
+  );
 }
+
+/**
+ * The signed-in customer's profile: picture, name, address and biography, and the three orders
+ * changed last, the first of them opened. A guest is asked to sign in, with the bar and the drawer
+ * still there.
+ */
+export function ProfilePage() {
+  const trans = useTrans();
+  const theme = useThemeData();
+  const controller = useScreenController(() => new ProfileController());
+  const user = useValueListenable(currentUser);
+  const onBar = colorOn(theme.accentColor);
+  const { recentOrders } = controller;
+  return (
+    <Scaffold
+      scaffoldKey={controller.scaffoldKey}
+      appBar={
+        <PageAppBar
+          backgroundColor={theme.accentColor}
+          color={onBar}
+          leading={<DrawerMenuButton parentScaffoldKey={controller.scaffoldKey} color={onBar} />}
+          title={trans.profile}
+          actions={<ShoppingCartButtonWidget iconColor={onBar} labelColor={theme.hintColor} />}
+        />
+      }
+      drawer={<DrawerWidget />}
+      body={
+        user.apiToken === undefined ? (
+          <PermissionDeniedWidget />
+        ) : (
+          <ScrollView contentContainerStyle={styles.content}>
+            <ProfileAvatarWidget user={user} />
+            <SectionHeading icon="person" title={trans.about} />
+            <Text style={[theme.textTheme.bodyText1, styles.bio]}>{user.bio ?? ''}</Text>
+            <SectionHeading icon="shopping-basket" title={trans.recent_orders} />
+            {recentOrders.length === 0 ? (
+              <EmptyOrdersWidget />
+            ) : (
+              <View style={styles.orders}>
+                {recentOrders.map((order, index) => (
+                  <OrderItemWidget key={order.id ?? `order-${index}`} order={order} expanded={index === 0} />
+                ))}
+              </View>
+            )}
+          </ScrollView>
+        )
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: 20 },
+  heading: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    columnGap: 10,
+    paddingHorizontal: 20,
+    paddingTop: 20,
+    paddingBottom: 10,
+  },
+  headingText: { flex: 1 },
+  // A line's height also without a biography.
+  bio: { paddingHorizontal: 20, minHeight: 20 },
+  orders: { rowGap: 20 },
+});

@@ -117,14 +117,24 @@ describe('the cook drawer', () => {
   it.each([
     ['Cook Details', 'RestaurantsWidget'],
     ['Orders', 'OrdersWidget'],
-    ['Help & Support', 'HelpPage'],
-    ['Settings', 'SettingsPage'],
     ['Languages', 'LanguagesWidget'],
   ])('pushes from “%s” the page %s over the current one', async (text, page) => {
     signInKarim();
     await renderPage(() => <DrawerWidget />);
     press(text);
     expect(await screen.findByText(page)).toBeTruthy();
+    expect(Navigator.canPop()).toBe(true);
+  });
+
+  // The customer's pages, by what they show first: the help is a spinner until its questions come.
+  it.each([
+    ['Help & Support', 'progressbar', 'Faq'],
+    ['Settings', 'header', 'Settings'],
+  ] as const)('pushes from “%s” the page whose %s is “%s” over the current one', async (text, role, name) => {
+    signInKarim();
+    await renderPage(() => <DrawerWidget />);
+    press(text);
+    expect(await screen.findByRole(role, { name })).toBeTruthy();
     expect(Navigator.canPop()).toBe(true);
   });
 
