@@ -59,7 +59,7 @@ function CardHeader({ icon, title, trailing }: { icon: IconName; title: string; 
 function ValueRow({ title, value }: { title: string; value: string }) {
   const theme = useThemeData();
   return (
-    <View style={styles.row}>
+    <View style={styles.row} accessible accessibilityLabel={value === '' ? title : `${title}, ${value}`}>
       <Text style={[theme.textTheme.bodyText2, styles.valueTitle]} numberOfLines={1}>
         {title}
       </Text>
