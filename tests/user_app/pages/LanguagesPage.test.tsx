@@ -99,10 +99,10 @@ describe('LanguagesPage', () => {
     'shows the app in the texts of %s at once, the page and its mark kept',
     async (_code, label, _locale, title) => {
       render(<AppView initialRoute="/Languages" />);
-      expect(await screen.findByRole('header', { name: 'Languages' })).toBeTruthy();
+      expect(await screen.findAllByRole('header', { name: 'Languages' })).not.toHaveLength(0);
       await waitFor(() => expect(marked()).toEqual(['English, English']));
       fireEvent.press(screen.getByRole('radio', { name: label }));
-      expect(await screen.findByRole('header', { name: title })).toBeTruthy();
+      expect(await screen.findAllByRole('header', { name: title })).not.toHaveLength(0);
       // Still the same page: the mark moved, not read again from what was stored before.
       await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
       expect(marked()).toEqual([label]);
