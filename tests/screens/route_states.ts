@@ -1,6 +1,7 @@
 import type { Trans } from '../../src/generated/l10n';
 import type { Session } from './kitchen_fixtures';
 import { cookStartStates } from './states/cook_start';
+import { customerAccountStates } from './states/customer_account';
 import { deliveryAddressStates } from './states/customer_map';
 import { customerTabStates } from './states/customer_tabs';
 
@@ -33,4 +34,5 @@ export const routeStates: readonly RouteState[] = [
   ...cookStartStates,
   ...customerTabStates,
   ...deliveryAddressStates,
+  ...customerAccountStates,
 ];

@@ -1,4 +1,5 @@
 import { cookStartAnswers } from './answers/cook_start';
+import { customerAccountAnswers } from './answers/customer_account';
 import { customerTabAnswers } from './answers/customer_tabs';
 import type { HarnessAnswers } from './harness_backend';
 
@@ -9,4 +10,5 @@ import type { HarnessAnswers } from './harness_backend';
 export const screenAnswers: readonly ((answers: HarnessAnswers) => void)[] = [
   cookStartAnswers,
   customerTabAnswers,
+  customerAccountAnswers,
 ];

@@ -1,10 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useTrans } from '../../generated/trans_scope';
 import { Color, colorOn } from '../../platform/color';
-import { usePullToRefresh } from '../../platform/pull_to_refresh';
 import { Scaffold } from '../../platform/scaffold';
 import { useScreenController } from '../../platform/screen';
 import { useThemeData } from '../../platform/theme';
@@ -13,6 +12,7 @@ import { CircularLoadingWidget } from '../global_widgets/CircularLoadingWidget';
 import { DrawerWidget } from '../global_widgets/DrawerWidget';
 import { FaqItemWidget } from '../global_widgets/FaqItemWidget';
 import { DrawerMenuButton, PageAppBar } from '../global_widgets/PageAppBar';
+import { PullToRefreshScrollView } from '../global_widgets/PullToRefreshScrollView';
 import { SearchBarWidget } from '../global_widgets/SearchBarWidget';
 import { ShoppingCartButtonWidget } from '../global_widgets/ShoppingCartButtonWidget';
 import { FaqCategory } from '../models/faq_category';
@@ -58,18 +58,10 @@ function CategoryTabs({ categories, selected, onSelect, color }: TabBarProps) {
 function CategoryQuestions({ category, controller }: { category: FaqCategory; controller: FaqController }) {
   const trans = useTrans();
   const theme = useThemeData();
-  const { refreshing, onRefresh } = usePullToRefresh(() => controller.refreshFaqs());
   return (
-    <ScrollView
+    <PullToRefreshScrollView
       contentContainerStyle={styles.content}
-      refreshControl={
-        <RefreshControl
-          refreshing={refreshing}
-          onRefresh={onRefresh}
-          colors={[theme.accentColor.css]}
-          tintColor={theme.accentColor.css}
-        />
-      }
+      onRefresh={() => controller.refreshFaqs()}
     >
       {/* Its filter chip shows, and does nothing here. */}
       <View style={styles.search}>
@@ -90,7 +82,7 @@ function CategoryQuestions({ category, controller }: { category: FaqCategory; co
           <FaqItemWidget key={`${faq.id ?? ''}-${index}`} faq={faq} />
         ))}
       </View>
-    </ScrollView>
+    </PullToRefreshScrollView>
   );
 }
 

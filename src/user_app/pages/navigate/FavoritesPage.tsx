@@ -1,9 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ComponentProps, useState } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useTrans } from '../../../generated/trans_scope';
-import { usePullToRefresh } from '../../../platform/pull_to_refresh';
 import { useScreenController } from '../../../platform/screen';
 import { useThemeData } from '../../../platform/theme';
 import { FavoriteController } from '../../controllers/favorite_controller';
@@ -11,6 +10,7 @@ import { CircularLoadingWidget } from '../../global_widgets/CircularLoadingWidge
 import { FavoriteGridItemWidget } from '../../global_widgets/FavoriteGridItemWidget';
 import { FavoriteListItemWidget } from '../../global_widgets/FavoriteListItemWidget';
 import { PermissionDeniedWidget } from '../../global_widgets/PermissionDeniedWidget';
+import { PullToRefreshScrollView } from '../../global_widgets/PullToRefreshScrollView';
 import { SearchBarWidget } from '../../global_widgets/SearchBarWidget';
 import { Favorite } from '../../models/favorite';
 import { currentUser } from '../../services/current_user';
@@ -81,7 +81,6 @@ export function FavoritesPage({ parentScaffoldKey }: TabPageProps) {
   const theme = useThemeData();
   const controller = useScreenController(() => new FavoriteController());
   const [layout, setLayout] = useState<Layout>('grid');
-  const { refreshing, onRefresh } = usePullToRefresh(() => controller.refreshFavorites());
   const signedIn = currentUser.value.apiToken !== undefined;
   const { favorites } = controller;
   const slot = (shown: Layout) => [styles.slot, layout !== shown && styles.hidden];
@@ -96,16 +95,9 @@ export function FavoritesPage({ parentScaffoldKey }: TabPageProps) {
         !signedIn ? (
           <PermissionDeniedWidget />
         ) : (
-          <ScrollView
+          <PullToRefreshScrollView
             contentContainerStyle={styles.content}
-            refreshControl={
-              <RefreshControl
-                refreshing={refreshing}
-                onRefresh={onRefresh}
-                colors={[theme.accentColor.css]}
-                tintColor={theme.accentColor.css}
-              />
-            }
+            onRefresh={() => controller.refreshFavorites()}
           >
             <SearchBarWidget showFilter onFilterTap={() => parentScaffoldKey.currentState?.openEndDrawer()} />
             <View style={styles.heading}>
@@ -142,7 +134,7 @@ export function FavoritesPage({ parentScaffoldKey }: TabPageProps) {
                 <FavoriteGrid favorites={favorites} controller={controller} />
               )}
             </View>
-          </ScrollView>
+          </PullToRefreshScrollView>
         )
       }
     />
