@@ -28,6 +28,7 @@ type TabBarProps = {
 
 /** The categories' tabs under the title, scrolling sideways when they do not fit. */
 function CategoryTabs({ categories, selected, onSelect, color }: TabBarProps) {
+  const trans = useTrans();
   const theme = useThemeData();
   return (
     <ScrollView
@@ -41,6 +42,8 @@ function CategoryTabs({ categories, selected, onSelect, color }: TabBarProps) {
         <Pressable
           key={`${category.id ?? ''}-${index}`}
           accessibilityRole="tab"
+          // A category without a name shows an empty tab; a screen reader still names it by its place.
+          accessibilityLabel={category.name ? undefined : `${trans.faq} ${index + 1}`}
           accessibilityState={{ selected: index === selected }}
           onPress={() => onSelect(index)}
           style={[styles.tab, index === selected && { borderBottomColor: color.css }]}

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
 import { JsonMap } from '../../../src/user_app/models/json_reading';
@@ -64,7 +64,9 @@ describe('HelpPage', () => {
     );
     expect(await screen.findByText('Who cooks?')).toBeTruthy();
     expect(tabs()).toHaveLength(2);
-    expect(screen.getByRole('tab', { name: '', selected: true })).toBeTruthy();
+    // Nothing drawn on it; a screen reader names it by its place.
+    const nameless = screen.getByRole('tab', { name: 'Faq 1', selected: true });
+    expect(within(nameless).getByText('', { exact: true })).toBeTruthy();
   });
 
   it('rebuilds the tabs on a pull and says so', async () => {
