@@ -49,6 +49,15 @@ const byFunction = [
   { name: 'date-fns', message: "Import by function ('date-fns/format'): the index is the whole library." },
 ];
 
+// React Native's own modules that a seam in src/platform/ wraps.
+const platformModules = [
+  {
+    name: 'react-native',
+    importNames: ['Linking'],
+    message: 'Use src/platform/phone_call: it opens only a checked "tel:" link.',
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['node_modules/**', 'dist/**', '.expo/**', 'coverage/**'] },
@@ -57,7 +66,12 @@ module.exports = defineConfig([
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**'],
-    rules: { 'no-restricted-imports': ['error', { paths: byFunction, patterns: platformOnly }] },
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [...byFunction, ...platformModules], patterns: platformOnly },
+      ],
+    },
   },
   // Code imports only the packages that package.json names; what ships names no development package.
   { rules: { 'import/no-extraneous-dependencies': ['error', { devDependencies: true }] } },

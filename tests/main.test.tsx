@@ -53,9 +53,10 @@ function styleUp(element: ReactTestInstance, property: 'backgroundColor' | 'dire
   return styleAround(element, property)?.[property];
 }
 
-const firstPage = () => screen.findByText('OtpRegisterPage');
-const lightBackground = '#fafafaff';
-const darkBackground = '#2c2c2cff';
+// The first page, the phone sign-in gate: its phone field stands on a card of the theme's colour.
+const firstPage = () => screen.findByLabelText('Mobile');
+const lightBackground = '#ffffffff';
+const darkBackground = '#252525ff';
 
 describe('main', () => {
   const backend = useLoopbackBackend();
@@ -119,7 +120,7 @@ describe('main', () => {
     expect(styleUp(await firstPage(), 'backgroundColor')).toBe(lightBackground);
     expect(setting.value.appName).toBe('');
     await waitFor(() =>
-      expect(styleUp(screen.getByText('OtpRegisterPage'), 'backgroundColor')).toBe(darkBackground),
+      expect(styleUp(screen.getByLabelText('Mobile'), 'backgroundColor')).toBe(darkBackground),
     );
   });
 
@@ -129,9 +130,9 @@ describe('main', () => {
     await waitFor(() => expect(setting.value.appName).toBe('HomeCooked'));
     setting.value.brightness.value = 'dark';
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-    expect(styleUp(screen.getByText('OtpRegisterPage'), 'backgroundColor')).toBe(lightBackground);
+    expect(styleUp(screen.getByLabelText('Mobile'), 'backgroundColor')).toBe(lightBackground);
     act(() => setting.notifyListeners());
-    expect(styleUp(screen.getByText('OtpRegisterPage'), 'backgroundColor')).toBe(darkBackground);
+    expect(styleUp(screen.getByLabelText('Mobile'), 'backgroundColor')).toBe(darkBackground);
   });
 
   it.each([
@@ -146,7 +147,9 @@ describe('main', () => {
     await start({ ...settingsData, mobile_language: backendLanguage });
     await firstPage();
     await waitFor(() => expect(getCurrentLocale()).toBe(locale));
-    await waitFor(() => expect(styleUp(screen.getByText('OtpRegisterPage'), 'direction')).toBe(direction));
+    await waitFor(() =>
+      expect(styleUp(screen.getByText(Trans.of().verify.toUpperCase()), 'direction')).toBe(direction),
+    );
     expect(Trans.of().cancel).toBe(locale === 'fr' ? 'Annuler' : 'Cancel');
   });
 

@@ -33,7 +33,8 @@ describe('the root app over its pages', () => {
     backend.current.on('GET', '/api/settings', dataAnswer({ app_name: 'HomeCooked' }));
     await main();
     render(<AppHost />);
-    await screen.findByText('OtpRegisterPage');
+    // The first page, the phone sign-in gate, by its button.
+    await screen.findByText('VERIFY');
   });
 
   it('shows the loader overlay and toasts above the page', () => {
@@ -44,7 +45,7 @@ describe('the root app over its pages', () => {
     });
     expect(screen.getByRole('progressbar')).toBeTruthy();
     expect(screen.getByText('Tap again to leave')).toBeTruthy();
-    expect(screen.getByText('OtpRegisterPage')).toBeTruthy();
+    expect(screen.getByText('VERIFY')).toBeTruthy();
     act(() => loader.remove());
   });
 

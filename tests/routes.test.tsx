@@ -57,6 +57,13 @@ describe('RouteGenerator', () => {
     });
   });
 
+  it('/OtpRegister builds the phone sign-in gate without what it is given', async () => {
+    await startAndPush('/OtpRegister', argument);
+    expect(await screen.findByText('VERIFY')).toBeTruthy();
+    expect(screen.getByLabelText('Mobile').props.value).toBe('');
+    expect(screen.queryByText(/^routeArgument:/)).toBeNull();
+  });
+
   it.each([
     ['the whole number 2', 2, 'OrdersWidget', 'Orders'],
     ['a RouteArgument with the id "1"', new RouteArgument({ id: '1' }), 'CookFoodPage', 'My Foods'],

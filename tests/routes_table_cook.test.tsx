@@ -4,11 +4,8 @@ import { describeRouteRows } from './support/route_table';
 describeRouteRows([
   ['/CookLanguages', 'LanguagesWidget', 'ignored'],
   ['/CookFoods', 'CookFoodPage', 'ignored'],
-  ['/FoodDetails', 'CookFoodPageDetail', 'passed'],
   ['/AddFood', 'CookAddFoodPage', 'ignored'],
   ['/EditFood', 'CookEditFoodPage', 'passed'],
-  ['/CookDetails', 'DetailsWidget', 'passed'],
-  ['/Cook', 'RestaurantsWidget', 'ignored'],
   ['/AddRestaurant', 'CookAddRestaurantPage', 'ignored'],
   ['/CookOrderDetails', 'OrderWidget', 'passed'],
   ['/CookOrderEdit', 'OrderEditWidget', 'passed'],

@@ -2,7 +2,8 @@ import { screen } from '@testing-library/react-native';
 
 import { describeRouteRows, startAndPush, useRouteTestConsole } from './support/route_table';
 
-// The customer's delivery, payment, order, help and message routes.
+// The customer's delivery, payment, order and help routes whose pages stand in for their screens
+// (the built ones are tested with them).
 describeRouteRows([
   ['/DeliveryPickup', 'DeliveryPickupPage', 'tested'],
   ['/Checkout', 'CheckoutPage', 'ignored'],

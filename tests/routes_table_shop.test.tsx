@@ -1,17 +1,14 @@
 import { describeRouteRows } from './support/route_table';
 
-// The customer's sign-in, account and shopping routes.
+// The customer's sign-in, account and shopping routes whose pages stand in for their screens (the
+// built ones are tested with them).
 describeRouteRows([
   ['/Login', 'LoginPage', 'ignored'],
   ['/Register', 'RegisterPage', 'ignored'],
-  ['/OtpRegister', 'OtpRegisterPage', 'ignored'],
   ['/ForgotPassword', 'ForgetPasswordPage', 'ignored'],
-  ['/Notification', 'NotificationsPage', 'ignored'],
   ['/Category', 'CategoryPage', 'passed'],
   ['/Food', 'FoodPage', 'passed'],
   ['/Menu', 'MenuPage', 'passed'],
   ['/Details', 'DetailsPage', 'passed'],
-  ['/Reviews', 'ReviewsPage', 'passed'],
   ['/Cart', 'CartPage', 'passed'],
-  ['/Tracking', 'TrackingPage', 'passed'],
 ]);

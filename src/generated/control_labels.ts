@@ -13,6 +13,11 @@ const english = {
   myLocation: 'My location',
   pickedPlace: 'Place under the pin',
   locationOff: 'Your location cannot be read: allow it in the settings or move the map.',
+  call: 'Call',
+  stars: (count: number): string => (count === 1 ? '1 star' : `${count} stars`),
+  send: 'Send',
+  googleSignIn: 'Sign in with Google',
+  smsCode: 'Verification code',
 };
 
 export type ControlLabels = typeof english;
@@ -27,6 +32,11 @@ const french: ControlLabels = {
   myLocation: 'Ma position',
   pickedPlace: 'Lieu sous l’épingle',
   locationOff: 'Votre position est illisible : autorisez-la dans les réglages ou déplacez la carte.',
+  call: 'Appeler',
+  stars: (count: number): string => (count === 1 ? '1 étoile' : `${count} étoiles`),
+  send: 'Envoyer',
+  googleSignIn: 'Se connecter avec Google',
+  smsCode: 'Code de vérification',
 };
 
 const arabic: ControlLabels = {
@@ -39,6 +49,11 @@ const arabic: ControlLabels = {
   myLocation: 'موقعي',
   pickedPlace: 'المكان تحت الدبوس',
   locationOff: 'تعذّرت قراءة موقعك: اسمح بذلك في الإعدادات أو حرّك الخريطة.',
+  call: 'اتصال',
+  stars: (count: number): string => (count === 1 ? 'نجمة واحدة' : `${count} نجوم`),
+  send: 'إرسال',
+  googleSignIn: 'تسجيل الدخول باستخدام Google',
+  smsCode: 'رمز التحقق',
 };
 
 const byLanguage: Record<string, ControlLabels> = { en: english, fr: french, ar: arabic };

@@ -131,7 +131,14 @@ export class Navigator {
     name: string,
     options: { arguments?: unknown; result?: unknown } = {},
   ): Promise<T | undefined> {
-    const route = namedRoute(name, options.arguments);
+    return Navigator.pushReplacement<T>(namedRoute(name, options.arguments), options);
+  }
+
+  /** Replaces the top route with one that no name stands for; `result` as for `pushReplacementNamed`. */
+  static pushReplacement<T = unknown>(
+    route: PageRoute,
+    options: { result?: unknown } = {},
+  ): Promise<T | undefined> {
     setTopResult(options.result);
     return place<T>(route, (params) => navigatorKey.dispatch(StackActions.replace('route', params)));
   }

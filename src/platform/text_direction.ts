@@ -14,3 +14,11 @@ export function isRightToLeft(locale: Locale): boolean {
 export function leftToRightRun(text: string): string {
   return `\u2066${text}\u2069`;
 }
+
+/**
+ * A sentence that reads in the direction of its own first letters, whatever the paragraph's: an
+ * English message left in a right-to-left page keeps its word order.
+ */
+export function ownDirectionRun(text: string): string {
+  return `\u2068${text}\u2069`;
+}

@@ -13,4 +13,9 @@ export class TextEditingController extends ValueNotifier<string> {
   set text(next: string) {
     this.value = next;
   }
+
+  /** What a field does as the user types or pastes: the same as setting `text`. */
+  setText(next: string): void {
+    this.text = next;
+  }
 }

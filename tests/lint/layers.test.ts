@@ -88,6 +88,12 @@ const refused: [string, string, string, RegExp][] = [
     /one icon set/,
   ],
   [
+    'a view opening a link past the phone port',
+    'src/cook_app/elements/SampleWidget.tsx',
+    "import { Linking } from 'react-native';\nexport const open = Linking.openURL;\n",
+    /src\/platform\/phone_call/,
+  ],
+  [
     'app code importing a package that package.json does not name',
     'src/platform/sample.ts',
     "import Color from 'color';\nexport const made = Color;\n",
@@ -121,6 +127,11 @@ const allowed: [string, string, string][] = [
     'the cook side using the user side',
     'src/cook_app/controllers/sample_controller.ts',
     "import { User } from '../../user_app/models/user';\nexport const made = new User();\n",
+  ],
+  [
+    'the phone port opening its link',
+    'src/platform/sample.ts',
+    "import { Linking } from 'react-native';\nexport const open = Linking.openURL;\n",
   ],
   [
     'a test using a development package',

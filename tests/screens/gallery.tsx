@@ -25,6 +25,7 @@ import { CartItems, CartTotals, CreditCards, Extras, PaymentMethods } from './ga
 import { homeGalleryViews } from './home_views';
 import { kitchen } from './kitchen_fixtures';
 import { recipeGalleryViews } from './recipe_views';
+import { signInGalleryViews } from './sign_in_views';
 
 /** One view as the gallery shows it, alone on a page of the app's frame. */
 export type GalleryView = {
@@ -176,6 +177,7 @@ export const galleryViews: readonly GalleryView[] = [
   { name: 'PaymentMethodListItemWidget', build: () => <PaymentMethods /> },
   ...homeGalleryViews,
   ...recipeGalleryViews,
+  ...signInGalleryViews,
 ];
 
 function GalleryPage({ view }: { view: GalleryView }) {

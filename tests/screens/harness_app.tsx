@@ -6,6 +6,7 @@ import { AppConfiguration } from '../../src/platform/app_configuration';
 import { ensureInitialized, runApp } from '../../src/platform/binding';
 import { setConversationStore } from '../../src/platform/firebase/conversation_store';
 import { setFirebaseCore } from '../../src/platform/firebase/firebase_core';
+import { setPhoneAuth } from '../../src/platform/firebase/phone_auth';
 import { HttpOverrides } from '../../src/platform/http';
 import { setLocationPort } from '../../src/platform/location';
 import { setMapViewImplementation } from '../../src/platform/maps/map_view';
@@ -22,6 +23,7 @@ import { InMemoryConversationStore } from '../support/fakes/in_memory_conversati
 import { InMemoryFirebaseCore } from '../support/fakes/in_memory_firebase_core';
 import { InMemoryLocation } from '../support/fakes/in_memory_location';
 import { InMemoryMaps } from '../support/fakes/in_memory_map_view';
+import { InMemoryPhoneAuth } from '../support/fakes/in_memory_phone_auth';
 import { InMemorySecureStore } from '../support/fakes/in_memory_secure_store';
 import { InMemoryFacebookLogin, InMemoryGoogleSignIn } from '../support/fakes/in_memory_social_auth';
 import { galleryRoute, galleryViews } from './gallery';
@@ -42,6 +44,7 @@ declare global {
 function installInMemoryPorts(): void {
   setFirebaseCore(new InMemoryFirebaseCore());
   setConversationStore(new InMemoryConversationStore());
+  setPhoneAuth(new InMemoryPhoneAuth());
   setLocationPort(
     new InMemoryLocation({ addresses: { '36.75,3.06': 'Place des Martyrs, Casbah, 16000 Alger' } }),
   );

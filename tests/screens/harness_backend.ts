@@ -52,7 +52,9 @@ const refusal: Answer = json({ success: false, message: 'Unauthenticated.' }, 40
  * "refusing" a refusal and "loading" after the screenshot; the other sessions get what `answer`
  * gives them.
  */
-export function customerAnswer(answer: (session: Session | undefined) => Answer): Responder {
+export function customerAnswer(
+  answer: (session: Session | undefined) => Answer,
+): (request: RecordedRequest) => Answer {
   return (request) => {
     const session = sessionOf(request);
     if (session === 'failing') return { headers: { 'content-type': 'application/json' }, body: '<html>' };

@@ -92,7 +92,31 @@ export function hostileJson(baseUrl: string) {
     title: longName,
     content: `<h1>${longName}</h1><p>${longText}</p><script>alert(1)</script>`,
   };
+  // A conversation with a cook of a very long name, one with the customer alone, one of nobody
+  // (fields left out); messages long, mixed and from someone who is no member.
+  const customer = { id: '42', name: longName, thumb: null };
+  const conversations = [
+    {
+      id: 'h1',
+      name: longName,
+      users: [customer, { id: '907', name: `${longName} ${mixed}`, thumb: null }],
+      visible_to_users: ['42', '907'],
+      read_by_users: ['907'],
+      message: longText,
+      time: Date.parse('2026-12-21T19:42:00'),
+    },
+    { id: 'h2', users: [customer], visible_to_users: ['42'], message: '🍲', time: 0 },
+    { id: 'h3', visible_to_users: ['42'] },
+  ];
+  const chats = [
+    { id: 'hm1', user: '907', text: longText, time: Date.parse('2026-12-21T19:40:00') },
+    { id: 'hm2', user: '42', text: `${mixed} ✅`, time: Date.parse('2026-12-21T19:41:00') },
+    { id: 'hm3', user: '999', text: '🌶️', time: Date.parse('2026-12-21T19:42:00') },
+    { id: 'hm4', user: '42', text: '', time: Date.parse('2026-12-21T19:43:00') },
+  ];
   return {
+    conversations,
+    chats,
     slides,
     recipe,
     restaurants: [restaurant],

@@ -1,9 +1,13 @@
 import type { Trans } from '../../src/generated/l10n';
 import type { Session } from './kitchen_fixtures';
+import { cookRestaurantsStates } from './states/cook_restaurants';
 import { cookStartStates } from './states/cook_start';
 import { customerAccountStates } from './states/customer_account';
 import { deliveryAddressStates } from './states/customer_map';
 import { customerTabStates } from './states/customer_tabs';
+import { messagingStates } from './states/messaging';
+import { orderStates } from './states/orders';
+import { phoneSignInStates } from './states/phone_sign_in';
 
 /**
  * A route of the app in one state a person meets it in: signed in with a session whose answers make
@@ -34,5 +38,9 @@ export const routeStates: readonly RouteState[] = [
   ...cookStartStates,
   ...customerTabStates,
   ...deliveryAddressStates,
+  ...cookRestaurantsStates,
+  ...orderStates,
+  ...messagingStates,
+  ...phoneSignInStates,
   ...customerAccountStates,
 ];

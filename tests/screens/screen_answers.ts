@@ -1,6 +1,8 @@
+import { cookRestaurantsAnswers } from './answers/cook_restaurants';
 import { cookStartAnswers } from './answers/cook_start';
 import { customerAccountAnswers } from './answers/customer_account';
 import { customerTabAnswers } from './answers/customer_tabs';
+import { orderAnswers } from './answers/orders';
 import type { HarnessAnswers } from './harness_backend';
 
 /**
@@ -10,5 +12,7 @@ import type { HarnessAnswers } from './harness_backend';
 export const screenAnswers: readonly ((answers: HarnessAnswers) => void)[] = [
   cookStartAnswers,
   customerTabAnswers,
+  cookRestaurantsAnswers,
+  orderAnswers,
   customerAccountAnswers,
 ];

@@ -38,6 +38,8 @@ import {
 import { getIngredients, getRestaurants } from '../repository/restaurant_repository';
 
 export const foodRefreshedMessage = 'Food refreshed successfuly';
+/** What a page shows once the edit form has closed with a result. */
+export const foodUpdatedMessage = 'Food updated successfully';
 export const foodRemovedMessage = 'This food was removed successfully';
 export const mediaDeletedMessage = 'Media deleted successfully';
 export const statusUpdatedMessage = 'Food status updated successfully.';
@@ -99,6 +101,10 @@ export class FoodController extends ScreenController {
   loading = true;
   updateFood = new UpdateFood();
   imagePaths: string[] = [];
+  /** What the latest read of `food` failed with, until one succeeds. */
+  foodLoadFailure: string | undefined;
+  /** A pull to refresh is waiting for the reload of `foods`. */
+  refreshing = false;
   /** The uploads still running, each until its uuid is recorded or its failure shown. */
   private readonly _uploads = new Set<Promise<void>>();
 
@@ -133,7 +139,14 @@ export class FoodController extends ScreenController {
   /** Loads the cook's foods; they replace the shown ones once all have come, and a failure keeps those. */
   listenForFoodList({ message }: { message?: string } = {}): Promise<void> {
     return this.followList('foods', getFoodList(), {
-      onList: (foods) => (this.foods = foods),
+      onList: (foods) => {
+        this.foods = foods;
+        this.refreshing = false;
+      },
+      onFailed: (failure) => {
+        this.showLoadFailure(failure);
+        this.setState(() => (this.refreshing = false));
+      },
       onDone: () => {
         if (message !== undefined) this.showSnackBar(message);
       },
@@ -144,13 +157,21 @@ export class FoodController extends ScreenController {
   readonly refreshFood = async ({
     message = foodRefreshedMessage,
   }: { message?: string } = {}): Promise<void> => {
+    this.setState(() => (this.refreshing = true));
     void this.listenForFoodList({ message });
   };
 
   listenForFood({ foodId }: { foodId: string }): Promise<void> {
     return this.follow(getFood(foodId), {
-      onItem: (food) => this.setState(() => (this.food = food)),
-      onError: this.showLoadFailure,
+      onItem: (food) =>
+        this.setState(() => {
+          this.food = food;
+          this.foodLoadFailure = undefined;
+        }),
+      onError: (failure) => {
+        this.showLoadFailure(failure);
+        this.setState(() => (this.foodLoadFailure = this.loadFailureText(failure)));
+      },
       onDone: () => this._prefill(),
     });
   }

@@ -24,19 +24,51 @@ export class RestaurantController extends ScreenController {
   featuredFoods: Food[] = [];
   reviews: Review[] = [];
   override scaffoldKey = new ScaffoldKey();
+  /** What the latest load of the restaurants, or of the restaurant, failed with, until one succeeds. */
+  loadFailure: string | undefined;
+  /** A pull to refresh of the list is waiting for its reload. */
+  refreshing = false;
 
-  /** Loads the restaurants; they replace the shown ones once all have come, and a failure keeps those. */
+  /**
+   * Loads the restaurants; they replace the shown ones once all have come, and a failure keeps those.
+   * A record without an id is what a read that could not be sent yields: a failure, not a blank card.
+   */
   listenForRestaurants({ message }: { message?: string } = {}): Promise<void> {
+    const failed = (failure: unknown) => {
+      this.showLoadFailure(failure);
+      this.setState(() => {
+        this.loadFailure = this.loadFailureText(failure);
+        this.refreshing = false;
+      });
+    };
+    let unsent = false;
     return this.followList('restaurants', getRestaurants(), {
-      onList: (restaurants) => (this.restaurants = restaurants),
-      onDone: () => message !== undefined && this.showSnackBar(message),
+      onList: (restaurants) => {
+        unsent = !restaurants.every(isSavedRecord);
+        if (unsent) return;
+        this.restaurants = restaurants;
+        this.loadFailure = undefined;
+        this.refreshing = false;
+      },
+      onFailed: failed,
+      onDone: () => {
+        if (unsent) failed(new Error('The restaurants could not be asked for'));
+        else if (message !== undefined) this.showSnackBar(message);
+      },
     });
   }
 
   listenForRestaurant({ id, message }: { id: string; message?: string }): Promise<void> {
     return this.follow(getRestaurant(id), {
-      onItem: (restaurant) => this.setState(() => (this.restaurant = restaurant)),
-      onError: this.showLoadFailure,
+      onItem: (restaurant) =>
+        this.setState(() => {
+          this.restaurant = restaurant;
+          this.loadFailure = undefined;
+        }),
+      onError: (failure) => {
+        this.showLoadFailure(failure);
+        this.setState(() => (this.loadFailure = this.loadFailureText(failure)));
+      },
       onDone: () => message !== undefined && this.showSnackBar(message),
     });
   }
@@ -64,6 +96,7 @@ export class RestaurantController extends ScreenController {
 
   // A field, so that the pull-to-refresh can take it as it is. What is shown stays until the reload has come.
   readonly refreshRestaurants = async (): Promise<void> => {
+    this.setState(() => (this.refreshing = true));
     void this.listenForRestaurants({ message: this.trans.restaurant_refreshed_successfuly });
   };
 

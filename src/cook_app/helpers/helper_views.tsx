@@ -5,25 +5,34 @@ import {
   applyHtml as applyHtmlWithTheme,
   displayIngredients as displayIngredientsWithTheme,
 } from '../../user_app/helpers/helper_views';
-import { priceView } from '../../user_app/helpers/price_view';
+import { PriceContext, priceView } from '../../user_app/helpers/price_view';
 import { BuildContext } from './build_context';
 
 // The cook side shows stars, the loader and HTML as the user side does.
 export { getStarsList } from '../../user_app/helpers/helper_views';
 export { hideLoader, overlayLoader } from '../../user_app/helpers/helper_overlay';
 
-/** The cook side's price: 0 always shows "-", and a leading currency is 4 points smaller. */
-export function getPrice(
+/** The cook side's price view, for the shared views: 0 always shows "-", a leading currency is 4 points smaller. */
+export function cookPrice(
   price: number | undefined,
-  context: BuildContext,
+  context: PriceContext,
   { style }: { style?: TextStyle } = {},
 ): ReactElement {
   return priceView(price, {
     style,
-    defaultStyle: context.theme.textTheme.subtitle1,
+    defaultStyle: context.textTheme.subtitle1,
     zeroPlaceholder: '-',
     leadingCurrencyShrink: 4,
   });
+}
+
+/** The cook side's price: 0 always shows "-", and a leading currency is 4 points smaller. */
+export function getPrice(
+  price: number | undefined,
+  context: BuildContext,
+  options: { style?: TextStyle } = {},
+): ReactElement {
+  return cookPrice(price, context.theme, options);
 }
 
 /** An HTML text rendered over the screen's width in the theme's hint colour. */

@@ -2,16 +2,15 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { FlashList } from '@shopify/flash-list';
 import { memo, useCallback } from 'react';
 import { RefreshControl, StyleSheet, Text, View } from 'react-native';
-import { Appbar } from 'react-native-paper';
 
 import { useTrans } from '../../generated/trans_scope';
 import { Scaffold } from '../../platform/scaffold';
 import { useScreenController } from '../../platform/screen';
 import { useThemeData } from '../../platform/theme';
-import { AppBarBackButton } from '../../user_app/global_widgets/AppBarBackButton';
-import { EmptyStateView } from '../../user_app/global_widgets/EmptyStateView';
+import { NotificationsEmptyState } from '../../user_app/global_widgets/EmptyNotificationsWidget';
 import { Notification } from '../../user_app/models/notification';
 import { NotificationController } from '../controllers/notification_controller';
+import { CookAppBar } from '../elements/CookAppBar';
 import { EmptyNotificationsWidget } from '../elements/EmptyNotificationsWidget';
 import { NotificationItemWidget } from '../elements/NotificationItemWidget';
 
@@ -73,28 +72,16 @@ const Separator = () => <View style={styles.separator} />;
 export function NotificationsWidget() {
   const controller = useScreenController(() => new NotificationController());
   const theme = useThemeData();
-  const trans = useTrans();
   const { notifications, loadFailure } = controller;
 
-  const empty =
-    loadFailure === undefined ? (
-      <EmptyNotificationsWidget />
-    ) : (
-      <EmptyStateView message={loadFailure} icon="notifications" heightPercent={70} />
-    );
+  const empty = (
+    <NotificationsEmptyState loadFailure={loadFailure} emptyView={<EmptyNotificationsWidget />} />
+  );
 
   return (
     <Scaffold
       scaffoldKey={controller.scaffoldKey}
-      appBar={
-        <Appbar.Header mode="center-aligned" style={styles.appBar}>
-          <AppBarBackButton color={theme.hintColor.css} />
-          <Appbar.Content
-            title={trans.notifications}
-            titleStyle={[theme.textTheme.headline6, styles.title]}
-          />
-        </Appbar.Header>
-      }
+      appBar={<CookAppBar title={(trans) => trans.notifications} />}
       body={
         <FlashList
           // A new list each time: a row whose read flag flipped in place is drawn again.
@@ -122,8 +109,6 @@ export function NotificationsWidget() {
 }
 
 const styles = StyleSheet.create({
-  appBar: { backgroundColor: 'transparent', elevation: 0 },
-  title: { letterSpacing: 1.3 },
   heading: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 10 },
   headingTexts: { flex: 1, marginStart: 10 },
   separator: { height: 15 },

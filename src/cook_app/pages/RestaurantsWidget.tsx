@@ -1,6 +1,85 @@
-import { PagePlaceholder } from '../../user_app/global_widgets/PagePlaceholder';
+import { FlashList } from '@shopify/flash-list';
+import { memo, useEffect } from 'react';
+import { Pressable, RefreshControl, StyleSheet } from 'react-native';
 
-/** Stands in for the cook's restaurants list until it is built. */
-export function RestaurantsWidget() {
-  return <PagePlaceholder name="RestaurantsWidget" />;
+import { Navigator } from '../../platform/navigator';
+import { Scaffold } from '../../platform/scaffold';
+import { useScreenController } from '../../platform/screen';
+import { useThemeData } from '../../platform/theme';
+import { EmptyStateView } from '../../user_app/global_widgets/EmptyStateView';
+import { Restaurant } from '../../user_app/models/restaurant';
+import { RouteArgument } from '../../user_app/models/route_argument';
+import { RestaurantController } from '../controllers/restaurant_controller';
+import { CardWidget } from '../elements/CardWidget';
+import { CookAppBar } from '../elements/CookAppBar';
+import { EmptyRestaurantsWidget } from '../elements/EmptyRestaurantsWidget';
+import { ShoppingCartButtonWidget } from '../elements/ShoppingCartButtonWidget';
+
+const heroTag = 'my_restaurants';
+
+function openDetails(restaurant: Restaurant): void {
+  void Navigator.pushNamed('/CookDetails', {
+    arguments: new RouteArgument({ id: restaurant.id, heroTag }),
+  });
 }
+
+const RestaurantRow = memo(function RestaurantRow({ restaurant }: { restaurant: Restaurant }) {
+  return (
+    <Pressable accessibilityRole="button" onPress={() => openDetails(restaurant)}>
+      <CardWidget restaurant={restaurant} heroTag={heroTag} />
+    </Pressable>
+  );
+});
+
+/**
+ * The kitchens the cook manages, one card each, newest first; a card opens its details. Pulled
+ * down, the list reloads and says so. Without any, the empty state; a load that failed with
+ * nothing shown says what went wrong, and a pull tries again.
+ */
+export function RestaurantsWidget() {
+  const controller = useScreenController(() => new RestaurantController());
+  const theme = useThemeData();
+  useEffect(() => {
+    void controller.listenForRestaurants();
+  }, [controller]);
+  const { restaurants, loadFailure } = controller;
+
+  return (
+    <Scaffold
+      scaffoldKey={controller.scaffoldKey}
+      appBar={
+        <CookAppBar
+          title={(trans) => trans.cookDetails}
+          action={<ShoppingCartButtonWidget iconColor={theme.hintColor} labelColor={theme.accentColor} />}
+        />
+      }
+      body={
+        <FlashList
+          data={restaurants}
+          keyExtractor={(restaurant, index) => restaurant.id ?? `row-${index}`}
+          renderItem={({ item }) => <RestaurantRow restaurant={item} />}
+          ListEmptyComponent={
+            loadFailure === undefined ? (
+              <EmptyRestaurantsWidget />
+            ) : (
+              <EmptyStateView message={loadFailure} icon="store" heightPercent={70} />
+            )
+          }
+          refreshControl={
+            <RefreshControl
+              refreshing={controller.refreshing}
+              onRefresh={controller.refreshRestaurants}
+              colors={[theme.accentColor.css]}
+              tintColor={theme.accentColor.css}
+            />
+          }
+          contentContainerStyle={styles.list}
+        />
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { paddingBottom: 20 },
+});

@@ -1,15 +1,14 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect } from 'react';
-import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
-import { useControlLabels } from '../../generated/control_labels';
 import { useTrans } from '../../generated/trans_scope';
 import { useBackButton } from '../../platform/back_button';
 import { Scaffold } from '../../platform/scaffold';
 import { useScreenController } from '../../platform/screen';
 import { useThemeData } from '../../platform/theme';
 import { HomeSliderWidget } from '../../user_app/global_widgets/HomeSliderWidget';
+import { RetryButton } from '../../user_app/global_widgets/RetryButton';
 import { setting } from '../../user_app/services/shared_values';
 import { SplashScreenController } from '../controllers/splash_screen_controller';
 
@@ -29,7 +28,6 @@ export function SplashScreen() {
   const controller = useScreenController(() => new SplashScreenController());
   const theme = useThemeData();
   const trans = useTrans();
-  const labels = useControlLabels();
   useBackButton(keepSplash);
   useEffect(() => {
     void controller.checkCook();
@@ -70,14 +68,7 @@ export function SplashScreen() {
           ) : (
             <View style={styles.failure}>
               <Text style={[theme.textTheme.bodyText1, styles.failureText]}>{failure}</Text>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={labels.retry}
-                onPress={retry}
-                style={styles.retry}
-              >
-                <MaterialIcons name="refresh" size={28} color={theme.accentColor.css} />
-              </Pressable>
+              <RetryButton onPress={retry} />
             </View>
           )}
         </ScrollView>
@@ -92,5 +83,4 @@ const styles = StyleSheet.create({
   slider: { alignSelf: 'stretch' },
   failure: { alignItems: 'center', paddingHorizontal: 30 },
   failureText: { textAlign: 'center' },
-  retry: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
 });

@@ -38,7 +38,9 @@ export async function getFood(foodId: string): Promise<Observable<Food>> {
   return readSingle(url, Food.fromJSON);
 }
 
+/** The restaurant's featured foods; without an id nothing is asked. */
 export async function getFeaturedFoodsOfRestaurant(restaurantId: string): Promise<Observable<Food>> {
+  if (isMissingId(restaurantId)) return missingIdRead('api/foods');
   const url = siteUrl('api/foods', {
     with: 'category;extras;foodReviews',
     search: `restaurant_id:${restaurantId};featured:1`,

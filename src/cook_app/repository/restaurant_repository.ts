@@ -36,8 +36,9 @@ export async function getRestaurant(id: string): Promise<Observable<Restaurant>>
   return readSingle(siteUrl(`api/restaurants/${id}`, { with: 'users' }), Restaurant.fromJSON);
 }
 
-/** The restaurant's latest five reviews, each with its author. */
+/** The restaurant's latest five reviews, each with its author; without an id nothing is asked. */
 export async function getRestaurantReviews(id: string): Promise<Observable<Review>> {
+  if (isMissingId(id)) return missingIdRead('api/restaurant_reviews');
   const url = siteUrl('api/restaurant_reviews', { with: 'user', search: `restaurant_id:${id}`, limit: '5' });
   return readList(url, Review.fromJSON);
 }

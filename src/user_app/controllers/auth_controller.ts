@@ -18,8 +18,11 @@ import { GoogleAccount, googleSignIn } from '../../platform/social_auth';
 import { TextEditingController } from '../../platform/text_editing_controller';
 import { logFailure, logTrace } from '../helpers/custom_trace';
 import { Helper } from '../helpers/helper';
+import { dialCodeOf, internationalNumber } from '../helpers/phone_number';
+import { PreferenceConnector } from '../helpers/preference_connector';
 import { User } from '../models/user';
 import { cacheUserRecord } from '../services/user_cache';
+import { setting } from '../services/shared_values';
 import * as userService from '../services/user_service';
 
 /** The animations the code field plays on a wrong code. */
@@ -60,6 +63,45 @@ export class AuthController extends ScreenController {
   verificationId: string | undefined;
   /** The device's own number, offered as a hint. */
   autoFill: PhoneNumberHint = phoneNumberHint();
+
+  /**
+   * A device signed in before ("is_login") goes on to the shell; any other runs `signedOut`. A
+   * preference store that cannot be read keeps the page as it is.
+   */
+  async skipIfSignedIn(signedOut: () => void): Promise<void> {
+    let signedIn: boolean;
+    try {
+      signedIn = await PreferenceConnector.getBool('is_login');
+    } catch (failure) {
+      logFailure(failure);
+      return;
+    }
+    if (!this.mounted) return;
+    if (signedIn) this._openShell();
+    else signedOut();
+  }
+
+  /** Puts the device's own number, as the device gives it, into the phone field, which takes the focus. */
+  async getDevicePhoneNumber(): Promise<void> {
+    let number: string | null = null;
+    try {
+      number = await this.autoFill.read();
+    } catch (failure) {
+      logFailure(failure);
+    }
+    if (!this.mounted) return;
+    this.phoneFocusNode.requestFocus();
+    if (number !== null) this.setState(() => (this.phoneNumberController.text = number));
+  }
+
+  /**
+   * The full number the phone form asks to verify, the settings' dial code first; none while the
+   * form is not valid (its field then says why).
+   */
+  numberToVerify(): string | undefined {
+    if (!this._validateAndSaveForm()) return undefined;
+    return internationalNumber(dialCodeOf(setting.value), this.phoneNumberController.text);
+  }
 
   /** Asks Firebase to send the code to the number; resolves once the request is accepted. */
   async verifyPhone(): Promise<void> {

@@ -90,6 +90,17 @@ export class ChatController extends ScreenController {
     });
   }
 
+  /**
+   * Makes `conversation` the open one; one that is stored is marked read and its messages followed.
+   * One without an id waits for its first message, which stores it.
+   */
+  openConversation(conversation: Conversation): void {
+    this.conversation = conversation;
+    if (!hasId(conversation)) return;
+    // Once the page that opens it has been built: the readers' write reaches other pages' lists.
+    queueMicrotask(() => void this.listenForChats(conversation));
+  }
+
   /** Marks the conversation read by the signed-in user, then follows its messages. */
   listenForChats(conversation: Conversation): Promise<void> {
     const userId = currentUser.value.id;

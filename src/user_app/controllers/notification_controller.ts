@@ -7,6 +7,8 @@ import { getNotifications } from '../services/notification_service';
 export class NotificationController extends ScreenController {
   override scaffoldKey = new ScaffoldKey();
   notifications: Notification[] = [];
+  /** What the latest load's failure says, until a load succeeds. */
+  loadFailure: string | undefined;
 
   constructor() {
     super();
@@ -17,7 +19,14 @@ export class NotificationController extends ScreenController {
   listenForNotifications({ message }: { message?: string } = {}): Promise<void> {
     // A guest's read yields no notification at all: the list stays empty, the badge 0.
     return this.followList('notifications', getNotifications(), {
-      onList: (notifications) => (this.notifications = notifications),
+      onList: (notifications) => {
+        this.notifications = notifications;
+        this.loadFailure = undefined;
+      },
+      onFailed: (failure) => {
+        this.showLoadFailure(failure);
+        this.setState(() => (this.loadFailure = this.loadFailureText(failure)));
+      },
       onDone: () => {
         if (message !== undefined) this.showSnackBar(message);
       },

@@ -1,6 +1,7 @@
 import { Order } from '../models/order';
 import { ScaffoldKey } from '../../platform/scaffold';
 import { ScreenController, WriteHandlers } from '../../platform/screen';
+import { debugPrint } from '../../platform/debug_log';
 import { ValueNotifier } from '../../platform/value_notifier';
 import { cancelOrder, getOrders } from '../services/order_service';
 import { isSavedRecord } from './saved_record';
@@ -42,6 +43,22 @@ export class OrderController extends ScreenController {
         if (message !== undefined) this.showSnackBar(message);
       },
     });
+  }
+
+  /** The field's new text; the search itself follows the field's change (`onSearchChanged`). */
+  setSearchText(text: string): void {
+    this.orderSearchCtrl.value = text;
+  }
+
+  /**
+   * The search field's value changed (a keystroke, or the cursor or selection moved): asks again for
+   * the orders of its whole text, at once; the list view stays from now on.
+   */
+  onSearchChanged(): void {
+    const text = this.orderSearchCtrl.value;
+    debugPrint(text);
+    this.setState(() => (this.searching = true));
+    void this.listenForOrders(text);
   }
 
   /** Reloads every order, whatever the search field holds; the orders shown stay until then. */

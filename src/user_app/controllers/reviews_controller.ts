@@ -63,6 +63,16 @@ export class ReviewsController extends ScreenController {
     }
   }
 
+  /** The stars chosen for `review`: 1 to 5 (there is no way back to none). */
+  rateReview(review: Review, stars: number): void {
+    this.setState(() => (review.rate = String(stars)));
+  }
+
+  /** What the comment field of `review` holds, kept without drawing the page again. */
+  commentReview(review: Review, text: string): void {
+    review.review = text;
+  }
+
   /** Posts the review of the restaurant that cooked the order's first food order. */
   async addRestaurantReview(review: Review): Promise<void> {
     const restaurant = this.order?.foodOrders?.[0]?.food?.restaurant;

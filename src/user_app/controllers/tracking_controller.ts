@@ -73,6 +73,17 @@ export class TrackingController extends ScreenController {
     });
   }
 
+  /**
+   * The step of the order's status: its id less one, as the statuses come numbered from 1. A status
+   * id that is no number, or lies outside the steps, marks no step as current.
+   */
+  currentStepIndex(): number | undefined {
+    const statusId = integerOf(this.order?.orderStatus?.id);
+    if (statusId === undefined) return undefined;
+    const index = statusId - 1;
+    return index >= 0 && index < this.orderStatus.length ? index : undefined;
+  }
+
   doCancelOrder(): void {
     const order = this.order;
     if (order === undefined) return;

@@ -1,4 +1,5 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { ReactNode } from 'react';
+import { StyleProp, StyleSheet, Text, View, ViewStyle } from 'react-native';
 
 import { useTrans } from '../../generated/trans_scope';
 import { ThemeData, useThemeData } from '../../platform/theme';
@@ -21,20 +22,30 @@ export function restaurantCardFrame(theme: ThemeData) {
   return [styles.card, { backgroundColor: theme.primaryColor.css }];
 }
 
-/** A restaurant card: picture, name, description, stars and its distance; whoever shows it handles taps. */
-export function CardWidget({ restaurant, heroTag }: RestaurantItemProps) {
+type RestaurantCardProps = RestaurantItemProps & {
+  /** Over the card's frame: a width other than the carousels'. */
+  style?: StyleProp<ViewStyle>;
+  /** Drawn over the picture's lower start corner. */
+  pictureBadge?: ReactNode;
+  /** A quarter of the width beside the texts, at the end; left out, the texts take it all. */
+  trailing?: ReactNode;
+};
+
+/** A restaurant card of either side: picture, name, description and stars; whoever shows it handles taps. */
+export function RestaurantCard({ restaurant, heroTag, style, pictureBadge, trailing }: RestaurantCardProps) {
   const theme = useThemeData();
-  const trans = useTrans();
   const { textTheme } = theme;
-  const distance = restaurant.distance ?? 0;
   return (
-    <View style={restaurantCardFrame(theme)}>
-      <CachedNetworkImage
-        uri={restaurant.image?.url}
-        style={styles.picture}
-        loadingSurface
-        heroTag={heroTag + (restaurant.id ?? '')}
-      />
+    <View style={[restaurantCardFrame(theme), style]}>
+      <View>
+        <CachedNetworkImage
+          uri={restaurant.image?.url}
+          style={styles.picture}
+          loadingSurface
+          heroTag={heroTag + (restaurant.id ?? '')}
+        />
+        {pictureBadge !== undefined && <View style={styles.badge}>{pictureBadge}</View>}
+      </View>
       <View style={styles.body}>
         <View style={styles.texts}>
           <Text style={textTheme.subtitle1} numberOfLines={1}>
@@ -45,15 +56,29 @@ export function CardWidget({ restaurant, heroTag }: RestaurantItemProps) {
           </Text>
           <View style={styles.stars}>{getStarsList(rateOf(restaurant))}</View>
         </View>
-        <View style={styles.distance}>
-          {distance > 0 && (
-            <Text style={textTheme.bodyText2} numberOfLines={1}>
-              {distanceText(distance, trans)}
-            </Text>
-          )}
-        </View>
+        {trailing !== undefined && <View style={styles.distance}>{trailing}</View>}
       </View>
     </View>
+  );
+}
+
+/** A restaurant card: picture, name, description, stars and its distance; whoever shows it handles taps. */
+export function CardWidget({ restaurant, heroTag }: RestaurantItemProps) {
+  const theme = useThemeData();
+  const trans = useTrans();
+  const distance = restaurant.distance ?? 0;
+  return (
+    <RestaurantCard
+      restaurant={restaurant}
+      heroTag={heroTag}
+      trailing={
+        distance > 0 ? (
+          <Text style={theme.textTheme.bodyText2} numberOfLines={1}>
+            {distanceText(distance, trans)}
+          </Text>
+        ) : null
+      }
+    />
   );
 }
 
@@ -73,6 +98,7 @@ const styles = StyleSheet.create({
     elevation: 4,
   },
   picture: { width: '100%', height: 150, borderTopLeftRadius: 10, borderTopRightRadius: 10 },
+  badge: { position: 'absolute', bottom: 10, start: 10 },
   body: { flexDirection: 'row', columnGap: 15, paddingHorizontal: 15, paddingVertical: 10 },
   texts: { flex: 3, rowGap: 5 },
   stars: { flexDirection: 'row' },

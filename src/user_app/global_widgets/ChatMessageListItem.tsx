@@ -46,7 +46,9 @@ export function ChatMessageListItem({ chat }: { chat: Chat }) {
   const { textTheme } = theme;
   const receivedText = sent ? undefined : { color: colorOn(theme.accentColor).css };
 
-  const avatar = <SenderAvatar uri={chat.user?.media?.thumb} />;
+  const thumb = chat.user?.media?.thumb;
+  // A member stored without a picture reads back with the address "null": nothing to ask for.
+  const avatar = <SenderAvatar uri={thumb === 'null' || thumb === '' ? undefined : thumb} />;
   const texts = (
     <View style={[styles.texts, { alignItems: sent ? 'flex-end' : 'flex-start' }]}>
       <Text style={[textTheme.bodyText2, styles.name, receivedText]}>{chat.user?.name ?? ''}</Text>

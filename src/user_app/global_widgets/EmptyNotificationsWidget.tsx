@@ -19,6 +19,18 @@ export function EmptyNotificationsView({ homeButton }: { homeButton: ReactNode }
   );
 }
 
+/** Nothing in a notifications list: its empty view, or what its failed load said. */
+export function NotificationsEmptyState({
+  loadFailure,
+  emptyView,
+}: {
+  loadFailure: string | undefined;
+  emptyView: ReactNode;
+}) {
+  if (loadFailure === undefined) return emptyView;
+  return <EmptyStateView message={loadFailure} icon="notifications" heightPercent={70} />;
+}
+
 /** No notifications: after 5 s it offers to explore the home tab. */
 export function EmptyNotificationsWidget() {
   return <EmptyNotificationsView homeButton={<StartExploringButton />} />;

@@ -1,16 +1,24 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
 
 import { useThemeData } from '../../platform/theme';
 
 export type PictureIcon = ComponentProps<typeof MaterialIcons>['name'];
 
+type EmptyStatePictureProps = {
+  icon: PictureIcon;
+  size?: number;
+  /** While given, a spinner in the primary colour, named by it, stands in for the icon. */
+  busyLabel?: string;
+};
+
 /**
  * The picture of the empty states: a circle shaded in the focus colour (lighter towards the top
  * start) holding `icon` in the background colour, with two faint squares over its corners.
  */
-export function EmptyStatePicture({ icon, size = 150 }: { icon: PictureIcon; size?: number }) {
+export function EmptyStatePicture({ icon, size = 150, busyLabel }: EmptyStatePictureProps) {
   const theme = useThemeData();
   const square = size * 0.4;
   const focus = theme.focusColor;
@@ -33,7 +41,11 @@ export function EmptyStatePicture({ icon, size = 150 }: { icon: PictureIcon; siz
             },
           ]}
         />
-        <MaterialIcons name={icon} size={size * 0.47} color={theme.scaffoldBackgroundColor.css} />
+        {busyLabel === undefined ? (
+          <MaterialIcons name={icon} size={size * 0.47} color={theme.scaffoldBackgroundColor.css} />
+        ) : (
+          <ActivityIndicator color={theme.primaryColor.css} accessibilityLabel={busyLabel} />
+        )}
       </View>
       <View
         style={[

@@ -12,10 +12,10 @@ import { EmptyStatePicture, PictureIcon } from './EmptyStatePicture';
 
 const loadingMs = 5_000;
 
-/** True for the first 5 s of the calling view. */
-export function useFirstSeconds(): boolean {
+/** True for the first `durationMs` (5 s) of the calling view. */
+export function useFirstSeconds(durationMs = loadingMs): boolean {
   const [loading, setLoading] = useState(true);
-  useOneShotTimer(loadingMs, () => setLoading(false));
+  useOneShotTimer(durationMs, () => setLoading(false));
   return loading;
 }
 
@@ -48,8 +48,11 @@ export function StartExploringButton() {
 }
 
 type EmptyStateViewProps = {
-  message: string;
+  /** Left out while the view still waits to say it. */
+  message?: string;
   icon?: PictureIcon;
+  /** While given, the picture holds a spinner named by it in place of its icon. */
+  pictureBusyLabel?: string;
   /** The share of the screen's height the view takes, in percent. */
   heightPercent: number;
   /** Empty states show a thin progress bar while `loading`, named by `loadingLabel`. */
@@ -68,6 +71,7 @@ const messageOpacity = 0.4;
 export function EmptyStateView({
   message,
   icon,
+  pictureBusyLabel,
   heightPercent,
   loading,
   loadingLabel,
@@ -88,8 +92,10 @@ export function EmptyStateView({
         )}
       </View>
       <View style={[styles.box, { height: app.appHeight(heightPercent) - progressHeight }]}>
-        {icon !== undefined && <EmptyStatePicture icon={icon} />}
-        <Text style={[headline3, styles.message, { color: messageColor.css }]}>{message}</Text>
+        {icon !== undefined && <EmptyStatePicture icon={icon} busyLabel={pictureBusyLabel} />}
+        {message !== undefined && (
+          <Text style={[headline3, styles.message, { color: messageColor.css }]}>{message}</Text>
+        )}
         {buttons}
       </View>
     </View>

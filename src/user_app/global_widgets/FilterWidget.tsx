@@ -42,8 +42,8 @@ function CuisineRow({ cuisine, onChange }: { cuisine: Cuisine; onChange: () => v
   );
 }
 
-// Both sections open when the panel is built.
-function Section({ title, children }: { title: string; children: ReactNode }) {
+/** A titled section of an end drawer's panel that opens and closes; open when the panel is built. */
+export function FilterSection({ title, children }: { title: string; children: ReactNode }) {
   const theme = useThemeData();
   const [expanded, setExpanded] = useState(true);
   return (
@@ -73,26 +73,22 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
  */
 export function FilterWidget({ onFilterApplied }: FilterWidgetProps) {
   const trans = useTrans();
-  const theme = useThemeData();
   const currency = useValueListenable(setting).defaultCurrency ?? '';
   const controller = useScreenController(() => new FilterController());
   return (
-    <View style={[styles.panel, { backgroundColor: theme.scaffoldBackgroundColor.css }]}>
-      <View style={styles.header}>
-        <Text style={theme.textTheme.headline5}>{trans.filter}</Text>
-        <Button onPress={() => controller.clearFilter()} contentStyle={touchTargetContent}>
-          {trans.clear}
-        </Button>
-      </View>
+    <FilterPanel
+      onClear={() => controller.clearFilter()}
+      onApply={() => void controller.applyFilter(onFilterApplied)}
+    >
       <ScrollView style={styles.list}>
-        <Section title={trans.select_price_range}>
+        <FilterSection title={trans.select_price_range}>
           <PriceRangeSlider
             range={controller.priceRange}
             currency={currency}
             onChange={(range) => controller.setState(() => (controller.priceRange = range))}
           />
-        </Section>
-        <Section title={trans.category}>
+        </FilterSection>
+        <FilterSection title={trans.category}>
           {controller.cuisines.length === 0 ? (
             <CircularLoadingWidget height={100} label={trans.category} />
           ) : (
@@ -104,19 +100,52 @@ export function FilterWidget({ onFilterApplied }: FilterWidgetProps) {
               />
             ))
           )}
-        </Section>
+        </FilterSection>
       </ScrollView>
-      <Button
-        mode="contained"
-        style={styles.apply}
-        contentStyle={touchTargetContent}
-        onPress={() => void controller.applyFilter(onFilterApplied)}
-      >
+    </FilterPanel>
+  );
+}
+
+type FilterPanelProps = {
+  onClear: () => void;
+  onApply: () => void;
+  children: ReactNode;
+  /** Room kept free at its foot, where a floating button of the page stands. */
+  bottomClearance?: number;
+};
+
+/** An end drawer's panel: the title "filter" with "clear", its content, and "apply_filters" at its foot. */
+export function FilterPanel({ onClear, onApply, children, bottomClearance = 0 }: FilterPanelProps) {
+  const trans = useTrans();
+  const theme = useThemeData();
+  return (
+    <View
+      style={[
+        styles.panel,
+        { backgroundColor: theme.scaffoldBackgroundColor.css, paddingBottom: 10 + bottomClearance },
+      ]}
+    >
+      <View style={styles.header}>
+        <Text style={theme.textTheme.headline5}>{trans.filter}</Text>
+        <Button onPress={onClear} contentStyle={touchTargetContent}>
+          {trans.clear}
+        </Button>
+      </View>
+      {children}
+      <Button mode="contained" style={styles.apply} contentStyle={touchTargetContent} onPress={onApply}>
         {trans.apply_filters}
       </Button>
     </View>
   );
 }
+
+/** A row of an end drawer's panel, at least a finger high. */
+export const filterRowStyle = {
+  flexDirection: 'row',
+  alignItems: 'center',
+  paddingHorizontal: 20,
+  minHeight: 48,
+} as const;
 
 const styles = StyleSheet.create({
   panel: { flex: 1, paddingVertical: 10 },
@@ -127,7 +156,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
   },
   list: { flex: 1 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, minHeight: 48 },
+  row: filterRowStyle,
   grow: { flex: 1 },
   // Filled with the accent colour by the app's Material theme, its label in the colour that reads on it.
   apply: { marginHorizontal: 20, marginTop: 10, paddingVertical: 4 },

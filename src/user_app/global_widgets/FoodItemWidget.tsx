@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Navigator } from '../../platform/navigator';
 import { useThemeData } from '../../platform/theme';
-import { formerPrice, getPrice } from '../helpers/price_view';
+import { formerPrice, getPrice, PriceRenderer } from '../helpers/price_view';
 import { getStarsList } from '../helpers/helper_views';
 import { Food } from '../models/food';
 import { RouteArgument } from '../models/route_argument';
@@ -55,8 +55,15 @@ function rateOf(food: Food): number {
   }
 }
 
-/** A food as a row: picture, name, stars and extras, its price and its former price when discounted. */
-export function FoodItemWidget({ heroTag, food }: FoodItemProps) {
+/**
+ * A food as a row: picture, name, stars and extras, its price and its former price when discounted,
+ * drawn by the side's `price` view.
+ */
+export function FoodItemWidget({
+  heroTag,
+  food,
+  price = getPrice,
+}: FoodItemProps & { price?: PriceRenderer }) {
   const theme = useThemeData();
   const { textTheme } = theme;
   const extras = (food.extras ?? []).map((extra) => extra.name ?? '').join(', ');
@@ -72,8 +79,8 @@ export function FoodItemWidget({ heroTag, food }: FoodItemProps) {
         </Text>
       </View>
       <View style={styles.prices}>
-        {getPrice(food.price, theme, { style: textTheme.headline4 })}
-        {formerPrice(food, theme)}
+        {price(food.price, theme, { style: textTheme.headline4 })}
+        {formerPrice(food, theme, price)}
       </View>
     </FoodRow>
   );

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { format } from 'date-fns/format';
-import { useState } from 'react';
+import { ReactNode, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
@@ -38,6 +38,63 @@ function AmountRow({ label, amount, slot }: { label: string; amount: number; slo
   );
 }
 
+type OrderSummaryProps = {
+  order: Order;
+  /** Shown opened at first. */
+  expanded: boolean;
+  /** Names the lines' pictures for the page a line opens. */
+  heroTag: string;
+};
+
+/** An order's header (id, date, total, payment), and once opened its lines, fees, tax and total. */
+export function OrderSummary({ order, expanded, heroTag }: OrderSummaryProps) {
+  const theme = useThemeData();
+  const trans = useTrans();
+  const { textTheme } = theme;
+  const [open, setOpen] = useState(expanded);
+  const total = getTotalOrdersPrice(order);
+  return (
+    <View style={[styles.box, { backgroundColor: theme.primaryColor.withOpacity(0.9).css }]}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityState={{ expanded: open }}
+        onPress={() => setOpen(!open)}
+        style={styles.header}
+      >
+        <View style={styles.title}>
+          <Text style={textTheme.subtitle1}>{`${trans.order_id}: #${order.id ?? ''}`}</Text>
+          {order.dateTime !== undefined && (
+            <Text style={textTheme.caption}>{format(order.dateTime, datePattern)}</Text>
+          )}
+        </View>
+        <View style={styles.trailing}>
+          {getPrice(total, theme, { style: textTheme.headline4 })}
+          <Text style={textTheme.caption} numberOfLines={1} ellipsizeMode="tail">
+            {order.payment?.method ?? ''}
+          </Text>
+        </View>
+        <MaterialIcons name={open ? 'expand-less' : 'expand-more'} size={24} color={theme.hintColor.css} />
+      </Pressable>
+      {open && (
+        <View>
+          {(order.foodOrders ?? []).map((foodOrder, index) => (
+            <FoodOrderItemWidget key={index} heroTag={heroTag} foodOrder={foodOrder} />
+          ))}
+          <View style={styles.amounts}>
+            <AmountRow label={trans.delivery_fee} amount={order.deliveryFee ?? 0} slot="subtitle1" />
+            <AmountRow
+              label={`${trans.tax} (${realText(order.tax ?? 0)}%)`}
+              amount={getTaxOrder(order)}
+              slot="subtitle1"
+            />
+            <AmountRow label={trans.total} amount={total} slot="headline4" />
+          </View>
+        </View>
+      )}
+    </View>
+  );
+}
+
 type OrderCardProps = {
   order: Order;
   expanded: boolean;
@@ -45,53 +102,15 @@ type OrderCardProps = {
   onCancel?: () => void;
 };
 
-// The card under the chip: the order's header, its lines and amounts when opened, its actions.
+// The card under the chip: the order's summary and its actions.
 function OrderCard({ order, expanded, onCancel }: OrderCardProps) {
   const theme = useThemeData();
   const trans = useTrans();
-  const { textTheme } = theme;
-  const [open, setOpen] = useState(expanded);
-  const total = getTotalOrdersPrice(order);
   const view = () =>
     void Navigator.pushNamed('/Tracking', { arguments: new RouteArgument({ id: order.id }) });
   return (
     <View>
-      <View style={[styles.box, { backgroundColor: theme.primaryColor.withOpacity(0.9).css }]}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityState={{ expanded: open }}
-          onPress={() => setOpen(!open)}
-          style={styles.header}
-        >
-          <View style={styles.title}>
-            <Text style={textTheme.subtitle1}>{`${trans.order_id}: #${order.id ?? ''}`}</Text>
-            {order.dateTime !== undefined && (
-              <Text style={textTheme.caption}>{format(order.dateTime, datePattern)}</Text>
-            )}
-          </View>
-          <View style={styles.trailing}>
-            {getPrice(total, theme, { style: textTheme.headline4 })}
-            <Text style={textTheme.caption}>{order.payment?.method ?? ''}</Text>
-          </View>
-          <MaterialIcons name={open ? 'expand-less' : 'expand-more'} size={24} color={theme.hintColor.css} />
-        </Pressable>
-        {open && (
-          <View>
-            {(order.foodOrders ?? []).map((foodOrder, index) => (
-              <FoodOrderItemWidget key={index} heroTag="mywidget.orders" foodOrder={foodOrder} />
-            ))}
-            <View style={styles.amounts}>
-              <AmountRow label={trans.delivery_fee} amount={order.deliveryFee ?? 0} slot="subtitle1" />
-              <AmountRow
-                label={`${trans.tax} (${realText(order.tax ?? 0)}%)`}
-                amount={getTaxOrder(order)}
-                slot="subtitle1"
-              />
-              <AmountRow label={trans.total} amount={total} slot="headline4" />
-            </View>
-          </View>
-        )}
-      </View>
+      <OrderSummary order={order} expanded={expanded} heroTag="mywidget.orders" />
       <View style={styles.actions}>
         <Button compact textColor={theme.hintColor.css} onPress={view} contentStyle={touchTargetContent}>
           {trans.view}
@@ -109,46 +128,82 @@ function OrderCard({ order, expanded, onCancel }: OrderCardProps) {
 // An order that is no longer active is drawn faded, as far as its texts stay readable.
 const inactiveOpacity = 0.4;
 
-/** An order as an expandable card: its lines, fees, tax and total, its status chip and actions. */
-export function OrderItemWidget({ expanded, order, onCanceled }: OrderItemProps) {
+/** Draws `children` faded while the order is no longer active. */
+export function FadedUnlessActive({ order, children }: { order: Order; children: ReactNode }) {
+  const theme = useThemeData();
+  return order.active === true ? (
+    children
+  ) : (
+    <ThemeScope theme={fadedTheme(theme, inactiveOpacity)}>{children}</ThemeScope>
+  );
+}
+
+/** The order's status on the accent colour, or "canceled" on red once it is no longer active. */
+export function OrderStatusChip({
+  order,
+  width,
+  centred = false,
+}: {
+  order: Order;
+  width: number;
+  centred?: boolean;
+}) {
   const theme = useThemeData();
   const trans = useTrans();
   const { textTheme } = theme;
-  const [confirming, setConfirming] = useState(false);
   const active = order.active === true;
   const chipColor = active ? theme.accentColor : canceledColor;
+  return (
+    <View
+      style={[
+        styles.chip,
+        centred ? styles.centred : styles.nearStart,
+        { width, backgroundColor: chipColor.css },
+      ]}
+    >
+      <Text
+        numberOfLines={1}
+        ellipsizeMode="clip"
+        style={[textTheme.caption, { color: colorOn(chipColor).css, lineHeight: textTheme.caption.fontSize }]}
+      >
+        {active ? (order.orderStatus?.status ?? '') : trans.canceled}
+      </Text>
+    </View>
+  );
+}
+
+/** Asks whether to cancel the order: "yes" confirms, "close" (or a tap beside it) only closes. */
+export function CancelOrderDialog({ onConfirm, onClose }: { onConfirm: () => void; onClose: () => void }) {
+  const theme = useThemeData();
+  const trans = useTrans();
+  return (
+    <ConfirmationDialog
+      message={trans.areYouSureYouWantToCancelThisOrder}
+      answers={[
+        { label: trans.yes, color: theme.hintColor.css, onPress: onConfirm },
+        { label: trans.close, color: confirmationColor, onPress: onClose },
+      ]}
+      onDismiss={onClose}
+    />
+  );
+}
+
+/** An order as an expandable card: its lines, fees, tax and total, its status chip and actions. */
+export function OrderItemWidget({ expanded, order, onCanceled }: OrderItemProps) {
+  const [confirming, setConfirming] = useState(false);
   const confirmCancel = () => {
     onCanceled?.(order);
     setConfirming(false);
   };
   const onCancel = order.canCancelOrder() && onCanceled !== undefined ? () => setConfirming(true) : undefined;
-  const card = <OrderCard order={order} expanded={expanded} onCancel={onCancel} />;
 
   return (
     <View style={styles.stack}>
-      {active ? card : <ThemeScope theme={fadedTheme(theme, inactiveOpacity)}>{card}</ThemeScope>}
-      <View style={[styles.chip, { backgroundColor: chipColor.css }]}>
-        <Text
-          numberOfLines={1}
-          ellipsizeMode="clip"
-          style={[
-            textTheme.caption,
-            { color: colorOn(chipColor).css, lineHeight: textTheme.caption.fontSize },
-          ]}
-        >
-          {active ? (order.orderStatus?.status ?? '') : trans.canceled}
-        </Text>
-      </View>
-      {confirming && (
-        <ConfirmationDialog
-          message={trans.areYouSureYouWantToCancelThisOrder}
-          answers={[
-            { label: trans.yes, color: theme.hintColor.css, onPress: confirmCancel },
-            { label: trans.close, color: confirmationColor, onPress: () => setConfirming(false) },
-          ]}
-          onDismiss={() => setConfirming(false)}
-        />
-      )}
+      <FadedUnlessActive order={order}>
+        <OrderCard order={order} expanded={expanded} onCancel={onCancel} />
+      </FadedUnlessActive>
+      <OrderStatusChip order={order} width={140} />
+      {confirming && <CancelOrderDialog onConfirm={confirmCancel} onClose={() => setConfirming(false)} />}
     </View>
   );
 }
@@ -167,7 +222,8 @@ const styles = StyleSheet.create({
   },
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8 },
   title: { flex: 1 },
-  trailing: { alignItems: 'flex-end', marginHorizontal: 8 },
+  // However long the total and the payment method, the order's id keeps half of the row.
+  trailing: { alignItems: 'flex-end', marginHorizontal: 8, flexShrink: 1, maxWidth: '50%' },
   amounts: { paddingHorizontal: 20, paddingVertical: 10 },
   // The label keeps to the start and the amount to the end whatever side the text itself aligns to.
   amountRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', columnGap: 8 },
@@ -176,11 +232,11 @@ const styles = StyleSheet.create({
   chip: {
     position: 'absolute',
     top: 0,
-    start: 20,
-    width: 140,
     height: 28,
     borderRadius: 100,
     alignItems: 'center',
     justifyContent: 'center',
   },
+  nearStart: { start: 20 },
+  centred: { alignSelf: 'center' },
 });

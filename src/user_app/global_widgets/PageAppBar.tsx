@@ -9,6 +9,7 @@ import { useTrans } from '../../generated/trans_scope';
 import { Color } from '../../platform/color';
 import { ScaffoldKey } from '../../platform/scaffold';
 import { useThemeData } from '../../platform/theme';
+import { AppBarBackButton } from './AppBarBackButton';
 import { NotificationWidget } from './NotificationWidget';
 import { ShoppingCartButtonWidget } from './ShoppingCartButtonWidget';
 
@@ -102,6 +103,20 @@ export function DrawerMenuButton({
   );
 }
 
+/** A pushed page's bar: the way back at the start. */
+export function BackAppBar({ title, actions }: Omit<PageAppBarProps, 'leading'>) {
+  const theme = useThemeData();
+  return (
+    <PageAppBar leading={<AppBarBackButton color={theme.hintColor.css} />} title={title} actions={actions} />
+  );
+}
+
+/** The cart button in the bars' colours. */
+export function CartAction() {
+  const theme = useThemeData();
+  return <ShoppingCartButtonWidget iconColor={theme.hintColor} labelColor={theme.accentColor} />;
+}
+
 /** The bell and the cart button; while a food is on its way to the cart, a spinner stands for the cart. */
 export function BellAndCartActions({ cartBusy = false }: { cartBusy?: boolean }) {
   const theme = useThemeData();
@@ -114,7 +129,7 @@ export function BellAndCartActions({ cartBusy = false }: { cartBusy?: boolean })
           <ActivityIndicator accessibilityLabel={trans.cart} size={20} color={theme.hintColor.css} />
         </View>
       ) : (
-        <ShoppingCartButtonWidget iconColor={theme.hintColor} labelColor={theme.accentColor} />
+        <CartAction />
       )}
     </>
   );

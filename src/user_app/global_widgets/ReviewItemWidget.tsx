@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useThemeData } from '../../platform/theme';
 import { skipHtml } from '../helpers/helper_texts';
 import { Review } from '../models/review';
 import { CachedNetworkImage } from './CachedNetworkImage';
+import { RateChip } from './RateChip';
 
 const biographyLength = 30;
 
@@ -31,12 +31,7 @@ export function ReviewItemWidget({ review }: { review: Review }) {
             >
               {user?.name ?? ''}
             </Text>
-            <View style={[styles.rate, { backgroundColor: theme.accentColor.withOpacity(0.9).css }]}>
-              <Text style={[textTheme.bodyText1, { color: theme.primaryColor.css }]}>
-                {review.rate ?? ''}
-              </Text>
-              <MaterialIcons name="star-border" size={16} color={theme.primaryColor.css} />
-            </View>
+            <RateChip rate={review.rate ?? ''} />
           </View>
           <Text style={textTheme.caption} numberOfLines={1} ellipsizeMode="tail">
             {biographyStart(user?.bio)}
@@ -57,12 +52,4 @@ const styles = StyleSheet.create({
   about: { flex: 1, marginStart: 15 },
   nameRow: { flexDirection: 'row', alignItems: 'center' },
   name: { flex: 1 },
-  rate: {
-    height: 32,
-    borderRadius: 16,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 8,
-    columnGap: 2,
-  },
 });

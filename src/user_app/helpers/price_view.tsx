@@ -49,10 +49,20 @@ export function priceView(myPrice: number | undefined, look: PriceLook): ReactEl
   );
 }
 
+/** What a price view reads of the theme. */
+export type PriceContext = { textTheme: { subtitle1: TextStyle } };
+
+/** One side's price view of an amount, in a style. */
+export type PriceRenderer = (
+  amount: number | undefined,
+  context: PriceContext,
+  options: { style?: TextStyle },
+) => ReactElement;
+
 /** The user side's price: a leading currency at the number's size; 0 shows `zeroPlaceholder` ("-"). */
 export function getPrice(
   myPrice: number | undefined,
-  context: { textTheme: { subtitle1: TextStyle } },
+  context: PriceContext,
   { style, zeroPlaceholder = '-' }: PriceOptions = {},
 ): ReactElement {
   return priceView(myPrice, {
@@ -64,16 +74,17 @@ export function getPrice(
 }
 
 /**
- * A discounted food's former price, struck through: only when it is above the price charged, so
- * that no "discount" reads dearer than the price itself.
+ * A discounted food's former price, struck through, in the side's `price` view: only when it is
+ * above the price charged, so that no "discount" reads dearer than the price itself.
  */
 export function formerPrice(
   food: { price?: number; discountPrice?: number } | undefined,
-  context: { textTheme: { subtitle1: TextStyle; bodyText2: TextStyle } },
+  context: PriceContext & { textTheme: { bodyText2: TextStyle } },
+  price: PriceRenderer = getPrice,
 ): ReactElement | null {
   const former = food?.discountPrice ?? 0;
   if (!(former > (food?.price ?? 0))) return null;
-  return getPrice(former, context, {
+  return price(former, context, {
     style: { ...context.textTheme.bodyText2, textDecorationLine: 'line-through' },
   });
 }

@@ -1,10 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { FAB } from 'react-native-paper';
 
 import { useTrans } from '../../generated/trans_scope';
 import { showLocationPicker } from '../../platform/maps/location_picker';
+import { usePullToRefresh } from '../../platform/pull_to_refresh';
 import { Scaffold } from '../../platform/scaffold';
 import { useScreenController } from '../../platform/screen';
 import { useThemeData } from '../../platform/theme';
@@ -16,7 +17,6 @@ import { DeliveryAddressDialog } from '../global_widgets/DeliveryAddressDialog';
 import { DeliveryAddressesItemWidget } from '../global_widgets/DeliveryAddressesItemWidget';
 import { PageAppBar } from '../global_widgets/PageAppBar';
 import { PermissionDeniedWidget } from '../global_widgets/PermissionDeniedWidget';
-import { PullToRefreshScrollView } from '../global_widgets/PullToRefreshScrollView';
 import { ShoppingCartButtonWidget } from '../global_widgets/ShoppingCartButtonWidget';
 import { Address } from '../models/address';
 import { currentUser } from '../services/current_user';
@@ -51,6 +51,7 @@ export function DeliveryAddressesPage() {
   const trans = useTrans();
   const theme = useThemeData();
   const controller = useScreenController(() => new DeliveryAddressesController());
+  const { refreshing, onRefresh } = usePullToRefresh(() => controller.refreshAddresses());
   const user = useValueListenable(currentUser);
   const signedIn = user.apiToken !== undefined;
   // The picker is open: a second tap opens no second one.
@@ -104,9 +105,16 @@ export function DeliveryAddressesPage() {
         !signedIn ? (
           <PermissionDeniedWidget />
         ) : (
-          <PullToRefreshScrollView
+          <ScrollView
             contentContainerStyle={styles.content}
-            onRefresh={() => controller.refreshAddresses()}
+            refreshControl={
+              <RefreshControl
+                refreshing={refreshing}
+                onRefresh={onRefresh}
+                colors={[theme.accentColor.css]}
+                tintColor={theme.accentColor.css}
+              />
+            }
           >
             <Heading />
             {addresses.length > 0 ? (
@@ -126,7 +134,7 @@ export function DeliveryAddressesPage() {
                 <CircularLoadingWidget height={spinnerHeight} label={trans.delivery_addresses} />
               )
             )}
-          </PullToRefreshScrollView>
+          </ScrollView>
         )
       }
     />

@@ -12,7 +12,7 @@ import { CircularLoadingWidget } from '../global_widgets/CircularLoadingWidget';
 import { DrawerWidget } from '../global_widgets/DrawerWidget';
 import { FaqItemWidget } from '../global_widgets/FaqItemWidget';
 import { DrawerMenuButton, PageAppBar } from '../global_widgets/PageAppBar';
-import { PullToRefreshScrollView } from '../global_widgets/PullToRefreshScrollView';
+import { usePullToRefreshControl } from '../global_widgets/refresh_control';
 import { SearchBarWidget } from '../global_widgets/SearchBarWidget';
 import { ShoppingCartButtonWidget } from '../global_widgets/ShoppingCartButtonWidget';
 import { FaqCategory } from '../models/faq_category';
@@ -61,11 +61,9 @@ function CategoryTabs({ categories, selected, onSelect, color }: TabBarProps) {
 function CategoryQuestions({ category, controller }: { category: FaqCategory; controller: FaqController }) {
   const trans = useTrans();
   const theme = useThemeData();
+  const refreshControl = usePullToRefreshControl(() => controller.refreshFaqs());
   return (
-    <PullToRefreshScrollView
-      contentContainerStyle={styles.content}
-      onRefresh={() => controller.refreshFaqs()}
-    >
+    <ScrollView contentContainerStyle={styles.content} refreshControl={refreshControl}>
       {/* Its filter chip shows, and does nothing here. */}
       <View style={styles.search}>
         <SearchBarWidget showFilter />
@@ -85,7 +83,7 @@ function CategoryQuestions({ category, controller }: { category: FaqCategory; co
           <FaqItemWidget key={`${faq.id ?? ''}-${index}`} faq={faq} />
         ))}
       </View>
-    </PullToRefreshScrollView>
+    </ScrollView>
   );
 }
 

@@ -1,6 +1,78 @@
-import { PagePlaceholder } from '../global_widgets/PagePlaceholder';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-/** Stands in for the notifications screen until it is built. */
+import { useTrans } from '../../generated/trans_scope';
+import { Scaffold } from '../../platform/scaffold';
+import { useScreenController } from '../../platform/screen';
+import { useThemeData } from '../../platform/theme';
+import { useValueListenable } from '../../platform/value_notifier';
+import { NotificationController } from '../controllers/notification_controller';
+import {
+  EmptyNotificationsWidget,
+  NotificationsEmptyState,
+} from '../global_widgets/EmptyNotificationsWidget';
+import { NotificationItemWidget } from '../global_widgets/NotificationItemWidget';
+import { BackAppBar, BellAndCartActions } from '../global_widgets/PageAppBar';
+import { PermissionDeniedWidget } from '../global_widgets/PermissionDeniedWidget';
+import { usePullToRefreshControl } from '../global_widgets/refresh_control';
+import { currentUser } from '../services/current_user';
+
+/**
+ * The customer's ten latest notifications, newest first, each with its kind and when it came;
+ * pulled down, the list reloads. Nothing to do with one but read it. A guest is asked to sign in;
+ * a first load that failed says so, and a pull tries again.
+ */
 export function NotificationsPage() {
-  return <PagePlaceholder name="NotificationsPage" />;
+  const trans = useTrans();
+  const theme = useThemeData();
+  const controller = useScreenController(() => new NotificationController());
+  const refreshControl = usePullToRefreshControl(() => controller.refreshNotifications());
+  const signedIn = useValueListenable(currentUser).apiToken !== undefined;
+  const { notifications, loadFailure } = controller;
+
+  return (
+    <Scaffold
+      scaffoldKey={controller.scaffoldKey}
+      appBar={<BackAppBar title={trans.notifications} actions={<BellAndCartActions />} />}
+      body={
+        !signedIn ? (
+          <PermissionDeniedWidget />
+        ) : (
+          <ScrollView
+            contentContainerStyle={notifications.length === 0 ? undefined : styles.content}
+            refreshControl={refreshControl}
+          >
+            {notifications.length === 0 ? (
+              <NotificationsEmptyState loadFailure={loadFailure} emptyView={<EmptyNotificationsWidget />} />
+            ) : (
+              <>
+                <View style={styles.heading}>
+                  <MaterialIcons name="notifications" size={24} color={theme.hintColor.css} />
+                  <Text
+                    accessibilityRole="header"
+                    numberOfLines={1}
+                    style={[theme.textTheme.headline4, styles.headingText]}
+                  >
+                    {trans.notifications}
+                  </Text>
+                </View>
+                {notifications.map((notification, index) => (
+                  <NotificationItemWidget
+                    key={`${notification.id ?? ''}-${index}`}
+                    notification={notification}
+                  />
+                ))}
+              </>
+            )}
+          </ScrollView>
+        )
+      }
+    />
+  );
 }
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: 20, paddingVertical: 10, rowGap: 15 },
+  heading: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
+  headingText: { flex: 1, marginStart: 10 },
+});

@@ -114,8 +114,17 @@ describe('the cook drawer', () => {
     expect(Navigator.canPop()).toBe(true);
   });
 
+  it('pushes from “Cook Details” the cook’s restaurants over the current one', async () => {
+    signInKarim();
+    fixture.backend.on('GET', '/site/api/manager/restaurants', dataAnswer([]));
+    await renderPage(() => <DrawerWidget />);
+    press('Cook Details');
+    // The list's title, over the drawer's row of the same text.
+    expect(await screen.findByRole('header', { name: 'Cook Details' })).toBeTruthy();
+    expect(Navigator.canPop()).toBe(true);
+  });
+
   it.each([
-    ['Cook Details', 'RestaurantsWidget'],
     ['Orders', 'OrdersWidget'],
     ['Languages', 'LanguagesWidget'],
   ])('pushes from “%s” the page %s over the current one', async (text, page) => {
@@ -167,7 +176,8 @@ describe('the cook drawer', () => {
     (await preferences()).setBool('is_login', true);
     await renderPage(() => <DrawerWidget />);
     press('Log out');
-    expect(await screen.findByText('OtpRegisterPage')).toBeTruthy();
+    // The phone sign-in gate, by its button.
+    expect(await screen.findByText('VERIFY')).toBeTruthy();
     expect(Navigator.canPop()).toBe(false);
     expect((await preferences()).containsKey('is_login')).toBe(false);
     expect(currentUser.value.apiToken).toBeUndefined();

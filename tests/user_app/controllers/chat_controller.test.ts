@@ -1,13 +1,6 @@
 import { waitFor } from '@testing-library/react-native';
-import { Observable } from 'rxjs';
 
 import { AppConfiguration } from '../../../src/platform/app_configuration';
-import type {
-  ConversationStore,
-  DocumentData,
-  StoreQuery,
-  StoreSnapshot,
-} from '../../../src/platform/firebase/conversation_store';
 import {
   ChatController,
   conversationDeletedText,
@@ -17,53 +10,12 @@ import { Conversation } from '../../../src/user_app/models/conversation';
 import { User } from '../../../src/user_app/models/user';
 import { ChatService } from '../../../src/user_app/services/chat_service';
 import { currentUser } from '../../../src/user_app/services/current_user';
-import { InMemoryConversationStore, StoreError } from '../../support/fakes/in_memory_conversation_store';
+import { StoreError } from '../../support/fakes/in_memory_conversation_store';
+import { RecordingStore } from '../../support/fakes/recording_conversation_store';
 import { json, RecordedRequest, unreachableUrl } from '../../support/loopback_backend';
 import { usePushEndpoint } from '../../support/push_fixture';
 import { attachController, AttachedController, snackBarTexts } from '../../support/screen_fixture';
 import { signIn, useServiceFixture } from '../../support/service_fixture';
-
-type StoreCall = { operation: string; path: string; data?: DocumentData };
-
-/** The in-memory store, with every call recorded in order and the live queries still listened to. */
-class RecordingStore implements ConversationStore {
-  readonly calls: StoreCall[] = [];
-  listening = 0;
-
-  constructor(readonly memory = new InMemoryConversationStore()) {}
-
-  setDocument(path: readonly string[], data: DocumentData): Promise<void> {
-    this.calls.push({ operation: 'set', path: path.join('/'), data });
-    return this.memory.setDocument(path, data);
-  }
-
-  updateDocument(path: readonly string[], changes: DocumentData): Promise<void> {
-    this.calls.push({ operation: 'update', path: path.join('/'), data: changes });
-    return this.memory.updateDocument(path, changes);
-  }
-
-  deleteDocument(path: readonly string[]): Promise<void> {
-    this.calls.push({ operation: 'delete', path: path.join('/') });
-    return this.memory.deleteDocument(path);
-  }
-
-  addDocument(collection: readonly string[], data: DocumentData): Promise<string> {
-    this.calls.push({ operation: 'add', path: collection.join('/'), data });
-    return this.memory.addDocument(collection, data);
-  }
-
-  watch(query: StoreQuery): Observable<StoreSnapshot> {
-    this.calls.push({ operation: 'watch', path: query.collection.join('/') });
-    return new Observable((subscriber) => {
-      this.listening++;
-      const subscription = this.memory.watch(query).subscribe(subscriber);
-      return () => {
-        this.listening--;
-        subscription.unsubscribe();
-      };
-    });
-  }
-}
 
 describe('ChatController', () => {
   const fixture = useServiceFixture();

@@ -135,8 +135,12 @@ describe('ChatMessageListItem', () => {
     expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toHaveLength(0);
   });
 
-  it('shows the error mark, and the text, for a sender who is not a member', async () => {
-    await renderPage(() => <ChatMessageListItem chat={message('77', undefined, 'Who am I?')} />);
+  it.each([
+    ['a sender who is not a member', undefined],
+    ['a member stored without a picture', author('12', 'Yemma', 'null')],
+    ['a member whose picture has no address', author('12', 'Yemma', '')],
+  ])('shows the error mark, asking for no picture, and the text, for %s', async (_case, user) => {
+    await renderPage(() => <ChatMessageListItem chat={message('12', user, 'Who am I?')} />);
     expect(screen.getByText('Who am I?')).toBeTruthy();
     expect(screen.UNSAFE_queryAllByType(Image)).toHaveLength(0);
     expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toHaveLength(0);

@@ -111,13 +111,13 @@ describe('DrawerWidget', () => {
     it.each(['Guest', 'Sign In', 'Sign Up'])('opens the phone sign-in on top from “%s”', async (text) => {
       await renderPage(() => <DrawerWidget />);
       press(text);
-      await expectOn('OtpRegisterPage');
+      await expectOn('VERIFY');
     });
 
     it('replaces the page by the phone sign-in from “Settings”', async () => {
       await renderPage(() => <DrawerWidget />);
       press('Settings');
-      await expectOn('OtpRegisterPage', { replaced: true });
+      await expectOn('VERIFY', { replaced: true });
     });
   });
 
@@ -136,13 +136,6 @@ describe('DrawerWidget', () => {
       );
     });
 
-    it('pushes from “Notifications” the page NotificationsPage', async () => {
-      signInLina();
-      await renderPage(() => <DrawerWidget />);
-      press('Notifications');
-      await expectOn('NotificationsPage');
-    });
-
     // Each page by what it shows first: the help is a spinner until its questions have come.
     it.each([
       ['Lina Benali', 'header', 'Profile'],
@@ -154,6 +147,15 @@ describe('DrawerWidget', () => {
       await renderPage(() => <DrawerWidget />);
       press(text);
       expect(await screen.findByRole(role, { name })).toBeTruthy();
+      expect(Navigator.canPop()).toBe(true);
+    });
+
+    it('pushes from “Notifications” the notifications page', async () => {
+      signInLina();
+      backend.current.on('GET', '/api/notifications', dataAnswer([]));
+      await renderPage(() => <DrawerWidget />);
+      press('Notifications');
+      expect(await screen.findByRole('header', { name: 'Notifications' })).toBeTruthy();
       expect(Navigator.canPop()).toBe(true);
     });
 
@@ -206,7 +208,7 @@ describe('DrawerWidget', () => {
       (await preferences()).setBool('is_login', true);
       await renderPage(() => <DrawerWidget />);
       press('Log out');
-      await expectOn('OtpRegisterPage');
+      await expectOn('VERIFY');
       expect((await preferences()).containsKey('is_login')).toBe(false);
       expect(currentUser.value.apiToken).toBeUndefined();
     });

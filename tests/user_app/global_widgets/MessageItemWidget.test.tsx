@@ -4,6 +4,7 @@ import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { darkTheme, lightTheme } from '../../../src/main';
+import { conversationStore, setConversationStore } from '../../../src/platform/firebase/conversation_store';
 import {
   generateNameLetters,
   MessageItemWidget,
@@ -11,6 +12,7 @@ import {
 } from '../../../src/user_app/global_widgets/MessageItemWidget';
 import { Conversation } from '../../../src/user_app/models/conversation';
 import { User } from '../../../src/user_app/models/user';
+import { InMemoryConversationStore } from '../../support/fakes/in_memory_conversation_store';
 import { signIn } from '../../support/service_fixture';
 import { renderPage } from '../../support/render_page';
 import { styleAround } from '../../support/view_style';
@@ -104,11 +106,17 @@ describe('MessageItemWidget', () => {
   });
 
   it('opens the chat of the conversation on a tap', async () => {
-    const shown = conversation();
-    await show(shown);
-    fireEvent.press(screen.getByText('Yemma  Kitchen'));
-    expect(await screen.findByText('ChatPage')).toBeTruthy();
-    expect(screen.getByText('param: [object Object]')).toBeTruthy();
+    const device = conversationStore();
+    setConversationStore(new InMemoryConversationStore());
+    try {
+      const shown = conversation({ id: undefined });
+      await show(shown);
+      fireEvent.press(screen.getByText('Yemma  Kitchen'));
+      // The chat of this very conversation: with its cook, whom the user started it with.
+      expect(await screen.findByRole('header', { name: 'Yemma  Kitchen (Cook)' })).toBeTruthy();
+    } finally {
+      setConversationStore(device);
+    }
   });
 
   // The row laid out 400 wide, then dragged by `translationX` and let go.

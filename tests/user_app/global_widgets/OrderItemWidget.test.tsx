@@ -8,12 +8,14 @@ import { JsonMap } from '../../../src/user_app/models/json_reading';
 import { Order } from '../../../src/user_app/models/order';
 import { Setting } from '../../../src/user_app/models/setting';
 import { setting } from '../../../src/user_app/services/settings_service';
+import { dataAnswer } from '../../support/loopback_backend';
 import { foodOrderJson, orderJson } from '../../support/order_fixtures';
+import { signInAs } from '../../support/request_fixtures';
 import { renderPage, usePageBackend } from '../../support/render_page';
 import { styleAround } from '../../support/view_style';
 
 describe('OrderItemWidget', () => {
-  usePageBackend();
+  const backend = usePageBackend();
 
   beforeEach(() => {
     setting.value = Setting.fromJSON({
@@ -137,9 +139,13 @@ describe('OrderItemWidget', () => {
   });
 
   it('opens the order’s tracking on "View"', async () => {
+    signInAs('5', 'tok-card-40');
+    backend.current.on('GET', '/api/orders/40', dataAnswer(orderJson(40)));
+    backend.current.on('GET', '/api/order_statuses', dataAnswer([{ id: 1, status: 'Order Received' }]));
     await show({ expanded: false, order: order() });
     fireEvent.press(screen.getByText('View'));
-    expect(await screen.findByText('routeArgument: {id: 40, heroTag:null}')).toBeTruthy();
+    expect(await screen.findByRole('tab', { name: 'Tracking Order' })).toBeTruthy();
+    expect(backend.current.requestsTo('GET', '/api/orders/40')).toHaveLength(1);
     await act(async () => undefined);
   });
 });

@@ -1,6 +1,61 @@
-import { PagePlaceholder } from '../../global_widgets/PagePlaceholder';
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-/** Stands in for the phone sign-in gate until it is built. */
+import { useTrans } from '../../../generated/trans_scope';
+import { Form } from '../../../platform/form';
+import { Navigator, PageRoute } from '../../../platform/navigator';
+import { useScreenController } from '../../../platform/screen';
+import { useValueListenable } from '../../../platform/value_notifier';
+import { AuthController } from '../../controllers/auth_controller';
+import { useBackPressToLeave } from '../../helpers/helper_back_press';
+import { dialCodeOf } from '../../helpers/phone_number';
+import { setting } from '../../services/shared_values';
+import { AuthPageFrame, SocialSignIn, WideButton } from './auth_page_parts';
+import { OtpVerifyPage } from './OtpVerifyPage';
+import { PhoneFormField } from './PhoneFormField';
+
+const sampleNumber = '555 12 34 56';
+
+/**
+ * The app's first page, the phone sign-in gate. A device signed in before goes straight on to the
+ * shell's home; any other is asked for its mobile number (the device's own offered), which
+ * "verify" sends an SMS code to, or for a Google account.
+ */
 export function OtpRegisterPage() {
-  return <PagePlaceholder name="OtpRegisterPage" />;
+  const trans = useTrans();
+  const controller = useScreenController(() => new AuthController());
+  const dialCode = dialCodeOf(useValueListenable(setting));
+  useBackPressToLeave(trans.tapAgainToLeave);
+
+  useEffect(() => {
+    void controller.skipIfSignedIn(() => void controller.getDevicePhoneNumber());
+  }, [controller]);
+
+  const verify = () => {
+    const phone = controller.numberToVerify();
+    if (phone !== undefined) void Navigator.push(new PageRoute(() => <OtpVerifyPage phone={phone} />));
+  };
+
+  return (
+    <AuthPageFrame scaffoldKey={controller.scaffoldKey}>
+      <Form formKey={controller.loginFormKey}>
+        <View style={styles.form}>
+          <PhoneFormField
+            label={trans.mobile_only}
+            hint={sampleNumber}
+            prefix={dialCode}
+            controller={controller.phoneNumberController}
+            focusNode={controller.phoneFocusNode}
+            validator={(value) => (value === '' ? trans.should_be_a_valid_mobile : undefined)}
+          />
+          <WideButton label={trans.verify} onPress={verify} />
+        </View>
+      </Form>
+      <SocialSignIn onGoogle={() => void controller.googleLogin()} />
+    </AuthPageFrame>
+  );
 }
+
+const styles = StyleSheet.create({
+  form: { paddingTop: 10 },
+});

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ComponentProps, useState } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useTrans } from '../../../generated/trans_scope';
 import { useScreenController } from '../../../platform/screen';
@@ -10,7 +10,7 @@ import { CircularLoadingWidget } from '../../global_widgets/CircularLoadingWidge
 import { FavoriteGridItemWidget } from '../../global_widgets/FavoriteGridItemWidget';
 import { FavoriteListItemWidget } from '../../global_widgets/FavoriteListItemWidget';
 import { PermissionDeniedWidget } from '../../global_widgets/PermissionDeniedWidget';
-import { PullToRefreshScrollView } from '../../global_widgets/PullToRefreshScrollView';
+import { usePullToRefreshControl } from '../../global_widgets/refresh_control';
 import { SearchBarWidget } from '../../global_widgets/SearchBarWidget';
 import { Favorite } from '../../models/favorite';
 import { currentUser } from '../../services/current_user';
@@ -81,6 +81,7 @@ export function FavoritesPage({ parentScaffoldKey }: TabPageProps) {
   const theme = useThemeData();
   const controller = useScreenController(() => new FavoriteController());
   const [layout, setLayout] = useState<Layout>('grid');
+  const refreshControl = usePullToRefreshControl(() => controller.refreshFavorites());
   const signedIn = currentUser.value.apiToken !== undefined;
   const { favorites } = controller;
   const slot = (shown: Layout) => [styles.slot, layout !== shown && styles.hidden];
@@ -95,10 +96,7 @@ export function FavoritesPage({ parentScaffoldKey }: TabPageProps) {
         !signedIn ? (
           <PermissionDeniedWidget />
         ) : (
-          <PullToRefreshScrollView
-            contentContainerStyle={styles.content}
-            onRefresh={() => controller.refreshFavorites()}
-          >
+          <ScrollView contentContainerStyle={styles.content} refreshControl={refreshControl}>
             <SearchBarWidget showFilter onFilterTap={() => parentScaffoldKey.currentState?.openEndDrawer()} />
             <View style={styles.heading}>
               <MaterialIcons name="favorite-border" size={24} color={theme.hintColor.css} />
@@ -134,7 +132,7 @@ export function FavoritesPage({ parentScaffoldKey }: TabPageProps) {
                 <FavoriteGrid favorites={favorites} controller={controller} />
               )}
             </View>
-          </PullToRefreshScrollView>
+          </ScrollView>
         )
       }
     />

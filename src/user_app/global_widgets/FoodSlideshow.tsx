@@ -1,0 +1,86 @@
+import { useState } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import Carousel from 'react-native-reanimated-carousel';
+
+import { useThemeData } from '../../platform/theme';
+import { Media } from '../models/media';
+import { CachedNetworkImage } from './CachedNetworkImage';
+
+const turnEveryMs = 2_500;
+const dotSize = 8;
+
+type FoodSlideshowProps = {
+  /** The food's pictures in the backend's order: the slideshow starts with the last. */
+  media: readonly Media[];
+  /** Names the slideshow for the page that opened it (its hero tag). */
+  heroTag: string;
+  height: number;
+};
+
+/**
+ * A food's pictures, one at a time and covering the slideshow, from the last to the first: it
+ * turns to the next every 2.5 s and after the last starts again, with a dot for each picture.
+ */
+export function FoodSlideshow({ media, heroTag, height }: FoodSlideshowProps) {
+  const theme = useThemeData();
+  const window = useWindowDimensions();
+  // The pictures fill the width the slideshow is given; the window's until it has been laid out.
+  const [laidOutWidth, setLaidOutWidth] = useState<number | undefined>(undefined);
+  const [shown, setShown] = useState(0);
+  const pictures = [...media].reverse();
+  const turns = pictures.length > 1;
+  return (
+    <View
+      nativeID={heroTag}
+      style={{ height }}
+      onLayout={(event) => setLaidOutWidth(event.nativeEvent.layout.width)}
+    >
+      {pictures.length > 0 && (
+        <Carousel
+          testID="food_slideshow"
+          data={pictures}
+          width={laidOutWidth ?? window.width}
+          height={height}
+          loop={turns}
+          autoPlay={turns}
+          autoPlayInterval={turnEveryMs}
+          enabled={turns}
+          onSnapToItem={setShown}
+          renderItem={({ item }) => (
+            <CachedNetworkImage uri={item.url} style={{ width: '100%', height }} loadingSurface />
+          )}
+        />
+      )}
+      {turns && (
+        // Which picture is shown is the pictures' own business: the dots are drawn for the eye.
+        <View style={styles.dots} aria-hidden importantForAccessibility="no-hide-descendants">
+          {pictures.map((picture, index) => (
+            <View
+              key={index}
+              style={[
+                styles.dot,
+                {
+                  backgroundColor:
+                    index === shown ? theme.accentColor.css : theme.primaryColor.withOpacity(0.7).css,
+                },
+              ]}
+            />
+          ))}
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  dots: {
+    position: 'absolute',
+    bottom: 12,
+    start: 0,
+    end: 0,
+    flexDirection: 'row',
+    justifyContent: 'center',
+    columnGap: 6,
+  },
+  dot: { width: dotSize, height: dotSize, borderRadius: dotSize / 2 },
+});
