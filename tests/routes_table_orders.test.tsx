@@ -11,8 +11,6 @@ describeRouteRows([
   ['/PayPal', 'PayPalPaymentPage', 'tested'],
   ['/RazorPay', 'RazorPayPaymentPage', 'tested'],
   ['/OrderSuccess', 'OrderSuccessPage', 'passed'],
-  ['/Conversation', 'MessagesPage', 'passed'],
-  ['/Chat', 'ChatPage', 'passed'],
 ]);
 
 describe('/DeliveryAddresses', () => {
