@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { SectionHeading } from '../global_widgets/SectionHeading';
 import { useTrans } from '../../generated/trans_scope';
 import { Color, colorOn } from '../../platform/color';
 import { Scaffold } from '../../platform/scaffold';
@@ -60,7 +60,6 @@ function CategoryTabs({ categories, selected, onSelect, color }: TabBarProps) {
 /** One category's questions under the search bar and the heading; a pull reloads every category. */
 function CategoryQuestions({ category, controller }: { category: FaqCategory; controller: FaqController }) {
   const trans = useTrans();
-  const theme = useThemeData();
   const refreshControl = usePullToRefreshControl(() => controller.refreshFaqs());
   return (
     <ScrollView contentContainerStyle={styles.content} refreshControl={refreshControl}>
@@ -68,16 +67,7 @@ function CategoryQuestions({ category, controller }: { category: FaqCategory; co
       <View style={styles.search}>
         <SearchBarWidget showFilter />
       </View>
-      <View style={styles.heading}>
-        <MaterialIcons name="help" size={24} color={theme.hintColor.css} />
-        <Text
-          accessibilityRole="header"
-          style={[theme.textTheme.headline4, styles.headingText]}
-          numberOfLines={1}
-        >
-          {trans.help_supports}
-        </Text>
-      </View>
+      <SectionHeading icon="help" title={trans.help_supports} />
       <View style={styles.questions}>
         {category.faqs.map((faq, index) => (
           <FaqItemWidget key={`${faq.id ?? ''}-${index}`} faq={faq} />
@@ -137,8 +127,6 @@ const styles = StyleSheet.create({
   },
   content: { paddingVertical: 25 },
   // The search bar keeps its own 20 at the sides.
-  search: { marginBottom: 15 },
-  heading: { flexDirection: 'row', alignItems: 'center', columnGap: 10, paddingHorizontal: 20 },
-  headingText: { flex: 1 },
+  search: { marginBottom: 5 },
   questions: { paddingHorizontal: 20, paddingVertical: 5, rowGap: 15, marginTop: 10 },
 });

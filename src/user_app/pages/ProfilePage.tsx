@@ -1,5 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { ComponentProps } from 'react';
+import { SectionHeading } from '../global_widgets/SectionHeading';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useTrans } from '../../generated/trans_scope';
@@ -17,24 +16,6 @@ import { PermissionDeniedWidget } from '../global_widgets/PermissionDeniedWidget
 import { ProfileAvatarWidget } from '../global_widgets/ProfileAvatarWidget';
 import { ShoppingCartButtonWidget } from '../global_widgets/ShoppingCartButtonWidget';
 import { currentUser } from '../services/current_user';
-
-type IconName = ComponentProps<typeof MaterialIcons>['name'];
-
-function SectionHeading({ icon, title }: { icon: IconName; title: string }) {
-  const theme = useThemeData();
-  return (
-    <View style={styles.heading}>
-      <MaterialIcons name={icon} size={24} color={theme.hintColor.css} />
-      <Text
-        accessibilityRole="header"
-        style={[theme.textTheme.headline4, styles.headingText]}
-        numberOfLines={1}
-      >
-        {title}
-      </Text>
-    </View>
-  );
-}
 
 /**
  * The signed-in customer's profile: picture, name, address and biography, and the three orders
@@ -67,8 +48,10 @@ export function ProfilePage() {
         ) : (
           <ScrollView contentContainerStyle={styles.content}>
             <ProfileAvatarWidget user={user} />
+            <View style={styles.gap} />
             <SectionHeading icon="person" title={trans.about} />
             <Text style={[theme.textTheme.bodyText1, styles.bio]}>{user.bio ?? ''}</Text>
+            <View style={styles.gap} />
             <SectionHeading icon="shopping-basket" title={trans.recent_orders} />
             {recentOrders.length === 0 ? (
               <EmptyOrdersWidget />
@@ -88,16 +71,8 @@ export function ProfilePage() {
 
 const styles = StyleSheet.create({
   content: { paddingBottom: 20 },
-  heading: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    columnGap: 10,
-    paddingHorizontal: 20,
-    paddingTop: 20,
-    paddingBottom: 10,
-  },
-  headingText: { flex: 1 },
+  gap: { height: 10 },
   // A line's height also without a biography.
-  bio: { paddingHorizontal: 20, minHeight: 20 },
+  bio: { paddingHorizontal: 20, paddingTop: 10, minHeight: 30 },
   orders: { rowGap: 20 },
 });
