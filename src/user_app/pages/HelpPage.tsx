@@ -118,6 +118,8 @@ const styles = StyleSheet.create({
   tab: {
     flexGrow: 1,
     minWidth: 90,
+    // A long name is cut: the other tabs stay in sight.
+    maxWidth: 220,
     minHeight: 48,
     paddingHorizontal: 16,
     alignItems: 'center',
