@@ -74,5 +74,5 @@ const styles = StyleSheet.create({
   gap: { height: 10 },
   // A line's height also without a biography.
   bio: { paddingHorizontal: 20, paddingTop: 10, minHeight: 30 },
-  orders: { rowGap: 20 },
+  orders: { rowGap: 20, paddingHorizontal: 20 },
 });
