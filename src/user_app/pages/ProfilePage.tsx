@@ -50,7 +50,9 @@ export function ProfilePage() {
             <ProfileAvatarWidget user={user} />
             <View style={styles.gap} />
             <SectionHeading icon="person" title={trans.about} />
-            <Text style={[theme.textTheme.bodyText1, styles.bio]}>{user.bio ?? ''}</Text>
+            <View style={styles.bio}>
+              <Text style={theme.textTheme.bodyText1}>{user.bio ?? ''}</Text>
+            </View>
             <View style={styles.gap} />
             <SectionHeading icon="shopping-basket" title={trans.recent_orders} />
             {recentOrders.length === 0 ? (
