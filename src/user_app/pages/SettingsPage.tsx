@@ -212,6 +212,7 @@ const styles = StyleSheet.create({
     columnGap: 12,
   },
   rowTitle: { flex: 1 },
-  valueTitle: { maxWidth: '45%' },
+  // The title keeps its room; a long value gives way.
+  valueTitle: { flexShrink: 0, maxWidth: '45%' },
   value: { flexShrink: 1 },
 });
