@@ -65,9 +65,9 @@ describe('RouteGenerator', () => {
   });
 
   it.each([
-    ['the whole number 2', 2, 'OrdersWidget', 'Orders'],
+    ['the whole number 2', 2, 'Home', 'Orders'],
     ['a RouteArgument with the id "1"', new RouteArgument({ id: '1' }), 'CookFoodPage', 'My Foods'],
-    ['nothing', undefined, 'OrdersWidget', 'Orders'],
+    ['nothing', undefined, 'Home', 'Orders'],
   ])('/CookPages given %s opens the cook shell on that tab', async (_name, given, page, tab) => {
     await startAndPush('/CookPages', given);
     expect(await screen.findByText(page)).toBeTruthy();

@@ -6,9 +6,5 @@ describeRouteRows([
   ['/Login', 'LoginPage', 'ignored'],
   ['/Register', 'RegisterPage', 'ignored'],
   ['/ForgotPassword', 'ForgetPasswordPage', 'ignored'],
-  ['/Category', 'CategoryPage', 'passed'],
-  ['/Food', 'FoodPage', 'passed'],
-  ['/Menu', 'MenuPage', 'passed'],
-  ['/Details', 'DetailsPage', 'passed'],
   ['/Cart', 'CartPage', 'passed'],
 ]);

@@ -1,5 +1,8 @@
 import type { Trans } from '../../src/generated/l10n';
 import type { Session } from './kitchen_fixtures';
+import { catalogueDetailsStates } from './states/catalogue_details';
+import { cookOrdersStates } from './states/cook_orders';
+import { cookProfileStates } from './states/cook_profile';
 import { cookRestaurantsStates } from './states/cook_restaurants';
 import { cookStartStates } from './states/cook_start';
 import { customerAccountStates } from './states/customer_account';
@@ -37,6 +40,9 @@ export type RouteState = {
 export const routeStates: readonly RouteState[] = [
   ...cookStartStates,
   ...customerTabStates,
+  ...catalogueDetailsStates,
+  ...cookOrdersStates,
+  ...cookProfileStates,
   ...deliveryAddressStates,
   ...cookRestaurantsStates,
   ...orderStates,

@@ -1,3 +1,5 @@
+import { catalogueDetailsAnswers } from './answers/catalogue_details';
+import { cookOrdersAnswers } from './answers/cook_orders';
 import { cookRestaurantsAnswers } from './answers/cook_restaurants';
 import { cookStartAnswers } from './answers/cook_start';
 import { customerAccountAnswers } from './answers/customer_account';
@@ -12,6 +14,8 @@ import type { HarnessAnswers } from './harness_backend';
 export const screenAnswers: readonly ((answers: HarnessAnswers) => void)[] = [
   cookStartAnswers,
   customerTabAnswers,
+  catalogueDetailsAnswers,
+  cookOrdersAnswers,
   cookRestaurantsAnswers,
   orderAnswers,
   customerAccountAnswers,

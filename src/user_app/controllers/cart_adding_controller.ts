@@ -51,9 +51,11 @@ export abstract class CartAddingController extends ScreenController {
 
   /**
    * Sends the food as a new entry, or raises an equal entry already in the cart by the addition's
-   * quantity (without a reset). "Added" is shown only for a line the backend saved.
+   * quantity (without a reset). "Added" is shown only for a line the backend saved. While an add is
+   * on its way a second one sends nothing: a double tap must not put the food in twice.
    */
   protected sendToCart(food: Food, { extras, quantity, reset }: CartAddition): void {
+    if (this.loadCart) return;
     this.setState(() => (this.loadCart = true));
     const entry = new Cart();
     entry.food = food;

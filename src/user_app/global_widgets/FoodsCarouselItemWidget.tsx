@@ -3,43 +3,16 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTrans } from '../../generated/trans_scope';
 import { colorOn } from '../../platform/color';
-import { Navigator } from '../../platform/navigator';
 import { useThemeData } from '../../platform/theme';
 import { touchTargetPadding } from '../../platform/touch_target';
 import type { HomeController } from '../controllers/home_controller';
 import { getPrice } from '../helpers/price_view';
 import { Food } from '../models/food';
-import { currentUser } from '../services/current_user';
-import { AddToCartAlertDialogWidget } from './AddToCartAlertDialogWidget';
+import { askToAddToCart } from './add_to_cart';
 import { CachedNetworkImage } from './CachedNetworkImage';
 import { openFoodPage } from './FoodItemWidget';
 
 type FoodsCarouselItemProps = { con: HomeController; food: Food; heroTag: string };
-
-/**
- * Adds the card's food: a guest signs in first; a food of another cook than the cart's asks whether
- * to start the cart again with it.
- */
-function addToCart(con: HomeController, food: Food): void {
-  if (currentUser.value.apiToken === undefined) {
-    void Navigator.pushNamed('/Login');
-    return;
-  }
-  const cartFood = con.carts[0]?.food;
-  if (con.isSameRestaurants(food) || cartFood === undefined) {
-    con.addToCart(food);
-    return;
-  }
-  void con.scaffoldKey.currentState?.showDialog((close) => (
-    <AddToCartAlertDialogWidget
-      oldFood={cartFood}
-      newFood={food}
-      // Whatever the dialog passes, its confirmation starts the cart again.
-      onPressed={(chosen) => con.addToCart(chosen, { reset: true })}
-      close={close}
-    />
-  ));
-}
 
 /** A dish card of the home grids, filling its column: picture with its price, a cart button, name and cook. */
 export function FoodsCarouselItemWidget({ con, food, heroTag }: FoodsCarouselItemProps) {
@@ -76,7 +49,7 @@ export function FoodsCarouselItemWidget({ con, food, heroTag }: FoodsCarouselIte
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={trans.add_to_cart}
-        onPress={() => addToCart(con, food)}
+        onPress={() => askToAddToCart(con, food)}
         style={[styles.cartButton, touchTargetPadding(cartButtonSize)]}
       >
         <View style={[styles.cartCircle, { backgroundColor: accent.css }]}>

@@ -111,27 +111,27 @@ export function BackAppBar({ title, actions }: Omit<PageAppBarProps, 'leading'>)
   );
 }
 
-/** The cart button in the bars' colours. */
-export function CartAction() {
-  const theme = useThemeData();
-  return <ShoppingCartButtonWidget iconColor={theme.hintColor} labelColor={theme.accentColor} />;
-}
-
 /** The bell and the cart button; while a food is on its way to the cart, a spinner stands for the cart. */
 export function BellAndCartActions({ cartBusy = false }: { cartBusy?: boolean }) {
   const theme = useThemeData();
-  const trans = useTrans();
   return (
     <>
       <NotificationWidget iconColor={theme.hintColor} badgeColor={theme.accentColor} />
-      {cartBusy ? (
-        <View style={styles.busy}>
-          <ActivityIndicator accessibilityLabel={trans.cart} size={20} color={theme.hintColor.css} />
-        </View>
-      ) : (
-        <CartAction />
-      )}
+      <CartAction cartBusy={cartBusy} />
     </>
+  );
+}
+
+/** The app bar's cart button, or a spinner in its place while a food is on its way to the cart. */
+export function CartAction({ cartBusy = false }: { cartBusy?: boolean }) {
+  const theme = useThemeData();
+  const trans = useTrans();
+  return cartBusy ? (
+    <View style={styles.busy}>
+      <ActivityIndicator accessibilityLabel={trans.cart} size={20} color={theme.hintColor.css} />
+    </View>
+  ) : (
+    <ShoppingCartButtonWidget iconColor={theme.hintColor} labelColor={theme.accentColor} />
   );
 }
 

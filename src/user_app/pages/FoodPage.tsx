@@ -1,7 +1,400 @@
-import { PagePlaceholder } from '../global_widgets/PagePlaceholder';
-import { RouteArgument } from '../models/route_argument';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
+import Carousel from 'react-native-reanimated-carousel';
 
-/** Stands in for the food screen until it is built. */
-export function FoodPage({ routeArgument }: { routeArgument?: RouteArgument }) {
-  return <PagePlaceholder name="FoodPage" routeArgument={routeArgument} />;
+import { useControlLabels } from '../../generated/control_labels';
+import { useTrans } from '../../generated/trans_scope';
+import { colorOn } from '../../platform/color';
+import { Navigator } from '../../platform/navigator';
+import { useScreenController } from '../../platform/screen';
+import { Scaffold } from '../../platform/scaffold';
+import { useThemeData } from '../../platform/theme';
+import { FoodController } from '../controllers/food_controller';
+import { askToAddToCart } from '../global_widgets/add_to_cart';
+import { CachedNetworkImage } from '../global_widgets/CachedNetworkImage';
+import { CircularLoadingWidget } from '../global_widgets/CircularLoadingWidget';
+import {
+  chipGreen,
+  chipOrange,
+  headerHeight,
+  PictureHeader,
+  SectionHeading,
+  StatusChip,
+  usePullToRefreshControl,
+} from '../global_widgets/detail_sections';
+import { ExtraItemWidget } from '../global_widgets/ExtraItemWidget';
+import { ReviewsListWidget } from '../global_widgets/ReviewsListWidget';
+import { ShoppingCartFloatButtonWidget } from '../global_widgets/ShoppingCartFloatButtonWidget';
+import { logTrace } from '../helpers/custom_trace';
+import { canDelivery } from '../helpers/helper_distance';
+import { applyHtml, displayIngredients } from '../helpers/helper_views';
+import { formerPrice, getPrice } from '../helpers/price_view';
+import { Food } from '../models/food';
+import { Media } from '../models/media';
+import { RouteArgument } from '../models/route_argument';
+import { currentUser } from '../services/current_user';
+
+const turnEveryMs = 2_500;
+const panelHeight = 150;
+// The end of the content stands clear of the price panel.
+const panelClearance = 125;
+const dotBlue = '#2196f3';
+const dotGrey = '#9e9e9e';
+
+/** The food's pictures, the last first, turning by themselves, with a dot per picture. */
+function FoodSlideshow({ media }: { media: readonly Media[] }) {
+  const { width } = useWindowDimensions();
+  const [current, setCurrent] = useState(0);
+  const pictures = [...media].reverse();
+  return (
+    <View style={styles.slideshow}>
+      <Carousel
+        data={pictures}
+        width={width}
+        height={headerHeight}
+        loop={pictures.length > 1}
+        autoPlay={pictures.length > 1}
+        autoPlayInterval={turnEveryMs}
+        onSnapToItem={(index) => {
+          logTrace(`the food's picture ${index}`);
+          setCurrent(index);
+        }}
+        renderItem={({ item }) => <CachedNetworkImage uri={item.url} style={styles.slide} loadingSurface />}
+      />
+      {/* The pictures show what the page names; their dots are for the eye alone. */}
+      <View style={styles.dots} aria-hidden importantForAccessibility="no-hide-descendants">
+        {pictures.map((picture, index) => (
+          <View
+            key={picture.id ?? index}
+            style={[styles.dot, { backgroundColor: index === current ? dotBlue : dotGrey }]}
+          />
+        ))}
+      </View>
+    </View>
+  );
 }
+
+function NameAndPrice({ food }: { food: Food }) {
+  const theme = useThemeData();
+  const { textTheme } = theme;
+  return (
+    <View style={styles.nameRow}>
+      <View style={styles.names}>
+        <Text accessibilityRole="header" style={textTheme.headline3} numberOfLines={2} ellipsizeMode="tail">
+          {food.name ?? ''}
+        </Text>
+        <Text style={textTheme.bodyText2} numberOfLines={2} ellipsizeMode="tail">
+          {food.restaurant?.name ?? ''}
+        </Text>
+      </View>
+      <View style={styles.prices}>
+        {getPrice(food.price, theme, { style: textTheme.headline2 })}
+        {formerPrice(food, theme)}
+      </View>
+    </View>
+  );
+}
+
+function FoodChips({ food }: { food: Food }) {
+  const trans = useTrans();
+  const { hintColor } = useThemeData();
+  const deliverable =
+    food.restaurant !== undefined && canDelivery(food.restaurant) && food.deliverable === true;
+  const count = food.packageItemsCount;
+  const weight = `${food.weight ?? ''} ${food.unit ?? ''}`.trim();
+  return (
+    <View style={styles.chips}>
+      <StatusChip
+        text={deliverable ? trans.deliverable : trans.not_deliverable}
+        color={deliverable ? chipGreen : chipOrange}
+      />
+      <View style={styles.grow} />
+      {weight !== '' && <StatusChip text={weight} color={hintColor} measure />}
+      {count !== undefined && count !== 'null' && (
+        <StatusChip text={`${count} ${trans.items}`} color={hintColor} />
+      )}
+    </View>
+  );
+}
+
+/** The extras by group, in the groups' order; an extra of no known group is left out. */
+function FoodExtras({ food, onChanged }: { food: Food; onChanged: () => void }) {
+  const groups = food.extraGroups;
+  if (groups === undefined) return <CircularLoadingWidget height={100} label={food.name ?? ''} />;
+  const extras = food.extras ?? [];
+  return (
+    <View style={styles.groups}>
+      {groups.map((group, index) => (
+        <View key={group.id ?? index}>
+          <SectionHeading icon="add-circle" title={group.name ?? ''} />
+          <View style={styles.extras}>
+            {extras
+              .filter((extra) => extra.extraGroupId === group.id)
+              .map((extra, extraIndex) => (
+                <ExtraItemWidget key={extra.id ?? extraIndex} extra={extra} onChanged={onChanged} />
+              ))}
+          </View>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+function Nutrition({ food }: { food: Food }) {
+  const theme = useThemeData();
+  return (
+    <View style={styles.nutrition}>
+      {(food.nutritions ?? []).map((line, index) => (
+        <View
+          key={line.id ?? index}
+          style={[styles.nutritionCard, { backgroundColor: theme.primaryColor.css }]}
+        >
+          <Text style={theme.textTheme.bodyText1} numberOfLines={1} ellipsizeMode="tail">
+            {line.name ?? ''}
+          </Text>
+          <Text style={[theme.textTheme.caption, styles.number]}>{(line.quantity ?? 0).toFixed(1)}</Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+function RoundIconButton({
+  icon,
+  label,
+  color,
+  onPress,
+}: {
+  icon: 'remove-circle-outline' | 'add-circle-outline';
+  label: string;
+  color: string;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={styles.iconButton}
+    >
+      <MaterialIcons name={icon} size={30} color={color} />
+    </Pressable>
+  );
+}
+
+/** The panel at the foot: the quantity, the heart, and the add with the running total. */
+function PricePanel({ controller }: { controller: FoodController }) {
+  const theme = useThemeData();
+  const trans = useTrans();
+  const labels = useControlLabels();
+  const { width } = useWindowDimensions();
+  const { textTheme } = theme;
+  const food = controller.food ?? new Food();
+  const accent = theme.accentColor;
+  const onAccent = colorOn(accent).css;
+  const favorite = controller.isFavorite;
+  const onFavorite = () => {
+    if (favorite && controller.favorite !== undefined) controller.removeFromFavorite(controller.favorite);
+    else if (currentUser.value.apiToken === undefined) void Navigator.pushNamed('/Login');
+    else controller.addToFavorite(food);
+  };
+  return (
+    <View style={[styles.panel, { width: width - 40, backgroundColor: theme.primaryColor.css }]}>
+      <View style={styles.panelRow}>
+        <Text style={[textTheme.subtitle1, styles.grow]}>{trans.quantity}</Text>
+        <RoundIconButton
+          icon="remove-circle-outline"
+          label={labels.decreaseQuantity}
+          color={theme.hintColor.css}
+          onPress={() => controller.decrementQuantity()}
+        />
+        <Text style={[textTheme.subtitle1, styles.number]}>{controller.quantity.toFixed(1)}</Text>
+        <RoundIconButton
+          icon="add-circle-outline"
+          label={labels.increaseQuantity}
+          color={theme.hintColor.css}
+          onPress={() => controller.incrementQuantity()}
+        />
+      </View>
+      <View style={styles.panelRow}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={favorite ? labels.removeFromFavorites : labels.addToFavorites}
+          accessibilityState={{ selected: favorite }}
+          onPress={onFavorite}
+          style={[
+            styles.favorite,
+            favorite
+              ? { borderColor: accent.css, borderWidth: 1 }
+              : { backgroundColor: accent.css, borderColor: accent.css, borderWidth: 1 },
+          ]}
+        >
+          <MaterialIcons name="favorite" size={24} color={favorite ? accent.css : onAccent} />
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityState={{ busy: controller.loadCart }}
+          onPress={() => askToAddToCart(controller, food)}
+          style={[styles.add, { width: width - 110, backgroundColor: accent.css }]}
+        >
+          <Text style={[textTheme.subtitle1, styles.grow, { color: onAccent }]} numberOfLines={1}>
+            {trans.add_to_cart}
+          </Text>
+          {getPrice(controller.total, theme, { style: { ...textTheme.headline4, color: onAccent } })}
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+/**
+ * A food in full: its pictures, prices, chips, description, extras by group, ingredients, nutrition
+ * and reviews; the panel at the foot chooses the quantity and puts the food in the cart or the
+ * favorites.
+ */
+export function FoodPage({ routeArgument }: { routeArgument?: RouteArgument }) {
+  const theme = useThemeData();
+  const trans = useTrans();
+  const foodId = routeArgument?.id ?? '';
+  const controller = useScreenController(() => {
+    const created = new FoodController();
+    // No request for an absent food.
+    if (foodId !== '') {
+      void created.listenForFood({ foodId });
+      void created.listenForCart();
+      void created.listenForFavorite({ foodId });
+    }
+    return created;
+  });
+  const refreshControl = usePullToRefreshControl(() => controller.refreshFood());
+  const food = controller.food;
+  const shown = food !== undefined && food.image !== undefined && food.id !== undefined;
+  return (
+    <Scaffold
+      scaffoldKey={controller.scaffoldKey}
+      snackBarClearance={panelHeight}
+      body={
+        !shown ? (
+          <CircularLoadingWidget height={500} label={trans.details} />
+        ) : (
+          <View style={styles.page}>
+            <ScrollView
+              refreshControl={refreshControl}
+              contentContainerStyle={{ paddingBottom: panelClearance + 40 }}
+            >
+              <PictureHeader heroTag={routeArgument?.heroTag ?? food.id ?? ''}>
+                <FoodSlideshow media={food.media ?? []} />
+              </PictureHeader>
+              <View style={styles.content}>
+                <NameAndPrice food={food} />
+                <FoodChips food={food} />
+                <View style={[styles.divider, { backgroundColor: theme.dividerColor.css }]} />
+                <View style={styles.description}>{applyHtml(theme, food.description)}</View>
+              </View>
+              <FoodExtras food={food} onChanged={() => controller.calculateTotal()} />
+              <SectionHeading icon="add-circle" title={trans.ingredients} />
+              {food.ingredients !== undefined && displayIngredients(food.ingredients, theme)}
+              <SectionHeading icon="local-activity" title={trans.nutrition} />
+              <Nutrition food={food} />
+              <SectionHeading icon="recent-actors" title={trans.reviews} />
+              <View style={styles.reviews}>
+                <ReviewsListWidget reviews={food.foodReviews ?? []} />
+              </View>
+            </ScrollView>
+            <View style={styles.cartCorner}>
+              {controller.loadCart ? (
+                <View style={styles.busy}>
+                  <ActivityIndicator
+                    size={30}
+                    color={theme.accentColor.css}
+                    accessibilityLabel={trans.cart}
+                  />
+                </View>
+              ) : (
+                <ShoppingCartFloatButtonWidget
+                  iconColor={theme.primaryColor}
+                  labelColor={theme.hintColor}
+                  routeArgument={new RouteArgument({ id: food.id, param: '/Food' })}
+                />
+              )}
+            </View>
+            <View style={styles.panelFrame} pointerEvents="box-none">
+              <PricePanel controller={controller} />
+            </View>
+          </View>
+        )
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  grow: { flex: 1 },
+  slideshow: { height: headerHeight },
+  slide: { width: '100%', height: headerHeight },
+  dots: {
+    position: 'absolute',
+    bottom: 12,
+    start: 0,
+    end: 0,
+    flexDirection: 'row',
+    justifyContent: 'center',
+    columnGap: 4,
+  },
+  dot: { width: 8, height: 8, borderRadius: 4 },
+  content: { paddingHorizontal: 20, paddingTop: 15, rowGap: 10 },
+  nameRow: { flexDirection: 'row', alignItems: 'flex-start', columnGap: 10 },
+  names: { flex: 1 },
+  // A price is never cut: the names give way.
+  prices: { flexShrink: 0, maxWidth: '55%', alignItems: 'flex-end' },
+  chips: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 8 },
+  divider: { height: 1, marginVertical: 10 },
+  description: { paddingBottom: 10 },
+  groups: { rowGap: 20 },
+  extras: { paddingHorizontal: 20, rowGap: 20 },
+  nutrition: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, paddingHorizontal: 20 },
+  nutritionCard: {
+    maxWidth: '100%',
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    borderRadius: 5,
+    alignItems: 'center',
+    shadowColor: '#000000',
+    shadowOpacity: 0.1,
+    shadowRadius: 5,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  // Numbers read left to right in Arabic too.
+  number: { writingDirection: 'ltr' },
+  reviews: { paddingHorizontal: 20 },
+  cartCorner: { position: 'absolute', top: 32, end: 20 },
+  busy: { width: 60, height: 60, alignItems: 'center', justifyContent: 'center' },
+  panelFrame: { position: 'absolute', start: 0, end: 0, bottom: 0, alignItems: 'center' },
+  panel: {
+    height: panelHeight,
+    borderTopStartRadius: 20,
+    borderTopEndRadius: 20,
+    paddingHorizontal: 20,
+    paddingVertical: 15,
+    justifyContent: 'space-between',
+    shadowColor: '#000000',
+    shadowOpacity: 0.15,
+    shadowRadius: 5,
+    shadowOffset: { width: 0, height: -2 },
+    elevation: 8,
+  },
+  panelRow: { flexDirection: 'row', alignItems: 'center', columnGap: 10 },
+  iconButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  favorite: { width: 48, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
+  add: {
+    flexShrink: 1,
+    minHeight: 48,
+    borderRadius: 24,
+    paddingHorizontal: 20,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+});

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
 import { DetailsWidget } from '../../../src/cook_app/pages/DetailsWidget';
@@ -12,6 +12,7 @@ import { renderPage } from '../../support/render_page';
 import { apiToken } from '../../support/service_fixture';
 import { styleAround } from '../../support/view_style';
 import { useCookFixture } from '../repository/cook_fixture';
+import { recordPushes } from '../../support/pushes';
 
 const paths = {
   restaurant: '/site/api/restaurants/12',
@@ -232,9 +233,8 @@ describe('the cook restaurant details', () => {
   it('opens a featured food on the customer’s food page', async () => {
     await openDetails();
     await onRealTime(() => expect(screen.getByText('Chorba')).toBeTruthy());
+    const pushes = recordPushes({ navigate: false });
     fireEvent.press(screen.getByText('Chorba'));
-    await onRealTime(() => expect(screen.getByText('FoodPage')).toBeTruthy());
-    expect(screen.getByText(/routeArgument: .*32.*details_featured_food/)).toBeTruthy();
-    expect(within(screen.getByText(/routeArgument/).parent!).queryByText('Tajine')).toBeNull();
+    expect(pushes()).toEqual([['/Food', '32', 'details_featured_food', undefined]]);
   });
 });

@@ -1,5 +1,6 @@
 import { Answer, dataAnswer, json, RecordedRequest, Responder } from '../../support/loopback_backend';
 import { customerAnswer, HarnessAnswers } from '../harness_backend';
+import { catalogueOfDetailsState } from '../states/catalogue_details';
 import { Catalogue, catalogueOfState } from '../states/customer_tabs';
 
 // Longer than any page stays open: the view is still loading when it is checked.
@@ -18,7 +19,9 @@ function stateOf(request: RecordedRequest): string | undefined {
  */
 function catalogueAnswer(base: unknown[], lists: Record<'kitchen' | 'hostile', unknown[]>): Responder {
   return (request): Answer => {
-    const catalogue: Catalogue | undefined = catalogueOfState.get(stateOf(request) ?? '');
+    const state = stateOf(request) ?? '';
+    const catalogue: Catalogue | undefined =
+      catalogueOfState.get(state) ?? catalogueOfDetailsState.get(state);
     switch (catalogue) {
       case undefined:
         return dataAnswer(base);

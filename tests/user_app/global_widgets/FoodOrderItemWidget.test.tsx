@@ -6,6 +6,7 @@ import { Setting } from '../../../src/user_app/models/setting';
 import { setting } from '../../../src/user_app/services/settings_service';
 import { foodOrderJson } from '../../support/order_fixtures';
 import { renderPage, usePageBackend } from '../../support/render_page';
+import { recordPushes } from '../../support/pushes';
 
 describe('FoodOrderItemWidget', () => {
   usePageBackend();
@@ -50,7 +51,8 @@ describe('FoodOrderItemWidget', () => {
 
   it('opens the food when pressed', async () => {
     await renderPage(() => <FoodOrderItemWidget heroTag="my_order" foodOrder={line()} />);
+    const pushes = recordPushes({ navigate: false });
     fireEvent.press(screen.getByText('Couscous royal'));
-    expect(await screen.findByText('routeArgument: {id: 12, heroTag:null}')).toBeTruthy();
+    expect(pushes()).toEqual([['/Food', '12', undefined, undefined]]);
   });
 });

@@ -10,6 +10,7 @@ import { dataAnswer } from '../../support/loopback_backend';
 import { emptyPreferences, preferences } from '../../support/preferences_fixture';
 import { PageOptions, renderPage, usePageBackend } from '../../support/render_page';
 import { styleAround } from '../../support/view_style';
+import { recordPushes } from '../../support/pushes';
 
 const searchQuery = (text: string) =>
   `search=name%3A${text}%3Bdescription%3A${text}&searchFields=name%3Alike%3Bdescription%3Alike&limit=5`;
@@ -122,18 +123,22 @@ describe('search views', () => {
 
   it('opens a food with the tag "search_list" and a restaurant with "search", and keeps its results meanwhile', async () => {
     serve();
+    backend.current.on('GET', '/shop/api/foods/30', dataAnswer(foods[0]));
     await openSearch();
     fireEvent.press(screen.getByText('Search for cooks or foods'));
+    const pushes = recordPushes();
     fireEvent.press(await screen.findByText('Chorba frik'));
-    expect(await screen.findByText('routeArgument: {id: 30, heroTag:search_list}')).toBeTruthy();
+    // The food page, titled by the food's name.
+    expect(await screen.findByRole('header', { name: 'Chorba frik' })).toBeTruthy();
     act(() => Navigator.pop());
-    await waitFor(() =>
-      expect(screen.queryByText('routeArgument: {id: 30, heroTag:search_list}')).toBeNull(),
-    );
+    await waitFor(() => expect(screen.queryByRole('header', { name: 'Chorba frik' })).toBeNull());
     // The search page was kept: no new search.
-    expect(backend.current.requests).toHaveLength(2);
+    expect(backend.current.requests.filter((request) => request.query.includes('search='))).toHaveLength(2);
     fireEvent.press(screen.getByText('Rue Didouche Mourad'));
-    expect(await screen.findByText('routeArgument: {id: 7, heroTag:search}')).toBeTruthy();
+    expect(pushes()).toEqual([
+      ['/Food', '30', 'search_list', undefined],
+      ['/Details', '7', 'search', undefined],
+    ]);
   });
 
   it('the close button takes the search away, back to the page below', async () => {

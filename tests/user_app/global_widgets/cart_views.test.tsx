@@ -21,6 +21,7 @@ import { deliveryAddress, setting } from '../../../src/user_app/services/setting
 import { cartJson, exampleCart, savedAddressJson, storeDeliveryAddress } from '../../support/cart_fixtures';
 import { renderPage, usePageBackend } from '../../support/render_page';
 import { styleAround } from '../../support/view_style';
+import { recordPushes } from '../../support/pushes';
 
 const looks = [
   ['en', 'light'],
@@ -137,8 +138,9 @@ describe('CartItemWidget', () => {
 
     screen.unmount();
     await showEntry(cartJson(51, { food: { id: 12, name: 'Couscous', price: 8 }, quantity: 2 })).view;
+    const pushes = recordPushes({ navigate: false });
     fireEvent.press(screen.getByText('Couscous'));
-    expect(await screen.findByText('routeArgument: {id: 12, heroTag:cart}')).toBeTruthy();
+    expect(pushes()).toEqual([['/Food', '12', 'cart', undefined]]);
   });
 });
 

@@ -11,6 +11,7 @@ import { foodJson } from '../../support/food_fixtures';
 import { renderPage, usePageBackend } from '../../support/render_page';
 import { apiToken, signIn } from '../../support/service_fixture';
 import { styleAround } from '../../support/view_style';
+import { recordPushes } from '../../support/pushes';
 
 describe('favorite items', () => {
   const loopback = usePageBackend();
@@ -76,8 +77,9 @@ describe('favorite items', () => {
 
     it('opens the food with the grid’s hero tag when the tile is pressed', async () => {
       await favoritesPage(favorite).show();
+      const pushes = recordPushes({ navigate: false });
       fireEvent.press(screen.getByText('Couscous'));
-      expect(await screen.findByText('routeArgument: {id: 12, heroTag:favorites_grid}')).toBeTruthy();
+      expect(pushes()).toEqual([['/Food', '12', 'favorites_grid', undefined]]);
     });
 
     it('shows empty texts for a food without name or cook', async () => {
@@ -113,8 +115,9 @@ describe('favorite items', () => {
 
     it('opens the food with the list’s hero tag when pressed', async () => {
       await show(favorite);
+      const pushes = recordPushes({ navigate: false });
       fireEvent.press(screen.getByText('Couscous'));
-      expect(await screen.findByText('routeArgument: {id: 12, heroTag:favorites_list}')).toBeTruthy();
+      expect(pushes()).toEqual([['/Food', '12', 'favorites_list', undefined]]);
     });
   });
 });
