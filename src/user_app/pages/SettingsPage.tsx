@@ -18,6 +18,7 @@ import { ProfileSettingsDialog } from '../global_widgets/ProfileSettingsDialog';
 import { limitString } from '../helpers/helper_texts';
 import { currentUser } from '../services/current_user';
 import { deliveryAddress } from '../services/shared_values';
+import { SettingsCard } from '../global_widgets/SettingsCard';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -26,20 +27,6 @@ const spinnerHeight = 500;
 
 // A user read without an id has the text "null" in its place.
 const hasId = (id: string | undefined) => id !== undefined && id !== '' && id !== 'null';
-
-function SettingsCard({ children }: { children: ReactNode }) {
-  const theme = useThemeData();
-  return (
-    <View
-      style={[
-        styles.card,
-        { backgroundColor: theme.primaryColor.css, shadowColor: theme.hintColor.withOpacity(0.15).css },
-      ]}
-    >
-      {children}
-    </View>
-  );
-}
 
 /** A card's title row: its icon, its title, and a control at the end. */
 function CardHeader({ icon, title, trailing }: { icon: IconName; title: string; trailing?: ReactNode }) {
@@ -190,20 +177,17 @@ export function SettingsPage() {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingVertical: 7, rowGap: 15 },
-  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, columnGap: 10 },
+  content: { paddingVertical: 7 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 20,
+    paddingBottom: 5,
+    columnGap: 10,
+  },
   headerTexts: { flex: 1 },
   avatarTarget: { width: avatarSize, height: avatarSize },
   avatar: { width: avatarSize, height: avatarSize, borderRadius: avatarSize / 2, overflow: 'hidden' },
-  card: {
-    marginHorizontal: 20,
-    borderRadius: 6,
-    paddingVertical: 4,
-    shadowOffset: { width: 0, height: 2 },
-    shadowRadius: 10,
-    shadowOpacity: 1,
-    elevation: 2,
-  },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
