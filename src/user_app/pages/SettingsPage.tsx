@@ -6,7 +6,7 @@ import { useTrans } from '../../generated/trans_scope';
 import { Navigator } from '../../platform/navigator';
 import { Scaffold } from '../../platform/scaffold';
 import { useScreenController } from '../../platform/screen';
-import { leftToRightRun } from '../../platform/text_direction';
+import { isolatedRun, leftToRightRun } from '../../platform/text_direction';
 import { useThemeData } from '../../platform/theme';
 import { useValueListenable } from '../../platform/value_notifier';
 import { SettingsController } from '../controllers/settings_controller';
@@ -43,7 +43,15 @@ function CardHeader({ icon, title, trailing }: { icon: IconName; title: string; 
 }
 
 /** A row that shows a value of the profile and does nothing when tapped. */
-function ValueRow({ title, value }: { title: string; value: string }) {
+function ValueRow({
+  title,
+  value,
+  leftToRight = false,
+}: {
+  title: string;
+  value: string;
+  leftToRight?: boolean;
+}) {
   const theme = useThemeData();
   return (
     <View style={styles.row} accessible accessibilityLabel={value === '' ? title : `${title}, ${value}`}>
@@ -52,7 +60,7 @@ function ValueRow({ title, value }: { title: string; value: string }) {
       </Text>
       <View style={styles.rowTitle} />
       <Text style={[theme.textTheme.bodyText1, styles.value]} numberOfLines={1} ellipsizeMode="tail">
-        {value}
+        {leftToRight ? leftToRightRun(value) : isolatedRun(value)}
       </Text>
     </View>
   );
@@ -80,7 +88,7 @@ function LinkRow({ icon, title, subtitle, value, onPress }: LinkRowProps) {
         </Text>
         {subtitle !== undefined && (
           <Text style={theme.textTheme.caption} numberOfLines={2}>
-            {subtitle}
+            {isolatedRun(subtitle)}
           </Text>
         )}
       </View>
@@ -148,7 +156,7 @@ export function SettingsPage() {
               />
               <ValueRow title={trans.full_name} value={user.name ?? ''} />
               <ValueRow title={trans.email_only} value={user.email ?? ''} />
-              <ValueRow title={trans.phone} value={leftToRightRun(user.phone ?? '')} />
+              <ValueRow title={trans.phone} value={user.phone ?? ''} leftToRight />
               <ValueRow title={trans.about} value={limitString(user.bio ?? '')} />
             </SettingsCard>
             <SettingsCard>

@@ -12,6 +12,9 @@ import { apiToken, signIn, signOut, userId, useServiceFixture } from '../../supp
 
 const savePath = `/api/users/${userId}`;
 
+// A text of the user's as the page shows it: on its own, or as a run isolated in its row.
+const seen = (text: string) => new RegExp(`^\u2068?${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\u2069?$`);
+
 function signInAmel(fields: Partial<User> = {}): User {
   const user = signIn();
   Object.assign(user, {
@@ -56,11 +59,11 @@ describe('SettingsPage', () => {
     signInAmel();
     await openPage();
     expect(screen.getByRole('header', { name: 'Settings' })).toBeTruthy();
-    expect(screen.getAllByText('Amel Bensaid')).toHaveLength(2);
-    expect(screen.getAllByText('amel@example.com')).toHaveLength(2);
+    expect(screen.getAllByText(seen('Amel Bensaid'))).toHaveLength(2);
+    expect(screen.getAllByText(seen('amel@example.com'))).toHaveLength(2);
     expect(screen.getByText('\u2066+213555000111\u2069')).toBeTruthy();
-    expect(screen.getByText('Cuisine du dimanche')).toBeTruthy();
-    expect(screen.getByText('12 rue Didouche Mourad, Alger')).toBeTruthy();
+    expect(screen.getByText(seen('Cuisine du dimanche'))).toBeTruthy();
+    expect(screen.getByText(seen('12 rue Didouche Mourad, Alger'))).toBeTruthy();
     expect(screen.getByText('Languages')).toBeTruthy();
     expect(screen.getByText('English')).toBeTruthy();
   });
@@ -79,7 +82,7 @@ describe('SettingsPage', () => {
     signInAmel();
     deliveryAddress.value = Address.fromJSON({ id: 4, latitude: 36.7, longitude: 3.1 });
     await openPage();
-    expect(screen.getByText('Cilck here to set delivery address')).toBeTruthy();
+    expect(screen.getByText(seen('Cilck here to set delivery address'))).toBeTruthy();
   });
 
   it('reads “English” on the languages row whatever the language shown', async () => {
@@ -99,7 +102,7 @@ describe('SettingsPage', () => {
 
   it.each([
     ['the avatar', () => screen.getByRole('button', { name: 'Profile' }), '/Profile'],
-    ['the delivery row', () => screen.getByText('12 rue Didouche Mourad, Alger'), '/DeliveryAddresses'],
+    ['the delivery row', () => screen.getByText(seen('12 rue Didouche Mourad, Alger')), '/DeliveryAddresses'],
     ['the languages row', () => screen.getByText('English'), '/Languages'],
     ['the help row', () => screen.getByText('Help & Support'), '/Help'],
   ])('opens from %s its page', async (_case, control, route) => {
@@ -117,9 +120,9 @@ describe('SettingsPage', () => {
     await openPage();
     await editName('Amel B. Saïd');
     // Until the backend has saved it, the page shows the user as it was.
-    expect(screen.getAllByText('Amel Bensaid')).toHaveLength(2);
+    expect(screen.getAllByText(seen('Amel Bensaid'))).toHaveLength(2);
     expect(await screen.findByText('Profile settings updated successfully')).toBeTruthy();
-    expect(screen.getAllByText('Amel B. Saïd')).toHaveLength(2);
+    expect(screen.getAllByText(seen('Amel B. Saïd'))).toHaveLength(2);
     const [save] = fixture.backend.requestsTo('POST', savePath);
     expect(save?.url).toBe(`${savePath}?api_token=${apiToken}`);
     expect(save?.json()).toEqual({
@@ -156,8 +159,8 @@ describe('SettingsPage', () => {
     await openPage();
     await editName('Someone Else');
     expect(await screen.findByText(message)).toBeTruthy();
-    expect(screen.getAllByText('Amel Bensaid')).toHaveLength(2);
-    expect(screen.queryByText('Someone Else')).toBeNull();
+    expect(screen.getAllByText(seen('Amel Bensaid'))).toHaveLength(2);
+    expect(screen.queryByText(seen('Someone Else'))).toBeNull();
     expect(currentUser.value).toBe(user);
     expect(user.name).toBe('Amel Bensaid');
     expect(user.deviceToken).toBe('device-7f2');
@@ -173,7 +176,7 @@ describe('SettingsPage', () => {
     await editName('Amel B.');
     await editName('Amel C.');
     expect(await screen.findByText('Profile settings updated successfully')).toBeTruthy();
-    await waitFor(() => expect(screen.getAllByText('Amel B.')).toHaveLength(2));
+    await waitFor(() => expect(screen.getAllByText(seen('Amel B.'))).toHaveLength(2));
     expect(fixture.backend.requestsTo('POST', savePath)).toHaveLength(1);
   });
 });
