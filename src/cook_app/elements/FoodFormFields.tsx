@@ -106,7 +106,7 @@ function IngredientChips({ controller }: { controller: FoodController }) {
             accessibilityRole="button"
             accessibilityLabel={`${labels.remove} ${tag.name ?? ''}`.trim()}
             onPress={() => controller.setState(() => controller.removeObj(tag))}
-            style={touchTargetPadding(24)}
+            style={touchTargetPadding(20)}
           >
             <MaterialIcons name="cancel" size={20} color={theme.hintColor.css} />
           </Pressable>
