@@ -53,9 +53,6 @@ export const routeStates: readonly RouteState[] = [
   ...phoneSignInStates,
   ...passwordSignInStates,
   ...cookRestaurantFormStates,
-<<<<<<< HEAD
   ...cookFoodsStates,
-=======
   ...customerAccountStates,
->>>>>>> main
 ];
