@@ -13,7 +13,7 @@ const expiryLength = 5;
 const codeLength = 3;
 
 // A card read without a field holds the text "null" there.
-const orEmpty = (text: string) => (text === 'null' ? '' : text);
+export const orEmpty = (text: string) => (text === 'null' ? '' : text);
 
 /** "MM/YY" of the card; empty while it has no month. */
 export function expiryText(card: CreditCard): string {
