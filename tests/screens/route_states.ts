@@ -10,6 +10,7 @@ import { customerTabStates } from './states/customer_tabs';
 import { messagingStates } from './states/messaging';
 import { orderStates } from './states/orders';
 import { phoneSignInStates } from './states/phone_sign_in';
+import { paymentStates } from './states/payments';
 
 /**
  * A route of the app in one state a person meets it in: signed in with a session whose answers make
@@ -47,4 +48,5 @@ export const routeStates: readonly RouteState[] = [
   ...orderStates,
   ...messagingStates,
   ...phoneSignInStates,
+  ...paymentStates,
 ];

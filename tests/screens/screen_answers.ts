@@ -4,6 +4,7 @@ import { cookRestaurantsAnswers } from './answers/cook_restaurants';
 import { cookStartAnswers } from './answers/cook_start';
 import { customerTabAnswers } from './answers/customer_tabs';
 import { orderAnswers } from './answers/orders';
+import { paymentAnswers } from './answers/payments';
 import type { HarnessAnswers } from './harness_backend';
 
 /**
@@ -17,4 +18,5 @@ export const screenAnswers: readonly ((answers: HarnessAnswers) => void)[] = [
   cookOrdersAnswers,
   cookRestaurantsAnswers,
   orderAnswers,
+  paymentAnswers,
 ];
