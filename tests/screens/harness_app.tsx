@@ -14,6 +14,7 @@ import { navigatorKey, RouteFactory } from '../../src/platform/navigator';
 import { SharedPreferences } from '../../src/platform/preferences';
 import { setSecureStorePort } from '../../src/platform/secure_store';
 import { setSocialAuthPorts } from '../../src/platform/social_auth';
+import { setWebViewImplementation } from '../../src/platform/web_view';
 import { Trans } from '../../src/generated/l10n';
 import { RouteGenerator, routeNames } from '../../src/routes';
 import { registerLoaderOverlay } from '../../src/user_app/global_widgets/LoaderOverlayWidget';
@@ -25,6 +26,7 @@ import { InMemoryLocation } from '../support/fakes/in_memory_location';
 import { InMemoryMaps } from '../support/fakes/in_memory_map_view';
 import { InMemoryPhoneAuth } from '../support/fakes/in_memory_phone_auth';
 import { InMemorySecureStore } from '../support/fakes/in_memory_secure_store';
+import { InMemoryWebViews } from '../support/fakes/in_memory_web_view';
 import { InMemoryFacebookLogin, InMemoryGoogleSignIn } from '../support/fakes/in_memory_social_auth';
 import { galleryRoute, galleryViews } from './gallery';
 import { mirrorTextAlignments, pageDirection, requestedDirection } from './harness_direction';
@@ -51,6 +53,8 @@ function installInMemoryPorts(): void {
   setMapViewImplementation(new InMemoryMaps().View);
   setSecureStorePort(new InMemorySecureStore());
   setSocialAuthPorts({ google: new InMemoryGoogleSignIn(), facebook: new InMemoryFacebookLogin() });
+  // A page that has loaded: a state that shows one still loading hands in its own.
+  setWebViewImplementation(new InMemoryWebViews([100]).View);
 }
 
 // The language and theme come in through the preferences the app reads them from, as a user's

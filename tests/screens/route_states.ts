@@ -13,6 +13,7 @@ import { messagingStates } from './states/messaging';
 import { orderStates } from './states/orders';
 import { passwordSignInStates } from './states/password_sign_in';
 import { phoneSignInStates } from './states/phone_sign_in';
+import { paymentStates } from './states/payments';
 
 /**
  * A route of the app in one state a person meets it in: signed in with a session whose answers make
@@ -53,4 +54,5 @@ export const routeStates: readonly RouteState[] = [
   ...passwordSignInStates,
   ...cookRestaurantFormStates,
   ...customerAccountStates,
+  ...paymentStates,
 ];

@@ -6,6 +6,7 @@ import { cookStartAnswers } from './answers/cook_start';
 import { customerAccountAnswers } from './answers/customer_account';
 import { customerTabAnswers } from './answers/customer_tabs';
 import { orderAnswers } from './answers/orders';
+import { paymentAnswers } from './answers/payments';
 import type { HarnessAnswers } from './harness_backend';
 
 /**
@@ -21,4 +22,5 @@ export const screenAnswers: readonly ((answers: HarnessAnswers) => void)[] = [
   orderAnswers,
   cookRestaurantFormAnswers,
   customerAccountAnswers,
+  paymentAnswers,
 ];
