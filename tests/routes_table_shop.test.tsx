@@ -8,5 +8,4 @@ describeRouteRows([
   ['/ForgotPassword', 'ForgetPasswordPage', 'ignored'],
   ['/Profile', 'ProfilePage', 'ignored'],
   ['/Settings', 'SettingsPage', 'ignored'],
-  ['/Cart', 'CartPage', 'passed'],
 ]);

@@ -1,5 +1,6 @@
 import { Navigator } from '../../platform/navigator';
 import { ScaffoldKey } from '../../platform/scaffold';
+import { canDelivery } from '../helpers/helper_distance';
 import { Address } from '../models/address';
 import { PaymentMethod, PaymentMethodList } from '../models/payment_method';
 import { deliveryAddress } from '../services/settings_service';
@@ -38,6 +39,12 @@ export class DeliveryPickupController extends CartController {
   paymentMethodListFor(context: unknown): PaymentMethodList {
     this.paymentMethodList ??= new PaymentMethodList(context);
     return this.paymentMethodList;
+  }
+
+  /** Whether the loaded cart can be delivered to the delivery address; not while it loads or is empty. */
+  isDeliverable(): boolean {
+    const restaurant = this.carts[0]?.food?.restaurant;
+    return restaurant !== undefined && canDelivery(restaurant, this.carts);
   }
 
   /** The second choice of the pickup list: delivery to the address. */
