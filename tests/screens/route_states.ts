@@ -1,6 +1,7 @@
 import type { Trans } from '../../src/generated/l10n';
 import type { Session } from './kitchen_fixtures';
 import { catalogueDetailsStates } from './states/catalogue_details';
+import { checkoutStates } from './states/checkout';
 import { cookRestaurantsStates } from './states/cook_restaurants';
 import { cookStartStates } from './states/cook_start';
 import { deliveryAddressStates } from './states/customer_map';
@@ -38,6 +39,7 @@ export const routeStates: readonly RouteState[] = [
   ...cookStartStates,
   ...customerTabStates,
   ...catalogueDetailsStates,
+  ...checkoutStates,
   ...deliveryAddressStates,
   ...cookRestaurantsStates,
   ...orderStates,

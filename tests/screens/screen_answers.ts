@@ -1,4 +1,5 @@
 import { catalogueDetailsAnswers } from './answers/catalogue_details';
+import { checkoutAnswers } from './answers/checkout';
 import { cookRestaurantsAnswers } from './answers/cook_restaurants';
 import { cookStartAnswers } from './answers/cook_start';
 import { customerTabAnswers } from './answers/customer_tabs';
@@ -15,4 +16,5 @@ export const screenAnswers: readonly ((answers: HarnessAnswers) => void)[] = [
   catalogueDetailsAnswers,
   cookRestaurantsAnswers,
   orderAnswers,
+  checkoutAnswers,
 ];

@@ -65,15 +65,7 @@ export function customerTabAnswers(answers: HarnessAnswers): void {
       dataAnswer(session === 'kitchen' ? favorites : session === 'hostile' ? hostileFavorites : []),
     ),
   );
-  // The home reads the cart only to check a new food's restaurant: nothing of it is shown there.
-  const [couscous] = kitchen.foods;
-  answers.on(
-    'GET',
-    '/api/carts',
-    customerAnswer((session) =>
-      dataAnswer(session === 'kitchen' ? [{ id: 501, quantity: 3, food: couscous, extras: [] }] : []),
-    ),
-  );
+  // The cart (read by the home to check a new food's restaurant) is answered in answers/checkout.ts.
   // Read by the explore tab and the recipe view, which show none of it.
   answers.on('GET', '/api/recipe', json({ success: true, data: kitchen.recipes, message: 'ok' }));
 }
