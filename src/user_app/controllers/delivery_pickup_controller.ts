@@ -1,9 +1,10 @@
 import { Navigator } from '../../platform/navigator';
 import { ScaffoldKey } from '../../platform/scaffold';
+import { logFailure } from '../helpers/custom_trace';
 import { canDelivery } from '../helpers/helper_distance';
 import { Address } from '../models/address';
 import { PaymentMethod, PaymentMethodList } from '../models/payment_method';
-import { deliveryAddress } from '../services/settings_service';
+import { deliveryAddress, getCurrentLocation } from '../services/settings_service';
 import { addAddress, updateAddress } from '../services/user_service';
 import { CartController } from './cart_controller';
 import { isSavedRecord } from './saved_record';
@@ -28,6 +29,8 @@ export class DeliveryPickupController extends CartController {
     this._savedAddress = copyOf(this.deliveryAddress);
     void this.listenForCarts();
     this.listenForDeliveryAddress();
+    // The stored address may be read only after the page opened: the row shows it once it is.
+    getCurrentLocation().then(() => this.setState(() => this.listenForDeliveryAddress()), logFailure);
   }
 
   listenForDeliveryAddress(): void {

@@ -44,10 +44,11 @@ export function checkoutAnswers(answers: HarnessAnswers): void {
     '/api/carts',
     customerAnswer((session) => dataAnswer(cartOf(session))),
   );
-  // The order as the backend saves it: an id, received.
+  // The order as the backend saves it: a new id, received.
+  const [received] = kitchen.orders;
   answers.on(
     'POST',
     '/api/orders',
-    customerAnswer(() => dataAnswer({ id: 1201, order_status: { id: 1, status: 'Order Received' } })),
+    customerAnswer(() => dataAnswer({ ...received, id: 1201 })),
   );
 }

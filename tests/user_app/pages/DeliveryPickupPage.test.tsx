@@ -45,6 +45,13 @@ describe('DeliveryPickupPage', () => {
     pushed.mockRestore();
   });
 
+  it('shows the stored delivery address when it is read after the page opened', async () => {
+    deliveryAddress.value = new Address();
+    await open();
+    expect(await screen.findByText('Home')).toBeTruthy();
+    expect(addressRow()).toBeSelected();
+  });
+
   it('leads nowhere once a tap has cleared the choice, and on again after a second tap', async () => {
     await open();
     await screen.findByText(confirmHint);
