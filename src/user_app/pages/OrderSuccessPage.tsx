@@ -128,7 +128,8 @@ export function OrderSuccessPage({ routeArgument }: { routeArgument?: RouteArgum
         <StatusCircle loading={loading} failed={failed} />
         <Text
           accessibilityLiveRegion="polite"
-          style={[theme.textTheme.headline4, styles.message, !failed && styles.faded]}
+          // In the heading's own colour: faded further it would not be readable.
+          style={[theme.textTheme.headline4, styles.message]}
         >
           {failed ? orderFailure : trans.your_order_has_been_successfully_submitted}
         </Text>
@@ -172,7 +173,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   message: { marginTop: 15, textAlign: 'center', fontWeight: '300' },
-  faded: { opacity: 0.4 },
   retry: { marginTop: 20 },
   panel: {
     height: panelHeight,
