@@ -1,6 +1,7 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { config as rxjsConfig } from 'rxjs';
 
+import { followCookLocaleChoices } from './cook_app/helpers/locale_choices';
 import { DefaultFirebaseOptions } from './firebase_options';
 import { AppLocalizationDelegate } from './generated/l10n';
 import { TransScope } from './generated/trans_scope';
@@ -131,7 +132,7 @@ export function AppView({
   const current = useValueListenable(setting);
   // Once per rebuild: the root renders only when `setting` notifies.
   logTrace(textForm(current.toMap()));
-  const locale = resolveLocale(current.mobileLanguage.value, supportedLocales);
+  const locale = resolveLocale(useShownLocale(current.mobileLanguage.value), supportedLocales);
   const theme = current.brightness.value === 'light' ? lightTheme() : darkTheme();
   return (
     <TransScope locale={locale}>
@@ -148,6 +149,24 @@ export function AppView({
       <ToastHost />
     </TransScope>
   );
+}
+
+/**
+ * The locale the app shows: the customer settings' one, or a language chosen on the cook side
+ * since (the cook side keeps settings of its own), until the customer settings' locale changes.
+ */
+function useShownLocale(customerLocale: Locale): Locale {
+  const [cookChoice, setCookChoice] = useState<{ locale: Locale; over: Locale }>();
+  useEffect(
+    () =>
+      followCookLocaleChoices((locale) =>
+        setCookChoice({ locale, over: setting.value.mobileLanguage.value }),
+      ),
+    [],
+  );
+  return cookChoice !== undefined && cookChoice.over.equals(customerLocale)
+    ? cookChoice.locale
+    : customerLocale;
 }
 
 const directionOf = (locale: Locale): TextDirection =>
@@ -186,10 +205,10 @@ export async function followLocaleDirection(): Promise<boolean> {
   if (await followDirection(directionOf(storedLocale(preferences)), () => Promise.resolve())) return true;
   if (!followingSetting) {
     followingSetting = true;
-    setting.addListener(() => {
-      const direction = directionOf(setting.value.mobileLanguage.value);
-      followDirection(direction, () => choicesStored(preferences)).catch(logFailure);
-    });
+    const follow = (locale: Locale) =>
+      followDirection(directionOf(locale), () => choicesStored(preferences)).catch(logFailure);
+    setting.addListener(() => follow(setting.value.mobileLanguage.value));
+    followCookLocaleChoices(follow);
   }
   return false;
 }

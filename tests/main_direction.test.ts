@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { reloadAppAsync } from 'expo';
 import { I18nManager } from 'react-native';
 
+import { setting as cookSetting } from '../src/cook_app/repository/shared_values';
 import { followLocaleDirection } from '../src/main';
 import { Locale } from '../src/platform/locale';
 import { Setting } from '../src/user_app/models/setting';
@@ -79,6 +80,26 @@ describe('the platform’s layout direction', () => {
     });
     setting.value.mobileLanguage.value = Locale.parse('ar');
     setting.notifyListeners();
+    void store.setString('language', 'ar');
+    expect(await stored).toBe(JSON.stringify('ar'));
+    expect(asked()).toEqual({ allowed: true, forced: true });
+  });
+
+  it('restarts in the new direction when a language is chosen on the cook side, whose settings are its own', async () => {
+    platformStartedIn('ltr');
+    expect(await followLocaleDirection()).toBe(false);
+    const store = await preferences();
+    // The cook shell loads the cook settings: that is no choice.
+    cookSetting.value = Setting.fromJSON({ mobile_language: 'ar' });
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(restarts).not.toHaveBeenCalled();
+
+    const stored = new Promise<string | null>((resolve) => {
+      restarts.mockImplementationOnce(async () => resolve(await AsyncStorage.getItem('language')));
+    });
+    // What the cook languages screen does.
+    cookSetting.value.mobileLanguage.value = Locale.parse('ar');
+    cookSetting.notifyListeners();
     void store.setString('language', 'ar');
     expect(await stored).toBe(JSON.stringify('ar'));
     expect(asked()).toEqual({ allowed: true, forced: true });

@@ -2,12 +2,7 @@ import { describeRouteRows } from './support/route_table';
 
 // The cook side's routes whose pages stand in for their screens (the built ones are tested with them).
 describeRouteRows([
-  ['/CookLanguages', 'LanguagesWidget', 'ignored'],
   ['/CookFoods', 'CookFoodPage', 'ignored'],
   ['/AddFood', 'CookAddFoodPage', 'ignored'],
   ['/EditFood', 'CookEditFoodPage', 'passed'],
-  ['/AddRestaurant', 'CookAddRestaurantPage', 'ignored'],
-  ['/CookOrderDetails', 'OrderWidget', 'passed'],
-  ['/CookOrderEdit', 'OrderEditWidget', 'passed'],
-  ['/CookDetailEdit', 'CookEditRestaurantPage', 'passed'],
 ]);

@@ -14,6 +14,7 @@ const english = {
   decreaseQuantity: 'Decrease the quantity',
   addToFavorites: 'Add to favorites',
   removeFromFavorites: 'Remove from favorites',
+  statistics: 'Statistics',
   myLocation: 'My location',
   pickedPlace: 'Place under the pin',
   locationOff: 'Your location cannot be read: allow it in the settings or move the map.',
@@ -22,6 +23,11 @@ const english = {
   send: 'Send',
   googleSignIn: 'Sign in with Google',
   smsCode: 'Verification code',
+  showPassword: 'Show password',
+  hidePassword: 'Hide password',
+  openPicture: 'Open the picture',
+  noPreview: 'No preview',
+  pictureSource: 'Where the picture comes from',
 };
 
 export type ControlLabels = typeof english;
@@ -37,6 +43,7 @@ const french: ControlLabels = {
   decreaseQuantity: 'Diminuer la quantité',
   addToFavorites: 'Ajouter aux favoris',
   removeFromFavorites: 'Retirer des favoris',
+  statistics: 'Statistiques',
   myLocation: 'Ma position',
   pickedPlace: 'Lieu sous l’épingle',
   locationOff: 'Votre position est illisible : autorisez-la dans les réglages ou déplacez la carte.',
@@ -45,6 +52,11 @@ const french: ControlLabels = {
   send: 'Envoyer',
   googleSignIn: 'Se connecter avec Google',
   smsCode: 'Code de vérification',
+  showPassword: 'Afficher le mot de passe',
+  hidePassword: 'Masquer le mot de passe',
+  openPicture: 'Ouvrir l’image',
+  noPreview: 'Pas d’aperçu',
+  pictureSource: 'D’où vient l’image',
 };
 
 const arabic: ControlLabels = {
@@ -58,6 +70,7 @@ const arabic: ControlLabels = {
   decreaseQuantity: 'إنقاص الكمية',
   addToFavorites: 'إضافة إلى المفضلة',
   removeFromFavorites: 'إزالة من المفضلة',
+  statistics: 'الإحصائيات',
   myLocation: 'موقعي',
   pickedPlace: 'المكان تحت الدبوس',
   locationOff: 'تعذّرت قراءة موقعك: اسمح بذلك في الإعدادات أو حرّك الخريطة.',
@@ -66,6 +79,11 @@ const arabic: ControlLabels = {
   send: 'إرسال',
   googleSignIn: 'تسجيل الدخول باستخدام Google',
   smsCode: 'رمز التحقق',
+  showPassword: 'إظهار كلمة المرور',
+  hidePassword: 'إخفاء كلمة المرور',
+  openPicture: 'فتح الصورة',
+  noPreview: 'لا توجد معاينة',
+  pictureSource: 'مصدر الصورة',
 };
 
 const byLanguage: Record<string, ControlLabels> = { en: english, fr: french, ar: arabic };

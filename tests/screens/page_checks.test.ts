@@ -74,6 +74,12 @@ describe('the right-to-left check', () => {
     ],
     ['a centred text', '<div dir="auto" style="width: 300px; text-align: center">Help</div>'],
     [
+      // Its first line fills the box and ends in a blank, which hangs at the left.
+      'a wrapped text at the right',
+      '<div dir="auto" style="width: calc(10ch + 36px); padding: 0 18px; font-family: monospace; white-space: pre-wrap">' +
+        'aaaa bbbbb cc</div>',
+    ],
+    [
       'a left-to-right run of digits',
       '<div dir="ltr" class="row"><div dir="auto">12</div><div dir="auto">34</div></div>',
     ],
@@ -188,6 +194,13 @@ describe('the English texts of French pages', () => {
       'ltr',
     );
     expect(englishLeftovers(await page.evaluate(visibleTexts), leftovers)).toEqual([english()]);
+  });
+
+  it('passes an English text marked as written in English, as a language list names English', async () => {
+    const { english } = new English().messages;
+    await show(`<div lang="en"><div dir="auto">${english()}</div></div>`, 'ltr');
+    expect(leftovers.has(english())).toBe(true);
+    expect(englishLeftovers(await page.evaluate(visibleTexts), leftovers)).toEqual([]);
   });
 
   it('passes an English text that is a French one too', () => {

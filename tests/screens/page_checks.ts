@@ -152,10 +152,25 @@ export function rightToLeftProblems(): string[] {
   for (const text of Array.from(document.body.querySelectorAll('div[dir="auto"]'))) {
     if (text.parentElement?.closest('[dir="ltr"]') || !shown(text)) continue;
     if (['center', '-webkit-center', 'justify'].includes(getComputedStyle(text).textAlign)) continue;
-    const range = document.createRange();
-    range.selectNodeContents(text);
-    const [box, content] = [text.getBoundingClientRect(), range.getBoundingClientRect()];
-    if (content.width === 0 || box.width - content.width < 4) continue;
+    // The words' extent: a blank that ends a wrapped line hangs at the line's end side (the left,
+    // right to left), outside the text's alignment.
+    const words = Array.from(text.childNodes).flatMap((node) =>
+      node.nodeType !== Node.TEXT_NODE
+        ? []
+        : Array.from((node.textContent ?? '').matchAll(/\S+/g), (word) => {
+            const range = document.createRange();
+            range.setStart(node, word.index);
+            range.setEnd(node, word.index + word[0].length);
+            return range.getBoundingClientRect();
+          }),
+    );
+    const box = text.getBoundingClientRect();
+    const content = {
+      left: Math.min(...words.map((word) => word.left)),
+      right: Math.max(...words.map((word) => word.right)),
+    };
+    const contentWidth = content.right - content.left;
+    if (words.length === 0 || contentWidth === 0 || box.width - contentWidth < 4) continue;
     if (box.right - content.right > content.left - box.left + 0.5) {
       problems.push(`the text "${describe(text)}" keeps to the left of its box`);
     }
@@ -189,11 +204,21 @@ export function smallTouchTargets(size: number): string[] {
   });
 }
 
-/** The texts a person sees on the page, each as one run. */
+/**
+ * The texts a person sees on the page, each as one run; a text marked as written in a language of
+ * its own (a language's name in a list of languages) is not the page's.
+ */
 export function visibleTexts(): string[] {
+  const ofThePage = (text: Element) => {
+    const marked = text.closest('[lang]');
+    return marked === null || marked === document.documentElement;
+  };
   return Array.from(document.body.querySelectorAll('[dir="auto"]'))
     .filter(
-      (text) => text.getBoundingClientRect().width > 0 && text.checkVisibility({ opacityProperty: true }),
+      (text) =>
+        text.getBoundingClientRect().width > 0 &&
+        text.checkVisibility({ opacityProperty: true }) &&
+        ofThePage(text),
     )
     .map((text) => (text instanceof HTMLInputElement ? text.value : (text.textContent ?? '')).trim())
     .filter((text) => text !== '');

@@ -2,12 +2,16 @@ import type { Trans } from '../../src/generated/l10n';
 import type { Session } from './kitchen_fixtures';
 import { catalogueDetailsStates } from './states/catalogue_details';
 import { checkoutStates } from './states/checkout';
+import { cookOrdersStates } from './states/cook_orders';
+import { cookProfileStates } from './states/cook_profile';
+import { cookRestaurantFormStates } from './states/cook_restaurant_forms';
 import { cookRestaurantsStates } from './states/cook_restaurants';
 import { cookStartStates } from './states/cook_start';
 import { deliveryAddressStates } from './states/customer_map';
 import { customerTabStates } from './states/customer_tabs';
 import { messagingStates } from './states/messaging';
 import { orderStates } from './states/orders';
+import { passwordSignInStates } from './states/password_sign_in';
 import { phoneSignInStates } from './states/phone_sign_in';
 
 /**
@@ -40,9 +44,13 @@ export const routeStates: readonly RouteState[] = [
   ...customerTabStates,
   ...catalogueDetailsStates,
   ...checkoutStates,
+  ...cookOrdersStates,
+  ...cookProfileStates,
   ...deliveryAddressStates,
   ...cookRestaurantsStates,
   ...orderStates,
   ...messagingStates,
   ...phoneSignInStates,
+  ...passwordSignInStates,
+  ...cookRestaurantFormStates,
 ];

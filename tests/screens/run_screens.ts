@@ -87,6 +87,8 @@ async function press(page: Page, label: string): Promise<void> {
   const byText = page.getByText(label, { exact: true }).filter({ visible: true });
   // Generous: a press can wait for a reload that the one before it started, on a busy machine.
   await byLabel.or(byText).first().click({ timeout: 15_000 });
+  // A finger does not stay on the glass: what opens where it pressed is not drawn hovered.
+  await page.mouse.move(0, 0);
 }
 
 function nodeName(target: unknown): string {

@@ -1,5 +1,7 @@
 import { catalogueDetailsAnswers } from './answers/catalogue_details';
 import { checkoutAnswers } from './answers/checkout';
+import { cookOrdersAnswers } from './answers/cook_orders';
+import { cookRestaurantFormAnswers } from './answers/cook_restaurant_forms';
 import { cookRestaurantsAnswers } from './answers/cook_restaurants';
 import { cookStartAnswers } from './answers/cook_start';
 import { customerTabAnswers } from './answers/customer_tabs';
@@ -14,7 +16,9 @@ export const screenAnswers: readonly ((answers: HarnessAnswers) => void)[] = [
   cookStartAnswers,
   customerTabAnswers,
   catalogueDetailsAnswers,
+  cookOrdersAnswers,
   cookRestaurantsAnswers,
   orderAnswers,
   checkoutAnswers,
+  cookRestaurantFormAnswers,
 ];

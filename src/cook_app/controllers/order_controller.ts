@@ -21,7 +21,8 @@ import { getDriversOfRestaurant } from '../repository/user_repository';
 
 // The backend keeps this status for itself: it is never offered.
 const deliveredStatus = 'Delivered';
-const allStatusesId = '0';
+/** The filter's "All" entry. */
+export const allStatusesId = '0';
 
 /** The restaurant's orders with their status filter, one order's details, and changing or cancelling it. */
 export class OrderController extends ScreenController {
@@ -35,6 +36,15 @@ export class OrderController extends ScreenController {
   readonly loader = Helper.overlayLoader();
   /** Whether an update was saved: the edit screen then tells its opener "edited". */
   hasOrderStatusChanged = false;
+  /** What the latest orders load's failure says, until a load succeeds. */
+  ordersFailure: string | undefined;
+  /** What the order's load failure says, until it is loaded again. */
+  orderFailure: string | undefined;
+  /** A pull to refresh is waiting for its orders. */
+  refreshing = false;
+  // Writes on their way: a second tap meanwhile sends nothing.
+  private _updating = false;
+  private readonly _cancelling = new Set<Order>();
 
   /** Loads the orders; they replace the shown ones once all have come, and a failure keeps those. */
   listenForOrders({
@@ -42,15 +52,31 @@ export class OrderController extends ScreenController {
     message,
   }: { statusesIds?: string[]; message?: string } = {}): Promise<void> {
     return this.followList('orders', getOrders(statusesIds), {
-      onList: (orders) => (this.orders = orders),
+      onList: (orders) => {
+        this.orders = orders;
+        this.ordersFailure = undefined;
+        this.refreshing = false;
+      },
+      onFailed: (failure) => {
+        this.showLoadFailure(failure);
+        this.setState(() => {
+          this.ordersFailure = this.loadFailureText(failure);
+          this.refreshing = false;
+        });
+      },
       onDone: () => message !== undefined && this.showSnackBar(message),
     });
   }
 
+  /** Loads the order; a failure is kept (`orderFailure`) until a load starts again. */
   listenForOrder({ id, withDrivers = false }: { id: string; withDrivers?: boolean }): Promise<void> {
+    this.setState(() => (this.orderFailure = undefined));
     return this.follow(getOrder(id), {
       onItem: (order) => this.setState(() => (this.order = order)),
-      onError: this.showLoadFailure,
+      onError: (failure) => {
+        this.showLoadFailure(failure);
+        this.setState(() => (this.orderFailure = this.loadFailureText(failure)));
+      },
       onDone: () => {
         const statusId = this.order?.orderStatus?.id;
         if (statusId !== undefined) this.selectedStatuses = [statusId];
@@ -92,16 +118,43 @@ export class OrderController extends ScreenController {
   /** The orders of the chosen statuses; only the latest choice fills the list. */
   selectStatus(statusesIds: string[]): void {
     this.orders = [];
+    this.ordersFailure = undefined;
     void this.listenForOrders({ statusesIds });
   }
 
-  /** Reloads the figures and the orders of the chosen statuses; what is shown stays until then. */
-  async refreshOrders(): Promise<void> {
+  /**
+   * A tap on the filter chip of `statusId`, which turns it on or off: "All" ("0") turned either way
+   * leaves only itself, any other status drops "All"; then the orders of what is chosen load (none
+   * chosen: every order). The choice goes to the backend as it is, "0" included.
+   */
+  toggleStatus(statusId: string): void {
+    const chosen = this.selectedStatuses ?? [];
+    const turnedOn = !chosen.includes(statusId);
+    const kept = statusId === allStatusesId ? [allStatusesId] : chosen.filter((id) => id !== allStatusesId);
+    const next = turnedOn ? [...kept, statusId] : kept.filter((id) => id !== statusId);
+    this.setState(() => {
+      this.selectedStatuses = next;
+      this.selectStatus(next);
+    });
+  }
+
+  /**
+   * Reloads the figures and the orders of the chosen statuses; what is shown stays until then. A
+   * field, so that the pull-to-refresh can take it as it is.
+   */
+  readonly refreshOrders = async (): Promise<void> => {
+    this.setState(() => (this.refreshing = true));
     void this.listenForStatistics();
     void this.listenForOrders({
       statusesIds: this.selectedStatuses,
       message: this.trans.order_refreshed_successfuly,
     });
+  };
+
+  /** The status the cook chose for the order, held until it is saved. */
+  chooseStatus(status: OrderStatus): void {
+    const { order } = this;
+    if (order !== undefined) this.setState(() => (order.orderStatus = status));
   }
 
   /**
@@ -109,6 +162,8 @@ export class OrderController extends ScreenController {
    * counts. The order keeps the user's choice on a failure.
    */
   doUpdateOrder(order: Order): void {
+    if (this._updating) return;
+    this._updating = true;
     if (!this.loader.mounted) rootOverlay.insert(this.loader);
     void this.write(updateOrder(order), {
       isSaved: isSavedRecord,
@@ -121,7 +176,10 @@ export class OrderController extends ScreenController {
         if (this.loader.mounted) this.loader.remove();
         this.showSnackBar(this.updateFailureMessage(failure));
       },
-      onComplete: () => Helper.hideLoader(this.loader),
+      onComplete: () => {
+        this._updating = false;
+        Helper.hideLoader(this.loader);
+      },
     });
   }
 
@@ -134,14 +192,17 @@ export class OrderController extends ScreenController {
   }
 
   /** Cancels the order; only the backend's acceptance, with the saved order, makes it inactive here. */
-  doCancelOrder(order: Order): Promise<void> {
-    return this.write(cancelOrder(order), {
+  async doCancelOrder(order: Order): Promise<void> {
+    if (this._cancelling.has(order)) return;
+    this._cancelling.add(order);
+    await this.write(cancelOrder(order), {
       isSaved: isSavedRecord,
       onFailed: (failure) => this.showSnackBar(unsavedFailureMessage(failure, this.trans)),
       onSaved: () => {
         this.setState(() => (order.active = false));
         this.showSnackBar(this.trans.orderIdHasBeenCanceled(order.id));
       },
+      onComplete: () => this._cancelling.delete(order),
     });
   }
 }

@@ -2,6 +2,7 @@ import { ScaffoldKey } from '../../platform/scaffold';
 import { ScreenController } from '../../platform/screen';
 import { isSavedRecord } from '../../user_app/controllers/saved_record';
 import { User } from '../../user_app/models/user';
+import { currentUser } from '../../user_app/services/current_user';
 import { getCurrentUser, update } from '../../user_app/services/user_service';
 import { logFailure } from '../helpers/custom_trace';
 import { Statistic } from '../models/statistic';
@@ -12,10 +13,24 @@ export class ProfileController extends ScreenController {
   user = new User();
   override scaffoldKey = new ScaffoldKey();
   statistics: Statistic[] = [];
+  /** Whether a save is on its way: another one sends nothing meanwhile. */
+  updating = false;
 
   constructor() {
     super();
     this.listenForUser();
+  }
+
+  override initState(): void {
+    void this.listenForStatistics();
+  }
+
+  /**
+   * What the profile dialog edits: a copy of the current user, which becomes the current user only
+   * once the backend has saved it.
+   */
+  profileDraft(): User {
+    return Object.assign(new User(), currentUser.value);
   }
 
   listenForUser(): void {
@@ -32,16 +47,18 @@ export class ProfileController extends ScreenController {
 
   /**
    * Saves the profile without the device token (the given user loses it); the saved user becomes
-   * the current one. A refusal, or an answer without the saved user, shows its failure.
+   * the current one. A refusal, or an answer without the saved user, shows its failure; the page
+   * is drawn again either way, so the next draft starts from the current user.
    */
-  update(user: User): Promise<void> {
+  async update(user: User): Promise<void> {
+    if (this.updating) return;
+    this.updating = true;
     user.deviceToken = undefined;
-    return this.write(update(user), {
+    await this.write(update(user), {
       isSaved: isSavedRecord,
-      onSaved: () => {
-        this.setState();
-        this.showSnackBar(this.trans.profile_settings_updated_successfully);
-      },
+      onSaved: () => this.showSnackBar(this.trans.profile_settings_updated_successfully),
+      onFailed: this.showWriteFailure,
+      onComplete: () => this.setState(() => (this.updating = false)),
     });
   }
 }

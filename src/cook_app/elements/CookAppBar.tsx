@@ -1,26 +1,35 @@
 import { ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
+import { RefreshControl, RefreshControlProps, StyleSheet } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
-import { Trans } from '../../generated/l10n';
-import { useTrans } from '../../generated/trans_scope';
 import { useThemeData } from '../../platform/theme';
 import { AppBarBackButton } from '../../user_app/global_widgets/AppBarBackButton';
+import { ShoppingCartButtonWidget } from './ShoppingCartButtonWidget';
 
-/**
- * The app bar of a cook page pushed over another: transparent, the back arrow, the title centred
- * and spaced out, and an action at the end.
- */
-export function CookAppBar({ title, action }: { title: (trans: Trans) => string; action?: ReactNode }) {
+type CookAppBarProps = {
+  /** The menu button of a tab page; unless given, the back arrow of a page pushed over another. */
+  leading?: ReactNode;
+  title: string;
+  /** The notification bell at the end; true unless given. */
+  bell?: boolean;
+};
+
+/** The cook pages' bar: transparent and flat, its title centred, the bell at the end. */
+export function CookAppBar({ leading, title, bell = true }: CookAppBarProps) {
   const theme = useThemeData();
-  const trans = useTrans();
   return (
     <Appbar.Header mode="center-aligned" style={styles.appBar}>
-      <AppBarBackButton color={theme.hintColor.css} />
-      <Appbar.Content title={title(trans)} titleStyle={[theme.textTheme.headline6, styles.title]} />
-      {action}
+      {leading ?? <AppBarBackButton color={theme.hintColor.css} />}
+      <Appbar.Content title={title} titleStyle={[theme.textTheme.headline6, styles.title]} />
+      {bell && <ShoppingCartButtonWidget iconColor={theme.hintColor} labelColor={theme.accentColor} />}
     </Appbar.Header>
   );
+}
+
+/** Pull to refresh with its indicator in the accent colour. */
+export function AccentRefreshControl(props: Pick<RefreshControlProps, 'refreshing' | 'onRefresh'>) {
+  const theme = useThemeData();
+  return <RefreshControl {...props} colors={[theme.accentColor.css]} tintColor={theme.accentColor.css} />;
 }
 
 const styles = StyleSheet.create({

@@ -5,8 +5,8 @@ import {
   applyHtml as applyHtmlWithTheme,
   displayIngredients as displayIngredientsWithTheme,
 } from '../../user_app/helpers/helper_views';
-import { PriceContext, priceView } from '../../user_app/helpers/price_view';
-import { BuildContext } from './build_context';
+import { PriceContext, PriceOf, priceView } from '../../user_app/helpers/price_view';
+import { BuildContext, useBuildContext } from './build_context';
 
 // The cook side shows stars, the loader and HTML as the user side does.
 export { getStarsList } from '../../user_app/helpers/helper_views';
@@ -33,6 +33,12 @@ export function getPrice(
   options: { style?: TextStyle } = {},
 ): ReactElement {
   return cookPrice(price, context.theme, options);
+}
+
+/** `getPrice` in the calling view's context, for views that draw amounts in their own styles. */
+export function useCookPrice(): PriceOf {
+  const context = useBuildContext();
+  return (amount, style) => cookPrice(amount, context.theme, { style });
 }
 
 /** An HTML text rendered over the screen's width in the theme's hint colour. */

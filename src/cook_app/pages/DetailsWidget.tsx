@@ -1,5 +1,5 @@
 import { ReactNode, useEffect } from 'react';
-import { RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useTrans } from '../../generated/trans_scope';
 import { Scaffold } from '../../platform/scaffold';
@@ -19,7 +19,7 @@ import { Restaurant } from '../../user_app/models/restaurant';
 import { RouteArgument } from '../../user_app/models/route_argument';
 import { cookDetailsUpdatedMessage, RestaurantController } from '../controllers/restaurant_controller';
 import { CircularLoadingWidget } from '../elements/CircularLoadingWidget';
-import { CookAppBar } from '../elements/CookAppBar';
+import { AccentRefreshControl, CookAppBar } from '../elements/CookAppBar';
 import { FoodItemWidget } from '../elements/FoodItemWidget';
 import { LoadFailureView } from '../elements/LoadFailureView';
 import { ImageThumbCarouselWidget } from '../elements/GalleryCarouselWidget';
@@ -129,7 +129,6 @@ function RestaurantSections({ controller }: { controller: RestaurantController }
  */
 export function DetailsWidget({ routeArgument }: { routeArgument?: RouteArgument }) {
   const controller = useScreenController(() => new RestaurantController());
-  const theme = useThemeData();
   const trans = useTrans();
   const id = routeArgument?.id ?? '';
   useEffect(() => listenForDetails(controller, id), [controller, id]);
@@ -156,12 +155,7 @@ export function DetailsWidget({ routeArgument }: { routeArgument?: RouteArgument
           <HeaderActionButton icon="edit" label={trans.edit} onPress={() => void edit(restaurant.id)} />
         }
         refreshControl={
-          <RefreshControl
-            refreshing={false}
-            onRefresh={() => void controller.refreshRestaurant()}
-            colors={[theme.accentColor.css]}
-            tintColor={theme.accentColor.css}
-          />
+          <AccentRefreshControl refreshing={false} onRefresh={() => void controller.refreshRestaurant()} />
         }
       >
         <RestaurantSections controller={controller} />
@@ -178,7 +172,7 @@ export function DetailsWidget({ routeArgument }: { routeArgument?: RouteArgument
     <Scaffold
       scaffoldKey={controller.scaffoldKey}
       // The collapsing header has its own back arrow; the other states need one to leave by.
-      appBar={shown ? undefined : <CookAppBar title={(trans) => trans.cookDetails} />}
+      appBar={shown ? undefined : <CookAppBar title={trans.cookDetails} bell={false} />}
       body={body}
     />
   );

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { FlashList } from '@shopify/flash-list';
 import { memo, useCallback } from 'react';
-import { RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useTrans } from '../../generated/trans_scope';
 import { Scaffold } from '../../platform/scaffold';
@@ -10,7 +10,7 @@ import { useThemeData } from '../../platform/theme';
 import { NotificationsEmptyState } from '../../user_app/global_widgets/EmptyNotificationsWidget';
 import { Notification } from '../../user_app/models/notification';
 import { NotificationController } from '../controllers/notification_controller';
-import { CookAppBar } from '../elements/CookAppBar';
+import { AccentRefreshControl, CookAppBar } from '../elements/CookAppBar';
 import { EmptyNotificationsWidget } from '../elements/EmptyNotificationsWidget';
 import { NotificationItemWidget } from '../elements/NotificationItemWidget';
 
@@ -71,7 +71,7 @@ const Separator = () => <View style={styles.separator} />;
  */
 export function NotificationsWidget() {
   const controller = useScreenController(() => new NotificationController());
-  const theme = useThemeData();
+  const trans = useTrans();
   const { notifications, loadFailure } = controller;
 
   const empty = (
@@ -81,7 +81,7 @@ export function NotificationsWidget() {
   return (
     <Scaffold
       scaffoldKey={controller.scaffoldKey}
-      appBar={<CookAppBar title={(trans) => trans.notifications} />}
+      appBar={<CookAppBar title={trans.notifications} bell={false} />}
       body={
         <FlashList
           // A new list each time: a row whose read flag flipped in place is drawn again.
@@ -95,11 +95,9 @@ export function NotificationsWidget() {
           ItemSeparatorComponent={Separator}
           ListEmptyComponent={empty}
           refreshControl={
-            <RefreshControl
+            <AccentRefreshControl
               refreshing={controller.refreshing}
               onRefresh={controller.refreshNotifications}
-              colors={[theme.accentColor.css]}
-              tintColor={theme.accentColor.css}
             />
           }
         />

@@ -1,19 +1,18 @@
 import { FlashList } from '@shopify/flash-list';
 import { memo, useEffect } from 'react';
-import { Pressable, RefreshControl, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
+import { useTrans } from '../../generated/trans_scope';
 import { Navigator } from '../../platform/navigator';
 import { Scaffold } from '../../platform/scaffold';
 import { useScreenController } from '../../platform/screen';
-import { useThemeData } from '../../platform/theme';
 import { EmptyStateView } from '../../user_app/global_widgets/EmptyStateView';
 import { Restaurant } from '../../user_app/models/restaurant';
 import { RouteArgument } from '../../user_app/models/route_argument';
 import { RestaurantController } from '../controllers/restaurant_controller';
 import { CardWidget } from '../elements/CardWidget';
-import { CookAppBar } from '../elements/CookAppBar';
+import { AccentRefreshControl, CookAppBar } from '../elements/CookAppBar';
 import { EmptyRestaurantsWidget } from '../elements/EmptyRestaurantsWidget';
-import { ShoppingCartButtonWidget } from '../elements/ShoppingCartButtonWidget';
 
 const heroTag = 'my_restaurants';
 
@@ -38,7 +37,7 @@ const RestaurantRow = memo(function RestaurantRow({ restaurant }: { restaurant: 
  */
 export function RestaurantsWidget() {
   const controller = useScreenController(() => new RestaurantController());
-  const theme = useThemeData();
+  const trans = useTrans();
   useEffect(() => {
     void controller.listenForRestaurants();
   }, [controller]);
@@ -47,12 +46,7 @@ export function RestaurantsWidget() {
   return (
     <Scaffold
       scaffoldKey={controller.scaffoldKey}
-      appBar={
-        <CookAppBar
-          title={(trans) => trans.cookDetails}
-          action={<ShoppingCartButtonWidget iconColor={theme.hintColor} labelColor={theme.accentColor} />}
-        />
-      }
+      appBar={<CookAppBar title={trans.cookDetails} />}
       body={
         <FlashList
           data={restaurants}
@@ -66,11 +60,9 @@ export function RestaurantsWidget() {
             )
           }
           refreshControl={
-            <RefreshControl
+            <AccentRefreshControl
               refreshing={controller.refreshing}
               onRefresh={controller.refreshRestaurants}
-              colors={[theme.accentColor.css]}
-              tintColor={theme.accentColor.css}
             />
           }
           contentContainerStyle={styles.list}

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ReactNode, useEffect } from 'react';
-import { RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useTrans } from '../../generated/trans_scope';
 import { Scaffold } from '../../platform/scaffold';
@@ -20,7 +20,7 @@ import { Nutrition } from '../../user_app/models/nutrition';
 import { RouteArgument } from '../../user_app/models/route_argument';
 import { FoodController, foodUpdatedMessage } from '../controllers/food_controller';
 import { CircularLoadingWidget } from '../elements/CircularLoadingWidget';
-import { CookAppBar } from '../elements/CookAppBar';
+import { AccentRefreshControl, CookAppBar } from '../elements/CookAppBar';
 import { LoadFailureView } from '../elements/LoadFailureView';
 import { ReviewsListWidget } from '../elements/ReviewsListWidget';
 import { SectionHeading } from '../elements/SectionHeading';
@@ -126,7 +126,6 @@ function FoodSections({ food }: { food: Food }) {
  */
 export function CookFoodPageDetail({ routeArgument }: { routeArgument?: RouteArgument }) {
   const controller = useScreenController(() => new FoodController());
-  const theme = useThemeData();
   const trans = useTrans();
   const id = routeArgument?.id ?? '';
   const load = () => void controller.listenForFood({ foodId: id });
@@ -158,15 +157,13 @@ export function CookFoodPageDetail({ routeArgument }: { routeArgument?: RouteArg
           />
         }
         refreshControl={
-          <RefreshControl
+          <AccentRefreshControl
             refreshing={controller.refreshing}
             // The shown food is read again with the cook's list, so that a pull shows what is saved.
             onRefresh={() => {
               void controller.refreshFood();
               load();
             }}
-            colors={[theme.accentColor.css]}
-            tintColor={theme.accentColor.css}
           />
         }
       >
@@ -182,7 +179,7 @@ export function CookFoodPageDetail({ routeArgument }: { routeArgument?: RouteArg
     <Scaffold
       scaffoldKey={controller.scaffoldKey}
       // The collapsing header has its own back arrow; the other states need one to leave by.
-      appBar={shown ? undefined : <CookAppBar title={(trans) => trans.details} />}
+      appBar={shown ? undefined : <CookAppBar title={trans.details} bell={false} />}
       body={body}
     />
   );

@@ -17,10 +17,15 @@ type ConfirmationDialogProps = {
   answers: readonly ConfirmationAnswer[];
   /** A tap beside the dialog or the back button. */
   onDismiss: () => void;
+  /** A warning (the report mark and the title in orange); else a plain question. True unless given. */
+  warning?: boolean;
 };
 
-/** Asks whether to go on: "Confirmation" with a report mark in orange, the question and its answers. */
-export function ConfirmationDialog({ message, answers, onDismiss }: ConfirmationDialogProps) {
+/**
+ * Asks whether to go on: "Confirmation" (a warning: with a report mark, both in orange), the question
+ * and its answers.
+ */
+export function ConfirmationDialog({ message, answers, onDismiss, warning = true }: ConfirmationDialogProps) {
   const theme = useThemeData();
   const trans = useTrans();
   return (
@@ -28,8 +33,8 @@ export function ConfirmationDialog({ message, answers, onDismiss }: Confirmation
       {/* On the app's card colour rather than the toolkit's tinted surface. */}
       <View style={[styles.dialog, { backgroundColor: theme.primaryColor.css }]}>
         <View style={styles.title}>
-          <MaterialIcons name="report" size={24} color={confirmationColor} />
-          <DialogTitle style={[theme.textTheme.headline6, { color: confirmationColor }]}>
+          {warning && <MaterialIcons name="report" size={24} color={confirmationColor} />}
+          <DialogTitle style={[theme.textTheme.headline6, warning && { color: confirmationColor }]}>
             {trans.confirmation}
           </DialogTitle>
         </View>

@@ -44,7 +44,8 @@ export function EmptyStatePicture({ icon, size = 150, busyLabel }: EmptyStatePic
         {busyLabel === undefined ? (
           <MaterialIcons name={icon} size={size * 0.47} color={theme.scaffoldBackgroundColor.css} />
         ) : (
-          <ActivityIndicator color={theme.primaryColor.css} accessibilityLabel={busyLabel} />
+          // Paper draws the ring a tenth as thick as it is wide: a stroke of 4.
+          <ActivityIndicator size={40} color={theme.primaryColor.css} accessibilityLabel={busyLabel} />
         )}
       </View>
       <View

@@ -3,23 +3,30 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Navigator } from '../../platform/navigator';
 import { useThemeData } from '../../platform/theme';
 import { getOrderPrice } from '../helpers/helper_prices';
-import { getPrice } from '../helpers/price_view';
+import { getPrice, PriceOf } from '../helpers/price_view';
 import { FoodOrder } from '../models/food_order';
 import { realText } from '../models/json_reading';
 import { RouteArgument } from '../models/route_argument';
 import { ItemThumbnail, itemRowStyle } from './ItemThumbnail';
 
-type FoodOrderItemProps = { heroTag: string; foodOrder: FoodOrder };
+type FoodOrderRowProps = {
+  heroTag: string;
+  foodOrder: FoodOrder;
+  /** The food page a tap opens, given the food's id. */
+  foodRoute: string;
+  whileLoading: 'spinner' | 'picture';
+  price: PriceOf;
+};
 
 const thumbSize = 60;
 
-/** One line of an order: the food, its extras and restaurant, the unit price and the quantity. */
-export function FoodOrderItemWidget({ heroTag, foodOrder }: FoodOrderItemProps) {
+/** One line of an order as both sides draw it: the food, its extras and restaurant, the unit price and the quantity. */
+export function FoodOrderRow({ heroTag, foodOrder, foodRoute, whileLoading, price }: FoodOrderRowProps) {
   const theme = useThemeData();
   const { textTheme } = theme;
   const food = foodOrder.food;
   const openFood = () =>
-    void Navigator.pushNamed('/Food', { arguments: new RouteArgument({ id: food?.id }) });
+    void Navigator.pushNamed(foodRoute, { arguments: new RouteArgument({ id: food?.id }) });
   return (
     <Pressable
       accessibilityRole="button"
@@ -30,7 +37,7 @@ export function FoodOrderItemWidget({ heroTag, foodOrder }: FoodOrderItemProps) 
         uri={food?.image?.thumb}
         tag={heroTag + (foodOrder.id ?? '')}
         size={thumbSize}
-        whileLoading="spinner"
+        whileLoading={whileLoading}
       />
       <View style={styles.texts}>
         <Text style={textTheme.subtitle1} numberOfLines={2} ellipsizeMode="tail">
@@ -46,10 +53,26 @@ export function FoodOrderItemWidget({ heroTag, foodOrder }: FoodOrderItemProps) 
         </Text>
       </View>
       <View style={styles.amounts}>
-        {getPrice(getOrderPrice(foodOrder), theme, { style: textTheme.subtitle1 })}
+        {price(getOrderPrice(foodOrder), textTheme.subtitle1)}
         <Text style={textTheme.caption}>{` x ${realText(foodOrder.quantity ?? 0)}`}</Text>
       </View>
     </Pressable>
+  );
+}
+
+type FoodOrderItemProps = { heroTag: string; foodOrder: FoodOrder };
+
+/** One line of a customer's order; a tap opens the food. */
+export function FoodOrderItemWidget({ heroTag, foodOrder }: FoodOrderItemProps) {
+  const theme = useThemeData();
+  return (
+    <FoodOrderRow
+      heroTag={heroTag}
+      foodOrder={foodOrder}
+      foodRoute="/Food"
+      whileLoading="spinner"
+      price={(amount, style) => getPrice(amount, theme, { style })}
+    />
   );
 }
 

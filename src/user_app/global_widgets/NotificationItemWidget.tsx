@@ -1,10 +1,9 @@
-import { format } from 'date-fns/format';
 import { StyleProp, StyleSheet, Text, TextStyle, View } from 'react-native';
 
 import { useTrans } from '../../generated/trans_scope';
 import { useTextDirection } from '../../platform/direction_scope';
-import { leftToRightRun } from '../../platform/text_direction';
 import { useThemeData } from '../../platform/theme';
+import { knownDateText } from '../helpers/date_text';
 import { labelOf } from '../helpers/helper_texts';
 import { Notification } from '../models/notification';
 import { EmptyStatePicture } from './EmptyStatePicture';
@@ -17,14 +16,10 @@ type NotificationContentProps = {
   labelStyle?: StyleProp<TextStyle>;
 };
 
-// An unreadable record's date stands at year 0: no date the backend gave.
-const isKnownDate = (date: Date) => date.getFullYear() > 0;
-
 /** A notification as both sides draw it: the bell picture, its label and when it was made. */
 export function NotificationContent({ label, createdAt, pattern, labelStyle }: NotificationContentProps) {
   const { textTheme } = useThemeData();
-  // Right to left, the date's digits and marks keep their order.
-  const inOrder = useTextDirection() === 'rtl' ? leftToRightRun : (text: string) => text;
+  const direction = useTextDirection();
   return (
     <View style={styles.row}>
       <EmptyStatePicture icon="notifications" size={75} />
@@ -32,9 +27,7 @@ export function NotificationContent({ label, createdAt, pattern, labelStyle }: N
         <Text numberOfLines={2} ellipsizeMode="tail" style={[textTheme.bodyText2, labelStyle]}>
           {label}
         </Text>
-        <Text style={textTheme.caption}>
-          {createdAt === undefined || !isKnownDate(createdAt) ? '' : inOrder(format(createdAt, pattern))}
-        </Text>
+        <Text style={textTheme.caption}>{knownDateText(createdAt, pattern, direction)}</Text>
       </View>
     </View>
   );

@@ -1,41 +1,140 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { format } from 'date-fns/format';
-import { ReactNode, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useRecyclingState } from '@shopify/flash-list';
+import { ReactElement, ReactNode, useState } from 'react';
+import { Pressable, StyleSheet, Text, TextStyle, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
+import { Trans } from '../../generated/l10n';
 import { useTrans } from '../../generated/trans_scope';
 import { Color, colorOn } from '../../platform/color';
+import { useTextDirection } from '../../platform/direction_scope';
 import { Navigator } from '../../platform/navigator';
-import { fadedTheme, TextStyleSlot, ThemeScope, useThemeData } from '../../platform/theme';
+import { fadedTheme, ThemeData, ThemeScope, useThemeData } from '../../platform/theme';
 import { touchTargetContent } from '../../platform/touch_target';
+import { knownDateText } from '../helpers/date_text';
 import { getTaxOrder, getTotalOrdersPrice } from '../helpers/helper_prices';
-import { getPrice } from '../helpers/price_view';
+import { getPrice, PriceOf } from '../helpers/price_view';
+import { FoodOrder } from '../models/food_order';
 import { realText } from '../models/json_reading';
 import { Order } from '../models/order';
 import { RouteArgument } from '../models/route_argument';
 import { ConfirmationDialog, confirmationColor } from './ConfirmationDialog';
 import { FoodOrderItemWidget } from './FoodOrderItemWidget';
 
-type OrderItemProps = {
-  /** Shown opened at first. */
+/** What tells the two sides' order cards apart. */
+export type OrderCardLook = {
+  /** The page "View" opens with the order's id. */
+  viewRoute: string;
+  /** The page "Edit" opens with the order's id while the order can be edited; none offers no edit. */
+  editRoute?: string;
+  /** What the cancel confirmation asks. */
+  cancelQuestion: (trans: Trans) => string;
+  /** The status chip's fill. */
+  statusColor: (order: Order, theme: ThemeData) => Color;
+  price: PriceOf;
+  /** One of the order's lines, opened. */
+  line: (foodOrder: FoodOrder) => ReactElement;
+};
+
+type OrderCardProps = {
+  /** Shown opened when first drawn (or drawn for another order). */
   expanded: boolean;
   order: Order;
   /** Cancels the order; a card without it offers no cancellation. */
   onCanceled?: (order: Order) => void;
+  /** Told when the card is opened or closed, so that a list can draw it so again. */
+  onExpansionChanged?: (open: boolean) => void;
+  look: OrderCardLook;
 };
 
-const canceledColor = new Color(0xffff5252);
 const datePattern = 'dd-MM-yyyy | HH:mm';
 
-function AmountRow({ label, amount, slot }: { label: string; amount: number; slot: TextStyleSlot }) {
-  const theme = useThemeData();
+type AmountRowProps = { label: string; labelStyle: TextStyle; children: ReactNode };
+
+/** A label at the start and its amount at the end, whatever side the text itself aligns to. */
+export function AmountRow({ label, labelStyle, children }: AmountRowProps) {
   return (
     <View style={styles.amountRow}>
-      <Text style={[theme.textTheme.bodyText2, styles.amountLabel]}>{label}</Text>
-      {getPrice(amount, theme, { style: theme.textTheme[slot] })}
+      <Text style={[labelStyle, styles.amountLabel]}>{label}</Text>
+      {children}
     </View>
   );
+}
+
+/** The tax row's label: "TAX (10.0%)". */
+export function taxLabel(order: Order, trans: Trans): string {
+  return `${trans.tax} (${realText(order.tax ?? 0)}%)`;
+}
+
+/** The order's id as its title reads: "Order Id: #17". */
+export function orderIdTitle(order: Order, trans: Trans): string {
+  return `${trans.order_id}: #${order.id ?? ''}`;
+}
+
+type SummaryBoxProps = {
+  order: Order;
+  open: boolean;
+  onToggle: () => void;
+  look: Pick<OrderCardLook, 'price' | 'line'>;
+};
+
+// The order's header, and once opened its lines, fees, tax and total.
+function SummaryBox({ order, open, onToggle, look }: SummaryBoxProps) {
+  const theme = useThemeData();
+  const trans = useTrans();
+  const direction = useTextDirection();
+  const { textTheme } = theme;
+  const total = getTotalOrdersPrice(order);
+  const amountLabel = textTheme.bodyText2;
+  return (
+    <View style={[styles.box, { backgroundColor: theme.primaryColor.withOpacity(0.9).css }]}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityState={{ expanded: open }}
+        onPress={onToggle}
+        style={styles.header}
+      >
+        <View style={styles.title}>
+          <Text style={textTheme.subtitle1}>{orderIdTitle(order, trans)}</Text>
+          <Text style={textTheme.caption}>{knownDateText(order.dateTime, datePattern, direction)}</Text>
+        </View>
+        <View style={styles.trailing}>
+          {look.price(total, textTheme.headline4)}
+          <Text style={textTheme.caption} numberOfLines={2} ellipsizeMode="tail">
+            {order.payment?.method ?? ''}
+          </Text>
+        </View>
+        <MaterialIcons name={open ? 'expand-less' : 'expand-more'} size={24} color={theme.hintColor.css} />
+      </Pressable>
+      {open && (
+        <View>
+          {(order.foodOrders ?? []).map((foodOrder, index) => (
+            <View key={foodOrder.id ?? `line-${index}`}>{look.line(foodOrder)}</View>
+          ))}
+          <View style={styles.amounts}>
+            <AmountRow label={trans.delivery_fee} labelStyle={amountLabel}>
+              {look.price(order.deliveryFee ?? 0, textTheme.subtitle1)}
+            </AmountRow>
+            <AmountRow label={taxLabel(order, trans)} labelStyle={amountLabel}>
+              {look.price(getTaxOrder(order), textTheme.subtitle1)}
+            </AmountRow>
+            <AmountRow label={trans.total} labelStyle={amountLabel}>
+              {look.price(total, textTheme.headline4)}
+            </AmountRow>
+          </View>
+        </View>
+      )}
+    </View>
+  );
+}
+
+// The customer side's prices and lines; `heroTag` names the lines' pictures for the page a line opens.
+function useCustomerSummaryLook(heroTag: string): SummaryBoxProps['look'] {
+  const theme = useThemeData();
+  return {
+    price: (amount, style) => getPrice(amount, theme, { style }),
+    line: (foodOrder) => <FoodOrderItemWidget heroTag={heroTag} foodOrder={foodOrder} />,
+  };
 }
 
 type OrderSummaryProps = {
@@ -46,82 +145,28 @@ type OrderSummaryProps = {
   heroTag: string;
 };
 
-/** An order's header (id, date, total, payment), and once opened its lines, fees, tax and total. */
+/** A customer's order: its header (id, date, total, payment), and once opened its lines and amounts. */
 export function OrderSummary({ order, expanded, heroTag }: OrderSummaryProps) {
-  const theme = useThemeData();
-  const trans = useTrans();
-  const { textTheme } = theme;
   const [open, setOpen] = useState(expanded);
-  const total = getTotalOrdersPrice(order);
-  return (
-    <View style={[styles.box, { backgroundColor: theme.primaryColor.withOpacity(0.9).css }]}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityState={{ expanded: open }}
-        onPress={() => setOpen(!open)}
-        style={styles.header}
-      >
-        <View style={styles.title}>
-          <Text style={textTheme.subtitle1}>{`${trans.order_id}: #${order.id ?? ''}`}</Text>
-          {order.dateTime !== undefined && (
-            <Text style={textTheme.caption}>{format(order.dateTime, datePattern)}</Text>
-          )}
-        </View>
-        <View style={styles.trailing}>
-          {getPrice(total, theme, { style: textTheme.headline4 })}
-          <Text style={textTheme.caption} numberOfLines={1} ellipsizeMode="tail">
-            {order.payment?.method ?? ''}
-          </Text>
-        </View>
-        <MaterialIcons name={open ? 'expand-less' : 'expand-more'} size={24} color={theme.hintColor.css} />
-      </Pressable>
-      {open && (
-        <View>
-          {(order.foodOrders ?? []).map((foodOrder, index) => (
-            <FoodOrderItemWidget key={index} heroTag={heroTag} foodOrder={foodOrder} />
-          ))}
-          <View style={styles.amounts}>
-            <AmountRow label={trans.delivery_fee} amount={order.deliveryFee ?? 0} slot="subtitle1" />
-            <AmountRow
-              label={`${trans.tax} (${realText(order.tax ?? 0)}%)`}
-              amount={getTaxOrder(order)}
-              slot="subtitle1"
-            />
-            <AmountRow label={trans.total} amount={total} slot="headline4" />
-          </View>
-        </View>
-      )}
-    </View>
-  );
+  const look = useCustomerSummaryLook(heroTag);
+  return <SummaryBox order={order} open={open} onToggle={() => setOpen(!open)} look={look} />;
 }
 
-type OrderCardProps = {
-  order: Order;
-  expanded: boolean;
-  /** Asks whether to cancel; a card without it offers no cancellation. */
-  onCancel?: () => void;
-};
+type CancelConfirmationProps = { question: string; onYes: () => void; onClose: () => void };
 
-// The card under the chip: the order's summary and its actions.
-function OrderCard({ order, expanded, onCancel }: OrderCardProps) {
+/** Asks before an order is cancelled: "Yes" (which is to close the dialog too) or "Close". */
+export function CancelConfirmationDialog({ question, onYes, onClose }: CancelConfirmationProps) {
   const theme = useThemeData();
   const trans = useTrans();
-  const view = () =>
-    void Navigator.pushNamed('/Tracking', { arguments: new RouteArgument({ id: order.id }) });
   return (
-    <View>
-      <OrderSummary order={order} expanded={expanded} heroTag="mywidget.orders" />
-      <View style={styles.actions}>
-        <Button compact textColor={theme.hintColor.css} onPress={view} contentStyle={touchTargetContent}>
-          {trans.view}
-        </Button>
-        {onCancel !== undefined && (
-          <Button textColor={theme.hintColor.css} onPress={onCancel} contentStyle={touchTargetContent}>
-            {`${trans.cancel} `}
-          </Button>
-        )}
-      </View>
-    </View>
+    <ConfirmationDialog
+      message={question}
+      answers={[
+        { label: trans.yes, color: theme.hintColor.css, onPress: onYes },
+        { label: trans.close, color: confirmationColor, onPress: onClose },
+      ]}
+      onDismiss={onClose}
+    />
   );
 }
 
@@ -138,21 +183,31 @@ export function FadedUnlessActive({ order, children }: { order: Order; children:
   );
 }
 
-/** The order's status on the accent colour, or "canceled" on red once it is no longer active. */
+const canceledColor = new Color(0xffff5252);
+
+/** The customer side's chip fill: the accent colour, or red once the order is no longer active. */
+function customerStatusColor(order: Order, { accentColor }: ThemeData): Color {
+  return order.active === true ? accentColor : canceledColor;
+}
+
+type StatusChipProps = {
+  order: Order;
+  width: number;
+  centred?: boolean;
+  statusColor?: OrderCardLook['statusColor'];
+};
+
+/** The order's status on its colour (the customer side's unless given), or "canceled" once it is no longer active. */
 export function OrderStatusChip({
   order,
   width,
   centred = false,
-}: {
-  order: Order;
-  width: number;
-  centred?: boolean;
-}) {
+  statusColor = customerStatusColor,
+}: StatusChipProps) {
   const theme = useThemeData();
   const trans = useTrans();
   const { textTheme } = theme;
-  const active = order.active === true;
-  const chipColor = active ? theme.accentColor : canceledColor;
+  const chipColor = statusColor(order, theme);
   return (
     <View
       style={[
@@ -166,46 +221,78 @@ export function OrderStatusChip({
         ellipsizeMode="clip"
         style={[textTheme.caption, { color: colorOn(chipColor).css, lineHeight: textTheme.caption.fontSize }]}
       >
-        {active ? (order.orderStatus?.status ?? '') : trans.canceled}
+        {order.active === true ? (order.orderStatus?.status ?? '') : trans.canceled}
       </Text>
     </View>
   );
 }
 
-/** Asks whether to cancel the order: "yes" confirms, "close" (or a tap beside it) only closes. */
-export function CancelOrderDialog({ onConfirm, onClose }: { onConfirm: () => void; onClose: () => void }) {
+/**
+ * An order as an expandable card: its lines, fees, tax and total, its status chip and its actions
+ * (view, edit where the look has it, cancel while the order can be). Recycled in a long list for
+ * another order, it opens as `expanded` says.
+ */
+export function OrderCardWidget({ expanded, order, onCanceled, onExpansionChanged, look }: OrderCardProps) {
   const theme = useThemeData();
   const trans = useTrans();
-  return (
-    <ConfirmationDialog
-      message={trans.areYouSureYouWantToCancelThisOrder}
-      answers={[
-        { label: trans.yes, color: theme.hintColor.css, onPress: onConfirm },
-        { label: trans.close, color: confirmationColor, onPress: onClose },
-      ]}
-      onDismiss={onClose}
-    />
-  );
-}
-
-/** An order as an expandable card: its lines, fees, tax and total, its status chip and actions. */
-export function OrderItemWidget({ expanded, order, onCanceled }: OrderItemProps) {
+  const [open, setOpen] = useRecyclingState(expanded, [order]);
   const [confirming, setConfirming] = useState(false);
+  const toggle = () => {
+    setOpen(!open);
+    onExpansionChanged?.(!open);
+  };
   const confirmCancel = () => {
     onCanceled?.(order);
     setConfirming(false);
   };
-  const onCancel = order.canCancelOrder() && onCanceled !== undefined ? () => setConfirming(true) : undefined;
+  const opener = (route: string) => () =>
+    void Navigator.pushNamed(route, { arguments: new RouteArgument({ id: order.id }) });
+  const button = (label: string, onPress: () => void) => (
+    <Button key={label} textColor={theme.hintColor.css} onPress={onPress} contentStyle={touchTargetContent}>
+      {label}
+    </Button>
+  );
+  const actions = [
+    button(trans.view, opener(look.viewRoute)),
+    look.editRoute !== undefined && order.canEditOrder() && button(trans.edit, opener(look.editRoute)),
+    order.canCancelOrder() &&
+      onCanceled !== undefined &&
+      button(`${trans.cancel} `, () => setConfirming(true)),
+  ];
 
   return (
     <View style={styles.stack}>
       <FadedUnlessActive order={order}>
-        <OrderCard order={order} expanded={expanded} onCancel={onCancel} />
+        <SummaryBox order={order} open={open} onToggle={toggle} look={look} />
+        <View style={styles.actions}>{actions}</View>
       </FadedUnlessActive>
-      <OrderStatusChip order={order} width={140} />
-      {confirming && <CancelOrderDialog onConfirm={confirmCancel} onClose={() => setConfirming(false)} />}
+      <OrderStatusChip order={order} width={140} statusColor={look.statusColor} />
+      {confirming && (
+        <CancelConfirmationDialog
+          question={look.cancelQuestion(trans)}
+          onYes={confirmCancel}
+          onClose={() => setConfirming(false)}
+        />
+      )}
     </View>
   );
+}
+
+type OrderItemProps = {
+  expanded: boolean;
+  order: Order;
+  onCanceled?: (order: Order) => void;
+};
+
+/** A customer's order as a card: "View" follows it; a new one may be cancelled. */
+export function OrderItemWidget({ expanded, order, onCanceled }: OrderItemProps) {
+  const look: OrderCardLook = {
+    ...useCustomerSummaryLook('mywidget.orders'),
+    viewRoute: '/Tracking',
+    cancelQuestion: (trans) => trans.areYouSureYouWantToCancelThisOrder,
+    statusColor: customerStatusColor,
+  };
+  return <OrderCardWidget expanded={expanded} order={order} onCanceled={onCanceled} look={look} />;
 }
 
 const styles = StyleSheet.create({
@@ -220,12 +307,17 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 2,
   },
-  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 48,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+  },
   title: { flex: 1 },
-  // However long the total and the payment method, the order's id keeps half of the row.
-  trailing: { alignItems: 'flex-end', marginHorizontal: 8, flexShrink: 1, maxWidth: '50%' },
+  // A long payment method leaves the title its room.
+  trailing: { alignItems: 'flex-end', marginHorizontal: 8, maxWidth: '45%' },
   amounts: { paddingHorizontal: 20, paddingVertical: 10 },
-  // The label keeps to the start and the amount to the end whatever side the text itself aligns to.
   amountRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', columnGap: 8 },
   amountLabel: { flexShrink: 1 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end' },

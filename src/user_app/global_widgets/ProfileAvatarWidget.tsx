@@ -8,15 +8,23 @@ import { getInitials } from '../helpers/helper_texts';
 import { User } from '../models/user';
 import { LoadingSurface } from './CachedNetworkImage';
 
-const pictureSize = 135;
+const profilePictureSize = 135;
 
 /**
  * The profile page's header: the user's picture, name and address on the accent colour. A user
  * without a picture shows the initials of the name (a person without a name, a person's outline);
  * a picture that cannot be loaded shows the error mark.
  */
-export function ProfileAvatarWidget({ user }: { user: User }) {
+export function ProfileAvatarWidget({
+  user,
+  pictureSize = profilePictureSize,
+}: {
+  user: User;
+  /** The round picture's width and height. */
+  pictureSize?: number;
+}) {
   const theme = useThemeData();
+  const size = { width: pictureSize, height: pictureSize };
   const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
   const url = user.media?.url;
   const onPanel = { color: colorOn(theme.accentColor).css };
@@ -39,19 +47,31 @@ export function ProfileAvatarWidget({ user }: { user: User }) {
       <>
         <Image
           source={{ uri: url }}
-          style={styles.image}
+          style={size}
           accessibilityLabel={user.name}
           onLoad={() => setState('shown')}
           onError={() => setState('failed')}
         />
-        {state === 'loading' && <LoadingSurface style={[styles.image, styles.placeholder]} />}
+        {state === 'loading' && <LoadingSurface style={[size, styles.placeholder]} />}
       </>
     );
   return (
     <View style={[styles.panel, { backgroundColor: theme.accentColor.css }]}>
-      <View style={[styles.picture, { backgroundColor: theme.primaryColor.css }]}>{picture}</View>
-      <Text style={[theme.textTheme.headline5, onPanel]}>{user.name}</Text>
-      <Text style={[theme.textTheme.caption, onPanel]}>{user.address}</Text>
+      <View
+        style={[
+          styles.picture,
+          size,
+          { borderRadius: pictureSize / 2, backgroundColor: theme.primaryColor.css },
+        ]}
+      >
+        {picture}
+      </View>
+      <Text numberOfLines={2} style={[theme.textTheme.headline5, onPanel, styles.text]}>
+        {user.name}
+      </Text>
+      <Text numberOfLines={3} style={[theme.textTheme.caption, onPanel, styles.text]}>
+        {user.address}
+      </Text>
     </View>
   );
 }
@@ -60,19 +80,17 @@ const styles = StyleSheet.create({
   panel: {
     alignItems: 'center',
     paddingVertical: 30,
+    paddingHorizontal: 20,
     borderBottomLeftRadius: 30,
     borderBottomRightRadius: 30,
   },
   picture: {
-    width: pictureSize,
-    height: pictureSize,
-    borderRadius: pictureSize / 2,
     overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',
     marginBottom: 10,
   },
-  image: { width: pictureSize, height: pictureSize },
+  text: { textAlign: 'center' },
   initials: { fontSize: 48, lineHeight: 56 },
   placeholder: { position: 'absolute' },
 });

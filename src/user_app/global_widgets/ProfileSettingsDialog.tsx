@@ -8,22 +8,23 @@ type ProfileSettingsDialogProps = {
   onChanged: () => void;
 };
 
-type ProfileText = 'name' | 'email' | 'phone' | 'bio';
+type ProfileText = 'name' | 'email' | 'phone' | 'address' | 'bio';
 
-// The dialog writes into the user it was given: the settings page hands it the current user itself.
-function saveInto(user: User, key: ProfileText): (text: string) => void {
+// The dialog writes into the user it was given: its owner decides whether that is the current user.
+export function saveInto(user: User, key: ProfileText): (text: string) => void {
   return (text) => {
     user[key] = text;
   };
 }
 
-const longerThanTwo = (text: string) => text.trim().length > 2;
+/** Whether a text holds at least three characters besides the blanks around it. */
+export const longerThanTwo = (text: string) => text.trim().length > 2;
 
-/** The settings page's "Edit": the profile form (name, e-mail, phone, biography). */
-export function ProfileSettingsDialog({ user, onChanged }: ProfileSettingsDialogProps) {
+/** The fields both profile forms share: full name, e-mail and phone, written into `user` on save. */
+export function ContactFields({ user }: { user: User }) {
   const trans = useTrans();
   return (
-    <EditFormDialog title={trans.profile_settings} onChanged={onChanged}>
+    <>
       <DialogTextField
         label={trans.full_name}
         hint={trans.full_name_sample}
@@ -46,6 +47,16 @@ export function ProfileSettingsDialog({ user, onChanged }: ProfileSettingsDialog
         validator={(text) => (longerThanTwo(text) ? undefined : trans.not_a_valid_phone)}
         onSaved={saveInto(user, 'phone')}
       />
+    </>
+  );
+}
+
+/** The settings page's "Edit": the profile form (name, e-mail, phone, biography). */
+export function ProfileSettingsDialog({ user, onChanged }: ProfileSettingsDialogProps) {
+  const trans = useTrans();
+  return (
+    <EditFormDialog title={trans.profile_settings} onChanged={onChanged}>
+      <ContactFields user={user} />
       <DialogTextField
         label={trans.about}
         hint={trans.your_biography}

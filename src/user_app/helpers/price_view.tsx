@@ -4,6 +4,9 @@ import { Text, TextStyle } from 'react-native';
 import { setting } from '../services/settings_service';
 import { priceDisplay } from './helper_prices';
 
+/** An amount drawn in a text style, as one side's price view draws it (none: an empty text). */
+export type PriceOf = (amount: number | undefined, style: TextStyle) => ReactElement;
+
 export type PriceOptions = { style?: TextStyle; zeroPlaceholder?: string };
 
 /** How the two sides' price views differ: the zero text, and how much smaller a leading currency is. */

@@ -14,7 +14,7 @@ import { AddressIconSquare } from '../global_widgets/AddressIconSquare';
 import { AppBarBackButton } from '../global_widgets/AppBarBackButton';
 import { CircularLoadingWidget } from '../global_widgets/CircularLoadingWidget';
 import {
-  CancelOrderDialog,
+  CancelConfirmationDialog,
   FadedUnlessActive,
   OrderStatusChip,
   OrderSummary,
@@ -122,7 +122,13 @@ function DetailsTab({ controller, order }: { controller: TrackingController; ord
           </Pressable>
         </View>
       )}
-      {confirming && <CancelOrderDialog onConfirm={confirmCancel} onClose={() => setConfirming(false)} />}
+      {confirming && (
+        <CancelConfirmationDialog
+          question={trans.areYouSureYouWantToCancelThisOrder}
+          onYes={confirmCancel}
+          onClose={() => setConfirming(false)}
+        />
+      )}
     </View>
   );
 }

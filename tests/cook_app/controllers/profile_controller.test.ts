@@ -9,6 +9,9 @@ import { useCookFixture } from '../repository/cook_fixture';
 
 describe('the cook profile controller', () => {
   const fixture = useCookFixture();
+  const dashboardPath = `/site/api/manager/dashboard/${userId}`;
+  // Attached to its page, the controller starts loading the figures.
+  beforeEach(() => fixture.backend.on('GET', dashboardPath, dataAnswer([])));
 
   it('shows the signed-in user once it is read', async () => {
     const { controller } = attachController(new ProfileController());
@@ -18,7 +21,7 @@ describe('the cook profile controller', () => {
   it('lists the dashboard figures in the answer’s order', async () => {
     fixture.backend.on(
       'GET',
-      `/site/api/manager/dashboard/${userId}`,
+      dashboardPath,
       dataAnswer([
         { id: 1, value: '12', description: 'total_orders' },
         { id: 2, value: '340.5', description: 'total_earning' },
@@ -44,7 +47,9 @@ describe('the cook profile controller', () => {
     edited.deviceToken = 'device-1';
     edited.name = 'Leïla Haddad';
     await page.controller.update(edited);
-    expect(fixture.backend.single().json()).not.toHaveProperty('device_token');
+    const [saved, ...more] = fixture.backend.requestsTo('POST', `/api/users/${userId}`);
+    expect(more).toEqual([]);
+    expect(saved?.json()).not.toHaveProperty('device_token');
     expect(currentUser.value.name).toBe('Leïla Haddad');
     expect(snackBarTexts(page)).toEqual(['Profile settings updated successfully']);
   });

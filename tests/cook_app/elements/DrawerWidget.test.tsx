@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
 import { DrawerWidget } from '../../../src/cook_app/elements/DrawerWidget';
+import { setting as cookSetting } from '../../../src/cook_app/repository/shared_values';
 import { Navigator } from '../../../src/platform/navigator';
 import { setSecureStorePort } from '../../../src/platform/secure_store';
 import { setSocialAuthPorts } from '../../../src/platform/social_auth';
@@ -15,7 +16,7 @@ import { InMemoryFacebookLogin, InMemoryGoogleSignIn } from '../../support/fakes
 import { dataAnswer } from '../../support/loopback_backend';
 import { preferences } from '../../support/preferences_fixture';
 import { renderPage } from '../../support/render_page';
-import { signIn, signOut } from '../../support/service_fixture';
+import { signIn, signOut, userId } from '../../support/service_fixture';
 import { answerShell, expectShellOn } from '../../support/shell_fixture';
 import { useCookFixture } from '../repository/cook_fixture';
 
@@ -125,16 +126,32 @@ describe('the cook drawer', () => {
   });
 
   it.each([
-    ['Orders', 'OrdersWidget'],
     ['Help & Support', 'HelpPage'],
     ['Settings', 'SettingsPage'],
-    ['Languages', 'LanguagesWidget'],
+    // The languages screen, by its heading.
+    ['Languages', 'Select your preferred languages'],
   ])('pushes from “%s” the page %s over the current one', async (text, page) => {
     signInKarim();
     await renderPage(() => <DrawerWidget />);
     press(text);
     expect(await screen.findByText(page)).toBeTruthy();
     expect(Navigator.canPop()).toBe(true);
+  });
+
+  it('pushes from “Orders” the orders tab over the current one', async () => {
+    signInKarim();
+    for (const path of ['/site/api/orders', `/site/api/manager/dashboard/${userId}`]) {
+      fixture.backend.on('GET', path, dataAnswer([]));
+    }
+    fixture.backend.on('GET', '/site/api/order_statuses', dataAnswer([{ id: 1, status: 'Order Received' }]));
+    const settingsBefore = cookSetting.value;
+    await renderPage(() => <DrawerWidget />);
+    press('Orders');
+    expect(await screen.findByText("You don't have any order assigned to you!")).toBeTruthy();
+    expect(Navigator.canPop()).toBe(true);
+    // What the tab loads has come: its chips and the cook settings.
+    expect(await screen.findByRole('checkbox', { name: 'Order Received' })).toBeTruthy();
+    await waitFor(() => expect(cookSetting.value).not.toBe(settingsBefore));
   });
 
   it('opens the cook notifications', async () => {

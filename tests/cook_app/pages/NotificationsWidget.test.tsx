@@ -3,6 +3,7 @@ import { RefreshControl, Text, View } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { NotificationsWidget } from '../../../src/cook_app/pages/NotificationsWidget';
+import { setting as cookSetting } from '../../../src/cook_app/repository/shared_values';
 import { ShoppingCartButtonWidget } from '../../../src/cook_app/elements/ShoppingCartButtonWidget';
 import { lightTheme } from '../../../src/main';
 import { colorOn } from '../../../src/platform/color';
@@ -11,11 +12,12 @@ import { useThemeData } from '../../../src/platform/theme';
 import { Answer, dataAnswer, json } from '../../support/loopback_backend';
 import { advance, onRealTime, realPause, usePageClock } from '../../support/real_time';
 import { renderPage } from '../../support/render_page';
-import { apiToken, signOut } from '../../support/service_fixture';
+import { apiToken, signOut, userId } from '../../support/service_fixture';
 import { styleAround } from '../../support/view_style';
 import { unreachableCookRoots, useCookFixture } from '../repository/cook_fixture';
 
 const listPath = '/site/api/notifications';
+const dashboardPath = `/site/api/manager/dashboard/${userId}`;
 const theme = lightTheme();
 
 const row = (id: string, type: string, readAt: string | null, createdAt = '2024-05-01 12:30:00') => ({
@@ -144,13 +146,21 @@ describe('the cook notifications screen', () => {
     expect(screen.getByRole('progressbar')).toBeTruthy();
     advance(5_000);
     expect(screen.queryByRole('progressbar')).toBeNull();
-    fixture.backend.on('GET', '/cook/settings', dataAnswer({}));
+    const shellLoads = ['/cook/settings', '/site/api/orders', '/site/api/order_statuses', dashboardPath];
+    for (const path of shellLoads)
+      fixture.backend.on('GET', path, dataAnswer(path === shellLoads[0] ? {} : []));
+    const settingsBefore = cookSetting.value;
     fireEvent.press(screen.getByText('Go To Home'));
-    await onRealTime(() => expect(screen.getByText('OrdersWidget')).toBeTruthy());
+    // The orders tab, titled so while the cook settings give no app name.
+    await onRealTime(() => expect(screen.getByText('Home')).toBeTruthy());
     // A further shell, over the notifications screen.
     expect(Navigator.canPop()).toBe(true);
-    // Its bell has counted, and its settings have come.
+    // Its bell has counted, its settings have come and its orders tab has loaded.
     await onRealTime(() => expect(fixture.backend.requestsTo('GET', listPath)).toHaveLength(2));
+    await onRealTime(() => expect(cookSetting.value).not.toBe(settingsBefore));
+    for (const path of shellLoads) {
+      await onRealTime(() => expect(fixture.backend.requestsTo('GET', path)).toHaveLength(1));
+    }
     await realPause(100);
   });
 

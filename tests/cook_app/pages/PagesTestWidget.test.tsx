@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
+import { setting as cookSetting } from '../../../src/cook_app/repository/shared_values';
 import { AppView } from '../../../src/main';
 import { setBackButton } from '../../../src/platform/back_button';
 import { Navigator } from '../../../src/platform/navigator';
@@ -8,14 +9,31 @@ import * as toast from '../../../src/platform/toast';
 import { RouteArgument } from '../../../src/user_app/models/route_argument';
 import { setting } from '../../../src/user_app/services/settings_service';
 import { InMemoryBackButton } from '../../support/fakes/in_memory_back_button';
-import { dataAnswer } from '../../support/loopback_backend';
+import { dataAnswer, LoopbackBackend } from '../../support/loopback_backend';
 import { advance, onRealTime, usePageClock } from '../../support/real_time';
 import { startAndPush } from '../../support/route_table';
+import { userId } from '../../support/service_fixture';
 import { useCookFixture } from '../repository/cook_fixture';
 
 const tabNames = ['Profile', 'My Foods', 'Orders', 'Explore Recipes'];
-const tabPages = ['ProfileWidget', 'CookFoodPage', 'OrdersWidget', 'ExploreWidget'];
+// The profile tab, once it has read the signed-in cook.
+const profilePage = 'Profile Settings';
+// The orders tab without orders says so from the start.
+const ordersPage = "You don't have any order assigned to you!";
+const tabPages = [profilePage, 'CookFoodPage', ordersPage, 'ExploreWidget'];
 const notificationsPath = '/site/api/notifications';
+
+// What the shell and its orders tab load: nothing, every time.
+function answerShell(backend: LoopbackBackend): void {
+  backend.on('GET', notificationsPath, dataAnswer([])).on('GET', '/cook/settings', dataAnswer({}));
+  for (const path of [
+    '/site/api/orders',
+    '/site/api/order_statuses',
+    `/site/api/manager/dashboard/${userId}`,
+  ]) {
+    backend.on('GET', path, dataAnswer([]));
+  }
+}
 
 const selectedTab = () => screen.getByRole('tab', { selected: true });
 const tapTab = (name: string) => fireEvent.press(screen.getByRole('tab', { name }));
@@ -28,13 +46,16 @@ describe('the cook tab shell', () => {
   beforeEach(() => {
     backButton = new InMemoryBackButton();
     setBackButton(backButton);
-    fixture.backend.on('GET', notificationsPath, dataAnswer([])).on('GET', '/cook/settings', dataAnswer({}));
+    answerShell(fixture.backend);
   });
   afterEach(() => jest.restoreAllMocks());
 
   async function openShell(given?: unknown): Promise<void> {
+    const settingsBefore = cookSetting.value;
     await startAndPush('/CookPages', given);
     await onRealTime(() => expect(screen.getAllByRole('tab')).toHaveLength(4));
+    // The orders tab shows the settings' app name: they have come before the test goes on.
+    await onRealTime(() => expect(cookSetting.value).not.toBe(settingsBefore));
   }
 
   it.each([
@@ -55,7 +76,7 @@ describe('the cook tab shell', () => {
 
   it('keeps the page for a tab outside the bar, and selects none', async () => {
     await openShell(7);
-    expect(screen.getByText('OrdersWidget')).toBeTruthy();
+    expect(screen.getByText(ordersPage)).toBeTruthy();
     expect(screen.queryByRole('tab', { selected: true })).toBeNull();
     expect(screen.getByText('Add Food')).toBeTruthy();
   });
@@ -72,12 +93,12 @@ describe('the cook tab shell', () => {
     await onRealTime(() => expect(loads()).toBe(1));
     tapTab('Orders');
     tapTab('Profile');
-    await onRealTime(() => expect(screen.getByText('ProfileWidget')).toBeTruthy());
+    await onRealTime(() => expect(screen.getByText(profilePage)).toBeTruthy());
     await onRealTime(() => expect(loads()).toBe(2));
-    expect(screen.queryByText('OrdersWidget')).toBeNull();
+    expect(screen.queryByText(ordersPage)).toBeNull();
     tapTab('Orders');
     await onRealTime(() => expect(loads()).toBe(3));
-    expect(screen.getByText('OrdersWidget')).toBeTruthy();
+    expect(screen.getByText(ordersPage)).toBeTruthy();
   });
 
   it('opens the cook drawer from the tab page’s menu button', async () => {
@@ -110,7 +131,7 @@ describe('the cook tab shell', () => {
       expect(Navigator.canPop()).toBe(true);
       expect(backButton.press()).toBe(true);
       expect(toasts).toHaveBeenCalledWith('Tap back again to leave');
-      expect(screen.getByText('OrdersWidget')).toBeTruthy();
+      expect(screen.getByText(ordersPage)).toBeTruthy();
       expect(leaves).not.toHaveBeenCalled();
     });
 
@@ -159,19 +180,21 @@ describe('the cook tab shell under a root rebuild', () => {
   const fixture = useCookFixture();
   usePageClock();
   beforeEach(() => {
-    fixture.backend.on('GET', notificationsPath, dataAnswer([])).on('GET', '/cook/settings', dataAnswer({}));
+    answerShell(fixture.backend);
   });
 
   it('stays on the tab the cook chose when the app is rebuilt in another theme', async () => {
+    const settingsBefore = cookSetting.value;
     render(<AppView initialRoute="/CookPages" />);
-    await onRealTime(() => expect(screen.getByText('OrdersWidget')).toBeTruthy());
+    await onRealTime(() => expect(screen.getByText(ordersPage)).toBeTruthy());
+    await onRealTime(() => expect(cookSetting.value).not.toBe(settingsBefore));
     tapTab('Profile');
-    await onRealTime(() => expect(screen.getByText('ProfileWidget')).toBeTruthy());
+    await onRealTime(() => expect(screen.getByText(profilePage)).toBeTruthy());
     act(() => {
       setting.value.brightness.value = 'dark';
       setting.notifyListeners();
     });
-    await onRealTime(() => expect(screen.getByText('ProfileWidget')).toBeTruthy());
+    await onRealTime(() => expect(screen.getByText(profilePage)).toBeTruthy());
     expect(selectedTab().props.accessibilityLabel).toBe('Profile');
   });
 });

@@ -2,9 +2,9 @@ import { dataAnswer, json } from '../../support/loopback_backend';
 import { customerAnswer, HarnessAnswers } from '../harness_backend';
 
 /**
- * One order as its tracking and reviews read it: the customer's orders by id, with a hint and a
- * delivery address beside what the orders list holds (the kitchen's to the kitchen's customer, the
- * hostile ones to the hostile customer's).
+ * One order as its tracking, its reviews and the cook's order details and status edit read it: the
+ * orders by id, with a hint and a delivery address beside what the orders list holds (the kitchen's
+ * to the kitchen's session, the hostile ones to the hostile session's).
  */
 export function orderAnswers(answers: HarnessAnswers): void {
   const { json: kitchen, hostile } = answers;

@@ -3,6 +3,7 @@ import { Modal } from 'react-native';
 
 import { lightTheme } from '../../../src/main';
 import { colorOfCss, contrastRatio } from '../../../src/platform/color';
+import { leftToRightRun } from '../../../src/platform/text_direction';
 import { OrderItemWidget } from '../../../src/user_app/global_widgets/OrderItemWidget';
 import { JsonMap } from '../../../src/user_app/models/json_reading';
 import { Order } from '../../../src/user_app/models/order';
@@ -56,8 +57,9 @@ describe('OrderItemWidget', () => {
     async (_case, locale, brightness, direction) => {
       await show({ expanded: true, order: order() }, locale, brightness);
       expect(screen.getByText('Order Id: #40')).toBeTruthy();
-      // Local time, as the answer's date has no zone.
-      expect(screen.getByText('05-03-2024 | 10:20')).toBeTruthy();
+      // Local time, as the answer's date has no zone; right to left, one run in its own order.
+      const date = '05-03-2024 | 10:20';
+      expect(screen.getByText(direction === 'rtl' ? leftToRightRun(date) : date)).toBeTruthy();
       expect(screen.getByText('Cash on Delivery')).toBeTruthy();
       expect(screen.getByText('Order Received')).toBeTruthy();
       expect(screen.getByText('Couscous')).toBeTruthy();
