@@ -34,7 +34,7 @@ export function checkoutAnswers(answers: HarnessAnswers): void {
   ];
   const [richHostile, freeHostile] = hostile.foods;
   const hostileCart = [
-    { id: 901, quantity: 99, food: { ...richHostile, deliverable: true }, extras: richHostile.extras },
+    { id: 901, quantity: 99, food: { ...richHostile, deliverable: true }, extras: richHostile?.extras ?? [] },
     { id: 902, quantity: 1, food: freeHostile, extras: [] },
   ];
   const cartOf = (session: string | undefined) =>

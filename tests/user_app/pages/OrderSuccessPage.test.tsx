@@ -100,13 +100,8 @@ describe('OrderSuccessPage', () => {
     },
   );
 
-  it('places nothing twice: rebuilds, taps and the back arrow while it is on its way', async () => {
-    let answer: () => void = () => undefined;
-    fixture.backend.on(
-      'POST',
-      '/api/orders',
-      () => new Promise<Answer>((resolve) => (answer = () => resolve(dataAnswer(orderJson(40))))),
-    );
+  it('places it once: the back arrow leads nowhere while it is on its way, and leaving sends nothing more', async () => {
+    fixture.backend.on('POST', '/api/orders', { ...dataAnswer(orderJson(40)), delayMs: 300 });
     const pushed = jest.spyOn(Navigator, 'pushNamed');
     const view = await renderPage(() => (
       <OrderSuccessPage routeArgument={new RouteArgument({ param: 'Cash on Delivery' })} />
@@ -117,8 +112,7 @@ describe('OrderSuccessPage', () => {
     fireEvent.press(screen.getByLabelText('Back'));
     expect(pushed).not.toHaveBeenCalled();
     view.rerender(<></>);
-    answer();
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await new Promise((resolve) => setTimeout(resolve, 400));
     expect(orders()).toHaveLength(1);
     pushed.mockRestore();
   });
