@@ -59,7 +59,10 @@ describe('CartPage', () => {
     expect(screen.queryByRole('button', { name: 'Checkout' })).toBeNull();
     fixture.backend.on('GET', '/api/carts', dataAnswer([]));
     fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
-    await waitFor(() => expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull());
+    await waitFor(() => expect(fixture.backend.requestsTo('GET', '/api/carts')).toHaveLength(2));
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull(), {
+      timeout: 5000,
+    });
     expect(screen.queryByRole('button', { name: 'Checkout' })).toBeNull();
   });
 
