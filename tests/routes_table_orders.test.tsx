@@ -1,15 +1,7 @@
 import { screen } from '@testing-library/react-native';
 
 import { RouteArgument } from '../src/user_app/models/route_argument';
-import { describeRouteRows, expectErrorView, startAndPush, useRouteTestConsole } from './support/route_table';
-
-// The customer's delivery, payment, order and help routes whose pages stand in for their screens
-// (the built ones are tested with them).
-describeRouteRows([
-  ['/DeliveryPickup', 'DeliveryPickupPage', 'tested'],
-  ['/PaymentMethod', 'PaymentMethodsPage', 'ignored'],
-  ['/OrderSuccess', 'OrderSuccessPage', 'passed'],
-]);
+import { expectErrorView, startAndPush, useRouteTestConsole } from './support/route_table';
 
 describe('/DeliveryAddresses', () => {
   useRouteTestConsole();

@@ -1,6 +1,7 @@
 import type { Trans } from '../../src/generated/l10n';
 import type { Session } from './kitchen_fixtures';
 import { catalogueDetailsStates } from './states/catalogue_details';
+import { checkoutStates } from './states/checkout';
 import { cookOrdersStates } from './states/cook_orders';
 import { cookProfileStates } from './states/cook_profile';
 import { cookRestaurantFormStates } from './states/cook_restaurant_forms';
@@ -44,6 +45,7 @@ export const routeStates: readonly RouteState[] = [
   ...cookStartStates,
   ...customerTabStates,
   ...catalogueDetailsStates,
+  ...checkoutStates,
   ...cookOrdersStates,
   ...cookProfileStates,
   ...deliveryAddressStates,

@@ -1,4 +1,5 @@
 import { catalogueDetailsAnswers } from './answers/catalogue_details';
+import { checkoutAnswers } from './answers/checkout';
 import { cookOrdersAnswers } from './answers/cook_orders';
 import { cookRestaurantFormAnswers } from './answers/cook_restaurant_forms';
 import { cookRestaurantsAnswers } from './answers/cook_restaurants';
@@ -6,7 +7,6 @@ import { cookStartAnswers } from './answers/cook_start';
 import { customerAccountAnswers } from './answers/customer_account';
 import { customerTabAnswers } from './answers/customer_tabs';
 import { orderAnswers } from './answers/orders';
-import { paymentAnswers } from './answers/payments';
 import type { HarnessAnswers } from './harness_backend';
 
 /**
@@ -20,7 +20,7 @@ export const screenAnswers: readonly ((answers: HarnessAnswers) => void)[] = [
   cookOrdersAnswers,
   cookRestaurantsAnswers,
   orderAnswers,
+  checkoutAnswers,
   cookRestaurantFormAnswers,
   customerAccountAnswers,
-  paymentAnswers,
 ];

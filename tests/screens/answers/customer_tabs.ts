@@ -65,6 +65,7 @@ export function customerTabAnswers(answers: HarnessAnswers): void {
       dataAnswer(session === 'kitchen' ? favorites : session === 'hostile' ? hostileFavorites : []),
     ),
   );
+  // The cart (read by the home to check a new food's restaurant) is answered in answers/checkout.ts.
   // Read by the explore tab and the recipe view, which show none of it.
   answers.on('GET', '/api/recipe', json({ success: true, data: kitchen.recipes, message: 'ok' }));
 }
