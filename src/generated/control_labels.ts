@@ -23,6 +23,7 @@ const english = {
   send: 'Send',
   googleSignIn: 'Sign in with Google',
   smsCode: 'Verification code',
+  like: (likes: number): string => `Like (${likes === 1 ? '1 like' : `${likes} likes`})`,
 };
 
 export type ControlLabels = typeof english;
@@ -47,6 +48,7 @@ const french: ControlLabels = {
   send: 'Envoyer',
   googleSignIn: 'Se connecter avec Google',
   smsCode: 'Code de vérification',
+  like: (likes: number): string => `J’aime (${likes} j’aime)`,
 };
 
 const arabic: ControlLabels = {
@@ -69,6 +71,7 @@ const arabic: ControlLabels = {
   send: 'إرسال',
   googleSignIn: 'تسجيل الدخول باستخدام Google',
   smsCode: 'رمز التحقق',
+  like: (likes: number): string => `إعجاب (${likes})`,
 };
 
 const byLanguage: Record<string, ControlLabels> = { en: english, fr: french, ar: arabic };

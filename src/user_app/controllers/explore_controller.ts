@@ -27,6 +27,7 @@ import { pickPicture } from './picked_picture';
 export const refusedMessage = 'Something went wrong. Please try again.';
 export const postedMessage = 'Recipe posted successfully.';
 export const likedMessage = 'Recipe liked successfully.';
+export const updatedMessage = 'Recipe updated successfully.';
 
 const dayMs = 24 * 60 * 60 * 1000;
 
@@ -199,12 +200,28 @@ export class ExploreController extends ScreenController {
     this._sendRecipe(
       async () => {
         const body = await this._recipeBody();
-        // An edit that does not set the likes leaves the stored count alone.
+        // An edit that does not set the likes leaves the stored count alone, and one without a new
+        // picture the stored picture.
         if (this.likes !== undefined) body.likes = this.likes;
+        if (this.recipeRequest.image.length === 0) delete body.image;
         return updateRecipe(body, this._recipeId());
       },
       () => undefined,
     );
+  }
+
+  /**
+   * One more like on `recipe`, counted here: the backend keeps only the count it is sent. A recipe
+   * without an id cannot be addressed and sends nothing.
+   */
+  likeRecipe(recipe: Recipe): void {
+    if (recipe.id === undefined) return;
+    const id = recipe.id;
+    this.setState(() => {
+      this.likes = (recipe.likes ?? 0) + 1;
+      this.recipeId = id;
+    });
+    this.callUpdateLikeRecipeAPI();
   }
 
   /** Sends the new like count of the recipe `recipeId`. */

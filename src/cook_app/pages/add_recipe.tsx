@@ -1,0 +1,3 @@
+export function CookAddRecipePage() {
+  return null;
+}
