@@ -10,6 +10,7 @@ const platformOnly = [
   { group: ['expo-location'], message: 'Use src/platform/location.' },
   { group: ['expo-image-picker'], message: 'Use src/platform/image_picker.' },
   { group: ['expo-document-picker'], message: 'Use src/platform/image_picker.' },
+  { group: ['expo-sharing'], message: 'Use src/platform/file_opener.' },
   {
     // Paper's own icons are drawn with it too (metro.config.js): one glyph map and one font ship.
     regex: '^@expo/vector-icons(/(?!MaterialIcons$).*)?$',

@@ -65,6 +65,19 @@ describe('RouteGenerator', () => {
   });
 
   it.each([
+    ['/Login', 'SIGN IN'],
+    ['/Register', 'SIGN UP'],
+    ['/ForgotPassword', 'GET RESET LINK'],
+  ])('%s builds its empty form without what it is given', async (name, button) => {
+    await startAndPush(name, argument);
+    expect(await screen.findByText(button)).toBeTruthy();
+    expect(screen.getByLabelText(name === '/Register' ? 'Full name' : 'Email or Mobile').props.value).toBe(
+      '',
+    );
+    expect(screen.queryByText(/^routeArgument:/)).toBeNull();
+  });
+
+  it.each([
     ['the whole number 2', 2, 'Home', 'Orders'],
     ['a RouteArgument with the id "1"', new RouteArgument({ id: '1' }), 'CookFoodPage', 'My Foods'],
     ['nothing', undefined, 'Home', 'Orders'],

@@ -5,6 +5,4 @@ describeRouteRows([
   ['/CookFoods', 'CookFoodPage', 'ignored'],
   ['/AddFood', 'CookAddFoodPage', 'ignored'],
   ['/EditFood', 'CookEditFoodPage', 'passed'],
-  ['/AddRestaurant', 'CookAddRestaurantPage', 'ignored'],
-  ['/CookDetailEdit', 'CookEditRestaurantPage', 'passed'],
 ]);

@@ -3,9 +3,6 @@ import { describeRouteRows } from './support/route_table';
 // The customer's sign-in, account and shopping routes whose pages stand in for their screens (the
 // built ones are tested with them).
 describeRouteRows([
-  ['/Login', 'LoginPage', 'ignored'],
-  ['/Register', 'RegisterPage', 'ignored'],
-  ['/ForgotPassword', 'ForgetPasswordPage', 'ignored'],
   ['/Profile', 'ProfilePage', 'ignored'],
   ['/Settings', 'SettingsPage', 'ignored'],
   ['/Cart', 'CartPage', 'passed'],

@@ -23,6 +23,11 @@ const english = {
   send: 'Send',
   googleSignIn: 'Sign in with Google',
   smsCode: 'Verification code',
+  showPassword: 'Show password',
+  hidePassword: 'Hide password',
+  openPicture: 'Open the picture',
+  noPreview: 'No preview',
+  pictureSource: 'Where the picture comes from',
   like: (likes: number): string => `Like (${likes === 1 ? '1 like' : `${likes} likes`})`,
 };
 
@@ -48,6 +53,11 @@ const french: ControlLabels = {
   send: 'Envoyer',
   googleSignIn: 'Se connecter avec Google',
   smsCode: 'Code de vérification',
+  showPassword: 'Afficher le mot de passe',
+  hidePassword: 'Masquer le mot de passe',
+  openPicture: 'Ouvrir l’image',
+  noPreview: 'Pas d’aperçu',
+  pictureSource: 'D’où vient l’image',
   like: (likes: number): string => `J’aime (${likes} j’aime)`,
 };
 
@@ -71,6 +81,11 @@ const arabic: ControlLabels = {
   send: 'إرسال',
   googleSignIn: 'تسجيل الدخول باستخدام Google',
   smsCode: 'رمز التحقق',
+  showPassword: 'إظهار كلمة المرور',
+  hidePassword: 'إخفاء كلمة المرور',
+  openPicture: 'فتح الصورة',
+  noPreview: 'لا توجد معاينة',
+  pictureSource: 'مصدر الصورة',
   like: (likes: number): string => `إعجاب (${likes})`,
 };
 

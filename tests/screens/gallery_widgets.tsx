@@ -40,6 +40,7 @@ import { Order } from '../../src/user_app/models/order';
 import { PaymentMethod } from '../../src/user_app/models/payment_method';
 import { RouteArgument } from '../../src/user_app/models/route_argument';
 import type { GalleryView } from './gallery';
+import { cookFormViews } from './gallery_cook_forms';
 import { signedInUser, signIn } from './harness_session';
 import { kitchenJson, Session } from './kitchen_fixtures';
 
@@ -386,6 +387,7 @@ function SlidingRows() {
 
 /** The shared views of the customer and cook sides, in their states. */
 export const widgetViews: readonly GalleryView[] = [
+  ...cookFormViews,
   { name: 'AddressIconSquare', build: () => <AddressIconSquares /> },
   { name: 'ChatMessageListItem', build: () => <ChatMessages /> },
   {

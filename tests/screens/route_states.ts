@@ -3,12 +3,14 @@ import type { Session } from './kitchen_fixtures';
 import { catalogueDetailsStates } from './states/catalogue_details';
 import { cookOrdersStates } from './states/cook_orders';
 import { cookProfileStates } from './states/cook_profile';
+import { cookRestaurantFormStates } from './states/cook_restaurant_forms';
 import { cookRestaurantsStates } from './states/cook_restaurants';
 import { cookStartStates } from './states/cook_start';
 import { deliveryAddressStates } from './states/customer_map';
 import { customerTabStates } from './states/customer_tabs';
 import { messagingStates } from './states/messaging';
 import { orderStates } from './states/orders';
+import { passwordSignInStates } from './states/password_sign_in';
 import { phoneSignInStates } from './states/phone_sign_in';
 
 /**
@@ -47,4 +49,6 @@ export const routeStates: readonly RouteState[] = [
   ...orderStates,
   ...messagingStates,
   ...phoneSignInStates,
+  ...passwordSignInStates,
+  ...cookRestaurantFormStates,
 ];

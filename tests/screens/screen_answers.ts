@@ -1,5 +1,6 @@
 import { catalogueDetailsAnswers } from './answers/catalogue_details';
 import { cookOrdersAnswers } from './answers/cook_orders';
+import { cookRestaurantFormAnswers } from './answers/cook_restaurant_forms';
 import { cookRestaurantsAnswers } from './answers/cook_restaurants';
 import { cookStartAnswers } from './answers/cook_start';
 import { customerTabAnswers } from './answers/customer_tabs';
@@ -17,4 +18,5 @@ export const screenAnswers: readonly ((answers: HarnessAnswers) => void)[] = [
   cookOrdersAnswers,
   cookRestaurantsAnswers,
   orderAnswers,
+  cookRestaurantFormAnswers,
 ];

@@ -18,6 +18,8 @@ import { answerShell, useShellFixture } from './shell_fixture';
 export const signInPhone = '+213555123456';
 export const smsCode = '123456';
 export const issuedToken = 'tok-phone-58cd';
+/** The password the sign-in forms are given: never to be logged. */
+export const typedPassword = 'pw-typed-93x';
 
 /** The registered account the backend answers a phone sign-in with. */
 export const registeredRecord = { id: 5, name: 'Lina', mobile: signInPhone, api_token: issuedToken };
@@ -75,7 +77,7 @@ export function useSignInFixture(deviceNumber: string | null = null): SignInWorl
   afterEach(() => {
     for (const entry of rootOverlay.entries.value) act(() => entry.remove());
     // The in-memory ids end in "-q8".
-    const secrets = [smsCode, issuedToken, '-q8', '"api_token"'];
+    const secrets = [smsCode, issuedToken, typedPassword, '-q8', '"api_token"'];
     expect(logs.lines.filter((line) => secrets.some((secret) => line.includes(secret)))).toEqual([]);
     jest.useRealTimers();
   });

@@ -27,6 +27,8 @@ const isGiven = (text: string | undefined): text is string => text !== undefined
 export class EditRestaurantController extends RestaurantFormController {
   restaurant: Restaurant | undefined;
   readonly newRestaurantRequest = new NewRestaurant();
+  /** What the latest load of the restaurant failed with, until one succeeds. */
+  loadFailure: string | undefined;
   /** The value of the form's delivery box. */
   isDeliverable = false;
 
@@ -41,11 +43,25 @@ export class EditRestaurantController extends RestaurantFormController {
     void this.getCurrentLocation();
   }
 
-  /** Loads the restaurant and fills the form's body, address and position from it. */
+  /**
+   * Loads the restaurant and fills the form's body, address and position from it. A record without
+   * an id (a read that could not be sent) is a failure: there would be nothing to send the form to.
+   */
   listenForRestaurant({ id }: { id: string }): Promise<void> {
+    const failed = (failure: unknown) => {
+      this.showLoadFailure(failure);
+      this.setState(() => (this.loadFailure = this.loadFailureText(failure)));
+    };
+    this.setState(() => (this.loadFailure = undefined));
     return this.follow(getRestaurant(id), {
-      onItem: (restaurant) => this.setState(() => this._fillFrom(restaurant)),
-      onError: this.showLoadFailure,
+      onItem: (restaurant) => {
+        if (!isSavedRecord(restaurant)) {
+          failed(new Error('The restaurant could not be asked for'));
+          return;
+        }
+        this.setState(() => this._fillFrom(restaurant));
+      },
+      onError: failed,
     });
   }
 

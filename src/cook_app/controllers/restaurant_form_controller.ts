@@ -7,9 +7,13 @@ import { ScaffoldKey } from '../../platform/scaffold';
 import { failureMessage, ScreenController } from '../../platform/screen';
 import { TextEditingController } from '../../platform/text_editing_controller';
 import { uuidV4 } from '../../platform/uuid';
+import { coordinatesText, PickedPlace } from '../../platform/maps/location_picker_controller';
+import { LatLng } from '../../platform/maps/markers';
 import { MapController } from '../../user_app/controllers/map_controller';
 import { pickPicture } from '../../user_app/controllers/picked_picture';
 import { Food } from '../../user_app/models/food';
+import { realText } from '../../user_app/models/json_reading';
+import { myAddress } from '../../user_app/services/shared_values';
 import {
   maxPictureBytes,
   mediaUploadRequest,
@@ -36,6 +40,9 @@ class NoAnswerError extends Error {
 function failureKind(failure: unknown): string {
   return failure instanceof Error ? failure.name : typeof failure;
 }
+
+/** The body's keys that the forms' text fields fill. */
+export type RestaurantText = 'name' | 'phone' | 'email' | 'address' | 'description';
 
 /**
  * What the restaurant registration and edit forms share: the cook's foods, the picture with its
@@ -76,6 +83,51 @@ export abstract class RestaurantFormController extends ScreenController {
   /** Asks a map controller of its own for the current location; nothing of it is kept. */
   getCurrentLocation(): Promise<void> {
     return this._newMapController().getCurrentLocation().catch(logFailure);
+  }
+
+  /** A text field's value, written on every change and when the form is saved. */
+  setText(key: RestaurantText, value: string): void {
+    this.newRestaurantRequest[key] = value;
+    if (key === 'address') this.addressCtrl.text = value;
+  }
+
+  /**
+   * Where the location picker opens: the body's position, else the device's address, else 0, each
+   * coordinate on its own.
+   */
+  locationPickerStart(): LatLng {
+    const request = this.newRestaurantRequest;
+    const held = myAddress.value;
+    return {
+      latitude: request.latitude ?? held.latitude ?? 0,
+      longitude: request.longitude ?? held.longitude ?? 0,
+    };
+  }
+
+  /**
+   * A place taken on the map sets the position; its address, when it has one, waits for the cook to
+   * apply it. A place named only by its coordinates has no address to offer.
+   */
+  onPlacePicked(place: PickedPlace | undefined): void {
+    if (place === undefined) return;
+    const { address, latitude, longitude } = place;
+    this.newRestaurantRequest.latitude = latitude;
+    this.newRestaurantRequest.longitude = longitude;
+    this.latLongCtrl.text = `Latitude: ${realText(latitude)}, Longitude: ${realText(longitude)}`;
+    this.setState(() => {
+      if (address === '' || address === coordinatesText(place)) return;
+      this.pickedAddress = address;
+      this.changePhysicalAddress = true;
+    });
+  }
+
+  /** The picked address becomes the body's and the address field's. */
+  applyPickedAddress(): void {
+    const picked = this.pickedAddress;
+    if (picked === undefined) return;
+    this.newRestaurantRequest.address = picked;
+    this.addressCtrl.text = picked;
+    this.setState(() => (this.changePhysicalAddress = false));
   }
 
   /** Picks a picture and starts its upload, unless it is too large. */

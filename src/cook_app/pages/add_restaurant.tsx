@@ -1,6 +1,164 @@
-import { PagePlaceholder } from '../../user_app/global_widgets/PagePlaceholder';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useEffect, useRef } from 'react';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Button } from 'react-native-paper';
 
-/** Stands in for the restaurant registration form until it is built. */
-export function CookAddRestaurantPage() {
-  return <PagePlaceholder name="CookAddRestaurantPage" />;
+import { Trans } from '../../generated/l10n';
+import { useTrans } from '../../generated/trans_scope';
+import { DialogTitle } from '../../platform/dialog_layer';
+import { Form } from '../../platform/form';
+import { Scaffold, ScaffoldKey } from '../../platform/scaffold';
+import { useScreenController } from '../../platform/screen';
+import { useThemeData } from '../../platform/theme';
+import { touchTargetContent } from '../../platform/touch_target';
+import { useValueListenable } from '../../platform/value_notifier';
+import { confirmationColor } from '../../user_app/global_widgets/ConfirmationDialog';
+import { currentUser } from '../../user_app/services/current_user';
+import { AddRestaurantController } from '../controllers/add_restaurant_controller';
+import { CookAppBar } from '../elements/CookAppBar';
+import {
+  FormRow,
+  FormTextField,
+  LocationField,
+  PendingAddressRow,
+  requiredField,
+  RestaurantImageBox,
+  SaveButton,
+  writesTo,
+} from '../elements/RestaurantFormFields';
+
+/** Samples of what the contact fields take. */
+export const phoneHint = '+1 202 555 0143';
+export const emailHint = 'cook@example.com';
+
+function TermsDialog({ close }: { close: () => void }) {
+  const theme = useThemeData();
+  const trans = useTrans();
+  return (
+    <View style={[styles.dialog, { backgroundColor: theme.primaryColor.css }]}>
+      <View style={styles.dialogTitle}>
+        <MaterialIcons name="warning" size={24} color={confirmationColor} />
+        <DialogTitle style={[theme.textTheme.headline6, { color: confirmationColor }]}>
+          {trans.confirm}
+        </DialogTitle>
+      </View>
+      <Text style={[theme.textTheme.bodyText1, styles.dialogContent]}>{trans.termAndUse}</Text>
+      <View style={styles.dialogActions}>
+        <Button textColor={confirmationColor} onPress={close} contentStyle={touchTargetContent}>
+          {trans.ok}
+        </Button>
+      </View>
+    </View>
+  );
 }
+
+/** Tells the user that the form makes them a cook; shown each time the page opens. */
+function showInitMessageDialog(scaffoldKey: ScaffoldKey): void {
+  void scaffoldKey.currentState?.showDialog((close) => <TermsDialog close={() => close()} />);
+}
+
+/** The fields of the registration, in their order, each writing into the controller's body. */
+function RegistrationFields({ controller, trans }: { controller: AddRestaurantController; trans: Trans }) {
+  const user = useValueListenable(currentUser);
+  const required = requiredField(trans);
+  const about = useRef<TextInput>(null);
+  const phone = useRef<TextInput>(null);
+  const email = useRef<TextInput>(null);
+  return (
+    <>
+      <FormRow title={trans.cook_name}>
+        <FormTextField
+          label={trans.cook_name}
+          hint={trans.cook_name_hint}
+          validator={required}
+          {...writesTo(controller, 'name', true)}
+          next={about}
+        />
+      </FormRow>
+      <FormRow title={trans.food_image}>
+        <RestaurantImageBox controller={controller} />
+      </FormRow>
+      <FormRow title={trans.about_you}>
+        <FormTextField
+          inputRef={about}
+          label={trans.about_you}
+          hint={trans.tell_something_about_you}
+          multiline
+          validator={required}
+          {...writesTo(controller, 'description')}
+        />
+      </FormRow>
+      <FormRow title={trans.phone}>
+        <FormTextField
+          inputRef={phone}
+          label={trans.phone}
+          hint={phoneHint}
+          leftToRight
+          initialValue={user.phone ?? ''}
+          {...writesTo(controller, 'phone')}
+          next={email}
+        />
+      </FormRow>
+      <FormRow title={trans.email_address}>
+        <FormTextField
+          inputRef={email}
+          label={trans.email_address}
+          hint={emailHint}
+          leftToRight
+          initialValue={user.email ?? ''}
+          keyboardType="email-address"
+          {...writesTo(controller, 'email')}
+        />
+      </FormRow>
+      <LocationField controller={controller} />
+      <PendingAddressRow controller={controller} />
+      <FormRow title={trans.address}>
+        <FormTextField
+          label={trans.address}
+          hint={trans.address_hint}
+          textController={controller.addressCtrl}
+          multiline
+          validator={required}
+          {...writesTo(controller, 'address')}
+        />
+      </FormRow>
+    </>
+  );
+}
+
+/**
+ * The registration of a kitchen, by which a signed-in user becomes a cook: the restaurant's name,
+ * picture, a word about the cook, contacts, its place on the map and its address. It opens with a
+ * word on what the form does.
+ */
+export function CookAddRestaurantPage() {
+  const controller = useScreenController(() => new AddRestaurantController());
+  const trans = useTrans();
+  useEffect(() => showInitMessageDialog(controller.scaffoldKey), [controller]);
+  return (
+    <Scaffold
+      scaffoldKey={controller.scaffoldKey}
+      appBar={<CookAppBar title={trans.cookDetails} bell={false} />}
+      body={
+        <ScrollView
+          contentContainerStyle={styles.form}
+          keyboardShouldPersistTaps="handled"
+          automaticallyAdjustKeyboardInsets
+        >
+          <Form formKey={controller.formKey}>
+            <RegistrationFields controller={controller} trans={trans} />
+            <SaveButton onPress={() => void controller.callAddRestaurantAPI()} />
+          </Form>
+        </ScrollView>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { paddingVertical: 10, rowGap: 16 },
+  dialog: { borderRadius: 28, paddingTop: 24, paddingBottom: 12, paddingHorizontal: 12 },
+  dialogTitle: { flexDirection: 'row', alignItems: 'center', columnGap: 10, paddingHorizontal: 12 },
+  dialogContent: { paddingHorizontal: 18, paddingVertical: 25 },
+  dialogActions: { flexDirection: 'row', justifyContent: 'flex-end' },
+});

@@ -184,6 +184,16 @@ export class AuthController extends ScreenController {
     this.showSnackBar(codeSentText);
   }
 
+  /** What a sign-in form's field saves into `user`. */
+  saveField(fields: Partial<Pick<User, 'name' | 'email' | 'phone' | 'password'>>): void {
+    Object.assign(this.user, fields);
+  }
+
+  /** Shows the password fields' text, or hides it again. */
+  togglePasswordVisibility(): void {
+    this.setState(() => (this.hidePassword = !this.hidePassword));
+  }
+
   /** Password sign-in with the identifier and password that the form saves into `user`. */
   async login(): Promise<void> {
     if (!this._validateAndSaveForm()) return;
@@ -285,7 +295,11 @@ export class AuthController extends ScreenController {
         this._removeLoaderNow();
         this.showWriteFailure(failure);
       },
-      onComplete: () => Helper.hideLoader(this.loader),
+      onComplete: () => {
+        // The form hands it over again on the next try; it stays no longer than its request.
+        this.user.password = undefined;
+        Helper.hideLoader(this.loader);
+      },
     });
   }
 

@@ -16,6 +16,8 @@ const boxSize = 24;
 type CheckboxFormFieldProps = {
   initialValue?: boolean;
   onSaved?: (value: boolean) => void;
+  /** Each change, as it is made. */
+  onChanged?: (value: boolean) => void;
   title: ReactNode;
   validator?: (value: boolean) => string | undefined;
 };
@@ -28,12 +30,16 @@ type CheckboxFormFieldProps = {
 export function CheckboxFormField({
   initialValue = false,
   onSaved,
+  onChanged,
   title,
   validator,
 }: CheckboxFormFieldProps) {
   const theme = useThemeData();
   const field = useFormField({ initialValue, onSaved, validator });
-  const toggle = () => field.didChange(!field.value);
+  const toggle = () => {
+    field.didChange(!field.value);
+    onChanged?.(!field.value);
+  };
   const failed = field.errorText !== undefined;
   return (
     <Pressable

@@ -214,20 +214,21 @@ describe('the cook restaurant details', () => {
     await openDetails();
     await onRealTime(() => expect(screen.getByText('Reviewer 2')).toBeTruthy());
     fireEvent.press(screen.getByRole('button', { name: 'Edit' }));
-    await onRealTime(() => expect(screen.getByText('CookEditRestaurantPage')).toBeTruthy());
-    expect(screen.getByText(/routeArgument: .*12/)).toBeTruthy();
+    // The edit form of this restaurant, filled from it.
+    await onRealTime(() => expect(screen.getByLabelText('Cook name').props.value).toBe('Lune'));
     act(() => Navigator.pop());
     await onRealTime(() => expect(screen.getByText('Lune')).toBeTruthy());
     await realPause(100);
-    expect(sentCount()).toEqual([1, 1, 1, 1]);
+    // The form read the restaurant once for itself; the details read nothing again.
+    expect(sentCount()).toEqual([2, 1, 1, 1]);
 
     answer({ restaurant: dataAnswer({ ...lune, name: 'Lune Nouvelle' }) });
     fireEvent.press(screen.getByRole('button', { name: 'Edit' }));
-    await onRealTime(() => expect(screen.getByText('CookEditRestaurantPage')).toBeTruthy());
+    await onRealTime(() => expect(screen.getByLabelText('Cook name')).toBeTruthy());
     act(() => Navigator.pop('updated'));
     await onRealTime(() => expect(screen.getByText('Lune Nouvelle')).toBeTruthy());
     expect(screen.getByText('Your cook details updated successfully')).toBeTruthy();
-    expect(sentCount()).toEqual([2, 2, 2, 2]);
+    expect(sentCount()).toEqual([4, 2, 2, 2]);
   });
 
   it('opens a featured food on the customer’s food page', async () => {

@@ -332,6 +332,18 @@ describe('AuthController', () => {
       expect((await preferences()).containsKey('delivery_address')).toBe(false);
     });
 
+    it.each([
+      ['answered', json({ message: 'Wrong password' }, 401)],
+      ['accepted', dataAnswer(signedInRecord)],
+    ])('keeps the typed password no longer than its request, %s or not', async (_case, answer) => {
+      fixture.backend.on('POST', '/api/login', answer);
+      const page = attach({ fields: credentials });
+      await act(() => page.controller.login());
+      expect(page.controller.user.password).toBe(password);
+      await waitFor(() => expect(page.controller.user.password).toBeUndefined());
+      expect(theOnePost('/api/login').json()).toMatchObject(credentials);
+    });
+
     const googleAccount: GoogleAccount = {
       email: 'lina@gmail.com',
       displayName: 'Lina B',
@@ -456,7 +468,7 @@ describe('AuthController', () => {
       expect(sent?.action?.label).toBe('Sign In');
       expect(fixture.backend.single().json()).toMatchObject(email);
       act(() => sent?.action?.onPress());
-      expect(await screen.findByText('LoginPage')).toBeTruthy();
+      expect(await screen.findByLabelText('Email or Mobile')).toBeTruthy();
       expect(Navigator.canPop()).toBe(false);
       await waitFor(() => expect(page.controller.loader.mounted).toBe(false));
     });

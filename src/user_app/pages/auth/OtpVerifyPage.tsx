@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { useTrans } from '../../../generated/trans_scope';
 import { useTextDirection } from '../../../platform/direction_scope';
@@ -8,7 +8,7 @@ import { useScreenController } from '../../../platform/screen';
 import { leftToRightRun, ownDirectionRun } from '../../../platform/text_direction';
 import { useThemeData } from '../../../platform/theme';
 import { AuthController } from '../../controllers/auth_controller';
-import { AuthPageFrame, SocialSignIn, useOnPageColor, WideButton } from './auth_page_parts';
+import { AuthPageFrame, PageLink, SocialSignIn, useOnPageColor, WideButton } from './auth_page_parts';
 import { SmsCodeField } from './SmsCodeField';
 
 /**
@@ -41,9 +41,7 @@ export function OtpVerifyPage({ phone }: { phone: string }) {
     <AuthPageFrame scaffoldKey={controller.scaffoldKey}>
       <Text style={[textTheme.bodyText1, styles.sentTo, { color: onPage }]}>{sentTo}</Text>
       <SmsCodeField controller={controller.textEditingController} />
-      <Pressable accessibilityRole="link" onPress={resend} style={styles.resend}>
-        <Text style={[textTheme.bodyText1, styles.resendText, { color: onPage }]}>{trans.resend_otp}</Text>
-      </Pressable>
+      <PageLink label={trans.resend_otp} onPress={resend} />
       <WideButton label={trans.submit} onPress={() => controller.verifyOTP()} />
       <SocialSignIn onGoogle={() => void controller.googleLogin()} />
     </AuthPageFrame>
@@ -52,12 +50,4 @@ export function OtpVerifyPage({ phone }: { phone: string }) {
 
 const styles = StyleSheet.create({
   sentTo: { marginHorizontal: 20, marginBottom: 16, textAlign: 'left' },
-  resend: {
-    alignSelf: 'center',
-    minHeight: 48,
-    minWidth: 48,
-    justifyContent: 'center',
-    paddingHorizontal: 12,
-  },
-  resendText: { textDecorationLine: 'underline', fontWeight: '500' },
 });

@@ -108,15 +108,21 @@ export function WideButton({ label, onPress }: WideButtonProps) {
   );
 }
 
+type SocialSignInProps = {
+  onGoogle: () => void;
+  /** The gap above it, as a share of the screen's height. */
+  gap?: number;
+};
+
 /** "Or connect using" between two short lines, and the Google button under it. */
-export function SocialSignIn({ onGoogle }: { onGoogle: () => void }) {
+export function SocialSignIn({ onGoogle, gap = 1 / 10 }: SocialSignInProps) {
   const { textTheme } = useThemeData();
   const trans = useTrans();
   const labels = useControlLabels();
   const { height } = useWindowDimensions();
   const onPage = useOnPageColor().css;
   return (
-    <View style={[styles.social, { marginTop: height / 10 }]}>
+    <View style={[styles.social, { marginTop: height * gap }]}>
       <View style={styles.caption}>
         <Drawhorizontalline leftSide />
         <Text style={[textTheme.bodyText2, { color: onPage }]}>
@@ -137,6 +143,27 @@ export function SocialSignIn({ onGoogle }: { onGoogle: () => void }) {
         />
       </Pressable>
     </View>
+  );
+}
+
+type PageLinkProps = {
+  label: string;
+  onPress: () => void;
+  bold?: boolean;
+};
+
+/** A link of a sign-in page to another one: underlined text, centred, a finger's height. */
+export function PageLink({ label, onPress, bold = false }: PageLinkProps) {
+  const { textTheme } = useThemeData();
+  const onPage = useOnPageColor().css;
+  return (
+    <Pressable accessibilityRole="link" onPress={onPress} style={styles.link}>
+      <Text
+        style={[textTheme.bodyText1, styles.linkText, { color: onPage, fontWeight: bold ? '700' : '500' }]}
+      >
+        {label}
+      </Text>
+    </Pressable>
   );
 }
 
@@ -170,4 +197,12 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   googleIcon: { width: 42, height: 42 },
+  link: {
+    alignSelf: 'center',
+    minHeight: 48,
+    minWidth: 48,
+    justifyContent: 'center',
+    paddingHorizontal: 12,
+  },
+  linkText: { textDecorationLine: 'underline', textAlign: 'center' },
 });
