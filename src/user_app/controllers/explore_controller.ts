@@ -119,6 +119,14 @@ export class ExploreController extends ScreenController {
     if (message !== undefined) this.showSnackBar(message);
   }
 
+  /** Makes this form the edit of the recipe `id`, holding `data`: no picture of its own yet, no likes. */
+  startEdit(data: RecipeRequest, id: number): void {
+    data.image = [];
+    this.recipeRequest = data;
+    this.recipeId = id;
+    this.likes = undefined;
+  }
+
   /** The recipe form's title field saves its text here. */
   saveTitle(title: string): void {
     this.recipeRequest.title = title;
@@ -132,7 +140,8 @@ export class ExploreController extends ScreenController {
   async captureImage(source: ImageSource): Promise<void> {
     const picked = await pickPicture(source);
     if (picked === undefined) return;
-    this.imageFile = picked;
+    // Shown at once, even when it is refused below.
+    this.setState(() => (this.imageFile = picked));
     if (picked.size > maxPictureBytes) {
       this.showSnackBar(pictureTooLargeMessage);
       return;
@@ -227,6 +236,8 @@ export class ExploreController extends ScreenController {
   /** Sends the new like count of the recipe `recipeId`. */
   callUpdateLikeRecipeAPI(): void {
     unfocus();
+    // A tap while a write runs sends nothing more.
+    if (this.loader.mounted) return;
     this._showLoader();
     const like = async () => updateRecipe({ likes: this.likes ?? null }, this._recipeId());
     void this._write(like(), () => {
@@ -238,7 +249,7 @@ export class ExploreController extends ScreenController {
   private _sendRecipe(send: () => Promise<Answer>, afterClose: () => void): void {
     unfocus();
     const form = this.formKey.currentState;
-    if (form === undefined || !form.validate()) return;
+    if (form === undefined || this.loader.mounted || !form.validate()) return;
     form.save();
     this._showLoader();
     void this._write(send(), () => {
