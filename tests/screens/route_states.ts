@@ -3,6 +3,7 @@ import type { Session } from './kitchen_fixtures';
 import { catalogueDetailsStates } from './states/catalogue_details';
 import { cookOrdersStates } from './states/cook_orders';
 import { cookProfileStates } from './states/cook_profile';
+import { cookRecipeStates } from './states/cook_recipes';
 import { cookRestaurantFormStates } from './states/cook_restaurant_forms';
 import { cookRestaurantsStates } from './states/cook_restaurants';
 import { cookStartStates } from './states/cook_start';
@@ -44,6 +45,7 @@ export const routeStates: readonly RouteState[] = [
   ...catalogueDetailsStates,
   ...cookOrdersStates,
   ...cookProfileStates,
+  ...cookRecipeStates,
   ...deliveryAddressStates,
   ...cookRestaurantsStates,
   ...orderStates,
