@@ -6,6 +6,7 @@ import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from
 import { Button } from 'react-native-paper';
 
 import { useControlLabels } from '../../generated/control_labels';
+import { Trans } from '../../generated/l10n';
 import { useTrans } from '../../generated/trans_scope';
 import { Navigator, PageRoute } from '../../platform/navigator';
 import { Scaffold, ScaffoldKey } from '../../platform/scaffold';
@@ -33,9 +34,11 @@ const smallPictureHeight = 120;
 const largePictureHeight = 200;
 const stripShare = 0.26;
 
-/** The address of a recipe's picture: its first media's; empty when it has none. */
+/** The address of a recipe's picture: its first media's; empty when it has none or it names none. */
 export function recipeImageUrl(recipe: Recipe): string {
-  return recipe.media?.[0]?.url ?? '';
+  const url = recipe.media?.[0]?.url;
+  // The media reader writes a missing address as "null".
+  return url === undefined || url === 'null' ? '' : url;
 }
 
 function openRecipe(recipe: Recipe): void {
@@ -69,7 +72,7 @@ function RecipePicture({ recipe, height }: { recipe: Recipe; height: number }) {
 function AuthorLine({ recipe }: { recipe: Recipe }) {
   const theme = useThemeData();
   const text = (
-    <Text numberOfLines={1} style={[theme.textTheme.caption, styles.author]}>
+    <Text numberOfLines={1} style={theme.textTheme.bodyText2}>
       {`by ${recipe.user?.name ?? ''}`}
     </Text>
   );
@@ -87,6 +90,11 @@ function AuthorLine({ recipe }: { recipe: Recipe }) {
   );
 }
 
+// What opens a recipe is named by its title; one without a title by what it opens.
+function openingLabel(recipe: Recipe, trans: Trans): string {
+  return recipe.title !== undefined && recipe.title.trim() !== '' ? recipe.title : trans.recipe_details;
+}
+
 function RecipeTitle({ recipe }: { recipe: Recipe }) {
   const theme = useThemeData();
   return (
@@ -99,9 +107,14 @@ function RecipeTitle({ recipe }: { recipe: Recipe }) {
 /** One of today's recipes in the strip: picture and title open it, the author line the restaurant. */
 const SmallRecipeCard = memo(function SmallRecipeCard({ recipe }: { recipe: Recipe }) {
   const theme = useThemeData();
+  const trans = useTrans();
   return (
     <View style={[styles.smallCard, { backgroundColor: theme.primaryColor.css }]}>
-      <Pressable accessibilityRole="button" onPress={() => openRecipe(recipe)}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={openingLabel(recipe, trans)}
+        onPress={() => openRecipe(recipe)}
+      >
         <RecipePicture recipe={recipe} height={smallPictureHeight} />
         <View style={styles.smallTitle}>
           <RecipeTitle recipe={recipe} />
@@ -132,7 +145,12 @@ const LargeRecipeCard = memo(function LargeRecipeCard({ recipe, own, onLike, onE
     <View style={[styles.largeCard, { backgroundColor: theme.primaryColor.css }]}>
       <View style={styles.header}>
         <View style={styles.headerText}>
-          <Pressable accessibilityRole="button" onPress={() => openRecipe(recipe)}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={openingLabel(recipe, trans)}
+            onPress={() => openRecipe(recipe)}
+            style={styles.titleTarget}
+          >
             <RecipeTitle recipe={recipe} />
           </Pressable>
           <AuthorLine recipe={recipe} />
@@ -179,7 +197,7 @@ function SectionHeader({ title, icon }: { title: string; icon?: boolean }) {
         <Text accessibilityRole="header" numberOfLines={1} style={theme.textTheme.headline6}>
           {title}
         </Text>
-        <Text numberOfLines={2} style={theme.textTheme.caption}>
+        <Text numberOfLines={2} style={theme.textTheme.bodyText2}>
           {trans.clickOnTheRecipeToGetMoreDetailsAboutIt}
         </Text>
       </View>
@@ -303,8 +321,8 @@ function isOwnRecipe(recipe: Recipe, userId: string | undefined): boolean {
 
 const styles = StyleSheet.create({
   picture: { width: '100%' },
-  author: { opacity: 0.8 },
   authorTarget: { minHeight: 48, justifyContent: 'center' },
+  titleTarget: { minHeight: 48, justifyContent: 'center' },
   smallCard: {
     width: smallCardWidth,
     marginEnd: 15,

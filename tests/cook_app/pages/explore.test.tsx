@@ -1,4 +1,5 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
+import { Image } from 'expo-image';
 import { RefreshControl } from 'react-native';
 
 import { ExploreWidget } from '../../../src/cook_app/pages/explore';
@@ -10,6 +11,7 @@ import { renderPage, usePageBackend } from '../../support/render_page';
 import { apiToken, signIn } from '../../support/service_fixture';
 
 const feedPath = '/shop/api/recipe';
+const noPreview: unknown = require('../../../assets/images/no-preview.png');
 const now = new Date('2026-03-12T11:30:00');
 const hoursAgo = (hours: number) => new Date(now.getTime() - hours * 3_600_000).toISOString();
 
@@ -186,10 +188,18 @@ describe('the cook recipe feed', () => {
     },
   );
 
-  it('draws a recipe without picture, likes or author name', async () => {
-    await openFeed(feed({ id: 5, title: 'Bare', created_at: hoursAgo(40) }));
-    await onRealTime(() => expect(screen.getByText('Bare')).toBeTruthy());
-    expect(within(screen.getByRole('button', { name: 'Like (0 likes)' })).getByText('0')).toBeTruthy();
-    expect(screen.getByText('by ')).toBeTruthy();
-  });
+  it.each([
+    ['no media', undefined],
+    ['a media without address', [{ id: 1 }]],
+  ])(
+    'draws a recipe with %s on the no-preview picture, without likes or author name',
+    async (_case, media) => {
+      await openFeed(feed({ id: 5, created_at: hoursAgo(40), media }));
+      await onRealTime(() => expect(screen.getByRole('button', { name: 'Recipe Details' })).toBeTruthy());
+      expect(within(screen.getByRole('button', { name: 'Like (0 likes)' })).getByText('0')).toBeTruthy();
+      expect(screen.getByText('by ')).toBeTruthy();
+      const pictures = screen.UNSAFE_getAllByType(Image).map((image) => image.props.source as unknown);
+      expect(pictures).toEqual([noPreview]);
+    },
+  );
 });

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import { ReactElement } from 'react';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { ExploreWidget } from '../../../src/cook_app/pages/explore';
 import { CookAddRecipePage } from '../../../src/cook_app/pages/add_recipe';
@@ -99,7 +99,7 @@ describe('the recipe forms', () => {
       expect(field('Recipe Name').props.value).toBe('');
       expect(field('Description').props.value).toBe('');
       expect(field('Description').props.placeholder).toBe('Your text here...');
-      expect(field('Description').props.style).toMatchObject({ height: 400 });
+      expect(StyleSheet.flatten(field('Description').props.style)).toMatchObject({ height: 400 });
 
       post();
       expect(await screen.findByText(required)).toBeTruthy();

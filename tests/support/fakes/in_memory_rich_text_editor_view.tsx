@@ -3,6 +3,7 @@ import { TextInput } from 'react-native';
 
 import { useGlobalKey } from '../../../src/platform/global_key';
 import { RichTextEditorProps, RichTextEditorState } from '../../../src/platform/rich_text_editor';
+import { useThemeData } from '../../../src/platform/theme';
 
 /**
  * The editor where no web view runs: a text input whose text is the editor's HTML, as typed. It
@@ -15,6 +16,7 @@ export function InMemoryRichTextEditorView({
   height,
   accessibilityLabel,
 }: RichTextEditorProps) {
+  const theme = useThemeData();
   const [html, setHtml] = useState(initialHtml ?? '');
   const written = useRef(html);
   const editor = useMemo<RichTextEditorState>(() => ({ getContentHtml: async () => written.current }), []);
@@ -24,12 +26,16 @@ export function InMemoryRichTextEditorView({
       multiline
       accessibilityLabel={accessibilityLabel}
       placeholder={placeholder}
+      placeholderTextColor={theme.hintColor.withOpacity(0.6).css}
       value={html}
       onChangeText={(text) => {
         written.current = text;
         setHtml(text);
       }}
-      style={{ height, textAlignVertical: 'top', borderWidth: 1, borderColor: '#9e9e9e', padding: 8 }}
+      style={[
+        theme.textTheme.bodyText1,
+        { height, textAlignVertical: 'top', borderWidth: 1, borderColor: theme.hintColor.css, padding: 8 },
+      ]}
     />
   );
 }
