@@ -11,8 +11,6 @@ describeRouteRows([
   ['/PayPal', 'PayPalPaymentPage', 'tested'],
   ['/RazorPay', 'RazorPayPaymentPage', 'tested'],
   ['/OrderSuccess', 'OrderSuccessPage', 'passed'],
-  ['/Languages', 'LanguagesPage', 'ignored'],
-  ['/Help', 'HelpPage', 'ignored'],
 ]);
 
 describe('/DeliveryAddresses', () => {
@@ -21,5 +19,20 @@ describe('/DeliveryAddresses', () => {
   it('opens the delivery addresses page whatever it is given', async () => {
     await startAndPush('/DeliveryAddresses', 'anything');
     expect(await screen.findAllByRole('header', { name: 'Delivery Addresses' })).not.toHaveLength(0);
+  });
+});
+
+// The account pages whatever they are given, each by what it shows a guest first.
+describe.each([
+  ['/Profile', 'header', 'Profile'],
+  ['/Settings', 'progressbar', 'Settings'],
+  ['/Languages', 'header', 'App Language'],
+  ['/Help', 'progressbar', 'Faq'],
+] as const)('%s', (route, role, name) => {
+  useRouteTestConsole();
+
+  it(`opens the page whose ${role} is “${name}”`, async () => {
+    await startAndPush(route, 'anything');
+    expect(await screen.findByRole(role, { name })).toBeTruthy();
   });
 });

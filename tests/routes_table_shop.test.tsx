@@ -2,8 +2,4 @@ import { describeRouteRows } from './support/route_table';
 
 // The customer's sign-in, account and shopping routes whose pages stand in for their screens (the
 // built ones are tested with them).
-describeRouteRows([
-  ['/Profile', 'ProfilePage', 'ignored'],
-  ['/Settings', 'SettingsPage', 'ignored'],
-  ['/Cart', 'CartPage', 'passed'],
-]);
+describeRouteRows([['/Cart', 'CartPage', 'passed']]);

@@ -22,3 +22,11 @@ export function leftToRightRun(text: string): string {
 export function ownDirectionRun(text: string): string {
   return `\u2068${text}\u2069`;
 }
+
+/**
+ * A text of the user's own (a name, an address) inside a paragraph of either direction: isolated as
+ * one run that reads in the direction of its first letter, so that its punctuation stays in place.
+ */
+export function isolatedRun(text: string): string {
+  return text === '' ? text : `\u2068${text}\u2069`;
+}

@@ -7,6 +7,7 @@ import { cookRecipeStates } from './states/cook_recipes';
 import { cookRestaurantFormStates } from './states/cook_restaurant_forms';
 import { cookRestaurantsStates } from './states/cook_restaurants';
 import { cookStartStates } from './states/cook_start';
+import { customerAccountStates } from './states/customer_account';
 import { deliveryAddressStates } from './states/customer_map';
 import { customerTabStates } from './states/customer_tabs';
 import { messagingStates } from './states/messaging';
@@ -53,4 +54,5 @@ export const routeStates: readonly RouteState[] = [
   ...phoneSignInStates,
   ...passwordSignInStates,
   ...cookRestaurantFormStates,
+  ...customerAccountStates,
 ];

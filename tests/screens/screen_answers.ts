@@ -4,6 +4,7 @@ import { cookRecipesAnswers } from './answers/cook_recipes';
 import { cookRestaurantFormAnswers } from './answers/cook_restaurant_forms';
 import { cookRestaurantsAnswers } from './answers/cook_restaurants';
 import { cookStartAnswers } from './answers/cook_start';
+import { customerAccountAnswers } from './answers/customer_account';
 import { customerTabAnswers } from './answers/customer_tabs';
 import { orderAnswers } from './answers/orders';
 import type { HarnessAnswers } from './harness_backend';
@@ -21,4 +22,5 @@ export const screenAnswers: readonly ((answers: HarnessAnswers) => void)[] = [
   cookRestaurantsAnswers,
   orderAnswers,
   cookRestaurantFormAnswers,
+  customerAccountAnswers,
 ];

@@ -18,6 +18,7 @@ import { MenuButton } from '../elements/MenuButton';
 import { ProfileAvatarWidget } from '../elements/ProfileAvatarWidget';
 import { ProfileSettingsDialog } from '../elements/ProfileSettingsDialog';
 import { StatisticsCarouselWidget } from '../elements/StatisticsCarouselWidget';
+import { SettingsCard } from '../../user_app/global_widgets/SettingsCard';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -64,20 +65,6 @@ function SettingsRow({ icon, title, trailing, onPress }: RowProps) {
     <Pressable accessibilityRole="button" accessibilityLabel={title} onPress={onPress} style={styles.row}>
       {content}
     </Pressable>
-  );
-}
-
-function SettingsCard({ children }: { children: ReactNode }) {
-  const theme = useThemeData();
-  return (
-    <View
-      style={[
-        styles.card,
-        { backgroundColor: theme.primaryColor.css, shadowColor: theme.hintColor.withOpacity(0.15).css },
-      ]}
-    >
-      {children}
-    </View>
   );
 }
 
@@ -158,16 +145,6 @@ const styles = StyleSheet.create({
   content: { paddingBottom: 100 },
   section: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 10 },
   sectionText: { flex: 1, marginStart: 10 },
-  card: {
-    marginHorizontal: 20,
-    marginVertical: 10,
-    borderRadius: 6,
-    paddingVertical: 6,
-    shadowOffset: { width: 0, height: 3 },
-    shadowRadius: 10,
-    shadowOpacity: 1,
-    elevation: 2,
-  },
   row: {
     minHeight: 48,
     flexDirection: 'row',

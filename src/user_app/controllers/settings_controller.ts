@@ -7,19 +7,25 @@ import { isSavedRecord } from './saved_record';
 /** Saves the profile that the settings page's dialog has edited. */
 export class SettingsController extends ScreenController {
   override scaffoldKey = new ScaffoldKey();
+  /** A save is on its way: another one waits for its answer. */
+  saving = false;
 
   /**
    * Sends the profile without its device token. Success rebuilds the page with the saved user;
-   * a failure shows its text and the current user keeps its value.
+   * a failure shows its text and the current user keeps its value. Nothing is sent while an
+   * earlier save has not been answered.
    */
-  update(user: User): Promise<void> {
+  async update(user: User): Promise<void> {
+    if (this.saving) return;
+    this.saving = true;
     user.deviceToken = undefined;
-    return this.write(update(user), {
+    await this.write(update(user), {
       isSaved: isSavedRecord,
       onSaved: () => {
         this.setState();
         this.showSnackBar(this.trans.profile_settings_updated_successfully);
       },
+      onComplete: () => (this.saving = false),
     });
   }
 }

@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useControlLabels } from '../../generated/control_labels';
 import { useTrans } from '../../generated/trans_scope';
+import { Color } from '../../platform/color';
 import { ScaffoldKey } from '../../platform/scaffold';
 import { useThemeData } from '../../platform/theme';
 import { AppBarBackButton } from './AppBarBackButton';
@@ -25,20 +26,26 @@ type PageAppBarProps = {
   title?: string;
   /** The controls at the end. */
   actions?: ReactNode;
+  /** Transparent when left out. */
+  backgroundColor?: Color;
+  /** The title's colour, the theme's when left out. */
+  color?: Color;
 };
 
 /** A page's transparent bar: a control at the start, the title centred, controls at the end. */
-export function PageAppBar({ leading, title, actions }: PageAppBarProps) {
+export function PageAppBar({ leading, title, actions, backgroundColor, color }: PageAppBarProps) {
   const theme = useThemeData();
   const { top } = useSafeAreaInsets();
   return (
-    <View style={[styles.bar, { paddingTop: top }]}>
+    <View
+      style={[styles.bar, { paddingTop: top }, backgroundColor && { backgroundColor: backgroundColor.css }]}
+    >
       <View style={[styles.side, styles.start]}>{leading}</View>
       <View style={styles.middle}>
         {title !== undefined && (
           <Text
             accessibilityRole="header"
-            style={[theme.textTheme.headline6, styles.title]}
+            style={[theme.textTheme.headline6, styles.title, color && { color: color.css }]}
             numberOfLines={1}
             ellipsizeMode="tail"
           >
@@ -51,10 +58,17 @@ export function PageAppBar({ leading, title, actions }: PageAppBarProps) {
   );
 }
 
-type BarButtonProps = { icon: IconName; label: string; onPress: () => void; disabled?: boolean };
+type BarButtonProps = {
+  icon: IconName;
+  label: string;
+  onPress: () => void;
+  disabled?: boolean;
+  /** The hint colour when left out. */
+  color?: Color;
+};
 
 /** An icon button of an app bar, in the hint colour. */
-export function BarButton({ icon, label, onPress, disabled = false }: BarButtonProps) {
+export function BarButton({ icon, label, onPress, disabled = false, color }: BarButtonProps) {
   const theme = useThemeData();
   return (
     <Pressable
@@ -65,16 +79,27 @@ export function BarButton({ icon, label, onPress, disabled = false }: BarButtonP
       onPress={onPress}
       style={[styles.button, disabled && styles.disabled]}
     >
-      <MaterialIcons name={icon} size={24} color={theme.hintColor.css} />
+      <MaterialIcons name={icon} size={24} color={(color ?? theme.hintColor).css} />
     </Pressable>
   );
 }
 
-/** The sort icon that opens the tab shell's drawer. */
-export function DrawerMenuButton({ parentScaffoldKey }: { parentScaffoldKey: ScaffoldKey }) {
+/** The sort icon that opens the drawer of the scaffold that `parentScaffoldKey` names. */
+export function DrawerMenuButton({
+  parentScaffoldKey,
+  color,
+}: {
+  parentScaffoldKey: ScaffoldKey;
+  color?: Color;
+}) {
   const labels = useControlLabels();
   return (
-    <BarButton icon="sort" label={labels.menu} onPress={() => parentScaffoldKey.currentState?.openDrawer()} />
+    <BarButton
+      icon="sort"
+      label={labels.menu}
+      color={color}
+      onPress={() => parentScaffoldKey.currentState?.openDrawer()}
+    />
   );
 }
 

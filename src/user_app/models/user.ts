@@ -107,6 +107,11 @@ export class User {
     };
   }
 
+  /** A copy to edit: changing its texts leaves this user as it is. */
+  copy(): User {
+    return Object.assign(new User(), this);
+  }
+
   profileCompleted(): boolean {
     return this.phone !== undefined && this.phone !== '';
   }

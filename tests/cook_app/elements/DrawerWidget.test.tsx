@@ -126,8 +126,6 @@ describe('the cook drawer', () => {
   });
 
   it.each([
-    ['Help & Support', 'HelpPage'],
-    ['Settings', 'SettingsPage'],
     // The languages screen, by its heading.
     ['Languages', 'Select your preferred languages'],
   ])('pushes from “%s” the page %s over the current one', async (text, page) => {
@@ -135,6 +133,18 @@ describe('the cook drawer', () => {
     await renderPage(() => <DrawerWidget />);
     press(text);
     expect(await screen.findByText(page)).toBeTruthy();
+    expect(Navigator.canPop()).toBe(true);
+  });
+
+  // The customer's pages, by what they show first: the help is a spinner until its questions come.
+  it.each([
+    ['Help & Support', 'progressbar', 'Faq'],
+    ['Settings', 'header', 'Settings'],
+  ] as const)('pushes from “%s” the page whose %s is “%s” over the current one', async (text, role, name) => {
+    signInKarim();
+    await renderPage(() => <DrawerWidget />);
+    press(text);
+    expect(await screen.findByRole(role, { name })).toBeTruthy();
     expect(Navigator.canPop()).toBe(true);
   });
 

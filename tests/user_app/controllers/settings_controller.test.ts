@@ -55,7 +55,7 @@ describe('SettingsController.update', () => {
     await attached.controller.update(edited);
     expect(snackBarTexts(attached)).toEqual([shown]);
     expect(attached.rebuilds()).toBe(0);
-    // The dialog edits the current user itself; the failed save replaces nothing of it.
+    // The failed save replaces nothing of the user it was given.
     expect(currentUser.value).toBe(edited);
     expect({ ...currentUser.value }).toEqual(held);
   });

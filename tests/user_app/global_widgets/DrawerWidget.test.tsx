@@ -136,16 +136,18 @@ describe('DrawerWidget', () => {
       );
     });
 
+    // Each page by what it shows first: the help is a spinner until its questions have come.
     it.each([
-      ['Lina Benali', 'ProfilePage'],
-      ['Help & Support', 'HelpPage'],
-      ['Settings', 'SettingsPage'],
-      ['Languages', 'LanguagesPage'],
-    ])('pushes from “%s” the page %s', async (text, page) => {
+      ['Lina Benali', 'header', 'Profile'],
+      ['Help & Support', 'progressbar', 'Faq'],
+      ['Settings', 'header', 'Settings'],
+      ['Languages', 'header', 'App Language'],
+    ] as const)('pushes from “%s” the page whose %s is “%s”', async (text, role, name) => {
       signInLina();
       await renderPage(() => <DrawerWidget />);
       press(text);
-      await expectOn(page);
+      expect(await screen.findByRole(role, { name })).toBeTruthy();
+      expect(Navigator.canPop()).toBe(true);
     });
 
     it('pushes from “Notifications” the notifications page', async () => {

@@ -201,7 +201,7 @@ describe('PagesNavigate', () => {
     it('leaves it to the page on top when the shell is covered', async () => {
       await openShell();
       act(() => void Navigator.pushNamed('/Help'));
-      expect(await screen.findByText('HelpPage')).toBeTruthy();
+      expect(await screen.findByRole('progressbar', { name: 'Faq' })).toBeTruthy();
       // Nothing keeps the page on top: the navigator goes back to the shell.
       expect(backButton.press()).toBe(false);
       expect(toasts).not.toHaveBeenCalled();
