@@ -11,6 +11,7 @@ import { HttpOverrides } from '../../src/platform/http';
 import { setLocationPort } from '../../src/platform/location';
 import { setMapViewImplementation } from '../../src/platform/maps/map_view';
 import { navigatorKey, RouteFactory } from '../../src/platform/navigator';
+import { setRichTextEditorImplementation } from '../../src/platform/rich_text_editor_view';
 import { SharedPreferences } from '../../src/platform/preferences';
 import { setSecureStorePort } from '../../src/platform/secure_store';
 import { setSocialAuthPorts } from '../../src/platform/social_auth';
@@ -25,6 +26,7 @@ import { InMemoryFirebaseCore } from '../support/fakes/in_memory_firebase_core';
 import { InMemoryLocation } from '../support/fakes/in_memory_location';
 import { InMemoryMaps } from '../support/fakes/in_memory_map_view';
 import { InMemoryPhoneAuth } from '../support/fakes/in_memory_phone_auth';
+import { InMemoryRichTextEditorView } from '../support/fakes/in_memory_rich_text_editor_view';
 import { InMemorySecureStore } from '../support/fakes/in_memory_secure_store';
 import { InMemoryWebViews } from '../support/fakes/in_memory_web_view';
 import { InMemoryFacebookLogin, InMemoryGoogleSignIn } from '../support/fakes/in_memory_social_auth';
@@ -51,6 +53,7 @@ function installInMemoryPorts(): void {
     new InMemoryLocation({ addresses: { '36.75,3.06': 'Place des Martyrs, Casbah, 16000 Alger' } }),
   );
   setMapViewImplementation(new InMemoryMaps().View);
+  setRichTextEditorImplementation(InMemoryRichTextEditorView);
   setSecureStorePort(new InMemorySecureStore());
   setSocialAuthPorts({ google: new InMemoryGoogleSignIn(), facebook: new InMemoryFacebookLogin() });
   // A page that has loaded: a state that shows one still loading hands in its own.

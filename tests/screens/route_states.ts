@@ -4,6 +4,7 @@ import { catalogueDetailsStates } from './states/catalogue_details';
 import { checkoutStates } from './states/checkout';
 import { cookOrdersStates } from './states/cook_orders';
 import { cookProfileStates } from './states/cook_profile';
+import { cookRecipeStates } from './states/cook_recipes';
 import { cookRestaurantFormStates } from './states/cook_restaurant_forms';
 import { cookRestaurantsStates } from './states/cook_restaurants';
 import { cookStartStates } from './states/cook_start';
@@ -48,6 +49,7 @@ export const routeStates: readonly RouteState[] = [
   ...checkoutStates,
   ...cookOrdersStates,
   ...cookProfileStates,
+  ...cookRecipeStates,
   ...deliveryAddressStates,
   ...cookRestaurantsStates,
   ...orderStates,

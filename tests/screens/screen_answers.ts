@@ -1,6 +1,7 @@
 import { catalogueDetailsAnswers } from './answers/catalogue_details';
 import { checkoutAnswers } from './answers/checkout';
 import { cookOrdersAnswers } from './answers/cook_orders';
+import { cookRecipesAnswers } from './answers/cook_recipes';
 import { cookRestaurantFormAnswers } from './answers/cook_restaurant_forms';
 import { cookRestaurantsAnswers } from './answers/cook_restaurants';
 import { cookStartAnswers } from './answers/cook_start';
@@ -18,6 +19,7 @@ export const screenAnswers: readonly ((answers: HarnessAnswers) => void)[] = [
   customerTabAnswers,
   catalogueDetailsAnswers,
   cookOrdersAnswers,
+  cookRecipesAnswers,
   cookRestaurantsAnswers,
   orderAnswers,
   checkoutAnswers,

@@ -19,6 +19,7 @@ import { Color, colorOn } from '../../platform/color';
 import { useFormField } from '../../platform/form';
 import { ImageSource } from '../../platform/image_picker';
 import { showLocationPicker } from '../../platform/maps/location_picker';
+import { ScaffoldKey } from '../../platform/scaffold';
 import { TextEditingController } from '../../platform/text_editing_controller';
 import { leftToRightRun } from '../../platform/text_direction';
 import { useThemeData } from '../../platform/theme';
@@ -152,13 +153,17 @@ const sources: readonly { source: ImageSource; icon: 'camera-alt' | 'image'; lab
 ];
 
 /** Asks where the picture comes from; the choice closes the sheet and takes the picture. */
-function openSourceSheet(controller: RestaurantFormController, trans: Trans): void {
-  controller.scaffoldKey.currentState?.showBottomSheet((close) => (
+function openSourceSheet(
+  scaffoldKey: ScaffoldKey,
+  trans: Trans,
+  onPick: (source: ImageSource) => void,
+): void {
+  scaffoldKey.currentState?.showBottomSheet((close) => (
     <SourceSheet
       trans={trans}
       onChoose={(source) => {
         close();
-        void controller.captureImage(source);
+        onPick(source);
       }}
     />
   ));
@@ -184,31 +189,44 @@ function SourceSheet({ trans, onChoose }: { trans: Trans; onChoose: (source: Ima
   );
 }
 
-/**
- * The picture of a restaurant form: the upload's percentage while it runs, else a dashed box over
- * the picked picture (else `storedUrl`, else white) that asks where a new one comes from.
- */
-export function RestaurantImageBox({
-  controller,
-  storedUrl,
-}: {
-  controller: RestaurantFormController;
+/** What a form's picture box shows and where a new picture goes. */
+type PictureUploadBoxProps = {
+  /** While set, the upload's percentage stands in for the box. */
+  uploading: boolean;
+  progress: number | undefined;
+  /** The picture picked on the form, shown before any stored one. */
+  pickedUri: string | undefined;
   storedUrl?: string;
-}) {
+  /** The form's scaffold, which shows the picture-source sheet. */
+  scaffoldKey: ScaffoldKey;
+  onPick: (source: ImageSource) => void;
+};
+
+/**
+ * The picture of a cook form: the upload's percentage while it runs, else a dashed box over the
+ * picked picture (else `storedUrl`, else white) that asks where a new one comes from.
+ */
+export function PictureUploadBox({
+  uploading,
+  progress,
+  pickedUri,
+  storedUrl,
+  scaffoldKey,
+  onPick,
+}: PictureUploadBoxProps) {
   const theme = useThemeData();
   const trans = useTrans();
-  if (controller.isPercentageLoading) return buildPercentageLoading(controller.progress);
-  const picked = controller.imageFile?.uri;
+  if (uploading) return buildPercentageLoading(progress);
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={trans.upload_food_images}
-      onPress={() => openSourceSheet(controller, trans)}
+      onPress={() => openSourceSheet(scaffoldKey, trans, onPick)}
       style={[styles.box, { borderColor: theme.hintColor.withOpacity(0.5).css }]}
     >
-      {picked !== undefined ? (
+      {pickedUri !== undefined ? (
         <Image
-          source={{ uri: picked }}
+          source={{ uri: pickedUri }}
           accessible={false}
           accessibilityLabel=""
           style={StyleSheet.absoluteFill}
@@ -223,6 +241,26 @@ export function RestaurantImageBox({
         <Text style={[theme.textTheme.bodyText1, { color: onWhite }]}>{trans.upload_food_images}</Text>
       </View>
     </Pressable>
+  );
+}
+
+/** The picture of a restaurant form. */
+export function RestaurantImageBox({
+  controller,
+  storedUrl,
+}: {
+  controller: RestaurantFormController;
+  storedUrl?: string;
+}) {
+  return (
+    <PictureUploadBox
+      uploading={controller.isPercentageLoading}
+      progress={controller.progress}
+      pickedUri={controller.imageFile?.uri}
+      storedUrl={storedUrl}
+      scaffoldKey={controller.scaffoldKey}
+      onPick={(source) => void controller.captureImage(source)}
+    />
   );
 }
 
@@ -276,7 +314,7 @@ export function PendingAddressRow({ controller }: { controller: RestaurantFormCo
 }
 
 /** The form's save button: white on the accent, fully rounded, always enabled. */
-export function SaveButton({ onPress }: { onPress: () => void }) {
+export function SaveButton({ onPress, label }: { onPress: () => void; label?: string }) {
   const theme = useThemeData();
   const trans = useTrans();
   return (
@@ -289,7 +327,7 @@ export function SaveButton({ onPress }: { onPress: () => void }) {
         style={styles.saveButton}
         onPress={onPress}
       >
-        {trans.save_cook}
+        {label ?? trans.save_cook}
       </Button>
     </View>
   );

@@ -20,7 +20,9 @@ const tabNames = ['Profile', 'My Foods', 'Orders', 'Explore Recipes'];
 const profilePage = 'Profile Settings';
 // The orders tab without orders says so from the start.
 const ordersPage = "You don't have any order assigned to you!";
-const tabPages = [profilePage, 'CookFoodPage', ordersPage, 'ExploreWidget'];
+// The recipe feed's own action.
+const recipesPage = 'Post';
+const tabPages = [profilePage, 'CookFoodPage', ordersPage, recipesPage];
 const notificationsPath = '/site/api/notifications';
 
 // What the shell and its orders tab load: nothing, every time.
@@ -114,7 +116,7 @@ describe('the cook tab shell', () => {
     await onRealTime(() => expect(screen.getByText('CookAddFoodPage')).toBeTruthy());
     act(() => Navigator.pop());
     await onRealTime(() => expect(selectedTab().props.accessibilityLabel).toBe('Explore Recipes'));
-    expect(screen.getByText('ExploreWidget')).toBeTruthy();
+    expect(screen.getByText(recipesPage)).toBeTruthy();
   });
 
   describe('the back button', () => {
