@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Navigator } from '../../../src/platform/navigator';
 import { JsonMap } from '../../../src/user_app/models/json_reading';
@@ -12,7 +12,12 @@ import { useServiceFixture } from '../../support/service_fixture';
 describe('PaymentMethodsPage', () => {
   const fixture = useServiceFixture();
   beforeEach(() => fixture.backend.on('GET', '/api/carts/count', dataAnswer(0)));
-  afterEach(() => (setting.value = new Setting()));
+  // The page still shown draws the reset settings.
+  afterEach(() =>
+    act(() => {
+      setting.value = new Setting();
+    }),
+  );
 
   // The backend sends its switches as "1" and "0".
   it.each<[string, JsonMap, boolean]>([
