@@ -11,6 +11,7 @@ const platformOnly = [
   { group: ['expo-image-picker'], message: 'Use src/platform/image_picker.' },
   { group: ['expo-document-picker'], message: 'Use src/platform/image_picker.' },
   { group: ['expo-sharing'], message: 'Use src/platform/file_opener.' },
+  { group: ['react-native-webview', 'react-native-webview/*'], message: 'Use src/platform/web_view.' },
   {
     // Paper's own icons are drawn with it too (metro.config.js): one glyph map and one font ship.
     regex: '^@expo/vector-icons(/(?!MaterialIcons$).*)?$',
@@ -55,7 +56,7 @@ const platformModules = [
   {
     name: 'react-native',
     importNames: ['Linking'],
-    message: 'Use src/platform/phone_call: it opens only a checked "tel:" link.',
+    message: 'Use src/platform/phone_call: it opens only checked "tel:" and "mailto:" links.',
   },
 ];
 

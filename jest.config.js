@@ -25,6 +25,8 @@ module.exports = {
   // Half the cores: a worker on every core loads the machine so much that tests rendering whole
   // pages turn flaky (seen: updates outside act, a count not yet shown), and the run is no faster.
   maxWorkers: '50%',
+  // Whole pages filled in and sent take seconds on a busy machine; the 5 s default cut them short.
+  testTimeout: 20_000,
   transformIgnorePatterns: [`node_modules/(?!(${transpiled.join('|')}))`],
   // As in the bundle (metro.config.js): Paper's own icon set is drawn with the app's.
   moduleNameMapper: {

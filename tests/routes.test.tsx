@@ -15,19 +15,6 @@ import { expectShellOn } from './support/shell_fixture';
 describe('RouteGenerator', () => {
   useRouteTestConsole();
 
-  it.each([
-    ['/CashOnDelivery', 'Cash on Delivery'],
-    ['/PayOnPickup', 'Pay on Pickup'],
-  ])('%s builds OrderSuccessPage with its own payment method, whatever it is given', async (name, method) => {
-    for (const given of ['anything', argument]) {
-      await startAndPush(name, given);
-      expect(await screen.findByText('OrderSuccessPage')).toBeTruthy();
-      expect(screen.getByText('routeArgument: {id: null, heroTag:null}')).toBeTruthy();
-      expect(screen.getByText(`param: ${method}`)).toBeTruthy();
-      screen.unmount();
-    }
-  });
-
   describe('/Pages', () => {
     beforeEach(() => setLocationPort(new InMemoryLocation({ fix: 'never' })));
 

@@ -1,17 +1,7 @@
 import { screen } from '@testing-library/react-native';
 
-import { describeRouteRows, startAndPush, useRouteTestConsole } from './support/route_table';
-
-// The customer's delivery, payment, order and help routes whose pages stand in for their screens
-// (the built ones are tested with them).
-describeRouteRows([
-  ['/DeliveryPickup', 'DeliveryPickupPage', 'tested'],
-  ['/Checkout', 'CheckoutPage', 'ignored'],
-  ['/PaymentMethod', 'PaymentMethodsPage', 'ignored'],
-  ['/PayPal', 'PayPalPaymentPage', 'tested'],
-  ['/RazorPay', 'RazorPayPaymentPage', 'tested'],
-  ['/OrderSuccess', 'OrderSuccessPage', 'passed'],
-]);
+import { RouteArgument } from '../src/user_app/models/route_argument';
+import { expectErrorView, startAndPush, useRouteTestConsole } from './support/route_table';
 
 describe('/DeliveryAddresses', () => {
   useRouteTestConsole();
@@ -34,5 +24,27 @@ describe.each([
   it(`opens the page whose ${role} is “${name}”`, async () => {
     await startAndPush(route, 'anything');
     expect(await screen.findByRole(role, { name })).toBeTruthy();
+  });
+});
+
+describe.each([
+  ['/Checkout', 'Checkout', 'anything'],
+  ['/PayPal', 'PayPal Payment', new RouteArgument({ id: '7' })],
+  ['/RazorPay', 'RazorPay Payment', new RouteArgument({ id: '7' })],
+])('%s', (route, title, given) => {
+  useRouteTestConsole();
+
+  it('opens its page without using what it is given', async () => {
+    await startAndPush(route, given);
+    expect(await screen.findAllByRole('header', { name: title })).not.toHaveLength(0);
+  });
+});
+
+describe.each(['/PayPal', '/RazorPay'])('%s', (route) => {
+  useRouteTestConsole();
+
+  it('shows the error view for an argument of another kind, and keeps the route', async () => {
+    await startAndPush(route, 'text');
+    await expectErrorView();
   });
 });

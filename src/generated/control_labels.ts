@@ -28,6 +28,7 @@ const english = {
   openPicture: 'Open the picture',
   noPreview: 'No preview',
   pictureSource: 'Where the picture comes from',
+  like: (likes: number): string => `Like (${likes === 1 ? '1 like' : `${likes} likes`})`,
 };
 
 export type ControlLabels = typeof english;
@@ -57,6 +58,7 @@ const french: ControlLabels = {
   openPicture: 'Ouvrir l’image',
   noPreview: 'Pas d’aperçu',
   pictureSource: 'D’où vient l’image',
+  like: (likes: number): string => `J’aime (${likes} j’aime)`,
 };
 
 const arabic: ControlLabels = {
@@ -84,6 +86,7 @@ const arabic: ControlLabels = {
   openPicture: 'فتح الصورة',
   noPreview: 'لا توجد معاينة',
   pictureSource: 'مصدر الصورة',
+  like: (likes: number): string => `إعجاب (${likes})`,
 };
 
 const byLanguage: Record<string, ControlLabels> = { en: english, fr: french, ar: arabic };

@@ -56,3 +56,22 @@ export function callPhone(number: string | undefined): void {
   // The failure's text names the link, and so the number.
   dialer.openUrl(url).catch(() => logTrace('The dialler could not be opened'));
 }
+
+function decodedNumber(text: string): string | undefined {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Hands a web page's "tel:" link to the dialler (as checked as any number the app calls) and its
+ * "mailto:" link to the mail app; any other link is left alone. Nothing of the link is logged.
+ */
+export function openSystemLink(url: string): void {
+  const lower = url.toLowerCase();
+  if (lower.startsWith('tel:')) callPhone(decodedNumber(url.slice('tel:'.length)));
+  else if (lower.startsWith('mailto:'))
+    dialer.openUrl(url).catch(() => logTrace('The mail app could not be opened'));
+}

@@ -22,6 +22,7 @@ import { applyHtml, displayIngredients, getStarsList } from '../../src/user_app/
 import { priceView } from '../../src/user_app/helpers/price_view';
 import { widgetViews } from './gallery_widgets';
 import { CartItems, CartTotals, CreditCards, Extras, PaymentMethods } from './gallery_checkout';
+import { cookRecipeFormViews } from './gallery_cook_recipes';
 import { homeGalleryViews } from './home_views';
 import { kitchen } from './kitchen_fixtures';
 import { recipeGalleryViews } from './recipe_views';
@@ -177,6 +178,7 @@ export const galleryViews: readonly GalleryView[] = [
   { name: 'PaymentMethodListItemWidget', build: () => <PaymentMethods /> },
   ...homeGalleryViews,
   ...recipeGalleryViews,
+  ...cookRecipeFormViews,
   ...signInGalleryViews,
 ];
 

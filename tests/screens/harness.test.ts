@@ -145,6 +145,18 @@ describe('the harness backend', () => {
     expect(((await cart.json()) as { data: number }).data).toBe(count);
   });
 
+  it('answers the checkout: the kitchen’s cart of one restaurant, and its order saved with an id', async () => {
+    const cart = await fetch(`${backend.origin}/api/carts?api_token=${sessions.kitchen}&with=food`);
+    const lines = ((await cart.json()) as { data: { food: { restaurant: { id: number } } }[] }).data;
+    expect(lines.map((line) => line.food.restaurant.id)).toEqual([1, 1]);
+    const order = await fetch(`${backend.origin}/api/orders?api_token=${sessions.kitchen}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ foods: [] }),
+    });
+    expect(((await order.json()) as { data: { id: number } }).data.id).toBe(1201);
+  });
+
   it('answers a refusing session with a refusal that carries the backend’s message', async () => {
     const answer = await fetch(`${backend.origin}/api/orders?api_token=${sessions.refusing}`);
     expect(answer.status).toBe(401);

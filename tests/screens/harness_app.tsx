@@ -11,9 +11,11 @@ import { HttpOverrides } from '../../src/platform/http';
 import { setLocationPort } from '../../src/platform/location';
 import { setMapViewImplementation } from '../../src/platform/maps/map_view';
 import { navigatorKey, RouteFactory } from '../../src/platform/navigator';
+import { setRichTextEditorImplementation } from '../../src/platform/rich_text_editor_view';
 import { SharedPreferences } from '../../src/platform/preferences';
 import { setSecureStorePort } from '../../src/platform/secure_store';
 import { setSocialAuthPorts } from '../../src/platform/social_auth';
+import { setWebViewImplementation } from '../../src/platform/web_view';
 import { Trans } from '../../src/generated/l10n';
 import { RouteGenerator, routeNames } from '../../src/routes';
 import { registerLoaderOverlay } from '../../src/user_app/global_widgets/LoaderOverlayWidget';
@@ -24,7 +26,9 @@ import { InMemoryFirebaseCore } from '../support/fakes/in_memory_firebase_core';
 import { InMemoryLocation } from '../support/fakes/in_memory_location';
 import { InMemoryMaps } from '../support/fakes/in_memory_map_view';
 import { InMemoryPhoneAuth } from '../support/fakes/in_memory_phone_auth';
+import { InMemoryRichTextEditorView } from '../support/fakes/in_memory_rich_text_editor_view';
 import { InMemorySecureStore } from '../support/fakes/in_memory_secure_store';
+import { InMemoryWebViews } from '../support/fakes/in_memory_web_view';
 import { InMemoryFacebookLogin, InMemoryGoogleSignIn } from '../support/fakes/in_memory_social_auth';
 import { galleryRoute, galleryViews } from './gallery';
 import { mirrorTextAlignments, pageDirection, requestedDirection } from './harness_direction';
@@ -49,8 +53,11 @@ function installInMemoryPorts(): void {
     new InMemoryLocation({ addresses: { '36.75,3.06': 'Place des Martyrs, Casbah, 16000 Alger' } }),
   );
   setMapViewImplementation(new InMemoryMaps().View);
+  setRichTextEditorImplementation(InMemoryRichTextEditorView);
   setSecureStorePort(new InMemorySecureStore());
   setSocialAuthPorts({ google: new InMemoryGoogleSignIn(), facebook: new InMemoryFacebookLogin() });
+  // A page that has loaded: a state that shows one still loading hands in its own.
+  setWebViewImplementation(new InMemoryWebViews([100]).View);
 }
 
 // The language and theme come in through the preferences the app reads them from, as a user's

@@ -2,8 +2,10 @@ import type { Trans } from '../../src/generated/l10n';
 import type { Session } from './kitchen_fixtures';
 import { catalogueDetailsStates } from './states/catalogue_details';
 import { cookFoodsStates } from './states/cook_foods';
+import { checkoutStates } from './states/checkout';
 import { cookOrdersStates } from './states/cook_orders';
 import { cookProfileStates } from './states/cook_profile';
+import { cookRecipeStates } from './states/cook_recipes';
 import { cookRestaurantFormStates } from './states/cook_restaurant_forms';
 import { cookRestaurantsStates } from './states/cook_restaurants';
 import { cookStartStates } from './states/cook_start';
@@ -14,6 +16,7 @@ import { messagingStates } from './states/messaging';
 import { orderStates } from './states/orders';
 import { passwordSignInStates } from './states/password_sign_in';
 import { phoneSignInStates } from './states/phone_sign_in';
+import { paymentStates } from './states/payments';
 
 /**
  * A route of the app in one state a person meets it in: signed in with a session whose answers make
@@ -44,8 +47,10 @@ export const routeStates: readonly RouteState[] = [
   ...cookStartStates,
   ...customerTabStates,
   ...catalogueDetailsStates,
+  ...checkoutStates,
   ...cookOrdersStates,
   ...cookProfileStates,
+  ...cookRecipeStates,
   ...deliveryAddressStates,
   ...cookRestaurantsStates,
   ...orderStates,
@@ -55,4 +60,5 @@ export const routeStates: readonly RouteState[] = [
   ...cookRestaurantFormStates,
   ...cookFoodsStates,
   ...customerAccountStates,
+  ...paymentStates,
 ];

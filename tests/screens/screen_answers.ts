@@ -1,6 +1,8 @@
 import { catalogueDetailsAnswers } from './answers/catalogue_details';
 import { cookFoodsAnswers } from './answers/cook_foods';
+import { checkoutAnswers } from './answers/checkout';
 import { cookOrdersAnswers } from './answers/cook_orders';
+import { cookRecipesAnswers } from './answers/cook_recipes';
 import { cookRestaurantFormAnswers } from './answers/cook_restaurant_forms';
 import { cookRestaurantsAnswers } from './answers/cook_restaurants';
 import { cookStartAnswers } from './answers/cook_start';
@@ -18,8 +20,10 @@ export const screenAnswers: readonly ((answers: HarnessAnswers) => void)[] = [
   customerTabAnswers,
   catalogueDetailsAnswers,
   cookOrdersAnswers,
+  cookRecipesAnswers,
   cookRestaurantsAnswers,
   orderAnswers,
+  checkoutAnswers,
   cookRestaurantFormAnswers,
   cookFoodsAnswers,
   customerAccountAnswers,

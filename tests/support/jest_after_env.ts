@@ -3,10 +3,17 @@ import { globalAgent } from 'node:http';
 import { getGlobalDispatcher } from 'undici';
 
 import { setMapViewImplementation } from '../../src/platform/maps/map_view';
+import { setRichTextEditorImplementation } from '../../src/platform/rich_text_editor_view';
+import { setWebViewImplementation } from '../../src/platform/web_view';
 import { InMemoryMaps } from './fakes/in_memory_map_view';
+import { InMemoryRichTextEditorView } from './fakes/in_memory_rich_text_editor_view';
+import { InMemoryWebViews } from './fakes/in_memory_web_view';
 
 // No test reaches a device's map: each starts on the stand-in (a test may hand in its own).
 beforeEach(() => setMapViewImplementation(new InMemoryMaps().View));
+// Nor a device's web view, and the rich-text editor (a web view on a device) is a text input.
+beforeEach(() => setWebViewImplementation(new InMemoryWebViews().View));
+beforeEach(() => setRichTextEditorImplementation(InMemoryRichTextEditorView));
 
 // Each test file leaves no socket behind: undici's pool (behind fetch) and node's own agent (behind
 // the test uploads) keep idle connections open, which would hold the worker past its file.

@@ -12,16 +12,19 @@ type CookAppBarProps = {
   title: string;
   /** The notification bell at the end; true unless given. */
   bell?: boolean;
+  /** Drawn at the end, after the bell. */
+  actions?: ReactNode;
 };
 
 /** The cook pages' bar: transparent and flat, its title centred, the bell at the end. */
-export function CookAppBar({ leading, title, bell = true }: CookAppBarProps) {
+export function CookAppBar({ leading, title, bell = true, actions }: CookAppBarProps) {
   const theme = useThemeData();
   return (
     <Appbar.Header mode="center-aligned" style={styles.appBar}>
       {leading ?? <AppBarBackButton color={theme.hintColor.css} />}
       <Appbar.Content title={title} titleStyle={[theme.textTheme.headline6, styles.title]} />
       {bell && <ShoppingCartButtonWidget iconColor={theme.hintColor} labelColor={theme.accentColor} />}
+      {actions}
     </Appbar.Header>
   );
 }

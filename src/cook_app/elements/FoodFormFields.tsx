@@ -25,15 +25,7 @@ import { AutoCompleteTextField, ingredientItemBuilder } from '../helpers/autocom
 import { ingredientFilter, ingredientSorter } from '../helpers/autocomplete_suggestions';
 import { NewFood } from '../models/new_food';
 import { TagsData } from '../models/tags_data';
-import { buildPercentageLoading } from './buildPercentageLoading';
-import {
-  FormRow,
-  FormTextField,
-  openSourceSheet,
-  requiredField,
-  SaveButton,
-  UploadBox,
-} from './RestaurantFormFields';
+import { FormRow, FormTextField, PictureUploadBox, requiredField, SaveButton } from './RestaurantFormFields';
 import { SelectField } from './SelectField';
 import { ShowLocalImageGridItemWidget } from './ShowLocalImageGridItemWidget';
 
@@ -185,11 +177,13 @@ export function FoodForm({ controller, start, categoryId, unit, saveLabel, onSav
           />
         </FormRow>
         <FormRow title={trans.food_image}>
-          {controller.uploading ? (
-            buildPercentageLoading(controller.progress)
-          ) : (
-            <UploadBox onPress={() => openSourceSheet(controller.scaffoldKey, trans, chooseSource)} />
-          )}
+          <PictureUploadBox
+            uploading={controller.uploading}
+            progress={controller.progress}
+            pickedUri={undefined}
+            scaffoldKey={controller.scaffoldKey}
+            onPick={chooseSource}
+          />
         </FormRow>
         {controller.imagePaths.length > 0 && <PictureGrid controller={controller} />}
         <FormRow title={inCurrency(trans.food_price)}>

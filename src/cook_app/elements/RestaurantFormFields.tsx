@@ -18,8 +18,8 @@ import { useTrans } from '../../generated/trans_scope';
 import { Color, colorOn } from '../../platform/color';
 import { useFormField } from '../../platform/form';
 import { ImageSource } from '../../platform/image_picker';
-import { ScaffoldKey } from '../../platform/scaffold';
 import { showLocationPicker } from '../../platform/maps/location_picker';
+import { ScaffoldKey } from '../../platform/scaffold';
 import { TextEditingController } from '../../platform/text_editing_controller';
 import { leftToRightRun } from '../../platform/text_direction';
 import { useThemeData } from '../../platform/theme';
@@ -152,18 +152,18 @@ const sources: readonly { source: ImageSource; icon: 'camera-alt' | 'image'; lab
   { source: 'gallery', icon: 'image', label: 'gallary' },
 ];
 
-/** Asks where the picture comes from on the form's scaffold; the choice closes the sheet, then is told. */
-export function openSourceSheet(
+/** Asks where the picture comes from; the choice closes the sheet and takes the picture. */
+function openSourceSheet(
   scaffoldKey: ScaffoldKey,
   trans: Trans,
-  onChoose: (source: ImageSource) => void,
+  onPick: (source: ImageSource) => void,
 ): void {
   scaffoldKey.currentState?.showBottomSheet((close) => (
     <SourceSheet
       trans={trans}
       onChoose={(source) => {
         close();
-        onChoose(source);
+        onPick(source);
       }}
     />
   ));
@@ -189,26 +189,44 @@ function SourceSheet({ trans, onChoose }: { trans: Trans; onChoose: (source: Ima
   );
 }
 
-/**
- * The picture of a restaurant form: the upload's percentage while it runs, else a dashed box over
- * the picked picture (else `storedUrl`, else white) that asks where a new one comes from.
- */
-export function RestaurantImageBox({
-  controller,
-  storedUrl,
-}: {
-  controller: RestaurantFormController;
+/** What a form's picture box shows and where a new picture goes. */
+type PictureUploadBoxProps = {
+  /** While set, the upload's percentage stands in for the box. */
+  uploading: boolean;
+  progress: number | undefined;
+  /** The picture picked on the form, shown before any stored one. */
+  pickedUri: string | undefined;
   storedUrl?: string;
-}) {
+  /** The form's scaffold, which shows the picture-source sheet. */
+  scaffoldKey: ScaffoldKey;
+  onPick: (source: ImageSource) => void;
+};
+
+/**
+ * The picture of a cook form: the upload's percentage while it runs, else a dashed box over the
+ * picked picture (else `storedUrl`, else white) that asks where a new one comes from.
+ */
+export function PictureUploadBox({
+  uploading,
+  progress,
+  pickedUri,
+  storedUrl,
+  scaffoldKey,
+  onPick,
+}: PictureUploadBoxProps) {
+  const theme = useThemeData();
   const trans = useTrans();
-  if (controller.isPercentageLoading) return buildPercentageLoading(controller.progress);
-  const picked = controller.imageFile?.uri;
-  const choose = (source: ImageSource) => void controller.captureImage(source);
+  if (uploading) return buildPercentageLoading(progress);
   return (
-    <UploadBox onPress={() => openSourceSheet(controller.scaffoldKey, trans, choose)}>
-      {picked !== undefined ? (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={trans.upload_food_images}
+      onPress={() => openSourceSheet(scaffoldKey, trans, onPick)}
+      style={[styles.box, { borderColor: theme.hintColor.withOpacity(0.5).css }]}
+    >
+      {pickedUri !== undefined ? (
         <Image
-          source={{ uri: picked }}
+          source={{ uri: pickedUri }}
           accessible={false}
           accessibilityLabel=""
           style={StyleSheet.absoluteFill}
@@ -218,27 +236,31 @@ export function RestaurantImageBox({
         storedUrl !== undefined &&
         storedUrl !== '' && <CachedNetworkImage uri={storedUrl} style={StyleSheet.absoluteFill} />
       )}
-    </UploadBox>
-  );
-}
-
-/** A form's upload box: dashed, white, with its cloud and "Upload your food image here" over `children`. */
-export function UploadBox({ onPress, children }: { onPress: () => void; children?: ReactNode }) {
-  const theme = useThemeData();
-  const trans = useTrans();
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={trans.upload_food_images}
-      onPress={onPress}
-      style={[styles.box, { borderColor: theme.hintColor.withOpacity(0.5).css }]}
-    >
-      {children}
       <View style={styles.boxLabel}>
         <MaterialIcons name="cloud-upload" size={36} color={theme.accentColor.css} />
         <Text style={[theme.textTheme.bodyText1, { color: onWhite }]}>{trans.upload_food_images}</Text>
       </View>
     </Pressable>
+  );
+}
+
+/** The picture of a restaurant form. */
+export function RestaurantImageBox({
+  controller,
+  storedUrl,
+}: {
+  controller: RestaurantFormController;
+  storedUrl?: string;
+}) {
+  return (
+    <PictureUploadBox
+      uploading={controller.isPercentageLoading}
+      progress={controller.progress}
+      pickedUri={controller.imageFile?.uri}
+      storedUrl={storedUrl}
+      scaffoldKey={controller.scaffoldKey}
+      onPick={(source) => void controller.captureImage(source)}
+    />
   );
 }
 

@@ -23,6 +23,8 @@ const invalidCouponColor = new Color(0xffff5252);
 const neutralCouponOpacity = 0.7;
 /** A quantity is raised only while it is at most this (so it never passes 100). */
 const highestRaisedQuantity = 99;
+/** The cap of a cart whose first food sets no item limit. */
+const defaultItemLimit = 100;
 
 /** What the checkout checks need of the place the checkout was pressed in. */
 export type CheckoutContext = {
@@ -55,6 +57,8 @@ export class CartController extends ScreenController {
   cartCount = 0;
   subTotal = 0;
   total = 0;
+  /** What the latest cart load that failed says; absent once a load has come. */
+  cartsFailure: string | undefined;
   override scaffoldKey = new ScaffoldKey();
   /**
    * Whether each cart load applies the coupon as if unchecked. The cart page's own load has already
@@ -80,6 +84,7 @@ export class CartController extends ScreenController {
       setCoupon(Coupon.fromJSON({ ...coupon.toMap(), valid: null }));
     return this.followList('carts', getCart(), {
       onList: (carts) => {
+        this.cartsFailure = undefined;
         this.carts = [];
         for (const cart of carts) {
           // An answer that repeats an entry lists it once.
@@ -87,6 +92,10 @@ export class CartController extends ScreenController {
           if (cart.food !== undefined) setCoupon(cart.food.applyCoupon(coupon));
           this.carts.push(cart);
         }
+      },
+      onFailed: (error) => {
+        this.showLoadFailure(error);
+        this.setState(() => (this.cartsFailure = this.loadFailureText(error)));
       },
       onDone: () => {
         if (this.carts.length > 0) this.calculateSubtotal();
@@ -125,6 +134,11 @@ export class CartController extends ScreenController {
         this.showWriteFailure(failure);
       },
     });
+  }
+
+  /** The item limit of every entry: the first entry's food's, or 100 where it sets none. */
+  itemLimit(): number {
+    return this.carts[0]?.food?.totalItemCount ?? defaultItemLimit;
   }
 
   /** One more, up to `limit` and to 100; without a limit nothing happens. */

@@ -1,8 +1,10 @@
 import { Navigator } from '../../platform/navigator';
 import { ScaffoldKey } from '../../platform/scaffold';
+import { logFailure } from '../helpers/custom_trace';
+import { canDelivery } from '../helpers/helper_distance';
 import { Address } from '../models/address';
 import { PaymentMethod, PaymentMethodList } from '../models/payment_method';
-import { deliveryAddress } from '../services/settings_service';
+import { deliveryAddress, getCurrentLocation } from '../services/settings_service';
 import { addAddress, updateAddress } from '../services/user_service';
 import { CartController } from './cart_controller';
 import { isSavedRecord } from './saved_record';
@@ -27,6 +29,8 @@ export class DeliveryPickupController extends CartController {
     this._savedAddress = copyOf(this.deliveryAddress);
     void this.listenForCarts();
     this.listenForDeliveryAddress();
+    // The stored address may be read only after the page opened: the row shows it once it is.
+    getCurrentLocation().then(() => this.setState(() => this.listenForDeliveryAddress()), logFailure);
   }
 
   listenForDeliveryAddress(): void {
@@ -38,6 +42,12 @@ export class DeliveryPickupController extends CartController {
   paymentMethodListFor(context: unknown): PaymentMethodList {
     this.paymentMethodList ??= new PaymentMethodList(context);
     return this.paymentMethodList;
+  }
+
+  /** Whether the loaded cart can be delivered to the delivery address; not while it loads or is empty. */
+  isDeliverable(): boolean {
+    const restaurant = this.carts[0]?.food?.restaurant;
+    return restaurant !== undefined && canDelivery(restaurant, this.carts);
   }
 
   /** The second choice of the pickup list: delivery to the address. */

@@ -27,6 +27,7 @@ import { pickPicture } from './picked_picture';
 export const refusedMessage = 'Something went wrong. Please try again.';
 export const postedMessage = 'Recipe posted successfully.';
 export const likedMessage = 'Recipe liked successfully.';
+export const updatedMessage = 'Recipe updated successfully.';
 
 const dayMs = 24 * 60 * 60 * 1000;
 
@@ -118,6 +119,14 @@ export class ExploreController extends ScreenController {
     if (message !== undefined) this.showSnackBar(message);
   }
 
+  /** Makes this form the edit of the recipe `id`, holding `data`: no picture of its own yet, no likes. */
+  startEdit(data: RecipeRequest, id: number): void {
+    data.image = [];
+    this.recipeRequest = data;
+    this.recipeId = id;
+    this.likes = undefined;
+  }
+
   /** The recipe form's title field saves its text here. */
   saveTitle(title: string): void {
     this.recipeRequest.title = title;
@@ -131,7 +140,8 @@ export class ExploreController extends ScreenController {
   async captureImage(source: ImageSource): Promise<void> {
     const picked = await pickPicture(source);
     if (picked === undefined) return;
-    this.imageFile = picked;
+    // Shown at once, even when it is refused below.
+    this.setState(() => (this.imageFile = picked));
     if (picked.size > maxPictureBytes) {
       this.showSnackBar(pictureTooLargeMessage);
       return;
@@ -199,17 +209,35 @@ export class ExploreController extends ScreenController {
     this._sendRecipe(
       async () => {
         const body = await this._recipeBody();
-        // An edit that does not set the likes leaves the stored count alone.
+        // An edit that does not set the likes leaves the stored count alone, and one without a new
+        // picture the stored picture.
         if (this.likes !== undefined) body.likes = this.likes;
+        if (this.recipeRequest.image.length === 0) delete body.image;
         return updateRecipe(body, this._recipeId());
       },
       () => undefined,
     );
   }
 
+  /**
+   * One more like on `recipe`, counted here: the backend keeps only the count it is sent. A recipe
+   * without an id cannot be addressed and sends nothing.
+   */
+  likeRecipe(recipe: Recipe): void {
+    if (recipe.id === undefined) return;
+    const id = recipe.id;
+    this.setState(() => {
+      this.likes = (recipe.likes ?? 0) + 1;
+      this.recipeId = id;
+    });
+    this.callUpdateLikeRecipeAPI();
+  }
+
   /** Sends the new like count of the recipe `recipeId`. */
   callUpdateLikeRecipeAPI(): void {
     unfocus();
+    // A tap while a write runs sends nothing more.
+    if (this.loader.mounted) return;
     this._showLoader();
     const like = async () => updateRecipe({ likes: this.likes ?? null }, this._recipeId());
     void this._write(like(), () => {
@@ -221,7 +249,7 @@ export class ExploreController extends ScreenController {
   private _sendRecipe(send: () => Promise<Answer>, afterClose: () => void): void {
     unfocus();
     const form = this.formKey.currentState;
-    if (form === undefined || !form.validate()) return;
+    if (form === undefined || this.loader.mounted || !form.validate()) return;
     form.save();
     this._showLoader();
     void this._write(send(), () => {

@@ -4,6 +4,7 @@ import { WebPaymentController } from './web_payment_controller';
 export class PayPalController extends WebPaymentController {
   protected readonly checkoutPath = 'payments/paypal/express-checkout';
   protected readonly returnPath = 'payments/paypal';
+  readonly providerDomains = ['paypal.com'];
 
   protected checkoutQuery() {
     const { apiToken, userId, deliveryAddressId, couponCode } = this.paymentValues();

@@ -4,6 +4,7 @@ import { WebPaymentController } from './web_payment_controller';
 export class RazorPayController extends WebPaymentController {
   protected readonly checkoutPath = 'payments/razorpay/checkout';
   protected readonly returnPath = 'payments/razorpay';
+  readonly providerDomains = ['razorpay.com'];
 
   protected checkoutQuery() {
     const { apiToken, deliveryAddressId, couponCode } = this.paymentValues();

@@ -24,6 +24,8 @@ export abstract class WebPaymentController extends ScreenController {
   protected abstract readonly checkoutPath: string;
   /** Where the backend sends the web view once the payment is over, under "base_url". */
   protected abstract readonly returnPath: string;
+  /** The provider's domains its pages may go to, beside the backend's own host. */
+  abstract readonly providerDomains: readonly string[];
   /** The checkout page's query values in their order; an absent one is sent as "null". */
   protected abstract checkoutQuery(): Record<string, string | undefined>;
 

@@ -23,7 +23,8 @@ function blend(top: Color, opacity: number, bottom: Color): Color {
   return new Color((0xff000000 | rgb) >>> 0);
 }
 
-function AmountRow({ label, amount }: { label: string; amount: ReactElement }) {
+/** A label at the start and its amount at the end of one row of totals. */
+export function AmountRow({ label, amount }: { label: string; amount: ReactElement }) {
   const { textTheme } = useThemeData();
   return (
     <View style={styles.row}>

@@ -5,7 +5,7 @@ import { leftToRightRun } from '../../platform/text_direction';
 import { useThemeData } from '../../platform/theme';
 import { getCreditCardNumber } from '../helpers/helper_texts';
 import { CreditCard } from '../models/credit_card';
-import { expiryText, PaymentSettingsDialog } from './PaymentSettingsDialog';
+import { orEmpty, PaymentSettingsDialog } from './PaymentSettingsDialog';
 
 type CreditCardsProps = {
   creditCard: CreditCard;
@@ -48,7 +48,10 @@ export function CreditCardsWidget({ creditCard, onChanged }: CreditCardsProps) {
           <Text style={textTheme.caption}>{trans.cvv}</Text>
         </View>
         <View style={styles.row}>
-          <Text style={[textTheme.bodyText2, styles.spaced]}>{expiryText(creditCard)}</Text>
+          {/* A card face's slash stands even while the card has no date. */}
+          <Text style={[textTheme.bodyText2, styles.spaced]}>
+            {`${orEmpty(creditCard.expMonth)}/${orEmpty(creditCard.expYear)}`}
+          </Text>
           <Text style={[textTheme.bodyText2, styles.spaced]}>{bullet.repeat(creditCard.cvc.length)}</Text>
         </View>
       </View>

@@ -1,4 +1,5 @@
 import { useTrans } from '../../generated/trans_scope';
+import { getCreditCardNumber } from '../helpers/helper_texts';
 import { CreditCard } from '../models/credit_card';
 import { DialogTextField, EditFormDialog } from './EditFormDialog';
 
@@ -13,7 +14,7 @@ const expiryLength = 5;
 const codeLength = 3;
 
 // A card read without a field holds the text "null" there.
-const orEmpty = (text: string) => (text === 'null' ? '' : text);
+export const orEmpty = (text: string) => (text === 'null' ? '' : text);
 
 /** "MM/YY" of the card; empty while it has no month. */
 export function expiryText(card: CreditCard): string {
@@ -24,8 +25,9 @@ export function expiryText(card: CreditCard): string {
 // The dialog writes into the card it was given: the card checkout page's own.
 function cardWriter(card: CreditCard) {
   return {
+    // Left empty, the number stays the card's own: the field never shows it whole.
     number: (text: string) => {
-      card.number = text;
+      if (text.trim() !== '') card.number = text;
     },
     // "MM/YY": the month before the first "/", the year up to the next one.
     expiry: (text: string) => {
@@ -39,18 +41,27 @@ function cardWriter(card: CreditCard) {
   };
 }
 
-/** The card checkout page's "Edit": the card's number, expiry date ("MM/YY") and security code. */
+/**
+ * The card checkout page's "Edit": the card's number (shown by its last four digits, kept when left
+ * empty), expiry date ("MM/YY") and security code.
+ */
 export function PaymentSettingsDialog({ creditCard, onChanged }: PaymentSettingsDialogProps) {
   const trans = useTrans();
   const write = cardWriter(creditCard);
+  // The stored number, shown by its last four digits: typed afresh only to change it.
+  const keptNumber = getCreditCardNumber(creditCard.number);
   return (
     <EditFormDialog title={trans.payment_settings} onChanged={onChanged}>
       <DialogTextField
         label={trans.number}
-        hint="4242 4242 4242 4242"
+        hint={keptNumber === '' ? '4242 4242 4242 4242' : keptNumber}
         keyboardType="number-pad"
-        initialValue={orEmpty(creditCard.number)}
-        validator={(text) => (text.trim().length === numberLength ? undefined : trans.not_a_valid_number)}
+        initialValue=""
+        validator={(text) =>
+          text.trim().length === numberLength || (text === '' && keptNumber !== '')
+            ? undefined
+            : trans.not_a_valid_number
+        }
         onSaved={write.number}
       />
       <DialogTextField

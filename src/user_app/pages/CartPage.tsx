@@ -1,7 +1,157 @@
-import { PagePlaceholder } from '../global_widgets/PagePlaceholder';
-import { RouteArgument } from '../models/route_argument';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-/** Stands in for the cart screen until it is built. */
-export function CartPage({ routeArgument }: { routeArgument?: RouteArgument }) {
-  return <PagePlaceholder name="CartPage" routeArgument={routeArgument} />;
+import { useTrans } from '../../generated/trans_scope';
+import { Navigator } from '../../platform/navigator';
+import { Scaffold } from '../../platform/scaffold';
+import { useScreenController } from '../../platform/screen';
+import { useThemeData } from '../../platform/theme';
+import { CartController } from '../controllers/cart_controller';
+import { AppBarBackButton } from '../global_widgets/AppBarBackButton';
+import { CartBottomDetailsWidget } from '../global_widgets/CartBottomDetailsWidget';
+import { CartItemWidget } from '../global_widgets/CartItemWidget';
+import { SectionHeading, usePullToRefreshControl } from '../global_widgets/detail_sections';
+import { EmptyCartWidget } from '../global_widgets/EmptyCartWidget';
+import { LoadFailureWidget } from '../global_widgets/LoadFailureWidget';
+import { PageAppBar } from '../global_widgets/PageAppBar';
+import { RouteArgument } from '../models/route_argument';
+import { coupon } from '../services/shared_values';
+
+const homeTab = 2;
+const couponPanelRoom = 90;
+
+/** Back to where the cart was opened from, without the hero tag it came with; else the home tab. */
+function leaveCart(routeArgument: RouteArgument | undefined): void {
+  const route = routeArgument?.param;
+  if (typeof route !== 'string' || route === '') {
+    void Navigator.pushReplacementNamed('/Pages', { arguments: homeTab });
+    return;
+  }
+  void Navigator.pushReplacementNamed(route, { arguments: new RouteArgument({ id: routeArgument?.id }) });
 }
+
+/** The coupon code typed once stays applied across visits until an order has used it. */
+function CouponPanel({ controller }: { controller: CartController }) {
+  const trans = useTrans();
+  const theme = useThemeData();
+  const color = controller.getCouponIconColor().css;
+  const suffix =
+    coupon.valid === true ? trans.validCouponCode : coupon.valid === false ? trans.invalidCouponCode : '';
+  return (
+    <View
+      style={[
+        styles.couponPanel,
+        { backgroundColor: theme.primaryColor.css, shadowColor: theme.focusColor.css },
+      ]}
+    >
+      <TextInput
+        // A new coupon (or its verdict) starts the field again from the shared code.
+        key={`${coupon.code}|${String(coupon.valid)}`}
+        defaultValue={coupon.code}
+        placeholder={trans.haveCouponCode}
+        accessibilityLabel={trans.haveCouponCode}
+        placeholderTextColor={theme.hintColor.css}
+        returnKeyType="done"
+        autoCapitalize="characters"
+        onSubmitEditing={(event) => void controller.doApplyCoupon(event.nativeEvent.text)}
+        style={[theme.textTheme.bodyText1, styles.couponField]}
+      />
+      {suffix !== '' && <Text style={[theme.textTheme.caption, { color }]}>{suffix}</Text>}
+      <MaterialIcons name="confirmation-number" size={28} color={color} style={styles.couponIcon} />
+    </View>
+  );
+}
+
+/**
+ * The customer's cart: the entries with their quantities, a coupon field, and the totals whose
+ * checkout leads on to delivery or pickup.
+ */
+export function CartPage({ routeArgument }: { routeArgument?: RouteArgument }) {
+  const trans = useTrans();
+  const theme = useThemeData();
+  const controller = useScreenController(() => {
+    const cart = new CartController();
+    void cart.listenForCarts();
+    return cart;
+  });
+  const refreshControl = usePullToRefreshControl(() => controller.refreshCarts());
+  const { carts, cartsFailure } = controller;
+  const limit = controller.itemLimit();
+
+  const list =
+    carts.length === 0 ? (
+      cartsFailure !== undefined ? (
+        <LoadFailureWidget message={cartsFailure} onRetry={() => void controller.listenForCarts()} />
+      ) : (
+        <EmptyCartWidget />
+      )
+    ) : (
+      <>
+        <SectionHeading icon="shopping-cart" title={trans.shopping_cart}>
+          <Text style={theme.textTheme.caption} numberOfLines={1}>
+            {trans.verify_your_quantity_and_click_checkout}
+          </Text>
+        </SectionHeading>
+        <View style={styles.rows}>
+          {carts.map((cart) => (
+            <CartItemWidget
+              key={cart.id}
+              cart={cart}
+              heroTag="cart"
+              increment={() => controller.incrementQuantity(cart, limit)}
+              decrement={() => controller.decrementQuantity(cart)}
+              onDismissed={() => controller.removeFromCart(cart)}
+            />
+          ))}
+        </View>
+      </>
+    );
+
+  return (
+    <Scaffold
+      scaffoldKey={controller.scaffoldKey}
+      appBar={
+        <PageAppBar
+          leading={<AppBarBackButton color={theme.hintColor.css} onPress={() => leaveCart(routeArgument)} />}
+          title={trans.cart}
+        />
+      }
+      body={
+        <View style={styles.body}>
+          <ScrollView
+            contentContainerStyle={carts.length > 0 && styles.withCoupon}
+            refreshControl={refreshControl}
+          >
+            {list}
+          </ScrollView>
+          {carts.length > 0 && <CouponPanel controller={controller} />}
+        </View>
+      }
+      bottomNavigationBar={<CartBottomDetailsWidget con={controller} />}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1 },
+  withCoupon: { paddingBottom: couponPanelRoom + 20 },
+  rows: { rowGap: 10 },
+  couponPanel: {
+    position: 'absolute',
+    start: 20,
+    end: 20,
+    bottom: 10,
+    minHeight: 56,
+    borderRadius: 10,
+    paddingHorizontal: 15,
+    flexDirection: 'row',
+    alignItems: 'center',
+    columnGap: 8,
+    shadowOffset: { width: 0, height: 2 },
+    shadowOpacity: 0.15,
+    shadowRadius: 10,
+    elevation: 4,
+  },
+  couponField: { flex: 1, minHeight: 48 },
+  couponIcon: { padding: 10 },
+});

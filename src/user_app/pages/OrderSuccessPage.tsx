@@ -1,7 +1,192 @@
-import { PagePlaceholder } from '../global_widgets/PagePlaceholder';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Button } from 'react-native-paper';
+
+import { useTrans } from '../../generated/trans_scope';
+import { Color, colorOn } from '../../platform/color';
+import { Navigator } from '../../platform/navigator';
+import { Scaffold } from '../../platform/scaffold';
+import { useScreenController } from '../../platform/screen';
+import { useThemeData } from '../../platform/theme';
+import { CheckoutController } from '../controllers/checkout_controller';
+import { AmountRow } from '../global_widgets/CartBottomDetailsWidget';
+import { AppBarBackButton } from '../global_widgets/AppBarBackButton';
+import { CircularLoadingWidget } from '../global_widgets/CircularLoadingWidget';
+import { LoadFailureWidget } from '../global_widgets/LoadFailureWidget';
+import { PageAppBar } from '../global_widgets/PageAppBar';
+import { RetryButton } from '../global_widgets/RetryButton';
+import { chargedDeliveryFee, payOnPickup } from '../helpers/delivery_fee';
+import { getPrice } from '../helpers/price_view';
+import { realText } from '../models/json_reading';
+import { Payment } from '../models/payment';
 import { RouteArgument } from '../models/route_argument';
 
-/** Stands in for the order success screen until it is built. */
-export function OrderSuccessPage({ routeArgument }: { routeArgument?: RouteArgument }) {
-  return <PagePlaceholder name="OrderSuccessPage" routeArgument={routeArgument} />;
+const ordersTab = 3;
+const green = new Color(0xff4caf50);
+const failedRed = new Color(0xffff5252);
+const circleSize = 150;
+const panelHeight = 255;
+
+const openOrders = () => void Navigator.pushNamed('/Pages', { arguments: ordersTab });
+
+/** The big circle: a spinner while the order is on its way, then a check mark, or a cross if it failed. */
+function StatusCircle({ loading, failed }: { loading: boolean; failed: boolean }) {
+  const theme = useThemeData();
+  const mark = theme.scaffoldBackgroundColor.css;
+  const fill = failed ? failedRed : green;
+  return (
+    <View style={styles.circles} importantForAccessibility="no-hide-descendants">
+      <View style={[styles.halo, styles.haloOuter, { backgroundColor: fill.withOpacity(0.1).css }]} />
+      <View style={[styles.halo, styles.haloInner, { backgroundColor: fill.withOpacity(0.15).css }]} />
+      <View style={[styles.circle, { backgroundColor: fill.withOpacity(0.85).css }]}>
+        {loading ? (
+          <ActivityIndicator size="large" color={mark} />
+        ) : (
+          <MaterialIcons name={failed ? 'close' : 'check'} size={90} color={mark} />
+        )}
+      </View>
+    </View>
+  );
 }
+
+/** The order's totals, charged as placed, and the way to the customer's orders. */
+function TotalsPanel({ controller, method }: { controller: CheckoutController; method: string }) {
+  const trans = useTrans();
+  const theme = useThemeData();
+  const { width } = useWindowDimensions();
+  const { textTheme } = theme;
+  const restaurant = controller.carts[0]?.food?.restaurant;
+  const fee = restaurant === undefined ? 0 : chargedDeliveryFee(restaurant, controller.carts, method);
+  const label = colorOn(theme.accentColor).css;
+  return (
+    <View
+      style={[
+        styles.panel,
+        { width: width - 40, backgroundColor: theme.primaryColor.css, shadowColor: theme.focusColor.css },
+      ]}
+    >
+      <AmountRow
+        label={trans.subtotal}
+        amount={getPrice(controller.subTotal, theme, { style: textTheme.subtitle1 })}
+      />
+      {method !== payOnPickup && (
+        <AmountRow
+          label={trans.delivery_fee}
+          amount={getPrice(fee, theme, { style: textTheme.subtitle1, zeroPlaceholder: 'Free' })}
+        />
+      )}
+      <AmountRow
+        label={`${trans.tax} (${realText(restaurant?.defaultTax ?? 0)}%)`}
+        amount={getPrice(controller.taxAmount, theme, { style: textTheme.subtitle1 })}
+      />
+      <View style={[styles.divider, { backgroundColor: theme.focusColor.withOpacity(0.2).css }]} />
+      <AmountRow
+        label={trans.total}
+        amount={getPrice(controller.total, theme, { style: textTheme.headline6 })}
+      />
+      <Button
+        mode="contained"
+        onPress={openOrders}
+        buttonColor={theme.accentColor.css}
+        textColor={label}
+        style={styles.button}
+        contentStyle={styles.buttonContent}
+      >
+        {trans.my_orders}
+      </Button>
+    </View>
+  );
+}
+
+/**
+ * The last step of checkout: opening it places the order of the cart once it has loaded, with the
+ * payment the route names. It says "submitted" only for an order the backend saved; a failed one
+ * says why and can be sent again.
+ */
+export function OrderSuccessPage({ routeArgument }: { routeArgument?: RouteArgument }) {
+  const trans = useTrans();
+  const theme = useThemeData();
+  const method = typeof routeArgument?.param === 'string' ? routeArgument.param : '';
+  const controller = useScreenController(() => {
+    const checkout = new CheckoutController();
+    checkout.payment = new Payment(method);
+    void checkout.listenForCarts();
+    return checkout;
+  });
+  const { carts, loading, orderFailure, cartsFailure } = controller;
+  const failed = orderFailure !== undefined;
+
+  const body =
+    carts.length === 0 ? (
+      cartsFailure !== undefined ? (
+        <LoadFailureWidget message={cartsFailure} onRetry={() => void controller.listenForCarts()} />
+      ) : (
+        <CircularLoadingWidget height={500} label={trans.confirmation} />
+      )
+    ) : (
+      <ScrollView contentContainerStyle={styles.content}>
+        <StatusCircle loading={loading} failed={failed} />
+        <Text
+          accessibilityLiveRegion="polite"
+          // In the heading's own colour: faded further it would not be readable.
+          style={[theme.textTheme.headline4, styles.message]}
+        >
+          {failed ? orderFailure : trans.your_order_has_been_successfully_submitted}
+        </Text>
+        {failed && <RetryButton onPress={() => void controller.retryOrder()} style={styles.retry} />}
+      </ScrollView>
+    );
+
+  return (
+    <Scaffold
+      scaffoldKey={controller.scaffoldKey}
+      appBar={
+        <PageAppBar
+          leading={
+            <AppBarBackButton
+              color={theme.hintColor.css}
+              // While the order is on its way, the arrow leads nowhere.
+              disabled={loading}
+              onPress={openOrders}
+            />
+          }
+          title={trans.confirmation}
+        />
+      }
+      body={body}
+      bottomNavigationBar={carts.length > 0 && <TotalsPanel controller={controller} method={method} />}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { alignItems: 'center', paddingTop: 40, paddingHorizontal: 20, paddingBottom: 20 },
+  circles: { width: 170, height: 170, alignItems: 'center', justifyContent: 'center' },
+  halo: { position: 'absolute', borderRadius: 60 },
+  haloOuter: { width: 120, height: 120, top: 0, end: 0 },
+  haloInner: { width: 100, height: 100, bottom: 0, start: 0 },
+  circle: {
+    width: circleSize,
+    height: circleSize,
+    borderRadius: circleSize / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  message: { marginTop: 15, textAlign: 'center', fontWeight: '300' },
+  retry: { marginTop: 20 },
+  panel: {
+    height: panelHeight,
+    alignSelf: 'center',
+    paddingHorizontal: 20,
+    paddingVertical: 15,
+    borderTopStartRadius: 20,
+    borderTopEndRadius: 20,
+    shadowOffset: { width: 0, height: -2 },
+    shadowOpacity: 0.15,
+    shadowRadius: 5,
+    elevation: 6,
+  },
+  divider: { height: 1, marginVertical: 8 },
+  button: { marginTop: 10, borderRadius: 30 },
+  buttonContent: { paddingVertical: 6 },
+});

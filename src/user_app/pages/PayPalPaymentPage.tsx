@@ -1,6 +1,11 @@
-import { PagePlaceholder } from '../global_widgets/PagePlaceholder';
+import { useTrans } from '../../generated/trans_scope';
+import { useScreenController } from '../../platform/screen';
+import { PayPalController } from '../controllers/paypal_controller';
+import { WebPaymentView } from '../global_widgets/WebPaymentView';
 
-/** Stands in for the PayPal payment page until it is built. */
+/** PayPal's checkout, served by the backend; its return address leads to the orders tab. */
 export function PayPalPaymentPage() {
-  return <PagePlaceholder name="PayPalPaymentPage" />;
+  const trans = useTrans();
+  const controller = useScreenController(() => new PayPalController());
+  return <WebPaymentView controller={controller} title={trans.paypal_payment} />;
 }

@@ -20,7 +20,9 @@ const tabNames = ['Profile', 'My Foods', 'Orders', 'Explore Recipes'];
 const profilePage = 'Profile Settings';
 // The orders tab without orders says so from the start.
 const ordersPage = "You don't have any order assigned to you!";
-const tabPages = [profilePage, 'Long press on food to delete it', ordersPage, 'ExploreWidget'];
+// The recipe feed's own action.
+const recipesPage = 'Post';
+const tabPages = [profilePage, 'Long press on food to delete it', ordersPage, recipesPage];
 const notificationsPath = '/site/api/notifications';
 
 // What the shell and its orders tab load: nothing, every time.
@@ -115,7 +117,7 @@ describe('the cook tab shell', () => {
     await onRealTime(() => expect(screen.getByRole('header', { name: 'Add Food' })).toBeTruthy());
     act(() => Navigator.pop());
     await onRealTime(() => expect(selectedTab().props.accessibilityLabel).toBe('Explore Recipes'));
-    expect(screen.getByText('ExploreWidget')).toBeTruthy();
+    expect(screen.getByText(recipesPage)).toBeTruthy();
   });
 
   describe('the back button', () => {

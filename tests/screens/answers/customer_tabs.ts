@@ -1,4 +1,4 @@
-import { Answer, dataAnswer, json, RecordedRequest, Responder } from '../../support/loopback_backend';
+import { Answer, dataAnswer, RecordedRequest, Responder } from '../../support/loopback_backend';
 import { customerAnswer, HarnessAnswers } from '../harness_backend';
 import { catalogueOfDetailsState } from '../states/catalogue_details';
 import { Catalogue, catalogueOfState } from '../states/customer_tabs';
@@ -7,7 +7,7 @@ import { Catalogue, catalogueOfState } from '../states/customer_tabs';
 const loadingDelayMs = 60_000;
 
 /** The route state of the harness page that asked: its address is the request's referrer. */
-function stateOf(request: RecordedRequest): string | undefined {
+export function stateOf(request: RecordedRequest): string | undefined {
   const referrer = request.headers.referer;
   if (referrer === undefined) return undefined;
   return new URL(referrer).searchParams.get('state') ?? undefined;
@@ -40,7 +40,7 @@ function catalogueAnswer(base: unknown[], lists: Record<'kitchen' | 'hostile', u
   };
 }
 
-/** The tab shell's reads: the home's catalogue and cart, the customer's favorites, the recipe feed. */
+/** The tab shell's reads: the home's catalogue and cart, the customer's favorites (the recipe feed: cook_recipes.ts). */
 export function customerTabAnswers(answers: HarnessAnswers): void {
   const { json: kitchen, hostile } = answers;
   // The harness answers these for every page already (no slides); only the states' pages differ.
@@ -65,15 +65,5 @@ export function customerTabAnswers(answers: HarnessAnswers): void {
       dataAnswer(session === 'kitchen' ? favorites : session === 'hostile' ? hostileFavorites : []),
     ),
   );
-  // The home reads the cart only to check a new food's restaurant: nothing of it is shown there.
-  const [couscous] = kitchen.foods;
-  answers.on(
-    'GET',
-    '/api/carts',
-    customerAnswer((session) =>
-      dataAnswer(session === 'kitchen' ? [{ id: 501, quantity: 3, food: couscous, extras: [] }] : []),
-    ),
-  );
-  // Read by the explore tab and the recipe view, which show none of it.
-  answers.on('GET', '/api/recipe', json({ success: true, data: kitchen.recipes, message: 'ok' }));
+  // The cart (read by the home to check a new food's restaurant) is answered in answers/checkout.ts.
 }

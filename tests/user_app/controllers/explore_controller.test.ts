@@ -354,6 +354,8 @@ describe('ExploreController', () => {
       controller.likes = 3;
       controller.callUpdateRecipeAPI();
       await until(() => sent('PUT', '/api/recipe/5').length === 1, 'the edit');
+      // A second edit is refused while the first is still on the loader.
+      await until(() => !controller.loader.mounted, 'the first edit to finish');
       controller.likes = undefined;
       controller.callUpdateRecipeAPI();
       await until(() => sent('PUT', '/api/recipe/5').length === 2, 'the second edit');

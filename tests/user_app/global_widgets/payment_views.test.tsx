@@ -67,7 +67,10 @@ describe('CreditCardsWidget', () => {
     const { trans } = await showCard(storedCard());
     fireEvent.press(screen.getByText(trans.edit));
     expect(screen.getByText(trans.payment_settings)).toBeTruthy();
-    expect(screen.getByLabelText(trans.number).props.value).toBe('4242424242424242');
+    // The number is never shown whole: its last four digits stand as the hint of an empty field.
+    const number = screen.getByLabelText(trans.number);
+    expect([number.props.value, number.props.placeholder]).toEqual(['', '•••• 4242']);
+    expect(screen.queryByText(/4242424242424242/)).toBeNull();
     expect(screen.getByLabelText(trans.exp_date).props.value).toBe('09/29');
     const code = screen.getByLabelText(trans.cvc);
     expect([code.props.value, code.props.secureTextEntry]).toEqual(['913', true]);
@@ -87,6 +90,26 @@ describe('CreditCardsWidget', () => {
     expect(saved[0]).toBe(card);
     expect(fields(card)).toEqual(['4000056655665556', '12', '25', '253']);
     expect(screen.queryByText(trans.payment_settings)).toBeNull();
+  });
+
+  it('keeps the stored number when its field is left empty', async () => {
+    const card = storedCard();
+    const { saved, trans } = await showCard(card);
+    fireEvent.press(screen.getByText(trans.edit));
+    type(trans.exp_date, '10/31');
+    fireEvent.press(screen.getByText(trans.save));
+    expect(saved).toEqual([card]);
+    expect(fields(card)).toEqual(['4242424242424242', '10', '31', '913']);
+  });
+
+  it('asks a card without a number for one', async () => {
+    const { saved, trans } = await showCard(new CreditCard());
+    fireEvent.press(screen.getByText(trans.edit));
+    type(trans.exp_date, '10/31');
+    type(trans.cvc, '253');
+    fireEvent.press(screen.getByText(trans.save));
+    expect(screen.getByText(trans.not_a_valid_number)).toBeTruthy();
+    expect(saved).toEqual([]);
   });
 
   it.each([

@@ -72,9 +72,10 @@ export function PasteCodeDialog({
           Paste Code
         </DialogTitle>
         <Text style={[theme.textTheme.bodyText1, styles.dialogText]}>
-          {'Do you want to paste this code '}
+          {/* An English sentence: one isolated run, so that it keeps to the page's side in Arabic. */}
+          {'\u2068Do you want to paste this code '}
           <Text style={[styles.pastedCode, { color: green.css }]}>{code}</Text>
-          {' ?'}
+          {' ?\u2069'}
         </Text>
         <View style={styles.dialogActions}>
           <Button textColor={theme.hintColor.css} onPress={onDismiss} contentStyle={touchTargetContent}>
