@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, screen, within } from '@testing-library/react-native';
 import { Dropdown } from 'react-native-element-dropdown';
 
 type Option = { label: string; value: string };
@@ -16,8 +16,12 @@ export function choose(name: string, label: string): void {
 
 /** What the drop-down named `name` shows: none without the field, empty for a value of no option. */
 export function shownChoice(name: string): string | null {
-  const field = fieldNamed(name);
-  if (field === undefined) return null;
-  const value = field.props.value as string | null;
-  return (field.props.data as Option[]).find((item) => item.value === value)?.label ?? '';
+  if (fieldNamed(name) === undefined) return null;
+  // The text a person sees in the field, not the library's own hidden one.
+  const shown = within(screen.getByLabelText(name)).queryAllByText(/./, { includeHiddenElements: false });
+  // The arrow is a glyph of the icon font, not a word.
+  const words = shown
+    .map((text) => text.props.children as unknown)
+    .filter((words) => typeof words === 'string');
+  return words.join('');
 }

@@ -2,7 +2,6 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 import { Dropdown } from 'react-native-element-dropdown';
 
-import { useTextDirection } from '../../platform/direction_scope';
 import { useThemeData } from '../../platform/theme';
 
 export type SelectOption = { readonly label: string; readonly value: string };
@@ -22,9 +21,21 @@ export function SelectField({ label, options, value, onChange }: SelectFieldProp
   const { textTheme } = theme;
   const chosen = options.some((option) => option.value === value) ? value : null;
   const textColor = textTheme.bodyText1.color as string | undefined;
-  const arrow = () => <MaterialIcons name="arrow-drop-down" size={24} color={theme.hintColor.css} />;
-  // The drop-down lays its row out once, left to right: the arrow goes to the end by hand.
-  const rightToLeft = useTextDirection() === 'rtl';
+  const chosenLabel = options.find((option) => option.value === chosen)?.label ?? '';
+  // The library lays its own field row out in one direction whatever the page's: the field's text
+  // and arrow are drawn here, in a row that follows the page, and the library's text is hidden.
+  const fieldRow = (open = false) => (
+    <View style={styles.fieldRow}>
+      <Text style={[textTheme.bodyText1, styles.text]} numberOfLines={1}>
+        {chosenLabel}
+      </Text>
+      <MaterialIcons
+        name={open ? 'arrow-drop-up' : 'arrow-drop-down'}
+        size={24}
+        color={theme.hintColor.css}
+      />
+    </View>
+  );
   return (
     <Dropdown
       accessibilityLabel={label}
@@ -36,12 +47,12 @@ export function SelectField({ label, options, value, onChange }: SelectFieldProp
       placeholder=""
       onChange={(option) => onChange(option.value)}
       style={[styles.field, { borderColor: theme.hintColor.withOpacity(0.3).css }]}
-      selectedTextStyle={[textTheme.bodyText1, styles.text]}
-      selectedTextProps={{ numberOfLines: 1 }}
+      selectedTextStyle={styles.hidden}
+      placeholderStyle={styles.hidden}
       containerStyle={{ backgroundColor: theme.primaryColor.css }}
       activeColor={theme.accentColor.withOpacity(0.15).css}
-      renderLeftIcon={rightToLeft ? arrow : undefined}
-      renderRightIcon={rightToLeft ? () => null : arrow}
+      renderLeftIcon={fieldRow}
+      renderRightIcon={() => null}
       renderItem={(option, selected) => (
         <View style={styles.item}>
           <Text style={[textTheme.bodyText1, { color: textColor }, selected && styles.selected]}>
@@ -55,7 +66,9 @@ export function SelectField({ label, options, value, onChange }: SelectFieldProp
 
 const styles = StyleSheet.create({
   field: { minHeight: 56, borderWidth: 1, borderRadius: 4, paddingHorizontal: 14 },
-  text: { textAlign: 'auto' },
+  fieldRow: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  text: { flex: 1, textAlign: 'auto' },
+  hidden: { display: 'none' },
   item: { minHeight: 48, justifyContent: 'center', paddingHorizontal: 14 },
   selected: { fontWeight: 'bold' },
 });
