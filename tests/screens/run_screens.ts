@@ -13,6 +13,7 @@ import { ColourPair, HarnessState } from './harness_state';
 import {
   drewNothing,
   picturesStillLoading,
+  punctuationOutOfPlace,
   rightToLeftProblems,
   smallTouchTargets,
   textsSettled,
@@ -162,6 +163,8 @@ async function checkPage(page: Page, origin: string, query: PageQuery): Promise<
     if (await page.evaluate(drewNothing, state.background)) failures.push('the page drew nothing');
     if (query.language === 'ar') {
       for (const problem of await page.evaluate(rightToLeftProblems))
+        failures.push(`right to left: ${problem}`);
+      for (const problem of await page.evaluate(punctuationOutOfPlace))
         failures.push(`right to left: ${problem}`);
     }
     if (query.language === 'fr') {

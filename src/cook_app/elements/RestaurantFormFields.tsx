@@ -1,15 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { ReactNode, RefObject, useEffect } from 'react';
-import {
-  KeyboardTypeOptions,
-  Pressable,
-  ReturnKeyTypeOptions,
-  StyleSheet,
-  Text,
-  TextInput as NativeTextInput,
-  View,
-} from 'react-native';
+import { KeyboardTypeOptions, Pressable, ReturnKeyTypeOptions, StyleSheet, View } from 'react-native';
 import { Button, Chip, HelperText, TextInput } from 'react-native-paper';
 
 import { Trans } from '../../generated/l10n';
@@ -28,6 +20,7 @@ import { touchTargetContent } from '../../platform/touch_target';
 import { CachedNetworkImage } from '../../user_app/global_widgets/CachedNetworkImage';
 import { RestaurantFormController, RestaurantText } from '../controllers/restaurant_form_controller';
 import { buildPercentageLoading } from './buildPercentageLoading';
+import { Text, TextInput as NativeTextInput, useRunInPage } from '../../platform/text';
 
 /** A required field fails only when it holds nothing at all: blanks pass. */
 export const requiredField =
@@ -97,6 +90,7 @@ export function FormTextField({
   next,
 }: FormTextFieldProps) {
   const theme = useThemeData();
+  const runInPage = useRunInPage();
   const field = useFormField({
     initialValue: textController?.text ?? initialValue ?? '',
     onSaved,
@@ -120,7 +114,7 @@ export function FormTextField({
         ref={inputRef}
         mode="outlined"
         accessibilityLabel={label}
-        placeholder={hint}
+        placeholder={runInPage(hint)}
         value={field.value}
         onChangeText={change}
         multiline={multiline}

@@ -1,5 +1,5 @@
 import { ReactNode, useEffect, useRef } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { Trans } from '../../generated/l10n';
 import { useTrans } from '../../generated/trans_scope';
@@ -25,6 +25,7 @@ import {
   writesTo,
 } from '../elements/RestaurantFormFields';
 import { phoneHint } from './add_restaurant';
+import { Text, TextInput } from '../../platform/text';
 
 type FieldsProps = { controller: EditRestaurantController; restaurant: Restaurant; trans: Trans };
 

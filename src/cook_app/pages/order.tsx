@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Button, Divider } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -21,6 +21,7 @@ import { CookAppBar } from '../elements/CookAppBar';
 import { FoodOrderItemWidget } from '../elements/FoodOrderItemWidget';
 import { OrderLoadingWidget } from '../elements/OrderLoadingWidget';
 import { OrderSummaryWidget } from '../elements/OrderSummaryWidget';
+import { Text } from '../../platform/text';
 
 // The one tab: the order's lines.
 function OrderedFoodsTab() {

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button } from 'react-native-paper';
 
 import { useControlLabels } from '../../generated/control_labels';
@@ -15,6 +15,7 @@ import { touchTargetContent } from '../touch_target';
 import { LatLng } from './markers';
 import { coordinatesText, LocationPickerController, PickedPlace } from './location_picker_controller';
 import { MapView } from './map_view';
+import { Text } from '../text';
 
 export type { PickedPlace } from './location_picker_controller';
 

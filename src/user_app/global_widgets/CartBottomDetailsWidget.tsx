@@ -1,5 +1,5 @@
 import { ReactElement } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { useTrans } from '../../generated/trans_scope';
@@ -10,6 +10,7 @@ import { chargedDeliveryFee } from '../helpers/delivery_fee';
 import { getPrice } from '../helpers/price_view';
 import { realText } from '../models/json_reading';
 import { checkoutAddressSheet } from './DeliveryAddressBottomSheetWidget';
+import { Text } from '../../platform/text';
 
 const panelHeight = 200;
 

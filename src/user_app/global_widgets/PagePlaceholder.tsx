@@ -1,10 +1,11 @@
 import { ReactNode } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Scaffold } from '../../platform/scaffold';
 import { useThemeData } from '../../platform/theme';
 import { RouteArgument } from '../models/route_argument';
+import { Text } from '../../platform/text';
 
 type PagePlaceholderProps = {
   name: string;

@@ -1,12 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ComponentProps, ReactElement, ReactNode } from 'react';
-import { RefreshControl, RefreshControlProps, StyleSheet, Text, View } from 'react-native';
+import { RefreshControl, RefreshControlProps, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Color, colorOn } from '../../platform/color';
 import { usePullToRefresh } from '../../platform/pull_to_refresh';
 import { useThemeData } from '../../platform/theme';
 import { AppBarBackButton } from './AppBarBackButton';
+import { Text } from '../../platform/text';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 

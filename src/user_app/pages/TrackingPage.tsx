@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTrans } from '../../generated/trans_scope';
@@ -25,6 +25,7 @@ import { ShoppingCartButtonWidget } from '../global_widgets/ShoppingCartButtonWi
 import { getStarsList } from '../helpers/helper_views';
 import { Order } from '../models/order';
 import { RouteArgument } from '../models/route_argument';
+import { Text } from '../../platform/text';
 
 const detailsTab = 0;
 const trackingTab = 1;

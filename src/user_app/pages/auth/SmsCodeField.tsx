@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, StyleSheet, Text, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import { CodeField, Cursor, isLastFilledCell, MaskSymbol } from 'react-native-confirmation-code-field';
 
@@ -13,6 +13,7 @@ import { useThemeData } from '../../../platform/theme';
 import { touchTargetContent } from '../../../platform/touch_target';
 import { useValueListenable } from '../../../platform/value_notifier';
 import { useOnPageColor } from './auth_page_parts';
+import { Text } from '../../../platform/text';
 
 /** How many characters an SMS code has. */
 export const codeLength = 6;

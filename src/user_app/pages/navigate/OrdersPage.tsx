@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { useTrans } from '../../../generated/trans_scope';
 import { usePullToRefresh } from '../../../platform/pull_to_refresh';
@@ -17,6 +17,7 @@ import { Order } from '../../models/order';
 import { currentUser } from '../../services/current_user';
 import { OrdersSortDrawer } from './OrdersSortDrawer';
 import { shellButtonClearance, TabPageProps } from './tab_page';
+import { Text, TextInput } from '../../../platform/text';
 
 const inset = 20;
 
