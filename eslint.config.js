@@ -61,7 +61,8 @@ const platformModules = [
   {
     name: 'react-native',
     importNames: ['Text', 'TextInput'],
-    message: 'Use src/platform/text: its texts keep their punctuation in place on a page of the other direction.',
+    message:
+      'Use src/platform/text: its texts keep their punctuation in place on a page of the other direction.',
   },
 ];
 
