@@ -64,6 +64,12 @@ const platformModules = [
     message:
       'Use src/platform/text: its texts keep their punctuation in place on a page of the other direction.',
   },
+  {
+    name: 'react-native-paper',
+    importNames: ['Button'],
+    message:
+      'Use src/platform/text: its labels keep their punctuation in place on a page of the other direction.',
+  },
 ];
 
 module.exports = defineConfig([

@@ -1,5 +1,14 @@
-import { createContext, isValidElement, ReactNode, Ref, useCallback, useContext } from 'react';
+import {
+  ComponentProps,
+  createContext,
+  isValidElement,
+  ReactNode,
+  Ref,
+  useCallback,
+  useContext,
+} from 'react';
 import { Text as NativeText, TextInput as NativeTextInput, TextInputProps, TextProps } from 'react-native';
+import { Button as PaperButton } from 'react-native-paper';
 
 import { useTextDirection } from './direction_scope';
 import { isolatedRun, runInParagraph } from './text_direction';
@@ -67,3 +76,12 @@ export function TextInput(props: TextInputProps & { ref?: Ref<NativeTextInput> }
 /** What a reference to a text field holds (focus, blur), named as React Native names it. */
 // eslint-disable-next-line @typescript-eslint/no-redeclare -- a component and its instance type, as React Native's own
 export type TextInput = NativeTextInput;
+
+/** The toolkit's button: its label reads as `Text` draws it. */
+export function Button(props: ComponentProps<typeof PaperButton>) {
+  const runInPage = useRunInPage();
+  const { children } = props;
+  return (
+    <PaperButton {...props}>{typeof children === 'string' ? runInPage(children) : children}</PaperButton>
+  );
+}

@@ -85,7 +85,10 @@ async function openHarness(page: Page, origin: string, query: PageQuery): Promis
 async function press(page: Page, label: string): Promise<void> {
   // Only what a person can see: a closed drawer or a page beneath can hold the same label.
   const byLabel = page.getByLabel(label, { exact: true }).filter({ visible: true });
-  const byText = page.getByText(label, { exact: true }).filter({ visible: true });
+  // A text that reads the other way than the page is drawn between isolate marks, which no one sees.
+  const escaped = label.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  const asDrawn = new RegExp(`^\u2068?${escaped}\u2069?$`);
+  const byText = page.getByText(asDrawn).filter({ visible: true });
   // Generous: a press can wait for a reload that the one before it started, on a busy machine.
   await byLabel.or(byText).first().click({ timeout: 15_000 });
   // A finger does not stay on the glass: what opens where it pressed is not drawn hovered.

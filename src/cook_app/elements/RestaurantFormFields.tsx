@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { ReactNode, RefObject, useEffect } from 'react';
 import { KeyboardTypeOptions, Pressable, ReturnKeyTypeOptions, StyleSheet, View } from 'react-native';
-import { Button, Chip, HelperText, TextInput } from 'react-native-paper';
+import { Chip, HelperText, TextInput } from 'react-native-paper';
 
 import { Trans } from '../../generated/l10n';
 import { useControlLabels } from '../../generated/control_labels';
@@ -20,7 +20,7 @@ import { touchTargetContent } from '../../platform/touch_target';
 import { CachedNetworkImage } from '../../user_app/global_widgets/CachedNetworkImage';
 import { RestaurantFormController, RestaurantText } from '../controllers/restaurant_form_controller';
 import { buildPercentageLoading } from './buildPercentageLoading';
-import { Text, TextInput as NativeTextInput, useRunInPage } from '../../platform/text';
+import { Text, TextInput as NativeTextInput, useRunInPage, Button } from '../../platform/text';
 
 /** A required field fails only when it holds nothing at all: blanks pass. */
 export const requiredField =

@@ -1,7 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Button } from 'react-native-paper';
 
 import { Trans } from '../../generated/l10n';
 import { useTrans } from '../../generated/trans_scope';
@@ -26,7 +25,7 @@ import {
   SaveButton,
   writesTo,
 } from '../elements/RestaurantFormFields';
-import { Text, TextInput } from '../../platform/text';
+import { Text, TextInput, Button } from '../../platform/text';
 
 /** Samples of what the contact fields take. */
 export const phoneHint = '+1 202 555 0143';

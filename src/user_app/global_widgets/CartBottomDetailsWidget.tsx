@@ -1,6 +1,5 @@
 import { ReactElement } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Button } from 'react-native-paper';
 
 import { useTrans } from '../../generated/trans_scope';
 import { Color, colorOn } from '../../platform/color';
@@ -10,7 +9,7 @@ import { chargedDeliveryFee } from '../helpers/delivery_fee';
 import { getPrice } from '../helpers/price_view';
 import { realText } from '../models/json_reading';
 import { checkoutAddressSheet } from './DeliveryAddressBottomSheetWidget';
-import { Text } from '../../platform/text';
+import { Text, Button } from '../../platform/text';
 
 const panelHeight = 200;
 

@@ -1,12 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ReactNode, useState } from 'react';
 import { KeyboardTypeOptions, StyleSheet, View } from 'react-native';
-import { Button, HelperText, TextInput } from 'react-native-paper';
+import { HelperText, TextInput } from 'react-native-paper';
 
 import { useTrans } from '../../generated/trans_scope';
 import { DialogLayer, DialogTitle } from '../../platform/dialog_layer';
 import { Form, FormKey, submitForm, useFormField } from '../../platform/form';
-import { useRunInPage } from '../../platform/text';
+import { useRunInPage, Button } from '../../platform/text';
 import { useThemeData } from '../../platform/theme';
 import { touchTargetContent } from '../../platform/touch_target';
 

@@ -1,7 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Button } from 'react-native-paper';
 
 import { useTrans } from '../../generated/trans_scope';
 import { colorOn } from '../../platform/color';
@@ -20,7 +19,7 @@ import { getPrice } from '../helpers/price_view';
 import { realText } from '../models/json_reading';
 import { RouteArgument } from '../models/route_argument';
 import { setting } from '../services/shared_values';
-import { Text } from '../../platform/text';
+import { Text, Button } from '../../platform/text';
 
 const panelHeight = 255;
 /** The payment text of an order paid by card: the card's fields travel with the order. */

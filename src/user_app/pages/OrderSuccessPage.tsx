@@ -1,6 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ActivityIndicator, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Button } from 'react-native-paper';
 
 import { useTrans } from '../../generated/trans_scope';
 import { Color, colorOn } from '../../platform/color';
@@ -20,7 +19,7 @@ import { getPrice } from '../helpers/price_view';
 import { realText } from '../models/json_reading';
 import { Payment } from '../models/payment';
 import { RouteArgument } from '../models/route_argument';
-import { Text } from '../../platform/text';
+import { Text, Button } from '../../platform/text';
 
 const ordersTab = 3;
 const green = new Color(0xff4caf50);

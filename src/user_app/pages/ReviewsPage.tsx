@@ -1,7 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { Button } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useControlLabels } from '../../generated/control_labels';
@@ -20,7 +19,7 @@ import { CachedNetworkImage } from '../global_widgets/CachedNetworkImage';
 import { CircularLoadingWidget } from '../global_widgets/CircularLoadingWidget';
 import { Review } from '../models/review';
 import { RouteArgument } from '../models/route_argument';
-import { Text, TextInput } from '../../platform/text';
+import { Text, TextInput, Button } from '../../platform/text';
 
 const starColor = '#FFB24D';
 const starCount = 5;
