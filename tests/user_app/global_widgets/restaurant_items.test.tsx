@@ -92,7 +92,8 @@ describe('restaurant views', () => {
     });
 
     it('shows one card per restaurant, each opening its details', async () => {
-      const pushed = jest.spyOn(Navigator, 'pushNamed');
+      // The route a card asks for; the page it opens is tested on its own.
+      const pushed = jest.spyOn(Navigator, 'pushNamed').mockResolvedValue(undefined);
       await renderPage(() => (
         <CardsCarouselWidget
           restaurantsList={[restaurant(), restaurant({ id: 5, name: 'Chez Lina' })]}
@@ -110,7 +111,8 @@ describe('restaurant views', () => {
     afterEach(() => act(() => Dimensions.set({ window: portrait, screen: portrait })));
 
     it('shows a tile per restaurant with its stars, opening its details', async () => {
-      const pushed = jest.spyOn(Navigator, 'pushNamed');
+      // The route a card asks for; the page it opens is tested on its own.
+      const pushed = jest.spyOn(Navigator, 'pushNamed').mockResolvedValue(undefined);
       await renderPage(() => <GridWidget restaurantsList={[restaurant()]} heroTag="home_restaurants" />, {
         locale: 'ar',
       });
