@@ -86,9 +86,10 @@ async function press(page: Page, label: string): Promise<void> {
   // Only what a person can see: a closed drawer or a page beneath can hold the same label.
   const byLabel = page.getByLabel(label, { exact: true }).filter({ visible: true });
   // A text that reads the other way than the page is drawn between isolate marks, which no one sees.
-  const escaped = label.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-  const asDrawn = new RegExp(`^\u2068?${escaped}\u2069?$`);
-  const byText = page.getByText(asDrawn).filter({ visible: true });
+  const byText = page
+    .getByText(label, { exact: true })
+    .or(page.getByText(`\u2068${label}\u2069`, { exact: true }))
+    .filter({ visible: true });
   // Generous: a press can wait for a reload that the one before it started, on a busy machine.
   await byLabel.or(byText).first().click({ timeout: 15_000 });
   // A finger does not stay on the glass: what opens where it pressed is not drawn hovered.
