@@ -39,18 +39,33 @@ const cases: [string, string, string][] = [
     'import mapValues from "ramda/src/mapObjIndexed";\nimport pick from "ramda/src/pick";',
   ],
   [
-    'a type beside a function',
-    "import { type DebouncedFunc, debounce } from 'lodash';",
-    'import debounce from "lodash/debounce";',
+    'rxjs classes, functions and operators',
+    "import { Observable, config as rxjsConfig, of, takeUntil } from 'rxjs';",
+    [
+      'import { Observable } from "rxjs/internal/Observable";',
+      'import { config as rxjsConfig } from "rxjs/internal/config";',
+      'import { of } from "rxjs/internal/observable/of";',
+      'import { takeUntil } from "rxjs/internal/operators/takeUntil";',
+    ].join('\n'),
+  ],
+  [
+    'the drop-down alone',
+    "import { Dropdown } from 'react-native-element-dropdown';",
+    'import Dropdown from "react-native-element-dropdown/src/components/Dropdown";',
+  ],
+  [
+    'types and unknown names stay on the index',
+    "import { type Subscriber, Observable, notAnExport } from 'rxjs';",
+    'import { type Subscriber, notAnExport } from "rxjs";\nimport { Observable } from "rxjs/internal/Observable";',
   ],
   ['the whole library by default', "import _ from 'lodash';", "import _ from 'lodash';"],
   ['the whole library as a namespace', "import * as R from 'ramda';", "import * as R from 'ramda';"],
   [
     'a type-only import',
-    "import type { DebouncedFunc } from 'lodash';",
-    "import type { DebouncedFunc } from 'lodash';",
+    "import type { Observable } from 'rxjs';",
+    "import type { Observable } from 'rxjs';",
   ],
-  ['another package', "import { map } from 'rxjs';", "import { map } from 'rxjs';"],
+  ['another package', "import { format } from 'date-fns';", "import { format } from 'date-fns';"],
   [
     'a function module already',
     "import debounce from 'lodash/debounce';",
@@ -58,7 +73,7 @@ const cases: [string, string, string][] = [
   ],
 ];
 
-describe('imports of lodash and ramda by function', () => {
+describe('imports of a module in place of its package index', () => {
   const outputs = transformed(cases.map(([, source]) => source));
 
   it.each(cases.map(([name, , expected], index) => [name, expected, index] as const))(
@@ -77,5 +92,9 @@ describe('imports of lodash and ramda by function', () => {
     expect(mapObjIndexed((value, key) => `${key}${value * 2}`, { a: 1, b: 2 })).toEqual({ a: 'a2', b: 'b4' });
     const debounce = load('lodash/debounce') as (call: () => void, wait: number) => { cancel(): void };
     expect(typeof debounce(() => undefined, 10).cancel).toBe('function');
+    // The same classes as the index's, so that values made on either side are one kind.
+    const rxjs = load('rxjs') as Record<string, unknown>;
+    expect(load('rxjs/internal/Observable')).toMatchObject({ Observable: rxjs.Observable });
+    expect(load('rxjs/internal/operators/takeUntil')).toMatchObject({ takeUntil: rxjs.takeUntil });
   });
 });
