@@ -2,6 +2,8 @@
 // brings far more than the app and its libraries use, a named import is turned into an import of
 // the module that holds it: `import { debounce } from 'lodash'` becomes
 // `import debounce from 'lodash/debounce'`. Names without a module of their own stay on the index.
+// The transform caches key on Babel's options, not on this file's code: after a change here, run
+// `npx jest --clearCache` and export with `--clear` before testing or measuring it.
 const fs = require('node:fs');
 const path = require('node:path');
 
