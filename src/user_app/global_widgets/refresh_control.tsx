@@ -4,14 +4,21 @@ import { RefreshControl, RefreshControlProps } from 'react-native';
 import { usePullToRefresh } from '../../platform/pull_to_refresh';
 import { useThemeData } from '../../platform/theme';
 
-/** A list's pull-to-refresh control in the accent colour, held up until `refresh` has settled. */
-export function usePullToRefreshControl(refresh: () => Promise<unknown>): ReactElement<RefreshControlProps> {
+/**
+ * A page's pull-to-refresh control in the accent colour, the element itself (a scroll view wraps its
+ * content in it), held up until `refresh` has settled; `indicatorOffset` brings its indicator down.
+ */
+export function usePullToRefreshControl(
+  refresh: () => Promise<unknown>,
+  indicatorOffset?: number,
+): ReactElement<RefreshControlProps> {
   const theme = useThemeData();
   const { refreshing, onRefresh } = usePullToRefresh(refresh);
   return (
     <RefreshControl
       refreshing={refreshing}
       onRefresh={onRefresh}
+      progressViewOffset={indicatorOffset}
       colors={[theme.accentColor.css]}
       tintColor={theme.accentColor.css}
     />

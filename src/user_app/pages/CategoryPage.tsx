@@ -8,7 +8,8 @@ import { useScreenController } from '../../platform/screen';
 import { CategoryController } from '../controllers/category_controller';
 import { askToAddToCart } from '../global_widgets/add_to_cart';
 import { CircularLoadingWidget } from '../global_widgets/CircularLoadingWidget';
-import { usePullToRefreshControl } from '../global_widgets/detail_sections';
+import { refreshIndicatorOffset } from '../global_widgets/detail_sections';
+import { usePullToRefreshControl } from '../global_widgets/refresh_control';
 import { DrawerWidget } from '../global_widgets/DrawerWidget';
 import { FilterWidget } from '../global_widgets/FilterWidget';
 import { FoodGridItemWidget } from '../global_widgets/FoodGridItemWidget';
@@ -60,7 +61,7 @@ export function CategoryPage({ routeArgument }: { routeArgument?: RouteArgument 
     return created;
   });
   const [layout, setLayout] = useState<Layout>('grid');
-  const refreshControl = usePullToRefreshControl(() => controller.refreshCategory());
+  const refreshControl = usePullToRefreshControl(() => controller.refreshCategory(), refreshIndicatorOffset);
   const { foods, scaffoldKey } = controller;
   const slot = (shown: Layout) => [styles.slot, layout !== shown && styles.hidden];
   const spinner = <CircularLoadingWidget height={spinnerHeight} label={trans.category} />;
