@@ -185,14 +185,6 @@ const styles = StyleSheet.create({
   inset: { paddingHorizontal: 20 },
   row: { flexDirection: 'row', alignItems: 'center', columnGap: 10 },
   grow: { flex: 1 },
-  heading: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    columnGap: 10,
-    paddingHorizontal: 20,
-    paddingTop: 10,
-  },
-  headingText: { flex: 1 },
   panel: {
     flexDirection: 'row',
     alignItems: 'center',
