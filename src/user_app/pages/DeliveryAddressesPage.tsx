@@ -10,13 +10,11 @@ import { useScreenController } from '../../platform/screen';
 import { useThemeData } from '../../platform/theme';
 import { useValueListenable } from '../../platform/value_notifier';
 import { DeliveryAddressesController } from '../controllers/delivery_addresses_controller';
-import { AppBarBackButton } from '../global_widgets/AppBarBackButton';
 import { CircularLoadingWidget } from '../global_widgets/CircularLoadingWidget';
 import { DeliveryAddressDialog } from '../global_widgets/DeliveryAddressDialog';
 import { DeliveryAddressesItemWidget } from '../global_widgets/DeliveryAddressesItemWidget';
-import { PageAppBar } from '../global_widgets/PageAppBar';
+import { BackAppBar, CartAction } from '../global_widgets/PageAppBar';
 import { PermissionDeniedWidget } from '../global_widgets/PermissionDeniedWidget';
-import { ShoppingCartButtonWidget } from '../global_widgets/ShoppingCartButtonWidget';
 import { usePullToRefreshControl } from '../global_widgets/refresh_control';
 import { Address } from '../models/address';
 import { currentUser } from '../services/current_user';
@@ -84,13 +82,7 @@ export function DeliveryAddressesPage() {
       scaffoldKey={controller.scaffoldKey}
       // The snack bars stand above the "+" button.
       snackBarClearance={fabSize + 16}
-      appBar={
-        <PageAppBar
-          leading={<AppBarBackButton color={theme.hintColor.css} />}
-          title={trans.delivery_addresses}
-          actions={<ShoppingCartButtonWidget iconColor={theme.hintColor} labelColor={theme.accentColor} />}
-        />
-      }
+      appBar={<BackAppBar title={trans.delivery_addresses} actions={<CartAction />} />}
       floatingActionButton={
         signedIn && (
           <FAB
