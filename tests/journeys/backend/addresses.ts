@@ -1,0 +1,44 @@
+import { dataAnswer, json } from '../../support/loopback_backend';
+import { forCustomer } from './customer_routes';
+import { AddressRecord, bodyOf, idOf, JourneyRoutes, JourneyWorld, JsonRecord } from './journey_world';
+
+/** The customer's delivery addresses: listed, added, changed and removed; one default at most. */
+export function serveAddresses(world: JourneyWorld, routes: JourneyRoutes): void {
+  const addressesOf = (userId: number) => world.addresses.filter((address) => address.user_id === userId);
+  const keepOneDefault = (chosen: AddressRecord) => {
+    if (chosen.is_default !== true) return;
+    for (const other of addressesOf(chosen.user_id)) if (other !== chosen) other.is_default = false;
+  };
+  routes.on(
+    'GET',
+    '/api/delivery_addresses',
+    forCustomer(world, (customer) => dataAnswer([...addressesOf(customer.id)].reverse())),
+  );
+  routes.on(
+    'POST',
+    '/api/delivery_addresses',
+    forCustomer(world, (customer, request) => {
+      const { id: _ignored, ...body }: JsonRecord = bodyOf(request);
+      const address: AddressRecord = { ...body, id: world.nextId(), user_id: customer.id };
+      world.addresses.push(address);
+      keepOneDefault(address);
+      return dataAnswer(address);
+    }),
+  );
+  const addressRoute = (method: string, change: (address: AddressRecord, body: JsonRecord) => void) =>
+    routes.on(
+      method,
+      '/api/delivery_addresses/*',
+      forCustomer(world, (customer, request) => {
+        const address = addressesOf(customer.id).find(({ id }) => String(id) === idOf(request));
+        if (address === undefined) return json({ success: false, message: 'Address not found' }, 404);
+        change(address, bodyOf(request));
+        return dataAnswer(address);
+      }),
+    );
+  addressRoute('PUT', (address, { id: _id, user_id: _user, ...body }) => {
+    Object.assign(address, body);
+    keepOneDefault(address);
+  });
+  addressRoute('DELETE', (address) => world.addresses.splice(world.addresses.indexOf(address), 1));
+}

@@ -1,0 +1,69 @@
+import { useEffect } from 'react';
+import { config as rxjsConfig } from 'rxjs';
+
+import { followLocaleDirection, MyApp } from '../../src/main';
+import { ensureInitialized, runApp } from '../../src/platform/binding';
+import { SharedPreferences } from '../../src/platform/preferences';
+import { registerLoaderOverlay } from '../../src/user_app/global_widgets/LoaderOverlayWidget';
+import { cacheUserRecord } from '../../src/user_app/services/user_cache';
+import { configureOnOwnOrigin, drawn, installInMemoryPorts, storeChoices } from '../screens/harness_app';
+import { JourneyDevice, JourneyPageState, JourneyQuery } from './journey_page';
+
+declare global {
+  interface Window {
+    journey?: JourneyPageState;
+    journeyDevice?: JourneyDevice;
+  }
+}
+
+function fail(state: JourneyPageState, failure: unknown): void {
+  state.failure = String(failure);
+  console.error(failure);
+}
+
+function ReadyFlag({ state }: { state: JourneyPageState }) {
+  useEffect(() => {
+    drawn().then(
+      () => (state.ready = true),
+      (failure: unknown) => fail(state, failure),
+    );
+  }, [state]);
+  return null;
+}
+
+// The device as an earlier sign-in left it: the customer cached, the sign-in remembered.
+async function storeDevice(device: JourneyDevice): Promise<void> {
+  if (device.signedInAs === undefined) return;
+  await cacheUserRecord(device.signedInAs);
+  const preferences = await SharedPreferences.getInstance();
+  await preferences.setBool('is_login', true);
+}
+
+async function start(state: JourneyPageState, query: JourneyQuery): Promise<void> {
+  installInMemoryPorts();
+  configureOnOwnOrigin();
+  registerLoaderOverlay();
+  await storeChoices(query);
+  await storeDevice(window.journeyDevice ?? {});
+  if (await followLocaleDirection()) throw new Error('The app restarted for another layout direction');
+  document.documentElement.lang = query.language;
+  runApp(
+    <>
+      <MyApp initialRoute={query.start} />
+      <ReadyFlag state={state} />
+    </>,
+  );
+}
+
+/**
+ * A journey's page: the app itself, from its start (its own loads of the settings, the location
+ * and the stored customer), over in-memory device services and the journey's backend on the page's
+ * own origin.
+ */
+export function startJourneyApp(query: JourneyQuery): void {
+  const state: JourneyPageState = { ready: false };
+  window.journey = state;
+  rxjsConfig.onUnhandledError = (failure) => fail(state, failure);
+  ensureInitialized();
+  start(state, query).catch((failure: unknown) => fail(state, failure));
+}
