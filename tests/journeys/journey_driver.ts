@@ -45,6 +45,18 @@ export class JourneyDriver {
     return this.backend.world;
   }
 
+  /**
+   * Takes the device off the network (or back on). While it is off, the browser's own lines about
+   * the requests it could not send are what a person would expect, not errors of the app.
+   */
+  async offline(off: boolean): Promise<void> {
+    await this.page.context().setOffline(off);
+    this.isOffline = off;
+  }
+
+  /** True while the device is off the network. */
+  isOffline = false;
+
   /** `shown` in the page's language. */
   text(shown: Shown): string {
     return textIn(this.language, shown);
