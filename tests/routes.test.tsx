@@ -66,7 +66,12 @@ describe('RouteGenerator', () => {
 
   it.each([
     ['the whole number 2', 2, 'Home', 'Orders'],
-    ['a RouteArgument with the id "1"', new RouteArgument({ id: '1' }), 'CookFoodPage', 'My Foods'],
+    [
+      'a RouteArgument with the id "1"',
+      new RouteArgument({ id: '1' }),
+      'Long press on food to delete it',
+      'My Foods',
+    ],
     ['nothing', undefined, 'Home', 'Orders'],
   ])('/CookPages given %s opens the cook shell on that tab', async (_name, given, page, tab) => {
     await startAndPush('/CookPages', given);

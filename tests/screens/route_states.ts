@@ -1,6 +1,7 @@
 import type { Trans } from '../../src/generated/l10n';
 import type { Session } from './kitchen_fixtures';
 import { catalogueDetailsStates } from './states/catalogue_details';
+import { cookFoodsStates } from './states/cook_foods';
 import { checkoutStates } from './states/checkout';
 import { cookOrdersStates } from './states/cook_orders';
 import { cookProfileStates } from './states/cook_profile';
@@ -57,6 +58,7 @@ export const routeStates: readonly RouteState[] = [
   ...phoneSignInStates,
   ...passwordSignInStates,
   ...cookRestaurantFormStates,
+  ...cookFoodsStates,
   ...customerAccountStates,
   ...paymentStates,
 ];

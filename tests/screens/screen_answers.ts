@@ -1,4 +1,5 @@
 import { catalogueDetailsAnswers } from './answers/catalogue_details';
+import { cookFoodsAnswers } from './answers/cook_foods';
 import { checkoutAnswers } from './answers/checkout';
 import { cookOrdersAnswers } from './answers/cook_orders';
 import { cookRecipesAnswers } from './answers/cook_recipes';
@@ -24,5 +25,6 @@ export const screenAnswers: readonly ((answers: HarnessAnswers) => void)[] = [
   orderAnswers,
   checkoutAnswers,
   cookRestaurantFormAnswers,
+  cookFoodsAnswers,
   customerAccountAnswers,
 ];

@@ -69,6 +69,26 @@ function storedIngredients(text: string | undefined): TagsData[] {
   }
 }
 
+/** A form's decimal text as a number: plain digits with one optional point, else none ("12,5" is none). */
+export function decimalOf(text: string): number | undefined {
+  return /^\s*[-+]?(\d+\.?\d*|\.\d+)\s*$/.test(text) ? Number(text) : undefined;
+}
+
+/** A form's whole-number text as a number, else none. */
+export function wholeNumberOf(text: string): number | undefined {
+  return /^\s*[-+]?\d+\s*$/.test(text) ? Number(text) : undefined;
+}
+
+/**
+ * The backend's own two amounts of a food: the model keeps the price to pay in `price` and the
+ * former one in `discountPrice` when the food is discounted.
+ */
+export function storedPrices(food: Food): { price: number; discountPrice: number } {
+  const price = food.price ?? 0;
+  const former = food.discountPrice ?? 0;
+  return former !== 0 ? { price: former, discountPrice: price } : { price, discountPrice: 0 };
+}
+
 // What the forms offer (categories, restaurants, ingredients) stays empty when it cannot be read.
 const ignore = () => undefined;
 
@@ -105,6 +125,8 @@ export class FoodController extends ScreenController {
   foodLoadFailure: string | undefined;
   /** A pull to refresh is waiting for the reload of `foods`. */
   refreshing = false;
+  /** The uuid each stored picture's upload gave, by its path. */
+  private readonly _storedUuids = new Map<string, string>();
   /** The uploads still running, each until its uuid is recorded or its failure shown. */
   private readonly _uploads = new Set<Promise<void>>();
 
@@ -283,10 +305,59 @@ export class FoodController extends ScreenController {
       this._uploadFailed(path, this.trans.something_went_wrong);
       return;
     }
+    // A tile taken off while its upload ran does not go with the food.
+    if (!this.imagePaths.includes(path)) return;
+    this._storedUuids.set(path, stored);
     this.newFood.image ??= [];
     this.newFood.image.push(stored);
     this.updateFood.image ??= [];
     this.updateFood.image.push(stored);
+  }
+
+  /** Takes a picture taken or picked on this form off it: its tile, and its upload's uuid. */
+  removePicture(path: string): void {
+    this.setState(() => {
+      const index = this.imagePaths.indexOf(path);
+      if (index >= 0) this.imagePaths.splice(index, 1);
+      const uuid = this._storedUuids.get(path);
+      if (uuid === undefined) return;
+      this._storedUuids.delete(path);
+      for (const images of [this.newFood.image, this.updateFood.image]) {
+        const at = images?.indexOf(uuid) ?? -1;
+        if (at >= 0) images?.splice(at, 1);
+      }
+    });
+  }
+
+  /**
+   * Deletes a picture of the loaded food at once; its tile goes meanwhile and comes back, where it
+   * was, when the backend did not delete it.
+   */
+  async removeStoredPicture(path: string): Promise<void> {
+    const media = this.food?.media?.find((stored) => stored.thumb === path);
+    const index = this.imagePaths.indexOf(path);
+    if (media?.id === undefined || index < 0) return;
+    this.setState(() => this.imagePaths.splice(index, 1));
+    const removed = await this.removeMedia({ id: media.id, collection: 'image' });
+    if (!removed)
+      this.setState(() => this.imagePaths.splice(Math.min(index, this.imagePaths.length), 0, path));
+  }
+
+  /**
+   * Writes a field of the food form: into the new-food record and, once a food is loaded (the edit
+   * form), into its update record too.
+   */
+  writeFood(change: (record: NewFood) => void): void {
+    change(this.newFood);
+    if (this.food !== undefined) change(this.updateFood);
+  }
+
+  /** The add form's start: a fresh record for the new food, at the first category if one has come. */
+  startNewFood(): void {
+    this.newFood = new NewFood();
+    this.newFood.unit = 'Standard';
+    this.newFood.deliverable = 1;
+    this.newFood.categoryId = this.categories[0]?.id;
   }
 
   private _uploadsEnded(): void {
@@ -302,19 +373,25 @@ export class FoodController extends ScreenController {
     this.showSnackBar(message);
   }
 
-  /** Removes a stored picture (`map`: "id" and "collection" "image"); the list reloads once removed. */
-  removeMedia(map: JsonMap): Promise<void> {
+  /**
+   * Removes a stored picture (`map`: "id" and "collection" "image"); the list reloads once removed.
+   * Tells whether the backend removed it.
+   */
+  async removeMedia(map: JsonMap): Promise<boolean> {
     unfocus();
     this._showLoader();
-    return this.write(removeFoodMedia(map), {
+    let removed = false;
+    await this.write(removeFoodMedia(map), {
       isSaved: (flag) => flag === 'success',
       onSaved: () => {
+        removed = true;
         this.showSnackBar(mediaDeletedMessage);
         void this.listenForFoodList();
       },
       onFailed: this._writeFailed,
       onComplete: () => Helper.hideLoader(this.loader),
     });
+    return removed;
   }
 
   listenForIngredients(): Promise<void> {
@@ -367,27 +444,36 @@ export class FoodController extends ScreenController {
   /**
    * Puts the changed food. With `onlyStatus` (the food tile's switch) the changes as they are, to
    * food `id`; else once the edit form is valid, to the loaded food, closing it with "updated".
+   * Tells whether the backend saved the change.
    */
   async callUpdateFoodAPI({
     id,
     onlyStatus = false,
-  }: { id?: string; onlyStatus?: boolean } = {}): Promise<void> {
+  }: { id?: string; onlyStatus?: boolean } = {}): Promise<boolean> {
     unfocus();
     if (onlyStatus) {
-      await this._save(
+      return this._save(
         () => sendFoodUpdate(this.updateFood, id ?? ''),
         () => this.showSnackBar(statusUpdatedMessage),
       );
-      return;
     }
     const form = this._validForm();
-    if (form === undefined) return;
+    if (form === undefined) return false;
     this.updateFood.ingredients = this._ingredientsJson();
     form.save();
-    await this._save(
+    return this._save(
       () => sendFoodUpdate(this.updateFood, this.food?.id ?? ''),
       () => this._close('updated'),
     );
+  }
+
+  /**
+   * The food tile's switch: the one shared edit record carries the new "deliverable" value alone.
+   * Tells whether the backend saved it.
+   */
+  switchDeliverable(id: string | undefined, deliverable: boolean): Promise<boolean> {
+    this.updateFood.deliverable = deliverable ? 1 : 0;
+    return this.callUpdateFoodAPI({ id, onlyStatus: true });
   }
 
   private _validForm(): FormState | undefined {
@@ -396,15 +482,21 @@ export class FoodController extends ScreenController {
   }
 
   // Under the loader, after the running uploads, so that every stored picture goes with the food.
-  private async _save(send: () => Promise<Food>, onSaved: () => void): Promise<void> {
+  // Tells whether the backend saved it.
+  private async _save(send: () => Promise<Food>, onSaved: () => void): Promise<boolean> {
     this._showLoader();
     await Promise.all(this._uploads);
+    let saved = false;
     await this.write(send(), {
       isSaved: isSavedRecord,
-      onSaved,
+      onSaved: () => {
+        saved = true;
+        onSaved();
+      },
       onFailed: this._writeFailed,
       onComplete: () => Helper.hideLoader(this.loader),
     });
+    return saved;
   }
 
   private _close(result: FoodFormResult): void {

@@ -1,12 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ComponentProps, ReactElement, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { FAB } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Trans } from '../../generated/l10n';
 import { useTrans } from '../../generated/trans_scope';
-import { colorOn } from '../../platform/color';
 import { Navigator } from '../../platform/navigator';
 import { Scaffold, ScaffoldKey } from '../../platform/scaffold';
 import { useScreenController } from '../../platform/screen';
@@ -17,6 +15,7 @@ import { PagesController } from '../controllers/pages_controller';
 import { DrawerWidget } from '../elements/DrawerWidget';
 import { ExploreWidget } from './explore';
 import { CookFoodPage } from './foods';
+import { AddFoodButton } from '../elements/AddFoodButton';
 import { OrdersWidget } from './orders';
 import { ProfileWidget } from './profile';
 
@@ -82,7 +81,6 @@ export function PagesTestWidget({ currentTab }: { currentTab?: unknown }) {
   useBackPressToLeave(trans.tapBackAgainToLeave);
   const page = tabs[selection.shownTab]?.page(scaffoldKey);
   // The add-food button's plus and text, in the colour that reads on its fill.
-  const onAccent = colorOn(theme.accentColor).css;
 
   return (
     <Scaffold
@@ -97,13 +95,7 @@ export function PagesTestWidget({ currentTab }: { currentTab?: unknown }) {
       floatingActionButton={
         selection.currentTab === foodsTab ? undefined : (
           // The foods tab has its own add button.
-          <FAB
-            icon={({ size }) => <MaterialIcons name="add" size={size} color={onAccent} />}
-            label={trans.addFood}
-            color={onAccent}
-            style={{ backgroundColor: theme.accentColor.css }}
-            onPress={() => void Navigator.pushNamed('/AddFood')}
-          />
+          <AddFoodButton onPress={() => void Navigator.pushNamed('/AddFood')} />
         )
       }
       bottomNavigationBar={

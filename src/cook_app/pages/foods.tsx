@@ -1,7 +1,141 @@
-import { ScaffoldKey } from '../../platform/scaffold';
-import { TabPagePlaceholder } from '../elements/TabPagePlaceholder';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-/** Stands in for the cook's foods screen until it is built; the route opens it without a shell. */
-export function CookFoodPage({ parentScaffoldKey }: { parentScaffoldKey?: ScaffoldKey }) {
-  return <TabPagePlaceholder name="CookFoodPage" parentScaffoldKey={parentScaffoldKey} />;
+import { useTrans } from '../../generated/trans_scope';
+import { Navigator } from '../../platform/navigator';
+import { Scaffold, ScaffoldKey } from '../../platform/scaffold';
+import { useScreenController } from '../../platform/screen';
+import { useThemeData } from '../../platform/theme';
+import {
+  Layout,
+  LayoutHeading,
+  tileGrid,
+  useGridTileWidth,
+} from '../../user_app/global_widgets/LayoutButton';
+import { Food } from '../../user_app/models/food';
+import { FoodController } from '../controllers/food_controller';
+import { CircularLoadingWidget } from '../elements/CircularLoadingWidget';
+import { AddFoodButton } from '../elements/AddFoodButton';
+import { AccentRefreshControl, CookAppBar } from '../elements/CookAppBar';
+import { FoodGridItemWidget } from '../elements/FoodGridItemWidget';
+import { FoodListItemWidget } from '../elements/FoodListItemWidget';
+import { MenuButton } from '../elements/MenuButton';
+
+export const foodAddedMessage = 'Food added successfully';
+
+const spinnerHeight = 500;
+const { inset, columnGap, rowGap } = tileGrid;
+// The tiles are a little higher than wide.
+const tileAspect = 0.77;
+
+const keyOf = (food: Food, index: number) => food.id ?? `unsaved-${index}`;
+
+function FoodGrid({ foods, controller }: { foods: readonly Food[]; controller: FoodController }) {
+  const tileWidth = useGridTileWidth();
+  return (
+    <View style={styles.grid}>
+      {foods.map((food, index) => (
+        <View key={keyOf(food, index)} style={{ width: tileWidth, height: tileWidth / tileAspect }}>
+          <FoodGridItemWidget food={food} foodCtrl={controller} heroTag={`favorites_grid${food.id ?? ''}`} />
+        </View>
+      ))}
+    </View>
+  );
 }
+
+function LongPressHint() {
+  const theme = useThemeData();
+  const trans = useTrans();
+  return (
+    <View style={styles.hint}>
+      <MaterialIcons name="info-outline" size={16} color={theme.hintColor.css} />
+      <Text style={[theme.textTheme.caption, styles.hintText]}>{trans.long_press_to_delete}</Text>
+    </View>
+  );
+}
+
+/**
+ * The cook's foods, as tiles (at first) or rows: both stay built and one is shown, so that a tile
+ * keeps its switch while the rows are shown. A tile opens the details or the editor, switches the
+ * food on or off and, long pressed, deletes it; the add button opens the add form. A form that saved
+ * reloads the list and says so.
+ */
+export function CookFoodPage({ parentScaffoldKey }: { parentScaffoldKey?: ScaffoldKey }) {
+  const controller = useScreenController(() => new FoodController());
+  const trans = useTrans();
+  const [layout, setLayout] = useState<Layout>('grid');
+  useEffect(() => {
+    void controller.listenForFoodList();
+  }, [controller]);
+  const adding = useRef(false);
+  const addFood = async () => {
+    if (adding.current) return;
+    adding.current = true;
+    try {
+      const result = await Navigator.pushNamed('/AddFood');
+      if (result !== undefined && result !== null) void controller.refreshFood({ message: foodAddedMessage });
+    } finally {
+      adding.current = false;
+    }
+  };
+
+  const { foods } = controller;
+  // Without foods both spinners show, whatever the layout.
+  const slot = (shown: Layout) => [styles.slot, foods.length > 0 && layout !== shown && styles.hidden];
+  const spinner = <CircularLoadingWidget height={spinnerHeight} label={trans.myFoods} />;
+  return (
+    <Scaffold
+      scaffoldKey={controller.scaffoldKey}
+      appBar={
+        <CookAppBar leading={<MenuButton parentScaffoldKey={parentScaffoldKey} />} title={trans.myFoods} />
+      }
+      floatingActionButton={<AddFoodButton onPress={() => void addFood()} />}
+      body={
+        <ScrollView
+          contentContainerStyle={styles.content}
+          refreshControl={
+            <AccentRefreshControl
+              refreshing={controller.refreshing}
+              onRefresh={() => void controller.refreshFood()}
+            />
+          }
+        >
+          <LayoutHeading icon="fastfood" title={trans.myFoods} layout={layout} onLayout={setLayout} />
+          <LongPressHint />
+          <View style={slot('list')}>
+            {foods.length === 0
+              ? spinner
+              : foods.map((food, index) => (
+                  <FoodListItemWidget
+                    key={keyOf(food, index)}
+                    heroTag={`favorites_list${food.id ?? ''}`}
+                    food={food}
+                  />
+                ))}
+          </View>
+          <View style={slot('grid')}>
+            {foods.length === 0 ? spinner : <FoodGrid foods={foods} controller={controller} />}
+          </View>
+        </ScrollView>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  // Room under the last tile for the add button.
+  content: { paddingBottom: 96 },
+  hint: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    columnGap: 6,
+    paddingHorizontal: inset,
+    paddingBottom: 10,
+  },
+  hintText: { fontStyle: 'italic', flexShrink: 1 },
+  slot: { rowGap: 10 },
+  // Built and kept, only not shown.
+  hidden: { display: 'none' },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: inset, columnGap, rowGap },
+});

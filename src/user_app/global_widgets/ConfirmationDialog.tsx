@@ -19,13 +19,24 @@ type ConfirmationDialogProps = {
   onDismiss: () => void;
   /** A warning (the report mark and the title in orange); else a plain question. True unless given. */
   warning?: boolean;
+  /** The title; "Confirmation" unless given. */
+  title?: string;
+  /** The warning's colour; orange unless given. */
+  warningColor?: string;
 };
 
 /**
  * Asks whether to go on: "Confirmation" (a warning: with a report mark, both in orange), the question
  * and its answers.
  */
-export function ConfirmationDialog({ message, answers, onDismiss, warning = true }: ConfirmationDialogProps) {
+export function ConfirmationDialog({
+  message,
+  answers,
+  onDismiss,
+  warning = true,
+  title,
+  warningColor = confirmationColor,
+}: ConfirmationDialogProps) {
   const theme = useThemeData();
   const trans = useTrans();
   return (
@@ -33,9 +44,9 @@ export function ConfirmationDialog({ message, answers, onDismiss, warning = true
       {/* On the app's card colour rather than the toolkit's tinted surface. */}
       <View style={[styles.dialog, { backgroundColor: theme.primaryColor.css }]}>
         <View style={styles.title}>
-          {warning && <MaterialIcons name="report" size={24} color={confirmationColor} />}
-          <DialogTitle style={[theme.textTheme.headline6, warning && { color: confirmationColor }]}>
-            {trans.confirmation}
+          {warning && <MaterialIcons name="report" size={24} color={warningColor} />}
+          <DialogTitle style={[theme.textTheme.headline6, warning && { color: warningColor }]}>
+            {title ?? trans.confirmation}
           </DialogTitle>
         </View>
         <Text style={[theme.textTheme.bodyText1, styles.content]}>{message}</Text>

@@ -19,19 +19,20 @@ export function openFoodPage({ heroTag, food }: FoodItemProps): void {
 /**
  * A food row: on a card of the primary colour, slightly see-through, with a light shadow, the
  * food's 60 × 60 picture (the bundled loading picture while it loads, else nothing) and then
- * `children`; it opens the food.
+ * `children`; it opens the food (the customer's page unless `onOpen` opens another).
  */
 export function FoodRow({
   heroTag,
   food,
   loadingSurface,
+  onOpen = () => openFoodPage({ heroTag, food }),
   children,
-}: FoodItemProps & { loadingSurface?: boolean; children: ReactNode }) {
+}: FoodItemProps & { loadingSurface?: boolean; onOpen?: () => void; children: ReactNode }) {
   const theme = useThemeData();
   return (
     <Pressable
       accessibilityRole="button"
-      onPress={() => openFoodPage({ heroTag, food })}
+      onPress={onOpen}
       style={[styles.card, { backgroundColor: theme.primaryColor.withOpacity(0.9).css }]}
     >
       <CachedNetworkImage

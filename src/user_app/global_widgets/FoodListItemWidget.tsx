@@ -1,15 +1,23 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useThemeData } from '../../platform/theme';
-import { getPrice } from '../helpers/price_view';
+import { getPrice, PriceRenderer } from '../helpers/price_view';
 import { FoodItemProps, FoodRow } from './FoodItemWidget';
 
-/** A compact food row: picture, name over its cook's name, and the price. */
-export function FoodListItemWidget({ heroTag, food }: FoodItemProps) {
+/**
+ * A compact food row: picture, name over its cook's name, and the price (drawn by the side's
+ * `price` view); it opens the customer's food page unless `onOpen` opens another.
+ */
+export function FoodListItemWidget({
+  heroTag,
+  food,
+  price = getPrice,
+  onOpen,
+}: FoodItemProps & { price?: PriceRenderer; onOpen?: () => void }) {
   const theme = useThemeData();
   const { textTheme } = theme;
   return (
-    <FoodRow heroTag={heroTag} food={food}>
+    <FoodRow heroTag={heroTag} food={food} onOpen={onOpen}>
       <View style={styles.texts}>
         <Text style={textTheme.subtitle1} numberOfLines={2} ellipsizeMode="tail">
           {food.name ?? ''}
@@ -18,7 +26,7 @@ export function FoodListItemWidget({ heroTag, food }: FoodItemProps) {
           {food.restaurant?.name ?? ''}
         </Text>
       </View>
-      {getPrice(food.price, theme, { style: textTheme.headline4 })}
+      {price(food.price, theme, { style: textTheme.headline4 })}
     </FoodRow>
   );
 }

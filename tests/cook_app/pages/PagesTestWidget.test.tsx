@@ -22,7 +22,7 @@ const profilePage = 'Profile Settings';
 const ordersPage = "You don't have any order assigned to you!";
 // The recipe feed's own action.
 const recipesPage = 'Post';
-const tabPages = [profilePage, 'CookFoodPage', ordersPage, recipesPage];
+const tabPages = [profilePage, 'Long press on food to delete it', ordersPage, recipesPage];
 const notificationsPath = '/site/api/notifications';
 
 // What the shell and its orders tab load: nothing, every time.
@@ -72,7 +72,8 @@ describe('the cook tab shell', () => {
       await openShell(given);
       expect(selectedTab().props.accessibilityLabel).toBe(tabNames[tab]);
       expect(screen.getByText(tabPages[tab] ?? '')).toBeTruthy();
-      expect(screen.queryByText('Add Food') !== null).toBe(tab !== 1);
+      // The foods tab has its own add button in the shell's place: one either way.
+      expect(screen.getAllByText('Add Food')).toHaveLength(1);
     },
   );
 
@@ -113,7 +114,7 @@ describe('the cook tab shell', () => {
   it('opens the add-food form from its button, and is on the same tab when it comes back', async () => {
     await openShell(3);
     fireEvent.press(screen.getByText('Add Food'));
-    await onRealTime(() => expect(screen.getByText('CookAddFoodPage')).toBeTruthy());
+    await onRealTime(() => expect(screen.getByRole('header', { name: 'Add Food' })).toBeTruthy());
     act(() => Navigator.pop());
     await onRealTime(() => expect(selectedTab().props.accessibilityLabel).toBe('Explore Recipes'));
     expect(screen.getByText(recipesPage)).toBeTruthy();

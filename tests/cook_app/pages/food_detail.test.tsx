@@ -144,7 +144,7 @@ describe('the cook food details', () => {
     await onRealTime(() => expect(screen.getByText('Couscous royal')).toBeTruthy());
     fixture.backend.on('GET', listPath, dataAnswer([couscous]));
     fireEvent.press(screen.getByRole('button', { name: 'Edit' }));
-    await onRealTime(() => expect(screen.getByText('CookEditFoodPage')).toBeTruthy());
+    await onRealTime(() => expect(screen.getByRole('header', { name: 'Update Food' })).toBeTruthy());
     const editRequests = fixture.backend.requests.length;
     act(() => Navigator.pop());
     await onRealTime(() => expect(screen.getByText('Couscous royal')).toBeTruthy());
@@ -153,11 +153,12 @@ describe('the cook food details', () => {
 
     fixture.backend.on('GET', foodPath, dataAnswer({ ...couscous, name: 'Couscous du jour' }));
     fireEvent.press(screen.getByRole('button', { name: 'Edit' }));
-    await onRealTime(() => expect(screen.getByText('CookEditFoodPage')).toBeTruthy());
+    await onRealTime(() => expect(screen.getByRole('header', { name: 'Update Food' })).toBeTruthy());
     act(() => Navigator.pop('updated'));
     await onRealTime(() => expect(screen.getByText('Couscous du jour')).toBeTruthy());
     await onRealTime(() => expect(screen.getByText('Food updated successfully')).toBeTruthy());
-    expect(foodReads()).toHaveLength(2);
+    // Twice by the details, and once by each opening of the edit form.
+    expect(foodReads()).toHaveLength(4);
     expect(fixture.backend.requestsTo('GET', listPath).map((request) => request.url)).toEqual([
       `${listPath}?api_token=${apiToken}&orderBy=id&sortedBy=desc`,
     ]);
