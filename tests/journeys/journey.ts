@@ -10,7 +10,10 @@ export type Journey = {
   readonly name: string;
   /** Where the app opens; its own first page when absent. */
   readonly start?: string;
-  /** How the device stands when the app starts (a customer signed in before). */
+  /**
+   * How the device stands when the app starts (a customer signed in before); it may also put what
+   * the customer left on an earlier visit into the backend's world.
+   */
   readonly device?: (world: JourneyWorld) => JourneyDevice;
   /** The steps, through the driver; each `driver.step` leaves a screenshot. */
   readonly walk: (driver: JourneyDriver) => Promise<void>;

@@ -31,11 +31,15 @@ function ReadyFlag({ state }: { state: JourneyPageState }) {
   return null;
 }
 
-// The device as an earlier sign-in left it: the customer cached, the sign-in remembered.
+// The device as an earlier visit left it: the customer cached, the sign-in remembered, the
+// delivery address chosen.
 async function storeDevice(device: JourneyDevice): Promise<void> {
+  const preferences = await SharedPreferences.getInstance();
+  if (device.deliveryAddress !== undefined) {
+    await preferences.setString('delivery_address', JSON.stringify(device.deliveryAddress));
+  }
   if (device.signedInAs === undefined) return;
   await cacheUserRecord(device.signedInAs);
-  const preferences = await SharedPreferences.getInstance();
   await preferences.setBool('is_login', true);
 }
 

@@ -1,11 +1,14 @@
 import { Locator, Page } from 'playwright-core';
 
+import { RecordedRequest } from '../support/loopback_backend';
 import { JourneyBackend } from './backend/journey_backend';
 import { JourneyWorld } from './backend/journey_world';
 import { Shown, textIn } from './journey_texts';
 
 // Generous: a step can wait for a load that the one before it started, on a busy machine.
 const stepTimeoutMs = 20_000;
+// Longer than the half second after which a press counts as a long one.
+const longPressMs = 800;
 
 type Role = Parameters<Page['getByRole']>[0];
 /** Which of the controls of a role and name: one whose name holds the text (`partly`), the `nth`. */
@@ -41,6 +44,18 @@ export class JourneyDriver {
   get world(): JourneyWorld {
     return this.backend.world;
   }
+
+  /**
+   * Takes the device off the network (or back on). While it is off, the browser's own lines about
+   * the requests it could not send are what a person would expect, not errors of the app.
+   */
+  async offline(off: boolean): Promise<void> {
+    await this.page.context().setOffline(off);
+    this.isOffline = off;
+  }
+
+  /** True while the device is off the network. */
+  isOffline = false;
 
   /** `shown` in the page's language. */
   text(shown: Shown): string {
@@ -115,17 +130,32 @@ export class JourneyDriver {
     await field.fill(value, { timeout: stepTimeoutMs });
   }
 
+  /** Holds a finger on `control` for a long press. */
+  async longPress(control: Locator): Promise<void> {
+    await control.click({ delay: longPressMs, timeout: stepTimeoutMs });
+    await this.page.mouse.move(0, 0);
+  }
+
   /** Types `value` into the field named `shown` and sends it with the keyboard's action key. */
   async submit(shown: Shown, value: string): Promise<void> {
     await this.fill(shown, value);
     await this.page.keyboard.press('Enter');
   }
 
+  /** Waits until the backend has received a request that `check` accepts (a read the page sent). */
+  async backendReceived(what: string, check: (request: RecordedRequest) => boolean): Promise<void> {
+    await this._until(what, () => this.backend.loopback.requests.some(check));
+  }
+
   /** Waits until `check` holds of the backend's state (a write the page sent has arrived). */
   async backendHolds(what: string, check: (world: JourneyWorld) => boolean): Promise<void> {
+    await this._until(what, () => check(this.world));
+  }
+
+  private async _until(what: string, holds: () => boolean): Promise<void> {
     const until = Date.now() + stepTimeoutMs;
-    while (!check(this.world)) {
-      if (Date.now() > until) throw new Error(`the backend never held ${what}`);
+    while (!holds()) {
+      if (Date.now() > until) throw new Error(`the backend never got ${what}`);
       await new Promise((resolve) => setTimeout(resolve, 100));
     }
   }

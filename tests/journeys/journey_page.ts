@@ -10,6 +10,8 @@ export type JourneyPageState = {
 export type JourneyDevice = {
   /** The customer record a sign-in on this device answered before (its API token included). */
   readonly signedInAs?: Record<string, unknown>;
+  /** The delivery address chosen on an earlier visit, as the app stores it. */
+  readonly deliveryAddress?: Record<string, unknown>;
 };
 
 /** The page's query of a journey: "?journey=Name&locale=ar&brightness=dark&start=/Login". */

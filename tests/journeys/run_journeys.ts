@@ -74,10 +74,12 @@ async function walk(browser: Browser, bundle: string, run: Run): Promise<Outcome
   const page = await context.newPage();
   const driver = new JourneyDriver(page, backend, run.language, directory);
   const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(`uncaught error: ${error.message}`));
+  page.on('pageerror', (error) => errors.push(`uncaught error (${driver.current}): ${error.message}`));
   page.on('console', (message) => {
-    if (message.type() === 'error' && !isDeliberateRefusal(message.text())) {
-      errors.push(`console error: ${message.text()}`);
+    const text = message.text();
+    const unsent = driver.isOffline && text.includes('net::ERR_INTERNET_DISCONNECTED');
+    if (message.type() === 'error' && !isDeliberateRefusal(text) && !unsent) {
+      errors.push(`console error (${driver.current}): ${text}`);
     }
   });
   let failure: string | undefined;

@@ -10,6 +10,10 @@ import { serveOrders } from './orders';
 import { serveReviews } from './reviews';
 import { serveUsers } from './users';
 
+function answerOf(responder: Responder, request: RecordedRequest): Answer {
+  return typeof responder === 'function' ? responder(request) : responder;
+}
+
 /** Each domain's requests, answered from the journey's world: one module per domain. */
 const domains: readonly ((world: JourneyWorld, routes: JourneyRoutes) => void)[] = [
   serveCatalogue,
@@ -30,6 +34,7 @@ const domains: readonly ((world: JourneyWorld, routes: JourneyRoutes) => void)[]
 export class JourneyBackend {
   readonly world = new JourneyWorld();
   private readonly _answered = new Set<RecordedRequest>();
+  private readonly _responders = new Map<string, Responder>();
 
   private constructor(readonly loopback: LoopbackBackend) {}
 
@@ -45,9 +50,19 @@ export class JourneyBackend {
     return this.loopback.url().slice(0, -1);
   }
 
-  /** Answers the next request of `method` to `pathname` with `answer` (a refusal, a delay...), once. */
-  once(method: string, pathname: string, answer: Answer): void {
+  /** Answers the next request of `method` to `pathname` with `answer` (a refusal, a fault...), once. */
+  once(method: string, pathname: string, answer: Responder): void {
     this.loopback.once(method, pathname, this._recorded(answer));
+  }
+
+  /**
+   * Answers the next request of `method` to `pathname` as always, but `delayMs` late: the backend
+   * has done the work, its answer is on its way.
+   */
+  delayOnce(method: string, pathname: string, delayMs: number): void {
+    const responder = this._responders.get(`${method} ${pathname}`);
+    if (responder === undefined) throw new Error(`nothing answers ${method} ${pathname}`);
+    this.once(method, pathname, (request) => ({ ...answerOf(responder, request), delayMs }));
   }
 
   /** The requests that nothing here answers, each once, in the order first asked for. */
@@ -61,13 +76,14 @@ export class JourneyBackend {
   }
 
   private _on(method: string, pathname: string, answer: Responder): void {
+    this._responders.set(`${method} ${pathname}`, answer);
     this.loopback.on(method, pathname, this._recorded(answer));
   }
 
   private _recorded(answer: Responder): Responder {
     return (request) => {
       this._answered.add(request);
-      return typeof answer === 'function' ? answer(request) : answer;
+      return answerOf(answer, request);
     };
   }
 }

@@ -72,6 +72,7 @@ export class JourneyWorld {
     // Within the restaurants' delivery range, as from the customer's address.
     const nearby = (food: JsonRecord) => ({
       ...food,
+      deliverable: true,
       restaurant: { ...(food.restaurant as JsonRecord), distance: 1.2 },
     });
     this.foods = this.kitchen.foods.map((food, index) => nearby(index === 0 ? withExtras(food) : food));
@@ -116,7 +117,6 @@ export const couscousExtras = [
 function withExtras(food: JsonRecord): JsonRecord {
   return {
     ...food,
-    deliverable: true,
     extra_groups: [
       { id: 1, name: 'Sauces' },
       { id: 2, name: 'Accompagnements' },
