@@ -8,6 +8,7 @@ import { registerLoaderOverlay } from '../../src/user_app/global_widgets/LoaderO
 import { cacheUserRecord } from '../../src/user_app/services/user_cache';
 import { configureOnOwnOrigin, drawn, installInMemoryPorts, storeChoices } from '../screens/harness_app';
 import { JourneyDevice, JourneyPageState, JourneyQuery } from './journey_page';
+import { installJourneyPorts } from './journey_ports';
 
 declare global {
   interface Window {
@@ -45,6 +46,7 @@ async function storeDevice(device: JourneyDevice): Promise<void> {
 
 async function start(state: JourneyPageState, query: JourneyQuery): Promise<void> {
   installInMemoryPorts();
+  installJourneyPorts();
   configureOnOwnOrigin();
   registerLoaderOverlay();
   await storeChoices(query);

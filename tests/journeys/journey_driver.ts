@@ -3,6 +3,7 @@ import { Locator, Page } from 'playwright-core';
 import { RecordedRequest } from '../support/loopback_backend';
 import { JourneyBackend } from './backend/journey_backend';
 import { JourneyWorld } from './backend/journey_world';
+import { JourneyDevice } from './journey_page';
 import { Shown, textIn } from './journey_texts';
 
 // Generous: a step can wait for a load that the one before it started, on a busy machine.
@@ -56,6 +57,13 @@ export class JourneyDriver {
 
   /** True while the device is off the network. */
   isOffline = false;
+
+  /**
+   * Opens the app on another person's device (`device`, at `start`), beside this one and on the same
+   * backend; its steps leave their screenshots in a folder of its own, `name`. The runner gives it.
+   */
+  otherDevice: (name: string, device: JourneyDevice, start?: string) => Promise<JourneyDriver> = () =>
+    Promise.reject(new Error('this run opens no other device'));
 
   /** `shown` in the page's language. */
   text(shown: Shown): string {

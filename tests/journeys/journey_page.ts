@@ -42,3 +42,9 @@ export function readJourneyQuery(search: string): JourneyQuery | undefined {
   const start = query.get('start') ?? undefined;
   return { journey, language: query.get('locale') ?? 'en', brightness, start };
 }
+
+/** Where the journey's backend keeps the conversation store that every device of a journey shares. */
+export const conversationsPath = '/journey/conversations';
+
+/** The one picture on a journey's phone, as the backend serves it to the page's pickers. */
+export const devicePicture = { path: '/journey/device/IMG_2041.png', name: 'IMG_2041.png' } as const;

@@ -1,7 +1,7 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-import { Browser, Page } from 'playwright-core';
+import { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { exportBundle, isDeliberateRefusal, launchChromium, phone } from '../screens/run_screens';
 import { JourneyBackend } from './backend/journey_backend';
@@ -25,13 +25,19 @@ declare const window: Window;
 type Run = { readonly journey: Journey; readonly language: string };
 type Outcome = { readonly label: string; readonly failure?: string; readonly seconds: number };
 
-async function openApp(page: Page, backend: JourneyBackend, run: Run): Promise<void> {
+// The journey's own device, or another person's beside it.
+async function openApp(
+  page: Page,
+  backend: JourneyBackend,
+  run: Run,
+  device = run.journey.device?.(backend.world) ?? {},
+  start = run.journey.start,
+): Promise<void> {
   const { journey, language } = run;
-  const device = journey.device?.(backend.world) ?? {};
   await page.addInitScript((stored) => Object.assign(window, { journeyDevice: stored }), device);
   // Arabic in the dark theme: the journeys cross both themes as well as both directions.
   const brightness = language === 'ar' ? 'dark' : 'light';
-  const search = journeySearch({ journey: journey.name, language, brightness, start: journey.start });
+  const search = journeySearch({ journey: journey.name, language, brightness, start });
   await page.goto(`${backend.origin}/${search}`, { waitUntil: 'load' });
   await page.waitForFunction(
     () => window.journey?.ready === true || window.journey?.failure !== undefined,
@@ -64,6 +70,18 @@ async function saveFailure(
   writeFileSync(join(directory, 'failure-backend.json'), `${JSON.stringify(state, null, 2)}\n`);
 }
 
+// What the app should never do on a journey's page: throw, or write an error to the console.
+function watchErrors(driver: JourneyDriver, errors: string[]): void {
+  driver.page.on('pageerror', (error) => errors.push(`uncaught error (${driver.current}): ${error.message}`));
+  driver.page.on('console', (message) => {
+    const text = message.text();
+    const unsent = driver.isOffline && text.includes('net::ERR_INTERNET_DISCONNECTED');
+    if (message.type() === 'error' && !isDeliberateRefusal(text) && !unsent) {
+      errors.push(`console error (${driver.current}): ${text}`);
+    }
+  });
+}
+
 async function walk(browser: Browser, bundle: string, run: Run): Promise<Outcome> {
   const label = `${run.journey.name}/${run.language}`;
   const directory = join(outputDirectory, run.journey.name, run.language);
@@ -74,14 +92,22 @@ async function walk(browser: Browser, bundle: string, run: Run): Promise<Outcome
   const page = await context.newPage();
   const driver = new JourneyDriver(page, backend, run.language, directory);
   const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(`uncaught error (${driver.current}): ${error.message}`));
-  page.on('console', (message) => {
-    const text = message.text();
-    const unsent = driver.isOffline && text.includes('net::ERR_INTERNET_DISCONNECTED');
-    if (message.type() === 'error' && !isDeliberateRefusal(text) && !unsent) {
-      errors.push(`console error (${driver.current}): ${text}`);
-    }
-  });
+  watchErrors(driver, errors);
+  const others: BrowserContext[] = [];
+  driver.otherDevice = async (name, device, start) => {
+    const other = await browser.newContext(phone);
+    others.push(other);
+    const otherDriver = new JourneyDriver(
+      await other.newPage(),
+      backend,
+      run.language,
+      join(directory, name),
+    );
+    mkdirSync(join(directory, name), { recursive: true });
+    watchErrors(otherDriver, errors);
+    await openApp(otherDriver.page, backend, run, device, start);
+    return otherDriver;
+  };
   let failure: string | undefined;
   try {
     await openApp(page, backend, run);
@@ -96,6 +122,7 @@ async function walk(browser: Browser, bundle: string, run: Run): Promise<Outcome
     failure = [reason, ...errors].join('\n');
     await saveFailure(page, backend, directory, failure);
   } finally {
+    for (const other of others) await other.close();
     await context.close();
     await backend.close();
   }

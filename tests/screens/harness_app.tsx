@@ -146,6 +146,8 @@ export function configureOnOwnOrigin(): void {
     base_url: `${origin}/`,
     api_base_url: `${origin}/api/`,
     api_base_url_cook: `${origin}/api/manager/`,
+    // Push messages too: nothing leaves for the messaging service's own host.
+    fcm_send_url: `${origin}/fcm/send`,
   });
   HttpOverrides.global = new MyHttpOverrides();
 }

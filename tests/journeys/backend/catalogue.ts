@@ -1,19 +1,15 @@
-import { dataAnswer, RecordedRequest } from '../../support/loopback_backend';
-import { JourneyRoutes, JourneyWorld, JsonRecord } from './journey_world';
+import { dataAnswer, json, RecordedRequest } from '../../support/loopback_backend';
+import { idOf, JourneyRoutes, JourneyWorld, JsonRecord } from './journey_world';
 import { searched } from './search_terms';
-
-// Where the kitchen's restaurants stand from the customer: within their delivery range.
-const nearby = { distance: 1.2 };
 
 function limited<T>(request: RecordedRequest, items: readonly T[]): T[] {
   const limit = Number(new URLSearchParams(request.query).get('limit') ?? Infinity);
   return items.slice(0, limit);
 }
 
-/** The kitchen's settings, restaurants, foods, categories and the home's lists: read only. */
+/** The kitchen's settings, restaurants, foods, categories and the home's lists: read only here. */
 export function serveCatalogue(world: JourneyWorld, routes: JourneyRoutes): void {
-  const { kitchen } = world;
-  const restaurants: JsonRecord[] = kitchen.restaurants.map((restaurant) => ({ ...restaurant, ...nearby }));
+  const { kitchen, restaurants } = world;
   routes.on('GET', '/api/settings', () => dataAnswer(kitchen.settings));
   routes.on('GET', '/api/restaurants', (request) =>
     dataAnswer(limited(request, searched(request, restaurants))),
@@ -25,6 +21,11 @@ export function serveCatalogue(world: JourneyWorld, routes: JourneyRoutes): void
   routes.on('GET', '/api/faq_categories', () => dataAnswer(kitchen.faqCategories));
   routes.on('GET', '/api/slides', () => dataAnswer(kitchen.slides));
   routes.on('GET', '/api/galleries', () => dataAnswer([]));
+  // Any food by id, those a cook adds included; the menu's path below is not an id.
+  routes.on('GET', '/api/foods/*', (request) => {
+    const food = world.food(idOf(request));
+    return food === undefined ? json({ success: false, message: 'Food not found' }, 404) : dataAnswer(food);
+  });
   // A restaurant's menu, narrowed to the categories asked for ("0" and none being all).
   routes.on('GET', '/api/foods/categories', (request) => {
     const chosen = new URLSearchParams(request.query).getAll('categories[]').filter((id) => id !== '0');
@@ -35,9 +36,6 @@ export function serveCatalogue(world: JourneyWorld, routes: JourneyRoutes): void
   });
   for (const restaurant of restaurants) {
     routes.on('GET', `/api/restaurants/${String(restaurant.id)}`, () => dataAnswer(restaurant));
-  }
-  for (const food of world.foods) {
-    routes.on('GET', `/api/foods/${String(food.id)}`, () => dataAnswer(world.food(food.id)));
   }
   for (const category of kitchen.categories) {
     routes.on('GET', `/api/categories/${category.id}`, () => dataAnswer(category));

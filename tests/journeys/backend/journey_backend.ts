@@ -3,7 +3,10 @@ import { Answer, LoopbackBackend, RecordedRequest, Responder } from '../../suppo
 import { serveAddresses } from './addresses';
 import { serveCart } from './cart';
 import { serveCatalogue } from './catalogue';
+import { serveConversations } from './conversations';
+import { serveCookSide } from './cook_side';
 import { serveFavorites } from './favorites';
+import { serveMedia } from './media';
 import { JourneyRoutes, JourneyWorld } from './journey_world';
 import { serveNotifications } from './notifications';
 import { serveOrders } from './orders';
@@ -24,6 +27,9 @@ const domains: readonly ((world: JourneyWorld, routes: JourneyRoutes) => void)[]
   serveAddresses,
   serveReviews,
   serveNotifications,
+  serveCookSide,
+  serveMedia,
+  serveConversations,
 ];
 
 /**

@@ -1,5 +1,6 @@
 import { Answer, json, RecordedRequest } from '../../support/loopback_backend';
 import { kitchenJson, KitchenJson } from '../../screens/kitchen_fixtures';
+import { InMemoryConversationStore } from '../../support/fakes/in_memory_conversation_store';
 
 export type JsonRecord = Record<string, unknown>;
 
@@ -49,6 +50,12 @@ export const amelie = {
   token: 'journey-amelie',
 } as const;
 
+/** The cook of the kitchen's first restaurant, who signs in on a device of her own. */
+export const lea = { id: 7, token: 'journey-lea', deviceToken: 'device-of-lea' } as const;
+
+/** A picture the app uploaded: the uuid it named it by, and the file's name and length. */
+export type MediaRecord = { uuid: string; field: string; fileName: string; bytes: number };
+
 /**
  * Everything the journey's backend holds, fresh for each journey: the kitchen's catalogue (its first
  * food with extras to choose), the customer, and what the app writes, kept until the journey ends.
@@ -62,12 +69,20 @@ export class JourneyWorld {
   readonly favorites: FavoriteRecord[] = [];
   readonly addresses: AddressRecord[];
   readonly reviews: Review[] = [];
+  /** The restaurants, as their cooks edit them. */
+  readonly restaurants: JsonRecord[];
+  /** The chat's documents, one store for every device of the journey. */
+  readonly conversations = new InMemoryConversationStore();
+  /** The push messages the messaging service received, each with its authorisation. */
+  readonly pushes: JsonRecord[] = [];
+  readonly media: MediaRecord[] = [];
   private _lastId = 2000;
 
   constructor() {
     const record = this.kitchen.signedInUser(amelie.token);
     this.customers = [
       { id: record.id, email: amelie.email, password: amelie.password, token: amelie.token, record },
+      cookCustomer(this.kitchen),
     ];
     // Within the restaurants' delivery range, as from the customer's address.
     const nearby = (food: JsonRecord) => ({
@@ -77,6 +92,7 @@ export class JourneyWorld {
     });
     this.foods = this.kitchen.foods.map((food, index) => nearby(index === 0 ? withExtras(food) : food));
     this.addresses = this.kitchen.deliveryAddresses.map((address) => ({ ...address, user_id: record.id }));
+    this.restaurants = this.kitchen.restaurants.map((restaurant) => ({ ...restaurant, distance: 1.2 }));
   }
 
   /** A new id, above every fixture's. */
@@ -103,9 +119,17 @@ export class JourneyWorld {
 
   /** Everything the app wrote, for a journey's failure report. */
   state(): JsonRecord {
-    const { carts, orders, favorites, addresses, reviews } = this;
-    return { carts, orders, favorites, addresses, reviews };
+    const { carts, orders, favorites, addresses, reviews, restaurants, pushes, media } = this;
+    return { carts, orders, favorites, addresses, reviews, restaurants, pushes, media };
   }
+}
+
+// Léa as her sign-in answers: the first restaurant's cook, with her token and her device's.
+function cookCustomer(kitchen: KitchenJson): Customer {
+  const cook = kitchen.restaurants[0]?.users[0];
+  if (cook?.id !== lea.id) throw new Error("The kitchen's first restaurant has another cook");
+  const record = { ...cook, api_token: lea.token, device_token: lea.deviceToken };
+  return { id: cook.id, email: cook.email, password: 'marche-du-samedi', token: lea.token, record };
 }
 
 /** The couscous's sauces and sides, as its page offers them. */

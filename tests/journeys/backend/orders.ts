@@ -1,6 +1,16 @@
-import { dataAnswer, json } from '../../support/loopback_backend';
+import { dataAnswer, json, RecordedRequest } from '../../support/loopback_backend';
+import { cooksFor } from './cooks';
 import { forCustomer } from './customer_routes';
-import { bodyOf, idOf, JourneyRoutes, JourneyWorld, JsonRecord, numbers, OrderRecord } from './journey_world';
+import {
+  bodyOf,
+  Customer,
+  idOf,
+  JourneyRoutes,
+  JourneyWorld,
+  JsonRecord,
+  numbers,
+  OrderRecord,
+} from './journey_world';
 
 /** The status a new order starts in: received. */
 const received = 1;
@@ -38,13 +48,30 @@ export function orderJson(world: JourneyWorld, order: OrderRecord): JsonRecord {
 export function serveOrders(world: JourneyWorld, routes: JourneyRoutes): void {
   const ordersOf = (userId: number) =>
     world.orders.filter((order) => order.userId === userId).sort((a, b) => b.id - a.id);
+  // A cook asks "forManager" for the orders of her restaurants, of the statuses named if any.
+  const listed = (customer: Customer, request: RecordedRequest) => {
+    const query = new URLSearchParams(request.query);
+    if (query.get('forManager') !== 'true') return ordersOf(customer.id);
+    const statuses = query.getAll('statuses[]');
+    return world.orders
+      .filter((order) => cooksFor(world, customer, order))
+      .filter((order) => statuses.length === 0 || statuses.includes(String(order.statusId)))
+      .sort((a, b) => b.id - a.id);
+  };
+  // The customer's own order, or one of her restaurants' when she cooks.
+  const orderFor = (customer: Customer, request: RecordedRequest) =>
+    world.orders.find(
+      (order) =>
+        String(order.id) === idOf(request) &&
+        (order.userId === customer.id || cooksFor(world, customer, order)),
+    );
   routes.on(
     'GET',
     '/api/orders',
     forCustomer(world, (customer, request) => {
       const limit = Number(new URLSearchParams(request.query).get('limit') ?? Infinity);
       return dataAnswer(
-        ordersOf(customer.id)
+        listed(customer, request)
           .slice(0, limit)
           .map((order) => orderJson(world, order)),
       );
@@ -54,7 +81,7 @@ export function serveOrders(world: JourneyWorld, routes: JourneyRoutes): void {
     'GET',
     '/api/orders/*',
     forCustomer(world, (customer, request) => {
-      const order = ordersOf(customer.id).find(({ id }) => String(id) === idOf(request));
+      const order = orderFor(customer, request);
       return order === undefined
         ? json({ success: false, message: 'Order not found' }, 404)
         : dataAnswer(orderJson(world, order));
@@ -99,9 +126,13 @@ export function serveOrders(world: JourneyWorld, routes: JourneyRoutes): void {
     'PUT',
     '/api/orders/*',
     forCustomer(world, (customer, request) => {
-      const order = ordersOf(customer.id).find(({ id }) => String(id) === idOf(request));
+      const order = orderFor(customer, request);
       if (order === undefined) return json({ success: false, message: 'Order not found' }, 404);
-      if (bodyOf(request).active === false) order.active = false;
+      const body = bodyOf(request);
+      if (body.active === false) order.active = false;
+      // The status is the cook's to change.
+      if (body.order_status_id != null && cooksFor(world, customer, order))
+        order.statusId = Number(body.order_status_id);
       return dataAnswer(orderJson(world, order));
     }),
   );

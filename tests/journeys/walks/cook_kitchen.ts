@@ -1,0 +1,173 @@
+import { kitchen } from '../../screens/kitchen_fixtures';
+import { journeyIngredients } from '../backend/cook_side';
+import { JsonRecord, lea } from '../backend/journey_world';
+import { Journey } from '../journey';
+import { devicePicture } from '../journey_page';
+import { expectHeld } from '../outcome';
+
+const received = 1;
+const couscous = 'Couscous royal';
+const preparing = 'En préparation';
+// The food switch's fixed texts and the form's fixed hint, in every language.
+const activeLabel = 'Active';
+const inactiveLabel = 'Deactive';
+const addIngredients = 'Add ingredients...';
+const [restaurant] = kitchen.restaurants;
+const edited = {
+  name: 'Chez Léa — Cuisine du Marché et de saison',
+  description: 'Plats mijotés du jour, livrés chauds, le vendredi couscous.',
+};
+const tajine = {
+  name: 'Tajine aux pruneaux',
+  price: '1450',
+  description: 'Agneau fondant, pruneaux et amandes grillées.',
+  ingredients: ['Agneau', 'Pruneaux'],
+  itemsAvailable: '12',
+};
+
+export const cookKitchen: Journey = {
+  name: 'cook-kitchen',
+  device: (world) => {
+    const [customer, cook] = world.customers;
+    if (customer === undefined || cook?.id !== lea.id) throw new Error('the kitchen has no customer or cook');
+    world.orders.push({
+      id: world.nextId(),
+      userId: customer.id,
+      statusId: received,
+      active: true,
+      payment: { method: 'Cash on Delivery', status: 'Waiting for Client' },
+      lines: [{ id: world.nextId(), foodId: 101, price: 1600, quantity: 2, extras: [] }],
+      tax: 9,
+      deliveryFee: 150,
+      deliveryAddressId: String(world.addresses[0]?.id),
+      updatedAt: '2026-12-27T11:30:00',
+    });
+    return { signedInAs: cook.record };
+  },
+  walk: async (cook) => {
+    await cook.step('opens the app signed in', async () => {
+      await cook.see(({ t }) => t.latest_foods);
+    });
+    await cook.step('opens the cook side from the drawer', async () => {
+      await cook.press(({ labels }) => labels.menu);
+      await cook.press(({ t }) => t.as_cook);
+      await cook.see(({ t }) => t.totalOrders);
+    });
+    await cook.step('sees the new order in the orders tab', async () => {
+      await cook.see(({ t }) => `${t.order_id}: #${cook.world.orders[0]?.id ?? ''}`, false);
+      await cook.see(couscous, false);
+    });
+    await cook.step('changes its status', async () => {
+      await cook.pressRole('button', ({ t }) => t.edit);
+      await cook.pressRole('radio', preparing);
+      await cook.pressRole('button', ({ t }) => t.saveChanges);
+      await cook.pressRole('button', ({ t }) => t.confirm);
+      await cook.backendHolds('the new status', (world) => world.orders[0]?.statusId === 2);
+      await cook.see(preparing, false);
+    });
+    await cook.step('finds the order in its new status', async () => {
+      await cook.press(({ labels }) => labels.back);
+      await cook.see(({ t }) => t.totalOrders);
+      await cook.see(preparing);
+    });
+    await cook.step('opens the add food form', async () => {
+      await cook.pressRole('tab', ({ t }) => t.myFoods);
+      await cook.see(couscous);
+      await cook.pressRole('button', ({ t }) => t.addFood);
+      await cook.see(({ t }) => t.food_name);
+    });
+    await cook.step('takes a picture of the food', async () => {
+      // The camera opens with the form.
+      await cook.backendHolds('the uploaded picture', (world) => world.media.length === 1);
+      await cook.see(({ labels }) => labels.remove);
+    });
+    await cook.step('fills in the food', async () => {
+      await cook.fill(({ t }) => t.food_name, tajine.name);
+      await cook.fill(({ t }) => `${t.food_price} (in DA)`, tajine.price);
+      await cook.fill(({ t }) => t.description, tajine.description);
+      await cook.fill(({ t }) => t.total_number_of_item, tajine.itemsAvailable);
+    });
+    await cook.step('adds its ingredients', async () => {
+      for (const ingredient of tajine.ingredients) {
+        await cook.fill(() => addIngredients, ingredient.slice(0, 3));
+        await cook.press(ingredient);
+        await cook.see(({ labels }) => `${labels.remove} ${ingredient}`);
+      }
+    });
+    await cook.step('saves the food', async () => {
+      await cook.pressRole('button', ({ t }) => t.saveFood);
+      await cook.backendHolds('the new food', (world) =>
+        world.foods.some(({ name }) => name === tajine.name),
+      );
+      await cook.see(tajine.name);
+    });
+    await cook.step('switches a food off', async () => {
+      await cook.pressRole('switch', `${couscous} ${activeLabel}`);
+      await cook.backendHolds('the food switched off', (world) => world.food(101)?.deliverable === false);
+      await cook.see(inactiveLabel);
+    });
+    await cook.step('opens the restaurant', async () => {
+      await cook.press(({ labels }) => labels.menu);
+      await cook.press(({ t }) => t.cookDetails);
+      await cook.pressRole('button', restaurant.name, { partly: true });
+      await cook.see(({ t }) => t.information);
+    });
+    await cook.step('edits the restaurant', async () => {
+      await cook.pressRole('button', ({ t }) => t.edit);
+      await cook.fill(({ t }) => t.cook_name, edited.name);
+      await cook.fill(({ t }) => t.description, edited.description);
+      await cook.pressRole('button', ({ t }) => t.save_cook);
+      await cook.backendHolds("the restaurant's edit", (world) => world.restaurants[0]?.name === edited.name);
+      // Back on the restaurant's page, which shows the edit.
+      await cook.see(edited.name);
+      await cook.see(edited.description);
+    });
+  },
+  outcome: (world) => {
+    expectHeld(
+      'order statuses',
+      world.orders.map(({ statusId, active }) => ({ statusId, active })),
+      [{ statusId: 2, active: true }],
+    );
+    const added = world.foods.find(({ name }) => name === tajine.name);
+    const [picture] = world.media;
+    expectHeld(
+      'uploaded pictures',
+      world.media.map(({ field, fileName }) => ({ field, fileName })),
+      [{ field: 'image', fileName: devicePicture.name }],
+    );
+    expectHeld(
+      'new foods',
+      added && {
+        price: added.price,
+        description: added.description,
+        ingredients: JSON.parse(String(added.ingredients)) as unknown,
+        pictures: (added.media as JsonRecord[]).map(({ uuid }) => uuid),
+        restaurant: (added.restaurant as JsonRecord).id,
+        deliverable: added.deliverable,
+      },
+      {
+        price: Number(tajine.price),
+        description: tajine.description,
+        ingredients: tajine.ingredients.map((name) => ({
+          name,
+          id: journeyIngredients.find((known) => known.name === name)?.id,
+        })),
+        pictures: [picture?.uuid],
+        restaurant: restaurant?.id,
+        deliverable: true,
+      },
+    );
+    expectHeld(
+      'foods switched on',
+      world.foods.filter(({ deliverable }) => deliverable === true).map(({ name }) => name),
+      world.foods.filter(({ name }) => name !== couscous).map(({ name }) => name),
+    );
+    const [kept] = world.restaurants;
+    expectHeld(
+      "the restaurant's name, description, phone and address",
+      kept && [kept.name, kept.description, kept.phone, kept.address],
+      [edited.name, edited.description, restaurant?.phone, restaurant?.address],
+    );
+  },
+};
