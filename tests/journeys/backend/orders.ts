@@ -1,6 +1,6 @@
 import { dataAnswer, json } from '../../support/loopback_backend';
-import { forCustomer } from './customer_routes';
-import { bodyOf, idOf, JourneyRoutes, JourneyWorld, JsonRecord, numbers, OrderRecord } from './journey_world';
+import { forCustomer, OwnRecords, removeFrom, serveOwnRecord } from './customer_routes';
+import { bodyOf, JourneyRoutes, JourneyWorld, JsonRecord, numbers, OrderRecord } from './journey_world';
 
 /** The status a new order starts in: received. */
 const received = 1;
@@ -50,16 +50,17 @@ export function serveOrders(world: JourneyWorld, routes: JourneyRoutes): void {
       );
     }),
   );
-  routes.on(
-    'GET',
-    '/api/orders/*',
-    forCustomer(world, (customer, request) => {
-      const order = ordersOf(customer.id).find(({ id }) => String(id) === idOf(request));
-      return order === undefined
-        ? json({ success: false, message: 'Order not found' }, 404)
-        : dataAnswer(orderJson(world, order));
-    }),
-  );
+  const orders: OwnRecords<OrderRecord> = {
+    path: '/api/orders/*',
+    name: 'Order',
+    of: (customer) => ordersOf(customer.id),
+    json: (order) => orderJson(world, order),
+  };
+  serveOwnRecord(world, routes, 'GET', orders);
+  // A cancellation makes the order inactive.
+  serveOwnRecord(world, routes, 'PUT', orders, (order, body) => {
+    if (body.active === false) order.active = false;
+  });
   routes.on(
     'POST',
     '/api/orders',
@@ -91,17 +92,7 @@ export function serveOrders(world: JourneyWorld, routes: JourneyRoutes): void {
       };
       world.orders.push(order);
       const cart = world.carts.filter((line) => line.userId === customer.id);
-      for (const line of cart) world.carts.splice(world.carts.indexOf(line), 1);
-      return dataAnswer(orderJson(world, order));
-    }),
-  );
-  routes.on(
-    'PUT',
-    '/api/orders/*',
-    forCustomer(world, (customer, request) => {
-      const order = ordersOf(customer.id).find(({ id }) => String(id) === idOf(request));
-      if (order === undefined) return json({ success: false, message: 'Order not found' }, 404);
-      if (bodyOf(request).active === false) order.active = false;
+      for (const line of cart) removeFrom(world.carts, line);
       return dataAnswer(orderJson(world, order));
     }),
   );
