@@ -1,9 +1,6 @@
-import { dataAnswer, RecordedRequest } from '../../support/loopback_backend';
-import { JourneyRoutes, JourneyWorld, JsonRecord } from './journey_world';
+import { dataAnswer, json, RecordedRequest } from '../../support/loopback_backend';
+import { idOf, JourneyRoutes, JourneyWorld, JsonRecord } from './journey_world';
 import { searched } from './search_terms';
-
-// Where the kitchen's restaurants stand from the customer: within their delivery range.
-const nearby = { distance: 1.2 };
 
 function limited<T>(request: RecordedRequest, items: readonly T[]): T[] {
   const limit = Number(new URLSearchParams(request.query).get('limit') ?? Infinity);
@@ -13,10 +10,31 @@ function limited<T>(request: RecordedRequest, items: readonly T[]): T[] {
 /** The kitchen's settings, restaurants, foods, categories and the home's lists: read only. */
 export function serveCatalogue(world: JourneyWorld, routes: JourneyRoutes): void {
   const { kitchen } = world;
-  const restaurants: JsonRecord[] = kitchen.restaurants.map((restaurant) => ({ ...restaurant, ...nearby }));
+  // One by id first: the paths of the same stem ("/api/foods/categories"), added later, answer first.
+  const byId = (items: () => readonly JsonRecord[], name: string) => (request: RecordedRequest) => {
+    const item = items().find(({ id }) => String(id) === idOf(request));
+    return item === undefined
+      ? json({ success: false, message: `${name} not found` }, 404)
+      : dataAnswer(item);
+  };
+  routes.on(
+    'GET',
+    '/api/restaurants/*',
+    byId(() => world.restaurants, 'Restaurant'),
+  );
+  routes.on(
+    'GET',
+    '/api/foods/*',
+    byId(() => world.foods, 'Food'),
+  );
+  routes.on(
+    'GET',
+    '/api/categories/*',
+    byId(() => kitchen.categories, 'Category'),
+  );
   routes.on('GET', '/api/settings', () => dataAnswer(kitchen.settings));
   routes.on('GET', '/api/restaurants', (request) =>
-    dataAnswer(limited(request, searched(request, restaurants))),
+    dataAnswer(limited(request, searched(request, world.restaurants))),
   );
   routes.on('GET', '/api/foods', (request) => dataAnswer(limited(request, searched(request, world.foods))));
   routes.on('GET', '/api/categories', () => dataAnswer(kitchen.categories));
@@ -33,13 +51,4 @@ export function serveCatalogue(world: JourneyWorld, routes: JourneyRoutes): void
     );
     return dataAnswer(menu);
   });
-  for (const restaurant of restaurants) {
-    routes.on('GET', `/api/restaurants/${String(restaurant.id)}`, () => dataAnswer(restaurant));
-  }
-  for (const food of world.foods) {
-    routes.on('GET', `/api/foods/${String(food.id)}`, () => dataAnswer(world.food(food.id)));
-  }
-  for (const category of kitchen.categories) {
-    routes.on('GET', `/api/categories/${category.id}`, () => dataAnswer(category));
-  }
 }

@@ -49,6 +49,9 @@ export const amelie = {
   token: 'journey-amelie',
 } as const;
 
+/** The cook of the kitchen's first restaurant, who signs in as a customer does. */
+export const lea = { password: 'frik-du-jeudi', token: 'journey-lea' } as const;
+
 /**
  * Everything the journey's backend holds, fresh for each journey: the kitchen's catalogue (its first
  * food with extras to choose), the customer, and what the app writes, kept until the journey ends.
@@ -56,6 +59,7 @@ export const amelie = {
 export class JourneyWorld {
   readonly kitchen: KitchenJson = kitchenJson('/');
   readonly customers: Customer[];
+  readonly restaurants: JsonRecord[];
   readonly foods: JsonRecord[];
   readonly carts: CartLine[] = [];
   readonly orders: OrderRecord[] = [];
@@ -66,10 +70,15 @@ export class JourneyWorld {
 
   constructor() {
     const record = this.kitchen.signedInUser(amelie.token);
+    const [cook] = this.kitchen.restaurants[0]?.users ?? [];
+    if (cook === undefined) throw new Error("the kitchen's first restaurant has no cook");
+    const cookRecord = { ...cook, mobile: '+213 555 12 34 56', api_token: lea.token };
     this.customers = [
       { id: record.id, email: amelie.email, password: amelie.password, token: amelie.token, record },
+      { id: cook.id, email: cook.email, password: lea.password, token: lea.token, record: cookRecord },
     ];
     // Within the restaurants' delivery range, as from the customer's address.
+    this.restaurants = this.kitchen.restaurants.map((restaurant) => ({ ...restaurant, distance: 1.2 }));
     const nearby = (food: JsonRecord) => ({
       ...food,
       deliverable: true,
@@ -89,6 +98,12 @@ export class JourneyWorld {
   customerOf(request: RecordedRequest): Customer | undefined {
     const token = new URLSearchParams(request.query).get('api_token');
     return this.customers.find((customer) => customer.token === token);
+  }
+
+  /** The restaurants `userId` cooks for. */
+  restaurantsOf(userId: number): JsonRecord[] {
+    const users = (restaurant: JsonRecord) => (restaurant.users ?? []) as JsonRecord[];
+    return this.restaurants.filter((restaurant) => users(restaurant).some(({ id }) => id === userId));
   }
 
   food(id: unknown): JsonRecord | undefined {
