@@ -1,6 +1,6 @@
-import { dataAnswer, json } from '../../support/loopback_backend';
-import { forCustomer } from './customer_routes';
-import { AddressRecord, bodyOf, idOf, JourneyRoutes, JourneyWorld, JsonRecord } from './journey_world';
+import { dataAnswer } from '../../support/loopback_backend';
+import { forCustomer, OwnRecords, removeFrom, serveOwnRecord } from './customer_routes';
+import { AddressRecord, bodyOf, JourneyRoutes, JourneyWorld, JsonRecord } from './journey_world';
 
 /** The customer's delivery addresses: listed, added, changed and removed; one default at most. */
 export function serveAddresses(world: JourneyWorld, routes: JourneyRoutes): void {
@@ -25,20 +25,15 @@ export function serveAddresses(world: JourneyWorld, routes: JourneyRoutes): void
       return dataAnswer(address);
     }),
   );
-  const addressRoute = (method: string, change: (address: AddressRecord, body: JsonRecord) => void) =>
-    routes.on(
-      method,
-      '/api/delivery_addresses/*',
-      forCustomer(world, (customer, request) => {
-        const address = addressesOf(customer.id).find(({ id }) => String(id) === idOf(request));
-        if (address === undefined) return json({ success: false, message: 'Address not found' }, 404);
-        change(address, bodyOf(request));
-        return dataAnswer(address);
-      }),
-    );
-  addressRoute('PUT', (address, { id: _id, user_id: _user, ...body }) => {
+  const addresses: OwnRecords<AddressRecord> = {
+    path: '/api/delivery_addresses/*',
+    name: 'Address',
+    of: (customer) => addressesOf(customer.id),
+    json: (address) => address,
+  };
+  serveOwnRecord(world, routes, 'PUT', addresses, (address, { id: _id, user_id: _user, ...body }) => {
     Object.assign(address, body);
     keepOneDefault(address);
   });
-  addressRoute('DELETE', (address) => world.addresses.splice(world.addresses.indexOf(address), 1));
+  serveOwnRecord(world, routes, 'DELETE', addresses, (address) => removeFrom(world.addresses, address));
 }

@@ -1,6 +1,6 @@
 import { dataAnswer, json } from '../../support/loopback_backend';
-import { forCustomer } from './customer_routes';
-import { bodyOf, CartLine, idOf, JourneyRoutes, JourneyWorld, JsonRecord, numbers } from './journey_world';
+import { forCustomer, OwnRecords, removeFrom, serveOwnRecord } from './customer_routes';
+import { bodyOf, CartLine, JourneyRoutes, JourneyWorld, JsonRecord, numbers } from './journey_world';
 
 /** The code the kitchen's first restaurant gives: 10 % off its foods. */
 export const journeyCoupon = {
@@ -47,7 +47,7 @@ export function serveCart(world: JourneyWorld, routes: JourneyRoutes): void {
       if (world.food(body.food_id) === undefined)
         return json({ success: false, message: 'Food not found' }, 422);
       if (new URLSearchParams(request.query).get('reset') === '1') {
-        for (const line of linesOf(customer.id)) world.carts.splice(world.carts.indexOf(line), 1);
+        for (const line of linesOf(customer.id)) removeFrom(world.carts, line);
       }
       const line: CartLine = {
         id: world.nextId(),
@@ -60,22 +60,17 @@ export function serveCart(world: JourneyWorld, routes: JourneyRoutes): void {
       return dataAnswer(cartLineJson(world, line));
     }),
   );
-  const lineRoute = (method: string, change: (line: CartLine, body: JsonRecord) => void) =>
-    routes.on(
-      method,
-      '/api/carts/*',
-      forCustomer(world, (customer, request) => {
-        const line = linesOf(customer.id).find(({ id }) => String(id) === idOf(request));
-        if (line === undefined) return json({ success: false, message: 'Cart not found' }, 404);
-        change(line, bodyOf(request));
-        return dataAnswer(cartLineJson(world, line));
-      }),
-    );
-  lineRoute('PUT', (line, body) => {
+  const lines: OwnRecords<CartLine> = {
+    path: '/api/carts/*',
+    name: 'Cart',
+    of: (customer) => linesOf(customer.id),
+    json: (line) => cartLineJson(world, line),
+  };
+  serveOwnRecord(world, routes, 'PUT', lines, (line, body) => {
     line.quantity = Number(body.quantity);
     line.extras = numbers(body.extras);
   });
-  lineRoute('DELETE', (line) => world.carts.splice(world.carts.indexOf(line), 1));
+  serveOwnRecord(world, routes, 'DELETE', lines, (line) => removeFrom(world.carts, line));
   routes.on(
     'GET',
     '/api/coupons',

@@ -7,12 +7,34 @@ function limited<T>(request: RecordedRequest, items: readonly T[]): T[] {
   return items.slice(0, limit);
 }
 
-/** The kitchen's settings, restaurants, foods, categories and the home's lists: read only here. */
+/** The kitchen's settings, restaurants, foods, categories and the home's lists: read only. */
 export function serveCatalogue(world: JourneyWorld, routes: JourneyRoutes): void {
-  const { kitchen, restaurants } = world;
+  const { kitchen } = world;
+  // One by id first: the paths of the same stem ("/api/foods/categories"), added later, answer first.
+  const byId = (items: () => readonly JsonRecord[], name: string) => (request: RecordedRequest) => {
+    const item = items().find(({ id }) => String(id) === idOf(request));
+    return item === undefined
+      ? json({ success: false, message: `${name} not found` }, 404)
+      : dataAnswer(item);
+  };
+  routes.on(
+    'GET',
+    '/api/restaurants/*',
+    byId(() => world.restaurants, 'Restaurant'),
+  );
+  routes.on(
+    'GET',
+    '/api/foods/*',
+    byId(() => world.foods, 'Food'),
+  );
+  routes.on(
+    'GET',
+    '/api/categories/*',
+    byId(() => kitchen.categories, 'Category'),
+  );
   routes.on('GET', '/api/settings', () => dataAnswer(kitchen.settings));
   routes.on('GET', '/api/restaurants', (request) =>
-    dataAnswer(limited(request, searched(request, restaurants))),
+    dataAnswer(limited(request, searched(request, world.restaurants))),
   );
   routes.on('GET', '/api/foods', (request) => dataAnswer(limited(request, searched(request, world.foods))));
   routes.on('GET', '/api/categories', () => dataAnswer(kitchen.categories));
@@ -21,11 +43,6 @@ export function serveCatalogue(world: JourneyWorld, routes: JourneyRoutes): void
   routes.on('GET', '/api/faq_categories', () => dataAnswer(kitchen.faqCategories));
   routes.on('GET', '/api/slides', () => dataAnswer(kitchen.slides));
   routes.on('GET', '/api/galleries', () => dataAnswer([]));
-  // Any food by id, those a cook adds included; the menu's path below is not an id.
-  routes.on('GET', '/api/foods/*', (request) => {
-    const food = world.food(idOf(request));
-    return food === undefined ? json({ success: false, message: 'Food not found' }, 404) : dataAnswer(food);
-  });
   // A restaurant's menu, narrowed to the categories asked for ("0" and none being all).
   routes.on('GET', '/api/foods/categories', (request) => {
     const chosen = new URLSearchParams(request.query).getAll('categories[]').filter((id) => id !== '0');
@@ -34,10 +51,4 @@ export function serveCatalogue(world: JourneyWorld, routes: JourneyRoutes): void
     );
     return dataAnswer(menu);
   });
-  for (const restaurant of restaurants) {
-    routes.on('GET', `/api/restaurants/${String(restaurant.id)}`, () => dataAnswer(restaurant));
-  }
-  for (const category of kitchen.categories) {
-    routes.on('GET', `/api/categories/${category.id}`, () => dataAnswer(category));
-  }
 }

@@ -1,5 +1,5 @@
 import { dataAnswer, json } from '../../support/loopback_backend';
-import { cooksFor, forCook, restaurantsOf } from './cooks';
+import { forCook } from './cooks';
 import { forCustomer } from './customer_routes';
 import { bodyOf, Customer, idOf, JourneyRoutes, JourneyWorld, JsonRecord } from './journey_world';
 import { mediaJson } from './media';
@@ -34,7 +34,7 @@ function changes(body: JsonRecord, except: readonly string[]): JsonRecord {
 }
 
 function foodsOf(world: JourneyWorld, cook: Customer): JsonRecord[] {
-  const ids = restaurantsOf(world, cook).map(({ id }) => String(id));
+  const ids = world.restaurantsOf(cook.id).map(({ id }) => String(id));
   return world.foods.filter((food) => ids.includes(String((food.restaurant as JsonRecord | undefined)?.id)));
 }
 
@@ -59,7 +59,7 @@ export function serveCookSide(world: JourneyWorld, routes: JourneyRoutes): void 
     'GET',
     '/api/manager/isUserCook',
     forCustomer(world, (customer) =>
-      restaurantsOf(world, customer).length > 0
+      world.restaurantsOf(customer.id).length > 0
         ? json({ success: true })
         : json({ success: false, message: 'Not a cook' }, 403),
     ),
@@ -69,26 +69,31 @@ export function serveCookSide(world: JourneyWorld, routes: JourneyRoutes): void 
     'GET',
     '/api/manager/dashboard/*',
     forCook(world, (cook) => {
-      const orders = world.orders.filter((order) => cooksFor(world, cook, order));
-      const earned = orders.flatMap(({ lines }) => lines).reduce((sum, l) => sum + l.price * l.quantity, 0);
+      const foods = foodsOf(world, cook);
+      const ordered = world.orders.filter(({ lines }) =>
+        lines.some(({ foodId }) => foods.includes(world.food(foodId) ?? {})),
+      );
+      const earned = ordered
+        .flatMap(({ lines }) => lines)
+        .reduce((sum, line) => sum + line.price * line.quantity, 0);
       return dataAnswer([
         { id: 1, description: 'total_earning', value: String(earned) },
-        { id: 2, description: 'total_orders', value: String(orders.length) },
-        { id: 3, description: 'total_restaurants', value: String(restaurantsOf(world, cook).length) },
-        { id: 4, description: 'total_foods', value: String(foodsOf(world, cook).length) },
+        { id: 2, description: 'total_orders', value: String(ordered.length) },
+        { id: 3, description: 'total_restaurants', value: String(world.restaurantsOf(cook.id).length) },
+        { id: 4, description: 'total_foods', value: String(foods.length) },
       ]);
     }),
   );
   routes.on(
     'GET',
     '/api/manager/restaurants',
-    forCook(world, (cook) => dataAnswer([...restaurantsOf(world, cook)].reverse())),
+    forCook(world, (cook) => dataAnswer([...world.restaurantsOf(cook.id)].reverse())),
   );
   routes.on(
     'PUT',
     '/api/manager/restaurants/*',
     forCook(world, (cook, request) => {
-      const restaurant = restaurantsOf(world, cook).find(({ id }) => String(id) === idOf(request));
+      const restaurant = world.restaurantsOf(cook.id).find(({ id }) => String(id) === idOf(request));
       if (restaurant === undefined) return json({ success: false, message: 'Restaurant not found' }, 404);
       Object.assign(restaurant, changes(bodyOf(request), ['image', 'cuisines[]']));
       return dataAnswer(restaurant);
@@ -121,7 +126,7 @@ export function serveCookSide(world: JourneyWorld, routes: JourneyRoutes): void 
         deliverable: flag(body.deliverable),
         featured: false,
         category: kitchen.categories.find(({ id }) => String(id) === String(body.category_id)),
-        restaurant: restaurantsOf(world, cook)[0],
+        restaurant: world.restaurantsOf(cook.id)[0],
         media: picturesOf(world, body),
         extras: [],
         extra_groups: [],

@@ -1,14 +1,6 @@
 import { dataAnswer, json } from '../../support/loopback_backend';
-import { forCustomer } from './customer_routes';
-import {
-  bodyOf,
-  FavoriteRecord,
-  idOf,
-  JourneyRoutes,
-  JourneyWorld,
-  JsonRecord,
-  numbers,
-} from './journey_world';
+import { forCustomer, OwnRecords, removeFrom, serveOwnRecord } from './customer_routes';
+import { bodyOf, FavoriteRecord, JourneyRoutes, JourneyWorld, JsonRecord, numbers } from './journey_world';
 
 function favoriteJson(world: JourneyWorld, favorite: FavoriteRecord): JsonRecord {
   return {
@@ -56,14 +48,11 @@ export function serveFavorites(world: JourneyWorld, routes: JourneyRoutes): void
       return dataAnswer(favoriteJson(world, favorite));
     }),
   );
-  routes.on(
-    'DELETE',
-    '/api/favorites/*',
-    forCustomer(world, (customer, request) => {
-      const favorite = favoritesOf(customer.id).find(({ id }) => String(id) === idOf(request));
-      if (favorite === undefined) return json({ success: false, message: 'Favorite not found' }, 404);
-      world.favorites.splice(world.favorites.indexOf(favorite), 1);
-      return dataAnswer(favoriteJson(world, favorite));
-    }),
-  );
+  const favorites: OwnRecords<FavoriteRecord> = {
+    path: '/api/favorites/*',
+    name: 'Favorite',
+    of: (customer) => favoritesOf(customer.id),
+    json: (favorite) => favoriteJson(world, favorite),
+  };
+  serveOwnRecord(world, routes, 'DELETE', favorites, (favorite) => removeFrom(world.favorites, favorite));
 }

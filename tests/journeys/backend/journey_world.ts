@@ -50,8 +50,8 @@ export const amelie = {
   token: 'journey-amelie',
 } as const;
 
-/** The cook of the kitchen's first restaurant, who signs in on a device of her own. */
-export const lea = { id: 7, token: 'journey-lea', deviceToken: 'device-of-lea' } as const;
+/** The cook of the kitchen's first restaurant, who signs in as a customer does; her phone's token. */
+export const lea = { password: 'frik-du-jeudi', token: 'journey-lea', deviceToken: 'device-of-lea' } as const;
 
 /** A picture the app uploaded: the uuid it named it by, and the file's name and length. */
 export type MediaRecord = { uuid: string; field: string; fileName: string; bytes: number };
@@ -63,14 +63,13 @@ export type MediaRecord = { uuid: string; field: string; fileName: string; bytes
 export class JourneyWorld {
   readonly kitchen: KitchenJson = kitchenJson('/');
   readonly customers: Customer[];
+  readonly restaurants: JsonRecord[];
   readonly foods: JsonRecord[];
   readonly carts: CartLine[] = [];
   readonly orders: OrderRecord[] = [];
   readonly favorites: FavoriteRecord[] = [];
   readonly addresses: AddressRecord[];
   readonly reviews: Review[] = [];
-  /** The restaurants, as their cooks edit them. */
-  readonly restaurants: JsonRecord[];
   /** The chat's documents, one store for every device of the journey. */
   readonly conversations = new InMemoryConversationStore();
   /** The push messages the messaging service received, each with its authorisation. */
@@ -80,11 +79,20 @@ export class JourneyWorld {
 
   constructor() {
     const record = this.kitchen.signedInUser(amelie.token);
+    const [cook] = this.kitchen.restaurants[0]?.users ?? [];
+    if (cook === undefined) throw new Error("the kitchen's first restaurant has no cook");
+    const cookRecord = {
+      ...cook,
+      mobile: '+213 555 12 34 56',
+      api_token: lea.token,
+      device_token: lea.deviceToken,
+    };
     this.customers = [
       { id: record.id, email: amelie.email, password: amelie.password, token: amelie.token, record },
-      cookCustomer(this.kitchen),
+      { id: cook.id, email: cook.email, password: lea.password, token: lea.token, record: cookRecord },
     ];
     // Within the restaurants' delivery range, as from the customer's address.
+    this.restaurants = this.kitchen.restaurants.map((restaurant) => ({ ...restaurant, distance: 1.2 }));
     const nearby = (food: JsonRecord) => ({
       ...food,
       deliverable: true,
@@ -92,7 +100,6 @@ export class JourneyWorld {
     });
     this.foods = this.kitchen.foods.map((food, index) => nearby(index === 0 ? withExtras(food) : food));
     this.addresses = this.kitchen.deliveryAddresses.map((address) => ({ ...address, user_id: record.id }));
-    this.restaurants = this.kitchen.restaurants.map((restaurant) => ({ ...restaurant, distance: 1.2 }));
   }
 
   /** A new id, above every fixture's. */
@@ -105,6 +112,12 @@ export class JourneyWorld {
   customerOf(request: RecordedRequest): Customer | undefined {
     const token = new URLSearchParams(request.query).get('api_token');
     return this.customers.find((customer) => customer.token === token);
+  }
+
+  /** The restaurants `userId` cooks for. */
+  restaurantsOf(userId: number): JsonRecord[] {
+    const users = (restaurant: JsonRecord) => (restaurant.users ?? []) as JsonRecord[];
+    return this.restaurants.filter((restaurant) => users(restaurant).some(({ id }) => id === userId));
   }
 
   food(id: unknown): JsonRecord | undefined {
@@ -122,14 +135,6 @@ export class JourneyWorld {
     const { carts, orders, favorites, addresses, reviews, restaurants, pushes, media } = this;
     return { carts, orders, favorites, addresses, reviews, restaurants, pushes, media };
   }
-}
-
-// Léa as her sign-in answers: the first restaurant's cook, with her token and her device's.
-function cookCustomer(kitchen: KitchenJson): Customer {
-  const cook = kitchen.restaurants[0]?.users[0];
-  if (cook?.id !== lea.id) throw new Error("The kitchen's first restaurant has another cook");
-  const record = { ...cook, api_token: lea.token, device_token: lea.deviceToken };
-  return { id: cook.id, email: cook.email, password: 'marche-du-samedi', token: lea.token, record };
 }
 
 /** The couscous's sauces and sides, as its page offers them. */

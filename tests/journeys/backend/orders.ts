@@ -1,16 +1,6 @@
-import { dataAnswer, json, RecordedRequest } from '../../support/loopback_backend';
-import { cooksFor } from './cooks';
-import { forCustomer } from './customer_routes';
-import {
-  bodyOf,
-  Customer,
-  idOf,
-  JourneyRoutes,
-  JourneyWorld,
-  JsonRecord,
-  numbers,
-  OrderRecord,
-} from './journey_world';
+import { dataAnswer, json } from '../../support/loopback_backend';
+import { forCustomer, OwnRecords, removeFrom, serveOwnRecord } from './customer_routes';
+import { bodyOf, JourneyRoutes, JourneyWorld, JsonRecord, numbers, OrderRecord } from './journey_world';
 
 /** The status a new order starts in: received. */
 const received = 1;
@@ -48,45 +38,29 @@ export function orderJson(world: JourneyWorld, order: OrderRecord): JsonRecord {
 export function serveOrders(world: JourneyWorld, routes: JourneyRoutes): void {
   const ordersOf = (userId: number) =>
     world.orders.filter((order) => order.userId === userId).sort((a, b) => b.id - a.id);
-  // A cook asks "forManager" for the orders of her restaurants, of the statuses named if any.
-  const listed = (customer: Customer, request: RecordedRequest) => {
-    const query = new URLSearchParams(request.query);
-    if (query.get('forManager') !== 'true') return ordersOf(customer.id);
-    const statuses = query.getAll('statuses[]');
-    return world.orders
-      .filter((order) => cooksFor(world, customer, order))
-      .filter((order) => statuses.length === 0 || statuses.includes(String(order.statusId)))
-      .sort((a, b) => b.id - a.id);
-  };
-  // The customer's own order, or one of her restaurants' when she cooks.
-  const orderFor = (customer: Customer, request: RecordedRequest) =>
-    world.orders.find(
-      (order) =>
-        String(order.id) === idOf(request) &&
-        (order.userId === customer.id || cooksFor(world, customer, order)),
-    );
   routes.on(
     'GET',
     '/api/orders',
     forCustomer(world, (customer, request) => {
       const limit = Number(new URLSearchParams(request.query).get('limit') ?? Infinity);
       return dataAnswer(
-        listed(customer, request)
+        ordersOf(customer.id)
           .slice(0, limit)
           .map((order) => orderJson(world, order)),
       );
     }),
   );
-  routes.on(
-    'GET',
-    '/api/orders/*',
-    forCustomer(world, (customer, request) => {
-      const order = orderFor(customer, request);
-      return order === undefined
-        ? json({ success: false, message: 'Order not found' }, 404)
-        : dataAnswer(orderJson(world, order));
-    }),
-  );
+  const orders: OwnRecords<OrderRecord> = {
+    path: '/api/orders/*',
+    name: 'Order',
+    of: (customer) => ordersOf(customer.id),
+    json: (order) => orderJson(world, order),
+  };
+  serveOwnRecord(world, routes, 'GET', orders);
+  // A cancellation makes the order inactive.
+  serveOwnRecord(world, routes, 'PUT', orders, (order, body) => {
+    if (body.active === false) order.active = false;
+  });
   routes.on(
     'POST',
     '/api/orders',
@@ -118,21 +92,7 @@ export function serveOrders(world: JourneyWorld, routes: JourneyRoutes): void {
       };
       world.orders.push(order);
       const cart = world.carts.filter((line) => line.userId === customer.id);
-      for (const line of cart) world.carts.splice(world.carts.indexOf(line), 1);
-      return dataAnswer(orderJson(world, order));
-    }),
-  );
-  routes.on(
-    'PUT',
-    '/api/orders/*',
-    forCustomer(world, (customer, request) => {
-      const order = orderFor(customer, request);
-      if (order === undefined) return json({ success: false, message: 'Order not found' }, 404);
-      const body = bodyOf(request);
-      if (body.active === false) order.active = false;
-      // The status is the cook's to change.
-      if (body.order_status_id != null && cooksFor(world, customer, order))
-        order.statusId = Number(body.order_status_id);
+      for (const line of cart) removeFrom(world.carts, line);
       return dataAnswer(orderJson(world, order));
     }),
   );

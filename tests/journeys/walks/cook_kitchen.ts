@@ -28,8 +28,9 @@ const tajine = {
 export const cookKitchen: Journey = {
   name: 'cook-kitchen',
   device: (world) => {
-    const [customer, cook] = world.customers;
-    if (customer === undefined || cook?.id !== lea.id) throw new Error('the kitchen has no customer or cook');
+    const [customer] = world.customers;
+    const cook = world.customers.find(({ token }) => token === lea.token);
+    if (customer === undefined || cook === undefined) throw new Error('the kitchen has no customer or cook');
     world.orders.push({
       id: world.nextId(),
       userId: customer.id,

@@ -1,5 +1,6 @@
 import { kitchen } from '../../screens/kitchen_fixtures';
 import { Journey } from '../journey';
+import { signedInWithCart } from './earlier_visit';
 import { expectHeld } from '../outcome';
 
 const [couscous, chorba, crepe] = kitchen.foods;
@@ -14,18 +15,7 @@ const parents = 'Chez mes parents';
  */
 export const customerKeeps: Journey = {
   name: 'customer-keeps',
-  device: (world) => {
-    const [customer] = world.customers;
-    if (customer === undefined) throw new Error('the kitchen has no customer');
-    world.carts.push({
-      id: world.nextId(),
-      userId: customer.id,
-      foodId: couscous?.id ?? 0,
-      quantity: 1,
-      extras: [],
-    });
-    return { signedInAs: customer.record };
-  },
+  device: (world) => signedInWithCart(world, { foodId: couscous?.id ?? 0, quantity: 1 }),
   walk: async (person) => {
     await person.step('opens the app signed in', async () => {
       await person.see(({ t }) => t.latest_foods);

@@ -1,6 +1,7 @@
 import { json } from '../../support/loopback_backend';
 import { kitchen } from '../../screens/kitchen_fixtures';
 import { Journey } from '../journey';
+import { signedInWithCart } from './earlier_visit';
 import { expectHeld } from '../outcome';
 
 const [couscous, chorba] = kitchen.foods;
@@ -15,18 +16,8 @@ const slowWriteMs = 3_000;
  */
 export const faultsOnTheWay: Journey = {
   name: 'faults-on-the-way',
-  device: (world) => {
-    const [customer] = world.customers;
-    if (customer === undefined) throw new Error('the kitchen has no customer');
-    world.carts.push({
-      id: world.nextId(),
-      userId: customer.id,
-      foodId: couscous?.id ?? 0,
-      quantity: 2,
-      extras: [],
-    });
-    return { signedInAs: customer.record, deliveryAddress: { ...home } };
-  },
+  device: (world) =>
+    signedInWithCart(world, { foodId: couscous?.id ?? 0, quantity: 2 }, { deliveryAddress: { ...home } }),
   walk: async (person) => {
     await person.step('opens the app signed in', async () => {
       await person.see(({ t }) => t.latest_foods);

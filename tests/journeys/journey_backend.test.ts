@@ -1,0 +1,129 @@
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+
+import { journeyCoupon } from './backend/cart';
+import { JourneyBackend } from './backend/journey_backend';
+import { amelie } from './backend/journey_world';
+import { journeySearch, readJourneyQuery } from './journey_page';
+
+const projectRoot = resolve(__dirname, '..', '..');
+
+describe('the journeys backend', () => {
+  let bundle: string;
+  let backend: JourneyBackend;
+
+  beforeEach(async () => {
+    bundle = mkdtempSync(join(tmpdir(), 'journey-backend-'));
+    writeFileSync(join(bundle, 'index.html'), '<html></html>');
+    backend = await JourneyBackend.start(bundle, projectRoot);
+  });
+
+  afterEach(async () => {
+    await backend.close();
+    rmSync(bundle, { recursive: true, force: true });
+  });
+
+  const send = async (method: string, path: string, body?: unknown, token: string = amelie.token) => {
+    const mark = path.includes('?') ? '&' : '?';
+    const response = await fetch(`${backend.origin}${path}${mark}api_token=${token}`, {
+      method,
+      headers: { 'content-type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    const text = await response.text();
+    const json = (response.headers.get('content-type') === 'application/json' ? JSON.parse(text) : {}) as {
+      data?: any;
+      message?: string;
+    };
+    return { status: response.status, json };
+  };
+
+  it('signs the customer in by e-mail and password only', async () => {
+    const signedIn = await send('POST', '/api/login', { email: amelie.email, password: amelie.password });
+    expect(signedIn.json.data).toMatchObject({ id: 42, api_token: amelie.token });
+    const refused = await send('POST', '/api/login', { email: amelie.email, password: 'guess' });
+    expect(refused.status).toBe(401);
+  });
+
+  it("refuses a customer's own reads and writes without a known token", async () => {
+    for (const [method, path] of [
+      ['GET', '/api/carts'],
+      ['POST', '/api/orders'],
+      ['GET', '/api/favorites'],
+      ['DELETE', '/api/delivery_addresses/31'],
+    ] as const) {
+      expect((await send(method, path, method === 'GET' ? undefined : {}, 'null')).status).toBe(401);
+    }
+    expect(backend.world.state()).toMatchObject({ carts: [], orders: [], favorites: [] });
+  });
+
+  it('keeps cart lines, starts the cart again on "reset=1" and changes only the own lines', async () => {
+    const first = await send('POST', '/api/carts?reset=0', { food_id: 101, quantity: 1, extras: [1] });
+    expect(first.json.data).toMatchObject({ quantity: 1, food: { id: 101 }, extras: [{ id: 1 }] });
+    await send('POST', '/api/carts?reset=1', { food_id: 102, quantity: 2, extras: [] });
+    const lines = backend.world.carts.map(({ foodId, quantity }) => ({ foodId, quantity }));
+    expect(lines).toEqual([{ foodId: 102, quantity: 2 }]);
+    const [line] = backend.world.carts;
+    await send('PUT', `/api/carts/${line?.id}`, { quantity: 3, extras: [] });
+    expect(backend.world.carts[0]?.quantity).toBe(3);
+    expect((await send('DELETE', `/api/carts/${first.json.data.id}`)).status).toBe(404);
+    expect((await send('GET', '/api/carts/count')).json.data).toBe(1);
+  });
+
+  it('places an order from the body, empties the cart, and answers it in the orders list', async () => {
+    await send('POST', '/api/carts?reset=0', { food_id: 101, quantity: 2, extras: [2] });
+    const placed = await send('POST', '/api/orders', {
+      tax: 9,
+      delivery_fee: 150,
+      delivery_address_id: '31',
+      payment: { method: 'Cash on Delivery' },
+      foods: [{ food_id: 101, price: 1440, quantity: 2, extras: [2] }],
+    });
+    expect(placed.json.data).toMatchObject({
+      order_status: { id: 1 },
+      payment: { method: 'Cash on Delivery' },
+    });
+    expect(backend.world.carts).toEqual([]);
+    const listed = await send('GET', '/api/orders?limit=3');
+    expect(listed.json.data).toHaveLength(1);
+    expect(listed.json.data[0].food_orders[0]).toMatchObject({ quantity: 2, extras: [{ id: 2 }] });
+    expect((await send('POST', '/api/orders', { foods: [] })).status).toBe(422);
+  });
+
+  it('answers a search by its terms: either of them, or all with "searchJoin=and"', async () => {
+    const names = async (query: string) =>
+      ((await send('GET', `/api/foods?${query}`)).json.data as { name: string }[]).map(({ name }) => name);
+    expect(
+      await names('search=name:crêpe;description:crêpe&searchFields=name:like;description:like'),
+    ).toEqual(['Crêpe Suzette flambée']);
+    expect(await names('search=category_id:2&searchFields=category_id:=&searchJoin=and')).toEqual([
+      'شوربة فريك',
+    ]);
+    expect(
+      await names('search=restaurant_id:1;featured:0&searchFields=restaurant_id:=;featured:=&searchJoin=and'),
+    ).toEqual([]);
+    expect(await names('limit=2')).toHaveLength(2);
+  });
+
+  it('finds the coupon by its exact code only', async () => {
+    const found = await send('GET', `/api/coupons?search=code:${journeyCoupon.code}&searchFields=code:=`);
+    expect(found.json.data).toEqual([journeyCoupon]);
+    expect((await send('GET', '/api/coupons?search=code:LEA1&searchFields=code:=')).json.data).toEqual([]);
+  });
+
+  it('keeps one default address, and names the requests it did not answer', async () => {
+    await send('POST', '/api/delivery_addresses', { address: 'Place des Martyrs', is_default: true });
+    expect(backend.world.addresses.filter(({ is_default }) => is_default === true)).toHaveLength(1);
+    await send('GET', '/api/nowhere');
+    expect(backend.unanswered()).toEqual(['GET /api/nowhere']);
+  });
+});
+
+describe('the journey page query', () => {
+  it('reads back what it wrote, and is none for a page of the screens run', () => {
+    const query = { journey: 'guest-orders', language: 'ar', brightness: 'dark', start: '/Login' } as const;
+    expect(readJourneyQuery(journeySearch(query))).toEqual(query);
+    expect(readJourneyQuery('?route=/Login&locale=ar')).toBeUndefined();
+  });
+});
