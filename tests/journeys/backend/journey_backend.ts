@@ -3,6 +3,7 @@ import { Answer, LoopbackBackend, RecordedRequest, Responder } from '../../suppo
 import { serveAddresses } from './addresses';
 import { serveCart } from './cart';
 import { serveCatalogue } from './catalogue';
+import { serveCookSide } from './cook_side';
 import { serveFavorites } from './favorites';
 import { JourneyRoutes, JourneyWorld } from './journey_world';
 import { serveNotifications } from './notifications';
@@ -24,6 +25,7 @@ const domains: readonly ((world: JourneyWorld, routes: JourneyRoutes) => void)[]
   serveAddresses,
   serveReviews,
   serveNotifications,
+  serveCookSide,
 ];
 
 /**
