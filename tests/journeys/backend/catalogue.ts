@@ -33,6 +33,7 @@ export function serveCatalogue(world: JourneyWorld, routes: JourneyRoutes): void
     byId(() => kitchen.categories, 'Category'),
   );
   routes.on('GET', '/api/settings', () => dataAnswer(kitchen.settings));
+  routes.on('GET', '/api/manager/settings', () => dataAnswer(kitchen.settings));
   routes.on('GET', '/api/restaurants', (request) =>
     dataAnswer(limited(request, searched(request, world.restaurants))),
   );

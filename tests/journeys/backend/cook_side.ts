@@ -64,7 +64,6 @@ export function serveCookSide(world: JourneyWorld, routes: JourneyRoutes): void 
         : json({ success: false, message: 'Not a cook' }, 403),
     ),
   );
-  routes.on('GET', '/api/manager/settings', () => dataAnswer(kitchen.settings));
   routes.on(
     'GET',
     '/api/manager/dashboard/*',

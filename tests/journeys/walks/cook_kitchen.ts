@@ -1,13 +1,15 @@
 import { kitchen } from '../../screens/kitchen_fixtures';
 import { journeyIngredients } from '../backend/cook_side';
 import { JsonRecord, lea } from '../backend/journey_world';
+import { placedOrder } from '../backend/orders';
 import { Journey } from '../journey';
 import { devicePicture } from '../journey_page';
+import { Shown } from '../journey_texts';
 import { expectHeld } from '../outcome';
 
-const received = 1;
 const couscous = 'Couscous royal';
-const preparing = 'En préparation';
+const [home] = kitchen.deliveryAddresses;
+const [received = '', preparing = ''] = kitchen.orderStatuses;
 // The food switch's fixed texts and the form's fixed hint, in every language.
 const activeLabel = 'Active';
 const inactiveLabel = 'Deactive';
@@ -25,24 +27,23 @@ const tajine = {
   itemsAvailable: '12',
 };
 
+const orderId: Shown = ({ t }) => `${t.order_id}: #2001`;
+
 export const cookKitchen: Journey = {
   name: 'cook-kitchen',
   device: (world) => {
     const [customer] = world.customers;
     const cook = world.customers.find(({ token }) => token === lea.token);
     if (customer === undefined || cook === undefined) throw new Error('the kitchen has no customer or cook');
-    world.orders.push({
-      id: world.nextId(),
-      userId: customer.id,
-      statusId: received,
-      active: true,
-      payment: { method: 'Cash on Delivery', status: 'Waiting for Client' },
-      lines: [{ id: world.nextId(), foodId: 101, price: 1600, quantity: 2, extras: [] }],
-      tax: 9,
-      deliveryFee: 150,
-      deliveryAddressId: String(world.addresses[0]?.id),
-      updatedAt: '2026-12-27T11:30:00',
-    });
+    world.orders.push(
+      placedOrder(world, customer.id, {
+        tax: 9,
+        delivery_fee: 150,
+        delivery_address_id: home?.id,
+        payment: { method: 'Cash on Delivery' },
+        foods: [{ food_id: 101, price: 1600, quantity: 2, extras: [1] }],
+      }),
+    );
     return { signedInAs: cook.record };
   },
   walk: async (cook) => {
@@ -55,8 +56,11 @@ export const cookKitchen: Journey = {
       await cook.see(({ t }) => t.totalOrders);
     });
     await cook.step('sees the new order in the orders tab', async () => {
-      await cook.see(({ t }) => `${t.order_id}: #${cook.world.orders[0]?.id ?? ''}`, false);
+      await cook.see(orderId, false);
       await cook.see(couscous, false);
+      // Among the received orders.
+      await cook.pressRole('checkbox', received);
+      await cook.see(orderId, false);
     });
     await cook.step('changes its status', async () => {
       await cook.pressRole('button', ({ t }) => t.edit);
@@ -64,12 +68,15 @@ export const cookKitchen: Journey = {
       await cook.pressRole('button', ({ t }) => t.saveChanges);
       await cook.pressRole('button', ({ t }) => t.confirm);
       await cook.backendHolds('the new status', (world) => world.orders[0]?.statusId === 2);
+      await cook.see(({ t }) => t.thisOrderUpdatedSuccessfully);
       await cook.see(preparing, false);
     });
     await cook.step('finds the order in its new status', async () => {
       await cook.press(({ labels }) => labels.back);
       await cook.see(({ t }) => t.totalOrders);
-      await cook.see(preparing);
+      // The tab shows what it loaded before the edit: choosing the statuses loads them again.
+      await cook.pressRole('checkbox', preparing);
+      await cook.see(orderId, false);
     });
     await cook.step('opens the add food form', async () => {
       await cook.pressRole('tab', ({ t }) => t.myFoods);
