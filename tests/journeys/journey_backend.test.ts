@@ -1,32 +1,14 @@
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
-
 import { journeyCoupon } from './backend/cart';
-import { JourneyBackend } from './backend/journey_backend';
+import { useJourneyBackend } from './backend_fixture';
 import { amelie } from './backend/journey_world';
 import { journeySearch, readJourneyQuery } from './journey_page';
 
-const projectRoot = resolve(__dirname, '..', '..');
-
 describe('the journeys backend', () => {
-  let bundle: string;
-  let backend: JourneyBackend;
-
-  beforeEach(async () => {
-    bundle = mkdtempSync(join(tmpdir(), 'journey-backend-'));
-    writeFileSync(join(bundle, 'index.html'), '<html></html>');
-    backend = await JourneyBackend.start(bundle, projectRoot);
-  });
-
-  afterEach(async () => {
-    await backend.close();
-    rmSync(bundle, { recursive: true, force: true });
-  });
+  const journey = useJourneyBackend();
 
   const send = async (method: string, path: string, body?: unknown, token: string = amelie.token) => {
     const mark = path.includes('?') ? '&' : '?';
-    const response = await fetch(`${backend.origin}${path}${mark}api_token=${token}`, {
+    const response = await fetch(`${journey.backend.origin}${path}${mark}api_token=${token}`, {
       method,
       headers: { 'content-type': 'application/json' },
       body: body === undefined ? undefined : JSON.stringify(body),
@@ -55,18 +37,18 @@ describe('the journeys backend', () => {
     ] as const) {
       expect((await send(method, path, method === 'GET' ? undefined : {}, 'null')).status).toBe(401);
     }
-    expect(backend.world.state()).toMatchObject({ carts: [], orders: [], favorites: [] });
+    expect(journey.backend.world.state()).toMatchObject({ carts: [], orders: [], favorites: [] });
   });
 
   it('keeps cart lines, starts the cart again on "reset=1" and changes only the own lines', async () => {
     const first = await send('POST', '/api/carts?reset=0', { food_id: 101, quantity: 1, extras: [1] });
     expect(first.json.data).toMatchObject({ quantity: 1, food: { id: 101 }, extras: [{ id: 1 }] });
     await send('POST', '/api/carts?reset=1', { food_id: 102, quantity: 2, extras: [] });
-    const lines = backend.world.carts.map(({ foodId, quantity }) => ({ foodId, quantity }));
+    const lines = journey.backend.world.carts.map(({ foodId, quantity }) => ({ foodId, quantity }));
     expect(lines).toEqual([{ foodId: 102, quantity: 2 }]);
-    const [line] = backend.world.carts;
+    const [line] = journey.backend.world.carts;
     await send('PUT', `/api/carts/${line?.id}`, { quantity: 3, extras: [] });
-    expect(backend.world.carts[0]?.quantity).toBe(3);
+    expect(journey.backend.world.carts[0]?.quantity).toBe(3);
     expect((await send('DELETE', `/api/carts/${first.json.data.id}`)).status).toBe(404);
     expect((await send('GET', '/api/carts/count')).json.data).toBe(1);
   });
@@ -84,7 +66,7 @@ describe('the journeys backend', () => {
       order_status: { id: 1 },
       payment: { method: 'Cash on Delivery' },
     });
-    expect(backend.world.carts).toEqual([]);
+    expect(journey.backend.world.carts).toEqual([]);
     const listed = await send('GET', '/api/orders?limit=3');
     expect(listed.json.data).toHaveLength(1);
     expect(listed.json.data[0].food_orders[0]).toMatchObject({ quantity: 2, extras: [{ id: 2 }] });
@@ -114,9 +96,9 @@ describe('the journeys backend', () => {
 
   it('keeps one default address, and names the requests it did not answer', async () => {
     await send('POST', '/api/delivery_addresses', { address: 'Place des Martyrs', is_default: true });
-    expect(backend.world.addresses.filter(({ is_default }) => is_default === true)).toHaveLength(1);
+    expect(journey.backend.world.addresses.filter(({ is_default }) => is_default === true)).toHaveLength(1);
     await send('GET', '/api/nowhere');
-    expect(backend.unanswered()).toEqual(['GET /api/nowhere']);
+    expect(journey.backend.unanswered()).toEqual(['GET /api/nowhere']);
   });
 });
 

@@ -1,31 +1,13 @@
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
-
 import { storedDocuments } from './backend/conversations';
-import { JourneyBackend } from './backend/journey_backend';
+import { useJourneyBackend } from './backend_fixture';
 import { amelie, lea } from './backend/journey_world';
 import { conversationsPath, devicePicture } from './journey_page';
 
-const projectRoot = resolve(__dirname, '..', '..');
-
 describe("the journeys backend's cook side, uploads and conversation store", () => {
-  let bundle: string;
-  let backend: JourneyBackend;
-
-  beforeEach(async () => {
-    bundle = mkdtempSync(join(tmpdir(), 'journey-cook-backend-'));
-    writeFileSync(join(bundle, 'index.html'), '<html></html>');
-    backend = await JourneyBackend.start(bundle, projectRoot);
-  });
-
-  afterEach(async () => {
-    await backend.close();
-    rmSync(bundle, { recursive: true, force: true });
-  });
+  const journey = useJourneyBackend();
 
   const asCook = (path: string, init: RequestInit = {}, token: string = lea.token) =>
-    fetch(`${backend.origin}${path}?api_token=${token}`, init);
+    fetch(`${journey.backend.origin}${path}?api_token=${token}`, init);
   const sent = (method: string, body: unknown): RequestInit => ({
     method,
     headers: { 'content-type': 'application/json' },
@@ -39,8 +21,10 @@ describe("the journeys backend's cook side, uploads and conversation store", () 
     form.append('file', new Blob([Buffer.from('not quite a png')], { type: 'image/png' }), 'IMG_1.png');
     const upload = await asCook('/api/uploadMedia', { method: 'POST', body: form });
     expect(await upload.json()).toMatchObject({ data: { uuid: 'u-41' } });
-    expect(backend.world.media).toEqual([{ uuid: 'u-41', field: 'image', fileName: 'IMG_1.png', bytes: 15 }]);
-    const served = await fetch(`${backend.origin}/storage/app/public/uploads/u-41/IMG_1.png`);
+    expect(journey.backend.world.media).toEqual([
+      { uuid: 'u-41', field: 'image', fileName: 'IMG_1.png', bytes: 15 },
+    ]);
+    const served = await fetch(`${journey.backend.origin}/storage/app/public/uploads/u-41/IMG_1.png`);
     expect(await served.text()).toBe('not quite a png');
 
     const body = { name: 'Tajine', price: 12, image: ['u-41', 'unknown'], deliverable: 1, category_id: 1 };
@@ -50,7 +34,7 @@ describe("the journeys backend's cook side, uploads and conversation store", () 
     expect(added.data.media.map(({ uuid }) => uuid)).toEqual(['u-41']);
     expect([added.data.restaurant.id, added.data.deliverable]).toEqual([1, true]);
     await asCook(`/api/manager/foods/${added.data.id}`, sent('PUT', { deliverable: 0 }));
-    expect(backend.world.food(added.data.id)?.deliverable).toBe(false);
+    expect(journey.backend.world.food(added.data.id)?.deliverable).toBe(false);
   });
 
   it("refuses an upload without a file, and a customer's cook requests", async () => {
@@ -61,22 +45,22 @@ describe("the journeys backend's cook side, uploads and conversation store", () 
     expect(
       (await asCook('/api/manager/foods/101', sent('PUT', { deliverable: 0 }), amelie.token)).status,
     ).toBe(403);
-    expect(backend.world.food(101)?.deliverable).toBe(true);
-    expect(backend.world.media).toEqual([]);
+    expect(journey.backend.world.food(101)?.deliverable).toBe(true);
+    expect(journey.backend.world.media).toEqual([]);
   });
 
   it("edits only the cook's own restaurant, and leaves what the form sends as null", async () => {
-    const [first] = backend.world.restaurants;
+    const [first] = journey.backend.world.restaurants;
     const edit = { name: 'Chez Léa', phone: null, latitude: 36.7, closed: 1 };
     expect((await asCook('/api/manager/restaurants/1', sent('PUT', edit))).status).toBe(200);
     expect(first).toMatchObject({ name: 'Chez Léa', latitude: '36.7', closed: true });
-    expect(first?.phone).toBe(backend.world.kitchen.restaurants[0]?.phone);
+    expect(first?.phone).toBe(journey.backend.world.kitchen.restaurants[0]?.phone);
     expect((await asCook('/api/manager/restaurants/2', sent('PUT', edit))).status).toBe(404);
   });
 
   it('keeps the conversations of every device in one store and answers their live queries', async () => {
     const call = (operation: string, body: unknown) =>
-      fetch(`${backend.origin}${conversationsPath}/${operation}`, sent('POST', body));
+      fetch(`${journey.backend.origin}${conversationsPath}/${operation}`, sent('POST', body));
     await call('set', { path: ['conversations', 'c9'], data: { id: 'c9', visible_to_users: ['42', '7'] } });
     const { id } = (await (
       await call('add', { path: ['conversations', 'c9', 'chats'], data: { time: 2 } })
@@ -90,7 +74,7 @@ describe("the journeys backend's cook side, uploads and conversation store", () 
     };
     const answered = (await (await call('query', chats)).json()) as { docs: { id: string }[] };
     expect(answered.docs.map((doc) => doc.id)[0]).toBe(id);
-    expect(storedDocuments(backend.world, chats as never)).toHaveLength(2);
+    expect(storedDocuments(journey.backend.world, chats as never)).toHaveLength(2);
     // Firestore refuses an update of a document that is not there, and a path of the wrong kind.
     expect((await call('update', { path: ['conversations', 'c8'], data: { message: 'x' } })).status).toBe(
       404,
@@ -104,14 +88,14 @@ describe("the journeys backend's cook side, uploads and conversation store", () 
   });
 
   it("keeps each push the messaging service is sent, and serves the phone's picture", async () => {
-    await fetch(`${backend.origin}/fcm/send`, {
+    await fetch(`${journey.backend.origin}/fcm/send`, {
       ...sent('POST', { to: 'device-of-lea', notification: { body: 'Bonjour' } }),
       headers: { 'content-type': 'application/json', authorization: 'key=k' },
     });
-    expect(backend.world.pushes).toEqual([
+    expect(journey.backend.world.pushes).toEqual([
       { authorization: 'key=k', to: 'device-of-lea', notification: { body: 'Bonjour' } },
     ]);
-    expect((await fetch(`${backend.origin}${devicePicture.path}`)).headers.get('content-type')).toBe(
+    expect((await fetch(`${journey.backend.origin}${devicePicture.path}`)).headers.get('content-type')).toBe(
       'image/png',
     );
   });

@@ -9,9 +9,15 @@ import type {
 } from '../../src/platform/firebase/conversation_store';
 import { setConversationStore } from '../../src/platform/firebase/conversation_store';
 import { FilePicker, PickedFile, setFilePicker } from '../../src/platform/image_picker';
-import type { UploadAnswer, UploadProgress, UploadRequest, UploadTransport } from '../../src/platform/upload';
+import type {
+  UploadAnswer,
+  UploadFile,
+  UploadProgress,
+  UploadRequest,
+  UploadTransport,
+} from '../../src/platform/upload';
 import { setUploadTransport } from '../../src/platform/upload';
-import { ProgressReporter } from '../../src/platform/xhr_upload_transport';
+import { XhrUploadTransport } from '../../src/platform/xhr_upload_transport';
 import { conversationsPath, devicePicture } from './journey_page';
 
 // Often enough that a message shows on the other device within a moment.
@@ -86,35 +92,19 @@ class DevicePicker implements FilePicker {
 
 /**
  * Uploads from the browser: the phone's transport hands React Native a file by its path, which a
- * browser's form cannot read; here each file is fetched from its address and sent as its bytes.
+ * browser's form cannot read; here each file is fetched from its address first and sent as bytes.
  */
 class BrowserUploadTransport implements UploadTransport {
   async send(request: UploadRequest, onProgress?: UploadProgress): Promise<UploadAnswer> {
-    const form = new FormData();
-    for (const [name, value] of Object.entries(request.fields)) form.append(name, value);
-    for (const file of request.files) {
-      const bytes = await fetch(file.path).then((answer) => answer.blob());
-      form.append(file.field, new Blob([bytes], { type: file.contentType }), file.filename);
-    }
-    return new Promise((resolve, reject) => {
-      const xhr = new XMLHttpRequest();
-      const progress = onProgress && new ProgressReporter(onProgress);
-      xhr.open(request.method, request.url);
-      xhr.responseType = 'arraybuffer';
-      for (const [name, value] of Object.entries(request.headers)) xhr.setRequestHeader(name, value);
-      xhr.upload.onprogress = (event) => progress?.report(event.loaded, event.total);
-      xhr.onload = () => {
-        progress?.finish();
-        const body: unknown = xhr.response;
-        resolve({
-          status: xhr.status,
-          contentType: xhr.getResponseHeader('content-type'),
-          body: body instanceof ArrayBuffer ? new Uint8Array(body) : new Uint8Array(0),
-        });
-      };
-      xhr.onerror = () => reject(new TypeError('Network request failed'));
-      xhr.send(form);
-    });
+    const fetched = await Promise.all(
+      request.files.map(
+        async ({ path }) => [path, await fetch(path).then((answer) => answer.blob())] as const,
+      ),
+    );
+    const bytes = new Map(fetched);
+    const part = (file: UploadFile) =>
+      new File([bytes.get(file.path) ?? new Blob()], file.filename, { type: file.contentType });
+    return new XhrUploadTransport(undefined, part).send(request, onProgress);
   }
 }
 
