@@ -20,7 +20,7 @@ const cookOf = (world: JourneyWorld) => world.customers.find(({ token }) => toke
  */
 export const customerChats: Journey = {
   name: 'customer-chats',
-  // Nothing in the app opens the conversations but a push message's tap: the customer comes in there.
+  // No screen of the app leads to the conversations: the customer's app opens on them.
   start: '/Conversation',
   device: (world) => {
     const customer = customerOf(world);
