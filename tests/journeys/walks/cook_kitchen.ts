@@ -12,6 +12,12 @@ const [home] = kitchen.deliveryAddresses;
 const [received = '', preparing = ''] = kitchen.orderStatuses;
 // The food switch's fixed texts and the form's fixed hint, in every language.
 const activeLabel = 'Active';
+// What the cook side says, in English whatever the language, once a form or switch has saved.
+const said = {
+  foodAdded: 'Food added successfully',
+  statusUpdated: 'Food status updated successfully.',
+  detailsUpdated: 'Your cook details updated successfully',
+};
 const inactiveLabel = 'Deactive';
 const addIngredients = 'Add ingredients...';
 const [restaurant] = kitchen.restaurants;
@@ -108,11 +114,13 @@ export const cookKitchen: Journey = {
         world.foods.some(({ name }) => name === tajine.name),
       );
       await cook.see(tajine.name);
+      await cook.see(said.foodAdded);
     });
     await cook.step('switches a food off', async () => {
       await cook.pressRole('switch', `${couscous} ${activeLabel}`);
       await cook.backendHolds('the food switched off', (world) => world.food(101)?.deliverable === false);
       await cook.see(inactiveLabel);
+      await cook.see(said.statusUpdated);
     });
     await cook.step('opens the restaurant', async () => {
       await cook.press(({ labels }) => labels.menu);
@@ -127,6 +135,7 @@ export const cookKitchen: Journey = {
       await cook.pressRole('button', ({ t }) => t.save_cook);
       await cook.backendHolds("the restaurant's edit", (world) => world.restaurants[0]?.name === edited.name);
       // Back on the restaurant's page, which shows the edit.
+      await cook.see(said.detailsUpdated);
       await cook.see(edited.name);
       await cook.see(edited.description);
     });
