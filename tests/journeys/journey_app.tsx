@@ -3,10 +3,15 @@ import { config as rxjsConfig } from 'rxjs';
 
 import { followLocaleDirection, MyApp } from '../../src/main';
 import { ensureInitialized, runApp } from '../../src/platform/binding';
+import { setFilePicker } from '../../src/platform/image_picker';
 import { SharedPreferences } from '../../src/platform/preferences';
+import { setUploadTransport } from '../../src/platform/upload';
 import { registerLoaderOverlay } from '../../src/user_app/global_widgets/LoaderOverlayWidget';
 import { cacheUserRecord } from '../../src/user_app/services/user_cache';
 import { configureOnOwnOrigin, drawn, installInMemoryPorts, storeChoices } from '../screens/harness_app';
+import { pictures } from '../screens/kitchen_fixtures';
+import { BrowserGallery, BrowserUploadTransport } from './browser_device';
+import { playOnScreenKeyboard } from './browser_keyboard';
 import { JourneyDevice, JourneyPageState, JourneyQuery } from './journey_page';
 
 declare global {
@@ -45,6 +50,10 @@ async function storeDevice(device: JourneyDevice): Promise<void> {
 
 async function start(state: JourneyPageState, query: JourneyQuery): Promise<void> {
   installInMemoryPorts();
+  // The gallery holds one photo, a picture of the kitchen's own.
+  setFilePicker(new BrowserGallery(`/${pictures.spain.path}`));
+  setUploadTransport(new BrowserUploadTransport());
+  playOnScreenKeyboard();
   configureOnOwnOrigin();
   registerLoaderOverlay();
   await storeChoices(query);

@@ -3,6 +3,7 @@ import { Answer, LoopbackBackend, RecordedRequest, Responder } from '../../suppo
 import { serveAddresses } from './addresses';
 import { serveCart } from './cart';
 import { serveCatalogue } from './catalogue';
+import { serveCookFoods } from './cook_foods';
 import { serveCookSide } from './cook_side';
 import { serveFavorites } from './favorites';
 import { JourneyRoutes, JourneyWorld } from './journey_world';
@@ -26,6 +27,7 @@ const domains: readonly ((world: JourneyWorld, routes: JourneyRoutes) => void)[]
   serveReviews,
   serveNotifications,
   serveCookSide,
+  serveCookFoods,
 ];
 
 /**

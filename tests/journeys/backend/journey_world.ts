@@ -32,6 +32,8 @@ export type OrderRecord = {
 
 export type Review = { id: number; userId: number; rate: string; review: string; about: JsonRecord };
 export type FavoriteRecord = { id: number; userId: number; foodId: number; extras: number[] };
+/** A picture the app uploaded: kept as it came, and served at `url`. */
+export type Upload = { uuid: string; filename: string; bytes: number; url: string };
 export type AddressRecord = JsonRecord & { id: number; user_id: number };
 
 /** Routes of the journey's backend: every answer comes from the world's state as it stands. */
@@ -66,6 +68,7 @@ export class JourneyWorld {
   readonly favorites: FavoriteRecord[] = [];
   readonly addresses: AddressRecord[];
   readonly reviews: Review[] = [];
+  readonly uploads: Upload[] = [];
   private _lastId = 2000;
 
   constructor() {
@@ -118,8 +121,8 @@ export class JourneyWorld {
 
   /** Everything the app wrote, for a journey's failure report. */
   state(): JsonRecord {
-    const { carts, orders, favorites, addresses, reviews } = this;
-    return { carts, orders, favorites, addresses, reviews };
+    const { carts, orders, favorites, addresses, reviews, uploads, foods, restaurants } = this;
+    return { carts, orders, favorites, addresses, reviews, uploads, foods, restaurants };
   }
 }
 
@@ -154,6 +157,10 @@ export function bodyOf(request: RecordedRequest): JsonRecord {
 export function idOf(request: RecordedRequest): string {
   return request.pathname.split('/').pop() ?? '';
 }
+
+/** A flag as the backend keeps it, whatever a form sent for it ("1", 1, true...). */
+export const backendFlag = (value: unknown): boolean =>
+  value === true || value === 1 || value === '1' || value === 'true';
 
 /** A list of ids as the app writes them, as numbers. */
 export const numbers = (value: unknown): number[] => (Array.isArray(value) ? value.map(Number) : []);
