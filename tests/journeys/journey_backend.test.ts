@@ -4,7 +4,8 @@ import { join, resolve } from 'node:path';
 
 import { journeyCoupon } from './backend/cart';
 import { JourneyBackend } from './backend/journey_backend';
-import { amelie } from './backend/journey_world';
+import { amelie, lea } from './backend/journey_world';
+import { placedOrder } from './backend/orders';
 import { journeySearch, readJourneyQuery } from './journey_page';
 
 const projectRoot = resolve(__dirname, '..', '..');
@@ -117,6 +118,114 @@ describe('the journeys backend', () => {
     expect(backend.world.addresses.filter(({ is_default }) => is_default === true)).toHaveLength(1);
     await send('GET', '/api/nowhere');
     expect(backend.unanswered()).toEqual(['GET /api/nowhere']);
+  });
+});
+
+describe('the journeys backend, for a cook', () => {
+  let bundle: string;
+  let backend: JourneyBackend;
+
+  beforeEach(async () => {
+    bundle = mkdtempSync(join(tmpdir(), 'journey-backend-'));
+    writeFileSync(join(bundle, 'index.html'), '<html></html>');
+    backend = await JourneyBackend.start(bundle, projectRoot);
+  });
+
+  afterEach(async () => {
+    await backend.close();
+    rmSync(bundle, { recursive: true, force: true });
+  });
+
+  const send = (method: string, path: string, token: string, body?: BodyInit, type = 'application/json') =>
+    fetch(`${backend.origin}${path}${path.includes('?') ? '&' : '?'}api_token=${token}`, {
+      method,
+      headers: { 'content-type': type },
+      body,
+    });
+  const dataOf = async (answer: Promise<Response>) => ((await (await answer).json()) as { data: any }).data;
+
+  it('knows the cook, and tells a customer who cooks for no restaurant so', async () => {
+    expect((await send('GET', '/api/manager/isUserCook', lea.token)).status).toBe(200);
+    expect((await send('GET', '/api/manager/isUserCook', amelie.token)).status).toBe(403);
+    expect(
+      (await dataOf(send('GET', '/api/manager/restaurants', lea.token))).map(({ id }: { id: number }) => id),
+    ).toEqual([1]);
+  });
+
+  it("lists for the cook the orders of the cook's foods, by status, and lets the cook move one on", async () => {
+    const [customer] = backend.world.customers;
+    const order = placedOrder(backend.world, customer?.id ?? 0, { foods: [{ food_id: 101, quantity: 1 }] });
+    backend.world.orders.push(
+      order,
+      placedOrder(backend.world, customer?.id ?? 0, { foods: [{ food_id: 102, quantity: 1 }] }),
+    );
+    const listed = async (query: string) =>
+      (await dataOf(send('GET', `/api/orders?forManager=true${query}`, lea.token))).map(
+        ({ id }: { id: number }) => id,
+      );
+    expect(await listed('')).toEqual([order.id]);
+    expect(await listed('&statuses[]=2')).toEqual([]);
+    await send(
+      'PUT',
+      `/api/orders/${order.id}`,
+      lea.token,
+      JSON.stringify({ id: order.id, order_status_id: '2' }),
+    );
+    expect(await listed('&statuses[]=2')).toEqual([order.id]);
+    expect((await send('PUT', `/api/orders/${order.id}`, 'journey-nobody', '{}')).status).toBe(401);
+  });
+
+  it("keeps an upload, serves it, and adds a food with it to the cook's restaurant", async () => {
+    const form = new FormData();
+    form.append('field', 'image');
+    form.append('uuid', 'u-1');
+    form.append('file', new Blob([Buffer.from('picture bytes')], { type: 'image/png' }), 'tajine.png');
+    const uploaded = await fetch(`${backend.origin}/api/uploadMedia?api_token=${lea.token}`, {
+      method: 'POST',
+      body: form,
+    });
+    expect(await uploaded.json()).toMatchObject({ data: { uuid: 'u-1' } });
+    const [upload] = backend.world.uploads;
+    expect(Buffer.from(await (await fetch(`${backend.origin}${upload?.url}`)).arrayBuffer()).toString()).toBe(
+      'picture bytes',
+    );
+    const food = await dataOf(
+      send(
+        'POST',
+        '/api/manager/foods',
+        lea.token,
+        JSON.stringify({ name: 'Tajine', image: ['u-1'], deliverable: 1, category_id: 2 }),
+      ),
+    );
+    expect(food).toMatchObject({
+      name: 'Tajine',
+      deliverable: true,
+      restaurant: { id: 1 },
+      category: { id: 2 },
+    });
+    expect(food.media.map(({ id }: { id: string }) => id)).toEqual(['u-1']);
+    await send('PUT', `/api/manager/foods/${food.id}`, lea.token, JSON.stringify({ deliverable: false }));
+    expect(backend.world.food(food.id)?.deliverable).toBe(false);
+    expect((await send('PUT', '/api/manager/foods/102', lea.token, '{}')).status).toBe(404);
+  });
+
+  it('changes what the restaurant form sends, and keeps what it sends empty', async () => {
+    const body = {
+      name: 'Chez Léa',
+      address: '14 rue Didouche Mourad',
+      delivery_range: null,
+      available_for_delivery: 0,
+    };
+    await send('PUT', '/api/manager/restaurants/1', lea.token, JSON.stringify(body));
+    expect(backend.world.restaurants[0]).toMatchObject({
+      name: 'Chez Léa',
+      address: '14 rue Didouche Mourad',
+      delivery_range: 12,
+      available_for_delivery: false,
+    });
+    expect((await send('PUT', '/api/manager/restaurants/2', lea.token, JSON.stringify(body))).status).toBe(
+      404,
+    );
   });
 });
 
