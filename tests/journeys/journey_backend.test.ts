@@ -10,24 +10,28 @@ import { journeySearch, readJourneyQuery } from './journey_page';
 
 const projectRoot = resolve(__dirname, '..', '..');
 
-describe('the journeys backend', () => {
-  let bundle: string;
-  let backend: JourneyBackend;
-
+/** A fresh journeys backend for each test, over a bundle of one empty page. */
+function useJourneyBackend(): { readonly current: JourneyBackend } {
+  const started = { current: undefined as unknown as JourneyBackend };
+  let bundle = '';
   beforeEach(async () => {
     bundle = mkdtempSync(join(tmpdir(), 'journey-backend-'));
     writeFileSync(join(bundle, 'index.html'), '<html></html>');
-    backend = await JourneyBackend.start(bundle, projectRoot);
+    started.current = await JourneyBackend.start(bundle, projectRoot);
   });
-
   afterEach(async () => {
-    await backend.close();
+    await started.current.close();
     rmSync(bundle, { recursive: true, force: true });
   });
+  return started;
+}
+
+describe('the journeys backend', () => {
+  const started = useJourneyBackend();
 
   const send = async (method: string, path: string, body?: unknown, token: string = amelie.token) => {
     const mark = path.includes('?') ? '&' : '?';
-    const response = await fetch(`${backend.origin}${path}${mark}api_token=${token}`, {
+    const response = await fetch(`${started.current.origin}${path}${mark}api_token=${token}`, {
       method,
       headers: { 'content-type': 'application/json' },
       body: body === undefined ? undefined : JSON.stringify(body),
@@ -56,18 +60,18 @@ describe('the journeys backend', () => {
     ] as const) {
       expect((await send(method, path, method === 'GET' ? undefined : {}, 'null')).status).toBe(401);
     }
-    expect(backend.world.state()).toMatchObject({ carts: [], orders: [], favorites: [] });
+    expect(started.current.world.state()).toMatchObject({ carts: [], orders: [], favorites: [] });
   });
 
   it('keeps cart lines, starts the cart again on "reset=1" and changes only the own lines', async () => {
     const first = await send('POST', '/api/carts?reset=0', { food_id: 101, quantity: 1, extras: [1] });
     expect(first.json.data).toMatchObject({ quantity: 1, food: { id: 101 }, extras: [{ id: 1 }] });
     await send('POST', '/api/carts?reset=1', { food_id: 102, quantity: 2, extras: [] });
-    const lines = backend.world.carts.map(({ foodId, quantity }) => ({ foodId, quantity }));
+    const lines = started.current.world.carts.map(({ foodId, quantity }) => ({ foodId, quantity }));
     expect(lines).toEqual([{ foodId: 102, quantity: 2 }]);
-    const [line] = backend.world.carts;
+    const [line] = started.current.world.carts;
     await send('PUT', `/api/carts/${line?.id}`, { quantity: 3, extras: [] });
-    expect(backend.world.carts[0]?.quantity).toBe(3);
+    expect(started.current.world.carts[0]?.quantity).toBe(3);
     expect((await send('DELETE', `/api/carts/${first.json.data.id}`)).status).toBe(404);
     expect((await send('GET', '/api/carts/count')).json.data).toBe(1);
   });
@@ -85,7 +89,7 @@ describe('the journeys backend', () => {
       order_status: { id: 1 },
       payment: { method: 'Cash on Delivery' },
     });
-    expect(backend.world.carts).toEqual([]);
+    expect(started.current.world.carts).toEqual([]);
     const listed = await send('GET', '/api/orders?limit=3');
     expect(listed.json.data).toHaveLength(1);
     expect(listed.json.data[0].food_orders[0]).toMatchObject({ quantity: 2, extras: [{ id: 2 }] });
@@ -115,29 +119,17 @@ describe('the journeys backend', () => {
 
   it('keeps one default address, and names the requests it did not answer', async () => {
     await send('POST', '/api/delivery_addresses', { address: 'Place des Martyrs', is_default: true });
-    expect(backend.world.addresses.filter(({ is_default }) => is_default === true)).toHaveLength(1);
+    expect(started.current.world.addresses.filter(({ is_default }) => is_default === true)).toHaveLength(1);
     await send('GET', '/api/nowhere');
-    expect(backend.unanswered()).toEqual(['GET /api/nowhere']);
+    expect(started.current.unanswered()).toEqual(['GET /api/nowhere']);
   });
 });
 
 describe('the journeys backend, for a cook', () => {
-  let bundle: string;
-  let backend: JourneyBackend;
-
-  beforeEach(async () => {
-    bundle = mkdtempSync(join(tmpdir(), 'journey-backend-'));
-    writeFileSync(join(bundle, 'index.html'), '<html></html>');
-    backend = await JourneyBackend.start(bundle, projectRoot);
-  });
-
-  afterEach(async () => {
-    await backend.close();
-    rmSync(bundle, { recursive: true, force: true });
-  });
+  const started = useJourneyBackend();
 
   const send = (method: string, path: string, token: string, body?: BodyInit, type = 'application/json') =>
-    fetch(`${backend.origin}${path}${path.includes('?') ? '&' : '?'}api_token=${token}`, {
+    fetch(`${started.current.origin}${path}${path.includes('?') ? '&' : '?'}api_token=${token}`, {
       method,
       headers: { 'content-type': type },
       body,
@@ -153,11 +145,13 @@ describe('the journeys backend, for a cook', () => {
   });
 
   it("lists for the cook the orders of the cook's foods, by status, and lets the cook move one on", async () => {
-    const [customer] = backend.world.customers;
-    const order = placedOrder(backend.world, customer?.id ?? 0, { foods: [{ food_id: 101, quantity: 1 }] });
-    backend.world.orders.push(
+    const [customer] = started.current.world.customers;
+    const order = placedOrder(started.current.world, customer?.id ?? 0, {
+      foods: [{ food_id: 101, quantity: 1 }],
+    });
+    started.current.world.orders.push(
       order,
-      placedOrder(backend.world, customer?.id ?? 0, { foods: [{ food_id: 102, quantity: 1 }] }),
+      placedOrder(started.current.world, customer?.id ?? 0, { foods: [{ food_id: 102, quantity: 1 }] }),
     );
     const listed = async (query: string) =>
       (await dataOf(send('GET', `/api/orders?forManager=true${query}`, lea.token))).map(
@@ -180,15 +174,15 @@ describe('the journeys backend, for a cook', () => {
     form.append('field', 'image');
     form.append('uuid', 'u-1');
     form.append('file', new Blob([Buffer.from('picture bytes')], { type: 'image/png' }), 'tajine.png');
-    const uploaded = await fetch(`${backend.origin}/api/uploadMedia?api_token=${lea.token}`, {
+    const uploaded = await fetch(`${started.current.origin}/api/uploadMedia?api_token=${lea.token}`, {
       method: 'POST',
       body: form,
     });
     expect(await uploaded.json()).toMatchObject({ data: { uuid: 'u-1' } });
-    const [upload] = backend.world.uploads;
-    expect(Buffer.from(await (await fetch(`${backend.origin}${upload?.url}`)).arrayBuffer()).toString()).toBe(
-      'picture bytes',
-    );
+    const [upload] = started.current.world.uploads;
+    expect(
+      Buffer.from(await (await fetch(`${started.current.origin}${upload?.url}`)).arrayBuffer()).toString(),
+    ).toBe('picture bytes');
     const food = await dataOf(
       send(
         'POST',
@@ -205,7 +199,7 @@ describe('the journeys backend, for a cook', () => {
     });
     expect(food.media.map(({ id }: { id: string }) => id)).toEqual(['u-1']);
     await send('PUT', `/api/manager/foods/${food.id}`, lea.token, JSON.stringify({ deliverable: false }));
-    expect(backend.world.food(food.id)?.deliverable).toBe(false);
+    expect(started.current.world.food(food.id)?.deliverable).toBe(false);
     expect((await send('PUT', '/api/manager/foods/102', lea.token, '{}')).status).toBe(404);
   });
 
@@ -217,7 +211,7 @@ describe('the journeys backend, for a cook', () => {
       available_for_delivery: 0,
     };
     await send('PUT', '/api/manager/restaurants/1', lea.token, JSON.stringify(body));
-    expect(backend.world.restaurants[0]).toMatchObject({
+    expect(started.current.world.restaurants[0]).toMatchObject({
       name: 'Chez Léa',
       address: '14 rue Didouche Mourad',
       delivery_range: 12,
