@@ -6,23 +6,18 @@ import { JourneyBackend } from './backend/journey_backend';
 
 const projectRoot = resolve(__dirname, '..', '..');
 
-/** For every test of the calling block: a journey's backend of its own, over a bundle of one page. */
-export function useJourneyBackend(): { readonly backend: JourneyBackend } {
+/** A fresh journeys backend for each test, over a bundle of one empty page. */
+export function useJourneyBackend(): { readonly current: JourneyBackend } {
+  const started = { current: undefined as unknown as JourneyBackend };
   let bundle = '';
-  let started: JourneyBackend | undefined;
   beforeEach(async () => {
     bundle = mkdtempSync(join(tmpdir(), 'journey-backend-'));
     writeFileSync(join(bundle, 'index.html'), '<html></html>');
-    started = await JourneyBackend.start(bundle, projectRoot);
+    started.current = await JourneyBackend.start(bundle, projectRoot);
   });
   afterEach(async () => {
-    await started?.close();
+    await started.current.close();
     rmSync(bundle, { recursive: true, force: true });
   });
-  return {
-    get backend() {
-      if (started === undefined) throw new Error('the backend starts before each test');
-      return started;
-    },
-  };
+  return started;
 }

@@ -3,12 +3,18 @@ import { config as rxjsConfig } from 'rxjs';
 
 import { followLocaleDirection, MyApp } from '../../src/main';
 import { ensureInitialized, runApp } from '../../src/platform/binding';
+import { setConversationStore } from '../../src/platform/firebase/conversation_store';
+import { setFilePicker } from '../../src/platform/image_picker';
 import { SharedPreferences } from '../../src/platform/preferences';
+import { setUploadTransport } from '../../src/platform/upload';
 import { registerLoaderOverlay } from '../../src/user_app/global_widgets/LoaderOverlayWidget';
 import { cacheUserRecord } from '../../src/user_app/services/user_cache';
 import { configureOnOwnOrigin, drawn, installInMemoryPorts, storeChoices } from '../screens/harness_app';
+import { pictures } from '../screens/kitchen_fixtures';
+import { BrowserGallery, BrowserUploadTransport } from './browser_device';
+import { playOnScreenKeyboard } from './browser_keyboard';
 import { JourneyDevice, JourneyPageState, JourneyQuery } from './journey_page';
-import { installJourneyPorts } from './journey_ports';
+import { SharedConversationStore } from './shared_conversations';
 
 declare global {
   interface Window {
@@ -46,7 +52,12 @@ async function storeDevice(device: JourneyDevice): Promise<void> {
 
 async function start(state: JourneyPageState, query: JourneyQuery): Promise<void> {
   installInMemoryPorts();
-  installJourneyPorts();
+  // The gallery holds one photo, a picture of the kitchen's own.
+  setFilePicker(new BrowserGallery(`/${pictures.spain.path}`));
+  setUploadTransport(new BrowserUploadTransport());
+  playOnScreenKeyboard();
+  // Every device of a journey shares the backend's store, as two phones share Firestore.
+  setConversationStore(new SharedConversationStore());
   configureOnOwnOrigin();
   registerLoaderOverlay();
   await storeChoices(query);

@@ -1,5 +1,6 @@
 import { Locator, Page } from 'playwright-core';
 
+import { kitchen } from '../screens/kitchen_fixtures';
 import { RecordedRequest } from '../support/loopback_backend';
 import { JourneyBackend } from './backend/journey_backend';
 import { JourneyWorld } from './backend/journey_world';
@@ -77,6 +78,13 @@ export class JourneyDriver {
       await action();
     } catch (failure) {
       throw new StepFailure(name, failure);
+    }
+    // What the step left is drawn once the app's loader, named by the app's title, has gone.
+    const loader = this.page.getByRole('progressbar', { name: kitchen.settings.app_name, exact: true });
+    try {
+      await loader.first().waitFor({ state: 'hidden', timeout: stepTimeoutMs });
+    } catch (failure) {
+      throw new StepFailure(name, new Error(`the loader stayed over the page: ${String(failure)}`));
     }
     this._steps += 1;
     const file = `${String(this._steps).padStart(2, '0')}-${name.replaceAll(/[^a-z0-9]+/gi, '-')}.png`;

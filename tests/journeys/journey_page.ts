@@ -45,6 +45,3 @@ export function readJourneyQuery(search: string): JourneyQuery | undefined {
 
 /** Where the journey's backend keeps the conversation store that every device of a journey shares. */
 export const conversationsPath = '/journey/conversations';
-
-/** The one picture on a journey's phone, as the backend serves it to the page's pickers. */
-export const devicePicture = { path: '/journey/device/IMG_2041.png', name: 'IMG_2041.png' } as const;

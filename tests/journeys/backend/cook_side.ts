@@ -1,152 +1,61 @@
 import { dataAnswer, json } from '../../support/loopback_backend';
-import { forCook } from './cooks';
-import { forCustomer } from './customer_routes';
-import { bodyOf, Customer, idOf, JourneyRoutes, JourneyWorld, JsonRecord } from './journey_world';
-import { mediaJson } from './media';
+import { forCustomer, OwnRecords, serveOwnRecord } from './customer_routes';
+import { backendFlag, JourneyRoutes, JourneyWorld, JsonRecord } from './journey_world';
 
-/** The ingredients the backend knows, which the food forms offer. */
-export const journeyIngredients = [
-  { id: 1, name: 'Semoule' },
-  { id: 2, name: 'Agneau' },
-  { id: 3, name: 'Pruneaux' },
-  { id: 4, name: 'Amandes' },
+// What the restaurant form changes; the fields it sends empty (null) are left as they are.
+const restaurantFields = [
+  'name',
+  'phone',
+  'mobile',
+  'email',
+  'address',
+  'latitude',
+  'longitude',
+  'closed',
+  'available_for_delivery',
+  'description',
 ];
 
-const flag = (value: unknown) => value === 1 || value === true || value === '1';
-
-// The backend keeps the form's 0 and 1 as flags, and a position as text.
-const stored: Record<string, (value: unknown) => unknown> = {
-  deliverable: flag,
-  closed: flag,
-  available_for_delivery: flag,
-  active: flag,
-  latitude: String,
-  longitude: String,
-};
-
-// The body's members as the backend keeps them; what the form sends as null changes nothing.
-function changes(body: JsonRecord, except: readonly string[]): JsonRecord {
-  return Object.fromEntries(
-    Object.entries(body)
-      .filter(([name, value]) => value !== null && !except.includes(name))
-      .map(([name, value]) => [name, stored[name]?.(value) ?? value]),
-  );
-}
-
-function foodsOf(world: JourneyWorld, cook: Customer): JsonRecord[] {
-  const ids = world.restaurantsOf(cook.id).map(({ id }) => String(id));
-  return world.foods.filter((food) => ids.includes(String((food.restaurant as JsonRecord | undefined)?.id)));
-}
-
-// The pictures the body names by uuid, as the food's media.
-function picturesOf(world: JourneyWorld, body: JsonRecord): JsonRecord[] {
-  const uuids: unknown[] = Array.isArray(body.image) ? body.image : [];
-  return uuids.flatMap((uuid): JsonRecord[] => {
-    const media = mediaJson(world, String(uuid));
-    return media === undefined ? [] : [media];
-  });
-}
-
-/**
- * The cook side: who is a cook, her dashboard, her restaurants (edited in place, so that the
- * customers' pages show the edit), her foods (added, switched on and off, changed) and the
- * ingredients the forms offer. Her restaurants' orders are the orders' module's.
- */
+/** What the cook side asks of its own: whether one cooks, the cook's restaurants, figures, drivers. */
 export function serveCookSide(world: JourneyWorld, routes: JourneyRoutes): void {
-  const { kitchen } = world;
-  // Anyone signed in may ask; only a cook is answered 200.
+  // Anyone who cooks for no restaurant is told so: the cook side then offers the registration.
   routes.on(
     'GET',
     '/api/manager/isUserCook',
     forCustomer(world, (customer) =>
       world.restaurantsOf(customer.id).length > 0
-        ? json({ success: true })
+        ? dataAnswer(true)
         : json({ success: false, message: 'Not a cook' }, 403),
     ),
   );
   routes.on(
     'GET',
-    '/api/manager/dashboard/*',
-    forCook(world, (cook) => {
-      const foods = foodsOf(world, cook);
-      const ordered = world.orders.filter(({ lines }) =>
-        lines.some(({ foodId }) => foods.includes(world.food(foodId) ?? {})),
-      );
-      const earned = ordered
-        .flatMap(({ lines }) => lines)
-        .reduce((sum, line) => sum + line.price * line.quantity, 0);
-      return dataAnswer([
-        { id: 1, description: 'total_earning', value: String(earned) },
-        { id: 2, description: 'total_orders', value: String(ordered.length) },
-        { id: 3, description: 'total_restaurants', value: String(world.restaurantsOf(cook.id).length) },
-        { id: 4, description: 'total_foods', value: String(foods.length) },
-      ]);
-    }),
+    '/api/manager/restaurants',
+    forCustomer(world, (customer) => dataAnswer([...world.restaurantsOf(customer.id)].reverse())),
   );
   routes.on(
     'GET',
-    '/api/manager/restaurants',
-    forCook(world, (cook) => dataAnswer([...world.restaurantsOf(cook.id)].reverse())),
-  );
-  routes.on(
-    'PUT',
-    '/api/manager/restaurants/*',
-    forCook(world, (cook, request) => {
-      const restaurant = world.restaurantsOf(cook.id).find(({ id }) => String(id) === idOf(request));
-      if (restaurant === undefined) return json({ success: false, message: 'Restaurant not found' }, 404);
-      Object.assign(restaurant, changes(bodyOf(request), ['image', 'cuisines[]']));
-      return dataAnswer(restaurant);
-    }),
+    '/api/manager/dashboard/*',
+    forCustomer(world, () => dataAnswer([])),
   );
   routes.on(
     'GET',
     '/api/manager/users/drivers_of_restaurant/*',
-    forCook(world, () => dataAnswer([])),
+    forCustomer(world, () => dataAnswer([])),
   );
-  routes.on('GET', '/api/get_ingrediant_list', () => dataAnswer(journeyIngredients));
-  routes.on(
-    'GET',
-    '/api/manager/my_foods',
-    forCook(world, (cook) =>
-      dataAnswer([...foodsOf(world, cook)].sort((a, b) => Number(b.id) - Number(a.id))),
-    ),
-  );
-  // A new food is the cook's first restaurant's.
-  routes.on(
-    'POST',
-    '/api/manager/foods',
-    forCook(world, (cook, request) => {
-      const body = bodyOf(request);
-      if (typeof body.name !== 'string' || body.name === '')
-        return json({ success: false, message: 'The name field is required.' }, 422);
-      const food: JsonRecord = {
-        ...changes(body, ['_token', 'image', 'files', 'restaurant_id', 'category_id']),
-        id: world.nextId(),
-        deliverable: flag(body.deliverable),
-        featured: false,
-        category: kitchen.categories.find(({ id }) => String(id) === String(body.category_id)),
-        restaurant: world.restaurantsOf(cook.id)[0],
-        media: picturesOf(world, body),
-        extras: [],
-        extra_groups: [],
-        food_reviews: [],
-        nutrition: [],
-      };
-      world.foods.push(food);
-      return dataAnswer(food);
-    }),
-  );
-  routes.on(
-    'PUT',
-    '/api/manager/foods/*',
-    forCook(world, (cook, request) => {
-      const food = foodsOf(world, cook).find(({ id }) => String(id) === idOf(request));
-      if (food === undefined) return json({ success: false, message: 'Food not found' }, 404);
-      const body = bodyOf(request);
-      Object.assign(food, changes(body, ['image', 'category_id']));
-      if (Array.isArray(body.image))
-        food.media = [...((food.media ?? []) as JsonRecord[]), ...picturesOf(world, body)];
-      return dataAnswer(food);
-    }),
-  );
+  const restaurants: OwnRecords<JsonRecord & { id: number }> = {
+    path: '/api/manager/restaurants/*',
+    name: 'Restaurant',
+    of: (cook) => world.restaurantsOf(cook.id) as (JsonRecord & { id: number })[],
+    json: (restaurant) => restaurant,
+  };
+  serveOwnRecord(world, routes, 'PUT', restaurants, (restaurant, body) => {
+    for (const field of restaurantFields) {
+      if (body[field] !== null && body[field] !== undefined) restaurant[field] = body[field];
+    }
+    // As the backend keeps them: flags as booleans, coordinates as decimal texts.
+    for (const flag of ['closed', 'available_for_delivery']) restaurant[flag] = backendFlag(restaurant[flag]);
+    for (const coordinate of ['latitude', 'longitude'])
+      restaurant[coordinate] = String(restaurant[coordinate]);
+  });
 }

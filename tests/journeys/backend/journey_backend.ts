@@ -4,9 +4,9 @@ import { serveAddresses } from './addresses';
 import { serveCart } from './cart';
 import { serveCatalogue } from './catalogue';
 import { serveConversations } from './conversations';
+import { serveCookFoods } from './cook_foods';
 import { serveCookSide } from './cook_side';
 import { serveFavorites } from './favorites';
-import { serveMedia } from './media';
 import { JourneyRoutes, JourneyWorld } from './journey_world';
 import { serveNotifications } from './notifications';
 import { serveOrders } from './orders';
@@ -28,8 +28,8 @@ const domains: readonly ((world: JourneyWorld, routes: JourneyRoutes) => void)[]
   serveReviews,
   serveNotifications,
   serveCookSide,
-  serveMedia,
   serveConversations,
+  serveCookFoods,
 ];
 
 /**

@@ -33,6 +33,8 @@ export type OrderRecord = {
 
 export type Review = { id: number; userId: number; rate: string; review: string; about: JsonRecord };
 export type FavoriteRecord = { id: number; userId: number; foodId: number; extras: number[] };
+/** A picture the app uploaded: kept as it came, and served at `url`. */
+export type Upload = { uuid: string; filename: string; bytes: number; url: string };
 export type AddressRecord = JsonRecord & { id: number; user_id: number };
 
 /** Routes of the journey's backend: every answer comes from the world's state as it stands. */
@@ -50,11 +52,8 @@ export const amelie = {
   token: 'journey-amelie',
 } as const;
 
-/** The cook of the kitchen's first restaurant, who signs in as a customer does; her phone's token. */
+/** The cook of the kitchen's first restaurant, who signs in as a customer does. */
 export const lea = { password: 'frik-du-jeudi', token: 'journey-lea', deviceToken: 'device-of-lea' } as const;
-
-/** A picture the app uploaded: the uuid it named it by, and the file's name and length. */
-export type MediaRecord = { uuid: string; field: string; fileName: string; bytes: number };
 
 /**
  * Everything the journey's backend holds, fresh for each journey: the kitchen's catalogue (its first
@@ -70,11 +69,11 @@ export class JourneyWorld {
   readonly favorites: FavoriteRecord[] = [];
   readonly addresses: AddressRecord[];
   readonly reviews: Review[] = [];
+  readonly uploads: Upload[] = [];
   /** The chat's documents, one store for every device of the journey. */
   readonly conversations = new InMemoryConversationStore();
   /** The push messages the messaging service received, each with its authorisation. */
   readonly pushes: JsonRecord[] = [];
-  readonly media: MediaRecord[] = [];
   private _lastId = 2000;
 
   constructor() {
@@ -132,8 +131,8 @@ export class JourneyWorld {
 
   /** Everything the app wrote, for a journey's failure report. */
   state(): JsonRecord {
-    const { carts, orders, favorites, addresses, reviews, restaurants, pushes, media } = this;
-    return { carts, orders, favorites, addresses, reviews, restaurants, pushes, media };
+    const { carts, orders, favorites, addresses, reviews, uploads, foods, restaurants, pushes } = this;
+    return { carts, orders, favorites, addresses, reviews, uploads, foods, restaurants, pushes };
   }
 }
 
@@ -168,6 +167,10 @@ export function bodyOf(request: RecordedRequest): JsonRecord {
 export function idOf(request: RecordedRequest): string {
   return request.pathname.split('/').pop() ?? '';
 }
+
+/** A flag as the backend keeps it, whatever a form sent for it ("1", 1, true...). */
+export const backendFlag = (value: unknown): boolean =>
+  value === true || value === 1 || value === '1' || value === 'true';
 
 /** A list of ids as the app writes them, as numbers. */
 export const numbers = (value: unknown): number[] => (Array.isArray(value) ? value.map(Number) : []);

@@ -1,9 +1,8 @@
-import { kitchen } from '../../screens/kitchen_fixtures';
-import { journeyIngredients } from '../backend/cook_side';
+import { kitchen, pictures } from '../../screens/kitchen_fixtures';
+import { ingredientList } from '../backend/cook_foods';
 import { JsonRecord, lea } from '../backend/journey_world';
 import { placedOrder } from '../backend/orders';
 import { Journey } from '../journey';
-import { devicePicture } from '../journey_page';
 import { Shown } from '../journey_texts';
 import { expectHeld } from '../outcome';
 
@@ -28,8 +27,8 @@ const edited = {
 const tajine = {
   name: 'Tajine aux pruneaux',
   price: '1450',
-  description: 'Agneau fondant, pruneaux et amandes grillées.',
-  ingredients: ['Agneau', 'Pruneaux'],
+  description: 'Agneau au safran et pois chiches, pruneaux et amandes grillées.',
+  ingredients: ['Safran', 'Pois chiches'],
   itemsAvailable: '12',
 };
 
@@ -59,7 +58,7 @@ export const cookKitchen: Journey = {
     await cook.step('opens the cook side from the drawer', async () => {
       await cook.press(({ labels }) => labels.menu);
       await cook.press(({ t }) => t.as_cook);
-      await cook.see(({ t }) => t.totalOrders);
+      await cook.see(({ t }) => t.orders);
     });
     await cook.step('sees the new order in the orders tab', async () => {
       await cook.see(orderId, false);
@@ -79,7 +78,6 @@ export const cookKitchen: Journey = {
     });
     await cook.step('finds the order in its new status', async () => {
       await cook.press(({ labels }) => labels.back);
-      await cook.see(({ t }) => t.totalOrders);
       // The tab shows what it loaded before the edit: choosing the statuses loads them again.
       await cook.pressRole('checkbox', preparing);
       await cook.see(orderId, false);
@@ -92,7 +90,7 @@ export const cookKitchen: Journey = {
     });
     await cook.step('takes a picture of the food', async () => {
       // The camera opens with the form.
-      await cook.backendHolds('the uploaded picture', (world) => world.media.length === 1);
+      await cook.backendHolds('the uploaded picture', (world) => world.uploads.length === 1);
       await cook.see(({ labels }) => labels.remove);
     });
     await cook.step('fills in the food', async () => {
@@ -147,11 +145,11 @@ export const cookKitchen: Journey = {
       [{ statusId: 2, active: true }],
     );
     const added = world.foods.find(({ name }) => name === tajine.name);
-    const [picture] = world.media;
+    const [picture] = world.uploads;
     expectHeld(
       'uploaded pictures',
-      world.media.map(({ field, fileName }) => ({ field, fileName })),
-      [{ field: 'image', fileName: devicePicture.name }],
+      world.uploads.map(({ filename }) => filename),
+      [pictures.spain.path.split('/').pop()],
     );
     expectHeld(
       'new foods',
@@ -159,7 +157,7 @@ export const cookKitchen: Journey = {
         price: added.price,
         description: added.description,
         ingredients: JSON.parse(String(added.ingredients)) as unknown,
-        pictures: (added.media as JsonRecord[]).map(({ uuid }) => uuid),
+        pictures: (added.media as JsonRecord[]).map(({ id }) => id),
         restaurant: (added.restaurant as JsonRecord).id,
         deliverable: added.deliverable,
       },
@@ -168,7 +166,7 @@ export const cookKitchen: Journey = {
         description: tajine.description,
         ingredients: tajine.ingredients.map((name) => ({
           name,
-          id: journeyIngredients.find((known) => known.name === name)?.id,
+          id: ingredientList.find((known) => known.name === name)?.id,
         })),
         pictures: [picture?.uuid],
         restaurant: restaurant?.id,
@@ -182,9 +180,16 @@ export const cookKitchen: Journey = {
     );
     const [kept] = world.restaurants;
     expectHeld(
-      "the restaurant's name, description, phone and address",
-      kept && [kept.name, kept.description, kept.phone, kept.address],
-      [edited.name, edited.description, restaurant?.phone, restaurant?.address],
+      'restaurant details',
+      kept && [kept.name, kept.description, kept.phone, kept.address, kept.delivery_range, kept.information],
+      [
+        edited.name,
+        edited.description,
+        restaurant?.phone,
+        restaurant?.address,
+        restaurant?.delivery_range,
+        restaurant?.information,
+      ],
     );
   },
 };
