@@ -2,20 +2,6 @@ import { dataAnswer, json } from '../../support/loopback_backend';
 import { forCustomer, OwnRecords, serveOwnRecord } from './customer_routes';
 import { backendFlag, JourneyRoutes, JourneyWorld, JsonRecord } from './journey_world';
 
-// What the restaurant form changes; the fields it sends empty (null) are left as they are.
-const restaurantFields = [
-  'name',
-  'phone',
-  'mobile',
-  'email',
-  'address',
-  'latitude',
-  'longitude',
-  'closed',
-  'available_for_delivery',
-  'description',
-];
-
 /** What the cook side asks of its own: whether one cooks, the cook's restaurants, figures, drivers. */
 export function serveCookSide(world: JourneyWorld, routes: JourneyRoutes): void {
   // Anyone who cooks for no restaurant is told so: the cook side then offers the registration.
@@ -50,11 +36,14 @@ export function serveCookSide(world: JourneyWorld, routes: JourneyRoutes): void 
     json: (restaurant) => restaurant,
   };
   serveOwnRecord(world, routes, 'PUT', restaurants, (restaurant, body) => {
-    for (const field of restaurantFields) {
-      if (body[field] !== null && body[field] !== undefined) restaurant[field] = body[field];
+    // What the form sends empty (null) is left as it is; a new picture would come by its upload.
+    for (const [field, value] of Object.entries(body)) {
+      if (value !== null && field !== 'id' && field !== 'image') restaurant[field] = value;
     }
     // As the backend keeps them: flags as booleans, coordinates as decimal texts.
-    for (const flag of ['closed', 'available_for_delivery']) restaurant[flag] = backendFlag(restaurant[flag]);
+    for (const flag of ['closed', 'available_for_delivery', 'active']) {
+      if (flag in restaurant) restaurant[flag] = backendFlag(restaurant[flag]);
+    }
     for (const coordinate of ['latitude', 'longitude'])
       restaurant[coordinate] = String(restaurant[coordinate]);
   });
