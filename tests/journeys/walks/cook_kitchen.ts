@@ -78,8 +78,11 @@ export const cookKitchen: Journey = {
     });
     await cook.step('finds the order in its new status', async () => {
       await cook.press(({ labels }) => labels.back);
-      // The tab shows what it loaded before the edit: choosing the statuses loads them again.
+      // The tab shows what it loaded before the edit: choosing the statuses loads them again, here
+      // those in preparation alone.
       await cook.pressRole('checkbox', preparing);
+      await cook.pressRole('checkbox', received);
+      await cook.control('checkbox', received).and(cook.page.locator('[aria-checked="false"]')).waitFor();
       await cook.see(orderId, false);
     });
     await cook.step('opens the add food form', async () => {
