@@ -8,9 +8,10 @@ import { Scaffold } from '../../platform/scaffold';
 import { useScreenController } from '../../platform/screen';
 import { useThemeData } from '../../platform/theme';
 import { NotificationsEmptyState } from '../../user_app/global_widgets/EmptyNotificationsWidget';
+import { AccentRefreshControl } from '../../user_app/global_widgets/refresh_control';
 import { Notification } from '../../user_app/models/notification';
 import { NotificationController } from '../controllers/notification_controller';
-import { AccentRefreshControl, CookAppBar } from '../elements/CookAppBar';
+import { CookAppBar } from '../elements/CookAppBar';
 import { EmptyNotificationsWidget } from '../elements/EmptyNotificationsWidget';
 import { NotificationItemWidget } from '../elements/NotificationItemWidget';
 
