@@ -213,15 +213,18 @@ export async function followLocaleDirection(): Promise<boolean> {
   return false;
 }
 
-/** The root view: it starts the loads that every screen depends on, and shows the app. */
-export function MyApp() {
+/**
+ * The root view: it starts the loads that every screen depends on, and shows the app (on
+ * "/OtpRegister"; the browser journeys open it on another route where they start elsewhere).
+ */
+export function MyApp({ initialRoute }: Pick<AppViewProps, 'initialRoute'>) {
   useEffect(() => {
     // Started together and not awaited: they report back through the values they set.
     initSettings().catch(reportUncaughtError);
     getCurrentLocation().catch(reportUncaughtError);
     getCurrentUser().catch(reportUncaughtError);
   }, []);
-  return <AppView />;
+  return <AppView initialRoute={initialRoute} />;
 }
 
 // rxjs rethrows an error that no subscriber listens for, which ends the app on a device: log it instead.

@@ -36,12 +36,15 @@ function fileUri(path: string): string {
   return /^[a-z][a-z0-9+.-]*:\/\//i.test(path) ? path : `file://${path}`;
 }
 
-function formOf(request: UploadRequest): FormData {
+function formOf(request: UploadRequest, filePart: FilePart): FormData {
   const form = new FormData();
   for (const [name, value] of Object.entries(request.fields)) form.append(name, value);
-  for (const file of request.files) form.append(file.field, localFilePart(file));
+  for (const file of request.files) form.append(file.field, filePart(file));
   return form;
 }
+
+/** What the form sends of a file: a platform's own part (a browser's form wants the bytes). */
+export type FilePart = (file: UploadFile) => Blob;
 
 // React Native's FormData reads a local file given by its URI; the DOM typings know no such part.
 function localFilePart(file: UploadFile): Blob {
@@ -50,7 +53,10 @@ function localFilePart(file: UploadFile): Blob {
 
 /** The device's uploads: the platform's XMLHttpRequest, which streams the file from its path. */
 export class XhrUploadTransport implements UploadTransport {
-  constructor(private readonly _open: () => XMLHttpRequest = () => new XMLHttpRequest()) {}
+  constructor(
+    private readonly _open: () => XMLHttpRequest = () => new XMLHttpRequest(),
+    private readonly _filePart: FilePart = localFilePart,
+  ) {}
 
   send(request: UploadRequest, onProgress?: UploadProgress): Promise<UploadAnswer> {
     return new Promise((resolve, reject) => {
@@ -78,7 +84,7 @@ export class XhrUploadTransport implements UploadTransport {
       xhr.onerror = () => reject(new TypeError('Network request failed'));
       xhr.ontimeout = () => reject(new RequestTimeoutError('No whole upload answer', limit));
       xhr.onabort = () => reject(new TypeError('Network request aborted'));
-      xhr.send(formOf(request));
+      xhr.send(formOf(request, this._filePart));
     });
   }
 }

@@ -99,6 +99,23 @@ describe('XhrUploadTransport', () => {
     expect(new TextDecoder().decode(answer.body)).toBe('{"data":{"uuid":"é"}}');
   });
 
+  it("sends each file as the part a platform makes of it, where the device's own would not do", async () => {
+    const bytes = new Blob(['dish']);
+    const made: string[] = [];
+    const withBytes = new XhrUploadTransport(
+      () => xhr as unknown as XMLHttpRequest,
+      (file) => {
+        made.push(file.path);
+        return bytes;
+      },
+    );
+    const sent = withBytes.send(request);
+    expect((xhr.body as RecordingFormData).parts[2]).toEqual(['file', bytes]);
+    expect(made).toEqual(['/data/user/0/cache/dish.jpg']);
+    xhr.answer(200, '{}', 'application/json');
+    expect((await sent).status).toBe(200);
+  });
+
   it.each([
     [
       'steady events without the last',

@@ -45,7 +45,7 @@ declare global {
 }
 
 // The device's services, in memory: nothing here reaches a phone's SDK.
-function installInMemoryPorts(): void {
+export function installInMemoryPorts(): void {
   setFirebaseCore(new InMemoryFirebaseCore());
   setConversationStore(new InMemoryConversationStore());
   setPhoneAuth(new InMemoryPhoneAuth());
@@ -62,7 +62,7 @@ function installInMemoryPorts(): void {
 
 // The language and theme come in through the preferences the app reads them from, as a user's
 // earlier choice would.
-async function storeChoices(query: PageQuery): Promise<void> {
+export async function storeChoices(query: Pick<PageQuery, 'language' | 'brightness'>): Promise<void> {
   const preferences = await SharedPreferences.getInstance();
   await preferences.clear();
   await preferences.setString('language', query.language);
@@ -71,7 +71,8 @@ async function storeChoices(query: PageQuery): Promise<void> {
 
 const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
 
-async function drawn(): Promise<void> {
+/** Resolves once the navigator is up, the fonts are in and a few frames have drawn. */
+export async function drawn(): Promise<void> {
   while (!navigatorKey.isReady()) await nextFrame();
   await nextFrame();
   await document.fonts.ready;
@@ -138,15 +139,22 @@ async function opening(query: PageQuery): Promise<Opening> {
   };
 }
 
-async function prepare(state: HarnessState, query: PageQuery): Promise<void> {
-  installInMemoryPorts();
+/** The backend on the page's own origin, reached with the app's own HTTP clients. */
+export function configureOnOwnOrigin(): void {
   const origin = window.location.origin;
   AppConfiguration.loadFromMap({
     base_url: `${origin}/`,
     api_base_url: `${origin}/api/`,
     api_base_url_cook: `${origin}/api/manager/`,
+    // Push messages too: nothing leaves for the messaging service's own host.
+    fcm_send_url: `${origin}/fcm/send`,
   });
   HttpOverrides.global = new MyHttpOverrides();
+}
+
+async function prepare(state: HarnessState, query: PageQuery): Promise<void> {
+  installInMemoryPorts();
+  configureOnOwnOrigin();
   registerLoaderOverlay();
   await storeChoices(query);
   if (await followLocaleDirection()) throw new Error('The app restarted for another layout direction');

@@ -80,6 +80,26 @@ function filesUnder(directory: string): string[] {
 }
 
 /**
+ * Serves the exported web bundle in `directory` (its page at "/") and the kitchen's pictures from
+ * the assets under `projectRoot`, each by `get`.
+ */
+export function serveBundle(
+  get: (pathname: string, answer: Answer) => void,
+  directory: string,
+  projectRoot: string,
+): void {
+  for (const file of filesUnder(directory)) {
+    get(`/${relative(directory, file).split(sep).join('/')}`, fileAnswer(file));
+  }
+  get('/', fileAnswer(join(directory, 'index.html')));
+  // The browser asks for an icon the export has none of.
+  get('/favicon.ico', { status: 204 });
+  for (const image of Object.values(pictures)) {
+    get(`/${image.path}`, fileAnswer(join(projectRoot, image.asset)));
+  }
+}
+
+/**
  * The review harness's backend: the loopback backend serving the exported web bundle, the app's
  * pictures and the kitchen's answers on one origin, so the page needs no cross-origin set-up.
  */
@@ -91,7 +111,7 @@ export class HarnessBackend {
   /** Starts on 127.0.0.1 with the export in `bundleDirectory` and the assets under `projectRoot`. */
   static async start(bundleDirectory: string, projectRoot: string): Promise<HarnessBackend> {
     const backend = new HarnessBackend(await LoopbackBackend.start());
-    backend._serveBundle(bundleDirectory);
+    serveBundle((pathname, answer) => backend._get(pathname, answer), bundleDirectory, projectRoot);
     backend._serveKitchen(projectRoot);
     return backend;
   }
@@ -119,22 +139,10 @@ export class HarnessBackend {
     this._on('GET', pathname, answer);
   }
 
-  private _serveBundle(directory: string): void {
-    for (const file of filesUnder(directory)) {
-      this._get(`/${relative(directory, file).split(sep).join('/')}`, fileAnswer(file));
-    }
-    this._get('/', fileAnswer(join(directory, 'index.html')));
-    // The browser asks for an icon the export has none of.
-    this._get('/favicon.ico', { status: 204 });
-  }
-
   private _serveKitchen(projectRoot: string): void {
     // Media by path on the page's own origin: the app's https rewrite leaves such addresses alone.
     const json = kitchenJson('/');
     const hostile = hostileJson('/');
-    for (const image of Object.values(pictures)) {
-      this._get(`/${image.path}`, fileAnswer(join(projectRoot, image.asset)));
-    }
     const collections: [string, readonly { id: number }[], readonly { id: number }[]][] = [
       ['restaurants', json.restaurants, hostile.restaurants],
       ['foods', json.foods, hostile.foods],

@@ -28,7 +28,12 @@ const projectRoot = resolve(__dirname, '..', '..');
 export const outputDirectory = join(projectRoot, 'screenshots');
 
 // A phone's screen: 412 × 915 points at two pixels a point.
-const phone = { viewport: { width: 412, height: 915 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true };
+export const phone = {
+  viewport: { width: 412, height: 915 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+};
 const readyTimeoutMs = 30_000;
 const settleLimitMs = 3_000;
 const picturesLimitMs = 5_000;
@@ -57,7 +62,8 @@ function labelOf(query: PageQuery): string {
   return `${query.language}/${query.brightness}/${kind}${kind === 'route' ? name : `/${name}`}`;
 }
 
-function exportBundle(directory: string): void {
+/** Exports the app's web build (the harness page) into `directory`. */
+export function exportBundle(directory: string): void {
   const run = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', directory], {
     cwd: projectRoot,
     env: { ...process.env, CI: '1' },

@@ -46,6 +46,18 @@ describe('loopback backend', () => {
     expect(await read()).toBe('q=1');
   });
 
+  it('matches a path ending in "/*" with any one segment in its place, and nothing deeper', async () => {
+    backend.current.on('DELETE', '/api/carts/*', (request) => json({ path: request.pathname }));
+    const status = async (path: string) =>
+      (await fetch(backend.current.url(path), { method: 'DELETE' })).status;
+    const answered = await fetch(backend.current.url('api/carts/2001?api_token=t'), { method: 'DELETE' });
+    expect(await answered.json()).toEqual({ path: '/api/carts/2001' });
+    expect(await status('api/carts')).toBe(404);
+    expect(await status('api/carts/')).toBe(404);
+    expect(await status('api/carts/2001/extras')).toBe(404);
+    expect(await status('api/cartsx/2001')).toBe(404);
+  });
+
   it('delays an answer, and works through the app client factory', async () => {
     backend.current.on('GET', '/slow', { ...json({}), delayMs: 50 });
     const started = Date.now();

@@ -50,7 +50,7 @@ type Route = { method: string; pathname: string; responder: Responder; once: boo
 
 /**
  * A small backend on 127.0.0.1 at an ephemeral port. Routes match by method and path (without the
- * query); the most recently added matching route answers; a route added with `once` answers one
+ * query; a path ending in "/*" matches any one segment in its place); the most recently added matching route answers; a route added with `once` answers one
  * request and is gone. Anything unmatched gets 404. Every request is recorded.
  */
 export class LoopbackBackend {
@@ -147,13 +147,28 @@ export class LoopbackBackend {
   private _match(request: RecordedRequest): Route | undefined {
     for (let i = this._routes.length - 1; i >= 0; i--) {
       const route = this._routes[i];
-      if (route !== undefined && route.method === request.method && route.pathname === request.pathname) {
+      if (
+        route !== undefined &&
+        route.method === request.method &&
+        pathMatches(route.pathname, request.pathname)
+      ) {
         if (route.once) this._routes.splice(i, 1);
         return route;
       }
     }
     return undefined;
   }
+}
+
+// A route's path ending in "/*" stands for any one segment after it ("/api/carts/*": "/api/carts/12").
+function pathMatches(routePath: string, requestPath: string): boolean {
+  if (!routePath.endsWith('/*')) return routePath === requestPath;
+  const parent = routePath.slice(0, -1);
+  return (
+    requestPath.startsWith(parent) &&
+    requestPath.length > parent.length &&
+    !requestPath.slice(parent.length).includes('/')
+  );
 }
 
 function answerWithFault(res: ServerResponse, answer: Answer, fault: Fault): void {

@@ -1,5 +1,5 @@
 import { ReactNode } from 'react';
-import { RefreshControl, RefreshControlProps, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import { useThemeData } from '../../platform/theme';
@@ -27,12 +27,6 @@ export function CookAppBar({ leading, title, bell = true, actions }: CookAppBarP
       {actions}
     </Appbar.Header>
   );
-}
-
-/** Pull to refresh with its indicator in the accent colour. */
-export function AccentRefreshControl(props: Pick<RefreshControlProps, 'refreshing' | 'onRefresh'>) {
-  const theme = useThemeData();
-  return <RefreshControl {...props} colors={[theme.accentColor.css]} tintColor={theme.accentColor.css} />;
 }
 
 const styles = StyleSheet.create({

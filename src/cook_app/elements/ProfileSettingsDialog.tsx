@@ -1,24 +1,17 @@
 import { useTrans } from '../../generated/trans_scope';
-import { DialogTextField, EditFormDialog } from '../../user_app/global_widgets/EditFormDialog';
-import { ContactFields, longerThanTwo, saveInto } from '../../user_app/global_widgets/ProfileSettingsDialog';
-import { User } from '../../user_app/models/user';
+import { DialogTextField } from '../../user_app/global_widgets/EditFormDialog';
+import {
+  longerThanTwo,
+  ProfileSettingsDialogProps,
+  ProfileSettingsForm,
+  saveInto,
+} from '../../user_app/global_widgets/ProfileSettingsDialog';
 
-type ProfileSettingsDialogProps = {
-  /** The user edited: the saved fields are written into this very object. */
-  user: User;
-  /** Called once the four fields have been written into `user`. */
-  onChanged: () => void;
-};
-
-/**
- * The cook profile's "Edit": full name, e-mail, phone and address, checked only on "Save". The form
- * starts from `user` at each opening; nothing is written into it before every field is valid.
- */
+/** The cook profile's "Edit": the profile form with the cook's address, which must be given. */
 export function ProfileSettingsDialog({ user, onChanged }: ProfileSettingsDialogProps) {
   const trans = useTrans();
   return (
-    <EditFormDialog title={trans.profile_settings} onChanged={onChanged}>
-      <ContactFields user={user} />
+    <ProfileSettingsForm user={user} onChanged={onChanged}>
       <DialogTextField
         label={trans.address}
         hint={trans.your_address}
@@ -26,6 +19,6 @@ export function ProfileSettingsDialog({ user, onChanged }: ProfileSettingsDialog
         validator={(text) => (longerThanTwo(text) ? undefined : trans.not_a_valid_address)}
         onSaved={saveInto(user, 'address')}
       />
-    </EditFormDialog>
+    </ProfileSettingsForm>
   );
 }

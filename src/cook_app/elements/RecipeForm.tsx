@@ -1,12 +1,16 @@
-import { ScrollView, StyleSheet } from 'react-native';
-
 import { useTrans } from '../../generated/trans_scope';
-import { Form } from '../../platform/form';
 import { RichTextEditor } from '../../platform/rich_text_editor_view';
 import { Scaffold } from '../../platform/scaffold';
 import { ExploreController } from '../../user_app/controllers/explore_controller';
 import { CookAppBar } from './CookAppBar';
-import { FormRow, FormTextField, PictureUploadBox, requiredField, SaveButton } from './RestaurantFormFields';
+import {
+  FormRow,
+  FormScroll,
+  FormTextField,
+  PictureUploadBox,
+  requiredField,
+  SaveButton,
+} from './RestaurantFormFields';
 
 const editorHeight = 400;
 
@@ -33,49 +37,39 @@ export function RecipeForm({ controller, title, placeholder, storedImageUrl, onP
       scaffoldKey={controller.scaffoldKey}
       appBar={<CookAppBar title={title} bell={false} />}
       body={
-        <ScrollView
-          contentContainerStyle={styles.form}
-          keyboardShouldPersistTaps="handled"
-          automaticallyAdjustKeyboardInsets
-        >
-          <Form formKey={controller.formKey}>
-            <FormRow title={trans.recipe_title}>
-              <FormTextField
-                label={trans.recipe_title}
-                hint={trans.recipe_title_hint}
-                initialValue={recipeRequest.title ?? ''}
-                validator={requiredField(trans)}
-                onChanged={(value) => controller.setState(() => saveTitle(value))}
-                onSaved={saveTitle}
-              />
-            </FormRow>
-            <FormRow title={trans.preview_image}>
-              <PictureUploadBox
-                uploading={controller.uploading}
-                progress={controller.progress}
-                pickedUri={controller.imageFile?.uri}
-                storedUrl={storedImageUrl}
-                scaffoldKey={controller.scaffoldKey}
-                onPick={(source) => void controller.captureImage(source)}
-              />
-            </FormRow>
-            <FormRow title={trans.description}>
-              <RichTextEditor
-                editorKey={controller.keyEditor}
-                initialHtml={recipeRequest.content ?? ''}
-                placeholder={placeholder}
-                height={editorHeight}
-                accessibilityLabel={trans.description}
-              />
-            </FormRow>
-            <SaveButton label={trans.post} onPress={onPost} />
-          </Form>
-        </ScrollView>
+        <FormScroll formKey={controller.formKey}>
+          <FormRow title={trans.recipe_title}>
+            <FormTextField
+              label={trans.recipe_title}
+              hint={trans.recipe_title_hint}
+              initialValue={recipeRequest.title ?? ''}
+              validator={requiredField(trans)}
+              onChanged={(value) => controller.setState(() => saveTitle(value))}
+              onSaved={saveTitle}
+            />
+          </FormRow>
+          <FormRow title={trans.preview_image}>
+            <PictureUploadBox
+              uploading={controller.uploading}
+              progress={controller.progress}
+              pickedUri={controller.imageFile?.uri}
+              storedUrl={storedImageUrl}
+              scaffoldKey={controller.scaffoldKey}
+              onPick={(source) => void controller.captureImage(source)}
+            />
+          </FormRow>
+          <FormRow title={trans.description}>
+            <RichTextEditor
+              editorKey={controller.keyEditor}
+              initialHtml={recipeRequest.content ?? ''}
+              placeholder={placeholder}
+              height={editorHeight}
+              accessibilityLabel={trans.description}
+            />
+          </FormRow>
+          <SaveButton label={trans.post} onPress={onPost} />
+        </FormScroll>
       }
     />
   );
 }
-
-const styles = StyleSheet.create({
-  form: { paddingVertical: 10, rowGap: 16 },
-});

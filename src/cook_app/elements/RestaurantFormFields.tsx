@@ -1,14 +1,21 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { ReactNode, RefObject, useEffect } from 'react';
-import { KeyboardTypeOptions, Pressable, ReturnKeyTypeOptions, StyleSheet, View } from 'react-native';
+import {
+  KeyboardTypeOptions,
+  Pressable,
+  ReturnKeyTypeOptions,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
 import { Chip, HelperText, TextInput } from 'react-native-paper';
 
 import { Trans } from '../../generated/l10n';
 import { useControlLabels } from '../../generated/control_labels';
 import { useTrans } from '../../generated/trans_scope';
 import { Color, colorOn } from '../../platform/color';
-import { useFormField } from '../../platform/form';
+import { Form, FormKey, useFormField } from '../../platform/form';
 import { ImageSource } from '../../platform/image_picker';
 import { showLocationPicker } from '../../platform/maps/location_picker';
 import { ScaffoldKey } from '../../platform/scaffold';
@@ -20,7 +27,7 @@ import { touchTargetContent } from '../../platform/touch_target';
 import { CachedNetworkImage } from '../../user_app/global_widgets/CachedNetworkImage';
 import { RestaurantFormController, RestaurantText } from '../controllers/restaurant_form_controller';
 import { buildPercentageLoading } from './buildPercentageLoading';
-import { Text, TextInput as NativeTextInput, useRunInPage, Button } from '../../platform/text';
+import { Button, Text, TextInput as NativeTextInput, useRunInPage } from '../../platform/text';
 
 /** A required field fails only when it holds nothing at all: blanks pass. */
 export const requiredField =
@@ -238,8 +245,12 @@ export function PictureUploadBox({
   );
 }
 
+/** Samples of what the contact fields take. */
+const phoneHint = '+1 202 555 0143';
+const emailHint = 'cook@example.com';
+
 /** The picture of a restaurant form. */
-export function RestaurantImageBox({
+function RestaurantImageBox({
   controller,
   storedUrl,
 }: {
@@ -255,6 +266,100 @@ export function RestaurantImageBox({
       scaffoldKey={controller.scaffoldKey}
       onPick={(source) => void controller.captureImage(source)}
     />
+  );
+}
+
+type NameAndPictureProps = {
+  controller: RestaurantFormController;
+  /** What the restaurant is called and shows already; none on a new one. */
+  name?: string;
+  pictureUrl?: string;
+  /** The field the keyboard's action moves to from the name. */
+  next: RefObject<NativeTextInput | null>;
+};
+
+/** The first fields of a restaurant form: its name (which redraws the page) and its picture. */
+export function NameAndPictureFields({ controller, name, pictureUrl, next }: NameAndPictureProps) {
+  const trans = useTrans();
+  return (
+    <>
+      <FormRow title={trans.cook_name}>
+        <FormTextField
+          label={trans.cook_name}
+          hint={trans.cook_name_hint}
+          initialValue={name ?? ''}
+          validator={requiredField(trans)}
+          {...writesTo(controller, 'name', true)}
+          next={next}
+        />
+      </FormRow>
+      <FormRow title={trans.food_image}>
+        <RestaurantImageBox controller={controller} storedUrl={pictureUrl} />
+      </FormRow>
+    </>
+  );
+}
+
+const contacts = {
+  phone: { title: 'phone', hint: phoneHint, keyboardType: undefined },
+  email: { title: 'email_address', hint: emailHint, keyboardType: 'email-address' },
+} as const;
+
+type ContactFieldProps = {
+  controller: RestaurantFormController;
+  kind: keyof typeof contacts;
+  initialValue: string;
+  inputRef: RefObject<NativeTextInput | null>;
+  next?: RefObject<NativeTextInput | null>;
+};
+
+/** A phone or an e-mail of the restaurant, read left to right in either direction. */
+export function ContactField({ controller, kind, initialValue, inputRef, next }: ContactFieldProps) {
+  const trans = useTrans();
+  const { title, hint, keyboardType } = contacts[kind];
+  return (
+    <FormRow title={trans[title]}>
+      <FormTextField
+        inputRef={inputRef}
+        label={trans[title]}
+        hint={hint}
+        leftToRight
+        initialValue={initialValue}
+        keyboardType={keyboardType}
+        {...writesTo(controller, kind)}
+        next={next}
+      />
+    </FormRow>
+  );
+}
+
+/** The required address, which an address taken on the map can fill. */
+export function AddressField({ controller }: { controller: RestaurantFormController }) {
+  const trans = useTrans();
+  return (
+    <FormRow title={trans.address}>
+      <FormTextField
+        label={trans.address}
+        hint={trans.address_hint}
+        textController={controller.addressCtrl}
+        multiline
+        validator={requiredField(trans)}
+        {...writesTo(controller, 'address')}
+      />
+    </FormRow>
+  );
+}
+
+/** A cook form's scrolling body, which keeps the focused field above the keyboard. */
+export function FormScroll({ formKey, children }: { formKey: FormKey; children: ReactNode }) {
+  return (
+    <ScrollView
+      contentContainerStyle={styles.form}
+      keyboardShouldPersistTaps="handled"
+      automaticallyAdjustKeyboardInsets
+    >
+      <Form formKey={formKey}>{children}</Form>
+    </ScrollView>
   );
 }
 
@@ -332,6 +437,7 @@ const white = new Color(0xffffffff);
 const onWhite = colorOn(white).css;
 
 const styles = StyleSheet.create({
+  form: { paddingVertical: 10, rowGap: 16 },
   row: { rowGap: 8, paddingHorizontal: 20 },
   title: { fontWeight: 'bold' },
   input: { backgroundColor: 'transparent' },

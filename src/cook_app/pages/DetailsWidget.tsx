@@ -14,12 +14,13 @@ import {
   HeaderActionButton,
 } from '../../user_app/global_widgets/CollapsingHeaderView';
 import { RateChip } from '../../user_app/global_widgets/RateChip';
+import { AccentRefreshControl } from '../../user_app/global_widgets/refresh_control';
 import { pillColors, StatusPill } from '../../user_app/global_widgets/StatusPill';
 import { Restaurant } from '../../user_app/models/restaurant';
 import { RouteArgument } from '../../user_app/models/route_argument';
 import { cookDetailsUpdatedMessage, RestaurantController } from '../controllers/restaurant_controller';
 import { CircularLoadingWidget } from '../elements/CircularLoadingWidget';
-import { AccentRefreshControl, CookAppBar } from '../elements/CookAppBar';
+import { CookAppBar } from '../elements/CookAppBar';
 import { FoodItemWidget } from '../elements/FoodItemWidget';
 import { LoadFailureView } from '../elements/LoadFailureView';
 import { ImageThumbCarouselWidget } from '../elements/GalleryCarouselWidget';
@@ -185,14 +186,6 @@ const styles = StyleSheet.create({
   inset: { paddingHorizontal: 20 },
   row: { flexDirection: 'row', alignItems: 'center', columnGap: 10 },
   grow: { flex: 1 },
-  heading: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    columnGap: 10,
-    paddingHorizontal: 20,
-    paddingTop: 10,
-  },
-  headingText: { flex: 1 },
   panel: {
     flexDirection: 'row',
     alignItems: 'center',

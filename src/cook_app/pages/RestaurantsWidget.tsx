@@ -7,11 +7,12 @@ import { Navigator } from '../../platform/navigator';
 import { Scaffold } from '../../platform/scaffold';
 import { useScreenController } from '../../platform/screen';
 import { EmptyStateView } from '../../user_app/global_widgets/EmptyStateView';
+import { AccentRefreshControl } from '../../user_app/global_widgets/refresh_control';
 import { Restaurant } from '../../user_app/models/restaurant';
 import { RouteArgument } from '../../user_app/models/route_argument';
 import { RestaurantController } from '../controllers/restaurant_controller';
 import { CardWidget } from '../elements/CardWidget';
-import { AccentRefreshControl, CookAppBar } from '../elements/CookAppBar';
+import { CookAppBar } from '../elements/CookAppBar';
 import { EmptyRestaurantsWidget } from '../elements/EmptyRestaurantsWidget';
 
 const heroTag = 'my_restaurants';

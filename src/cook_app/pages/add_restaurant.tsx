@@ -1,11 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Trans } from '../../generated/l10n';
 import { useTrans } from '../../generated/trans_scope';
 import { DialogTitle } from '../../platform/dialog_layer';
-import { Form } from '../../platform/form';
 import { Scaffold, ScaffoldKey } from '../../platform/scaffold';
 import { useScreenController } from '../../platform/screen';
 import { useThemeData } from '../../platform/theme';
@@ -16,20 +15,19 @@ import { currentUser } from '../../user_app/services/current_user';
 import { AddRestaurantController } from '../controllers/add_restaurant_controller';
 import { CookAppBar } from '../elements/CookAppBar';
 import {
+  AddressField,
+  ContactField,
   FormRow,
+  FormScroll,
   FormTextField,
   LocationField,
+  NameAndPictureFields,
   PendingAddressRow,
   requiredField,
-  RestaurantImageBox,
   SaveButton,
   writesTo,
 } from '../elements/RestaurantFormFields';
 import { Text, TextInput, Button } from '../../platform/text';
-
-/** Samples of what the contact fields take. */
-export const phoneHint = '+1 202 555 0143';
-export const emailHint = 'cook@example.com';
 
 function TermsDialog({ close }: { close: () => void }) {
   const theme = useThemeData();
@@ -66,18 +64,7 @@ function RegistrationFields({ controller, trans }: { controller: AddRestaurantCo
   const email = useRef<TextInput>(null);
   return (
     <>
-      <FormRow title={trans.cook_name}>
-        <FormTextField
-          label={trans.cook_name}
-          hint={trans.cook_name_hint}
-          validator={required}
-          {...writesTo(controller, 'name', true)}
-          next={about}
-        />
-      </FormRow>
-      <FormRow title={trans.food_image}>
-        <RestaurantImageBox controller={controller} />
-      </FormRow>
+      <NameAndPictureFields controller={controller} next={about} />
       <FormRow title={trans.about_you}>
         <FormTextField
           inputRef={about}
@@ -88,40 +75,17 @@ function RegistrationFields({ controller, trans }: { controller: AddRestaurantCo
           {...writesTo(controller, 'description')}
         />
       </FormRow>
-      <FormRow title={trans.phone}>
-        <FormTextField
-          inputRef={phone}
-          label={trans.phone}
-          hint={phoneHint}
-          leftToRight
-          initialValue={user.phone ?? ''}
-          {...writesTo(controller, 'phone')}
-          next={email}
-        />
-      </FormRow>
-      <FormRow title={trans.email_address}>
-        <FormTextField
-          inputRef={email}
-          label={trans.email_address}
-          hint={emailHint}
-          leftToRight
-          initialValue={user.email ?? ''}
-          keyboardType="email-address"
-          {...writesTo(controller, 'email')}
-        />
-      </FormRow>
+      <ContactField
+        controller={controller}
+        kind="phone"
+        initialValue={user.phone ?? ''}
+        inputRef={phone}
+        next={email}
+      />
+      <ContactField controller={controller} kind="email" initialValue={user.email ?? ''} inputRef={email} />
       <LocationField controller={controller} />
       <PendingAddressRow controller={controller} />
-      <FormRow title={trans.address}>
-        <FormTextField
-          label={trans.address}
-          hint={trans.address_hint}
-          textController={controller.addressCtrl}
-          multiline
-          validator={required}
-          {...writesTo(controller, 'address')}
-        />
-      </FormRow>
+      <AddressField controller={controller} />
     </>
   );
 }
@@ -140,23 +104,16 @@ export function CookAddRestaurantPage() {
       scaffoldKey={controller.scaffoldKey}
       appBar={<CookAppBar title={trans.cookDetails} bell={false} />}
       body={
-        <ScrollView
-          contentContainerStyle={styles.form}
-          keyboardShouldPersistTaps="handled"
-          automaticallyAdjustKeyboardInsets
-        >
-          <Form formKey={controller.formKey}>
-            <RegistrationFields controller={controller} trans={trans} />
-            <SaveButton onPress={() => void controller.callAddRestaurantAPI()} />
-          </Form>
-        </ScrollView>
+        <FormScroll formKey={controller.formKey}>
+          <RegistrationFields controller={controller} trans={trans} />
+          <SaveButton onPress={() => void controller.callAddRestaurantAPI()} />
+        </FormScroll>
       }
     />
   );
 }
 
 const styles = StyleSheet.create({
-  form: { paddingVertical: 10, rowGap: 16 },
   dialog: { borderRadius: 28, paddingTop: 24, paddingBottom: 12, paddingHorizontal: 12 },
   dialogTitle: { flexDirection: 'row', alignItems: 'center', columnGap: 10, paddingHorizontal: 12 },
   dialogContent: { paddingHorizontal: 18, paddingVertical: 25 },

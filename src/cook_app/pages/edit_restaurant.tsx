@@ -1,9 +1,7 @@
 import { ReactNode, useEffect, useRef } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
 
 import { Trans } from '../../generated/l10n';
 import { useTrans } from '../../generated/trans_scope';
-import { Form } from '../../platform/form';
 import { Scaffold } from '../../platform/scaffold';
 import { useScreenController } from '../../platform/screen';
 import { useThemeData } from '../../platform/theme';
@@ -15,16 +13,18 @@ import { CircularLoadingWidget } from '../elements/CircularLoadingWidget';
 import { CookAppBar } from '../elements/CookAppBar';
 import { LoadFailureView } from '../elements/LoadFailureView';
 import {
+  AddressField,
+  ContactField,
   FormRow,
+  FormScroll,
   FormTextField,
   LocationField,
+  NameAndPictureFields,
   PendingAddressRow,
   requiredField,
-  RestaurantImageBox,
   SaveButton,
   writesTo,
 } from '../elements/RestaurantFormFields';
-import { phoneHint } from './add_restaurant';
 import { Text, TextInput } from '../../platform/text';
 
 type FieldsProps = { controller: EditRestaurantController; restaurant: Restaurant; trans: Trans };
@@ -36,39 +36,19 @@ function EditFields({ controller, restaurant, trans }: FieldsProps) {
   const phone = useRef<TextInput>(null);
   return (
     <>
-      <FormRow title={trans.cook_name}>
-        <FormTextField
-          label={trans.cook_name}
-          hint={trans.cook_name_hint}
-          initialValue={restaurant.name ?? ''}
-          validator={required}
-          {...writesTo(controller, 'name', true)}
-          next={phone}
-        />
-      </FormRow>
-      <FormRow title={trans.food_image}>
-        <RestaurantImageBox controller={controller} storedUrl={restaurant.image?.url} />
-      </FormRow>
-      <FormRow title={trans.phone}>
-        <FormTextField
-          inputRef={phone}
-          label={trans.phone}
-          hint={phoneHint}
-          leftToRight
-          initialValue={restaurant.phone ?? ''}
-          {...writesTo(controller, 'phone')}
-        />
-      </FormRow>
-      <FormRow title={trans.address}>
-        <FormTextField
-          label={trans.address}
-          hint={trans.address_hint}
-          textController={controller.addressCtrl}
-          multiline
-          validator={required}
-          {...writesTo(controller, 'address')}
-        />
-      </FormRow>
+      <NameAndPictureFields
+        controller={controller}
+        name={restaurant.name}
+        pictureUrl={restaurant.image?.url}
+        next={phone}
+      />
+      <ContactField
+        controller={controller}
+        kind="phone"
+        initialValue={restaurant.phone ?? ''}
+        inputRef={phone}
+      />
+      <AddressField controller={controller} />
       <PendingAddressRow controller={controller} />
       <LocationField controller={controller} />
       <FormRow title={trans.available_for_delivery}>
@@ -107,16 +87,10 @@ export function CookEditRestaurantPage({ routeArgument }: { routeArgument?: Rout
   let body: ReactNode;
   if (restaurant !== undefined) {
     body = (
-      <ScrollView
-        contentContainerStyle={styles.form}
-        keyboardShouldPersistTaps="handled"
-        automaticallyAdjustKeyboardInsets
-      >
-        <Form formKey={controller.formKey}>
-          <EditFields controller={controller} restaurant={restaurant} trans={trans} />
-          <SaveButton onPress={() => void controller.callUpdateRestaurantAPI()} />
-        </Form>
-      </ScrollView>
+      <FormScroll formKey={controller.formKey}>
+        <EditFields controller={controller} restaurant={restaurant} trans={trans} />
+        <SaveButton onPress={() => void controller.callUpdateRestaurantAPI()} />
+      </FormScroll>
     );
   } else if (loadFailure !== undefined) {
     body = (
@@ -137,7 +111,3 @@ export function CookEditRestaurantPage({ routeArgument }: { routeArgument?: Rout
     />
   );
 }
-
-const styles = StyleSheet.create({
-  form: { paddingVertical: 10, rowGap: 16 },
-});

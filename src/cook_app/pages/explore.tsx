@@ -18,11 +18,12 @@ import {
   updatedMessage,
 } from '../../user_app/controllers/explore_controller';
 import { CachedNetworkImage } from '../../user_app/global_widgets/CachedNetworkImage';
+import { AccentRefreshControl } from '../../user_app/global_widgets/refresh_control';
 import { Recipe } from '../../user_app/models/recipe';
 import { RouteArgument } from '../../user_app/models/route_argument';
 import { ExploreRecipeScreen } from '../../user_app/pages/ExploreRecipeScreen';
 import { currentUser } from '../../user_app/services/current_user';
-import { AccentRefreshControl, CookAppBar } from '../elements/CookAppBar';
+import { CookAppBar } from '../elements/CookAppBar';
 import { EmptySocailWidget } from '../elements/EmptySocialWidget';
 import { MenuButton } from '../elements/MenuButton';
 import { CookAddRecipePage } from './add_recipe';

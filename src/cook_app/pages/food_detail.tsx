@@ -13,6 +13,7 @@ import {
   HeaderActionButton,
 } from '../../user_app/global_widgets/CollapsingHeaderView';
 import { FoodSlideshow } from '../../user_app/global_widgets/FoodSlideshow';
+import { AccentRefreshControl } from '../../user_app/global_widgets/refresh_control';
 import { StatusPill } from '../../user_app/global_widgets/StatusPill';
 import { formerPrice } from '../../user_app/helpers/price_view';
 import { Food } from '../../user_app/models/food';
@@ -20,7 +21,7 @@ import { Nutrition } from '../../user_app/models/nutrition';
 import { RouteArgument } from '../../user_app/models/route_argument';
 import { FoodController, foodUpdatedMessage } from '../controllers/food_controller';
 import { CircularLoadingWidget } from '../elements/CircularLoadingWidget';
-import { AccentRefreshControl, CookAppBar } from '../elements/CookAppBar';
+import { CookAppBar } from '../elements/CookAppBar';
 import { LoadFailureView } from '../elements/LoadFailureView';
 import { ReviewsListWidget } from '../elements/ReviewsListWidget';
 import { SectionHeading } from '../elements/SectionHeading';

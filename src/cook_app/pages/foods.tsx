@@ -7,17 +7,13 @@ import { Navigator } from '../../platform/navigator';
 import { Scaffold, ScaffoldKey } from '../../platform/scaffold';
 import { useScreenController } from '../../platform/screen';
 import { useThemeData } from '../../platform/theme';
-import {
-  Layout,
-  LayoutHeading,
-  tileGrid,
-  useGridTileWidth,
-} from '../../user_app/global_widgets/LayoutButton';
+import { BothLayouts, Layout, LayoutHeading, tileGrid } from '../../user_app/global_widgets/LayoutButton';
+import { AccentRefreshControl } from '../../user_app/global_widgets/refresh_control';
 import { Food } from '../../user_app/models/food';
 import { FoodController } from '../controllers/food_controller';
 import { CircularLoadingWidget } from '../elements/CircularLoadingWidget';
 import { AddFoodButton } from '../elements/AddFoodButton';
-import { AccentRefreshControl, CookAppBar } from '../elements/CookAppBar';
+import { CookAppBar } from '../elements/CookAppBar';
 import { FoodGridItemWidget } from '../elements/FoodGridItemWidget';
 import { FoodListItemWidget } from '../elements/FoodListItemWidget';
 import { MenuButton } from '../elements/MenuButton';
@@ -26,24 +22,11 @@ import { Text } from '../../platform/text';
 export const foodAddedMessage = 'Food added successfully';
 
 const spinnerHeight = 500;
-const { inset, columnGap, rowGap } = tileGrid;
+const { inset } = tileGrid;
 // The tiles are a little higher than wide.
 const tileAspect = 0.77;
 
 const keyOf = (food: Food, index: number) => food.id ?? `unsaved-${index}`;
-
-function FoodGrid({ foods, controller }: { foods: readonly Food[]; controller: FoodController }) {
-  const tileWidth = useGridTileWidth();
-  return (
-    <View style={styles.grid}>
-      {foods.map((food, index) => (
-        <View key={keyOf(food, index)} style={{ width: tileWidth, height: tileWidth / tileAspect }}>
-          <FoodGridItemWidget food={food} foodCtrl={controller} heroTag={`favorites_grid${food.id ?? ''}`} />
-        </View>
-      ))}
-    </View>
-  );
-}
 
 function LongPressHint() {
   const theme = useThemeData();
@@ -82,8 +65,6 @@ export function CookFoodPage({ parentScaffoldKey }: { parentScaffoldKey?: Scaffo
   };
 
   const { foods } = controller;
-  // Without foods both spinners show, whatever the layout.
-  const slot = (shown: Layout) => [styles.slot, foods.length > 0 && layout !== shown && styles.hidden];
   const spinner = <CircularLoadingWidget height={spinnerHeight} label={trans.myFoods} />;
   return (
     <Scaffold
@@ -104,20 +85,22 @@ export function CookFoodPage({ parentScaffoldKey }: { parentScaffoldKey?: Scaffo
         >
           <LayoutHeading icon="fastfood" title={trans.myFoods} layout={layout} onLayout={setLayout} />
           <LongPressHint />
-          <View style={slot('list')}>
-            {foods.length === 0
-              ? spinner
-              : foods.map((food, index) => (
-                  <FoodListItemWidget
-                    key={keyOf(food, index)}
-                    heroTag={`favorites_list${food.id ?? ''}`}
-                    food={food}
-                  />
-                ))}
-          </View>
-          <View style={slot('grid')}>
-            {foods.length === 0 ? spinner : <FoodGrid foods={foods} controller={controller} />}
-          </View>
+          <BothLayouts
+            layout={layout}
+            items={foods}
+            keyOf={keyOf}
+            spinner={spinner}
+            spinnerInBoth
+            row={(food) => <FoodListItemWidget heroTag={`favorites_list${food.id ?? ''}`} food={food} />}
+            tile={(food) => (
+              <FoodGridItemWidget
+                food={food}
+                foodCtrl={controller}
+                heroTag={`favorites_grid${food.id ?? ''}`}
+              />
+            )}
+            tileHeight={(width) => width / tileAspect}
+          />
         </ScrollView>
       }
     />
@@ -135,8 +118,4 @@ const styles = StyleSheet.create({
     paddingBottom: 10,
   },
   hintText: { fontStyle: 'italic', flexShrink: 1 },
-  slot: { rowGap: 10 },
-  // Built and kept, only not shown.
-  hidden: { display: 'none' },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: inset, columnGap, rowGap },
 });

@@ -4,8 +4,7 @@ import { ActivityIndicator } from 'react-native-paper';
 
 import { useControlLabels } from '../../generated/control_labels';
 import { useTrans } from '../../generated/trans_scope';
-import { AppBarBackButton } from '../../user_app/global_widgets/AppBarBackButton';
-import { BarButton, PageAppBar } from '../../user_app/global_widgets/PageAppBar';
+import { BackAppBar, BarButton } from '../../user_app/global_widgets/PageAppBar';
 import { colorOn } from '../color';
 import { Navigator, PageRoute } from '../navigator';
 import { Scaffold } from '../scaffold';
@@ -97,8 +96,7 @@ export function LocationPickerPage({
     <Scaffold
       scaffoldKey={controller.scaffoldKey}
       appBar={
-        <PageAppBar
-          leading={<AppBarBackButton color={theme.hintColor.css} />}
+        <BackAppBar
           title={title ?? trans.your_address}
           actions={<MyLocationButton controller={controller} />}
         />

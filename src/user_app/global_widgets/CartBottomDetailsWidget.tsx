@@ -1,5 +1,4 @@
-import { ReactElement } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useTrans } from '../../generated/trans_scope';
 import { Color, colorOn } from '../../platform/color';
@@ -7,9 +6,9 @@ import { useThemeData } from '../../platform/theme';
 import { CartController } from '../controllers/cart_controller';
 import { chargedDeliveryFee } from '../helpers/delivery_fee';
 import { getPrice } from '../helpers/price_view';
-import { realText } from '../models/json_reading';
 import { checkoutAddressSheet } from './DeliveryAddressBottomSheetWidget';
-import { Text, Button } from '../../platform/text';
+import { TotalsPanel } from './TotalsPanel';
+import { Button } from '../../platform/text';
 
 const panelHeight = 200;
 
@@ -23,19 +22,6 @@ function blend(top: Color, opacity: number, bottom: Color): Color {
   return new Color((0xff000000 | rgb) >>> 0);
 }
 
-/** A label at the start and its amount at the end of one row of totals. */
-export function AmountRow({ label, amount }: { label: string; amount: ReactElement }) {
-  const { textTheme } = useThemeData();
-  return (
-    <View style={styles.row}>
-      <Text style={textTheme.bodyText1}>{label}</Text>
-      {/* The label at the start and the amount at the end, whatever the direction of their texts. */}
-      <View style={styles.space} />
-      {amount}
-    </View>
-  );
-}
-
 /**
  * The totals of the cart with the checkout button, for the first entry's restaurant. Nothing for an
  * empty cart. A closed restaurant only greys the button: its controller decides what checkout does.
@@ -43,7 +29,6 @@ export function AmountRow({ label, amount }: { label: string; amount: ReactEleme
 export function CartBottomDetailsWidget({ con }: { con: CartController }) {
   const trans = useTrans();
   const theme = useThemeData();
-  const { width } = useWindowDimensions();
   const { textTheme } = theme;
   const first = con.carts[0];
   if (first === undefined) return <View style={styles.none} />;
@@ -54,24 +39,12 @@ export function CartBottomDetailsWidget({ con }: { con: CartController }) {
   const buttonColor = closed ? blend(theme.focusColor, 0.5, theme.primaryColor) : theme.accentColor;
   const labelColor = colorOn(buttonColor).css;
   return (
-    <View
-      style={[
-        styles.panel,
-        { width: width - 40, backgroundColor: theme.primaryColor.css, shadowColor: theme.focusColor.css },
-      ]}
+    <TotalsPanel
+      con={con}
+      height={panelHeight}
+      deliveryFee={fee}
+      zeroTexts={{ subTotal: '0', deliveryFee: 'Free' }}
     >
-      <AmountRow
-        label={trans.subtotal}
-        amount={getPrice(con.subTotal, theme, { style: textTheme.subtitle1, zeroPlaceholder: '0' })}
-      />
-      <AmountRow
-        label={trans.delivery_fee}
-        amount={getPrice(fee, theme, { style: textTheme.subtitle1, zeroPlaceholder: 'Free' })}
-      />
-      <AmountRow
-        label={`${trans.tax} (${realText(restaurant?.defaultTax ?? 0)}%)`}
-        amount={getPrice(con.taxAmount, theme, { style: textTheme.subtitle1 })}
-      />
       <View style={styles.space} />
       <View>
         <Button
@@ -92,25 +65,12 @@ export function CartBottomDetailsWidget({ con }: { con: CartController }) {
           })}
         </View>
       </View>
-    </View>
+    </TotalsPanel>
   );
 }
 
 const styles = StyleSheet.create({
   none: { height: 0 },
-  panel: {
-    height: panelHeight,
-    alignSelf: 'center',
-    paddingHorizontal: 20,
-    paddingVertical: 15,
-    borderTopStartRadius: 20,
-    borderTopEndRadius: 20,
-    shadowOffset: { width: 0, height: -2 },
-    shadowOpacity: 0.15,
-    shadowRadius: 5,
-    elevation: 6,
-  },
-  row: { flexDirection: 'row', alignItems: 'center', minHeight: 28 },
   space: { flex: 1 },
   button: { borderRadius: 30 },
   buttonContent: { paddingVertical: 6, justifyContent: 'flex-start' },

@@ -1,10 +1,11 @@
 import { useState } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Carousel from 'react-native-reanimated-carousel';
 
 import { useThemeData } from '../../platform/theme';
 import { Media } from '../models/media';
 import { CachedNetworkImage } from './CachedNetworkImage';
+import { useLaidOutWidth } from './laid_out_width';
 
 const turnEveryMs = 2_500;
 const dotSize = 8;
@@ -23,23 +24,18 @@ type FoodSlideshowProps = {
  */
 export function FoodSlideshow({ media, heroTag, height }: FoodSlideshowProps) {
   const theme = useThemeData();
-  const window = useWindowDimensions();
-  // The pictures fill the width the slideshow is given; the window's until it has been laid out.
-  const [laidOutWidth, setLaidOutWidth] = useState<number | undefined>(undefined);
+  // The pictures fill the width the slideshow is given.
+  const [width, onLayout] = useLaidOutWidth();
   const [shown, setShown] = useState(0);
   const pictures = [...media].reverse();
   const turns = pictures.length > 1;
   return (
-    <View
-      nativeID={heroTag}
-      style={{ height }}
-      onLayout={(event) => setLaidOutWidth(event.nativeEvent.layout.width)}
-    >
+    <View nativeID={heroTag} style={{ height }} onLayout={onLayout}>
       {pictures.length > 0 && (
         <Carousel
           testID="food_slideshow"
           data={pictures}
-          width={laidOutWidth ?? window.width}
+          width={width}
           height={height}
           loop={turns}
           autoPlay={turns}

@@ -20,6 +20,7 @@ import { RouteArgument } from '../models/route_argument';
 import { Slide } from '../models/slide';
 import { CachedNetworkImage } from './CachedNetworkImage';
 import { HomeSliderLoaderWidget, sliderFrame } from './HomeSliderLoaderWidget';
+import { useLaidOutWidth } from './laid_out_width';
 import { Text } from '../../platform/text';
 
 const turnEveryMs = 5_000;
@@ -123,18 +124,17 @@ function SlideView({ slide, height }: { slide: Slide; height: number }) {
 
 /** The home's promotional slides, turning by themselves; the placeholder while there are none. */
 export function HomeSliderWidget({ slides, height }: { slides: readonly Slide[]; height: number }) {
-  const window = useWindowDimensions();
-  // The slides fill the width the slider is given; the window's until it has been laid out.
-  const [laidOutWidth, setLaidOutWidth] = useState<number | undefined>(undefined);
+  // The slides fill the width the slider is given.
+  const [width, onLayout] = useLaidOutWidth();
   const [alignment, setAlignment] = useState<AlignmentDirectional | undefined>(undefined);
   if (slides.length === 0) return <HomeSliderLoaderWidget />;
   const frame = alignment ?? getAlignmentDirectional(slides[0]?.textPosition ?? '');
   return (
-    <View style={[styles.frame, frame]} onLayout={(event) => setLaidOutWidth(event.nativeEvent.layout.width)}>
+    <View style={[styles.frame, frame]} onLayout={onLayout}>
       <Carousel
         testID="home_slider"
         data={[...slides]}
-        width={laidOutWidth ?? window.width}
+        width={width}
         height={height}
         loop
         autoPlay

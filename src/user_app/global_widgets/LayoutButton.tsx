@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { ComponentProps } from 'react';
+import { ComponentProps, Fragment, ReactElement } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useTrans } from '../../generated/trans_scope';
@@ -89,7 +89,75 @@ export function useGridTileWidth(): number {
   return (width - 2 * tileGrid.inset - (columns - 1) * tileGrid.columnGap) / columns;
 }
 
+type BothLayoutsProps<Item> = {
+  layout: Layout;
+  items: readonly Item[];
+  keyOf: (item: Item, index: number) => string;
+  /** What stands in for the items while there are none. */
+  spinner: ReactElement;
+  /** While there are no items, both layouts show the spinner, whatever the layout. */
+  spinnerInBoth?: boolean;
+  row: (item: Item) => ReactElement;
+  tile: (item: Item) => ReactElement;
+  /** A tile's height for its width. */
+  tileHeight: (width: number) => number;
+};
+
+/**
+ * Items as rows and as grid tiles: both stay built and the layout's is shown, so that a tile keeps
+ * its state while the rows are shown.
+ */
+export function BothLayouts<Item>({
+  layout,
+  items,
+  keyOf,
+  spinner,
+  spinnerInBoth = false,
+  row,
+  tile,
+  tileHeight,
+}: BothLayoutsProps<Item>) {
+  const tileWidth = useGridTileWidth();
+  const empty = items.length === 0;
+  const slot = (shown: Layout) => [
+    styles.slot,
+    !(empty && spinnerInBoth) && layout !== shown && styles.hidden,
+  ];
+  return (
+    <>
+      <View style={slot('list')}>
+        {empty
+          ? spinner
+          : items.map((item, index) => <Fragment key={keyOf(item, index)}>{row(item)}</Fragment>)}
+      </View>
+      <View style={slot('grid')}>
+        {empty ? (
+          spinner
+        ) : (
+          <View style={styles.grid}>
+            {items.map((item, index) => (
+              <View key={keyOf(item, index)} style={{ width: tileWidth, height: tileHeight(tileWidth) }}>
+                {tile(item)}
+              </View>
+            ))}
+          </View>
+        )}
+      </View>
+    </>
+  );
+}
+
 const styles = StyleSheet.create({
+  slot: { rowGap: 10 },
+  // Built and kept, only not shown.
+  hidden: { display: 'none' },
+  grid: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    paddingHorizontal: tileGrid.inset,
+    columnGap: tileGrid.columnGap,
+    rowGap: tileGrid.rowGap,
+  },
   heading: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,10 +1,13 @@
+import { ReactNode } from 'react';
+
 import { useTrans } from '../../generated/trans_scope';
 import { User } from '../models/user';
 import { DialogTextField, EditFormDialog } from './EditFormDialog';
 
-type ProfileSettingsDialogProps = {
+export type ProfileSettingsDialogProps = {
   /** The user edited: the saved fields are written into this very object. */
   user: User;
+  /** Called once every field has been written into `user`. */
   onChanged: () => void;
 };
 
@@ -20,11 +23,19 @@ export function saveInto(user: User, key: ProfileText): (text: string) => void {
 /** Whether a text holds at least three characters besides the blanks around it. */
 export const longerThanTwo = (text: string) => text.trim().length > 2;
 
-/** The fields both profile forms share: full name, e-mail and phone, written into `user` on save. */
-export function ContactFields({ user }: { user: User }) {
+/**
+ * The profile form of either side, "Edit": full name, e-mail and phone, then the side's own field,
+ * checked only on "Save". The form starts from `user` at each opening; nothing is written into it
+ * before every field is valid.
+ */
+export function ProfileSettingsForm({
+  user,
+  onChanged,
+  children,
+}: ProfileSettingsDialogProps & { children: ReactNode }) {
   const trans = useTrans();
   return (
-    <>
+    <EditFormDialog title={trans.profile_settings} onChanged={onChanged}>
       <DialogTextField
         label={trans.full_name}
         hint={trans.full_name_sample}
@@ -47,22 +58,22 @@ export function ContactFields({ user }: { user: User }) {
         validator={(text) => (longerThanTwo(text) ? undefined : trans.not_a_valid_phone)}
         onSaved={saveInto(user, 'phone')}
       />
-    </>
+      {children}
+    </EditFormDialog>
   );
 }
 
-/** The settings page's "Edit": the profile form (name, e-mail, phone, biography). */
+/** The settings page's "Edit": the profile form with the customer's biography. */
 export function ProfileSettingsDialog({ user, onChanged }: ProfileSettingsDialogProps) {
   const trans = useTrans();
   return (
-    <EditFormDialog title={trans.profile_settings} onChanged={onChanged}>
-      <ContactFields user={user} />
+    <ProfileSettingsForm user={user} onChanged={onChanged}>
       <DialogTextField
         label={trans.about}
         hint={trans.your_biography}
         initialValue={user.bio ?? ''}
         onSaved={saveInto(user, 'bio')}
       />
-    </EditFormDialog>
+    </ProfileSettingsForm>
   );
 }

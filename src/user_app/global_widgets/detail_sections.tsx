@@ -1,10 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { ComponentProps, ReactElement, ReactNode } from 'react';
-import { RefreshControl, RefreshControlProps, StyleSheet, View } from 'react-native';
+import { ComponentProps, ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Color, colorOn } from '../../platform/color';
-import { usePullToRefresh } from '../../platform/pull_to_refresh';
 import { useThemeData } from '../../platform/theme';
 import { AppBarBackButton } from './AppBarBackButton';
 import { Text } from '../../platform/text';
@@ -93,23 +92,8 @@ export function PictureHeader({ heroTag, children }: { heroTag: string; children
   );
 }
 
-/**
- * A page's pull to refresh in the accent colour, the element itself (a scroll view wraps its
- * content in it): the reload it runs and its indicator while that lasts.
- */
-export function usePullToRefreshControl(refresh: () => Promise<unknown>): ReactElement<RefreshControlProps> {
-  const theme = useThemeData();
-  const { refreshing, onRefresh } = usePullToRefresh(refresh);
-  return (
-    <RefreshControl
-      refreshing={refreshing}
-      onRefresh={onRefresh}
-      progressViewOffset={40}
-      colors={[theme.accentColor.css]}
-      tintColor={theme.accentColor.css}
-    />
-  );
-}
+/** How far down a detail page's pull-to-refresh indicator comes, clear of the app bar over its top. */
+export const refreshIndicatorOffset = 40;
 
 export const headerHeight = 300;
 

@@ -4,16 +4,27 @@ import { RefreshControl, RefreshControlProps } from 'react-native';
 import { usePullToRefresh } from '../../platform/pull_to_refresh';
 import { useThemeData } from '../../platform/theme';
 
-/** A list's pull-to-refresh control in the accent colour, held up until `refresh` has settled. */
-export function usePullToRefreshControl(refresh: () => Promise<unknown>): ReactElement<RefreshControlProps> {
+/** Pull to refresh with its indicator in the accent colour. */
+export function AccentRefreshControl(props: RefreshControlProps) {
   const theme = useThemeData();
+  // All the props pass on: the scroll view hands its own content and style to its control.
+  return <RefreshControl {...props} colors={[theme.accentColor.css]} tintColor={theme.accentColor.css} />;
+}
+
+/**
+ * A page's pull-to-refresh control, the element itself (a scroll view wraps its content in it), held
+ * up until `refresh` has settled; `indicatorOffset` brings its indicator down.
+ */
+export function usePullToRefreshControl(
+  refresh: () => Promise<unknown>,
+  indicatorOffset?: number,
+): ReactElement<RefreshControlProps> {
   const { refreshing, onRefresh } = usePullToRefresh(refresh);
   return (
-    <RefreshControl
+    <AccentRefreshControl
       refreshing={refreshing}
       onRefresh={onRefresh}
-      colors={[theme.accentColor.css]}
-      tintColor={theme.accentColor.css}
+      progressViewOffset={indicatorOffset}
     />
   );
 }

@@ -10,7 +10,8 @@ import { CartController } from '../controllers/cart_controller';
 import { AppBarBackButton } from '../global_widgets/AppBarBackButton';
 import { CartBottomDetailsWidget } from '../global_widgets/CartBottomDetailsWidget';
 import { CartItemWidget } from '../global_widgets/CartItemWidget';
-import { SectionHeading, usePullToRefreshControl } from '../global_widgets/detail_sections';
+import { refreshIndicatorOffset, SectionHeading } from '../global_widgets/detail_sections';
+import { usePullToRefreshControl } from '../global_widgets/refresh_control';
 import { EmptyCartWidget } from '../global_widgets/EmptyCartWidget';
 import { LoadFailureWidget } from '../global_widgets/LoadFailureWidget';
 import { PageAppBar } from '../global_widgets/PageAppBar';
@@ -75,7 +76,7 @@ export function CartPage({ routeArgument }: { routeArgument?: RouteArgument }) {
     void cart.listenForCarts();
     return cart;
   });
-  const refreshControl = usePullToRefreshControl(() => controller.refreshCarts());
+  const refreshControl = usePullToRefreshControl(() => controller.refreshCarts(), refreshIndicatorOffset);
   const { carts, cartsFailure } = controller;
   const limit = controller.itemLimit();
 

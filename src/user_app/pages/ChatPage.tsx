@@ -85,9 +85,11 @@ function InputBar({ onSend }: { onSend: (text: string) => void }) {
   // A clear still pending when the page goes is dropped.
   useEffect(() => () => clearTimeout(clearing.current), []);
   const send = () => {
-    onSend(text);
+    const sent = text;
+    onSend(sent);
     clearTimeout(clearing.current);
-    clearing.current = setTimeout(() => setText(''), clearDelayMs);
+    // What was typed since the send stays: only the sent text is cleared.
+    clearing.current = setTimeout(() => setText((shown) => (shown === sent ? '' : shown)), clearDelayMs);
   };
   return (
     <View style={[styles.inputBar, { backgroundColor: theme.primaryColor.css }]}>

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useTrans } from '../../generated/trans_scope';
 import { colorOn } from '../../platform/color';
@@ -11,12 +11,10 @@ import { useThemeData } from '../../platform/theme';
 import { touchTargetContent } from '../../platform/touch_target';
 import { useValueListenable } from '../../platform/value_notifier';
 import { CheckoutController } from '../controllers/checkout_controller';
-import { AmountRow } from '../global_widgets/CartBottomDetailsWidget';
 import { CircularLoadingWidget } from '../global_widgets/CircularLoadingWidget';
 import { CreditCardsWidget } from '../global_widgets/CreditCardsWidget';
 import { BackAppBar } from '../global_widgets/PageAppBar';
-import { getPrice } from '../helpers/price_view';
-import { realText } from '../models/json_reading';
+import { TotalsPanel } from '../global_widgets/TotalsPanel';
 import { RouteArgument } from '../models/route_argument';
 import { setting } from '../services/shared_values';
 import { Text, Button } from '../../platform/text';
@@ -25,32 +23,19 @@ const panelHeight = 255;
 /** The payment text of an order paid by card: the card's fields travel with the order. */
 const cardPayment = 'Credit Card (Stripe Gateway)';
 
-function TotalsPanel({ controller, onConfirm }: { controller: CheckoutController; onConfirm: () => void }) {
+function CheckoutTotals({
+  controller,
+  onConfirm,
+}: {
+  controller: CheckoutController;
+  onConfirm: () => void;
+}) {
   const trans = useTrans();
   const theme = useThemeData();
-  const { width } = useWindowDimensions();
-  const { textTheme } = theme;
   const restaurant = controller.carts[0]?.food?.restaurant;
-  const amount = (value: number) => getPrice(value, theme, { style: textTheme.subtitle1 });
   return (
-    <View
-      style={[
-        styles.panel,
-        { width: width - 40, backgroundColor: theme.primaryColor.css, shadowColor: theme.focusColor.css },
-      ]}
-    >
-      <AmountRow label={trans.subtotal} amount={amount(controller.subTotal)} />
-      {/* The restaurant's fee as such; the total holds it only where it delivers. */}
-      <AmountRow label={trans.delivery_fee} amount={amount(restaurant?.deliveryFee ?? 0)} />
-      <AmountRow
-        label={`${trans.tax} (${realText(restaurant?.defaultTax ?? 0)}%)`}
-        amount={amount(controller.taxAmount)}
-      />
-      <View style={[styles.divider, { backgroundColor: theme.focusColor.withOpacity(0.15).css }]} />
-      <AmountRow
-        label={trans.total}
-        amount={getPrice(controller.total, theme, { style: textTheme.headline6 })}
-      />
+    // The restaurant's fee as such; the total holds it only where it delivers.
+    <TotalsPanel con={controller} height={panelHeight} deliveryFee={restaurant?.deliveryFee ?? 0} withTotal>
       <Button
         mode="contained"
         onPress={onConfirm}
@@ -61,7 +46,7 @@ function TotalsPanel({ controller, onConfirm }: { controller: CheckoutController
       >
         {trans.confirm_payment}
       </Button>
-    </View>
+    </TotalsPanel>
   );
 }
 
@@ -132,7 +117,7 @@ export function CheckoutPage() {
               <View style={styles.gap20} />
             </ScrollView>
             <View style={styles.bottom}>
-              <TotalsPanel controller={controller} onConfirm={confirmPayment} />
+              <CheckoutTotals controller={controller} onConfirm={confirmPayment} />
             </View>
           </View>
         )
@@ -160,17 +145,5 @@ const styles = StyleSheet.create({
   },
   paypalLogo: { height: 28, width: 120, resizeMode: 'contain' },
   bottom: { position: 'absolute', bottom: 0, start: 0, end: 0, alignItems: 'center' },
-  panel: {
-    height: panelHeight,
-    paddingHorizontal: 20,
-    paddingVertical: 15,
-    borderTopStartRadius: 20,
-    borderTopEndRadius: 20,
-    shadowOffset: { width: 0, height: -2 },
-    shadowOpacity: 0.15,
-    shadowRadius: 5,
-    elevation: 6,
-  },
-  divider: { height: 1, marginVertical: 8 },
   confirm: { borderRadius: 30, marginTop: 10 },
 });

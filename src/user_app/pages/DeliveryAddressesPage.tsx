@@ -1,23 +1,21 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { FAB } from 'react-native-paper';
 
 import { useTrans } from '../../generated/trans_scope';
 import { showLocationPicker } from '../../platform/maps/location_picker';
-import { usePullToRefresh } from '../../platform/pull_to_refresh';
 import { Scaffold } from '../../platform/scaffold';
 import { useScreenController } from '../../platform/screen';
 import { useThemeData } from '../../platform/theme';
 import { useValueListenable } from '../../platform/value_notifier';
 import { DeliveryAddressesController } from '../controllers/delivery_addresses_controller';
-import { AppBarBackButton } from '../global_widgets/AppBarBackButton';
 import { CircularLoadingWidget } from '../global_widgets/CircularLoadingWidget';
 import { DeliveryAddressDialog } from '../global_widgets/DeliveryAddressDialog';
 import { DeliveryAddressesItemWidget } from '../global_widgets/DeliveryAddressesItemWidget';
-import { PageAppBar } from '../global_widgets/PageAppBar';
+import { BackAppBar, CartAction } from '../global_widgets/PageAppBar';
 import { PermissionDeniedWidget } from '../global_widgets/PermissionDeniedWidget';
-import { ShoppingCartButtonWidget } from '../global_widgets/ShoppingCartButtonWidget';
+import { usePullToRefreshControl } from '../global_widgets/refresh_control';
 import { Address } from '../models/address';
 import { currentUser } from '../services/current_user';
 import { deliveryAddress } from '../services/shared_values';
@@ -52,7 +50,7 @@ export function DeliveryAddressesPage() {
   const trans = useTrans();
   const theme = useThemeData();
   const controller = useScreenController(() => new DeliveryAddressesController());
-  const { refreshing, onRefresh } = usePullToRefresh(() => controller.refreshAddresses());
+  const refreshControl = usePullToRefreshControl(() => controller.refreshAddresses());
   const user = useValueListenable(currentUser);
   const signedIn = user.apiToken !== undefined;
   // The picker is open: a second tap opens no second one.
@@ -85,13 +83,7 @@ export function DeliveryAddressesPage() {
       scaffoldKey={controller.scaffoldKey}
       // The snack bars stand above the "+" button.
       snackBarClearance={fabSize + 16}
-      appBar={
-        <PageAppBar
-          leading={<AppBarBackButton color={theme.hintColor.css} />}
-          title={trans.delivery_addresses}
-          actions={<ShoppingCartButtonWidget iconColor={theme.hintColor} labelColor={theme.accentColor} />}
-        />
-      }
+      appBar={<BackAppBar title={trans.delivery_addresses} actions={<CartAction />} />}
       floatingActionButton={
         signedIn && (
           <FAB
@@ -106,17 +98,7 @@ export function DeliveryAddressesPage() {
         !signedIn ? (
           <PermissionDeniedWidget />
         ) : (
-          <ScrollView
-            contentContainerStyle={styles.content}
-            refreshControl={
-              <RefreshControl
-                refreshing={refreshing}
-                onRefresh={onRefresh}
-                colors={[theme.accentColor.css]}
-                tintColor={theme.accentColor.css}
-              />
-            }
-          >
+          <ScrollView contentContainerStyle={styles.content} refreshControl={refreshControl}>
             <Heading />
             {addresses.length > 0 ? (
               <View style={styles.rows}>

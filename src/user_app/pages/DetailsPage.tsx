@@ -19,8 +19,9 @@ import {
   PictureHeader,
   SectionHeading,
   StatusChip,
-  usePullToRefreshControl,
+  refreshIndicatorOffset,
 } from '../global_widgets/detail_sections';
+import { usePullToRefreshControl } from '../global_widgets/refresh_control';
 import { FoodItemWidget } from '../global_widgets/FoodItemWidget';
 import { ImageThumbCarouselWidget } from '../global_widgets/GalleryCarouselWidget';
 import { ReviewsListWidget } from '../global_widgets/ReviewsListWidget';
@@ -173,7 +174,10 @@ export function DetailsPage({ routeArgument }: { routeArgument?: RouteArgument }
     if (id !== '') created.listenForRestaurantDetails(id);
     return created;
   });
-  const refreshControl = usePullToRefreshControl(() => controller.refreshRestaurant());
+  const refreshControl = usePullToRefreshControl(
+    () => controller.refreshRestaurant(),
+    refreshIndicatorOffset,
+  );
   const restaurant = controller.restaurant;
   const onAccent = colorOn(theme.accentColor).css;
   return (

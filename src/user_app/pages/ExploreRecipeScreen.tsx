@@ -6,8 +6,7 @@ import { Scaffold } from '../../platform/scaffold';
 import { useScreenController } from '../../platform/screen';
 import { useThemeData } from '../../platform/theme';
 import { ExploreController } from '../controllers/explore_controller';
-import { AppBarBackButton } from '../global_widgets/AppBarBackButton';
-import { PageAppBar } from '../global_widgets/PageAppBar';
+import { BackAppBar } from '../global_widgets/PageAppBar';
 import { applyHtml } from '../helpers/helper_views';
 import { Recipe } from '../models/recipe';
 
@@ -23,9 +22,7 @@ export function ExploreRecipeScreen({ recipe }: { recipe: Recipe }) {
   return (
     <Scaffold
       scaffoldKey={controller.scaffoldKey}
-      appBar={
-        <PageAppBar leading={<AppBarBackButton color={theme.hintColor.css} />} title={trans.recipe_details} />
-      }
+      appBar={<BackAppBar title={trans.recipe_details} />}
       body={
         <ScrollView contentContainerStyle={[styles.content, { paddingBottom: contentInset + bottom }]}>
           {applyHtml(theme, recipe.content)}

@@ -22,8 +22,9 @@ import {
   PictureHeader,
   SectionHeading,
   StatusChip,
-  usePullToRefreshControl,
+  refreshIndicatorOffset,
 } from '../global_widgets/detail_sections';
+import { usePullToRefreshControl } from '../global_widgets/refresh_control';
 import { ExtraItemWidget } from '../global_widgets/ExtraItemWidget';
 import { ReviewsListWidget } from '../global_widgets/ReviewsListWidget';
 import { ShoppingCartFloatButtonWidget } from '../global_widgets/ShoppingCartFloatButtonWidget';
@@ -269,7 +270,7 @@ export function FoodPage({ routeArgument }: { routeArgument?: RouteArgument }) {
     }
     return created;
   });
-  const refreshControl = usePullToRefreshControl(() => controller.refreshFood());
+  const refreshControl = usePullToRefreshControl(() => controller.refreshFood(), refreshIndicatorOffset);
   const food = controller.food;
   const shown = food !== undefined && food.image !== undefined && food.id !== undefined;
   return (

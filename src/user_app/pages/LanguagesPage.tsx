@@ -1,12 +1,9 @@
 import { useTrans } from '../../generated/trans_scope';
 import { Scaffold } from '../../platform/scaffold';
 import { useScreenController } from '../../platform/screen';
-import { useThemeData } from '../../platform/theme';
 import { LanguagesController } from '../controllers/languages_controller';
-import { AppBarBackButton } from '../global_widgets/AppBarBackButton';
 import { LanguagesListWidget } from '../global_widgets/LanguagesListWidget';
-import { PageAppBar } from '../global_widgets/PageAppBar';
-import { ShoppingCartButtonWidget } from '../global_widgets/ShoppingCartButtonWidget';
+import { BackAppBar, CartAction } from '../global_widgets/PageAppBar';
 
 /**
  * The languages the app offers, with their flags, the stored one marked. A tap switches the whole
@@ -14,18 +11,11 @@ import { ShoppingCartButtonWidget } from '../global_widgets/ShoppingCartButtonWi
  */
 export function LanguagesPage() {
   const trans = useTrans();
-  const theme = useThemeData();
   const controller = useScreenController(() => new LanguagesController());
   return (
     <Scaffold
       scaffoldKey={controller.scaffoldKey}
-      appBar={
-        <PageAppBar
-          leading={<AppBarBackButton color={theme.hintColor.css} />}
-          title={trans.languages}
-          actions={<ShoppingCartButtonWidget iconColor={theme.hintColor} labelColor={theme.accentColor} />}
-        />
-      }
+      appBar={<BackAppBar title={trans.languages} actions={<CartAction />} />}
       body={
         <LanguagesListWidget
           languages={controller.languagesList.languages}

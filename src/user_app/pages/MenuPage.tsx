@@ -9,13 +9,12 @@ import { useScreenController } from '../../platform/screen';
 import { useThemeData } from '../../platform/theme';
 import { RestaurantController } from '../controllers/restaurant_controller';
 import { logFailure } from '../helpers/custom_trace';
-import { AppBarBackButton } from '../global_widgets/AppBarBackButton';
 import { CachedNetworkImage } from '../global_widgets/CachedNetworkImage';
 import { CircularLoadingWidget } from '../global_widgets/CircularLoadingWidget';
 import { SectionHeading } from '../global_widgets/detail_sections';
 import { DrawerWidget } from '../global_widgets/DrawerWidget';
 import { FoodItemWidget } from '../global_widgets/FoodItemWidget';
-import { CartAction, PageAppBar } from '../global_widgets/PageAppBar';
+import { BackAppBar, CartAction } from '../global_widgets/PageAppBar';
 import { SearchBarWidget } from '../global_widgets/SearchBarWidget';
 import { Category } from '../models/category';
 import { Restaurant } from '../models/restaurant';
@@ -119,8 +118,7 @@ export function MenuPage({ routeArgument }: { routeArgument?: RouteArgument }) {
       scaffoldKey={controller.scaffoldKey}
       drawer={<DrawerWidget />}
       appBar={
-        <PageAppBar
-          leading={<AppBarBackButton color={theme.hintColor.css} />}
+        <BackAppBar
           // No title (and no empty header) until a dish has come.
           title={foods[0]?.restaurant?.name || undefined}
           actions={<CartAction />}

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { ActivityIndicator, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useTrans } from '../../generated/trans_scope';
 import { Color, colorOn } from '../../platform/color';
@@ -8,15 +8,13 @@ import { Scaffold } from '../../platform/scaffold';
 import { useScreenController } from '../../platform/screen';
 import { useThemeData } from '../../platform/theme';
 import { CheckoutController } from '../controllers/checkout_controller';
-import { AmountRow } from '../global_widgets/CartBottomDetailsWidget';
 import { AppBarBackButton } from '../global_widgets/AppBarBackButton';
 import { CircularLoadingWidget } from '../global_widgets/CircularLoadingWidget';
 import { LoadFailureWidget } from '../global_widgets/LoadFailureWidget';
 import { PageAppBar } from '../global_widgets/PageAppBar';
 import { RetryButton } from '../global_widgets/RetryButton';
+import { TotalsPanel } from '../global_widgets/TotalsPanel';
 import { chargedDeliveryFee, payOnPickup } from '../helpers/delivery_fee';
-import { getPrice } from '../helpers/price_view';
-import { realText } from '../models/json_reading';
 import { Payment } from '../models/payment';
 import { RouteArgument } from '../models/route_argument';
 import { Text, Button } from '../../platform/text';
@@ -50,51 +48,30 @@ function StatusCircle({ loading, failed }: { loading: boolean; failed: boolean }
 }
 
 /** The order's totals, charged as placed, and the way to the customer's orders. */
-function TotalsPanel({ controller, method }: { controller: CheckoutController; method: string }) {
+function OrderTotals({ controller, method }: { controller: CheckoutController; method: string }) {
   const trans = useTrans();
   const theme = useThemeData();
-  const { width } = useWindowDimensions();
-  const { textTheme } = theme;
   const restaurant = controller.carts[0]?.food?.restaurant;
   const fee = restaurant === undefined ? 0 : chargedDeliveryFee(restaurant, controller.carts, method);
-  const label = colorOn(theme.accentColor).css;
   return (
-    <View
-      style={[
-        styles.panel,
-        { width: width - 40, backgroundColor: theme.primaryColor.css, shadowColor: theme.focusColor.css },
-      ]}
+    <TotalsPanel
+      con={controller}
+      height={panelHeight}
+      deliveryFee={method === payOnPickup ? undefined : fee}
+      zeroTexts={{ deliveryFee: 'Free' }}
+      withTotal
     >
-      <AmountRow
-        label={trans.subtotal}
-        amount={getPrice(controller.subTotal, theme, { style: textTheme.subtitle1 })}
-      />
-      {method !== payOnPickup && (
-        <AmountRow
-          label={trans.delivery_fee}
-          amount={getPrice(fee, theme, { style: textTheme.subtitle1, zeroPlaceholder: 'Free' })}
-        />
-      )}
-      <AmountRow
-        label={`${trans.tax} (${realText(restaurant?.defaultTax ?? 0)}%)`}
-        amount={getPrice(controller.taxAmount, theme, { style: textTheme.subtitle1 })}
-      />
-      <View style={[styles.divider, { backgroundColor: theme.focusColor.withOpacity(0.2).css }]} />
-      <AmountRow
-        label={trans.total}
-        amount={getPrice(controller.total, theme, { style: textTheme.headline6 })}
-      />
       <Button
         mode="contained"
         onPress={openOrders}
         buttonColor={theme.accentColor.css}
-        textColor={label}
+        textColor={colorOn(theme.accentColor).css}
         style={styles.button}
         contentStyle={styles.buttonContent}
       >
         {trans.my_orders}
       </Button>
-    </View>
+    </TotalsPanel>
   );
 }
 
@@ -154,7 +131,7 @@ export function OrderSuccessPage({ routeArgument }: { routeArgument?: RouteArgum
         />
       }
       body={body}
-      bottomNavigationBar={carts.length > 0 && <TotalsPanel controller={controller} method={method} />}
+      bottomNavigationBar={carts.length > 0 && <OrderTotals controller={controller} method={method} />}
     />
   );
 }
@@ -174,19 +151,6 @@ const styles = StyleSheet.create({
   },
   message: { marginTop: 15, textAlign: 'center', fontWeight: '300' },
   retry: { marginTop: 20 },
-  panel: {
-    height: panelHeight,
-    alignSelf: 'center',
-    paddingHorizontal: 20,
-    paddingVertical: 15,
-    borderTopStartRadius: 20,
-    borderTopEndRadius: 20,
-    shadowOffset: { width: 0, height: -2 },
-    shadowOpacity: 0.15,
-    shadowRadius: 5,
-    elevation: 6,
-  },
-  divider: { height: 1, marginVertical: 8 },
   button: { marginTop: 10, borderRadius: 30 },
   buttonContent: { paddingVertical: 6 },
 });

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useControlLabels } from '../../generated/control_labels';
@@ -8,7 +8,6 @@ import { useTrans } from '../../generated/trans_scope';
 import { colorOn } from '../../platform/color';
 import { unfocus } from '../../platform/focus';
 import { useKeyboardHeight } from '../../platform/keyboard';
-import { usePullToRefresh } from '../../platform/pull_to_refresh';
 import { Scaffold } from '../../platform/scaffold';
 import { useScreenController } from '../../platform/screen';
 import { useThemeData } from '../../platform/theme';
@@ -17,6 +16,7 @@ import { ReviewsController } from '../controllers/reviews_controller';
 import { AppBarBackButton } from '../global_widgets/AppBarBackButton';
 import { CachedNetworkImage } from '../global_widgets/CachedNetworkImage';
 import { CircularLoadingWidget } from '../global_widgets/CircularLoadingWidget';
+import { usePullToRefreshControl } from '../global_widgets/refresh_control';
 import { Review } from '../models/review';
 import { RouteArgument } from '../models/route_argument';
 import { Text, TextInput, Button } from '../../platform/text';
@@ -116,7 +116,7 @@ export function ReviewsPage({ routeArgument }: { routeArgument?: RouteArgument }
   const { top } = useSafeAreaInsets();
   const keyboard = useKeyboardHeight();
   const controller = useScreenController(() => new ReviewsController());
-  const { refreshing, onRefresh } = usePullToRefresh(() => controller.refreshOrder());
+  const refreshControl = usePullToRefreshControl(() => controller.refreshOrder());
   const orderId = routeArgument?.id;
   useEffect(() => {
     if (orderId !== undefined && orderId !== '') void controller.listenForOrder({ orderId });
@@ -133,14 +133,7 @@ export function ReviewsPage({ routeArgument }: { routeArgument?: RouteArgument }
           contentContainerStyle={[styles.content, { paddingBottom: 20 + keyboard }]}
           keyboardShouldPersistTaps="handled"
           automaticallyAdjustKeyboardInsets
-          refreshControl={
-            <RefreshControl
-              refreshing={refreshing}
-              onRefresh={onRefresh}
-              colors={[theme.accentColor.css]}
-              tintColor={theme.accentColor.css}
-            />
-          }
+          refreshControl={refreshControl}
         >
           {order === undefined ? (
             <View style={{ paddingTop: top }}>

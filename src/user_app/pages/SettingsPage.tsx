@@ -10,10 +10,9 @@ import { isolatedRun, leftToRightRun } from '../../platform/text_direction';
 import { useThemeData } from '../../platform/theme';
 import { useValueListenable } from '../../platform/value_notifier';
 import { SettingsController } from '../controllers/settings_controller';
-import { AppBarBackButton } from '../global_widgets/AppBarBackButton';
 import { CachedNetworkImage } from '../global_widgets/CachedNetworkImage';
 import { CircularLoadingWidget } from '../global_widgets/CircularLoadingWidget';
-import { PageAppBar } from '../global_widgets/PageAppBar';
+import { BackAppBar } from '../global_widgets/PageAppBar';
 import { ProfileSettingsDialog } from '../global_widgets/ProfileSettingsDialog';
 import { limitString } from '../helpers/helper_texts';
 import { currentUser } from '../services/current_user';
@@ -123,9 +122,7 @@ export function SettingsPage() {
   return (
     <Scaffold
       scaffoldKey={controller.scaffoldKey}
-      appBar={
-        <PageAppBar leading={<AppBarBackButton color={theme.hintColor.css} />} title={trans.settings} />
-      }
+      appBar={<BackAppBar title={trans.settings} />}
       body={
         !hasId(user.id) ? (
           <CircularLoadingWidget height={spinnerHeight} label={trans.settings} />

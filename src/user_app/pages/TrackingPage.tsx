@@ -11,7 +11,6 @@ import { useScreenController } from '../../platform/screen';
 import { useThemeData } from '../../platform/theme';
 import { TrackingController } from '../controllers/tracking_controller';
 import { AddressIconSquare } from '../global_widgets/AddressIconSquare';
-import { AppBarBackButton } from '../global_widgets/AppBarBackButton';
 import { CircularLoadingWidget } from '../global_widgets/CircularLoadingWidget';
 import {
   CancelConfirmationDialog,
@@ -20,8 +19,7 @@ import {
   OrderSummary,
 } from '../global_widgets/OrderItemWidget';
 import { OrderStatusStepper } from '../global_widgets/OrderStatusStepper';
-import { PageAppBar } from '../global_widgets/PageAppBar';
-import { ShoppingCartButtonWidget } from '../global_widgets/ShoppingCartButtonWidget';
+import { BackAppBar, CartAction } from '../global_widgets/PageAppBar';
 import { getStarsList } from '../helpers/helper_views';
 import { Order } from '../models/order';
 import { RouteArgument } from '../models/route_argument';
@@ -171,7 +169,6 @@ function TrackingTab({ controller, order }: { controller: TrackingController; or
  * The bar at the foot leads to rating the cook.
  */
 export function TrackingPage({ routeArgument }: { routeArgument?: RouteArgument }) {
-  const theme = useThemeData();
   const trans = useTrans();
   const controller = useScreenController(() => new TrackingController());
   const [selectedTab, setSelectedTab] = useState(detailsTab);
@@ -195,13 +192,7 @@ export function TrackingPage({ routeArgument }: { routeArgument?: RouteArgument 
           </View>
         ) : (
           <ScrollView alwaysBounceVertical contentContainerStyle={styles.content}>
-            <PageAppBar
-              leading={<AppBarBackButton color={theme.hintColor.css} />}
-              title={trans.orderDetails}
-              actions={
-                <ShoppingCartButtonWidget iconColor={theme.hintColor} labelColor={theme.accentColor} />
-              }
-            />
+            <BackAppBar title={trans.orderDetails} actions={<CartAction />} />
             <View accessibilityRole="tablist" style={styles.tabBar}>
               <TabPill
                 label={trans.details}

@@ -58,6 +58,19 @@ describe('HomeSliderWidget', () => {
     }
   }
 
+  it('keeps its width while a page covering it lays it out at width 0, as a carousel needs one', async () => {
+    await showSlider([slide({})]);
+    // The frame around the carousel learns the width the slides take.
+    let frame = screen.UNSAFE_getByType(Carousel).parent;
+    while (frame !== null && frame.props.onLayout === undefined) frame = frame.parent;
+    if (frame === null) throw new Error('the slider has no frame that learns its width');
+    act(() => frame.props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 180 } } }));
+    act(() => frame.props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 0, height: 0 } } }));
+    expect(screen.UNSAFE_getByType(Carousel).props.width).toBe(400);
+    act(() => frame?.props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 180 } } }));
+    expect(screen.UNSAFE_getByType(Carousel).props.width).toBe(360);
+  });
+
   it('shows the 140 high placeholder while there are no slides', async () => {
     await showSlider([]);
     expect(styleAround(screen.getByRole('progressbar'), 'height')?.height).toBe(140);

@@ -213,6 +213,21 @@ describe('ChatPage', () => {
       expect(fixture.store.memory.document(['conversations', 'c1'])?.message).toBe('');
     });
 
+    it('keeps what is typed within 100 ms of a send, and sends it next', async () => {
+      const opened = await fixture.storeConversation('c1', [amel(), yemma()]);
+      await openChat(opened);
+      type('Salam');
+      send();
+      advance(50);
+      type('Ça va ?');
+      advance(50);
+      expect(field().props.value).toBe('Ça va ?');
+      send();
+      advance(100);
+      expect(field().props.value).toBe('');
+      await onRealTime(() => expect(messagesStored('c1')).toEqual(['Salam', 'Ça va ?']));
+    });
+
     it('lets the page close within 100 ms of a send; the message is still stored and pushed', async () => {
       const errors = jest.spyOn(console, 'error');
       const opened = await fixture.storeConversation('c1', [amel(), yemma()]);

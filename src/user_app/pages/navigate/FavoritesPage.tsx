@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { useTrans } from '../../../generated/trans_scope';
 import { useScreenController } from '../../../platform/screen';
@@ -7,7 +7,7 @@ import { FavoriteController } from '../../controllers/favorite_controller';
 import { CircularLoadingWidget } from '../../global_widgets/CircularLoadingWidget';
 import { FavoriteGridItemWidget } from '../../global_widgets/FavoriteGridItemWidget';
 import { FavoriteListItemWidget } from '../../global_widgets/FavoriteListItemWidget';
-import { Layout, LayoutHeading, tileGrid, useGridTileWidth } from '../../global_widgets/LayoutButton';
+import { BothLayouts, Layout, LayoutHeading } from '../../global_widgets/LayoutButton';
 import { PermissionDeniedWidget } from '../../global_widgets/PermissionDeniedWidget';
 import { usePullToRefreshControl } from '../../global_widgets/refresh_control';
 import { SearchBarWidget } from '../../global_widgets/SearchBarWidget';
@@ -16,28 +16,8 @@ import { currentUser } from '../../services/current_user';
 import { shellButtonClearance, TabPageProps, TabPageScaffold } from './tab_page';
 
 const spinnerHeight = 500;
-const { inset, columnGap, rowGap } = tileGrid;
 
 const keyOf = (favorite: Favorite, index: number) => favorite.id ?? `unsaved-${index}`;
-
-function FavoriteGrid({
-  favorites,
-  controller,
-}: {
-  favorites: readonly Favorite[];
-  controller: FavoriteController;
-}) {
-  const tileWidth = useGridTileWidth();
-  return (
-    <View style={styles.grid}>
-      {favorites.map((favorite, index) => (
-        <View key={keyOf(favorite, index)} style={{ width: tileWidth, height: tileWidth }}>
-          <FavoriteGridItemWidget heroTag="favorites_grid" favorite={favorite} favoriteCtrl={controller} />
-        </View>
-      ))}
-    </View>
-  );
-}
 
 /**
  * The favorites tab: the signed-in customer's favorite foods as a grid or a list (both stay built,
@@ -50,7 +30,6 @@ export function FavoritesPage({ parentScaffoldKey }: TabPageProps) {
   const refreshControl = usePullToRefreshControl(() => controller.refreshFavorites());
   const signedIn = currentUser.value.apiToken !== undefined;
   const { favorites } = controller;
-  const slot = (shown: Layout) => [styles.slot, layout !== shown && styles.hidden];
   // Named by what loads: the favorite foods.
   const spinner = <CircularLoadingWidget height={spinnerHeight} label={trans.favorite_foods} />;
   return (
@@ -70,24 +49,21 @@ export function FavoritesPage({ parentScaffoldKey }: TabPageProps) {
               layout={layout}
               onLayout={setLayout}
             />
-            <View style={slot('list')}>
-              {favorites.length === 0
-                ? spinner
-                : favorites.map((favorite, index) => (
-                    <FavoriteListItemWidget
-                      key={keyOf(favorite, index)}
-                      heroTag="favorites_list"
-                      favorite={favorite}
-                    />
-                  ))}
-            </View>
-            <View style={slot('grid')}>
-              {favorites.length === 0 ? (
-                spinner
-              ) : (
-                <FavoriteGrid favorites={favorites} controller={controller} />
+            <BothLayouts
+              layout={layout}
+              items={favorites}
+              keyOf={keyOf}
+              spinner={spinner}
+              row={(favorite) => <FavoriteListItemWidget heroTag="favorites_list" favorite={favorite} />}
+              tile={(favorite) => (
+                <FavoriteGridItemWidget
+                  heroTag="favorites_grid"
+                  favorite={favorite}
+                  favoriteCtrl={controller}
+                />
               )}
-            </View>
+              tileHeight={(width) => width}
+            />
           </ScrollView>
         )
       }
@@ -97,8 +73,4 @@ export function FavoritesPage({ parentScaffoldKey }: TabPageProps) {
 
 const styles = StyleSheet.create({
   content: { paddingTop: 10, paddingBottom: 10 + shellButtonClearance },
-  slot: { rowGap: 10 },
-  // Built and kept, only not shown.
-  hidden: { display: 'none' },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: inset, columnGap, rowGap },
 });

@@ -1,9 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { useTrans } from '../../../generated/trans_scope';
-import { usePullToRefresh } from '../../../platform/pull_to_refresh';
 import { Scaffold } from '../../../platform/scaffold';
 import { useScreenController } from '../../../platform/screen';
 import { useThemeData } from '../../../platform/theme';
@@ -13,6 +12,7 @@ import { EmptyOrdersWidget } from '../../global_widgets/EmptyOrdersWidget';
 import { OrderItemWidget } from '../../global_widgets/OrderItemWidget';
 import { BellAndCartActions, DrawerMenuButton, PageAppBar } from '../../global_widgets/PageAppBar';
 import { PermissionDeniedWidget } from '../../global_widgets/PermissionDeniedWidget';
+import { usePullToRefreshControl } from '../../global_widgets/refresh_control';
 import { Order } from '../../models/order';
 import { currentUser } from '../../services/current_user';
 import { OrdersSortDrawer } from './OrdersSortDrawer';
@@ -74,8 +74,7 @@ function SearchRow({ controller, onFilter }: { controller: OrderController; onFi
 }
 
 function OrderList({ controller }: { controller: OrderController }) {
-  const theme = useThemeData();
-  const { refreshing, onRefresh } = usePullToRefresh(() => controller.refreshOrders());
+  const refreshControl = usePullToRefreshControl(() => controller.refreshOrders());
   const orders = controller.filterOrders;
   const first = orders[0];
   return (
@@ -102,14 +101,7 @@ function OrderList({ controller }: { controller: OrderController }) {
         />
       }
       contentContainerStyle={{ paddingTop: 10, paddingBottom: 10 + shellButtonClearance }}
-      refreshControl={
-        <RefreshControl
-          refreshing={refreshing}
-          onRefresh={onRefresh}
-          colors={[theme.accentColor.css]}
-          tintColor={theme.accentColor.css}
-        />
-      }
+      refreshControl={refreshControl}
       keyboardShouldPersistTaps="handled"
     />
   );

@@ -1,0 +1,105 @@
+import { ReactElement, ReactNode } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { useTrans } from '../../generated/trans_scope';
+import { useThemeData } from '../../platform/theme';
+import { CartController } from '../controllers/cart_controller';
+import { getPrice } from '../helpers/price_view';
+import { realText } from '../models/json_reading';
+import { Text } from '../../platform/text';
+
+/** A label at the start and its amount at the end of one row of totals. */
+export function AmountRow({ label, amount }: { label: string; amount: ReactElement }) {
+  const { textTheme } = useThemeData();
+  return (
+    <View style={styles.row}>
+      <Text style={textTheme.bodyText1}>{label}</Text>
+      {/* The label at the start and the amount at the end, whatever the direction of their texts. */}
+      <View style={styles.space} />
+      {amount}
+    </View>
+  );
+}
+
+type TotalsPanelProps = {
+  con: CartController;
+  height: number;
+  /** None: the order pays no fee, and the panel has no fee row. */
+  deliveryFee: number | undefined;
+  /** What an amount of 0 reads in these rows ("-" where none is named). */
+  zeroTexts?: { subTotal?: string; deliveryFee?: string };
+  /** A total row under a divider (the cart draws its total on its button instead). */
+  withTotal?: boolean;
+  /** The panel's action, under the amounts. */
+  children: ReactNode;
+};
+
+/**
+ * The panel at the foot of the cart and checkout pages: the amounts of the cart as its controller
+ * computed them, for the first entry's restaurant, then the page's own action.
+ */
+export function TotalsPanel({
+  con,
+  height,
+  deliveryFee,
+  zeroTexts = {},
+  withTotal,
+  children,
+}: TotalsPanelProps) {
+  const trans = useTrans();
+  const theme = useThemeData();
+  const { width } = useWindowDimensions();
+  const { textTheme } = theme;
+  const restaurant = con.carts[0]?.food?.restaurant;
+  const amount = (value: number, zeroPlaceholder?: string) =>
+    getPrice(value, theme, { style: textTheme.subtitle1, zeroPlaceholder });
+  return (
+    <View
+      style={[
+        styles.panel,
+        {
+          height,
+          width: width - 40,
+          backgroundColor: theme.primaryColor.css,
+          shadowColor: theme.focusColor.css,
+        },
+      ]}
+    >
+      <AmountRow label={trans.subtotal} amount={amount(con.subTotal, zeroTexts.subTotal)} />
+      {deliveryFee !== undefined && (
+        <AmountRow label={trans.delivery_fee} amount={amount(deliveryFee, zeroTexts.deliveryFee)} />
+      )}
+      <AmountRow
+        label={`${trans.tax} (${realText(restaurant?.defaultTax ?? 0)}%)`}
+        amount={amount(con.taxAmount)}
+      />
+      {withTotal === true && (
+        <>
+          <View style={[styles.divider, { backgroundColor: theme.focusColor.withOpacity(0.2).css }]} />
+          <AmountRow
+            label={trans.total}
+            amount={getPrice(con.total, theme, { style: textTheme.headline6 })}
+          />
+        </>
+      )}
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: {
+    alignSelf: 'center',
+    paddingHorizontal: 20,
+    paddingVertical: 15,
+    borderTopStartRadius: 20,
+    borderTopEndRadius: 20,
+    shadowOffset: { width: 0, height: -2 },
+    shadowOpacity: 0.15,
+    shadowRadius: 5,
+    elevation: 6,
+  },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 28 },
+  space: { flex: 1 },
+  divider: { height: 1, marginVertical: 8 },
+});
