@@ -58,6 +58,18 @@ const platformModules = [
     importNames: ['Linking'],
     message: 'Use src/platform/phone_call: it opens only checked "tel:" and "mailto:" links.',
   },
+  {
+    name: 'react-native',
+    importNames: ['Text', 'TextInput'],
+    message:
+      'Use src/platform/text: its texts keep their punctuation in place on a page of the other direction.',
+  },
+  {
+    name: 'react-native-paper',
+    importNames: ['Button'],
+    message:
+      'Use src/platform/text: its labels keep their punctuation in place on a page of the other direction.',
+  },
 ];
 
 module.exports = defineConfig([

@@ -1,5 +1,5 @@
 import { ReactElement } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { CookAddFoodPage } from './cook_app/pages/add_food';
@@ -46,6 +46,7 @@ import { RazorPayPaymentPage } from './user_app/pages/RazorPayPaymentPage';
 import { ReviewsPage } from './user_app/pages/ReviewsPage';
 import { SettingsPage } from './user_app/pages/SettingsPage';
 import { TrackingPage } from './user_app/pages/TrackingPage';
+import { Text } from './platform/text';
 
 type PageBuilder = (argument: unknown) => ReactElement;
 

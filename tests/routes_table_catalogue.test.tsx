@@ -4,12 +4,13 @@ import { dataAnswer } from './support/loopback_backend';
 import { usePageBackend } from './support/render_page';
 import { argument, expectErrorView, startAndPush, useRouteTestConsole } from './support/route_table';
 
-// The catalogue's pages, built: each asks the backend for what the argument's id names.
-const routes: [name: string, read: string][] = [
-  ['/Food', '/shop/api/foods/7'],
-  ['/Category', '/api/categories/7'],
-  ['/Details', '/shop/api/restaurants/7'],
-  ['/Menu', '/shop/api/categories?restaurant_id=7'],
+// The catalogue's pages, built: each asks the backend for what the argument's id names, and says
+// so when nothing answers it (the menu draws its list's heading whatever comes).
+const routes: [name: string, read: string, unanswered: string][] = [
+  ['/Food', '/shop/api/foods/7', 'Something went wrong'],
+  ['/Category', '/api/categories/7', 'Something went wrong'],
+  ['/Details', '/shop/api/restaurants/7', 'Something went wrong'],
+  ['/Menu', '/shop/api/categories?restaurant_id=7', 'Available Dishes'],
 ];
 
 describe('RouteGenerator', () => {
@@ -22,10 +23,11 @@ describe('RouteGenerator', () => {
       request.pathname.endsWith('/categories') ? request.url : request.pathname,
     );
 
-  describe.each(routes)('%s', (name, read) => {
+  describe.each(routes)('%s', (name, read, unanswered) => {
     it('opens its page for the id of the RouteArgument it is given', async () => {
       await startAndPush(name, argument);
       await waitFor(() => expect(reads()).toContain(read));
+      expect(await screen.findAllByText(unanswered)).not.toHaveLength(0);
     });
 
     it('opens its page without an argument, asking for nothing of it', async () => {

@@ -44,12 +44,14 @@ describe('RouteGenerator', () => {
   });
 
   it.each([
-    ['/Cart', argument, 'Order Details'],
-    ['/DeliveryPickup', argument, 'Delivery'],
-    ['/PaymentMethod', 'anything', 'Payment Mode'],
-  ])('%s opens its page with what callers give it', async (name, given, header) => {
+    // The cart's pages draw its sub-total once it has come.
+    ['/Cart', argument, 'Order Details', '31.00'],
+    ['/DeliveryPickup', argument, 'Delivery', '31.00'],
+    ['/PaymentMethod', 'anything', 'Payment Mode', undefined],
+  ])('%s opens its page with what callers give it', async (name, given, header, subtotal) => {
     await startAndPush(name, given);
     expect(await screen.findAllByRole('header', { name: header })).not.toHaveLength(0);
+    if (subtotal !== undefined) expect(await screen.findAllByText(subtotal)).not.toHaveLength(0);
     expect(orderMethods()).toEqual([]);
   });
 

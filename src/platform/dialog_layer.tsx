@@ -1,7 +1,8 @@
 import { createContext, ReactNode, useContext, useId } from 'react';
-import { Modal, Pressable, StyleSheet, Text, TextProps, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, TextProps, View } from 'react-native';
 
 import { useTransOrDefault } from '../generated/trans_scope';
+import { Text } from './text';
 
 const DialogTitleId = createContext<string | undefined>(undefined);
 

@@ -8,6 +8,7 @@ import { useTransOrDefault } from '../generated/trans_scope';
 import { useBackButtonWhileOpen } from './back_button';
 import { DialogLayer } from './dialog_layer';
 import { GlobalKey, useGlobalKey } from './global_key';
+import { useRunInPage } from './text';
 import { useThemeData } from './theme';
 
 /** A short message at the bottom of a page, with an optional action. */
@@ -137,6 +138,7 @@ export function Scaffold({
 }: ScaffoldProps) {
   const theme = useThemeData();
   const trans = useTransOrDefault();
+  const runInPage = useRunInPage();
   const { direction } = useLocale();
   const [snackBars, setSnackBars] = useState<QueuedSnackBar[]>([]);
   const [sheet, setSheet] = useState<ShownSheet | undefined>(undefined);
@@ -264,9 +266,15 @@ export function Scaffold({
             duration={current.duration ?? defaultSnackBarDuration}
             wrapperStyle={snackBarClearance === undefined ? undefined : { paddingBottom: snackBarClearance }}
             // The action reads in the accent colour, as the app's other actions do.
-            action={current.action && { ...current.action, textColor: theme.accentColor.css }}
+            action={
+              current.action && {
+                ...current.action,
+                label: runInPage(current.action.label),
+                textColor: theme.accentColor.css,
+              }
+            }
           >
-            {current.content}
+            {runInPage(current.content)}
           </Snackbar>
         )}
       </View>

@@ -29,9 +29,9 @@ function Page({ scaffoldKey, drawers = false }: PageProps) {
   );
 }
 
-async function renderScaffold(options: Omit<PageProps, 'scaffoldKey'> = {}) {
+async function renderScaffold(options: Omit<PageProps, 'scaffoldKey'> = {}, locale: 'en' | 'ar' = 'en') {
   const key = new ScaffoldKey();
-  const view = await renderPage(() => <Page scaffoldKey={key} {...options} />);
+  const view = await renderPage(() => <Page scaffoldKey={key} {...options} />, { locale });
   const scaffold = (): ScaffoldState => {
     const state = key.currentState;
     if (state === undefined) throw new Error('The scaffold is not mounted');
@@ -97,6 +97,14 @@ describe('Scaffold', () => {
       expect(screen.getByText('refreshed')).toBeTruthy();
       act(() => scaffold().hideCurrentSnackBar());
       expect(screen.queryByText('refreshed')).toBeNull();
+    });
+
+    it('keeps an English message and action in their own order on an Arabic page', async () => {
+      const { scaffold } = await renderScaffold({}, 'ar');
+      const content = 'Your order has been successfully submitted!';
+      act(() => scaffold().showSnackBar({ content, action: { label: 'Undo?', onPress: jest.fn() } }));
+      expect(screen.getByText(`\u2068${content}\u2069`)).toBeTruthy();
+      expect(screen.getByText('\u2068Undo?\u2069')).toBeTruthy();
     });
   });
 

@@ -25,8 +25,14 @@ function browserChecks(): typeof import('./page_checks') {
   return module.exports as typeof import('./page_checks');
 }
 
-const { drewNothing, picturesStillLoading, rightToLeftProblems, smallTouchTargets, visibleTexts } =
-  browserChecks();
+const {
+  drewNothing,
+  picturesStillLoading,
+  punctuationOutOfPlace,
+  rightToLeftProblems,
+  smallTouchTargets,
+  visibleTexts,
+} = browserChecks();
 
 jest.setTimeout(30_000);
 
@@ -127,6 +133,55 @@ describe('the right-to-left check', () => {
     expect(await page.evaluate(rightToLeftProblems)).toEqual([
       'no element of the app lays it out right to left',
     ]);
+  });
+});
+
+describe('the check of punctuation in right-to-left texts', () => {
+  const isolated = (text: string) => `\u2068${text}\u2069`;
+  const field = (hint: string) =>
+    `<input dir="auto" placeholder="${hint}" style="width: 300px; font: 16px sans-serif">`;
+
+  it.each([
+    [
+      'an English sentence isolated by its first letter',
+      `<div dir="auto">${isolated('Your order has been submitted!')}</div>`,
+    ],
+    ['an Arabic sentence', '<div dir="auto">تم إرسال طلبك!</div>'],
+    ['an English text without closing punctuation', '<div dir="auto">My Orders</div>'],
+    ['a price as a left-to-right run', '<div dir="auto">\u20665.00 DA.\u2069</div>'],
+    ['a text laid out left to right', '<div dir="ltr"><div dir="auto">Add ingredients...</div></div>'],
+    ['an isolated hint of a field', field(isolated('Add ingredients...'))],
+    ['a field that holds a value', '<input dir="auto" value="12" placeholder="Add ingredients...">'],
+  ])('passes %s', async (_case, body) => {
+    await show(body);
+    expect(await page.evaluate(punctuationOutOfPlace)).toEqual([]);
+  });
+
+  it.each([
+    [
+      'an English sentence',
+      '<div dir="auto">Your order has been successfully submitted!</div>',
+      'the text "Your order has been successfully submitt" closes at its start',
+    ],
+    [
+      'a sentence whose end is in a nested text',
+      '<div dir="auto">Reset <span>Cart?</span></div>',
+      'the text "Reset Cart?" closes at its start',
+    ],
+    [
+      'a text that trails off',
+      '<div dir="auto">Uploading...</div>',
+      'the text "Uploading..." closes at its start',
+    ],
+    ['the hint of a field', field('Add ingredients...'), 'the hint "Add ingredients..." closes at its start'],
+  ])('fails %s', async (_case, body, problem) => {
+    await show(body);
+    expect(await page.evaluate(punctuationOutOfPlace)).toEqual([problem]);
+  });
+
+  it('passes an English sentence on a left-to-right page', async () => {
+    await show('<div dir="auto">Your order has been successfully submitted!</div>', 'ltr');
+    expect(await page.evaluate(punctuationOutOfPlace)).toEqual([]);
   });
 });
 

@@ -223,3 +223,80 @@ export function visibleTexts(): string[] {
     .map((text) => (text instanceof HTMLInputElement ? text.value : (text.textContent ?? '')).trim())
     .filter((text) => text !== '');
 }
+
+/**
+ * The texts of a right-to-left page that read left to right (an English message) and yet show the
+ * punctuation that closes them at their start ("!Your order has been submitted"): their last
+ * character stands left of the one before it. A text field's hint, which no range can measure, is
+ * drawn for the check as a text in the field's font and direction.
+ */
+export function punctuationOutOfPlace(): string[] {
+  const closing = /^[.!?:;,…)\]]$/u;
+  const letter = /\p{L}/u;
+  const rightToLeftLetter = /[\p{Script=Arabic}\p{Script=Hebrew}\p{Script=Syriac}\p{Script=Thaana}]/u;
+  const marks = /[\u2066-\u2069\u200e\u200f]/u;
+  const readsLeftToRight = (text: string) => {
+    let isolates = 0;
+    for (const character of text) {
+      if ('\u2066\u2067\u2068'.includes(character)) isolates += 1;
+      else if (character === '\u2069') isolates = Math.max(0, isolates - 1);
+      else if (isolates === 0 && letter.test(character)) return !rightToLeftLetter.test(character);
+    }
+    return false;
+  };
+  const characterBox = (node: Text, index: number, length: number) => {
+    const range = document.createRange();
+    range.setStart(node, index);
+    range.setEnd(node, index + length);
+    return range.getBoundingClientRect();
+  };
+  const closesAtStart = (element: Element): boolean => {
+    if (getComputedStyle(element).direction !== 'rtl' || !readsLeftToRight(element.textContent ?? ''))
+      return false;
+    const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+    const characters: { node: Text; index: number; character: string }[] = [];
+    for (
+      let node = walker.nextNode() as Text | null;
+      node !== null;
+      node = walker.nextNode() as Text | null
+    ) {
+      let index = 0;
+      for (const character of node.data) {
+        if (character.trim() !== '' && !marks.test(character)) characters.push({ node, index, character });
+        index += character.length;
+      }
+    }
+    const [before, last] = characters.slice(-2);
+    if (before === undefined || last === undefined || !closing.test(last.character)) return false;
+    const end = characterBox(last.node, last.index, last.character.length);
+    const previous = characterBox(before.node, before.index, before.character.length);
+    const sameLine = end.top < previous.bottom && previous.top < end.bottom;
+    return end.width > 0 && previous.width > 0 && sameLine && end.right <= previous.left + 0.5;
+  };
+  const shown = (element: Element) =>
+    element.getBoundingClientRect().width > 0 && element.checkVisibility({ visibilityProperty: true });
+  const problems: string[] = [];
+  for (const element of Array.from(document.body.querySelectorAll('[dir="auto"], input, textarea'))) {
+    if (!shown(element) || element.parentElement?.closest('[dir="auto"]:not(input, textarea)')) continue;
+    const field =
+      element instanceof HTMLInputElement || element instanceof HTMLTextAreaElement ? element : null;
+    if (field === null) {
+      if (closesAtStart(element)) {
+        problems.push(`the text "${(element.textContent ?? '').trim().slice(0, 40)}" closes at its start`);
+      }
+      continue;
+    }
+    if (field.value !== '' || field.placeholder === '') continue;
+    const style = getComputedStyle(field);
+    const probe = document.createElement('div');
+    probe.style.cssText =
+      'position: fixed; top: 0; left: 0; visibility: hidden; white-space: pre; ' +
+      `font: ${style.font}; letter-spacing: ${style.letterSpacing}; direction: ${style.direction}`;
+    probe.textContent = field.placeholder;
+    document.body.append(probe);
+    if (closesAtStart(probe))
+      problems.push(`the hint "${field.placeholder.trim().slice(0, 40)}" closes at its start`);
+    probe.remove();
+  }
+  return problems;
+}

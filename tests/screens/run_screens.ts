@@ -13,6 +13,7 @@ import { ColourPair, HarnessState } from './harness_state';
 import {
   drewNothing,
   picturesStillLoading,
+  punctuationOutOfPlace,
   rightToLeftProblems,
   smallTouchTargets,
   textsSettled,
@@ -90,7 +91,11 @@ async function openHarness(page: Page, origin: string, query: PageQuery): Promis
 async function press(page: Page, label: string): Promise<void> {
   // Only what a person can see: a closed drawer or a page beneath can hold the same label.
   const byLabel = page.getByLabel(label, { exact: true }).filter({ visible: true });
-  const byText = page.getByText(label, { exact: true }).filter({ visible: true });
+  // A text that reads the other way than the page is drawn between isolate marks, which no one sees.
+  const byText = page
+    .getByText(label, { exact: true })
+    .or(page.getByText(`\u2068${label}\u2069`, { exact: true }))
+    .filter({ visible: true });
   // Generous: a press can wait for a reload that the one before it started, on a busy machine.
   await byLabel.or(byText).first().click({ timeout: 15_000 });
   // A finger does not stay on the glass: what opens where it pressed is not drawn hovered.
@@ -168,6 +173,8 @@ async function checkPage(page: Page, origin: string, query: PageQuery): Promise<
     if (await page.evaluate(drewNothing, state.background)) failures.push('the page drew nothing');
     if (query.language === 'ar') {
       for (const problem of await page.evaluate(rightToLeftProblems))
+        failures.push(`right to left: ${problem}`);
+      for (const problem of await page.evaluate(punctuationOutOfPlace))
         failures.push(`right to left: ${problem}`);
     }
     if (query.language === 'fr') {

@@ -5,7 +5,6 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   useWindowDimensions,
   View,
 } from 'react-native';
@@ -28,6 +27,7 @@ import { TagsData } from '../models/tags_data';
 import { FormRow, FormTextField, PictureUploadBox, requiredField, SaveButton } from './RestaurantFormFields';
 import { SelectField } from './SelectField';
 import { ShowLocalImageGridItemWidget } from './ShowLocalImageGridItemWidget';
+import { Text } from '../../platform/text';
 
 /** What the fields show at first: empty on the add form, the loaded food's on the edit form. */
 export type FoodFormStart = {

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useTrans } from '../../generated/trans_scope';
 import { Color, colorOn } from '../../platform/color';
@@ -15,6 +15,7 @@ import { FoodController, foodUpdatedMessage } from '../controllers/food_controll
 import { cookPrice } from '../helpers/helper_views';
 import { useEditRoute } from './edit_route';
 import { ToggleSwitchButton } from './ToggleSwitchButton';
+import { Text } from '../../platform/text';
 
 export const activeLabel = 'Active';
 export const inactiveLabel = 'Deactive';

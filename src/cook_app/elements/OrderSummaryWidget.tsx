@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useTrans } from '../../generated/trans_scope';
 import { useTextDirection } from '../../platform/direction_scope';
@@ -8,6 +8,7 @@ import { knownDateText } from '../../user_app/helpers/date_text';
 import { getTotalOrdersPrice } from '../../user_app/helpers/helper_prices';
 import { Order } from '../../user_app/models/order';
 import { useCookPrice } from '../helpers/helper_views';
+import { Text } from '../../platform/text';
 
 const datePattern = 'yyyy-MM-dd HH:mm';
 

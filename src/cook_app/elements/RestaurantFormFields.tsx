@@ -7,11 +7,9 @@ import {
   ReturnKeyTypeOptions,
   ScrollView,
   StyleSheet,
-  Text,
-  TextInput as NativeTextInput,
   View,
 } from 'react-native';
-import { Button, Chip, HelperText, TextInput } from 'react-native-paper';
+import { Chip, HelperText, TextInput } from 'react-native-paper';
 
 import { Trans } from '../../generated/l10n';
 import { useControlLabels } from '../../generated/control_labels';
@@ -29,6 +27,7 @@ import { touchTargetContent } from '../../platform/touch_target';
 import { CachedNetworkImage } from '../../user_app/global_widgets/CachedNetworkImage';
 import { RestaurantFormController, RestaurantText } from '../controllers/restaurant_form_controller';
 import { buildPercentageLoading } from './buildPercentageLoading';
+import { Button, Text, TextInput as NativeTextInput, useRunInPage } from '../../platform/text';
 
 /** A required field fails only when it holds nothing at all: blanks pass. */
 export const requiredField =
@@ -98,6 +97,7 @@ export function FormTextField({
   next,
 }: FormTextFieldProps) {
   const theme = useThemeData();
+  const runInPage = useRunInPage();
   const field = useFormField({
     initialValue: textController?.text ?? initialValue ?? '',
     onSaved,
@@ -121,7 +121,7 @@ export function FormTextField({
         ref={inputRef}
         mode="outlined"
         accessibilityLabel={label}
-        placeholder={hint}
+        placeholder={runInPage(hint)}
         value={field.value}
         onChangeText={change}
         multiline={multiline}

@@ -1,8 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Dropdown } from 'react-native-element-dropdown';
 
 import { useThemeData } from '../../platform/theme';
+import { Text } from '../../platform/text';
 
 export type SelectOption = { readonly label: string; readonly value: string };
 

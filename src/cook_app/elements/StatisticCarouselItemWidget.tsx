@@ -1,4 +1,4 @@
-import { StyleSheet, Text, TextStyle, View } from 'react-native';
+import { StyleSheet, TextStyle, View } from 'react-native';
 
 import { useTrans } from '../../generated/trans_scope';
 import { useThemeData } from '../../platform/theme';
@@ -6,6 +6,7 @@ import { parseDecimal } from '../../user_app/models/json_reading';
 import { labelOf } from '../helpers/helper_text';
 import { useCookPrice } from '../helpers/helper_views';
 import { Statistic } from '../models/statistic';
+import { Text } from '../../platform/text';
 
 type StatisticCarouselItemProps = {
   /** The card's leading margin: 20 for the strip's first card, else 0. */

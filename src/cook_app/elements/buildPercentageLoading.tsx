@@ -1,10 +1,11 @@
 import { ReactElement } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
 import { leftToRightRun, ownDirectionRun } from '../../platform/text_direction';
 import { useThemeData } from '../../platform/theme';
 import { realText } from '../../user_app/models/json_reading';
+import { Text } from '../../platform/text';
 
 const ringSize = 120;
 const ringWidth = 10;

@@ -1,5 +1,5 @@
 import { ComponentRef, ReactNode, useEffect, useLayoutEffect, useState } from 'react';
-import { LayoutChangeEvent, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { LayoutChangeEvent, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
 import { TextDirection, useTextDirection } from '../../platform/direction_scope';
@@ -18,6 +18,7 @@ import {
   ItemFilter,
   ItemSorter,
 } from './autocomplete_suggestions';
+import { Text, useRunInPage } from '../../platform/text';
 
 /** The label and inner padding of the text input. */
 export type InputDecoration = { labelText?: string; contentPadding?: number };
@@ -211,12 +212,13 @@ export function AutoCompleteTextField<T>(props: AutoCompleteTextFieldProps<T>) {
   useLayoutEffect(() => state.rebuilt(props, direction));
   useEffect(() => () => state.dispose(), [state]);
 
+  const runInPage = useRunInPage();
   const { labelText, contentPadding } = props.decoration ?? {};
   return (
     <View ref={(view) => state.placedIn(view)} collapsable={false} onLayout={(event) => state.laidOut(event)}>
       <TextInput
         ref={(input: InputHandle | null) => state.showsInput(input)}
-        label={labelText}
+        label={labelText === undefined ? undefined : runInPage(labelText)}
         accessibilityLabel={labelText}
         value={text}
         onChangeText={(next) => state.textChanged(next)}

@@ -1,5 +1,5 @@
 import { ReactNode, useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useTrans } from '../../generated/trans_scope';
 import { Scaffold } from '../../platform/scaffold';
@@ -29,6 +29,7 @@ import { SectionHeading } from '../elements/SectionHeading';
 import { useEditRoute } from '../elements/edit_route';
 import { Helper } from '../helpers/helper';
 import { useBuildContext } from '../helpers/build_context';
+import { Text } from '../../platform/text';
 
 const featuredFoodTag = 'details_featured_food';
 

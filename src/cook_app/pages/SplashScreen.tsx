@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { Image, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
 import { useTrans } from '../../generated/trans_scope';
@@ -11,6 +11,7 @@ import { HomeSliderWidget } from '../../user_app/global_widgets/HomeSliderWidget
 import { RetryButton } from '../../user_app/global_widgets/RetryButton';
 import { setting } from '../../user_app/services/shared_values';
 import { SplashScreenController } from '../controllers/splash_screen_controller';
+import { Text } from '../../platform/text';
 
 const logoWidth = 150;
 const sliderHeight = 250;

@@ -1,7 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
-import { Button } from 'react-native-paper';
+import { StyleSheet, View } from 'react-native';
 
 import { Trans } from '../../generated/l10n';
 import { useTrans } from '../../generated/trans_scope';
@@ -28,6 +27,7 @@ import {
   SaveButton,
   writesTo,
 } from '../elements/RestaurantFormFields';
+import { Text, TextInput, Button } from '../../platform/text';
 
 function TermsDialog({ close }: { close: () => void }) {
   const theme = useThemeData();

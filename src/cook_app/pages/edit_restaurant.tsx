@@ -1,5 +1,4 @@
 import { ReactNode, useEffect, useRef } from 'react';
-import { Text, TextInput } from 'react-native';
 
 import { Trans } from '../../generated/l10n';
 import { useTrans } from '../../generated/trans_scope';
@@ -26,6 +25,7 @@ import {
   SaveButton,
   writesTo,
 } from '../elements/RestaurantFormFields';
+import { Text, TextInput } from '../../platform/text';
 
 type FieldsProps = { controller: EditRestaurantController; restaurant: Restaurant; trans: Trans };
 

@@ -2,8 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { FlashList } from '@shopify/flash-list';
 import { Image } from 'expo-image';
 import { memo, useCallback } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { Button } from 'react-native-paper';
+import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useControlLabels } from '../../generated/control_labels';
 import { Trans } from '../../generated/l10n';
@@ -29,6 +28,7 @@ import { EmptySocailWidget } from '../elements/EmptySocialWidget';
 import { MenuButton } from '../elements/MenuButton';
 import { CookAddRecipePage } from './add_recipe';
 import { CookEditRecipePage } from './edit_recipe';
+import { Text, Button } from '../../platform/text';
 
 const smallCardWidth = 260;
 const smallPictureHeight = 120;

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ReactNode, useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useTrans } from '../../generated/trans_scope';
 import { Scaffold } from '../../platform/scaffold';
@@ -29,6 +29,7 @@ import { useEditRoute } from '../elements/edit_route';
 import { useBuildContext } from '../helpers/build_context';
 import { Helper } from '../helpers/helper';
 import { cookPrice } from '../helpers/helper_views';
+import { Text } from '../../platform/text';
 
 const editButtonSize = 50;
 

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useTrans } from '../../generated/trans_scope';
 import { Navigator } from '../../platform/navigator';
@@ -17,6 +17,7 @@ import { CookAppBar } from '../elements/CookAppBar';
 import { FoodGridItemWidget } from '../elements/FoodGridItemWidget';
 import { FoodListItemWidget } from '../elements/FoodListItemWidget';
 import { MenuButton } from '../elements/MenuButton';
+import { Text } from '../../platform/text';
 
 export const foodAddedMessage = 'Food added successfully';
 

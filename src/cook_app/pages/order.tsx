@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { Button, Divider } from 'react-native-paper';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Divider } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useTrans } from '../../generated/trans_scope';
@@ -21,6 +21,7 @@ import { CookAppBar } from '../elements/CookAppBar';
 import { FoodOrderItemWidget } from '../elements/FoodOrderItemWidget';
 import { OrderLoadingWidget } from '../elements/OrderLoadingWidget';
 import { OrderSummaryWidget } from '../elements/OrderSummaryWidget';
+import { Text, Button } from '../../platform/text';
 
 // The one tab: the order's lines.
 function OrderedFoodsTab() {

@@ -1,7 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Button } from 'react-native-paper';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useTrans } from '../../generated/trans_scope';
@@ -18,6 +17,7 @@ import { OrderController } from '../controllers/order_controller';
 import { CookAppBar } from '../elements/CookAppBar';
 import { OrderLoadingWidget } from '../elements/OrderLoadingWidget';
 import { OrderSummaryWidget } from '../elements/OrderSummaryWidget';
+import { Text, Button } from '../../platform/text';
 
 /** What the page hands back when the device's back action leaves it after a save. */
 export const editedResult = 'edited';

@@ -1,6 +1,6 @@
 import { FlashList } from '@shopify/flash-list';
 import { memo, useCallback, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useTrans } from '../../generated/trans_scope';
 import { colorOn } from '../../platform/color';
@@ -19,6 +19,7 @@ import { MenuButton } from '../elements/MenuButton';
 import { OrderItemWidget } from '../elements/OrderItemWidget';
 import { StatisticsCarouselWidget } from '../elements/StatisticsCarouselWidget';
 import { setting } from '../repository/shared_values';
+import { Text } from '../../platform/text';
 
 type ChipProps = { status: OrderStatus; chosen: boolean; onToggle: (statusId: string) => void };
 

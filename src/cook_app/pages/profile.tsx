@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ComponentProps, ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useTrans } from '../../generated/trans_scope';
 import { Navigator } from '../../platform/navigator';
@@ -19,6 +19,7 @@ import { ProfileAvatarWidget } from '../elements/ProfileAvatarWidget';
 import { ProfileSettingsDialog } from '../elements/ProfileSettingsDialog';
 import { StatisticsCarouselWidget } from '../elements/StatisticsCarouselWidget';
 import { SettingsCard } from '../../user_app/global_widgets/SettingsCard';
+import { Text } from '../../platform/text';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator, Button } from 'react-native-paper';
+import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
 
 import { useControlLabels } from '../../generated/control_labels';
 import { useTrans } from '../../generated/trans_scope';
@@ -14,6 +14,7 @@ import { touchTargetContent } from '../touch_target';
 import { LatLng } from './markers';
 import { coordinatesText, LocationPickerController, PickedPlace } from './location_picker_controller';
 import { MapView } from './map_view';
+import { Text, Button } from '../text';
 
 export type { PickedPlace } from './location_picker_controller';
 

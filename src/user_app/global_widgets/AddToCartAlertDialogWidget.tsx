@@ -1,5 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Button } from 'react-native-paper';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useTrans } from '../../generated/trans_scope';
 import { DialogTitle } from '../../platform/dialog_layer';
@@ -7,6 +6,7 @@ import { useThemeData } from '../../platform/theme';
 import { touchTargetContent } from '../../platform/touch_target';
 import { Food } from '../models/food';
 import { CachedNetworkImage } from './CachedNetworkImage';
+import { Text, Button } from '../../platform/text';
 
 type AddToCartAlertDialogProps = {
   /** The food of the cart's first entry: its restaurant is the cart's. */

@@ -1,5 +1,5 @@
 import { ReactNode } from 'react';
-import { StyleProp, StyleSheet, Text, View, ViewStyle } from 'react-native';
+import { StyleProp, StyleSheet, View, ViewStyle } from 'react-native';
 
 import { useTrans } from '../../generated/trans_scope';
 import { ThemeData, useThemeData } from '../../platform/theme';
@@ -9,6 +9,7 @@ import { getStarsList } from '../helpers/helper_views';
 import { parseDecimal } from '../models/json_reading';
 import { Restaurant } from '../models/restaurant';
 import { CachedNetworkImage } from './CachedNetworkImage';
+import { Text } from '../../platform/text';
 
 export type RestaurantItemProps = { restaurant: Restaurant; heroTag: string };
 

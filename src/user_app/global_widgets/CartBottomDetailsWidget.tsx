@@ -1,5 +1,4 @@
 import { StyleSheet, View } from 'react-native';
-import { Button } from 'react-native-paper';
 
 import { useTrans } from '../../generated/trans_scope';
 import { Color, colorOn } from '../../platform/color';
@@ -9,6 +8,7 @@ import { chargedDeliveryFee } from '../helpers/delivery_fee';
 import { getPrice } from '../helpers/price_view';
 import { checkoutAddressSheet } from './DeliveryAddressBottomSheetWidget';
 import { TotalsPanel } from './TotalsPanel';
+import { Button } from '../../platform/text';
 
 const panelHeight = 200;
 

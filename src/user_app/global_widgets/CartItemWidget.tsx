@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useReducer } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useTrans } from '../../generated/trans_scope';
 import { Navigator } from '../../platform/navigator';
@@ -12,6 +12,7 @@ import { realText } from '../models/json_reading';
 import { RouteArgument } from '../models/route_argument';
 import { Dismissible } from './Dismissible';
 import { ItemThumbnail, itemRowStyle } from './ItemThumbnail';
+import { Text } from '../../platform/text';
 
 type CartItemProps = {
   cart: Cart;

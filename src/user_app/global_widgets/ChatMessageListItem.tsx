@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
 import { colorOn } from '../../platform/color';
@@ -8,6 +8,7 @@ import { useThemeData } from '../../platform/theme';
 import { useValueListenable } from '../../platform/value_notifier';
 import { Chat } from '../models/chat';
 import { currentUser } from '../services/current_user';
+import { Text } from '../../platform/text';
 
 const avatarSize = 42;
 

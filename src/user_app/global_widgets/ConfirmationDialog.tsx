@@ -1,12 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { StyleSheet, Text, View } from 'react-native';
-import { Button } from 'react-native-paper';
+import { StyleSheet, View } from 'react-native';
 
 import { useTrans } from '../../generated/trans_scope';
 import { Color } from '../../platform/color';
 import { DialogLayer, DialogTitle } from '../../platform/dialog_layer';
 import { useThemeData } from '../../platform/theme';
 import { touchTargetContent } from '../../platform/touch_target';
+import { Text, Button } from '../../platform/text';
 
 export const confirmationColor = new Color(0xffff9800).css;
 

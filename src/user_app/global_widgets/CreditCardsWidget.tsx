@@ -1,4 +1,4 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { useTrans } from '../../generated/trans_scope';
 import { leftToRightRun } from '../../platform/text_direction';
@@ -6,6 +6,7 @@ import { useThemeData } from '../../platform/theme';
 import { getCreditCardNumber } from '../helpers/helper_texts';
 import { CreditCard } from '../models/credit_card';
 import { orEmpty, PaymentSettingsDialog } from './PaymentSettingsDialog';
+import { Text } from '../../platform/text';
 
 type CreditCardsProps = {
   creditCard: CreditCard;

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ComponentProps, Fragment } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
 import { useTrans } from '../../generated/trans_scope';
@@ -11,6 +11,7 @@ import { useThemeData } from '../../platform/theme';
 import { CheckoutContext } from '../controllers/cart_controller';
 import { DeliveryAddressesController } from '../controllers/delivery_addresses_controller';
 import { AddressIconSquare } from './AddressIconSquare';
+import { Text } from '../../platform/text';
 
 type DeliveryAddressBottomSheetProps = {
   /** The scaffold the sheet is shown on; its outcomes are shown there too. */

@@ -1,7 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { Button } from 'react-native-paper';
+import { StyleSheet, View } from 'react-native';
 
 import { useTrans } from '../../generated/trans_scope';
 import { DialogTitle } from '../../platform/dialog_layer';
@@ -12,6 +11,7 @@ import { touchTargetContent } from '../../platform/touch_target';
 import { CheckboxFormField } from '../helpers/CheckboxFormField';
 import { Address } from '../models/address';
 import { DialogTextField } from './EditFormDialog';
+import { Text, Button } from '../../platform/text';
 
 // The address texts must hold more than blanks. The tables have a message for an invalid address;
 // the one for its description is the app's fixed English text.

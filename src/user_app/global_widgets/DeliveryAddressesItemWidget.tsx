@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useTrans } from '../../generated/trans_scope';
 import { useThemeData } from '../../platform/theme';
@@ -6,6 +6,7 @@ import { Address } from '../models/address';
 import { PaymentMethod } from '../models/payment_method';
 import { AddressIconSquare, addressRowStyle } from './AddressIconSquare';
 import { Dismissible } from './Dismissible';
+import { Text } from '../../platform/text';
 
 type DeliveryAddressesItemProps = {
   address: Address;

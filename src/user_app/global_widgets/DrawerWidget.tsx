@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ComponentProps } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useTrans } from '../../generated/trans_scope';
 import { Color, colorOn } from '../../platform/color';
@@ -12,6 +12,7 @@ import { logFailure } from '../helpers/custom_trace';
 import { Helper } from '../helpers/helper';
 import { User } from '../models/user';
 import { ToggleSwitch } from './SwitchToggleButton';
+import { Text } from '../../platform/text';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 

@@ -1,11 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ReactNode, useState } from 'react';
 import { KeyboardTypeOptions, StyleSheet, View } from 'react-native';
-import { Button, HelperText, TextInput } from 'react-native-paper';
+import { HelperText, TextInput } from 'react-native-paper';
 
 import { useTrans } from '../../generated/trans_scope';
 import { DialogLayer, DialogTitle } from '../../platform/dialog_layer';
 import { Form, FormKey, submitForm, useFormField } from '../../platform/form';
+import { useRunInPage, Button } from '../../platform/text';
 import { useThemeData } from '../../platform/theme';
 import { touchTargetContent } from '../../platform/touch_target';
 
@@ -93,14 +94,15 @@ export function DialogTextField({
   secure,
 }: DialogTextFieldProps) {
   const theme = useThemeData();
+  const runInPage = useRunInPage();
   const field = useFormField({ initialValue, onSaved, validator });
   return (
     <View>
       <TextInput
         mode="flat"
-        label={label}
+        label={runInPage(label)}
         accessibilityLabel={label}
-        placeholder={hint}
+        placeholder={runInPage(hint)}
         value={field.value}
         onChangeText={field.didChange}
         keyboardType={keyboardType}

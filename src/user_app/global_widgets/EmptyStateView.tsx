@@ -1,6 +1,6 @@
 import { ReactNode, useState } from 'react';
-import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { Button, ProgressBar } from 'react-native-paper';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ProgressBar } from 'react-native-paper';
 
 import { useTrans } from '../../generated/trans_scope';
 import { colorOn, fadedOn } from '../../platform/color';
@@ -9,6 +9,7 @@ import { useOneShotTimer } from '../../platform/one_shot_timer';
 import { useThemeData } from '../../platform/theme';
 import { App } from '../helpers/app_config';
 import { EmptyStatePicture, PictureIcon } from './EmptyStatePicture';
+import { Text, Button } from '../../platform/text';
 
 const loadingMs = 5_000;
 

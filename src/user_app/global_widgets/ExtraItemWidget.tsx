@@ -1,11 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useReducer, useState } from 'react';
-import { Animated, Easing, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { useThemeData } from '../../platform/theme';
 import { skipHtml } from '../helpers/helper_texts';
 import { getPrice } from '../helpers/price_view';
 import { Extra } from '../models/extra';
+import { Text } from '../../platform/text';
 
 type ExtraItemProps = { extra: Extra; onChanged: () => void };
 

@@ -1,9 +1,10 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colorOn } from '../../platform/color';
 import { useThemeData } from '../../platform/theme';
 import { skipHtml } from '../helpers/helper_texts';
 import { Faq } from '../models/faq';
+import { Text } from '../../platform/text';
 
 /** One help question over its answer, both as plain text. */
 export function FaqItemWidget({ faq }: { faq: Faq }) {

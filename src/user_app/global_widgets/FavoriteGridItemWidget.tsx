@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useTrans } from '../../generated/trans_scope';
 import { Navigator } from '../../platform/navigator';
@@ -9,6 +9,7 @@ import type { FavoriteController } from '../controllers/favorite_controller';
 import { Favorite } from '../models/favorite';
 import { RouteArgument } from '../models/route_argument';
 import { CachedNetworkImage } from './CachedNetworkImage';
+import { Text } from '../../platform/text';
 
 type FavoriteItemProps = { heroTag: string; favorite: Favorite };
 

@@ -1,7 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ReactNode, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Button } from 'react-native-paper';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useTrans } from '../../generated/trans_scope';
 import { useScreenController } from '../../platform/screen';
@@ -14,6 +13,7 @@ import { Filter } from '../models/filter';
 import { setting } from '../services/shared_values';
 import { CircularLoadingWidget } from './CircularLoadingWidget';
 import { PriceRangeSlider } from './PriceRangeSlider';
+import { Text, Button } from '../../platform/text';
 
 type FilterWidgetProps = { onFilterApplied: (filter: Filter) => void };
 

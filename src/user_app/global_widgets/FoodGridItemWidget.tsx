@@ -1,11 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useTrans } from '../../generated/trans_scope';
 import { useThemeData } from '../../platform/theme';
 import { touchTargetPadding } from '../../platform/touch_target';
 import { CachedNetworkImage } from './CachedNetworkImage';
 import { FoodItemProps, openFoodPage } from './FoodItemWidget';
+import { Text } from '../../platform/text';
 
 /** A food as a grid tile: picture, name and cook, with a button that hands the food to the cart. */
 export function FoodGridItemWidget({ heroTag, food, onPressed }: FoodItemProps & { onPressed: () => void }) {

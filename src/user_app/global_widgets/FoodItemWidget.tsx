@@ -1,5 +1,5 @@
 import { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Navigator } from '../../platform/navigator';
 import { useThemeData } from '../../platform/theme';
@@ -8,6 +8,7 @@ import { getStarsList } from '../helpers/helper_views';
 import { Food } from '../models/food';
 import { RouteArgument } from '../models/route_argument';
 import { CachedNetworkImage } from './CachedNetworkImage';
+import { Text } from '../../platform/text';
 
 export type FoodItemProps = { heroTag: string; food: Food };
 

@@ -1,8 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useThemeData } from '../../platform/theme';
 import { getPrice, PriceRenderer } from '../helpers/price_view';
 import { FoodItemProps, FoodRow } from './FoodItemWidget';
+import { Text } from '../../platform/text';
 
 /**
  * A compact food row: picture, name over its cook's name, and the price (drawn by the side's

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Navigator } from '../../platform/navigator';
 import { useThemeData } from '../../platform/theme';
@@ -8,6 +8,7 @@ import { FoodOrder } from '../models/food_order';
 import { realText } from '../models/json_reading';
 import { RouteArgument } from '../models/route_argument';
 import { ItemThumbnail, itemRowStyle } from './ItemThumbnail';
+import { Text } from '../../platform/text';
 
 type FoodOrderRowProps = {
   heroTag: string;

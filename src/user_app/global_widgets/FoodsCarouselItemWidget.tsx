@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useTrans } from '../../generated/trans_scope';
 import { colorOn } from '../../platform/color';
@@ -11,6 +11,7 @@ import { Food } from '../models/food';
 import { askToAddToCart } from './add_to_cart';
 import { CachedNetworkImage } from './CachedNetworkImage';
 import { openFoodPage } from './FoodItemWidget';
+import { Text } from '../../platform/text';
 
 type FoodsCarouselItemProps = { con: HomeController; food: Food; heroTag: string };
 

@@ -1,10 +1,11 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useThemeData } from '../../platform/theme';
 import { getStarsList } from '../helpers/helper_views';
 import { CachedNetworkImage } from './CachedNetworkImage';
 import { openRestaurantPage } from './CardsCarouselWidget';
 import { RestaurantItemProps, rateOf } from './CardWidget';
+import { Text } from '../../platform/text';
 
 /** A restaurant tile of the home grid: picture, name and stars, opening its details. */
 export function GridItemWidget({ restaurant, heroTag }: RestaurantItemProps) {

@@ -1,6 +1,6 @@
 import type { ImageContentFit } from 'expo-image';
 import { useState } from 'react';
-import { ImageResizeMode, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ImageResizeMode, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Easing } from 'react-native-reanimated';
 import Carousel from 'react-native-reanimated-carousel';
 
@@ -21,6 +21,7 @@ import { Slide } from '../models/slide';
 import { CachedNetworkImage } from './CachedNetworkImage';
 import { HomeSliderLoaderWidget, sliderFrame } from './HomeSliderLoaderWidget';
 import { useLaidOutWidth } from './laid_out_width';
+import { Text } from '../../platform/text';
 
 const turnEveryMs = 5_000;
 const turnForMs = 800;

@@ -1,8 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Image, ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, ImageSourcePropType, Pressable, StyleSheet, View } from 'react-native';
 
 import { useThemeData } from '../../platform/theme';
 import { Language } from '../models/language';
+import { Text } from '../../platform/text';
 
 // The flags the language list names, by their asset path.
 const flags: Record<string, ImageSourcePropType> = {

@@ -1,10 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useTrans } from '../../generated/trans_scope';
 import { useThemeData } from '../../platform/theme';
 import { Language } from '../models/language';
 import { LanguageItemWidget } from './LanguageItemWidget';
+import { Text } from '../../platform/text';
 
 type LanguagesListWidgetProps = {
   /** In the order shown; each entry's mark is drawn as it is. */

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { format } from 'date-fns/format';
 import { useCallback, useMemo, useState } from 'react';
-import { AccessibilityActionEvent, LayoutChangeEvent, Pressable, StyleSheet, Text, View } from 'react-native';
+import { AccessibilityActionEvent, LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, withSpring } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
@@ -17,6 +17,7 @@ import { RouteArgument } from '../models/route_argument';
 import { User } from '../models/user';
 import { currentUser } from '../services/current_user';
 import { ConfirmationDialog } from './ConfirmationDialog';
+import { Text } from '../../platform/text';
 
 // A row let go past this share of its width, or flung faster than this (points per second), asks
 // whether to delete the conversation.

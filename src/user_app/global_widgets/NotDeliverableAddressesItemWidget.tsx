@@ -1,10 +1,11 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Color } from '../../platform/color';
 import { useTrans } from '../../generated/trans_scope';
 import { Navigator } from '../../platform/navigator';
 import { useThemeData } from '../../platform/theme';
 import { AddressIconSquare, addressRowStyle } from './AddressIconSquare';
+import { Text } from '../../platform/text';
 
 const warningColor = new Color(0xffff9800);
 const homeTab = 2;

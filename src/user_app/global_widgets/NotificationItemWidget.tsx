@@ -1,4 +1,4 @@
-import { StyleProp, StyleSheet, Text, TextStyle, View } from 'react-native';
+import { StyleProp, StyleSheet, TextStyle, View } from 'react-native';
 
 import { useTrans } from '../../generated/trans_scope';
 import { useTextDirection } from '../../platform/direction_scope';
@@ -7,6 +7,7 @@ import { knownDateText } from '../helpers/date_text';
 import { labelOf } from '../helpers/helper_texts';
 import { Notification } from '../models/notification';
 import { EmptyStatePicture } from './EmptyStatePicture';
+import { Text } from '../../platform/text';
 
 type NotificationContentProps = {
   label: string;

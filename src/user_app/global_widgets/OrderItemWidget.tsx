@@ -1,8 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRecyclingState } from '@shopify/flash-list';
 import { ReactElement, ReactNode, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextStyle, View } from 'react-native';
-import { Button } from 'react-native-paper';
+import { Pressable, StyleSheet, TextStyle, View } from 'react-native';
 
 import { Trans } from '../../generated/l10n';
 import { useTrans } from '../../generated/trans_scope';
@@ -20,6 +19,7 @@ import { Order } from '../models/order';
 import { RouteArgument } from '../models/route_argument';
 import { ConfirmationDialog, confirmationColor } from './ConfirmationDialog';
 import { FoodOrderItemWidget } from './FoodOrderItemWidget';
+import { Text, Button } from '../../platform/text';
 
 /** What tells the two sides' order cards apart. */
 export type OrderCardLook = {

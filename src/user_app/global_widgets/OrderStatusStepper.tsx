@@ -1,9 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colorOn } from '../../platform/color';
 import { useThemeData } from '../../platform/theme';
 import type { TrackingStep } from '../controllers/tracking_controller';
+import { Text } from '../../platform/text';
 
 const circleSize = 24;
 

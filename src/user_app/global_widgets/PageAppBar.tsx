@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ComponentProps, ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -12,6 +12,7 @@ import { useThemeData } from '../../platform/theme';
 import { AppBarBackButton } from './AppBarBackButton';
 import { NotificationWidget } from './NotificationWidget';
 import { ShoppingCartButtonWidget } from './ShoppingCartButtonWidget';
+import { Text } from '../../platform/text';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Image, ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, ImageSourcePropType, Pressable, StyleSheet, View } from 'react-native';
 
 import { useTextDirection } from '../../platform/direction_scope';
 import { Navigator } from '../../platform/navigator';
@@ -7,6 +7,7 @@ import { useThemeData } from '../../platform/theme';
 import { logTrace } from '../helpers/custom_trace';
 import { PaymentMethod } from '../models/payment_method';
 import { itemRowStyle } from './ItemThumbnail';
+import { Text } from '../../platform/text';
 
 // The logos of the payment choices, by their asset path.
 const logos: Record<string, ImageSourcePropType> = {

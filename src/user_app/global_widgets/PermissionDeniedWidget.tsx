@@ -1,11 +1,11 @@
 import { StyleSheet } from 'react-native';
-import { Button } from 'react-native-paper';
 
 import { useTrans } from '../../generated/trans_scope';
 import { Navigator } from '../../platform/navigator';
 import { useThemeData } from '../../platform/theme';
 import { touchTargetContent } from '../../platform/touch_target';
 import { EmptyStateButton, EmptyStateView } from './EmptyStateView';
+import { Button } from '../../platform/text';
 
 /** Stands in for a page that needs a signed-in user. */
 export function PermissionDeniedWidget() {

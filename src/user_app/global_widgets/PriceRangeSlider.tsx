@@ -1,10 +1,11 @@
 import MultiSlider, { LabelProps } from '@ptomasroos/react-native-multi-slider';
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colorOn } from '../../platform/color';
 import { useThemeData } from '../../platform/theme';
 import type { PriceRange } from '../controllers/filter_controller';
+import { Text } from '../../platform/text';
 
 export const priceMin = 0;
 export const priceMax = 2000;

@@ -1,12 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { colorOn } from '../../platform/color';
 import { useThemeData } from '../../platform/theme';
 import { getInitials } from '../helpers/helper_texts';
 import { User } from '../models/user';
 import { LoadingSurface } from './CachedNetworkImage';
+import { Text } from '../../platform/text';
 
 const profilePictureSize = 135;
 

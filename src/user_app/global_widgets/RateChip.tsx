@@ -1,8 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colorOn } from '../../platform/color';
 import { useThemeData } from '../../platform/theme';
+import { Text } from '../../platform/text';
 
 /** A rate text and an outlined star on a stadium of the accent colour: a review's, a restaurant's. */
 export function RateChip({ rate }: { rate: string }) {

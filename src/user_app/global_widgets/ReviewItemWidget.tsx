@@ -1,10 +1,11 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useThemeData } from '../../platform/theme';
 import { skipHtml } from '../helpers/helper_texts';
 import { Review } from '../models/review';
 import { CachedNetworkImage } from './CachedNetworkImage';
 import { RateChip } from './RateChip';
+import { Text } from '../../platform/text';
 
 const biographyLength = 30;
 

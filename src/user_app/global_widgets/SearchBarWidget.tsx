@@ -1,11 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useTrans } from '../../generated/trans_scope';
 import { Navigator } from '../../platform/navigator';
 import { useThemeData } from '../../platform/theme';
 import { touchTargetPadding, touchTargetSize } from '../../platform/touch_target';
 import { SearchModal } from './SearchModal';
+import { Text } from '../../platform/text';
 
 type SearchBarWidgetProps = {
   /** Called with "e" when the filter chip is tapped. */

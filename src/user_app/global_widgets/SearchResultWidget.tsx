@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { IconButton, TextInput } from 'react-native-paper';
 
 import { useTrans } from '../../generated/trans_scope';
@@ -14,6 +14,7 @@ import { Food } from '../models/food';
 import { Restaurant } from '../models/restaurant';
 import { RouteArgument } from '../models/route_argument';
 import { CircularLoadingWidget } from './CircularLoadingWidget';
+import { Text, useRunInPage } from '../../platform/text';
 
 const foodHeroTag = 'search_list';
 const restaurantHeroTag = 'search';
@@ -83,6 +84,7 @@ function RestaurantResult({ restaurant }: { restaurant: Restaurant }) {
 /** The search page: a text field, then the foods and the restaurants found, nearest first. */
 export function SearchResultWidget() {
   const trans = useTrans();
+  const runInPage = useRunInPage();
   const theme = useThemeData();
   const controller = useScreenController(() => new SearchController());
   const [text, setText] = useState('');
@@ -120,7 +122,7 @@ export function SearchResultWidget() {
         onChangeText={setText}
         onSubmitEditing={submit}
         returnKeyType="search"
-        placeholder={trans.search_for_restaurants_or_foods}
+        placeholder={runInPage(trans.search_for_restaurants_or_foods)}
         accessibilityLabel={trans.search_for_restaurants_or_foods}
         activeOutlineColor={theme.focusColor.css}
         left={

@@ -1,8 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useThemeData } from '../../platform/theme';
 import { PictureIcon } from './EmptyStatePicture';
+import { Text } from '../../platform/text';
 
 /** A section's title on a page, with its icon before it. */
 export function SectionHeading({ icon, title }: { icon: PictureIcon; title: string }) {

@@ -1,11 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useTrans } from '../../generated/trans_scope';
 import { Color, colorOn } from '../../platform/color';
 import { useThemeData } from '../../platform/theme';
 import { RouteArgument } from '../models/route_argument';
 import { useCartCount } from './ShoppingCartButtonWidget';
+import { Text } from '../../platform/text';
 
 type ShoppingCartFloatButtonProps = { iconColor: Color; labelColor: Color; routeArgument: RouteArgument };
 

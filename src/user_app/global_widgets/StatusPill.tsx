@@ -1,7 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Color, colorOn } from '../../platform/color';
 import { useThemeData } from '../../platform/theme';
+import { Text } from '../../platform/text';
 
 /** The colours a restaurant's state is told by: open or delivering, closed, not delivering. */
 export const pillColors = {

@@ -1,10 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ComponentProps, Fragment, useState } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Color, colorOn } from '../../platform/color';
 import { useThemeData } from '../../platform/theme';
 import { touchTargetSize } from '../../platform/touch_target';
+import { Text } from '../../platform/text';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 

@@ -1,11 +1,12 @@
 import { ReactElement, ReactNode } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useTrans } from '../../generated/trans_scope';
 import { useThemeData } from '../../platform/theme';
 import { CartController } from '../controllers/cart_controller';
 import { getPrice } from '../helpers/price_view';
 import { realText } from '../models/json_reading';
+import { Text } from '../../platform/text';
 
 /** A label at the start and its amount at the end of one row of totals. */
 export function AmountRow({ label, amount }: { label: string; amount: ReactElement }) {

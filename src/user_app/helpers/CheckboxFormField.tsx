@@ -1,10 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Color } from '../../platform/color';
 import { useFormField } from '../../platform/form';
 import { useThemeData } from '../../platform/theme';
+import { Text } from '../../platform/text';
 
 // The theme leaves the error colour at the Material default: red 700, and in the dark theme the
 // lighter red 200, which stays readable on its dark background.

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ReactElement, useMemo } from 'react';
-import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { TagsData } from '../models/tags_data';
 import { Color, colorOn } from '../../platform/color';
@@ -8,6 +8,7 @@ import { HtmlStyleSheet, HtmlView } from '../../platform/html_view';
 import { ThemeData } from '../../platform/theme';
 import { App } from './app_config';
 import { logFailure, logTrace } from './custom_trace';
+import { Text } from '../../platform/text';
 
 type StarName = 'star' | 'star-half' | 'star-border';
 

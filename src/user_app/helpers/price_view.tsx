@@ -1,8 +1,9 @@
 import { ReactElement } from 'react';
-import { Text, TextStyle } from 'react-native';
+import { TextStyle } from 'react-native';
 
 import { setting } from '../services/settings_service';
 import { priceDisplay } from './helper_prices';
+import { Text } from '../../platform/text';
 
 /** An amount drawn in a text style, as one side's price view draws it (none: an empty text). */
 export type PriceOf = (amount: number | undefined, style: TextStyle) => ReactElement;

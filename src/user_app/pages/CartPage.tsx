@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useTrans } from '../../generated/trans_scope';
 import { Navigator } from '../../platform/navigator';
@@ -17,6 +17,7 @@ import { LoadFailureWidget } from '../global_widgets/LoadFailureWidget';
 import { PageAppBar } from '../global_widgets/PageAppBar';
 import { RouteArgument } from '../models/route_argument';
 import { coupon } from '../services/shared_values';
+import { Text, TextInput } from '../../platform/text';
 
 const homeTab = 2;
 const couponPanelRoom = 90;

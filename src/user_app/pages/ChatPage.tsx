@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { FlashList } from '@shopify/flash-list';
 import { memo, useEffect, useRef, useState } from 'react';
-import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { useControlLabels } from '../../generated/control_labels';
 import { useTrans } from '../../generated/trans_scope';
@@ -21,6 +21,7 @@ import { Chat } from '../models/chat';
 import { Conversation } from '../models/conversation';
 import { RouteArgument } from '../models/route_argument';
 import { currentUser } from '../services/current_user';
+import { TextInput } from '../../platform/text';
 
 // The field is emptied this long after a send, not at once.
 const clearDelayMs = 100;

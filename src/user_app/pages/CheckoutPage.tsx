@@ -1,7 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Button } from 'react-native-paper';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useTrans } from '../../generated/trans_scope';
 import { colorOn } from '../../platform/color';
@@ -18,6 +17,7 @@ import { BackAppBar } from '../global_widgets/PageAppBar';
 import { TotalsPanel } from '../global_widgets/TotalsPanel';
 import { RouteArgument } from '../models/route_argument';
 import { setting } from '../services/shared_values';
+import { Text, Button } from '../../platform/text';
 
 const panelHeight = 255;
 /** The payment text of an order paid by card: the card's fields travel with the order. */

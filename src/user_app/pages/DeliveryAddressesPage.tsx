@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { FAB } from 'react-native-paper';
 
 import { useTrans } from '../../generated/trans_scope';
@@ -19,6 +19,7 @@ import { usePullToRefreshControl } from '../global_widgets/refresh_control';
 import { Address } from '../models/address';
 import { currentUser } from '../services/current_user';
 import { deliveryAddress } from '../services/shared_values';
+import { Text } from '../../platform/text';
 
 const spinnerHeight = 250;
 const fabSize = 56;

@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useTrans } from '../../generated/trans_scope';
 import { Scaffold } from '../../platform/scaffold';
@@ -12,6 +12,7 @@ import { NotDeliverableAddressesItemWidget } from '../global_widgets/NotDelivera
 import { BackAppBar, CartAction } from '../global_widgets/PageAppBar';
 import { SectionHeading } from '../global_widgets/detail_sections';
 import { Address } from '../models/address';
+import { Text } from '../../platform/text';
 
 /** An address the backend has saved can be chosen as it is; any other must be completed first. */
 function isSaved(address: Address): boolean {

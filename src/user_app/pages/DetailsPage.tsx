@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { FAB } from 'react-native-paper';
 
 import { useTrans } from '../../generated/trans_scope';
@@ -31,6 +31,7 @@ import { skipHtml } from '../helpers/helper_texts';
 import { applyHtml } from '../helpers/helper_views';
 import { Restaurant } from '../models/restaurant';
 import { RouteArgument } from '../models/route_argument';
+import { Text } from '../../platform/text';
 
 const featuredHeroTag = 'details_featured_food';
 // The end of the reviews stands clear of the menu button.

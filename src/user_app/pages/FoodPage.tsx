@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 import Carousel from 'react-native-reanimated-carousel';
 
@@ -36,6 +36,7 @@ import { Food } from '../models/food';
 import { Media } from '../models/media';
 import { RouteArgument } from '../models/route_argument';
 import { currentUser } from '../services/current_user';
+import { Text } from '../../platform/text';
 
 const turnEveryMs = 2_500;
 const panelHeight = 150;

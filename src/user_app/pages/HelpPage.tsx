@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { SectionHeading } from '../global_widgets/SectionHeading';
 import { useTrans } from '../../generated/trans_scope';
@@ -16,6 +16,7 @@ import { usePullToRefreshControl } from '../global_widgets/refresh_control';
 import { SearchBarWidget } from '../global_widgets/SearchBarWidget';
 import { ShoppingCartButtonWidget } from '../global_widgets/ShoppingCartButtonWidget';
 import { FaqCategory } from '../models/faq_category';
+import { Text } from '../../platform/text';
 
 const spinnerHeight = 500;
 

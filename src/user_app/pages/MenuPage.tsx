@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SvgUri } from 'react-native-svg';
 
 import { useTrans } from '../../generated/trans_scope';
@@ -19,6 +19,7 @@ import { SearchBarWidget } from '../global_widgets/SearchBarWidget';
 import { Category } from '../models/category';
 import { Restaurant } from '../models/restaurant';
 import { RouteArgument } from '../models/route_argument';
+import { Text } from '../../platform/text';
 
 /** The id of the chip that stands for every category. */
 const allCategories = '0';

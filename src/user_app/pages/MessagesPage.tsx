@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { FlashList } from '@shopify/flash-list';
 import { useCallback } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useTrans } from '../../generated/trans_scope';
 import { Scaffold } from '../../platform/scaffold';
@@ -17,6 +17,7 @@ import { PermissionDeniedWidget } from '../global_widgets/PermissionDeniedWidget
 import { Conversation } from '../models/conversation';
 import { RouteArgument } from '../models/route_argument';
 import { currentUser } from '../services/current_user';
+import { Text } from '../../platform/text';
 
 const keyOf = (conversation: Conversation, index: number) => conversation.id || `unsaved-${index}`;
 

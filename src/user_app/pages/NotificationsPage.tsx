@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useTrans } from '../../generated/trans_scope';
 import { Scaffold } from '../../platform/scaffold';
@@ -16,6 +16,7 @@ import { BackAppBar, BellAndCartActions } from '../global_widgets/PageAppBar';
 import { PermissionDeniedWidget } from '../global_widgets/PermissionDeniedWidget';
 import { usePullToRefreshControl } from '../global_widgets/refresh_control';
 import { currentUser } from '../services/current_user';
+import { Text } from '../../platform/text';
 
 /**
  * The customer's ten latest notifications, newest first, each with its kind and when it came;

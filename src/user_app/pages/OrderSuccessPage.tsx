@@ -1,6 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Button } from 'react-native-paper';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useTrans } from '../../generated/trans_scope';
 import { Color, colorOn } from '../../platform/color';
@@ -18,6 +17,7 @@ import { TotalsPanel } from '../global_widgets/TotalsPanel';
 import { chargedDeliveryFee, payOnPickup } from '../helpers/delivery_fee';
 import { Payment } from '../models/payment';
 import { RouteArgument } from '../models/route_argument';
+import { Text, Button } from '../../platform/text';
 
 const ordersTab = 3;
 const green = new Color(0xff4caf50);

@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useTrans } from '../../generated/trans_scope';
 import { Scaffold } from '../../platform/scaffold';
@@ -10,6 +10,7 @@ import { SectionHeading } from '../global_widgets/detail_sections';
 import { PaymentMethodList } from '../models/payment_method';
 import { Setting } from '../models/setting';
 import { setting } from '../services/shared_values';
+import { Text } from '../../platform/text';
 
 /** The online choices the settings switch on; only a switch that is exactly on keeps its choice. */
 function enabledPayments(list: PaymentMethodList, switches: Setting) {

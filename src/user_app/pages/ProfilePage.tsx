@@ -1,5 +1,5 @@
 import { SectionHeading } from '../global_widgets/SectionHeading';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useTrans } from '../../generated/trans_scope';
 import { colorOn } from '../../platform/color';
@@ -16,6 +16,7 @@ import { PermissionDeniedWidget } from '../global_widgets/PermissionDeniedWidget
 import { ProfileAvatarWidget } from '../global_widgets/ProfileAvatarWidget';
 import { ShoppingCartButtonWidget } from '../global_widgets/ShoppingCartButtonWidget';
 import { currentUser } from '../services/current_user';
+import { Text } from '../../platform/text';
 
 /**
  * The signed-in customer's profile: picture, name, address and biography, and the three orders

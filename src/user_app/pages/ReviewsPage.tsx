@@ -1,7 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { Button } from 'react-native-paper';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useControlLabels } from '../../generated/control_labels';
@@ -20,6 +19,7 @@ import { CircularLoadingWidget } from '../global_widgets/CircularLoadingWidget';
 import { usePullToRefreshControl } from '../global_widgets/refresh_control';
 import { Review } from '../models/review';
 import { RouteArgument } from '../models/route_argument';
+import { Text, TextInput, Button } from '../../platform/text';
 
 const starColor = '#FFB24D';
 const starCount = 5;

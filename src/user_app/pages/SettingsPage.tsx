@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ComponentProps, ReactNode, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useTrans } from '../../generated/trans_scope';
 import { Navigator } from '../../platform/navigator';
@@ -18,6 +18,7 @@ import { limitString } from '../helpers/helper_texts';
 import { currentUser } from '../services/current_user';
 import { deliveryAddress } from '../services/shared_values';
 import { SettingsCard } from '../global_widgets/SettingsCard';
+import { Text } from '../../platform/text';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTrans } from '../../generated/trans_scope';
@@ -23,6 +23,7 @@ import { BackAppBar, CartAction } from '../global_widgets/PageAppBar';
 import { getStarsList } from '../helpers/helper_views';
 import { Order } from '../models/order';
 import { RouteArgument } from '../models/route_argument';
+import { Text } from '../../platform/text';
 
 const detailsTab = 0;
 const trackingTab = 1;

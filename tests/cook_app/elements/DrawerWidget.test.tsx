@@ -123,6 +123,8 @@ describe('the cook drawer', () => {
     // The list's title, over the drawer's row of the same text.
     expect(await screen.findByRole('header', { name: 'Cook Details' })).toBeTruthy();
     expect(Navigator.canPop()).toBe(true);
+    // The answer is drawn: no restaurant yet.
+    expect(await screen.findByText(/^You don't have cook details/)).toBeTruthy();
   });
 
   it.each([

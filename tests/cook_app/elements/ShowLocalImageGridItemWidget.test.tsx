@@ -7,6 +7,7 @@ import { ShowLocalImageGridItemWidget } from '../../../src/cook_app/elements/Sho
 import { setFileOpener } from '../../../src/platform/file_opener';
 import { InMemoryFileOpener } from '../../support/fakes/in_memory_file_opener';
 import { renderPage } from '../../support/render_page';
+import { dialogShowing } from '../../support/page_queries';
 
 const stored = 'https://kitchen.example/storage/app/public/12/conversions/tajine-thumb.jpg';
 
@@ -71,9 +72,9 @@ describe('the picture tile of a form', () => {
     await showTile('/data/cache/dish.jpg');
     const ask = () => fireEvent.press(screen.getByRole('button', { name: 'Remove' }));
     ask();
-    const dialog = () => screen.getByText('Do you want to remove this media ?').parent?.parent;
+    const dialog = () => dialogShowing('Do you want to remove this media ?');
     expect(screen.getByText('Confirmation')).toBeTruthy();
-    fireEvent.press(within(dialog()!).getByText('Dismiss'));
+    fireEvent.press(within(dialog()).getByText('Dismiss'));
     expect(screen.queryByText('Do you want to remove this media ?')).toBeNull();
     expect(screen.getByText('removed 0')).toBeTruthy();
     ask();

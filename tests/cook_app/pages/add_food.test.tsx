@@ -14,6 +14,7 @@ import { renderPage } from '../../support/render_page';
 import { choose, shownChoice } from '../../support/select_field';
 import { apiToken } from '../../support/service_fixture';
 import { usePictureUploads } from '../../support/upload_fixture';
+import { dialogShowing } from '../../support/page_queries';
 import { useCookFixture } from '../repository/cook_fixture';
 
 const foodsPath = '/cook/foods';
@@ -178,9 +179,7 @@ describe('the add food form', () => {
     // The second's tile goes while its upload runs.
     const removes = screen.getAllByRole('button', { name: 'Remove' });
     fireEvent.press(removes[1]!);
-    fireEvent.press(
-      within(screen.getByText('Do you want to remove this media ?').parent!.parent!).getByText('Yes'),
-    );
+    fireEvent.press(within(dialogShowing('Do you want to remove this media ?')).getByText('Yes'));
     await onRealTime(() => expect(screen.getAllByLabelText('Open the picture')).toHaveLength(1));
     await onRealTime(() => expect(fixture.backend.requestsTo('POST', uploadPath)).toHaveLength(2));
     await onRealTime(() =>

@@ -9,6 +9,7 @@ import { onRealTime, realPause } from '../../support/real_time';
 import { renderPage } from '../../support/render_page';
 import { choose, shownChoice } from '../../support/select_field';
 import { apiToken } from '../../support/service_fixture';
+import { dialogShowing } from '../../support/page_queries';
 import { useCookFixture } from '../repository/cook_fixture';
 
 const foodPath = '/site/api/foods/31';
@@ -152,7 +153,7 @@ describe('the edit food form', () => {
 
   async function removeStoredPicture() {
     fireEvent.press(screen.getByRole('button', { name: 'Remove' }));
-    const dialog = screen.getByText('Do you want to remove this media ?').parent!.parent!;
+    const dialog = dialogShowing('Do you want to remove this media ?');
     fireEvent.press(within(dialog).getByText('Yes'));
   }
 

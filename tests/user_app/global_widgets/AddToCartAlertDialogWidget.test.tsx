@@ -7,6 +7,7 @@ import { Food } from '../../../src/user_app/models/food';
 import { foodJson } from '../../support/food_fixtures';
 import { renderPage, usePageBackend } from '../../support/render_page';
 import { styleAround } from '../../support/view_style';
+import { drawn } from '../../support/page_queries';
 
 describe('AddToCartAlertDialogWidget', () => {
   usePageBackend();
@@ -43,15 +44,15 @@ describe('AddToCartAlertDialogWidget', () => {
     ['Arabic, dark', 'ar', 'dark', 'rtl'],
   ] as const)('shows both cooks and the two choices in %s', async (_case, locale, brightness, direction) => {
     await openDialog(undefined, { locale, brightness });
-    expect(screen.getByText('Reset Cart?')).toBeTruthy();
-    expect(screen.getByText('You must add foods of the same cook choose one cook only!')).toBeTruthy();
+    expect(screen.getByText(drawn('Reset Cart?'))).toBeTruthy();
+    expect(screen.getByText(drawn('You must add foods of the same cook choose one cook only!'))).toBeTruthy();
     expect(screen.getByText('Kitchen 8')).toBeTruthy();
     expect(screen.getByText(newCaption)).toBeTruthy();
     expect(screen.getByText('Dar Yemma')).toBeTruthy();
     expect(screen.getByText(oldCaption)).toBeTruthy();
     expect(screen.getByText('Reset')).toBeTruthy();
     expect(screen.getByText('Close')).toBeTruthy();
-    expect(styleAround(screen.getByText('Reset Cart?'), 'direction')?.direction).toBe(direction);
+    expect(styleAround(screen.getByText(drawn('Reset Cart?')), 'direction')?.direction).toBe(direction);
   });
 
   it.each([
@@ -62,7 +63,7 @@ describe('AddToCartAlertDialogWidget', () => {
     await act(async () => fireEvent.press(screen.getByText(text)));
     await closed;
     expect(added).toEqual([[newFood, { reset: true }]]);
-    expect(screen.queryByText('Reset Cart?')).toBeNull();
+    expect(screen.queryByText(drawn('Reset Cart?'))).toBeNull();
   });
 
   it.each([
@@ -74,7 +75,7 @@ describe('AddToCartAlertDialogWidget', () => {
     await act(async () => fireEvent.press(target()));
     await closed;
     expect(added).toEqual([]);
-    expect(screen.queryByText('Reset Cart?')).toBeNull();
+    expect(screen.queryByText(drawn('Reset Cart?'))).toBeNull();
   });
 
   it('tags the two cooks’ pictures apart even when they are the same cook', async () => {

@@ -174,6 +174,8 @@ describe('DeliveryAddressBottomSheetWidget', () => {
       fireEvent.press(await screen.findByText('Bab Ezzouar'));
       await waitFor(() => expect(pushed.mock.calls).toEqual([['/DeliveryPickup']]));
       expect(deliveryAddress.value.id).toBe('2');
+      // The delivery or pickup page, with the cart's sub-total once its cart has come.
+      expect(await screen.findAllByText('31.00')).not.toHaveLength(0);
     });
   });
 });

@@ -14,6 +14,7 @@ import { InMemoryLocation } from '../../support/fakes/in_memory_location';
 import { renderPage, usePageBackend } from '../../support/render_page';
 import { expectShellOn } from '../../support/shell_fixture';
 import { styleAround } from '../../support/view_style';
+import { drawn } from '../../support/page_queries';
 
 type Props = Parameters<typeof DeliveryAddressesItemWidget>[0];
 
@@ -51,7 +52,7 @@ describe('DeliveryAddressesItemWidget', () => {
       await show({}, { locale, brightness });
       const theme = brightness === 'light' ? lightTheme() : darkTheme();
       expect(screen.getByText('Home')).toBeTruthy();
-      const text = screen.getByText('12 Rue Didouche, Alger');
+      const text = screen.getByText(drawn('12 Rue Didouche, Alger'));
       expect(text.props.numberOfLines).toBe(2);
       expect(text.props.style).toEqual(theme.textTheme.caption);
       expect(leading()).toEqual({ icon: 'place', square: theme.focusColor.css });
@@ -139,7 +140,7 @@ describe('NotDeliverableAddressesItemWidget', () => {
       'This cook not support delivery method.',
       'One or more foods in your cart not deliverable.',
     ]) {
-      expect(screen.getByText(reason)).toBeTruthy();
+      expect(screen.getByText(drawn(reason))).toBeTruthy();
     }
     const icon = screen.UNSAFE_getByType(MaterialIcons);
     expect(icon.props.name).toBe('report');

@@ -138,7 +138,6 @@ describe('DrawerWidget', () => {
 
     // Each page by what it shows first: the help is a spinner until its questions have come.
     it.each([
-      ['Lina Benali', 'header', 'Profile'],
       ['Help & Support', 'progressbar', 'Faq'],
       ['Settings', 'header', 'Settings'],
       ['Languages', 'header', 'App Language'],
@@ -150,6 +149,17 @@ describe('DrawerWidget', () => {
       expect(Navigator.canPop()).toBe(true);
     });
 
+    it('pushes from “Lina Benali” the profile page, which draws her recent orders and cart count', async () => {
+      signInLina();
+      backend.current.on('GET', '/api/orders', dataAnswer([])).on('GET', '/api/carts/count', dataAnswer(2));
+      await renderPage(() => <DrawerWidget />);
+      press('Lina Benali');
+      expect(await screen.findByRole('header', { name: 'Profile' })).toBeTruthy();
+      expect(Navigator.canPop()).toBe(true);
+      expect(await screen.findByText("You don't  have any order")).toBeTruthy();
+      expect(await screen.findByRole('button', { name: 'Cart 2' })).toBeTruthy();
+    });
+
     it('pushes from “Notifications” the notifications page', async () => {
       signInLina();
       backend.current.on('GET', '/api/notifications', dataAnswer([]));
@@ -157,6 +167,8 @@ describe('DrawerWidget', () => {
       press('Notifications');
       expect(await screen.findByRole('header', { name: 'Notifications' })).toBeTruthy();
       expect(Navigator.canPop()).toBe(true);
+      // The page's answer is drawn: the list is empty.
+      expect(await screen.findByText("D'ont have any item in the notification list")).toBeTruthy();
     });
 
     it.each([

@@ -12,6 +12,7 @@ import { dataAnswer } from '../../support/loopback_backend';
 import { emptyPreferences, preferences } from '../../support/preferences_fixture';
 import { PageOptions, renderPage, usePageBackend } from '../../support/render_page';
 import { styleAround } from '../../support/view_style';
+import { drawn } from '../../support/page_queries';
 
 describe('FilterWidget', () => {
   const backend = usePageBackend();
@@ -55,7 +56,7 @@ describe('FilterWidget', () => {
           expect(screen.getByText(text)).toBeTruthy();
         }
         expect(
-          ['0 ', '500 ', '1000 ', '1500 ', '2000 DA +'].map((label) => screen.getByText(label)),
+          ['0 ', '500 ', '1000 ', '1500 ', '2000 DA +'].map((label) => screen.getByText(drawn(label))),
         ).toHaveLength(5);
         expect(screen.getByLabelText('50 DA – 1900 DA')).toBeTruthy();
         expect(ticked()).toEqual(['All']);

@@ -7,6 +7,7 @@ import { setting } from '../../../src/user_app/services/settings_service';
 import { foodOrderJson } from '../../support/order_fixtures';
 import { renderPage, usePageBackend } from '../../support/render_page';
 import { recordPushes } from '../../support/pushes';
+import { drawn } from '../../support/page_queries';
 
 describe('FoodOrderItemWidget', () => {
   usePageBackend();
@@ -34,19 +35,19 @@ describe('FoodOrderItemWidget', () => {
         { locale },
       );
       expect(screen.getByText('Couscous royal')).toBeTruthy();
-      expect(screen.getByText('Harissa, ')).toBeTruthy();
-      expect(screen.getByText('Olives, ')).toBeTruthy();
+      expect(screen.getByText(drawn('Harissa, '))).toBeTruthy();
+      expect(screen.getByText(drawn('Olives, '))).toBeTruthy();
       expect(screen.getByText('Dar Yemma')).toBeTruthy();
       // One unit with its extras, the currency after it.
       expect(screen.getByText('11.50')).toBeTruthy();
-      expect(screen.getByText(' x 3.0')).toBeTruthy();
+      expect(screen.getByText(drawn(' x 3.0'))).toBeTruthy();
     },
   );
 
   it('shows a line without extras with an empty extras run', async () => {
     await renderPage(() => <FoodOrderItemWidget heroTag="my_order" foodOrder={line()} />);
     expect(screen.queryByText(/, $/)).toBeNull();
-    expect(screen.getByText(' x 2.0')).toBeTruthy();
+    expect(screen.getByText(drawn(' x 2.0'))).toBeTruthy();
   });
 
   it('opens the food when pressed', async () => {

@@ -110,7 +110,8 @@ describe('HomeSliderWidget', () => {
     ['a food and no restaurant', { food: { id: 12 } }, ['/Food', '12']],
     ['neither', {}, undefined],
   ])('opens from its button what a slide sent with %s promotes', async (_case, fields, route) => {
-    const pushed = jest.spyOn(Navigator, 'pushNamed');
+    // The route the button asks for; the page it opens is tested on its own.
+    const pushed = jest.spyOn(Navigator, 'pushNamed').mockResolvedValue(undefined);
     await showSlider([slide(fields)]);
     const [button] = await screen.findAllByRole('button', { name: 'Order now' });
     if (button !== undefined) fireEvent.press(button);

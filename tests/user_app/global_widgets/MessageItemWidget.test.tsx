@@ -16,6 +16,7 @@ import { InMemoryConversationStore } from '../../support/fakes/in_memory_convers
 import { signIn } from '../../support/service_fixture';
 import { renderPage } from '../../support/render_page';
 import { styleAround } from '../../support/view_style';
+import { drawn } from '../../support/page_queries';
 
 function member(id: string, name: string): User {
   const user = new User();
@@ -202,8 +203,8 @@ describe('MessageItemWidget', () => {
       { name: 'delete', label: 'Swipe to delete conversation' },
     ]);
     fireEvent(row, 'accessibilityAction', { nativeEvent: { actionName: 'delete' } });
-    expect(await screen.findByText(question)).toBeTruthy();
-    expect(styleAround(screen.getByText(question), 'direction')?.direction).toBe('rtl');
+    expect(await screen.findByText(drawn(question))).toBeTruthy();
+    expect(styleAround(screen.getByText(drawn(question)), 'direction')?.direction).toBe('rtl');
     await answer('Yes');
     expect(onDismissed).toHaveBeenCalledWith(shown);
   });

@@ -14,6 +14,7 @@ import { foodOrderJson, orderJson } from '../../support/order_fixtures';
 import { signInAs } from '../../support/request_fixtures';
 import { renderPage, usePageBackend } from '../../support/render_page';
 import { styleAround } from '../../support/view_style';
+import { drawn } from '../../support/page_queries';
 
 describe('OrderItemWidget', () => {
   const backend = usePageBackend();
@@ -56,7 +57,7 @@ describe('OrderItemWidget', () => {
     'shows an opened order with its lines, fees, tax and total in %s',
     async (_case, locale, brightness, direction) => {
       await show({ expanded: true, order: order() }, locale, brightness);
-      expect(screen.getByText('Order Id: #40')).toBeTruthy();
+      expect(screen.getByText(drawn('Order Id: #40'))).toBeTruthy();
       // Local time, as the answer's date has no zone; right to left, one run in its own order.
       const date = '05-03-2024 | 10:20';
       expect(screen.getByText(direction === 'rtl' ? leftToRightRun(date) : date)).toBeTruthy();
@@ -65,13 +66,13 @@ describe('OrderItemWidget', () => {
       expect(screen.getByText('Couscous')).toBeTruthy();
       expect(screen.getByText('Chorba')).toBeTruthy();
       expect(screen.getByText('Delivery Fee')).toBeTruthy();
-      expect(screen.getByText('TAX (10.0%)')).toBeTruthy();
+      expect(screen.getByText(drawn('TAX (10.0%)'))).toBeTruthy();
       expect(screen.getByText('Total')).toBeTruthy();
       expect(screen.getByText('5.00')).toBeTruthy();
       expect(screen.getByText('3.05')).toBeTruthy();
       // The trailing total and the total row show the same figure.
       expect(screen.getAllByText('33.55')).toHaveLength(2);
-      expect(styleAround(screen.getByText('Order Id: #40'), 'direction')?.direction).toBe(direction);
+      expect(styleAround(screen.getByText(drawn('Order Id: #40')), 'direction')?.direction).toBe(direction);
     },
   );
 
@@ -79,11 +80,11 @@ describe('OrderItemWidget', () => {
     await show({ expanded: false, order: order() });
     expect(screen.queryByText('Couscous')).toBeNull();
     expect(screen.getAllByText('33.55')).toHaveLength(1);
-    fireEvent.press(screen.getByText('Order Id: #40'));
+    fireEvent.press(screen.getByText(drawn('Order Id: #40')));
     expect(await screen.findByText('Couscous')).toBeTruthy();
   });
 
-  const titleColour = () => String(styleAround(screen.getByText('Order Id: #40'), 'color')?.color);
+  const titleColour = () => String(styleAround(screen.getByText(drawn('Order Id: #40')), 'color')?.color);
 
   it('fades an inactive order as far as it stays readable, with a red "Canceled" chip and no cancel', async () => {
     await show({ expanded: true, order: order({ active: false }), onCanceled: () => undefined });
@@ -118,7 +119,7 @@ describe('OrderItemWidget', () => {
     const subject = order();
     await show({ expanded: false, order: subject, onCanceled: (cancelled) => canceled.push(cancelled) });
     fireEvent.press(screen.getByText('Cancel'));
-    expect(await screen.findByText('Are you sure! you want to cancel this order?')).toBeTruthy();
+    expect(await screen.findByText(drawn('Are you sure! you want to cancel this order?'))).toBeTruthy();
     expect(screen.getByText('Confirmation')).toBeTruthy();
     fireEvent.press(screen.getByText('Close'));
     await waitFor(() => expect(screen.queryByText('Confirmation')).toBeNull());

@@ -22,6 +22,7 @@ import { cartJson, exampleCart, savedAddressJson, storeDeliveryAddress } from '.
 import { renderPage, usePageBackend } from '../../support/render_page';
 import { styleAround } from '../../support/view_style';
 import { recordPushes } from '../../support/pushes';
+import { drawn } from '../../support/page_queries';
 
 const looks = [
   ['en', 'light'],
@@ -66,8 +67,8 @@ describe('CartItemWidget', () => {
     );
     await view;
     expect(screen.getByText('Couscous')).toBeTruthy();
-    expect(screen.getByText('extra 0, ')).toBeTruthy();
-    expect(screen.getByText('extra 1, ')).toBeTruthy();
+    expect(screen.getByText(drawn('extra 0, '))).toBeTruthy();
+    expect(screen.getByText(drawn('extra 1, '))).toBeTruthy();
     expect(screen.getByText('8.00')).toBeTruthy();
     expect(screen.getByText('3.0')).toBeTruthy();
   });
@@ -164,7 +165,7 @@ describe('CartBottomDetailsWidget', () => {
     expect(screen.getByText('31.00')).toBeTruthy();
     expect(screen.getByText(trans.delivery_fee)).toBeTruthy();
     expect(screen.getByText('5.00')).toBeTruthy();
-    expect(screen.getByText(`${trans.tax} (10.0%)`)).toBeTruthy();
+    expect(screen.getByText(drawn(`${trans.tax} (10.0%)`))).toBeTruthy();
     expect(screen.getByText('3.60')).toBeTruthy();
     expect(screen.getByText('39.60')).toBeTruthy();
     const theme = brightness === 'light' ? lightTheme() : darkTheme();

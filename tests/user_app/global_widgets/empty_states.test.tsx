@@ -11,6 +11,7 @@ import { EmptyOrdersWidget } from '../../../src/user_app/global_widgets/EmptyOrd
 import { PermissionDeniedWidget } from '../../../src/user_app/global_widgets/PermissionDeniedWidget';
 import { renderPage } from '../../support/render_page';
 import { styleAround } from '../../support/view_style';
+import { drawn } from '../../support/page_queries';
 
 type EmptyCase = {
   name: string;
@@ -100,7 +101,7 @@ describe('PermissionDeniedWidget', () => {
       const trans = Trans.of();
       expect(screen.getByText(trans.you_must_signin_to_access_to_this_section)).toBeTruthy();
       expect(screen.queryByRole('progressbar')).toBeNull();
-      const register = screen.getByText(trans.i_dont_have_an_account);
+      const register = screen.getByText(drawn(trans.i_dont_have_an_account));
       fireEvent.press(screen.getByText(trans.login));
       expect(push).toHaveBeenCalledWith('/Login');
       fireEvent.press(register);

@@ -44,7 +44,8 @@ describe('food item views', () => {
   const discounted = (discount: number) =>
     Food.fromJSON({ ...foodJson({ id: 13, name: 'Chorba', price: 6 }), discount_price: discount });
 
-  const pushes = () => jest.spyOn(Navigator, 'pushNamed');
+  // The route a card asks for; the page it opens is tested on its own, not left loading here.
+  const pushes = () => jest.spyOn(Navigator, 'pushNamed').mockResolvedValue(undefined);
   const foodRoute = (id: string, heroTag: string) => [
     '/Food',
     { arguments: new RouteArgument({ id, heroTag }) },

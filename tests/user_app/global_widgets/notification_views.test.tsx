@@ -13,6 +13,7 @@ import { dataAnswer } from '../../support/loopback_backend';
 import { renderPage, usePageBackend } from '../../support/render_page';
 import { signIn, signOut } from '../../support/service_fixture';
 import { styleAround } from '../../support/view_style';
+import { drawn } from '../../support/page_queries';
 
 // The badge is hidden from screen readers: the button's name reads the count.
 const badge = { includeHiddenElements: true } as const;
@@ -100,8 +101,8 @@ describe('FaqItemWidget', () => {
   ] as const)('shows the question over its answer as plain text (%s, %s)', async (locale, brightness) => {
     const shown = faqOf('<p>How do I <b>pay</b>?</p>', '<p>By card &amp; cash.</p>');
     await renderPage(() => <FaqItemWidget faq={shown} />, { locale, brightness });
-    const question = screen.getByText('How do I pay?');
-    const answer = screen.getByText('By card & cash.');
+    const question = screen.getByText(drawn('How do I pay?'));
+    const answer = screen.getByText(drawn('By card & cash.'));
     // Each text stands out from its own box in either theme.
     for (const text of [question, answer]) {
       const color: unknown = StyleSheet.flatten(text.props.style).color;
@@ -112,7 +113,7 @@ describe('FaqItemWidget', () => {
 
   it('shows an empty answer box for an empty answer', async () => {
     await renderPage(() => <FaqItemWidget faq={faqOf('Where is my order?', '')} />);
-    expect(screen.getByText('Where is my order?')).toBeTruthy();
+    expect(screen.getByText(drawn('Where is my order?'))).toBeTruthy();
     expect(screen.getByText('')).toBeTruthy();
   });
 });

@@ -8,6 +8,7 @@ import { ProfileSettingsDialog } from '../../../src/user_app/global_widgets/Prof
 import { User } from '../../../src/user_app/models/user';
 import { renderPage } from '../../support/render_page';
 import { styleAround } from '../../support/view_style';
+import { drawn } from '../../support/page_queries';
 
 function userOf(): User {
   return User.fromJSON({
@@ -118,7 +119,7 @@ describe('ProfileAvatarWidget', () => {
     user.address = '1 Rue Didouche';
     await renderPage(() => <ProfileAvatarWidget user={user} />, { locale });
     expect(screen.getByText('Amel Benali')).toBeTruthy();
-    expect(screen.getByText('1 Rue Didouche')).toBeTruthy();
+    expect(screen.getByText(drawn('1 Rue Didouche'))).toBeTruthy();
     const sources = () => screen.UNSAFE_queryAllByType(Image).map((image) => image.props.source as unknown);
     const loading = () => screen.UNSAFE_queryAllByType(LoadingSurface);
     // The full picture, with a loading surface over it until it has come.

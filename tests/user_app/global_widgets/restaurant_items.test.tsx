@@ -14,6 +14,7 @@ import { Setting } from '../../../src/user_app/models/setting';
 import { setting } from '../../../src/user_app/services/settings_service';
 import { renderPage, usePageBackend } from '../../support/render_page';
 import { styleAround } from '../../support/view_style';
+import { drawn } from '../../support/page_queries';
 
 describe('restaurant views', () => {
   usePageBackend();
@@ -55,7 +56,7 @@ describe('restaurant views', () => {
         });
         expect(screen.getByText('Dar Yemma')).toBeTruthy();
         expect(screen.getByText('Home cooking since 1998')).toBeTruthy();
-        expect(screen.getByText(distance)).toBeTruthy();
+        expect(screen.getByText(drawn(distance))).toBeTruthy();
         expect(starNames()).toEqual(['star', 'star', 'star', 'star-half', 'star-border']);
         expect(screen.UNSAFE_getByProps({ nativeID: 'search3' })).toBeTruthy();
         expect(styleAround(screen.getByText('Dar Yemma'), 'direction')?.direction).toBe(direction);
@@ -91,7 +92,8 @@ describe('restaurant views', () => {
     });
 
     it('shows one card per restaurant, each opening its details', async () => {
-      const pushed = jest.spyOn(Navigator, 'pushNamed');
+      // The route a card asks for; the page it opens is tested on its own.
+      const pushed = jest.spyOn(Navigator, 'pushNamed').mockResolvedValue(undefined);
       await renderPage(() => (
         <CardsCarouselWidget
           restaurantsList={[restaurant(), restaurant({ id: 5, name: 'Chez Lina' })]}
@@ -109,7 +111,8 @@ describe('restaurant views', () => {
     afterEach(() => act(() => Dimensions.set({ window: portrait, screen: portrait })));
 
     it('shows a tile per restaurant with its stars, opening its details', async () => {
-      const pushed = jest.spyOn(Navigator, 'pushNamed');
+      // The route a card asks for; the page it opens is tested on its own.
+      const pushed = jest.spyOn(Navigator, 'pushNamed').mockResolvedValue(undefined);
       await renderPage(() => <GridWidget restaurantsList={[restaurant()]} heroTag="home_restaurants" />, {
         locale: 'ar',
       });

@@ -25,13 +25,16 @@ describe('HelpPage', () => {
   const fixture = useServiceFixture();
 
   beforeEach(() => {
-    fixture.backend.on('GET', '/api/carts/count', dataAnswer(0));
+    fixture.backend.on('GET', '/api/carts/count', dataAnswer(2));
   });
 
   async function openPage(answer: Answer = dataAnswer(twoCategories)) {
     fixture.backend.on('GET', '/api/faq_categories', answer);
     await renderPage(() => <HelpPage />);
   }
+
+  // The app bar's cart, with the count it was answered.
+  const cartCounted = () => screen.findByRole('button', { name: 'Cart 2' });
 
   const tabs = () => screen.queryAllByRole('tab');
   const faqRequests = () =>
@@ -47,6 +50,7 @@ describe('HelpPage', () => {
     expect(screen.getByText('Where is my order?')).toBeTruthy();
     expect(screen.getByText('Can I cancel?')).toBeTruthy();
     expect(faqRequests()).toEqual([faqsUrl]);
+    expect(await cartCounted()).toBeTruthy();
   });
 
   it('shows the search bar and the heading alone on a tab without questions', async () => {
@@ -56,6 +60,7 @@ describe('HelpPage', () => {
     expect(screen.getByRole('search')).toBeTruthy();
     expect(screen.getByRole('header', { name: 'Help & Supports' })).toBeTruthy();
     expect(screen.queryByText('Where is my order?')).toBeNull();
+    expect(await cartCounted()).toBeTruthy();
   });
 
   it('gives a category without a name a tab with an empty label', async () => {
@@ -67,6 +72,7 @@ describe('HelpPage', () => {
     // Nothing drawn on it; a screen reader names it by its place.
     const nameless = screen.getByRole('tab', { name: 'Faq 1', selected: true });
     expect(within(nameless).getByText('', { exact: true })).toBeTruthy();
+    expect(await cartCounted()).toBeTruthy();
   });
 
   it('rebuilds the tabs on a pull and says so', async () => {
@@ -83,6 +89,7 @@ describe('HelpPage', () => {
     expect(tabs()).toHaveLength(1);
     expect(screen.getByText('How far?')).toBeTruthy();
     expect(faqRequests()).toEqual([faqsUrl, faqsUrl]);
+    expect(await cartCounted()).toBeTruthy();
   });
 
   it.each<[string, Answer]>([

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ComponentProps, ReactNode } from 'react';
-import { KeyboardTypeOptions, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { KeyboardTypeOptions, Pressable, StyleSheet, View } from 'react-native';
 
 import { useControlLabels } from '../../../generated/control_labels';
 import { colorOn } from '../../../platform/color';
@@ -8,6 +8,7 @@ import { useFormField } from '../../../platform/form';
 import { useThemeData } from '../../../platform/theme';
 import { touchTargetPadding } from '../../../platform/touch_target';
 import { useOnPageColor } from './auth_page_parts';
+import { Text, TextInput } from '../../../platform/text';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 

@@ -1,4 +1,4 @@
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useTrans } from '../../../generated/trans_scope';
 import { Form } from '../../../platform/form';
@@ -9,6 +9,7 @@ import { AuthController } from '../../controllers/auth_controller';
 import { emailError } from '../../helpers/sign_in_rules';
 import { AuthPageFrame, PageLink, useOnPageColor, WideButton } from './auth_page_parts';
 import { AuthTextFormField } from './AuthFormField';
+import { Text } from '../../../platform/text';
 
 const sampleEmail = 'johndoe@gmail.com';
 

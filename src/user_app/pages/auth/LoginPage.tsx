@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { useTrans } from '../../../generated/trans_scope';
 import { useBackButton } from '../../../platform/back_button';
@@ -13,6 +13,7 @@ import { atLeast, loginIdentifierError } from '../../helpers/sign_in_rules';
 import { AuthPageFrame, PageLink, SocialSignIn, useOnPageColor, WideButton } from './auth_page_parts';
 import { PasswordFormField } from './PasswordFormField';
 import { AuthTextFormField } from './AuthFormField';
+import { Text } from '../../../platform/text';
 
 const sampleEmail = 'johndoe@gmail.com';
 const homeTab = 2;

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { useTrans } from '../../../generated/trans_scope';
 import { useTextDirection } from '../../../platform/direction_scope';
@@ -10,6 +10,7 @@ import { useThemeData } from '../../../platform/theme';
 import { AuthController } from '../../controllers/auth_controller';
 import { AuthPageFrame, PageLink, SocialSignIn, useOnPageColor, WideButton } from './auth_page_parts';
 import { SmsCodeField } from './SmsCodeField';
+import { Text } from '../../../platform/text';
 
 /**
  * Proves that the user holds `phone` (the dial code first): asks Firebase for an SMS code as it

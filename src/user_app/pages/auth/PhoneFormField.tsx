@@ -1,5 +1,5 @@
 import { useMemo, useRef } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { directionAttribute } from '../../../platform/direction_scope';
 import { FocusNode } from '../../../platform/focus';
@@ -9,6 +9,7 @@ import { TextEditingController } from '../../../platform/text_editing_controller
 import { useThemeData } from '../../../platform/theme';
 import { useValueListenable } from '../../../platform/value_notifier';
 import { AuthFieldFrame, authInputStyle, useAuthCardTextStyle } from './AuthFormField';
+import { Text, TextInput } from '../../../platform/text';
 
 type PhoneFormFieldProps = {
   label: string;

@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, StyleSheet, Text, View } from 'react-native';
-import { Button } from 'react-native-paper';
+import { Animated, StyleSheet, View } from 'react-native';
 import { CodeField, Cursor, isLastFilledCell, MaskSymbol } from 'react-native-confirmation-code-field';
 
 import { useControlLabels } from '../../../generated/control_labels';
@@ -13,6 +12,7 @@ import { useThemeData } from '../../../platform/theme';
 import { touchTargetContent } from '../../../platform/touch_target';
 import { useValueListenable } from '../../../platform/value_notifier';
 import { useOnPageColor } from './auth_page_parts';
+import { Text, Button } from '../../../platform/text';
 
 /** How many characters an SMS code has. */
 export const codeLength = 6;

@@ -1,6 +1,5 @@
 import { ReactNode } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { Button } from 'react-native-paper';
+import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useControlLabels } from '../../../generated/control_labels';
@@ -11,6 +10,7 @@ import { Scaffold, ScaffoldKey } from '../../../platform/scaffold';
 import { useThemeData } from '../../../platform/theme';
 import { touchTargetContent } from '../../../platform/touch_target';
 import { Drawhorizontalline } from '../../helpers/Drawhorizontalline';
+import { Text, Button } from '../../../platform/text';
 
 // The brand's own line, the same in every language.
 const brandSlogan = 'أكل البيت، من مطبخ الجيران';

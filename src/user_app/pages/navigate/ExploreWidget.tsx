@@ -1,10 +1,11 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useTrans } from '../../../generated/trans_scope';
 import { useScreenController } from '../../../platform/screen';
 import { useThemeData } from '../../../platform/theme';
 import { ExploreController } from '../../controllers/explore_controller';
 import { TabPageProps, TabPageScaffold } from './tab_page';
+import { Text } from '../../../platform/text';
 
 /** The explore tab: recipes are coming; its controller loads them already, and nothing shows them. */
 export function ExploreWidget({ parentScaffoldKey }: TabPageProps) {

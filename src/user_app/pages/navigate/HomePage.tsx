@@ -1,15 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { FlashList, ListRenderItem } from '@shopify/flash-list';
 import { memo, useCallback, useMemo, useRef, useState } from 'react';
-import {
-  Animated,
-  NativeScrollEvent,
-  NativeSyntheticEvent,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Animated, NativeScrollEvent, NativeSyntheticEvent, Pressable, StyleSheet, View } from 'react-native';
 
 import { Trans } from '../../../generated/l10n';
 import { useTrans } from '../../../generated/trans_scope';
@@ -32,6 +24,7 @@ import { Slide } from '../../models/slide';
 import { currentUser } from '../../services/current_user';
 import { deliveryAddress } from '../../services/shared_values';
 import { SectionTitle, shellButtonClearance, TabPageProps, TabPageScaffold } from './tab_page';
+import { Text } from '../../../platform/text';
 
 const searchBarHeight = 56;
 const sliderHeight = 180;

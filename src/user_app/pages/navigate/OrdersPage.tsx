@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { useTrans } from '../../../generated/trans_scope';
 import { Scaffold } from '../../../platform/scaffold';
@@ -17,6 +17,7 @@ import { Order } from '../../models/order';
 import { currentUser } from '../../services/current_user';
 import { OrdersSortDrawer } from './OrdersSortDrawer';
 import { shellButtonClearance, TabPageProps } from './tab_page';
+import { Text, TextInput } from '../../../platform/text';
 
 const inset = 20;
 

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useTrans } from '../../../generated/trans_scope';
 import { useThemeData } from '../../../platform/theme';
@@ -7,6 +7,7 @@ import { ascendingOrderBy, descendingOrderBy, OrderController } from '../../cont
 import { CircularLoadingWidget } from '../../global_widgets/CircularLoadingWidget';
 import { FilterPanel, FilterSection, filterRowStyle } from '../../global_widgets/FilterWidget';
 import { shellButtonClearance } from './tab_page';
+import { Text } from '../../../platform/text';
 
 // The two choices keep their English names in every language.
 const choices = [

@@ -1,9 +1,10 @@
 import { ReactNode } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { Scaffold, ScaffoldKey } from '../../../platform/scaffold';
 import { useThemeData } from '../../../platform/theme';
 import { BellAndCartActions, DrawerMenuButton, PageAppBar } from '../../global_widgets/PageAppBar';
+import { Text } from '../../../platform/text';
 
 /** What the tab shell hands each tab page: its own scaffold's key, for the drawers and sheets. */
 export type TabPageProps = { parentScaffoldKey: ScaffoldKey };
