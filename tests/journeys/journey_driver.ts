@@ -1,5 +1,6 @@
 import { Locator, Page } from 'playwright-core';
 
+import { drawnField, drawnLabelOrText, drawnName } from '../screens/drawn_text';
 import { kitchen } from '../screens/kitchen_fixtures';
 import { RecordedRequest } from '../support/loopback_backend';
 import { JourneyBackend } from './backend/journey_backend';
@@ -93,11 +94,7 @@ export class JourneyDriver {
 
   /** What a person can see with this label (a control's) or text, the first of them. */
   shown(shown: Shown, exact = true): Locator {
-    const label = this.text(shown);
-    // Only what a person can see: a closed drawer or a page beneath can hold the same label.
-    const byLabel = this.page.getByLabel(label, { exact }).filter({ visible: true });
-    const byText = this.page.getByText(label, { exact }).filter({ visible: true });
-    return byLabel.or(byText).first();
+    return drawnLabelOrText(this.page, this.text(shown), exact).first();
   }
 
   /** Waits until the text or label is on the screen. */
@@ -107,10 +104,7 @@ export class JourneyDriver {
 
   /** Waits until no visible element shows the text or label. */
   async seeNo(shown: Shown, exact = true): Promise<void> {
-    const label = this.text(shown);
-    const byText = this.page.getByText(label, { exact }).filter({ visible: true });
-    const byLabel = this.page.getByLabel(label, { exact }).filter({ visible: true });
-    await byText.or(byLabel).first().waitFor({ state: 'hidden', timeout: stepTimeoutMs });
+    await this.shown(shown, exact).waitFor({ state: 'hidden', timeout: stepTimeoutMs });
   }
 
   /** Taps the control with this label, or else this text. */
@@ -126,8 +120,7 @@ export class JourneyDriver {
    * them, or the one at `nth`.
    */
   control(role: Role, shown: Shown, { partly = false, nth = 0 }: ControlChoice = {}): Locator {
-    const text = this.text(shown).replaceAll(/[.*+?^${}()|[\]\\]/g, '\\$&');
-    const name = new RegExp(partly ? text : `^${text}$`, 'i');
+    const name = drawnName(this.text(shown), partly);
     return this.page.getByRole(role, { name }).filter({ visible: true }).nth(nth);
   }
 
@@ -139,11 +132,7 @@ export class JourneyDriver {
 
   /** Types `value` into the field named `shown` (its label or its hint), replacing what it held. */
   async fill(shown: Shown, value: string): Promise<void> {
-    const name = this.text(shown);
-    const byLabel = this.page.getByLabel(name, { exact: true }).filter({ visible: true });
-    const byHint = this.page.getByPlaceholder(name, { exact: true }).filter({ visible: true });
-    const field = byLabel.or(byHint).first();
-    await field.fill(value, { timeout: stepTimeoutMs });
+    await drawnField(this.page, this.text(shown)).first().fill(value, { timeout: stepTimeoutMs });
   }
 
   /** Holds a finger on `control` for a long press. */

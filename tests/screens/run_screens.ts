@@ -8,6 +8,7 @@ import { Browser, chromium, Page } from 'playwright-core';
 import { MessageLookup as English } from '../../src/generated/intl/messages_en';
 import { MessageLookup as French } from '../../src/generated/intl/messages_fr';
 import { englishLeftovers, englishOnlyTexts } from './english_leftovers';
+import { drawnLabelOrText } from './drawn_text';
 import { HarnessBackend } from './harness_backend';
 import { ColourPair, HarnessState } from './harness_state';
 import {
@@ -89,15 +90,8 @@ async function openHarness(page: Page, origin: string, query: PageQuery): Promis
 
 /** Presses the control a person would find by its label, or else by its text. */
 async function press(page: Page, label: string): Promise<void> {
-  // Only what a person can see: a closed drawer or a page beneath can hold the same label.
-  const byLabel = page.getByLabel(label, { exact: true }).filter({ visible: true });
-  // A text that reads the other way than the page is drawn between isolate marks, which no one sees.
-  const byText = page
-    .getByText(label, { exact: true })
-    .or(page.getByText(`\u2068${label}\u2069`, { exact: true }))
-    .filter({ visible: true });
   // Generous: a press can wait for a reload that the one before it started, on a busy machine.
-  await byLabel.or(byText).first().click({ timeout: 15_000 });
+  await drawnLabelOrText(page, label).first().click({ timeout: 15_000 });
   // A finger does not stay on the glass: what opens where it pressed is not drawn hovered.
   await page.mouse.move(0, 0);
 }
