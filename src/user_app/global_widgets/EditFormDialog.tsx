@@ -81,6 +81,8 @@ type DialogTextFieldProps = {
   keyboardType?: KeyboardTypeOptions;
   /** Shows bullets in place of what it holds. */
   secure?: boolean;
+  /** Reads left to right on a page of either direction (a phone number keeps its digits in order). */
+  leftToRight?: boolean;
 };
 
 /** A one-line field of a form dialog: floating label, hint, underline and its message. */
@@ -92,6 +94,7 @@ export function DialogTextField({
   validator,
   keyboardType,
   secure,
+  leftToRight = false,
 }: DialogTextFieldProps) {
   const theme = useThemeData();
   const runInPage = useRunInPage();
@@ -108,7 +111,7 @@ export function DialogTextField({
         keyboardType={keyboardType}
         secureTextEntry={secure}
         error={field.errorText !== undefined}
-        style={[styles.field, theme.textTheme.bodyText1]}
+        style={[styles.field, theme.textTheme.bodyText1, leftToRight && styles.leftToRight]}
         textColor={theme.textTheme.bodyText1.color as string | undefined}
         underlineColor={theme.hintColor.withOpacity(0.2).css}
         activeUnderlineColor={theme.accentColor.css}
@@ -124,5 +127,6 @@ const styles = StyleSheet.create({
   title: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
   titleText: { marginStart: 10 },
   field: { backgroundColor: 'transparent', paddingHorizontal: 0 },
+  leftToRight: { writingDirection: 'ltr', textAlign: 'left' },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 12 },
 });

@@ -54,6 +54,7 @@ export function ProfileSettingsForm({
       <DialogTextField
         label={trans.phone}
         hint="+136 269 9765"
+        leftToRight
         initialValue={user.phone ?? ''}
         validator={(text) => (longerThanTwo(text) ? undefined : trans.not_a_valid_phone)}
         onSaved={saveInto(user, 'phone')}

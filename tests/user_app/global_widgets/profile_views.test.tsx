@@ -62,6 +62,13 @@ describe('ProfileSettingsDialog', () => {
     expect(styleAround(field, 'direction')?.direction).toBe(direction);
   });
 
+  it('keeps the phone number left to right in Arabic, its digits in order', async () => {
+    const trans = await openDialog(userOf(), jest.fn(), 'ar');
+    const phone = screen.getByLabelText(trans.phone);
+    expect(styleAround(phone, 'writingDirection')?.writingDirection).toBe('ltr');
+    expect(styleAround(screen.getByLabelText(trans.full_name), 'writingDirection')).toBeUndefined();
+  });
+
   it('writes the typed texts, untrimmed, into the user, then calls back once and closes', async () => {
     const user = userOf();
     const onChanged = jest.fn(() => expect(user.name).toBe(' Amel B. '));
