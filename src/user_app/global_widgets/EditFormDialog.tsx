@@ -111,7 +111,9 @@ export function DialogTextField({
         keyboardType={keyboardType}
         secureTextEntry={secure}
         error={field.errorText !== undefined}
-        style={[styles.field, theme.textTheme.bodyText1, leftToRight && styles.leftToRight]}
+        style={[styles.field, theme.textTheme.bodyText1]}
+        // On the input alone: the floating label keeps to the page's side.
+        contentStyle={leftToRight ? styles.leftToRight : undefined}
         textColor={theme.textTheme.bodyText1.color as string | undefined}
         underlineColor={theme.hintColor.withOpacity(0.2).css}
         activeUnderlineColor={theme.accentColor.css}
@@ -127,6 +129,6 @@ const styles = StyleSheet.create({
   title: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
   titleText: { marginStart: 10 },
   field: { backgroundColor: 'transparent', paddingHorizontal: 0 },
-  leftToRight: { writingDirection: 'ltr', textAlign: 'left' },
+  leftToRight: { writingDirection: 'ltr' },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 12 },
 });
