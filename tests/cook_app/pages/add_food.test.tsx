@@ -15,7 +15,7 @@ import { choose, shownChoice } from '../../support/select_field';
 import { apiToken } from '../../support/service_fixture';
 import { usePictureUploads } from '../../support/upload_fixture';
 import { dialogShowing } from '../../support/page_queries';
-import { useCookFixture } from '../repository/cook_fixture';
+import { answerFoodFormReads, useCookFixture } from '../repository/cook_fixture';
 
 const foodsPath = '/cook/foods';
 const uploadPath = '/api/uploadMedia';
@@ -36,24 +36,11 @@ describe('the add food form', () => {
     const shown = new Setting();
     shown.defaultCurrency = '$';
     setting.value = shown;
-    fixture.backend.on(
-      'GET',
-      '/api/categories',
-      dataAnswer([
-        { id: 2, name: 'Soups' },
-        { id: 5, name: 'Grills' },
-      ]),
-    );
-    fixture.backend.on('GET', '/site/api/manager/restaurants', dataAnswer([]));
-    fixture.backend.on(
-      'GET',
-      '/site/api/get_ingrediant_list',
-      dataAnswer([
-        { id: 4, name: 'frik' },
-        { id: 7, name: 'lamb' },
-        { id: 9, name: 'Lemon' },
-      ]),
-    );
+    answerFoodFormReads(fixture.backend, [
+      { id: 4, name: 'frik' },
+      { id: 7, name: 'lamb' },
+      { id: 9, name: 'Lemon' },
+    ]);
   });
 
   afterEach(() => {

@@ -10,7 +10,7 @@ import { renderPage } from '../../support/render_page';
 import { choose, shownChoice } from '../../support/select_field';
 import { apiToken } from '../../support/service_fixture';
 import { dialogShowing } from '../../support/page_queries';
-import { useCookFixture } from '../repository/cook_fixture';
+import { answerFoodFormReads, useCookFixture } from '../repository/cook_fixture';
 
 const foodPath = '/site/api/foods/31';
 const putPath = '/cook/foods/31';
@@ -40,23 +40,10 @@ describe('the edit food form', () => {
 
   beforeEach(() => {
     result = 'open';
-    fixture.backend.on(
-      'GET',
-      '/api/categories',
-      dataAnswer([
-        { id: 2, name: 'Soups' },
-        { id: 5, name: 'Grills' },
-      ]),
-    );
-    fixture.backend.on('GET', '/site/api/manager/restaurants', dataAnswer([]));
-    fixture.backend.on(
-      'GET',
-      '/site/api/get_ingrediant_list',
-      dataAnswer([
-        { id: 4, name: 'frik' },
-        { id: 7, name: 'lamb' },
-      ]),
-    );
+    answerFoodFormReads(fixture.backend, [
+      { id: 4, name: 'frik' },
+      { id: 7, name: 'lamb' },
+    ]);
     fixture.backend.on('GET', '/cook/my_foods', dataAnswer([]));
   });
 

@@ -1,5 +1,5 @@
 import { AppConfiguration } from '../../../src/platform/app_configuration';
-import { unreachableUrl } from '../../support/loopback_backend';
+import { dataAnswer, LoopbackBackend, unreachableUrl } from '../../support/loopback_backend';
 import { useServiceFixture } from '../../support/service_fixture';
 
 /**
@@ -26,4 +26,17 @@ export function useCookFixture(): ReturnType<typeof useServiceFixture> {
   const fixture = useServiceFixture();
   beforeEach(() => setCookRoots(fixture.backend.url()));
   return fixture;
+}
+
+type Named = { id: number; name: string };
+
+/** What a food form reads as it opens: two categories, no restaurants of the cook's, `ingredients`. */
+export function answerFoodFormReads(backend: LoopbackBackend, ingredients: readonly Named[]): void {
+  const categories: Named[] = [
+    { id: 2, name: 'Soups' },
+    { id: 5, name: 'Grills' },
+  ];
+  backend.on('GET', '/api/categories', dataAnswer(categories));
+  backend.on('GET', '/site/api/manager/restaurants', dataAnswer([]));
+  backend.on('GET', '/site/api/get_ingrediant_list', dataAnswer(ingredients));
 }
