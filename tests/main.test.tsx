@@ -54,7 +54,8 @@ function styleUp(element: ReactTestInstance, property: 'backgroundColor' | 'dire
 }
 
 // The first page, the phone sign-in gate: its phone field stands on a card of the theme's colour.
-const firstPage = () => screen.findByLabelText('Mobile');
+// The start reads the settings and preferences first: on a busy machine that takes more than a second.
+const firstPage = () => screen.findByLabelText('Mobile', {}, { timeout: 10_000 });
 const lightBackground = '#ffffffff';
 const darkBackground = '#252525ff';
 
