@@ -189,23 +189,18 @@ describe('CartBottomDetailsWidget', () => {
     );
   });
 
+  const unknownAddress = new Address();
   it.each([
-    ['a restaurant that delivers for free', { delivery_fee: 0 }, () => undefined, ['Free', '3.10', '34.10']],
-    ['an address out of range', { distance: 50 }, () => undefined, ['5.00', '3.60', '39.60']],
-    [
-      'an address not chosen yet',
-      {},
-      () => (deliveryAddress.value = new Address()),
-      ['5.00', '3.60', '39.60'],
-    ],
+    ['a restaurant that delivers for free', { delivery_fee: 0 }, undefined, ['Free', '3.10', '34.10']],
+    ['an address out of range', { distance: 50 }, undefined, ['5.00', '3.60', '39.60']],
+    ['an address not chosen yet', {}, unknownAddress, ['5.00', '3.60', '39.60']],
   ])(
     'shows the fee the order will carry for %s, counted in the tax and total',
-    async (_case, restaurant, arrange, shown) => {
-      arrange();
+    async (_case, restaurant, address, shown) => {
+      if (address !== undefined) deliveryAddress.value = address;
       const { con } = controllerOf(exampleCart(restaurant));
       await renderPage(() => <CartBottomDetailsWidget con={con} />);
-      const [fee, tax, total] = shown;
-      for (const text of [fee, tax, total]) expect(screen.getByText(text ?? '')).toBeTruthy();
+      for (const text of shown) expect(screen.getByText(text)).toBeTruthy();
     },
   );
 
