@@ -250,8 +250,8 @@ export abstract class ScreenController {
    * load started for that list delivers, so an earlier one that ends late neither mixes its items
    * in nor takes the list's place; and it delivers once, whole, when its stream has ended. A read
    * that fails (before its stream, or with an error event) leaves the list as shown; the snack bar
-   * of its failure goes once a load of the list answers. An absent
-   * element (what a guest's read yields) adds nothing. Resolves as `follow` does.
+   * of its failure goes once a load of the list answers. An absent element (what a guest's read
+   * yields) adds nothing. Resolves as `follow` does.
    */
   protected followList<M>(
     list: string,
