@@ -33,8 +33,8 @@ export interface BottomSheetHandle {
 
 /** What a mounted scaffold offers through its key. */
 export interface ScaffoldState {
-  /** Shows the snack bar after those already waiting. */
-  showSnackBar(snackBar: SnackBar): void;
+  /** Shows the snack bar after those already waiting; the function given back takes it away. */
+  showSnackBar(snackBar: SnackBar): () => void;
   hideCurrentSnackBar(): void;
   /** Opens the drawer at the leading edge; nothing when the scaffold has none. */
   openDrawer(): void;
@@ -183,7 +183,11 @@ export function Scaffold({
         setDialogs((shown) => [...shown, dialog]);
       });
     return {
-      showSnackBar: (snackBar) => setSnackBars((queue) => [...queue, { ...snackBar, id: nextId.current++ }]),
+      showSnackBar: (snackBar) => {
+        const id = nextId.current++;
+        setSnackBars((queue) => [...queue, { ...snackBar, id }]);
+        return () => setSnackBars((queue) => queue.filter((queued) => queued.id !== id));
+      },
       hideCurrentSnackBar: () => setSnackBars((queue) => queue.slice(1)),
       openDrawer: () => {
         if (hasDrawer) start.change(true);

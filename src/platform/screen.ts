@@ -105,6 +105,8 @@ export abstract class ScreenController {
   private _state: ScreenState | undefined;
   private readonly _followed = new Set<Subscription>();
   private readonly _latestLoads = new Map<string, number>();
+  // What takes away the snack bar of each task's latest failure.
+  private readonly _failureNotices = new Map<string, () => void>();
 
   /** The page state this controller is attached to; absent during construction and once it is gone. */
   get state(): ScreenState | undefined {
@@ -152,14 +154,35 @@ export abstract class ScreenController {
     state.rebuild();
   }
 
-  /** Shows a snack bar on the page's scaffold; nothing while it is not mounted. */
-  showSnackBar(content: string, action?: () => void): void {
+  /**
+   * Shows a snack bar on the page's scaffold; nothing while it is not mounted. Gives back what
+   * takes it away.
+   */
+  showSnackBar(content: string, action?: () => void): () => void {
     const scaffold = this.scaffoldKey?.currentState;
-    if (scaffold === undefined) return;
-    scaffold.showSnackBar({
+    if (scaffold === undefined) return () => undefined;
+    return scaffold.showSnackBar({
       content,
       action: action === undefined ? undefined : { label: this.trans.settings, onPress: action },
     });
+  }
+
+  /** Shows what a failure of `task` says, until the task next succeeds (`failureIsOver`). */
+  protected showFailureOf(task: string, text: string): void {
+    this.failureIsOver(task);
+    this._failureNotices.set(task, this.showSnackBar(text));
+  }
+
+  /** `task` has succeeded: the snack bar of its failure goes, shown or still waiting. */
+  protected failureIsOver(task: string): void {
+    this._failureNotices.get(task)?.();
+    this._failureNotices.delete(task);
+  }
+
+  /** A failed load of `task`: the error in the log, its text shown until the task loads. */
+  protected showLoadFailureOf(task: string, error: unknown): void {
+    logFailure(error, 1);
+    this.showFailureOf(task, this.loadFailureText(error));
   }
 
   /** The usual answer to a stream that failed: the error in the log, its text shown (`loadFailureText`). */
@@ -226,8 +249,9 @@ export abstract class ScreenController {
    * Follows a load whose items replace the list named `list` (see `startLoad`). Only the latest
    * load started for that list delivers, so an earlier one that ends late neither mixes its items
    * in nor takes the list's place; and it delivers once, whole, when its stream has ended. A read
-   * that fails (before its stream, or with an error event) leaves the list as shown. An absent
-   * element (what a guest's read yields) adds nothing. Resolves as `follow` does.
+   * that fails (before its stream, or with an error event) leaves the list as shown; the snack bar
+   * of its failure goes once a load of the list answers. An absent element (what a guest's read
+   * yields) adds nothing. Resolves as `follow` does.
    */
   protected followList<M>(
     list: string,
@@ -235,7 +259,7 @@ export abstract class ScreenController {
     handlers: ListLoadHandlers<M>,
   ): Promise<void> {
     const isLatest = this.startLoad(list);
-    const { onList, onFailed = this.showLoadFailure, onDone } = handlers;
+    const { onList, onFailed = (error) => this.showLoadFailureOf(list, error), onDone } = handlers;
     const items: M[] = [];
     const failed = (error: unknown) => {
       if (isLatest()) onFailed(error);
@@ -248,6 +272,7 @@ export abstract class ScreenController {
       onRequestFailed: failed,
       onDone: () => {
         if (!isLatest()) return;
+        this.failureIsOver(list);
         this.setState(() => onList(items));
         onDone?.();
       },

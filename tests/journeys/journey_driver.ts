@@ -107,6 +107,14 @@ export class JourneyDriver {
     await this.shown(shown, exact).waitFor({ state: 'hidden', timeout: stepTimeoutMs });
   }
 
+  /**
+   * Fails if the text or label is on the screen at this moment: for what must have gone with the
+   * state the step has just waited for (a message that would go by itself later).
+   */
+  async seeNoneNow(shown: Shown, exact = true): Promise<void> {
+    if ((await this.shown(shown, exact).count()) > 0) throw new Error(`"${this.text(shown)}" is still shown`);
+  }
+
   /** Taps the control with this label, or else this text. */
   async press(shown: Shown, exact = true): Promise<void> {
     await this.shown(shown, exact).click({ timeout: stepTimeoutMs });

@@ -1,4 +1,5 @@
 import { Journey } from './journey';
+import { cardCheckout } from './walks/card_checkout';
 import { cookKitchen } from './walks/cook_kitchen';
 import { customerChats } from './walks/customer_chats';
 import { customerKeeps } from './walks/customer_keeps';
@@ -10,6 +11,7 @@ export const journeys: readonly Journey[] = [
   guestOrders,
   customerKeeps,
   faultsOnTheWay,
+  cardCheckout,
   cookKitchen,
   customerChats,
 ];

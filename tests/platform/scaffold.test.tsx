@@ -99,6 +99,23 @@ describe('Scaffold', () => {
       expect(screen.queryByText('refreshed')).toBeNull();
     });
 
+    it('takes away the snack bar it was asked to, shown or waiting, and no other', async () => {
+      const { scaffold } = await renderScaffold();
+      let hideFirst: () => void = () => undefined;
+      let hideWaiting: () => void = () => undefined;
+      act(() => {
+        hideFirst = scaffold().showSnackBar({ content: 'first' });
+        hideWaiting = scaffold().showSnackBar({ content: 'waiting' });
+        scaffold().showSnackBar({ content: 'last' });
+      });
+      act(() => hideWaiting());
+      expect(screen.getByText('first')).toBeTruthy();
+      act(() => hideFirst());
+      expect(screen.queryByText('first')).toBeNull();
+      expect(screen.queryByText('waiting')).toBeNull();
+      expect(screen.getByText('last')).toBeTruthy();
+    });
+
     it('keeps an English message and action in their own order on an Arabic page', async () => {
       const { scaffold } = await renderScaffold({}, 'ar');
       const content = 'Your order has been successfully submitted!';

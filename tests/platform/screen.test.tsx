@@ -207,7 +207,25 @@ describe('following a load that replaces a list', () => {
         onDone: () => message !== undefined && this.showSnackBar(message),
       });
     }
+
+    /** A load of `list` that leaves its failure to the usual handler. */
+    loadShowingFailures(list: string, read: Promise<Observable<string>>): Promise<void> {
+      return this.followList(list, read, { onList: (items) => (this.items = items) });
+    }
   }
+
+  it('takes a failed load’s message away once that list loads, and only then', async () => {
+    const page = attachController(new ReplacingController());
+    await page.controller.loadShowingFailures('items', Promise.reject(new Error('offline')));
+    expect(snackBarTexts(page)).toEqual(['Verify your internet connection']);
+    expect(logs.lines).toEqual([expect.stringContaining('offline')]);
+    // Another list's load says nothing about this one.
+    await page.controller.loadShowingFailures('others', Promise.resolve(of('o')));
+    expect(page.hiddenSnackBars).toEqual([]);
+    await page.controller.loadShowingFailures('items', Promise.resolve(of('back')));
+    expect(page.controller.items).toEqual(['back']);
+    expect(page.hiddenSnackBars).toEqual(page.snackBars);
+  });
 
   it('fills the list once, whole, when the latest load ends; an earlier load that ends late changes nothing', async () => {
     const early = new Subject<string>();

@@ -24,6 +24,8 @@ export type RecordedDialog = {
 export type AttachedController<C> = {
   readonly controller: C;
   readonly snackBars: SnackBar[];
+  /** The snack bars the controller took away before their time. */
+  readonly hiddenSnackBars: SnackBar[];
   readonly sheets: RecordedSheet[];
   readonly dialogs: RecordedDialog[];
   /** Which drawer the controller left open, if any. */
@@ -57,11 +59,15 @@ export function attachController<C extends ScreenController>(controller: C): Att
   let rebuilds = 0;
   let drawer: 'drawer' | 'endDrawer' | undefined;
   const snackBars: SnackBar[] = [];
+  const hiddenSnackBars: SnackBar[] = [];
   const sheets: RecordedSheet[] = [];
   const dialogs: RecordedDialog[] = [];
   const state = new ScreenState(() => rebuilds++);
   const scaffold: ScaffoldState = {
-    showSnackBar: (snackBar) => snackBars.push(snackBar),
+    showSnackBar: (snackBar) => {
+      snackBars.push(snackBar);
+      return () => hiddenSnackBars.push(snackBar);
+    },
     hideCurrentSnackBar: () => undefined,
     openDrawer: () => (drawer = 'drawer'),
     openEndDrawer: () => (drawer = 'endDrawer'),
@@ -103,6 +109,7 @@ export function attachController<C extends ScreenController>(controller: C): Att
   return {
     controller,
     snackBars,
+    hiddenSnackBars,
     sheets,
     dialogs,
     openDrawer: () => drawer,

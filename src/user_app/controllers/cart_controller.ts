@@ -6,10 +6,9 @@ import { Navigator } from '../../platform/navigator';
 import { ScaffoldKey } from '../../platform/scaffold';
 import { ScreenController } from '../../platform/screen';
 import { logFailure } from '../helpers/custom_trace';
-import { canDelivery } from '../helpers/helper_distance';
+import { orderAmounts } from '../helpers/order_amounts';
 import { Cart } from '../models/cart';
 import { Coupon } from '../models/coupon';
-import { Restaurant } from '../models/restaurant';
 import { RouteArgument } from '../models/route_argument';
 import { getCart, getCartCount, removeCart, updateCart } from '../services/cart_service';
 import { verifyCoupon } from '../services/coupon_service';
@@ -34,13 +33,6 @@ export type CheckoutContext = {
   readonly addressSheet: (scaffoldKey: ScaffoldKey, close: () => void) => ReactNode;
 };
 
-/** One entry: its food's price (lowered by a matched coupon) and its extras' prices, times its quantity. */
-function linePrice(cart: Cart): number {
-  let unit = cart.food?.price ?? 0;
-  for (const extra of cart.extras ?? []) unit += extra.price ?? 0;
-  return unit * (cart.quantity ?? 0);
-}
-
 /** Which quantity the backend was last told of for one entry, while changes of it are under way. */
 type QuantitySync = { held: number; heldBy: number; sent: number; pending: number };
 
@@ -52,7 +44,7 @@ type QuantitySync = { held: number; heldBy: number; sent: number; pending: numbe
 export class CartController extends ScreenController {
   carts: Cart[] = [];
   taxAmount = 0;
-  /** The first entry's restaurant's fee; kept as it was while that restaurant cannot deliver. */
+  /** The fee the order of the cart carries (see `orderAmounts`). */
   deliveryFee = 0;
   cartCount = 0;
   subTotal = 0;
@@ -94,7 +86,7 @@ export class CartController extends ScreenController {
         }
       },
       onFailed: (error) => {
-        this.showLoadFailure(error);
+        this.showLoadFailureOf('carts', error);
         this.setState(() => (this.cartsFailure = this.loadFailureText(error)));
       },
       onDone: () => {
@@ -191,18 +183,18 @@ export class CartController extends ScreenController {
 
   /** Recomputes the totals; an empty cart changes only the sub-total, and rebuilds nothing. */
   calculateSubtotal(): void {
-    this.subTotal = this.carts.reduce((sum, cart) => sum + linePrice(cart), 0);
-    const restaurant = this.carts[0]?.food?.restaurant;
-    if (restaurant === undefined) return;
-    this.deliveryFee = this.deliveryFeeOf(restaurant);
-    this.taxAmount = ((this.subTotal + this.deliveryFee) * (restaurant.defaultTax ?? 0)) / 100;
-    this.total = this.subTotal + this.taxAmount + this.deliveryFee;
+    const amounts = orderAmounts(this.carts, this.paymentMethod());
+    this.subTotal = amounts.subTotal;
+    if (!('total' in amounts)) return;
+    this.deliveryFee = amounts.deliveryFee;
+    this.taxAmount = amounts.taxAmount;
+    this.total = amounts.total;
     this.setState();
   }
 
-  /** The first entry's restaurant's fee while it can deliver to the address; else the fee kept. */
-  protected deliveryFeeOf(restaurant: Restaurant): number {
-    return canDelivery(restaurant, this.carts) ? (restaurant.deliveryFee ?? 0) : this.deliveryFee;
+  /** The payment text of the order these totals are for; none before it is chosen. */
+  protected paymentMethod(): string | undefined {
+    return undefined;
   }
 
   /** Green for a coupon that applied, red for one that did not, else the focus colour faded. */

@@ -1,7 +1,7 @@
 import { ScaffoldKey } from '../../platform/scaffold';
 import { failureMessage } from '../../platform/screen';
 import { logFailure } from '../helpers/custom_trace';
-import { chargedDeliveryFee } from '../helpers/delivery_fee';
+import { orderDeliveryFee } from '../helpers/order_amounts';
 import { Cart } from '../models/cart';
 import { Coupon } from '../models/coupon';
 import { CreditCard } from '../models/credit_card';
@@ -97,6 +97,7 @@ export class CheckoutController extends CartController {
       isSaved: isSavedRecord,
       onSaved: (saved) => {
         this._placement = 'placed';
+        this.failureIsOver('order');
         setCoupon(Coupon.fromJSON({}));
         this.setState(() => {
           this.placedOrder = saved;
@@ -110,19 +111,19 @@ export class CheckoutController extends CartController {
           this.orderFailure = message;
           this.loading = false;
         });
-        this.showSnackBar(message);
+        this.showFailureOf('order', message);
       },
     });
   }
 
-  protected override deliveryFeeOf(restaurant: Restaurant): number {
-    return chargedDeliveryFee(restaurant, this.carts, this.payment?.method);
+  protected override paymentMethod(): string | undefined {
+    return this.payment?.method;
   }
 
   private _orderOf(carts: readonly Cart[], restaurant: Restaurant, payment: Payment): Order {
     const order = new Order();
     order.tax = restaurant.defaultTax;
-    order.deliveryFee = chargedDeliveryFee(restaurant, carts, payment.method);
+    order.deliveryFee = orderDeliveryFee(restaurant, payment.method);
     order.orderStatus = OrderStatus.fromJSON({ id: receivedStatusId });
     order.deliveryAddress = deliveryAddress.value;
     order.foodOrders = carts.map((cart) => {

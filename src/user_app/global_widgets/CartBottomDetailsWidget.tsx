@@ -4,7 +4,6 @@ import { useTrans } from '../../generated/trans_scope';
 import { Color, colorOn } from '../../platform/color';
 import { useThemeData } from '../../platform/theme';
 import { CartController } from '../controllers/cart_controller';
-import { chargedDeliveryFee } from '../helpers/delivery_fee';
 import { getPrice } from '../helpers/price_view';
 import { checkoutAddressSheet } from './DeliveryAddressBottomSheetWidget';
 import { TotalsPanel } from './TotalsPanel';
@@ -32,19 +31,12 @@ export function CartBottomDetailsWidget({ con }: { con: CartController }) {
   const { textTheme } = theme;
   const first = con.carts[0];
   if (first === undefined) return <View style={styles.none} />;
-  const restaurant = first.food?.restaurant;
-  const fee = restaurant === undefined ? 0 : chargedDeliveryFee(restaurant, con.carts);
-  const closed = restaurant?.closed === true;
+  const closed = first.food?.restaurant?.closed === true;
   // Greyed, the button is the focus colour half seen through on the panel.
   const buttonColor = closed ? blend(theme.focusColor, 0.5, theme.primaryColor) : theme.accentColor;
   const labelColor = colorOn(buttonColor).css;
   return (
-    <TotalsPanel
-      con={con}
-      height={panelHeight}
-      deliveryFee={fee}
-      zeroTexts={{ subTotal: '0', deliveryFee: 'Free' }}
-    >
+    <TotalsPanel con={con} height={panelHeight} zeroTexts={{ subTotal: '0', deliveryFee: 'Free' }}>
       <View style={styles.space} />
       <View>
         <Button

@@ -6,6 +6,7 @@ import { useTrans } from '../../generated/trans_scope';
 import { Navigator } from '../../platform/navigator';
 import { useThemeData } from '../../platform/theme';
 import { touchTargetPadding } from '../../platform/touch_target';
+import { cartLineTotal } from '../helpers/order_amounts';
 import { formerPrice, getPrice } from '../helpers/price_view';
 import { Cart } from '../models/cart';
 import { realText } from '../models/json_reading';
@@ -23,6 +24,15 @@ type CartItemProps = {
 };
 
 const thumbSize = 90;
+
+/** The line at the food's price and at its former price, so that the struck-through total compares. */
+function formerLine(cart: Cart): { price: number; discountPrice?: number } {
+  const former = cart.food?.discountPrice;
+  return {
+    price: cartLineTotal(cart),
+    discountPrice: former === undefined ? undefined : cartLineTotal(cart, former),
+  };
+}
 
 /** One cart entry: opened by a tap, counted up or down by its buttons, swiped away either way. */
 export function CartItemWidget({ cart, heroTag, increment, decrement, onDismissed }: CartItemProps) {
@@ -52,14 +62,15 @@ export function CartItemWidget({ cart, heroTag, increment, decrement, onDismisse
             <Text style={textTheme.subtitle1} numberOfLines={2} ellipsizeMode="tail">
               {food?.name ?? ''}
             </Text>
-            <View style={styles.extras}>
-              {(cart.extras ?? []).map((extra, index) => (
-                <Text key={index} style={textTheme.caption}>{`${extra.name ?? ''}, `}</Text>
-              ))}
-            </View>
+            {(cart.extras ?? []).length > 0 && (
+              <Text style={textTheme.caption}>
+                {(cart.extras ?? []).map((extra) => extra.name ?? '').join(', ')}
+              </Text>
+            )}
+            {/* The line's total, as the sub-total counts it. */}
             <View style={styles.prices}>
-              {getPrice(food?.price, theme, { style: textTheme.headline4, zeroPlaceholder: 'Free' })}
-              {formerPrice(food, theme)}
+              {getPrice(cartLineTotal(cart), theme, { style: textTheme.headline4, zeroPlaceholder: 'Free' })}
+              {formerPrice(formerLine(cart), theme)}
             </View>
           </View>
         </Pressable>
@@ -97,7 +108,6 @@ const styles = StyleSheet.create({
   row: itemRowStyle,
   food: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   texts: { flex: 1, marginHorizontal: 15 },
-  extras: { flexDirection: 'row', flexWrap: 'wrap' },
   prices: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', columnGap: 5 },
   quantity: { alignItems: 'center', rowGap: 2 },
 });

@@ -24,8 +24,8 @@ export function AmountRow({ label, amount }: { label: string; amount: ReactEleme
 type TotalsPanelProps = {
   con: CartController;
   height: number;
-  /** None: the order pays no fee, and the panel has no fee row. */
-  deliveryFee: number | undefined;
+  /** False where the order pays no fee and the panel has no fee row. */
+  withDeliveryFee?: boolean;
   /** What an amount of 0 reads in these rows ("-" where none is named). */
   zeroTexts?: { subTotal?: string; deliveryFee?: string };
   /** A total row under a divider (the cart draws its total on its button instead). */
@@ -35,13 +35,13 @@ type TotalsPanelProps = {
 };
 
 /**
- * The panel at the foot of the cart and checkout pages: the amounts of the cart as its controller
- * computed them, for the first entry's restaurant, then the page's own action.
+ * The panel at the foot of the cart and checkout pages: the amounts of the cart's order as its
+ * controller computed them (the ones the order carries), then the page's own action.
  */
 export function TotalsPanel({
   con,
   height,
-  deliveryFee,
+  withDeliveryFee = true,
   zeroTexts = {},
   withTotal,
   children,
@@ -66,8 +66,8 @@ export function TotalsPanel({
       ]}
     >
       <AmountRow label={trans.subtotal} amount={amount(con.subTotal, zeroTexts.subTotal)} />
-      {deliveryFee !== undefined && (
-        <AmountRow label={trans.delivery_fee} amount={amount(deliveryFee, zeroTexts.deliveryFee)} />
+      {withDeliveryFee && (
+        <AmountRow label={trans.delivery_fee} amount={amount(con.deliveryFee, zeroTexts.deliveryFee)} />
       )}
       <AmountRow
         label={`${trans.tax} (${realText(restaurant?.defaultTax ?? 0)}%)`}

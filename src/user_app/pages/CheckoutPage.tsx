@@ -32,10 +32,8 @@ function CheckoutTotals({
 }) {
   const trans = useTrans();
   const theme = useThemeData();
-  const restaurant = controller.carts[0]?.food?.restaurant;
   return (
-    // The restaurant's fee as such; the total holds it only where it delivers.
-    <TotalsPanel con={controller} height={panelHeight} deliveryFee={restaurant?.deliveryFee ?? 0} withTotal>
+    <TotalsPanel con={controller} height={panelHeight} zeroTexts={{ deliveryFee: 'Free' }} withTotal>
       <Button
         mode="contained"
         onPress={onConfirm}

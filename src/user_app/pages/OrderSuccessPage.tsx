@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
+import { useControlLabels } from '../../generated/control_labels';
 import { useTrans } from '../../generated/trans_scope';
 import { Color, colorOn } from '../../platform/color';
 import { Navigator } from '../../platform/navigator';
@@ -12,9 +13,8 @@ import { AppBarBackButton } from '../global_widgets/AppBarBackButton';
 import { CircularLoadingWidget } from '../global_widgets/CircularLoadingWidget';
 import { LoadFailureWidget } from '../global_widgets/LoadFailureWidget';
 import { PageAppBar } from '../global_widgets/PageAppBar';
-import { RetryButton } from '../global_widgets/RetryButton';
 import { TotalsPanel } from '../global_widgets/TotalsPanel';
-import { chargedDeliveryFee, payOnPickup } from '../helpers/delivery_fee';
+import { payOnPickup } from '../helpers/order_amounts';
 import { Payment } from '../models/payment';
 import { RouteArgument } from '../models/route_argument';
 import { Text, Button } from '../../platform/text';
@@ -47,30 +47,40 @@ function StatusCircle({ loading, failed }: { loading: boolean; failed: boolean }
   );
 }
 
-/** The order's totals, charged as placed, and the way to the customer's orders. */
+/**
+ * The order's totals, as it is sent, and the page's main action: the orders once the order is
+ * placed, sending it again once it has failed, none while it is on its way.
+ */
 function OrderTotals({ controller, method }: { controller: CheckoutController; method: string }) {
   const trans = useTrans();
+  const labels = useControlLabels();
   const theme = useThemeData();
-  const restaurant = controller.carts[0]?.food?.restaurant;
-  const fee = restaurant === undefined ? 0 : chargedDeliveryFee(restaurant, controller.carts, method);
+  const action =
+    controller.orderFailure !== undefined
+      ? { label: labels.retry, onPress: () => void controller.retryOrder() }
+      : controller.placedOrder !== undefined
+        ? { label: trans.my_orders, onPress: openOrders }
+        : undefined;
   return (
     <TotalsPanel
       con={controller}
       height={panelHeight}
-      deliveryFee={method === payOnPickup ? undefined : fee}
+      withDeliveryFee={method !== payOnPickup}
       zeroTexts={{ deliveryFee: 'Free' }}
       withTotal
     >
-      <Button
-        mode="contained"
-        onPress={openOrders}
-        buttonColor={theme.accentColor.css}
-        textColor={colorOn(theme.accentColor).css}
-        style={styles.button}
-        contentStyle={styles.buttonContent}
-      >
-        {trans.my_orders}
-      </Button>
+      {action !== undefined && (
+        <Button
+          mode="contained"
+          onPress={action.onPress}
+          buttonColor={theme.accentColor.css}
+          textColor={colorOn(theme.accentColor).css}
+          style={styles.button}
+          contentStyle={styles.buttonContent}
+        >
+          {action.label}
+        </Button>
+      )}
     </TotalsPanel>
   );
 }
@@ -110,7 +120,6 @@ export function OrderSuccessPage({ routeArgument }: { routeArgument?: RouteArgum
         >
           {failed ? orderFailure : trans.your_order_has_been_successfully_submitted}
         </Text>
-        {failed && <RetryButton onPress={() => void controller.retryOrder()} style={styles.retry} />}
       </ScrollView>
     );
 
@@ -150,7 +159,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   message: { marginTop: 15, textAlign: 'center', fontWeight: '300' },
-  retry: { marginTop: 20 },
   button: { marginTop: 10, borderRadius: 30 },
   buttonContent: { paddingVertical: 6 },
 });

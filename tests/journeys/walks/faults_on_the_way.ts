@@ -34,6 +34,8 @@ export const faultsOnTheWay: Journey = {
       await person.press(({ labels }) => labels.retry);
       await person.see(couscous?.name ?? '', false);
       await person.see('2.0');
+      // The failure is over: its message goes with it.
+      await person.seeNoneNow(({ t }) => t.verify_your_internet_connection);
     });
     await person.step('is refused the order', async () => {
       person.backend.once('POST', '/api/orders', json({ success: false, message: refusal }, 503));
@@ -44,11 +46,14 @@ export const faultsOnTheWay: Journey = {
       await person.see(refusal, false);
       await person.seeNo(({ t }) => t.your_order_has_been_successfully_submitted);
       await person.backendHolds('no order', (world) => world.orders.length === 0);
+      // Trying again is the main action; no order exists to be found among the orders.
+      await person.seeNo(({ t }) => t.my_orders);
     });
     await person.step('sends the order again', async () => {
-      await person.press(({ labels }) => labels.retry);
+      await person.pressRole('button', ({ labels }) => labels.retry);
       await person.see(({ t }) => t.your_order_has_been_successfully_submitted);
       await person.backendHolds('the order', (world) => world.orders.length === 1);
+      await person.seeNoneNow(refusal, false);
     });
     await person.step('leaves a food while its favorite is saved', async () => {
       await person.pressRole('button', ({ t }) => t.my_orders);

@@ -3,6 +3,7 @@ import { amelie } from '../backend/journey_world';
 import { kitchen } from '../../screens/kitchen_fixtures';
 import { Journey } from '../journey';
 import { expectHeld } from '../outcome';
+import { expectShownAsHeld, Money, moneyHeld, moneyShown } from '../money_shown';
 
 /**
  * A guest browses, is asked to sign in when adding a food, signs in by e-mail, orders it with an
@@ -17,6 +18,8 @@ export const guestOrders: Journey = {
   // The phone gate offers a guest no way on: the guest comes in through the sign-in page's "skip".
   start: '/Login',
   walk: async (person) => {
+    // The fee and total of each step's totals panel, to be found again in the order placed.
+    const shown: Record<string, Money> = {};
     await person.step('skips the sign-in', async () => {
       await person.press(({ t }) => t.skip);
       await person.see('Couscous royal');
@@ -54,6 +57,8 @@ export const guestOrders: Journey = {
       await person.press(({ t }) => `${t.quantity} +`);
       await person.see('2.0');
       await person.backendHolds('two of the food', (world) => world.carts[0]?.quantity === 2);
+      // No delivery address is chosen yet: the fee is the one the order will carry all the same.
+      shown.cart = await moneyShown(person);
     });
     await person.step('chooses delivery', async () => {
       await person.pressRole('button', ({ t }) => t.checkout);
@@ -64,6 +69,7 @@ export const guestOrders: Journey = {
       // Delivery to the chosen address is the page's first choice.
       await person.see(({ t }) => t.click_to_confirm_your_address_and_pay_or_long_press, false);
       await person.see(home.address);
+      shown['delivery or pickup'] = await moneyShown(person);
       await person.pressRole('button', ({ t }) => t.checkout);
       await person.see(({ t }) => t.cash_on_delivery);
     });
@@ -71,6 +77,9 @@ export const guestOrders: Journey = {
       await person.pressRole('button', ({ t }) => t.cash_on_delivery, { partly: true });
       await person.see(({ t }) => t.your_order_has_been_successfully_submitted);
       await person.backendHolds('the order', (world) => world.orders.length === 1);
+      shown.confirmation = await moneyShown(person);
+      const [order] = person.world.orders;
+      if (order !== undefined) expectShownAsHeld(shown, moneyHeld(person.world, order));
     });
     await person.step('finds the order in the orders tab', async () => {
       await person.pressRole('button', ({ t }) => t.my_orders);

@@ -73,8 +73,14 @@ describe('CartController', () => {
         { subTotal: 31, deliveryFee: 5, taxAmount: 3.6, total: 39.6 },
       ],
       [
-        'a restaurant out of range, on a fresh page',
+        // The fee the order will carry: no delivery order goes to an address out of range.
+        'a restaurant out of range',
         { distance: 50 },
+        { subTotal: 31, deliveryFee: 5, taxAmount: 3.6, total: 39.6 },
+      ],
+      [
+        'a restaurant that delivers for free',
+        { delivery_fee: 0 },
         { subTotal: 31, deliveryFee: 0, taxAmount: 3.1, total: 34.1 },
       ],
       [
@@ -102,7 +108,7 @@ describe('CartController', () => {
       );
     });
 
-    it('keeps the delivery fee it had once the address can no longer be delivered to', async () => {
+    it('counts the fee once the address is unknown, as the order will carry it', async () => {
       const page = await loadedCart();
       deliveryAddress.value = new Address();
       page.controller.decrementQuantity(lineAt(page.controller, 0));

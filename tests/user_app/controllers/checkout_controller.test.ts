@@ -115,10 +115,15 @@ describe('CheckoutController', () => {
       expect([...secure.items.values()].join()).not.toContain('253');
     });
 
-    it('charges no fee the cart did not show: a restaurant out of range delivers for free', async () => {
+    it.each([
+      ['an address out of range', { distance: 50 }],
+      ['a restaurant that does not deliver', { available_for_delivery: false }],
+    ])('charges and shows the fee for %s: the address does not change it', async (_case, restaurant) => {
       fixture.backend.on('POST', '/api/orders', dataAnswer(orderJson(40)));
-      await successPage('Cash on Delivery', exampleCart({ distance: 50 }));
-      expect(await orderBody()).toMatchObject({ delivery_fee: 0, tax: 10 });
+      const page = await successPage('Cash on Delivery', exampleCart(restaurant));
+      expect(await orderBody()).toMatchObject({ delivery_fee: 5, tax: 10 });
+      expect(page.controller.deliveryFee).toBe(5);
+      expect(page.controller.total).toBeCloseTo(36 * 1.1, 10);
     });
 
     it('charges the prices the cart page showed after its coupon, and then ends the coupon', async () => {
@@ -160,6 +165,7 @@ describe('CheckoutController', () => {
       expect(page.controller.placedOrder).toBeUndefined();
       expect(page.controller.orderFailure).toBe(shown);
       expect(snackBarTexts(page)).toEqual([shown]);
+      expect(page.hiddenSnackBars).toEqual([]);
       expect(coupon.code).toBe('DAR10');
 
       fixture.backend.on('POST', '/api/orders', dataAnswer(orderJson(41)));
@@ -168,6 +174,8 @@ describe('CheckoutController', () => {
       await retried;
       expect(page.controller.placedOrder?.id).toBe('41');
       expect(page.controller.loading).toBe(false);
+      // The failure is over: its snack bar goes with it.
+      expect(page.hiddenSnackBars.map((snackBar) => snackBar.content)).toEqual([shown]);
       expect(placedOrders().map((request) => (request.json() as JsonMap).foods)).toEqual([
         exampleLines(7.2),
         exampleLines(7.2),

@@ -60,17 +60,32 @@ describe('CartItemWidget', () => {
     return { view, calls };
   }
 
-  it.each(looks)('shows the food, its extras, price and quantity (%s, %s)', async (locale, brightness) => {
-    const { view } = showEntry(
-      cartJson(51, { food: { id: 12, name: 'Couscous', price: 8 }, quantity: 3, extras: [1, 0.5] }),
-      { locale, brightness },
+  it.each(looks)(
+    'shows the food, its extras, line total and quantity (%s, %s)',
+    async (locale, brightness) => {
+      const { view } = showEntry(
+        cartJson(51, { food: { id: 12, name: 'Couscous', price: 8 }, quantity: 3, extras: [1, 0.5] }),
+        { locale, brightness },
+      );
+      await view;
+      expect(screen.getByText('Couscous')).toBeTruthy();
+      // Listed as such: no comma after the last one.
+      expect(screen.getByText(drawn('extra 0, extra 1'))).toBeTruthy();
+      // (8 + 1 + 0.5) × 3, as the sub-total counts the line.
+      expect(screen.getByText('28.50')).toBeTruthy();
+      expect(screen.queryByText('8.00')).toBeNull();
+      expect(screen.getByText('3.0')).toBeTruthy();
+    },
+  );
+
+  it('strikes through the line at the former price, with the same extras and quantity', async () => {
+    const line = cartJson(52, { food: { id: 13, name: 'Chorba', price: 12 }, quantity: 2, extras: [1] });
+    (line.food as JsonMap).discount_price = 9;
+    await showEntry(line).view;
+    expect(screen.getByText('20.00')).toBeTruthy();
+    expect(styleAround(screen.getByText('26.00'), 'textDecorationLine')?.textDecorationLine).toBe(
+      'line-through',
     );
-    await view;
-    expect(screen.getByText('Couscous')).toBeTruthy();
-    expect(screen.getByText(drawn('extra 0, '))).toBeTruthy();
-    expect(screen.getByText(drawn('extra 1, '))).toBeTruthy();
-    expect(screen.getByText('8.00')).toBeTruthy();
-    expect(screen.getByText('3.0')).toBeTruthy();
   });
 
   it('shows a free food as "Free", and a former price struck through only when there is one', async () => {
@@ -174,13 +189,20 @@ describe('CartBottomDetailsWidget', () => {
     );
   });
 
-  it('shows the fee as "Free" where the restaurant cannot deliver, with the controller’s tax and total', async () => {
-    const { con } = controllerOf(exampleCart({ distance: 50 }));
-    await renderPage(() => <CartBottomDetailsWidget con={con} />);
-    expect(screen.getByText('Free')).toBeTruthy();
-    expect(screen.getByText('3.10')).toBeTruthy();
-    expect(screen.getByText('34.10')).toBeTruthy();
-  });
+  const unknownAddress = new Address();
+  it.each([
+    ['a restaurant that delivers for free', { delivery_fee: 0 }, undefined, ['Free', '3.10', '34.10']],
+    ['an address out of range', { distance: 50 }, undefined, ['5.00', '3.60', '39.60']],
+    ['an address not chosen yet', {}, unknownAddress, ['5.00', '3.60', '39.60']],
+  ])(
+    'shows the fee the order will carry for %s, counted in the tax and total',
+    async (_case, restaurant, address, shown) => {
+      if (address !== undefined) deliveryAddress.value = address;
+      const { con } = controllerOf(exampleCart(restaurant));
+      await renderPage(() => <CartBottomDetailsWidget con={con} />);
+      for (const text of shown) expect(screen.getByText(text)).toBeTruthy();
+    },
+  );
 
   it('greys the button of a closed restaurant, which still asks the controller to check out', async () => {
     const { con, checkouts } = controllerOf(exampleCart({ closed: true }));

@@ -66,6 +66,19 @@ describe('CartPage', () => {
     expect(screen.queryByRole('button', { name: 'Checkout' })).toBeNull();
   });
 
+  it('lets the failure go once the cart answers: no connection message beside the entries', async () => {
+    await open(notJson);
+    expect((await screen.findAllByText('Verify your internet connection')).length).toBeGreaterThan(0);
+    fixture.backend.on('GET', '/api/carts', dataAnswer(exampleCart()));
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByText('Couscous')).toBeTruthy();
+    // Each line shows its total, which the sub-total adds up: 19 and 12.
+    expect(screen.getByText('19.00')).toBeTruthy();
+    expect(screen.getByText('12.00')).toBeTruthy();
+    expect(screen.getByText('31.00')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByText('Verify your internet connection')).toBeNull());
+  });
+
   describe('quantities', () => {
     const acceptUpdates = () =>
       fixture.backend.on('PUT', '/api/carts/51', (request) =>

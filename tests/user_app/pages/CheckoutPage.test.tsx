@@ -9,6 +9,8 @@ import { CheckoutPage } from '../../../src/user_app/pages/CheckoutPage';
 import { setCreditCard } from '../../../src/user_app/services/user_service';
 import { setting } from '../../../src/user_app/services/shared_values';
 import { exampleCart, storeDeliveryAddress } from '../../support/cart_fixtures';
+import { captureLogs } from '../../support/log_capture';
+import { emptyPreferences } from '../../support/preferences_fixture';
 import { InMemorySecureStore } from '../../support/fakes/in_memory_secure_store';
 import { dataAnswer } from '../../support/loopback_backend';
 import { renderPage, usePageBackend } from '../../support/render_page';
@@ -20,6 +22,7 @@ const card = (number: string, month: string, year: string, cvc: string) =>
 
 describe('CheckoutPage', () => {
   const backend = usePageBackend();
+  const logs = captureLogs();
   let secure: InMemorySecureStore;
   let pushed: [string, unknown][];
   let replaced: string[];
@@ -66,12 +69,28 @@ describe('CheckoutPage', () => {
     expect(screen.getByText('$39.60')).toBeTruthy();
   });
 
-  it('shows the fee of a restaurant that cannot deliver here, and leaves it out of the total', async () => {
-    await openCheckout({ available_for_delivery: false });
-    expect(screen.getByText('$5.00')).toBeTruthy();
-    expect(screen.getByText('$3.10')).toBeTruthy();
-    expect(screen.getByText('$34.10')).toBeTruthy();
-  });
+  it.each([
+    [
+      'a restaurant that delivers for free',
+      { delivery_fee: 0 },
+      storeDeliveryAddress,
+      ['Free', '$3.10', '$34.10'],
+    ],
+    [
+      'a restaurant that cannot deliver here',
+      { available_for_delivery: false },
+      storeDeliveryAddress,
+      ['$5.00', '$3.60', '$39.60'],
+    ],
+    ['an address not chosen yet', {}, emptyPreferences, ['$5.00', '$3.60', '$39.60']],
+  ])(
+    'shows the fee the order carries for %s, counted in the total',
+    async (_case, restaurant, arrange, shown) => {
+      await arrange();
+      await openCheckout(restaurant);
+      for (const text of shown) expect(screen.getByText(text)).toBeTruthy();
+    },
+  );
 
   it('refuses to pay with an empty card, whose face shows only the slash', async () => {
     await openCheckout();
@@ -136,5 +155,6 @@ describe('CheckoutPage', () => {
     expect(screen.getByLabelText('Checkout')).toBeTruthy();
     expect(await screen.findByText('Verify your internet connection')).toBeTruthy();
     await waitFor(() => expect(screen.queryByText('Confirm Payment')).toBeNull());
+    expect(logs.lines).toEqual([expect.stringContaining('The answer is not JSON')]);
   });
 });

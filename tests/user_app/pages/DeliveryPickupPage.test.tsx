@@ -45,6 +45,15 @@ describe('DeliveryPickupPage', () => {
     pushed.mockRestore();
   });
 
+  it.each([
+    ['a restaurant with a fee', {}, ['5.00', '3.60', '39.60']],
+    ['a restaurant that delivers for free', { delivery_fee: 0 }, ['Free', '3.10', '34.10']],
+  ])('shows the fee and total the order will carry for %s', async (_case, restaurant, shown) => {
+    await open(dataAnswer(exampleCart(restaurant)));
+    expect(await screen.findByText(confirmHint)).toBeTruthy();
+    for (const text of shown) expect(screen.getByText(text)).toBeTruthy();
+  });
+
   it('shows the stored delivery address when it is read after the page opened', async () => {
     deliveryAddress.value = new Address();
     await open();

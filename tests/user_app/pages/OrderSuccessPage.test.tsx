@@ -8,6 +8,7 @@ import { OrderSuccessPage } from '../../../src/user_app/pages/OrderSuccessPage';
 import { currentUser } from '../../../src/user_app/services/current_user';
 import { coupon, setCoupon } from '../../../src/user_app/services/shared_values';
 import { exampleCart, restaurantCoupon, storeDeliveryAddress } from '../../support/cart_fixtures';
+import { emptyPreferences } from '../../support/preferences_fixture';
 import { Answer, dataAnswer, json } from '../../support/loopback_backend';
 import { orderJson } from '../../support/order_fixtures';
 import { renderPage } from '../../support/render_page';
@@ -71,6 +72,22 @@ describe('OrderSuccessPage', () => {
     },
   );
 
+  it.each([
+    ['a restaurant that delivers for free', { delivery_fee: 0 }, storeDeliveryAddress, 0, 'Free', '34.10'],
+    ['an address not chosen yet', {}, emptyPreferences, 5, '5.00', '39.60'],
+  ])(
+    'shows the fee and total the order carries for %s',
+    async (_case, restaurant, arrange, fee, feeText, total) => {
+      await arrange();
+      fixture.backend.on('GET', '/api/carts', dataAnswer(exampleCart(restaurant)));
+      await open('Cash on Delivery');
+      expect(await placed()).toMatchObject({ delivery_fee: fee });
+      expect(await screen.findByText(submitted)).toBeTruthy();
+      expect(screen.getByText(new RegExp(feeText.replace('.', '\\.')))).toBeTruthy();
+      expect(screen.getByText(new RegExp(total.replace('.', '\\.')))).toBeTruthy();
+    },
+  );
+
   it('charges the coupon the cart showed, and ends it once the order is saved', async () => {
     setCoupon(Coupon.fromJSON({ ...restaurantCoupon(), valid: true }));
     await open('Cash on Delivery');
@@ -91,12 +108,18 @@ describe('OrderSuccessPage', () => {
       expect(screen.queryByText(submitted)).toBeNull();
       expect(coupon.code).toBe('DAR10');
 
+      // Trying again is the page's main action; no order exists to be shown among the orders.
+      expect(screen.queryByRole('button', { name: 'My Orders' })).toBeNull();
       const retry = screen.getByRole('button', { name: 'Retry' });
       fireEvent.press(retry);
       fireEvent.press(retry);
       expect(await screen.findByText(submitted)).toBeTruthy();
       await waitFor(() => expect(coupon.code).toBe(''));
       expect(orders()).toHaveLength(2);
+      // The failure is over: neither its text nor its snack bar stays beside the confirmation.
+      await waitFor(() => expect(screen.queryByText(shown)).toBeNull());
+      expect(screen.getByRole('button', { name: 'My Orders' })).toBeTruthy();
+      expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
     },
   );
 
@@ -141,5 +164,6 @@ describe('OrderSuccessPage', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
     await placed();
     expect(await screen.findByText(submitted)).toBeTruthy();
+    await waitFor(() => expect(screen.queryByText('Verify your internet connection')).toBeNull());
   });
 });
