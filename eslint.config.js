@@ -98,6 +98,12 @@ module.exports = defineConfig([
     rules: { 'import/no-restricted-paths': ['error', { basePath: __dirname, zones: layerZones }] },
   },
   {
+    // An import cycle makes what a module sees at load time depend on who imported it first. (Over
+    // the whole tree the rule triples the lint's time; the harnesses are where cycles have crept in.)
+    files: ['tests/screens/**/*.{ts,tsx}', 'tests/journeys/**/*.{ts,tsx}'],
+    rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
+  },
+  {
     // Logic stays free of views so it runs in plain Node.
     files: [
       'src/**/models/**/*.{ts,tsx}',

@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 
 import { FirebaseOptions } from './platform/firebase/firebase_core';
+import { publicFirebaseEnvironment as environment } from './platform/public_environment';
 
 /** An operation the running platform does not offer. */
 export class UnsupportedError extends Error {
@@ -10,30 +11,30 @@ export class UnsupportedError extends Error {
   }
 }
 
-// The values belong to each deployment: its build sets them (EXPO_PUBLIC_* variables are inlined
-// into the bundle); these placeholders only keep a build without them working.
+// The values belong to each deployment: its build sets them; these placeholders only keep a build
+// without them working.
 const placeholder = 'set-by-the-deployment';
 
 // One project serves both platforms.
 const project = {
-  messagingSenderId: process.env.EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID ?? placeholder,
-  projectId: process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID ?? placeholder,
-  storageBucket: process.env.EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET ?? placeholder,
+  messagingSenderId: environment.messagingSenderId ?? placeholder,
+  projectId: environment.projectId ?? placeholder,
+  storageBucket: environment.storageBucket ?? placeholder,
 };
 
 const android: FirebaseOptions = {
-  apiKey: process.env.EXPO_PUBLIC_FIREBASE_ANDROID_API_KEY ?? placeholder,
-  appId: process.env.EXPO_PUBLIC_FIREBASE_ANDROID_APP_ID ?? placeholder,
+  apiKey: environment.androidApiKey ?? placeholder,
+  appId: environment.androidAppId ?? placeholder,
   ...project,
 };
 
 const ios: FirebaseOptions = {
-  apiKey: process.env.EXPO_PUBLIC_FIREBASE_IOS_API_KEY ?? placeholder,
-  appId: process.env.EXPO_PUBLIC_FIREBASE_IOS_APP_ID ?? placeholder,
+  apiKey: environment.iosApiKey ?? placeholder,
+  appId: environment.iosAppId ?? placeholder,
   ...project,
-  androidClientId: process.env.EXPO_PUBLIC_FIREBASE_ANDROID_CLIENT_ID ?? placeholder,
-  iosClientId: process.env.EXPO_PUBLIC_FIREBASE_IOS_CLIENT_ID ?? placeholder,
-  iosBundleId: process.env.EXPO_PUBLIC_FIREBASE_IOS_BUNDLE_ID ?? placeholder,
+  androidClientId: environment.androidClientId ?? placeholder,
+  iosClientId: environment.iosClientId ?? placeholder,
+  iosBundleId: environment.iosBundleId ?? placeholder,
 };
 
 function notConfigured(platform: string): UnsupportedError {

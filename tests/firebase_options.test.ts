@@ -1,6 +1,9 @@
+import { execFileSync } from 'node:child_process';
+import path from 'node:path';
 import { Platform } from 'react-native';
 
 import { DefaultFirebaseOptions, UnsupportedError } from '../src/firebase_options';
+import { publicFirebaseEnvironment } from '../src/platform/public_environment';
 
 describe('DefaultFirebaseOptions.currentPlatform', () => {
   afterEach(() => jest.restoreAllMocks());
@@ -38,5 +41,32 @@ describe('DefaultFirebaseOptions.currentPlatform', () => {
     expect(() => DefaultFirebaseOptions.currentPlatform).toThrow(
       new UnsupportedError('DefaultFirebaseOptions are not supported for this platform.'),
     );
+  });
+});
+
+describe('the deployment settings', () => {
+  // The bundler writes each setting into the bundle where it is read in full; a read through an
+  // alias of `process.env` would ship the placeholders instead.
+  it('are written into the bundle as the deployment sets them', () => {
+    const script = `
+      const babel = require('@babel/core');
+      const { code } = babel.transformFileSync('src/platform/public_environment.ts', {
+        caller: { name: 'metro', platform: 'android', isDev: false },
+      });
+      process.stdout.write(code);
+    `;
+    const settings = Object.fromEntries(
+      Object.keys(publicFirebaseEnvironment).map((name, index) => [
+        `EXPO_PUBLIC_FIREBASE_${name.replace(/[A-Z]/g, (letter) => `_${letter}`).toUpperCase()}`,
+        `deployment-value-${index}`,
+      ]),
+    );
+    const bundled = execFileSync(process.execPath, ['-e', script], {
+      cwd: path.resolve(__dirname, '..'),
+      env: { ...process.env, ...settings, BABEL_DISABLE_CACHE: '1' },
+      encoding: 'utf8',
+    });
+    expect(bundled).not.toContain('process.env');
+    for (const value of Object.values(settings)) expect(bundled).toContain(JSON.stringify(value));
   });
 });

@@ -122,6 +122,17 @@ describe('the journeys backend, for a cook', () => {
     ).toEqual([1]);
   });
 
+  it.each([
+    ['GET', '/api/manager/restaurants'],
+    ['GET', '/api/manager/my_foods'],
+    ['GET', '/api/manager/dashboard/1'],
+    ['POST', '/api/manager/foods'],
+  ])('refuses %s %s to a customer who cooks for no restaurant', async (method, path) => {
+    const refusal = await send(method, path, amelie.token, method === 'POST' ? '{}' : undefined);
+    expect(refusal.status).toBe(403);
+    expect(await refusal.json()).toEqual({ success: false, message: 'You are not a manager.' });
+  });
+
   it("lists for the cook the orders of the cook's foods, by status, and lets the cook move one on", async () => {
     const [customer] = started.current.world.customers;
     const order = placedOrder(started.current.world, customer?.id ?? 0, {

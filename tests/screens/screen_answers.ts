@@ -9,7 +9,7 @@ import { cookStartAnswers } from './answers/cook_start';
 import { customerAccountAnswers } from './answers/customer_account';
 import { customerTabAnswers } from './answers/customer_tabs';
 import { orderAnswers } from './answers/orders';
-import type { HarnessAnswers } from './harness_backend';
+import type { HarnessAnswers } from './harness_answers';
 
 /**
  * The harness backend's answers for the app's screens, one module per group of screens: each

@@ -31,14 +31,30 @@ export class Address {
   }
 
   toMap(): JsonMap {
-    return {
-      id: this.id ?? null,
-      description: this.description ?? null,
-      address: this.address ?? null,
-      latitude: this.latitude ?? null,
-      longitude: this.longitude ?? null,
-      is_default: this.isDefault ?? null,
-      user_id: this.userId ?? null,
-    };
+    return addressFieldsJson(this);
   }
+}
+
+/** What any address of the user holds, whichever kind its ids are. */
+export type AddressFields = {
+  readonly id: string | number | undefined;
+  readonly description: string | undefined;
+  readonly address: string | undefined;
+  readonly latitude: number | undefined;
+  readonly longitude: number | undefined;
+  readonly isDefault: boolean | undefined;
+  readonly userId: string | number | undefined;
+};
+
+/** An address's own fields as the backend names them, unset ones as null. */
+export function addressFieldsJson(address: AddressFields): JsonMap {
+  return {
+    id: address.id ?? null,
+    description: address.description ?? null,
+    address: address.address ?? null,
+    latitude: address.latitude ?? null,
+    longitude: address.longitude ?? null,
+    is_default: address.isDefault ?? null,
+    user_id: address.userId ?? null,
+  };
 }

@@ -8,6 +8,7 @@ import {
   readReal,
   readText,
 } from './json_reading';
+import { addressFieldsJson } from './address';
 
 /** The user's default address as the backend nests it in a user; it keeps the backend's integer ids. */
 export class UserDefaultAddress {
@@ -41,13 +42,7 @@ export class UserDefaultAddress {
 
   toJson(): JsonMap {
     return {
-      id: this.id ?? null,
-      description: this.description ?? null,
-      address: this.address ?? null,
-      latitude: this.latitude ?? null,
-      longitude: this.longitude ?? null,
-      is_default: this.isDefault ?? null,
-      user_id: this.userId ?? null,
+      ...addressFieldsJson(this),
       created_at: this.createdAt?.toISOString() ?? null,
       updated_at: this.updatedAt?.toISOString() ?? null,
       custom_fields: this.customFields ? [...this.customFields] : null,

@@ -1,5 +1,6 @@
 import { multipartFields } from '../../support/multipart_fields';
 import { dataAnswer, json } from '../../support/loopback_backend';
+import { forCook } from './cooks';
 import { forCustomer, OwnRecords, serveOwnRecord } from './customer_routes';
 import { backendFlag, bodyOf, JourneyRoutes, JourneyWorld, JsonRecord } from './journey_world';
 
@@ -54,14 +55,13 @@ export function serveCookFoods(world: JourneyWorld, routes: JourneyRoutes): void
   routes.on(
     'GET',
     '/api/manager/my_foods',
-    forCustomer(world, (cook) => dataAnswer([...cooksFoods(cook.id)].reverse())),
+    forCook(world, (cook) => dataAnswer([...cooksFoods(cook.id)].reverse())),
   );
   routes.on(
     'POST',
     '/api/manager/foods',
-    forCustomer(world, (cook, request) => {
+    forCook(world, (cook, request) => {
       const [restaurant] = world.restaurantsOf(cook.id);
-      if (restaurant === undefined) return json({ success: false, message: 'Not a cook' }, 403);
       const body = bodyOf(request);
       const food: JsonRecord = {
         id: world.nextId(),

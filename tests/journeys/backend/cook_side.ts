@@ -1,4 +1,5 @@
 import { dataAnswer, json } from '../../support/loopback_backend';
+import { forCook } from './cooks';
 import { forCustomer, OwnRecords, serveOwnRecord } from './customer_routes';
 import { backendFlag, JourneyRoutes, JourneyWorld, JsonRecord } from './journey_world';
 
@@ -17,17 +18,17 @@ export function serveCookSide(world: JourneyWorld, routes: JourneyRoutes): void 
   routes.on(
     'GET',
     '/api/manager/restaurants',
-    forCustomer(world, (customer) => dataAnswer([...world.restaurantsOf(customer.id)].reverse())),
+    forCook(world, (cook) => dataAnswer([...world.restaurantsOf(cook.id)].reverse())),
   );
   routes.on(
     'GET',
     '/api/manager/dashboard/*',
-    forCustomer(world, () => dataAnswer([])),
+    forCook(world, () => dataAnswer([])),
   );
   routes.on(
     'GET',
     '/api/manager/users/drivers_of_restaurant/*',
-    forCustomer(world, () => dataAnswer([])),
+    forCook(world, () => dataAnswer([])),
   );
   const restaurants: OwnRecords<JsonRecord & { id: number }> = {
     path: '/api/manager/restaurants/*',

@@ -1,5 +1,5 @@
 import { Answer, dataAnswer, RecordedRequest } from '../../support/loopback_backend';
-import { customerAnswer, HarnessAnswers } from '../harness_backend';
+import { customerAnswer, HarnessAnswers } from '../harness_answers';
 import { mediaJson, pictures } from '../kitchen_fixtures';
 import { detailsIds } from '../states/catalogue_details';
 

@@ -1,5 +1,5 @@
 import { dataAnswer } from '../../support/loopback_backend';
-import { customerAnswer, HarnessAnswers } from '../harness_backend';
+import { customerAnswer, HarnessAnswers } from '../harness_answers';
 
 /** Where the kitchen's first restaurant stands from the customer: within its delivery range. */
 const nearby = { distance: 1.2 };

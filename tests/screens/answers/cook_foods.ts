@@ -1,5 +1,5 @@
 import { dataAnswer } from '../../support/loopback_backend';
-import { customerAnswer, HarnessAnswers } from '../harness_backend';
+import { customerAnswer, HarnessAnswers } from '../harness_answers';
 
 const kitchenIngredients = ['Tomato', 'Semolina', 'Lamb', 'Chickpeas', 'Cumin'].map((name, index) => ({
   id: index + 1,

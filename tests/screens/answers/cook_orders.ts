@@ -1,5 +1,5 @@
 import { dataAnswer } from '../../support/loopback_backend';
-import { customerAnswer, HarnessAnswers } from '../harness_backend';
+import { customerAnswer, HarnessAnswers } from '../harness_answers';
 
 // The dashboard's four figures as the backend formats them; the hostile ones say nothing useful.
 const statistics = [

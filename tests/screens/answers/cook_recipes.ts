@@ -1,5 +1,5 @@
 import { Answer, json, RecordedRequest } from '../../support/loopback_backend';
-import type { HarnessAnswers } from '../harness_backend';
+import type { HarnessAnswers } from '../harness_answers';
 import { stateOf } from './customer_tabs';
 import { recipeFeedOfState } from '../states/cook_recipes';
 

@@ -1,5 +1,5 @@
 import { dataAnswer } from '../../support/loopback_backend';
-import { customerAnswer, HarnessAnswers } from '../harness_backend';
+import { customerAnswer, HarnessAnswers } from '../harness_answers';
 import { hostileIds } from '../hostile_fixtures';
 import { slowId, unreadableId } from '../states/cook_restaurants';
 

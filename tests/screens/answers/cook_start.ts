@@ -1,5 +1,5 @@
 import { json } from '../../support/loopback_backend';
-import { HarnessAnswers, sessionOf } from '../harness_backend';
+import { HarnessAnswers, sessionOf } from '../harness_answers';
 
 // Longer than any page stays open: the splash is still waiting when it is checked.
 const waitingMs = 60_000;

@@ -1,5 +1,5 @@
 import { dataAnswer } from '../../support/loopback_backend';
-import { customerAnswer, HarnessAnswers } from '../harness_backend';
+import { customerAnswer, HarnessAnswers } from '../harness_answers';
 import { hostileEmptyCategory } from '../states/customer_account';
 
 const longName =

@@ -1,5 +1,5 @@
 import { Answer, dataAnswer, RecordedRequest, Responder } from '../../support/loopback_backend';
-import { customerAnswer, HarnessAnswers } from '../harness_backend';
+import { customerAnswer, HarnessAnswers } from '../harness_answers';
 import { catalogueOfDetailsState } from '../states/catalogue_details';
 import { Catalogue, catalogueOfState } from '../states/customer_tabs';
 

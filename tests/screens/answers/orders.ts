@@ -1,5 +1,5 @@
 import { dataAnswer, json } from '../../support/loopback_backend';
-import { customerAnswer, HarnessAnswers } from '../harness_backend';
+import { customerAnswer, HarnessAnswers } from '../harness_answers';
 
 /**
  * One order as its tracking, its reviews and the cook's order details and status edit read it: the
