@@ -105,6 +105,7 @@ export abstract class ScreenController {
   private _state: ScreenState | undefined;
   private readonly _followed = new Set<Subscription>();
   private readonly _latestLoads = new Map<string, number>();
+  private readonly _unanswered = new Set<string>();
 
   /** The page state this controller is attached to; absent during construction and once it is gone. */
   get state(): ScreenState | undefined {
@@ -259,6 +260,26 @@ export abstract class ScreenController {
    * failure: the saved handler never runs for it. Handlers run even after the page is gone (shared
    * values still follow the backend); page changes go through `setState`, which then does nothing.
    */
+  /**
+   * Sends the write that `send` starts and follows it as `write` does, unless the write under the
+   * same `key` (a name of the controller's own choosing: "cancel 12", say) has not been answered
+   * yet: a second tap, swipe or press then sends nothing more.
+   */
+  protected async writeOnce<T>(
+    key: string,
+    send: () => Promise<T>,
+    handlers: WriteHandlers<T>,
+  ): Promise<void> {
+    if (this._unanswered.has(key)) return;
+    this._unanswered.add(key);
+    try {
+      // A send that throws at once fails as a rejected write does.
+      await this.write((async () => send())(), handlers);
+    } finally {
+      this._unanswered.delete(key);
+    }
+  }
+
   protected async write<T>(request: Promise<T>, handlers: WriteHandlers<T>): Promise<void> {
     const { isSaved = () => true, onSaved, onFailed = this.showWriteFailure, onComplete } = handlers;
     try {
