@@ -105,7 +105,7 @@ export abstract class ScreenController {
   private _state: ScreenState | undefined;
   private readonly _followed = new Set<Subscription>();
   private readonly _latestLoads = new Map<string, number>();
-  private readonly _unanswered = new Set<string>();
+  private readonly _unanswered = new Set<unknown>();
 
   /** The page state this controller is attached to; absent during construction and once it is gone. */
   get state(): ScreenState | undefined {
@@ -262,11 +262,11 @@ export abstract class ScreenController {
    */
   /**
    * Sends the write that `send` starts and follows it as `write` does, unless the write under the
-   * same `key` (a name of the controller's own choosing: "cancel 12", say) has not been answered
-   * yet: a second tap, swipe or press then sends nothing more.
+   * same `key` (of the controller's own choosing: "cancel 12", or the record written) has not been
+   * answered yet: a second tap, swipe or press then sends nothing more.
    */
   protected async writeOnce<T>(
-    key: string,
+    key: unknown,
     send: () => Promise<T>,
     handlers: WriteHandlers<T>,
   ): Promise<void> {

@@ -43,8 +43,6 @@ export class OrderController extends ScreenController {
   /** A pull to refresh is waiting for its orders. */
   refreshing = false;
   // Writes on their way: a second tap meanwhile sends nothing.
-  private _updating = false;
-  private readonly _cancelling = new Set<Order>();
 
   /** Loads the orders; they replace the shown ones once all have come, and a failure keeps those. */
   listenForOrders({
@@ -162,10 +160,11 @@ export class OrderController extends ScreenController {
    * counts. The order keeps the user's choice on a failure.
    */
   doUpdateOrder(order: Order): void {
-    if (this._updating) return;
-    this._updating = true;
-    if (!this.loader.mounted) rootOverlay.insert(this.loader);
-    void this.write(updateOrder(order), {
+    const send = () => {
+      if (!this.loader.mounted) rootOverlay.insert(this.loader);
+      return updateOrder(order);
+    };
+    void this.writeOnce('update order', send, {
       isSaved: isSavedRecord,
       onSaved: () => {
         unfocus();
@@ -176,10 +175,7 @@ export class OrderController extends ScreenController {
         if (this.loader.mounted) this.loader.remove();
         this.showSnackBar(this.updateFailureMessage(failure));
       },
-      onComplete: () => {
-        this._updating = false;
-        Helper.hideLoader(this.loader);
-      },
+      onComplete: () => Helper.hideLoader(this.loader),
     });
   }
 
@@ -193,16 +189,13 @@ export class OrderController extends ScreenController {
 
   /** Cancels the order; only the backend's acceptance, with the saved order, makes it inactive here. */
   async doCancelOrder(order: Order): Promise<void> {
-    if (this._cancelling.has(order)) return;
-    this._cancelling.add(order);
-    await this.write(cancelOrder(order), {
+    await this.writeOnce(order, () => cancelOrder(order), {
       isSaved: isSavedRecord,
       onFailed: (failure) => this.showSnackBar(unsavedFailureMessage(failure, this.trans)),
       onSaved: () => {
         this.setState(() => (order.active = false));
         this.showSnackBar(this.trans.orderIdHasBeenCanceled(order.id));
       },
-      onComplete: () => this._cancelling.delete(order),
     });
   }
 }
