@@ -42,7 +42,6 @@ export class OrderController extends ScreenController {
   orderFailure: string | undefined;
   /** A pull to refresh is waiting for its orders. */
   refreshing = false;
-  // Writes on their way: a second tap meanwhile sends nothing.
 
   /** Loads the orders; they replace the shown ones once all have come, and a failure keeps those. */
   listenForOrders({
@@ -80,6 +79,20 @@ export class OrderController extends ScreenController {
         if (statusId !== undefined) this.selectedStatuses = [statusId];
         if (withDrivers) void this.listenForDrivers();
       },
+    });
+  }
+
+  /**
+   * Reads `order` again and shows what the backend holds in its place in the list (after an edit
+   * elsewhere). An answer without the order, or a failure, leaves it as shown.
+   */
+  reloadOrder(order: Order): Promise<void> {
+    return this.follow(getOrder(order.id ?? ''), {
+      onItem: (fresh) => {
+        if (fresh.id !== order.id) return;
+        this.setState(() => (this.orders = this.orders.map((shown) => (shown === order ? fresh : shown))));
+      },
+      onError: this.showLoadFailure,
     });
   }
 
