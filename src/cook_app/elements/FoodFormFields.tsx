@@ -58,6 +58,8 @@ type FoodFormProps = {
   unit: string | undefined;
   saveLabel: string;
   onSave: () => void;
+  /** Whether the empty ingredient field lists every ingredient not chosen yet when it takes the focus. */
+  listsIngredientsOnFocus?: boolean;
 };
 
 function PictureGrid({ controller }: { controller: FoodController }) {
@@ -108,8 +110,17 @@ function IngredientChips({ controller }: { controller: FoodController }) {
   );
 }
 
-function IngredientField({ controller }: { controller: FoodController }) {
+function IngredientField({
+  controller,
+  listsAllOnFocus,
+}: {
+  controller: FoodController;
+  listsAllOnFocus: boolean;
+}) {
   const [focusNode] = useState(() => new FocusNode());
+  const offerAll = (hasFocus: boolean) => {
+    if (hasFocus) controller.autoCompleteKey.currentState?.updateSuggestions(controller.suggestions);
+  };
   // The most listed is what there was to offer when the field first showed.
   const [most] = useState(() => controller.suggestions.length);
   return (
@@ -125,6 +136,8 @@ function IngredientField({ controller }: { controller: FoodController }) {
       itemSorter={ingredientSorter}
       itemText={(tag) => tag.name ?? ''}
       itemSubmitted={(tag) => controller.addObj(tag)}
+      onFocusChanged={listsAllOnFocus ? offerAll : undefined}
+      listsAllOnFocus={listsAllOnFocus}
     />
   );
 }
@@ -134,7 +147,15 @@ function IngredientField({ controller }: { controller: FoodController }) {
  * ingredients, unit, items available and, for units other than "Standard", the weight. Each field
  * writes its value at each change and at the save; only the save validates.
  */
-export function FoodForm({ controller, start, categoryId, unit, saveLabel, onSave }: FoodFormProps) {
+export function FoodForm({
+  controller,
+  start,
+  categoryId,
+  unit,
+  saveLabel,
+  onSave,
+  listsIngredientsOnFocus = false,
+}: FoodFormProps) {
   const trans = useTrans();
   const currency = useValueListenable(setting).defaultCurrency ?? '';
   const required = requiredField(trans);
@@ -217,7 +238,9 @@ export function FoodForm({ controller, start, categoryId, unit, saveLabel, onSav
           />
         </FormRow>
         <FormRow title={trans.food_ingredients}>
-          {!controller.loading && <IngredientField controller={controller} />}
+          {!controller.loading && (
+            <IngredientField controller={controller} listsAllOnFocus={listsIngredientsOnFocus} />
+          )}
         </FormRow>
         {controller.selectedIngredients.length > 0 && <IngredientChips controller={controller} />}
         <FormRow title={trans.food_unit}>
