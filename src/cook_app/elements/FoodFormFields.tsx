@@ -27,6 +27,7 @@ import { TagsData } from '../models/tags_data';
 import { FormRow, FormTextField, PictureUploadBox, requiredField, SaveButton } from './RestaurantFormFields';
 import { SelectField } from './SelectField';
 import { ShowLocalImageGridItemWidget } from './ShowLocalImageGridItemWidget';
+import { StoredHtmlText } from '../helpers/stored_html_text';
 import { Text } from '../../platform/text';
 
 /** What the fields show at first: empty on the add form, the loaded food's on the edit form. */
@@ -34,7 +35,8 @@ export type FoodFormStart = {
   name: string;
   price: string;
   discountPrice: string;
-  description: string;
+  description: StoredHtmlText;
+  itemCount: string;
   weight: string;
 };
 
@@ -42,11 +44,17 @@ export const emptyFoodForm: FoodFormStart = {
   name: '',
   price: '',
   discountPrice: '',
-  description: '',
+  description: new StoredHtmlText(''),
+  itemCount: '',
   weight: '',
 };
 
 const ingredientLabel = 'Add ingredients...';
+
+// A food sold in a unit the form does not offer ("g") keeps it, shown among the choices.
+function unitChoices(units: readonly string[], unit: string | undefined): readonly string[] {
+  return unit === undefined || unit === '' || units.includes(unit) ? units : [...units, unit];
+}
 const storedPicturePath = 'storage/app/public';
 
 type FoodFormProps = {
@@ -232,9 +240,9 @@ export function FoodForm({
           <FormTextField
             label={trans.description}
             hint=""
-            initialValue={start.description}
+            initialValue={start.description.shown}
             multiline
-            {...text((record, value) => (record.description = value))}
+            {...text((record, value) => (record.description = start.description.sent(value)))}
           />
         </FormRow>
         <FormRow title={trans.food_ingredients}>
@@ -246,7 +254,7 @@ export function FoodForm({
         <FormRow title={trans.food_unit}>
           <SelectField
             label={trans.food_unit}
-            options={controller.units.map((choice) => ({ label: choice, value: choice }))}
+            options={unitChoices(controller.units, unit).map((choice) => ({ label: choice, value: choice }))}
             value={unit}
             onChange={(choice) => writeAndRebuild((record) => (record.unit = choice))}
           />
@@ -255,6 +263,7 @@ export function FoodForm({
           <FormTextField
             label={trans.total_number_of_item}
             hint={trans.total_number_of_item_hint}
+            initialValue={start.itemCount}
             keyboardType="number-pad"
             leftToRight
             validator={required}
