@@ -1,12 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { reloadAppAsync } from 'expo';
 import { I18nManager } from 'react-native';
+import { waitFor } from '@testing-library/react-native';
 
 import { setting as cookSetting } from '../src/cook_app/repository/shared_values';
 import { followLocaleDirection } from '../src/main';
 import { Locale } from '../src/platform/locale';
+import { SharedPreferences } from '../src/platform/preferences';
 import { Setting } from '../src/user_app/models/setting';
 import { setting } from '../src/user_app/services/settings_service';
+import { captureLogs } from './support/log_capture';
 import { emptyPreferences, preferences } from './support/preferences_fixture';
 
 jest.mock('expo', () => ({
@@ -28,6 +31,7 @@ let forceRTL: jest.SpyInstance;
 const asked = () => ({ allowed: allowRTL.mock.calls.at(-1)?.[0], forced: forceRTL.mock.calls.at(-1)?.[0] });
 
 describe('the platform’s layout direction', () => {
+  const logs = captureLogs();
   beforeEach(async () => {
     await emptyPreferences();
     allowRTL = jest.spyOn(I18nManager, 'allowRTL').mockImplementation(() => undefined);
@@ -61,8 +65,35 @@ describe('the platform’s layout direction', () => {
       const rightToLeft = wanted === 'rtl';
       expect(asked()).toEqual({ allowed: rightToLeft, forced: rightToLeft });
       expect(restarts).toHaveBeenCalledTimes(restart ? 1 : 0);
+      expect(logs.lines.filter((line) => line.includes('Restarting to lay the app out'))).toHaveLength(
+        restart ? 1 : 0,
+      );
     },
   );
+
+  it('restarts once for a choice on a platform that keeps its old direction, and again for a new choice', async () => {
+    const store = await preferences();
+    await store.setString('language', 'ar');
+    // The platform takes the flag but keeps laying out left to right at every start.
+    platformStartedIn('ltr');
+    expect(await followLocaleDirection()).toBe(true);
+    SharedPreferences.resetForTesting();
+    expect(await followLocaleDirection()).toBe(false);
+    SharedPreferences.resetForTesting();
+    expect(await followLocaleDirection()).toBe(false);
+    expect(restarts).toHaveBeenCalledTimes(1);
+    expect(logs.lines.filter((line) => line.includes('not restarting again'))).toHaveLength(2);
+
+    // French lays out as the platform does; choosing Arabic after it is a new choice.
+    setting.value.mobileLanguage.value = Locale.parse('fr');
+    setting.notifyListeners();
+    const current = await preferences();
+    await current.setString('language', 'fr');
+    await waitFor(() => expect(current.containsKey('layout_direction_restarted_for')).toBe(false));
+    setting.value.mobileLanguage.value = Locale.parse('ar');
+    setting.notifyListeners();
+    await waitFor(() => expect(restarts).toHaveBeenCalledTimes(2));
+  });
 
   it('restarts in the new direction once the chosen language is stored, and not for the same one', async () => {
     platformStartedIn('ltr');

@@ -107,6 +107,8 @@ export abstract class ScreenController {
   private readonly _latestLoads = new Map<string, number>();
   // What takes away the snack bar of each task's latest failure.
   private readonly _failureNotices = new Map<string, () => void>();
+  // The keys of the writes sent once (`writeOnce`) that have not answered yet.
+  private readonly _unanswered = new Set<unknown>();
 
   /** The page state this controller is attached to; absent during construction and once it is gone. */
   get state(): ScreenState | undefined {
@@ -295,6 +297,26 @@ export abstract class ScreenController {
       onFailed(failure);
     } finally {
       onComplete?.();
+    }
+  }
+
+  /**
+   * Sends the write that `send` starts and follows it as `write` does, unless the write under the
+   * same `key` (of the controller's own choosing: "cancel 12", or the record written) has not been
+   * answered yet: a second tap, swipe or press then sends nothing more.
+   */
+  protected async writeOnce<T>(
+    key: unknown,
+    send: () => Promise<T>,
+    handlers: WriteHandlers<T>,
+  ): Promise<void> {
+    if (this._unanswered.has(key)) return;
+    this._unanswered.add(key);
+    try {
+      // A send that throws at once fails as a rejected write does.
+      await this.write((async () => send())(), handlers);
+    } finally {
+      this._unanswered.delete(key);
     }
   }
 }

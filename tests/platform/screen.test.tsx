@@ -42,6 +42,23 @@ class ListController extends ScreenController {
     return this.listenForItems('refreshed');
   }
 
+  sent: string[] = [];
+
+  /** Sends the write of `key` through `answer`, one at a time per key. */
+  saveOnce(key: string, answer: () => Promise<{ id?: string }>): Promise<void> {
+    return this.writeOnce(
+      key,
+      () => {
+        this.sent.push(key);
+        return answer();
+      },
+      {
+        isSaved: (saved) => saved.id !== undefined,
+        onSaved: (saved) => this.items.push(`saved ${saved.id}`),
+      },
+    );
+  }
+
   save(request: Promise<{ id?: string }>): Promise<void> {
     return this.write(request, {
       isSaved: (saved) => saved.id !== undefined,
@@ -322,6 +339,50 @@ describe('following a write', () => {
     await page.controller.save(Promise.resolve({ id: '4' }));
     expect(page.controller.items).toEqual(['saved 4']);
     expect(snackBarTexts(page)).toEqual(['saved']);
+  });
+});
+
+describe('a write sent once until answered', () => {
+  captureLogs();
+
+  // A write answered when the test says.
+  function heldAnswer() {
+    let answer: (value: { id?: string }) => void = () => undefined;
+    let fail: (error: unknown) => void = () => undefined;
+    const promise = new Promise<{ id?: string }>((resolve, reject) => {
+      answer = resolve;
+      fail = reject;
+    });
+    return { promise, answer, fail };
+  }
+
+  it.each([
+    ['answered with the record', (held: ReturnType<typeof heldAnswer>) => held.answer({ id: '4' })],
+    ['refused', (held: ReturnType<typeof heldAnswer>) => held.fail(new Exception('No'))],
+    ['answered without the record', (held: ReturnType<typeof heldAnswer>) => held.answer({})],
+  ])('sends nothing more for the same key until the first is %s, then sends again', async (_case, end) => {
+    const page = attachController(new ListController(async () => of()));
+    const held = heldAnswer();
+    const first = page.controller.saveOnce('cancel 4', () => held.promise);
+    const second = page.controller.saveOnce('cancel 4', () => held.promise);
+    // Another key is another write.
+    const other = page.controller.saveOnce('cancel 5', () => Promise.resolve({ id: '5' }));
+    await Promise.all([second, other]);
+    expect(page.controller.sent).toEqual(['cancel 4', 'cancel 5']);
+    end(held);
+    await first;
+    await page.controller.saveOnce('cancel 4', () => Promise.resolve({ id: '4' }));
+    expect(page.controller.sent).toEqual(['cancel 4', 'cancel 5', 'cancel 4']);
+  });
+
+  it('fails a send that throws before its request as a rejected write, and frees its key', async () => {
+    const page = attachController(new ListController(async () => of()));
+    await page.controller.saveOnce('save', () => {
+      throw new Exception('Not signed in');
+    });
+    expect(snackBarTexts(page)).toEqual(['Exception: Not signed in']);
+    await page.controller.saveOnce('save', () => Promise.resolve({ id: '1' }));
+    expect(page.controller.items).toEqual(['saved 1']);
   });
 });
 

@@ -78,6 +78,11 @@ export class EditRestaurantController extends RestaurantFormController {
       request.latitude = parseDecimal(latitude);
       request.longitude = parseDecimal(longitude);
     }
+    // Not on the form: sent back as they came (a 0 is what an absent value reads as).
+    request.mobile = restaurant.mobile;
+    if (isGiven(restaurant.information)) request.information = restaurant.information;
+    if ((restaurant.deliveryRange ?? 0) > 0) request.deliveryRange = restaurant.deliveryRange;
+    if ((restaurant.defaultTax ?? 0) > 0) request.defaultTax = restaurant.defaultTax;
     if (restaurant.closed === true) request.closed = 1;
     if (restaurant.availableForDelivery === true) {
       this.isDeliverable = true;

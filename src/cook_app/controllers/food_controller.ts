@@ -227,8 +227,11 @@ export class FoodController extends ScreenController {
    * off the list, reloads the list and says so.
    */
   deleteCookerFood(food: Food): Promise<void> {
-    this._showLoader();
-    return this.write(deleteFood(food), {
+    const send = () => {
+      this._showLoader();
+      return deleteFood(food);
+    };
+    return this.writeOnce(`delete ${food.id}`, send, {
       isSaved: (deleted) => deleted !== undefined && isSavedRecord(deleted),
       onSaved: () => {
         this.setState(() => (this.foods = this.foods.filter((shown) => !shown.equals(food))));

@@ -18,7 +18,6 @@ export class NotificationController extends ScreenController {
   /** A pull to refresh is waiting for its reload. */
   refreshing = false;
   // The notifications whose change is on its way: a second tap meanwhile sends nothing.
-  private readonly _changing = new Set<Notification>();
 
   constructor() {
     super();
@@ -96,13 +95,10 @@ export class NotificationController extends ScreenController {
     request: () => Promise<Notification>,
     onSaved: () => void,
   ): Promise<void> {
-    if (this._changing.has(notification)) return;
-    this._changing.add(notification);
-    await this.write(request(), {
+    await this.writeOnce(notification, request, {
       isSaved: isSavedRecord,
       onFailed: this.showChangeFailure,
       onSaved,
-      onComplete: () => this._changing.delete(notification),
     });
   }
 

@@ -42,9 +42,6 @@ export class OrderController extends ScreenController {
   orderFailure: string | undefined;
   /** A pull to refresh is waiting for its orders. */
   refreshing = false;
-  // Writes on their way: a second tap meanwhile sends nothing.
-  private _updating = false;
-  private readonly _cancelling = new Set<Order>();
 
   /** Loads the orders; they replace the shown ones once all have come, and a failure keeps those. */
   listenForOrders({
@@ -82,6 +79,20 @@ export class OrderController extends ScreenController {
         if (statusId !== undefined) this.selectedStatuses = [statusId];
         if (withDrivers) void this.listenForDrivers();
       },
+    });
+  }
+
+  /**
+   * Reads `order` again and shows what the backend holds in its place in the list (after an edit
+   * elsewhere). An answer without the order, or a failure, leaves it as shown.
+   */
+  reloadOrder(order: Order): Promise<void> {
+    return this.follow(getOrder(order.id ?? ''), {
+      onItem: (fresh) => {
+        if (fresh.id !== order.id) return;
+        this.setState(() => (this.orders = this.orders.map((shown) => (shown === order ? fresh : shown))));
+      },
+      onError: this.showLoadFailure,
     });
   }
 
@@ -162,10 +173,11 @@ export class OrderController extends ScreenController {
    * counts. The order keeps the user's choice on a failure.
    */
   doUpdateOrder(order: Order): void {
-    if (this._updating) return;
-    this._updating = true;
-    if (!this.loader.mounted) rootOverlay.insert(this.loader);
-    void this.write(updateOrder(order), {
+    const send = () => {
+      if (!this.loader.mounted) rootOverlay.insert(this.loader);
+      return updateOrder(order);
+    };
+    void this.writeOnce('update order', send, {
       isSaved: isSavedRecord,
       onSaved: () => {
         unfocus();
@@ -176,10 +188,7 @@ export class OrderController extends ScreenController {
         if (this.loader.mounted) this.loader.remove();
         this.showSnackBar(this.updateFailureMessage(failure));
       },
-      onComplete: () => {
-        this._updating = false;
-        Helper.hideLoader(this.loader);
-      },
+      onComplete: () => Helper.hideLoader(this.loader),
     });
   }
 
@@ -193,16 +202,13 @@ export class OrderController extends ScreenController {
 
   /** Cancels the order; only the backend's acceptance, with the saved order, makes it inactive here. */
   async doCancelOrder(order: Order): Promise<void> {
-    if (this._cancelling.has(order)) return;
-    this._cancelling.add(order);
-    await this.write(cancelOrder(order), {
+    await this.writeOnce(order, () => cancelOrder(order), {
       isSaved: isSavedRecord,
       onFailed: (failure) => this.showSnackBar(unsavedFailureMessage(failure, this.trans)),
       onSaved: () => {
         this.setState(() => (order.active = false));
         this.showSnackBar(this.trans.orderIdHasBeenCanceled(order.id));
       },
-      onComplete: () => this._cancelling.delete(order),
     });
   }
 }

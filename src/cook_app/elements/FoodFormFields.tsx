@@ -27,6 +27,7 @@ import { TagsData } from '../models/tags_data';
 import { FormRow, FormTextField, PictureUploadBox, requiredField, SaveButton } from './RestaurantFormFields';
 import { SelectField } from './SelectField';
 import { ShowLocalImageGridItemWidget } from './ShowLocalImageGridItemWidget';
+import { StoredHtmlText } from '../helpers/stored_html_text';
 import { Text } from '../../platform/text';
 
 /** What the fields show at first: empty on the add form, the loaded food's on the edit form. */
@@ -34,7 +35,8 @@ export type FoodFormStart = {
   name: string;
   price: string;
   discountPrice: string;
-  description: string;
+  description: StoredHtmlText;
+  itemCount: string;
   weight: string;
 };
 
@@ -42,11 +44,17 @@ export const emptyFoodForm: FoodFormStart = {
   name: '',
   price: '',
   discountPrice: '',
-  description: '',
+  description: new StoredHtmlText(''),
+  itemCount: '',
   weight: '',
 };
 
 const ingredientLabel = 'Add ingredients...';
+
+// A food sold in a unit the form does not offer ("g") keeps it, shown among the choices.
+function unitChoices(units: readonly string[], unit: string | undefined): readonly string[] {
+  return unit === undefined || unit === '' || units.includes(unit) ? units : [...units, unit];
+}
 const storedPicturePath = 'storage/app/public';
 
 type FoodFormProps = {
@@ -58,6 +66,8 @@ type FoodFormProps = {
   unit: string | undefined;
   saveLabel: string;
   onSave: () => void;
+  /** Whether the empty ingredient field lists every ingredient not chosen yet when it takes the focus. */
+  listsIngredientsOnFocus?: boolean;
 };
 
 function PictureGrid({ controller }: { controller: FoodController }) {
@@ -108,8 +118,17 @@ function IngredientChips({ controller }: { controller: FoodController }) {
   );
 }
 
-function IngredientField({ controller }: { controller: FoodController }) {
+function IngredientField({
+  controller,
+  listsAllOnFocus,
+}: {
+  controller: FoodController;
+  listsAllOnFocus: boolean;
+}) {
   const [focusNode] = useState(() => new FocusNode());
+  const offerAll = (hasFocus: boolean) => {
+    if (hasFocus) controller.autoCompleteKey.currentState?.updateSuggestions(controller.suggestions);
+  };
   // The most listed is what there was to offer when the field first showed.
   const [most] = useState(() => controller.suggestions.length);
   return (
@@ -125,6 +144,8 @@ function IngredientField({ controller }: { controller: FoodController }) {
       itemSorter={ingredientSorter}
       itemText={(tag) => tag.name ?? ''}
       itemSubmitted={(tag) => controller.addObj(tag)}
+      onFocusChanged={listsAllOnFocus ? offerAll : undefined}
+      listsAllOnFocus={listsAllOnFocus}
     />
   );
 }
@@ -134,7 +155,15 @@ function IngredientField({ controller }: { controller: FoodController }) {
  * ingredients, unit, items available and, for units other than "Standard", the weight. Each field
  * writes its value at each change and at the save; only the save validates.
  */
-export function FoodForm({ controller, start, categoryId, unit, saveLabel, onSave }: FoodFormProps) {
+export function FoodForm({
+  controller,
+  start,
+  categoryId,
+  unit,
+  saveLabel,
+  onSave,
+  listsIngredientsOnFocus = false,
+}: FoodFormProps) {
   const trans = useTrans();
   const currency = useValueListenable(setting).defaultCurrency ?? '';
   const required = requiredField(trans);
@@ -211,19 +240,21 @@ export function FoodForm({ controller, start, categoryId, unit, saveLabel, onSav
           <FormTextField
             label={trans.description}
             hint=""
-            initialValue={start.description}
+            initialValue={start.description.shown}
             multiline
-            {...text((record, value) => (record.description = value))}
+            {...text((record, value) => (record.description = start.description.sent(value)))}
           />
         </FormRow>
         <FormRow title={trans.food_ingredients}>
-          {!controller.loading && <IngredientField controller={controller} />}
+          {!controller.loading && (
+            <IngredientField controller={controller} listsAllOnFocus={listsIngredientsOnFocus} />
+          )}
         </FormRow>
         {controller.selectedIngredients.length > 0 && <IngredientChips controller={controller} />}
         <FormRow title={trans.food_unit}>
           <SelectField
             label={trans.food_unit}
-            options={controller.units.map((choice) => ({ label: choice, value: choice }))}
+            options={unitChoices(controller.units, unit).map((choice) => ({ label: choice, value: choice }))}
             value={unit}
             onChange={(choice) => writeAndRebuild((record) => (record.unit = choice))}
           />
@@ -232,6 +263,7 @@ export function FoodForm({ controller, start, categoryId, unit, saveLabel, onSav
           <FormTextField
             label={trans.total_number_of_item}
             hint={trans.total_number_of_item_hint}
+            initialValue={start.itemCount}
             keyboardType="number-pad"
             leftToRight
             validator={required}

@@ -3,6 +3,7 @@ import { ThemeData } from '../../platform/theme';
 import { OrderCardLook, OrderCardWidget } from '../../user_app/global_widgets/OrderItemWidget';
 import { Order } from '../../user_app/models/order';
 import { useCookPrice } from '../helpers/helper_views';
+import { editedResult } from '../pages/order_edit';
 import { FoodOrderItemWidget } from './FoodOrderItemWidget';
 
 const canceledColor = new Color(0xfff44336);
@@ -24,15 +25,26 @@ type OrderItemProps = {
   expanded: boolean;
   order: Order;
   onCanceled: (order: Order) => void;
+  /** Told when the order's edit page closed after a saved change. */
+  onEdited?: (order: Order) => void;
   /** Told when the card is opened or closed, so that a list can draw it so again. */
   onExpansionChanged?: (open: boolean) => void;
 };
 
 /** An order of the cook's restaurants as a card: view it, edit it while it may be, cancel a new one. */
-export function OrderItemWidget({ expanded, order, onCanceled, onExpansionChanged }: OrderItemProps) {
+export function OrderItemWidget({
+  expanded,
+  order,
+  onCanceled,
+  onEdited,
+  onExpansionChanged,
+}: OrderItemProps) {
   const look: OrderCardLook = {
     viewRoute: '/CookOrderDetails',
     editRoute: '/CookOrderEdit',
+    onEditClosed: (edited, result) => {
+      if (result === editedResult) onEdited?.(edited);
+    },
     cancelQuestion: (trans) => trans.areYouSureYouWantToCancelThisOrderOf,
     statusColor: (shown, theme) =>
       getOrderColor(shown.orderStatus?.status ?? '', shown.active === true, theme),

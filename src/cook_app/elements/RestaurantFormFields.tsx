@@ -36,11 +36,16 @@ export const requiredField =
     value.length === 0 ? trans.this_field_required : undefined;
 
 /**
- * What binds a text field to a key of the body: each change and the save write it; `rebuild` also
- * redraws the page at each change.
+ * What binds a text field to a key of the body: each change and the save write it (as `sent` has
+ * it); `rebuild` also redraws the page at each change.
  */
-export function writesTo(controller: RestaurantFormController, key: RestaurantText, rebuild = false) {
-  const write = (value: string) => controller.setText(key, value);
+export function writesTo(
+  controller: RestaurantFormController,
+  key: RestaurantText,
+  rebuild = false,
+  sent: (value: string) => string = (value) => value,
+) {
+  const write = (value: string) => controller.setText(key, sent(value));
   return {
     onChanged: rebuild ? (value: string) => controller.setState(() => write(value)) : write,
     onSaved: write,

@@ -16,8 +16,16 @@ export function getSuggestions<T>(
   query?: string,
 ): T[] {
   if (query === undefined || query.length < minLength) return [];
-  const matches = suggestions.filter((item) => itemFilter(item, query)).sort(itemSorter);
-  return matches.slice(0, Math.max(0, suggestionsAmount));
+  return firstSorted(
+    suggestions.filter((item) => itemFilter(item, query)),
+    itemSorter,
+    suggestionsAmount,
+  );
+}
+
+/** The first `amount` of `items` once sorted; `items` stays as it is. */
+export function firstSorted<T>(items: readonly T[], itemSorter: ItemSorter<T>, amount: number): T[] {
+  return [...items].sort(itemSorter).slice(0, Math.max(0, amount));
 }
 
 /** What an auto-complete field offers its owner through its key. */

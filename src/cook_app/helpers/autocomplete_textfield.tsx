@@ -14,6 +14,7 @@ import { TagsData } from '../models/tags_data';
 import {
   AutoCompleteKey,
   AutoCompleteTextFieldHandle,
+  firstSorted,
   getSuggestions,
   ItemFilter,
   ItemSorter,
@@ -33,6 +34,8 @@ export type AutoCompleteTextFieldProps<T> = {
   itemFilter: ItemFilter<T>;
   decoration?: InputDecoration;
   onFocusChanged?: (hasFocus: boolean) => void;
+  /** Whether the empty input lists every candidate when it takes the focus. */
+  listsAllOnFocus?: boolean;
   /** The most candidates listed. */
   suggestionsAmount: number;
   controller: TextEditingController;
@@ -91,19 +94,23 @@ class AutoCompleteTextFieldState<T> implements AutoCompleteTextFieldHandle<T> {
   }
 
   updateOverlay(query?: string): void {
+    const { itemSorter, itemFilter, suggestionsAmount } = this.props;
+    this._show(getSuggestions(this.suggestions, itemSorter, itemFilter, suggestionsAmount, query));
+  }
+
+  /** Lists every candidate, sorted, as many as may be listed. */
+  listAll(): void {
+    const { itemSorter, suggestionsAmount } = this.props;
+    this._show(firstSorted(this.suggestions, itemSorter, suggestionsAmount));
+  }
+
+  private _show(items: T[]): void {
     if (this._entry === undefined) {
       this._entry = new OverlayEntry(() => <SuggestionList state={this} />);
       rootOverlay.insert(this._entry);
     }
-    const { itemSorter, itemFilter, suggestionsAmount } = this.props;
-    this.filteredSuggestions = getSuggestions(
-      this.suggestions,
-      itemSorter,
-      itemFilter,
-      suggestionsAmount,
-      query,
-    );
-    this.list.value = { ...this.list.value, items: this.filteredSuggestions };
+    this.filteredSuggestions = items;
+    this.list.value = { ...this.list.value, items };
     this._measure();
   }
 
@@ -128,6 +135,7 @@ class AutoCompleteTextFieldState<T> implements AutoCompleteTextFieldHandle<T> {
     this.props.onFocusChanged?.(hasFocus);
     if (hasFocus) {
       if (this.currentText !== '') this.updateOverlay(this.currentText);
+      else if (this.props.listsAllOnFocus === true) this.listAll();
     } else {
       this.filteredSuggestions = [];
       this.updateOverlay();

@@ -15,15 +15,19 @@ export class NewRestaurant {
   /** Uuid of the uploaded picture. */
   image: string | undefined;
   description: string | undefined;
+  /** The restaurant's own, on an edit: what the form does not show goes back as it came. */
+  deliveryRange: number | undefined;
+  defaultTax: number | undefined;
+  information: string | undefined;
   active = 1;
 
-  /** Every key of the body; what the forms never set goes as null. */
+  /** Every key of the body; what is not set goes as null. */
   toMap(): JsonMap {
     return {
       name: this.name ?? null,
       'cuisines[]': null,
-      delivery_range: null,
-      default_tax: null,
+      delivery_range: this.deliveryRange ?? null,
+      default_tax: this.defaultTax ?? null,
       phone: this.phone ?? null,
       mobile: this.mobile ?? null,
       email: this.email ?? null,
@@ -34,7 +38,7 @@ export class NewRestaurant {
       available_for_delivery: this.availableForDelivery ?? null,
       image: this.image ?? null,
       description: this.description ?? null,
-      information: null,
+      information: this.information ?? null,
       admin_commission: null,
       active: this.active,
     };

@@ -32,6 +32,7 @@ export function CookAddFoodPage() {
           unit={newFood.unit}
           saveLabel={trans.saveFood}
           onSave={() => void controller.callAddFoodAPI()}
+          listsIngredientsOnFocus
         />
       }
     />

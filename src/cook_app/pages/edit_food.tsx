@@ -11,15 +11,17 @@ import { CircularLoadingWidget } from '../elements/CircularLoadingWidget';
 import { CookAppBar } from '../elements/CookAppBar';
 import { FoodForm, FoodFormStart } from '../elements/FoodFormFields';
 import { LoadFailureView } from '../elements/LoadFailureView';
+import { StoredHtmlText } from '../helpers/stored_html_text';
 
-// The backend's own amounts, so that an untouched save sends back what it holds.
+// The backend's own values, so that an untouched save sends back what it holds.
 function startOf(food: Food): FoodFormStart {
   const { price, discountPrice } = storedPrices(food);
   return {
     name: food.name ?? '',
     price: realText(price),
     discountPrice: realText(discountPrice),
-    description: food.description ?? '',
+    description: new StoredHtmlText(food.description ?? ''),
+    itemCount: food.totalItemCount === undefined ? '' : String(food.totalItemCount),
     weight: food.weight ?? '',
   };
 }

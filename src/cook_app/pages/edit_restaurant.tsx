@@ -1,4 +1,4 @@
-import { ReactNode, useEffect, useRef } from 'react';
+import { ReactNode, useEffect, useMemo, useRef } from 'react';
 
 import { Trans } from '../../generated/l10n';
 import { useTrans } from '../../generated/trans_scope';
@@ -12,6 +12,7 @@ import { EditRestaurantController } from '../controllers/edit_restaurant_control
 import { CircularLoadingWidget } from '../elements/CircularLoadingWidget';
 import { CookAppBar } from '../elements/CookAppBar';
 import { LoadFailureView } from '../elements/LoadFailureView';
+import { StoredHtmlText } from '../helpers/stored_html_text';
 import {
   AddressField,
   ContactField,
@@ -34,6 +35,7 @@ function EditFields({ controller, restaurant, trans }: FieldsProps) {
   const theme = useThemeData();
   const required = requiredField(trans);
   const phone = useRef<TextInput>(null);
+  const description = useMemo(() => new StoredHtmlText(restaurant.description ?? ''), [restaurant]);
   return (
     <>
       <NameAndPictureFields
@@ -62,11 +64,11 @@ function EditFields({ controller, restaurant, trans }: FieldsProps) {
         <FormTextField
           label={trans.description}
           hint={trans.description}
-          initialValue={restaurant.description ?? ''}
+          initialValue={description.shown}
           multiline
           returnKeyType="next"
           validator={required}
-          {...writesTo(controller, 'description')}
+          {...writesTo(controller, 'description', false, (value) => description.sent(value))}
         />
       </FormRow>
     </>

@@ -10,6 +10,7 @@ import { Navigator } from '../../platform/navigator';
 import { Scaffold } from '../../platform/scaffold';
 import { useScreenController } from '../../platform/screen';
 import { useThemeData } from '../../platform/theme';
+import { AppBarBackButton } from '../../user_app/global_widgets/AppBarBackButton';
 import { ConfirmationDialog } from '../../user_app/global_widgets/ConfirmationDialog';
 import { OrderStatus } from '../../user_app/models/order_status';
 import { RouteArgument } from '../../user_app/models/route_argument';
@@ -93,7 +94,7 @@ function StatusSection({ statuses, chosenId, onChoose }: StatusSectionProps) {
 /**
  * The status of one order: its summary and the statuses the cook may give it (never "Delivered");
  * "Save Changes", once the order has come, asks and then saves. Left by the device's back action
- * after a save, it tells its opener "edited"; its back arrow tells nothing.
+ * after a save, by the device's back action or its back arrow, it tells its opener "edited".
  */
 export function OrderEditWidget({ routeArgument }: { routeArgument?: RouteArgument }) {
   const id = routeArgument?.id ?? '';
@@ -107,8 +108,10 @@ export function OrderEditWidget({ routeArgument }: { routeArgument?: RouteArgume
   const trans = useTrans();
   const [confirming, setConfirming] = useState(false);
   const { order } = controller;
+  // Either way back, an opener learns that the order changed: what it shows is out of date.
+  const leave = () => Navigator.pop(controller.hasOrderStatusChanged ? editedResult : undefined);
   useBackButton(() => {
-    Navigator.pop(controller.hasOrderStatusChanged ? editedResult : undefined);
+    leave();
     return true;
   });
 
@@ -121,7 +124,12 @@ export function OrderEditWidget({ routeArgument }: { routeArgument?: RouteArgume
   return (
     <Scaffold
       scaffoldKey={controller.scaffoldKey}
-      appBar={<CookAppBar title={trans.editOrder} />}
+      appBar={
+        <CookAppBar
+          title={trans.editOrder}
+          leading={<AppBarBackButton color={theme.hintColor.css} onPress={leave} />}
+        />
+      }
       body={
         <>
           {order === undefined ? (

@@ -76,10 +76,17 @@ type RowProps = {
   active: boolean;
   expanded: boolean;
   onCanceled: (order: Order) => void;
+  onEdited: (order: Order) => void;
   onExpansionChanged: (order: Order, open: boolean) => void;
 };
 
-const OrderRow = memo(function OrderRow({ order, expanded, onCanceled, onExpansionChanged }: RowProps) {
+const OrderRow = memo(function OrderRow({
+  order,
+  expanded,
+  onCanceled,
+  onEdited,
+  onExpansionChanged,
+}: RowProps) {
   const remember = useCallback(
     (open: boolean) => onExpansionChanged(order, open),
     [onExpansionChanged, order],
@@ -89,6 +96,7 @@ const OrderRow = memo(function OrderRow({ order, expanded, onCanceled, onExpansi
       expanded={expanded}
       order={order}
       onCanceled={onCanceled}
+      onEdited={onEdited}
       onExpansionChanged={remember}
     />
   );
@@ -120,6 +128,7 @@ export function OrdersWidget({ parentScaffoldKey }: { parentScaffoldKey?: Scaffo
 
   const toggleStatus = useCallback((statusId: string) => controller.toggleStatus(statusId), [controller]);
   const cancel = useCallback((order: Order) => void controller.doCancelOrder(order), [controller]);
+  const edited = useCallback((order: Order) => void controller.reloadOrder(order), [controller]);
   const remember = useCallback((order: Order, open: boolean) => openedCards.set(order, open), [openedCards]);
 
   const empty =
@@ -150,6 +159,7 @@ export function OrdersWidget({ parentScaffoldKey }: { parentScaffoldKey?: Scaffo
               active={item.active === true}
               expanded={openedCards.get(item) ?? index === 0}
               onCanceled={cancel}
+              onEdited={edited}
               onExpansionChanged={remember}
             />
           )}

@@ -3,6 +3,7 @@ import { ComponentProps, ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useTrans } from '../../generated/trans_scope';
+import { getCurrentLocale } from '../../platform/message_lookup';
 import { Navigator } from '../../platform/navigator';
 import { Scaffold, ScaffoldKey } from '../../platform/scaffold';
 import { useScreenController } from '../../platform/screen';
@@ -10,6 +11,7 @@ import { leftToRightRun } from '../../platform/text_direction';
 import { useThemeData } from '../../platform/theme';
 import { useValueListenable } from '../../platform/value_notifier';
 import { limitString } from '../../user_app/helpers/helper_texts';
+import { languageNameOf } from '../../user_app/models/language';
 import { currentUser } from '../../user_app/services/current_user';
 import { ProfileController } from '../controllers/profile_controller';
 import { CircularLoadingWidget } from '../elements/CircularLoadingWidget';
@@ -119,7 +121,7 @@ export function ProfileWidget({ parentScaffoldKey }: { parentScaffoldKey?: Scaff
           <SettingsRow
             icon="translate"
             title={trans.languages}
-            trailing={trans.english}
+            trailing={languageNameOf(getCurrentLocale()) ?? trans.english}
             onPress={() => void Navigator.pushNamed('/Languages')}
           />
           <SettingsRow

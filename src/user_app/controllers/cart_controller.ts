@@ -114,8 +114,12 @@ export class CartController extends ScreenController {
 
   /** Takes the entry off at once; a removal the backend refuses puts it back where it was. */
   removeFromCart(cart: Cart): void {
-    const putBack = takeOutOfList(this, () => this.carts, cart);
-    void this.write(removeCart(cart), {
+    let putBack: () => void = () => undefined;
+    const send = () => {
+      putBack = takeOutOfList(this, () => this.carts, cart);
+      return removeCart(cart);
+    };
+    void this.writeOnce(cart, send, {
       isSaved: (removed) => removed,
       onSaved: () => {
         this.calculateSubtotal();

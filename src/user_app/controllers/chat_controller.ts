@@ -145,15 +145,44 @@ export class ChatController extends ScreenController {
   /**
    * Stores a message of the signed-in user, creating the conversation first when it has no id;
    * once it is stored, pushes it to every other member. A message that was not stored is not
-   * pushed, and the user is told. Resolves once the pushes have been answered; nobody needs to wait.
+   * pushed, and the user is told. `onStored` hears whether the store took it; the same text sent
+   * again before the store has answered is not sent twice. Resolves once the pushes have been answered;
+   * nobody needs to wait.
    */
-  async addMessage(conversation: Conversation, text: string): Promise<void> {
+  async addMessage(
+    conversation: Conversation,
+    text: string,
+    onStored: (stored: boolean) => void = () => undefined,
+  ): Promise<void> {
     const sender = currentUser.value;
     if (sender.id === undefined) {
       this.showSnackBar(this.trans.you_must_signin_to_access_to_this_section);
+      onStored(false);
       return;
     }
-    const chat = new Chat(text, Date.now(), sender.id);
+    const senderId = sender.id;
+    let pushes: Promise<unknown> = Promise.resolve();
+    await this.writeOnce(`message ${text}`, () => this._storeMessage(conversation, text, senderId), {
+      isSaved: ([wasCreated, wasStored]) => wasCreated && wasStored,
+      onSaved: () => {
+        pushes = this._notifyOthers(conversation, text, sender);
+        onStored(true);
+      },
+      onFailed: (error) => {
+        this.showWriteFailure(error);
+        onStored(false);
+      },
+    });
+    await pushes;
+  }
+
+  // Creates the conversation first where it has no id, then the message: whether each was stored.
+  private _storeMessage(
+    conversation: Conversation,
+    text: string,
+    senderId: string,
+  ): Promise<[boolean, boolean]> {
+    const chat = new Chat(text, Date.now(), senderId);
     let created = Promise.resolve(true);
     if (!hasId(conversation)) {
       const id = uuidV4();
@@ -167,14 +196,9 @@ export class ChatController extends ScreenController {
     }
     conversation.lastMessage = text;
     conversation.lastMessageTime = chat.time;
-    conversation.readByUsers = [sender.id];
+    conversation.readByUsers = [senderId];
     const stored = this._chatService.addMessage(conversation, chat);
-    let pushes: Promise<unknown> = Promise.resolve();
-    await this.write(Promise.all([created, stored]), {
-      isSaved: ([wasCreated, wasStored]) => wasCreated && wasStored,
-      onSaved: () => (pushes = this._notifyOthers(conversation, text, sender)),
-    });
-    await pushes;
+    return Promise.all([created, stored]);
   }
 
   /** Deletes the conversation from the store and says whether that was done. */
@@ -183,7 +207,8 @@ export class ChatController extends ScreenController {
       this.showSnackBar(conversationNotDeletedText);
       return Promise.resolve();
     }
-    return this.write(this._chatService.deleteConversation(conversation.id), {
+    const id = conversation.id;
+    return this.writeOnce(`delete ${id}`, () => this._chatService.deleteConversation(id), {
       isSaved: (deleted) => deleted,
       onSaved: () => this.showSnackBar(conversationDeletedText),
       onFailed: () => this.showSnackBar(conversationNotDeletedText),

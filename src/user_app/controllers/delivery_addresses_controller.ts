@@ -49,7 +49,7 @@ export class DeliveryAddressesController extends ScreenController {
 
   /** Lists the saved address first; one that was not saved is not listed. */
   addAddress(address: Address): void {
-    void this.write(addAddress(address), {
+    void this.writeOnce('add address', () => addAddress(address), {
       isSaved: isSavedRecord,
       onSaved: (saved) => {
         this.setState(() => this.addresses.unshift(this._listed(saved)));
@@ -63,7 +63,7 @@ export class DeliveryAddressesController extends ScreenController {
    * comes with the reloaded list. An edit that is not saved is taken back.
    */
   updateAddress(address: Address): void {
-    void this.write(updateAddress(address), {
+    void this.writeOnce(address, () => updateAddress(address), {
       isSaved: isSavedRecord,
       onSaved: () => void this.listenForAddresses({ message: this.trans.the_address_updated_successfully }),
       onFailed: (failure) => {
@@ -76,8 +76,12 @@ export class DeliveryAddressesController extends ScreenController {
 
   /** Takes the address out at once; a removal the backend refuses puts it back where it was. */
   removeDeliveryAddress(address: Address): void {
-    const putBack = takeOutOfList(this, () => this.addresses, address);
-    void this.write(removeDeliveryAddress(address), {
+    let putBack: () => void = () => undefined;
+    const send = () => {
+      putBack = takeOutOfList(this, () => this.addresses, address);
+      return removeDeliveryAddress(address);
+    };
+    void this.writeOnce(address, send, {
       isSaved: isSavedRecord,
       onSaved: () => this.showSnackBar(this.trans.delivery_address_removed_successfully),
       onFailed: (failure) => {

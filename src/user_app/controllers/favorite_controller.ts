@@ -31,7 +31,7 @@ export class FavoriteController extends ScreenController {
 
   /** Removed by the backend (it answers with the removed record), it leaves the list, which is read again. */
   removeFavourite(favorite: Favorite): void {
-    void this.write(removeFavorite(favorite), {
+    void this.writeOnce(`remove ${favorite.id}`, () => removeFavorite(favorite), {
       isSaved: isSavedRecord,
       onSaved: () => {
         this.setState(() => (this.favorites = this.favorites.filter((shown) => shown !== favorite)));

@@ -88,7 +88,8 @@ export class FoodController extends CartAddingController {
     const favorite = new Favorite();
     favorite.food = food;
     favorite.extras = checkedExtras(food);
-    void this.write(addFavorite(favorite), {
+    // Adding and removing share one guard: the favorite is one record either way.
+    void this.writeOnce('favorite', () => addFavorite(favorite), {
       isSaved: isSavedRecord,
       onSaved: (saved) => {
         this.setState(() => (this.favorite = saved));
@@ -99,7 +100,7 @@ export class FoodController extends CartAddingController {
 
   /** The backend answers a removal with the removed record; anything else leaves the favorite as it was. */
   removeFromFavorite(favorite: Favorite): void {
-    void this.write(removeFavorite(favorite), {
+    void this.writeOnce('favorite', () => removeFavorite(favorite), {
       isSaved: isSavedRecord,
       onSaved: () => {
         this.setState(() => (this.favorite = new Favorite()));

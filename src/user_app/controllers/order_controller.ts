@@ -76,7 +76,7 @@ export class OrderController extends ScreenController {
   }
 
   doCancelOrder(order: Order): void {
-    void this.write(cancelOrder(order), cancelHandlers(this, order));
+    void this.writeOnce(`cancel ${order.id}`, () => cancelOrder(order), cancelHandlers(this, order));
   }
 }
 

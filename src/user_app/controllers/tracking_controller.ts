@@ -87,7 +87,7 @@ export class TrackingController extends ScreenController {
   doCancelOrder(): void {
     const order = this.order;
     if (order === undefined) return;
-    void this.write(cancelOrder(order), {
+    void this.writeOnce(`cancel ${order.id}`, () => cancelOrder(order), {
       ...cancelHandlers(this, order),
       // Either way the steps are drawn again from a fresh list.
       onComplete: () => void this.listenForOrderStatus(),

@@ -1,5 +1,4 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { format } from 'date-fns/format';
 import { useCallback, useMemo, useState } from 'react';
 import { AccessibilityActionEvent, LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
@@ -8,9 +7,11 @@ import { scheduleOnRN } from 'react-native-worklets';
 
 import { useTrans } from '../../generated/trans_scope';
 import { colorOn } from '../../platform/color';
+import { useTextDirection } from '../../platform/direction_scope';
 import { Navigator } from '../../platform/navigator';
 import { useThemeData } from '../../platform/theme';
 import { useValueListenable } from '../../platform/value_notifier';
+import { dateOfMilliseconds, knownDateText } from '../helpers/date_text';
 import { Helper } from '../helpers/helper';
 import { Conversation } from '../models/conversation';
 import { RouteArgument } from '../models/route_argument';
@@ -111,7 +112,8 @@ export function MessageItemWidget({ conversation, onDismissed }: MessageItemWidg
   const read = userId !== undefined && conversation.readByUsers.includes(userId);
   const weight = read ? '400' : '800';
   const other = otherMember(conversation, userId);
-  const time = new Date(conversation.lastMessageTime);
+  const time = dateOfMilliseconds(conversation.lastMessageTime);
+  const direction = useTextDirection();
   const { textTheme } = theme;
 
   return (
@@ -156,7 +158,7 @@ export function MessageItemWidget({ conversation, onDismissed }: MessageItemWidg
                 >
                   {other?.name ?? ''}
                 </Text>
-                <Text style={textTheme.caption}>{format(time, 'HH:mm')}</Text>
+                <Text style={textTheme.caption}>{knownDateText(time, 'HH:mm', direction)}</Text>
               </View>
               <View style={styles.line}>
                 <Text
@@ -166,7 +168,7 @@ export function MessageItemWidget({ conversation, onDismissed }: MessageItemWidg
                 >
                   {conversation.lastMessage}
                 </Text>
-                <Text style={textTheme.caption}>{format(time, 'dd-MM-yyyy')}</Text>
+                <Text style={textTheme.caption}>{knownDateText(time, 'dd-MM-yyyy', direction)}</Text>
               </View>
             </View>
           </Pressable>

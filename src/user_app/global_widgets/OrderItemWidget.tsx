@@ -27,6 +27,8 @@ export type OrderCardLook = {
   viewRoute: string;
   /** The page "Edit" opens with the order's id while the order can be edited; none offers no edit. */
   editRoute?: string;
+  /** Told what the edit page closed with. */
+  onEditClosed?: (order: Order, result: unknown) => void;
   /** What the cancel confirmation asks. */
   cancelQuestion: (trans: Trans) => string;
   /** The status chip's fill. */
@@ -245,8 +247,8 @@ export function OrderCardWidget({ expanded, order, onCanceled, onExpansionChange
     onCanceled?.(order);
     setConfirming(false);
   };
-  const opener = (route: string) => () =>
-    void Navigator.pushNamed(route, { arguments: new RouteArgument({ id: order.id }) });
+  const opener = (route: string, onClosed?: (result: unknown) => void) => () =>
+    void Navigator.pushNamed(route, { arguments: new RouteArgument({ id: order.id }) }).then(onClosed);
   const button = (label: string, onPress: () => void) => (
     <Button key={label} textColor={theme.hintColor.css} onPress={onPress} contentStyle={touchTargetContent}>
       {label}
@@ -254,7 +256,12 @@ export function OrderCardWidget({ expanded, order, onCanceled, onExpansionChange
   );
   const actions = [
     button(trans.view, opener(look.viewRoute)),
-    look.editRoute !== undefined && order.canEditOrder() && button(trans.edit, opener(look.editRoute)),
+    look.editRoute !== undefined &&
+      order.canEditOrder() &&
+      button(
+        trans.edit,
+        opener(look.editRoute, (result) => look.onEditClosed?.(order, result)),
+      ),
     order.canCancelOrder() &&
       onCanceled !== undefined &&
       button(`${trans.cancel} `, () => setConfirming(true)),

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Trans } from '../../generated/l10n';
 import { leaveApp } from '../../platform/app_exit';
 import { useBackButton } from '../../platform/back_button';
+import { Navigator } from '../../platform/navigator';
 import { showToast } from '../../platform/toast';
 
 /** When the back button was last pressed without leaving. */
@@ -31,14 +32,22 @@ export async function onWillPop(memory: BackPressMemory, trans: Trans): Promise<
   return leavesOnBackPress(memory, trans.tapAgainToLeave);
 }
 
+/** Closes the calling page where another page lies below it (it was opened over it): whether it did. */
+export function returnToPageBelow(): boolean {
+  if (!Navigator.canPop()) return false;
+  Navigator.pop();
+  return true;
+}
+
 /**
- * A tab shell's back button: it never leads to the page beneath. A first press shows `hint`, a
- * second one within 2 s leaves the app. The window lives as long as the page, through rebuilds.
+ * A first page's back button. A first press shows `hint`, a second one within 2 s leaves the app;
+ * the window lives as long as the page, through rebuilds. A tab shell never leads to the page
+ * beneath; a page that `returnsBelow` goes back to it where it was opened over one.
  */
-export function useBackPressToLeave(hint: string): void {
+export function useBackPressToLeave(hint: string, { returnsBelow = false } = {}): void {
   const [memory] = useState<BackPressMemory>({});
   useBackButton(() => {
-    leavesOnBackPress(memory, hint);
+    if (!(returnsBelow && returnToPageBelow())) leavesOnBackPress(memory, hint);
     return true;
   });
 }

@@ -27,6 +27,28 @@ function decimalOf(text: string, what: string): number {
   return value;
 }
 
+// A flat approximation, good over a town.
+function milesBetween(fromLat: number, fromLon: number, toLat: number, toLon: number): number {
+  const x = milesPerDegree * (fromLat - toLat);
+  const y = milesPerDegree * (toLon - fromLon) * Math.cos(fromLat / degreesPerRadian);
+  return Math.sqrt(x * x + y * y);
+}
+
+/**
+ * The restaurant's distance in miles as far as it is known: the backend's when it gave one above 0,
+ * else the one between the restaurant's position and the delivery address's when both are known;
+ * `undefined` otherwise (a 0 then only means that the backend could not tell).
+ */
+export function knownDistance(restaurant: Restaurant): number | undefined {
+  const distance = restaurant.distance ?? 0;
+  if (distance > 0) return distance;
+  const address = deliveryAddress.value;
+  const latitude = parseDecimal(restaurant.latitude ?? '');
+  const longitude = parseDecimal(restaurant.longitude ?? '');
+  if (address.isUnknown() || latitude === undefined || longitude === undefined) return undefined;
+  return milesBetween(latitude, longitude, address.latitude ?? 0, address.longitude ?? 0);
+}
+
 /**
  * Whether the restaurant delivers to the current delivery address (and every food of the cart may
  * be delivered). The range is in the settings' unit, distances in miles; any failure answers false.
@@ -41,14 +63,12 @@ export function canDelivery(restaurant: Restaurant, carts?: readonly Cart[]): bo
     const known = !address.isUnknown();
     let distance = required(restaurant.distance, 'distance');
     if (distance === 0 && known && restaurant.latitude !== undefined) {
-      const restaurantLat = decimalOf(restaurant.latitude, 'latitude');
-      const restaurantLon = decimalOf(required(restaurant.longitude, 'longitude'), 'longitude');
-      const x = milesPerDegree * (restaurantLat - required(address.latitude, 'latitude'));
-      const y =
-        milesPerDegree *
-        (required(address.longitude, 'longitude') - restaurantLon) *
-        Math.cos(restaurantLat / degreesPerRadian);
-      distance = Math.sqrt(x * x + y * y);
+      distance = milesBetween(
+        decimalOf(restaurant.latitude, 'latitude'),
+        decimalOf(required(restaurant.longitude, 'longitude'), 'longitude'),
+        required(address.latitude, 'latitude'),
+        required(address.longitude, 'longitude'),
+      );
     }
     return (
       can && required(restaurant.availableForDelivery, 'availableForDelivery') && distance < range && known

@@ -24,3 +24,17 @@ export class LanguagesList {
     new Language('ko', 'Korean', 'Korean', 'assets/images/united-states-of-america.png'),
   ];
 }
+
+const offered = new LanguagesList().languages;
+
+/**
+ * The own name of the offered language that a locale name ("fr_CA", "ar") stands for: its
+ * country's entry first, else its language's; `undefined` for a language not offered.
+ */
+export function languageNameOf(localeName: string): string | undefined {
+  const languageCode = localeName.split(/[_-]/)[0];
+  const entry =
+    offered.find((language) => language.code === localeName) ??
+    offered.find((language) => language.code === languageCode);
+  return entry?.localName;
+}

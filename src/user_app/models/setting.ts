@@ -4,11 +4,12 @@ import { guardRead, JsonMap, parseDecimal, parseInteger, readText } from './json
 
 const homeSectionCount = 12;
 
-// Only the text "0" is false; an absent or null key is false too.
+// The text "0" is off, and so are JSON false and 0: a backend that answers booleans must not switch
+// a payment on. An absent or null key is off; any other value is on.
 function readFlag(map: JsonMap, key: string): boolean {
   const value = map[key];
   if (value === undefined || value === null) return false;
-  return value !== '0';
+  return value !== '0' && value !== 0 && value !== false;
 }
 
 /**

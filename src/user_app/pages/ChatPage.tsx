@@ -23,7 +23,7 @@ import { RouteArgument } from '../models/route_argument';
 import { currentUser } from '../services/current_user';
 import { TextInput } from '../../platform/text';
 
-// The field is emptied this long after a send, not at once.
+// The field is emptied this long after a send at the soonest, once the store has taken the message.
 const clearDelayMs = 100;
 
 /**
@@ -75,21 +75,42 @@ function MessageList({ chats }: { chats: Chat[] }) {
   );
 }
 
-function InputBar({ onSend }: { onSend: (text: string) => void }) {
+/** Sends `text`; `onStored` hears whether the store took it. */
+type SendMessage = (text: string, onStored: (stored: boolean) => void) => void;
+
+function InputBar({ onSend }: { onSend: SendMessage }) {
   const theme = useThemeData();
   const trans = useTrans();
   const labels = useControlLabels();
   const direction = useTextDirection();
   const [text, setText] = useState('');
+  // The text of the send not yet over (until the field is cleared, or the store has refused it):
+  // sending it again is the same tap twice.
+  const sending = useRef<string | undefined>(undefined);
   const clearing = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   // A clear still pending when the page goes is dropped.
   useEffect(() => () => clearTimeout(clearing.current), []);
   const send = () => {
+    if (sending.current === text) return;
     const sent = text;
-    onSend(sent);
-    clearTimeout(clearing.current);
-    // What was typed since the send stays: only the sent text is cleared.
-    clearing.current = setTimeout(() => setText((shown) => (shown === sent ? '' : shown)), clearDelayMs);
+    const sentAt = Date.now();
+    sending.current = sent;
+    const over = () => {
+      if (sending.current === sent) sending.current = undefined;
+    };
+    onSend(sent, (stored) => {
+      // Refused, the text stays to be sent again.
+      if (!stored) return over();
+      clearTimeout(clearing.current);
+      // What was typed since the send stays: only the sent text is cleared.
+      clearing.current = setTimeout(
+        () => {
+          over();
+          setText((shown) => (shown === sent ? '' : shown));
+        },
+        Math.max(0, clearDelayMs - (Date.now() - sentAt)),
+      );
+    });
   };
   return (
     <View style={[styles.inputBar, { backgroundColor: theme.primaryColor.css }]}>
@@ -167,7 +188,7 @@ export function ChatPage({ routeArgument }: { routeArgument?: RouteArgument }) {
         ) : (
           <KeyboardAvoidingView style={styles.body} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
             <View style={styles.body}>{messages}</View>
-            <InputBar onSend={(text) => void controller.addMessage(conversation, text)} />
+            <InputBar onSend={(text, onStored) => void controller.addMessage(conversation, text, onStored)} />
           </KeyboardAvoidingView>
         )
       }

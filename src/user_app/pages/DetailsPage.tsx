@@ -26,7 +26,7 @@ import { FoodItemWidget } from '../global_widgets/FoodItemWidget';
 import { ImageThumbCarouselWidget } from '../global_widgets/GalleryCarouselWidget';
 import { ReviewsListWidget } from '../global_widgets/ReviewsListWidget';
 import { ShoppingCartFloatButtonWidget } from '../global_widgets/ShoppingCartFloatButtonWidget';
-import { canDelivery, distanceText } from '../helpers/helper_distance';
+import { canDelivery, distanceText, knownDistance } from '../helpers/helper_distance';
 import { skipHtml } from '../helpers/helper_texts';
 import { applyHtml } from '../helpers/helper_views';
 import { Restaurant } from '../models/restaurant';
@@ -59,15 +59,18 @@ function NameAndRate({ restaurant }: { restaurant: Restaurant }) {
 function OpenAndDistance({ restaurant }: { restaurant: Restaurant }) {
   const trans = useTrans();
   const closed = restaurant.closed === true;
+  const distance = knownDistance(restaurant);
   return (
     <View style={styles.chips}>
       <StatusChip text={closed ? trans.closed : trans.open} color={closed ? chipGrey : chipGreen} />
       <View style={styles.grow} />
-      <StatusChip
-        text={distanceText(restaurant.distance ?? 0, trans)}
-        color={canDelivery(restaurant) ? chipGreen : chipGrey}
-        measure
-      />
+      {distance !== undefined && (
+        <StatusChip
+          text={distanceText(distance, trans)}
+          color={canDelivery(restaurant) ? chipGreen : chipGrey}
+          measure
+        />
+      )}
     </View>
   );
 }

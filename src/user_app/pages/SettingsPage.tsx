@@ -3,6 +3,7 @@ import { ComponentProps, ReactNode, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useTrans } from '../../generated/trans_scope';
+import { getCurrentLocale } from '../../platform/message_lookup';
 import { Navigator } from '../../platform/navigator';
 import { Scaffold } from '../../platform/scaffold';
 import { useScreenController } from '../../platform/screen';
@@ -10,6 +11,7 @@ import { isolatedRun, leftToRightRun } from '../../platform/text_direction';
 import { useThemeData } from '../../platform/theme';
 import { useValueListenable } from '../../platform/value_notifier';
 import { SettingsController } from '../controllers/settings_controller';
+import { languageNameOf } from '../models/language';
 import { CachedNetworkImage } from '../global_widgets/CachedNetworkImage';
 import { CircularLoadingWidget } from '../global_widgets/CircularLoadingWidget';
 import { BackAppBar } from '../global_widgets/PageAppBar';
@@ -170,7 +172,7 @@ export function SettingsPage() {
               <LinkRow
                 icon="translate"
                 title={trans.languages}
-                value={trans.english}
+                value={languageNameOf(getCurrentLocale()) ?? trans.english}
                 onPress={open('/Languages')}
               />
               <LinkRow icon="help" title={trans.help_support} onPress={open('/Help')} />

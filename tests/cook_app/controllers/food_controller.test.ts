@@ -267,6 +267,17 @@ describe('the cook food controller', () => {
       expect(sent('GET', '/cook/my_foods')).toEqual([]);
     });
 
+    it('sends one deletion for a second tap before the first is answered', async () => {
+      const controller = await openPage();
+      controller.foods = [chorba, Food.fromJSON(foodJson(30))];
+      fixture.backend.on('DELETE', '/cook/foods/31', dataAnswer(foodJson(31)));
+      fixture.backend.on('GET', '/cook/my_foods', dataAnswer([foodJson(30)]));
+      await Promise.all([controller.deleteCookerFood(chorba), controller.deleteCookerFood(chorba)]);
+      expect(sent('DELETE', '/cook/foods/31')).toHaveLength(1);
+      expect(shown()).toEqual([foodRemovedMessage]);
+      expect(controller.loader.mounted).toBe(false);
+    });
+
     it('signed out sends nothing and does not say it removed the food', async () => {
       const controller = await openPage();
       signOut();

@@ -30,6 +30,7 @@ type FieldOptions = {
   fieldKey?: AutoCompleteKey<TagsData>;
   controller?: TextEditingController;
   locale?: 'en' | 'ar';
+  listsAllOnFocus?: boolean;
 };
 
 /** The field as the food forms set it up; `events` records what reaches its owner, in order. */
@@ -40,6 +41,7 @@ async function showField({
   fieldKey,
   controller = new TextEditingController(),
   locale = 'en',
+  listsAllOnFocus,
 }: FieldOptions) {
   function Form() {
     const [focusNode] = useState(() => new FocusNode());
@@ -57,6 +59,7 @@ async function showField({
         decoration={{ labelText: label }}
         controller={controller}
         focusNode={focusNode}
+        listsAllOnFocus={listsAllOnFocus}
       />
     );
   }
@@ -118,6 +121,16 @@ describe('the ingredient auto-complete field', () => {
     keyboard(300);
     type(input, 's');
     expect(listed()).toEqual(['saffron', 'sage']);
+  });
+
+  it.each([
+    ['lists every candidate, sorted, when asked to', true, ['Tomato', 'onion', 'tofu']],
+    ['lists nothing otherwise', undefined, []],
+  ])('taking the focus while empty, it %s', async (_case, listsAllOnFocus, shown) => {
+    const { input } = await showField({ suggestions: tags('tofu', 'Tomato', 'onion'), listsAllOnFocus });
+    keyboard(300);
+    fireEvent(input, 'focus');
+    expect(listed()).toEqual(shown);
   });
 
   it('empties the list when the text is cleared', async () => {

@@ -179,12 +179,19 @@ describe('the cook order status edit', () => {
     pops.mockRestore();
   });
 
-  it('leaves by the back arrow with nothing, also after a save', async () => {
+  it('leaves by the back arrow with "edited" after a save', async () => {
     await openLoaded();
     fireEvent.press(radio('Preparing'));
     await save(dataAnswer(order23({ order_status: { id: 2, status: 'Preparing' } })));
     await onRealTime(() => expect(screen.getByText('This order updated successfully')).toBeTruthy());
     advance(500);
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await expect(result).resolves.toBe('edited');
+  });
+
+  it('leaves by the back arrow with nothing without a save', async () => {
+    await openLoaded();
+    fireEvent.press(radio('Preparing'));
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     await expect(result).resolves.toBeUndefined();
   });

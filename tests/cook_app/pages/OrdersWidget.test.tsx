@@ -221,6 +221,28 @@ describe('the cook orders tab', () => {
     ]);
   });
 
+  it.each([
+    ['shows the order as the backend holds it after an edit that saved', 'edited', 1],
+    ['reads nothing again after an edit left without a save', undefined, 0],
+  ])('%s', async (_case, result, reads) => {
+    await openTab(dataAnswer([order17]));
+    await onRealTime(() => expect(screen.getByRole('button', { name: 'Edit' })).toBeTruthy());
+    const edited = { ...order17, order_status: { id: 2, status: 'Preparing' } };
+    fixture.backend.on('GET', `${ordersPath}/17`, dataAnswer(edited));
+    jest.spyOn(Navigator, 'pushNamed').mockResolvedValue(result);
+    fireEvent.press(screen.getByRole('button', { name: 'Edit' }));
+    if (result !== undefined) {
+      // The chip and the card's pill.
+      await onRealTime(() => expect(screen.getAllByText('Preparing')).toHaveLength(2));
+      expect(screen.getAllByText('Order Received')).toHaveLength(1);
+    } else {
+      await realPause(50);
+      expect(screen.getAllByText('Order Received')).toHaveLength(2);
+    }
+    expect(fixture.backend.requestsTo('GET', `${ordersPath}/17`)).toHaveLength(reads);
+    expect(orderLoads()).toHaveLength(1);
+  });
+
   it('says so without orders, with a spinner in the picture for 10 s', async () => {
     await openTab(dataAnswer([]));
     await onRealTime(() =>

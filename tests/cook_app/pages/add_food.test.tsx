@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { DeviceEventEmitter, Text } from 'react-native';
 
 import { setFilePicker } from '../../../src/platform/image_picker';
@@ -67,6 +67,26 @@ describe('the add food form', () => {
     fireEvent.changeText(field('Price (in $)'), '4.5');
     fireEvent.changeText(field('Item available'), '12');
   }
+
+  it('lists every ingredient not chosen yet when the empty ingredient field takes the focus', async () => {
+    await openForm();
+    act(() =>
+      DeviceEventEmitter.emit('keyboardDidShow', {
+        endCoordinates: { height: 300, width: 400, screenX: 0, screenY: 0 },
+      }),
+    );
+    // The floating list's rows, top to bottom.
+    const offered = () =>
+      screen
+        .queryAllByRole('button', { name: /^(frik|lamb|Lemon)$/ })
+        .map((row) => within(row).getByText(/./).props.children as string);
+    fireEvent(field('Add ingredients...'), 'focus');
+    await waitFor(() => expect(offered()).toEqual(['Lemon', 'frik', 'lamb']));
+    fireEvent.press(screen.getByRole('button', { name: 'lamb' }));
+    expect(screen.getByText('lamb')).toBeTruthy();
+    fireEvent(field('Add ingredients...'), 'focus');
+    await waitFor(() => expect(offered()).toEqual(['Lemon', 'frik']));
+  });
 
   it('opens the camera first, shows a spinner until the first category, which it preselects', async () => {
     fixture.backend.on('GET', '/api/categories', { ...dataAnswer([{ id: 2, name: 'Soups' }]), delayMs: 300 });

@@ -68,25 +68,69 @@ describe('the edit food form', () => {
     );
     await onRealTime(() => expect(screen.getByLabelText('Food name')).toBeTruthy());
     await onRealTime(() => expect(shownChoice('Category')).toBe('Grills'));
+    await onRealTime(() => expect(screen.getByLabelText('Add ingredients...')).toBeTruthy());
   }
 
-  it('starts from the backend’s own amounts and the food, with the item count empty and required', async () => {
+  it('starts from the backend’s own amounts and the food, the item count included', async () => {
     await openForm();
     expect(fixture.backend.requestsTo('GET', foodPath)).toHaveLength(1);
     expect(field('Food name').props.value).toBe('Chorba');
     expect(field('Price (in )').props.value).toBe('15.0');
     expect(field('Discount Price (in )').props.value).toBe('12.5');
-    expect(field('Item available').props.value).toBe('');
+    expect(field('Item available').props.value).toBe('8');
     expect(field('Weight').props.value).toBe('250');
     expect(shownChoice('Unit')).toBe('Gr');
     expect(screen.getByText('frik')).toBeTruthy();
     expect(screen.getAllByLabelText('Open the picture')).toHaveLength(1);
     expect(fixture.backend.requestsTo('PUT', putPath)).toEqual([]);
+  });
 
+  it('asks for the item count again once it is cleared, and sends nothing', async () => {
+    await openForm();
+    fireEvent.changeText(field('Item available'), '');
     save();
     await realPause(50);
     expect(screen.getAllByText('This field is required')).toHaveLength(1);
     expect(puts()).toEqual([]);
+  });
+
+  describe('a food sold in a unit the form does not offer, described in HTML', () => {
+    const couscous = {
+      ...chorba,
+      description: '<h3>Couscous royal</h3><p>Semoule &amp; merguez</p>',
+      unit: 'g',
+      weight: '650',
+      total_item_count: 2,
+    };
+
+    it('shows its unit, its count and its description as text, and an untouched save sends them as they came', async () => {
+      await openForm(couscous);
+      expect(shownChoice('Unit')).toBe('g');
+      expect(field('Item available').props.value).toBe('2');
+      expect(field('Description').props.value).toBe('Couscous royal\nSemoule & merguez');
+      fixture.backend.on('PUT', putPath, dataAnswer(couscous));
+      save();
+      await onRealTime(() => expect(result).toBe('updated'));
+      expect(puts()[0]?.json()).toMatchObject({
+        description: couscous.description,
+        unit: 'g',
+        weight: 650,
+        total_item_count: 2,
+      });
+    });
+
+    it('sends an edited description as the text typed, the rest as it came', async () => {
+      await openForm(couscous);
+      fireEvent.changeText(field('Description'), 'Couscous royal\nSemoule fine');
+      fixture.backend.on('PUT', putPath, dataAnswer(couscous));
+      save();
+      await onRealTime(() => expect(result).toBe('updated'));
+      expect(puts()[0]?.json()).toMatchObject({
+        description: 'Couscous royal\nSemoule fine',
+        unit: 'g',
+        total_item_count: 2,
+      });
+    });
   });
 
   it('puts what is set, the untouched category left out, and closes with "updated" once saved', async () => {

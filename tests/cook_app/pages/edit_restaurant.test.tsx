@@ -121,6 +121,40 @@ describe('the restaurant edit page', () => {
     expect(update?.text()).toBe(untouchedBody);
   });
 
+  it('shows a description stored as HTML as text, and sends back untouched what the form does not show', async () => {
+    const described = {
+      ...kitchen,
+      description: '<h3>Chez Amel</h3><p>Couscous &amp; chorba</p>',
+      mobile: '0555 12 34 56',
+      information: 'Fermé le lundi',
+      delivery_range: 12.5,
+      default_tax: 9,
+    };
+    await openForm(dataAnswer(described));
+    await formShown();
+    expect(field('Description').props.value).toBe('Chez Amel\nCouscous & chorba');
+    fixture.backend.on('PUT', updatePath, dataAnswer(described));
+    save();
+    expect(await screen.findByText('result: updated')).toBeTruthy();
+    expect(JSON.parse(updates()[0]?.text() ?? '{}')).toMatchObject({
+      description: described.description,
+      mobile: '0555 12 34 56',
+      information: 'Fermé le lundi',
+      delivery_range: 12.5,
+      default_tax: 9,
+    });
+  });
+
+  it('sends an edited description as the text typed', async () => {
+    await openForm(dataAnswer({ ...kitchen, description: '<p>Couscous</p>' }));
+    await formShown();
+    fireEvent.changeText(field('Description'), 'Couscous et chorba');
+    fixture.backend.on('PUT', updatePath, dataAnswer(kitchen));
+    save();
+    expect(await screen.findByText('result: updated')).toBeTruthy();
+    expect(JSON.parse(updates()[0]?.text() ?? '{}').description).toBe('Couscous et chorba');
+  });
+
   it('sends delivery as null when never ticked, and 0 once ticked and unticked', async () => {
     await openForm(dataAnswer({ ...kitchen, available_for_delivery: false }));
     await formShown();

@@ -53,9 +53,10 @@ describe('the cook profile tab', () => {
   async function openProfile({
     statistics = dataAnswer([]) as Answer,
     parentScaffoldKey,
-  }: { statistics?: Answer; parentScaffoldKey?: ScaffoldKey } = {}) {
+    locale,
+  }: { statistics?: Answer; parentScaffoldKey?: ScaffoldKey; locale?: 'fr' | 'ar' } = {}) {
     fixture.backend.on('GET', '/site/api/notifications', dataAnswer([])).on('GET', dashboardPath, statistics);
-    await renderPage(() => <ProfileWidget parentScaffoldKey={parentScaffoldKey} />);
+    await renderPage(() => <ProfileWidget parentScaffoldKey={parentScaffoldKey} />, { locale });
   }
 
   it('shows the cook’s header, the profile rows and the app settings once the user is read', async () => {
@@ -69,12 +70,21 @@ describe('the cook profile tab', () => {
     expect(rowValue(trans.phone)).toBe(leftToRightRun('+213555000111'));
     expect(screen.getByText(trans.app_settings)).toBeTruthy();
     expect(screen.getByRole('header', { name: trans.settings })).toBeTruthy();
-    // The languages row reads "English" whatever the language.
+    // The languages row names the language shown.
     expect(rowValue(trans.languages)).toBe('English');
     await onRealTime(() => expect(fixture.backend.requestsTo('GET', dashboardPath)).toHaveLength(1));
     expect(fixture.backend.requestsTo('GET', dashboardPath)[0]?.url).toBe(
       `${dashboardPath}?api_token=${apiToken}`,
     );
+  });
+
+  it.each([
+    ['fr', 'Langues', 'Français - France'],
+    ['ar', 'Languages', 'العربية'],
+  ] as const)('names on the languages row the language shown (%s)', async (locale, row, language) => {
+    signInCook();
+    await openProfile({ locale });
+    await onRealTime(() => expect(rowValue(row)).toBe(language));
   });
 
   it('shows the dashboard figures under the header once they are read', async () => {

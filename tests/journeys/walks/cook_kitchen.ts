@@ -78,8 +78,14 @@ export const cookKitchen: Journey = {
     });
     await cook.step('finds the order in its new status', async () => {
       await cook.press(({ labels }) => labels.back);
-      // The tab shows what it loaded before the edit: choosing the statuses loads them again, here
-      // those in preparation alone.
+      // Back on the tab, the card reads the order again: its status pill beside the chip.
+      await cook.backendReceived(
+        'the order read again',
+        (request) => request.method === 'GET' && request.pathname.endsWith('/orders/2001'),
+      );
+      // The chip and the card's pill.
+      await cook.page.getByText(preparing, { exact: true }).nth(1).waitFor({ state: 'visible' });
+      // Choosing the statuses loads them again, here those in preparation alone.
       await cook.pressRole('checkbox', preparing);
       await cook.pressRole('checkbox', received);
       await cook.control('checkbox', received).and(cook.page.locator('[aria-checked="false"]')).waitFor();

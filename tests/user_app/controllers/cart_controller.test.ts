@@ -318,6 +318,17 @@ describe('CartController', () => {
       expect(page.controller.taxAmount).toBeCloseTo(2.4, 10);
     });
 
+    it('sends one removal for a second tap before the first is answered', async () => {
+      const page = await loadedCart();
+      fixture.backend.on('DELETE', '/api/carts/52', dataAnswer(true));
+      const line = lineAt(page.controller, 1);
+      page.controller.removeFromCart(line);
+      page.controller.removeFromCart(line);
+      await waitFor(() => expect(snackBarTexts(page)).toEqual(['The Chorba was removed from your cart']));
+      expect(fixture.backend.requestsTo('DELETE', '/api/carts/52')).toHaveLength(1);
+      expect(page.controller.carts.map((cart) => cart.id)).toEqual(['51']);
+    });
+
     it('empties the cart on removing the last entry: the sub-total is 0, the rest stays', async () => {
       const page = await loadedCart([exampleCart()[1]!]);
       fixture.backend.on('DELETE', '/api/carts/52', dataAnswer(true));

@@ -351,6 +351,17 @@ describe('ChatController', () => {
       expect(snackBarTexts(page)).toEqual(['Conservation deleted successfully']);
     });
 
+    it('deletes once for a second swipe while the first deletion runs, and again once it has ended', async () => {
+      const conversation = await storedConversation('c1', [amel(), yemma()]);
+      const page = open();
+      await Promise.all([page.controller.deleteChat(conversation), page.controller.deleteChat(conversation)]);
+      const deletes = () => store.calls.filter((call) => call.operation === 'delete');
+      expect(deletes()).toHaveLength(1);
+      expect(snackBarTexts(page)).toEqual(['Conservation deleted successfully']);
+      await page.controller.deleteChat(conversation);
+      expect(deletes()).toHaveLength(2);
+    });
+
     it('says the conversation was not deleted when the store refused', async () => {
       const conversation = await storedConversation('c1', [amel(), yemma()]);
       store.memory.failNext(

@@ -193,6 +193,17 @@ describe('DeliveryAddressesController', () => {
       expect(texts(page.controller)).toEqual(['Hydra']);
     });
 
+    it('sends one removal for a second swipe before the first is answered', async () => {
+      const page = await loaded();
+      fixture.backend.on('DELETE', '/api/delivery_addresses/2', dataAnswer(addressJson(2, 'Bab Ezzouar')));
+      const removed = first(page.controller);
+      page.controller.removeDeliveryAddress(removed);
+      page.controller.removeDeliveryAddress(removed);
+      await waitFor(() => expect(snackBarTexts(page)).toEqual(['Delivery Address removed successfully']));
+      expect(fixture.backend.requestsTo('DELETE', '/api/delivery_addresses/2')).toHaveLength(1);
+      expect(texts(page.controller)).toEqual(['Hydra']);
+    });
+
     it('puts a refused removal back in its place and says it failed', async () => {
       const page = await loaded();
       fixture.backend.on('DELETE', '/api/delivery_addresses/2', json({ success: false }, 404));

@@ -85,6 +85,21 @@ describe('FavoriteController', () => {
     expect(names(controller)).toEqual(['Chorba']);
   });
 
+  it('sends one removal for "Clear" pressed twice before the first is answered', async () => {
+    const page = await openFavorites();
+    const { controller } = page;
+    fixture.backend.on('DELETE', '/api/favorites/31', dataAnswer(favoriteJson(31, 'Couscous')));
+    fixture.backend.on('GET', '/api/favorites', dataAnswer([favoriteJson(32, 'Chorba')]));
+    const couscous = first(controller);
+    controller.removeFavourite(couscous);
+    controller.removeFavourite(couscous);
+    await waitFor(() => expect(snackBarTexts(page)).toContain('Favorites refreshed successfully'));
+    expect(fixture.backend.requestsTo('DELETE', '/api/favorites/31')).toHaveLength(1);
+    expect(
+      snackBarTexts(page).filter((text) => text === 'This food was removed from favorites'),
+    ).toHaveLength(1);
+  });
+
   it.each([
     ['refused', json({ success: false }, 500), 'Something went wrong'],
     [

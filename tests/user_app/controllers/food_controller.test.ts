@@ -251,6 +251,17 @@ describe('FoodController', () => {
       expect(controller.isFavorite).toBe(false);
     });
 
+    it('sends one favorite for a second tap before the first is answered', async () => {
+      const page = await openFood();
+      const { controller } = page;
+      fixture.backend.requests.length = 0;
+      fixture.backend.on('POST', '/api/favorites', dataAnswer(savedFavorite));
+      controller.addToFavorite(loaded(controller));
+      controller.addToFavorite(loaded(controller));
+      await waitFor(() => expect(snackBarTexts(page)).toEqual(['This food was added to favorite']));
+      expect(fixture.backend.requestsTo('POST', '/api/favorites')).toHaveLength(1);
+    });
+
     it('keeps the favorite when its removal fails', async () => {
       const page = await openFood({ favorite: savedFavorite });
       const { controller } = page;

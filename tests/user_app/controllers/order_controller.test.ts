@@ -165,6 +165,15 @@ describe('OrderController', () => {
       expect(page.rebuilds()).toBeGreaterThan(rebuilds);
     });
 
+    it('sends one cancellation for a second tap before the first is answered', async () => {
+      const { page, order } = await loadedOrder();
+      fixture.backend.on('PUT', '/api/orders/40', dataAnswer(orderJson(40, { active: false })));
+      page.controller.doCancelOrder(order);
+      page.controller.doCancelOrder(order);
+      await waitFor(() => expect(snackBarTexts(page)).toEqual(['Order: #40 has been canceled']));
+      expect(fixture.backend.requestsTo('PUT', '/api/orders/40')).toHaveLength(1);
+    });
+
     it.each([
       ['a refused cancel', json({ success: false, message: 'Too late' }, 422), 'Exception: Too late'],
       [

@@ -137,6 +137,16 @@ describe('TrackingController', () => {
       },
     );
 
+    it('sends one cancellation for a second tap before the first is answered', async () => {
+      const page = await tracked();
+      fixture.backend.on('PUT', '/api/orders/40', dataAnswer(orderJson(40, { active: false })));
+      page.controller.doCancelOrder();
+      page.controller.doCancelOrder();
+      await waitFor(() => expect(snackBarTexts(page)).toEqual(['Order: #40 has been canceled']));
+      await waitFor(() => expect(fixture.backend.requests.at(-1)?.url).toBe(statusesUrl));
+      expect(fixture.backend.requestsTo('PUT', '/api/orders/40')).toHaveLength(1);
+    });
+
     it('adds no status twice when a reload starts while the first list is still arriving', async () => {
       serve(orderJson(40), { statusDelayMs: 80 });
       fixture.backend.on('PUT', '/api/orders/40', dataAnswer(orderJson(40, { active: false })));

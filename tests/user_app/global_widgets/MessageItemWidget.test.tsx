@@ -95,6 +95,17 @@ describe('MessageItemWidget', () => {
     expect(screen.getByText('05-03-2026')).toBeTruthy();
   });
 
+  it('shows no time and no date for a conversation without a time', async () => {
+    await show(conversation({ lastMessageTime: 0 }));
+    expect(screen.getByText('Is the couscous ready?')).toBeTruthy();
+    expect(screen.queryByText(/1970|00:00|01:00/)).toBeNull();
+  });
+
+  it('keeps the date’s digits in order in Arabic', async () => {
+    await show(conversation(), jest.fn(), 'ar');
+    expect(screen.getByText('\u206605-03-2026\u2069')).toBeTruthy();
+  });
+
   it.each([
     ['  green tea house  ', 'GT'],
     ['green  tea', 'GT'],

@@ -86,12 +86,24 @@ describe('Setting.fromJSON', () => {
   it.each([
     ['the text "0"', '0', false],
     ['the text "false"', 'false', true],
-    ['the number 0', 0, true],
-    ['the boolean false', false, true],
+    ['the number 0', 0, false],
+    ['the boolean false', false, false],
+    ['the boolean true', true, true],
+    ['the number 1', 1, true],
+    ['the text "1"', '1', true],
     ['an empty text', '', true],
     ['null', null, false],
   ])('reads a flag given as %s', (_case, value, expected) => {
     expect(Setting.fromJSON({ currency_right: value }).currencyRight).toBe(expected);
+  });
+
+  it('switches no payment on for a backend that answers booleans and numbers', () => {
+    const setting = Setting.fromJSON({ enable_paypal: false, enable_stripe: 0, enable_razorpay: false });
+    expect([setting.payPalEnabled, setting.stripeEnabled, setting.razorPayEnabled]).toEqual([
+      false,
+      false,
+      false,
+    ]);
   });
 
   it.each([

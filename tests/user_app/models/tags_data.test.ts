@@ -22,8 +22,18 @@ describe('TagsData', () => {
   });
 
   it.each([
+    ['digits', '12', 12],
+    ['signed digits', '-4', -4],
+    ['an integer', 12, 12],
+  ])('reads an id sent as %s as the number', (_case, id, expected) => {
+    expect(TagsData.fromJson({ name: 'Lamb', id }).id).toBe(expected);
+  });
+
+  it.each([
     ['a number name', { name: 3, id: 3 }, '"name" must be a text'],
-    ['a text id', { name: 'Lamb', id: '3' }, '"id" must be an integer'],
+    ['a text id', { name: 'Lamb', id: 'lamb' }, '"id" must be an integer'],
+    ['a decimal text id', { name: 'Lamb', id: '3.0' }, '"id" must be an integer'],
+    ['an empty text id', { name: 'Lamb', id: '' }, '"id" must be an integer'],
     ['a real id', { name: 'Lamb', id: 3.5 }, '"id" must be an integer'],
     ['null', null, 'TagsData must be a map'],
   ])('passes the failure on %s to its caller', (_case, json, message) => {

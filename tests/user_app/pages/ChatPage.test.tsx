@@ -200,17 +200,38 @@ describe('ChatPage', () => {
       expect(fixture.pushes()).toEqual([{ to: 'dev-12', title: 'New message from Amel', body: '' }]);
     });
 
-    it('clears the field of a message the store refused all the same, and pushes nothing', async () => {
+    it('keeps the text of a message the store refused, pushes nothing, and sends it again on a tap', async () => {
       const opened = await fixture.storeConversation('c1', [amel(), yemma()]);
       await openChat(opened);
       fixture.store.memory.failNext('add', new StoreError('unavailable', 'The service is unavailable.'));
       type('Salam');
       send();
-      advance(100);
-      expect(field().props.value).toBe('');
       await onRealTime(() => expect(screen.getByText('Verify your internet connection')).toBeTruthy());
+      advance(100);
+      expect(field().props.value).toBe('Salam');
       expect(fixture.pushes()).toEqual([]);
       expect(fixture.store.memory.document(['conversations', 'c1'])?.message).toBe('');
+
+      send();
+      await onRealTime(() => expect(messagesStored('c1')).toEqual(['Salam', 'Salam']));
+      advance(100);
+      expect(field().props.value).toBe('');
+    });
+
+    it.each([
+      ['before the store has answered', false],
+      ['once it has, before the field is cleared', true],
+    ])('stores a message once for two taps on send %s', async (_case, answered) => {
+      const opened = await fixture.storeConversation('c1', [amel(), yemma()]);
+      await openChat(opened);
+      type('Salam');
+      send();
+      if (answered) await onRealTime(() => expect(fixture.pushes()).toHaveLength(1));
+      send();
+      await onRealTime(() => expect(fixture.pushes()).toHaveLength(1));
+      advance(100);
+      expect(field().props.value).toBe('');
+      expect(messagesStored('c1')).toEqual(['Salam']);
     });
 
     it('keeps what is typed within 100 ms of a send, and sends it next', async () => {
@@ -223,9 +244,11 @@ describe('ChatPage', () => {
       advance(50);
       expect(field().props.value).toBe('Ça va ?');
       send();
+      // Cleared once the store has taken it.
+      await onRealTime(() => expect(messagesStored('c1')).toEqual(['Salam', 'Ça va ?']));
+      await onRealTime(() => expect(fixture.pushes()).toHaveLength(2));
       advance(100);
       expect(field().props.value).toBe('');
-      await onRealTime(() => expect(messagesStored('c1')).toEqual(['Salam', 'Ça va ?']));
     });
 
     it('lets the page close within 100 ms of a send; the message is still stored and pushed', async () => {

@@ -100,6 +100,28 @@ describe('DetailsPage', () => {
       const chip = screen.getByText('1.61 Km');
       expect(styleAround(chip, 'backgroundColor')?.backgroundColor).toBe(colour.css);
     });
+
+    // The backend answers 0 when it could not tell the distance.
+    it.each([
+      ['nothing where the restaurant has no position', {}, { latitude: 36.76, longitude: 3.05 }, undefined],
+      [
+        'nothing where the delivery address has none',
+        { latitude: '36.76', longitude: '3.05' },
+        undefined,
+        undefined,
+      ],
+      [
+        'the distance between the two positions where both are known',
+        { latitude: '36.76', longitude: '3.05' },
+        { latitude: 36.76, longitude: 3.07 },
+        '1.78 Km',
+      ],
+    ])('after a distance of 0 shows %s', async (_case, place, address, shown) => {
+      if (address !== undefined) deliveryAddress.value = Address.fromJSON({ id: '7', ...address });
+      answerDetails({ restaurant: darYemma({ distance: 0, ...place }) });
+      await openDetails();
+      expect(screen.queryByText(/Km$/)?.props.children ?? undefined).toBe(shown);
+    });
   });
 
   it.each([

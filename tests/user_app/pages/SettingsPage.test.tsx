@@ -85,11 +85,14 @@ describe('SettingsPage', () => {
     expect(screen.getByText(seen('Cilck here to set delivery address'))).toBeTruthy();
   });
 
-  it('reads “English” on the languages row whatever the language shown', async () => {
+  it.each([
+    ['fr', 'Français - France', 'Anglais'],
+    ['ar', 'العربية', 'English'],
+  ] as const)('names on the languages row the language shown (%s)', async (locale, language, english) => {
     signInAmel();
-    await openPage({ locale: 'fr' });
-    expect(screen.getByText('Langues')).toBeTruthy();
-    expect(screen.getByText('Anglais')).toBeTruthy();
+    await openPage({ locale });
+    expect(screen.getByText(language)).toBeTruthy();
+    expect(screen.queryByText(english)).toBeNull();
   });
 
   it('shows only a spinner while no user is loaded', async () => {

@@ -9,6 +9,7 @@ import { useScreenController } from '../../../platform/screen';
 import { useThemeData } from '../../../platform/theme';
 import { touchTargetContent } from '../../../platform/touch_target';
 import { AuthController } from '../../controllers/auth_controller';
+import { returnToPageBelow } from '../../helpers/helper_back_press';
 import { atLeast, loginIdentifierError } from '../../helpers/sign_in_rules';
 import { AuthPageFrame, PageLink, SocialSignIn, useOnPageColor, WideButton } from './auth_page_parts';
 import { PasswordFormField } from './PasswordFormField';
@@ -21,14 +22,17 @@ const homeTab = 2;
 /**
  * Signs a customer in with an e-mail address or a mobile number and a password, or a Google
  * account; "skip" goes on to the shell's home signed out. A device signed in before goes there at
- * once. The back button does nothing here.
+ * once. As the first page the back button does nothing; opened over another page, it returns there.
  */
 export function LoginPage() {
   const trans = useTrans();
   const { textTheme } = useThemeData();
   const onPage = useOnPageColor().css;
   const controller = useScreenController(() => new AuthController());
-  useBackButton(() => true);
+  useBackButton(() => {
+    returnToPageBelow();
+    return true;
+  });
 
   useEffect(() => {
     void controller.skipIfSignedIn(() => undefined);

@@ -25,7 +25,8 @@ export function OtpRegisterPage() {
   const trans = useTrans();
   const controller = useScreenController(() => new AuthController());
   const dialCode = dialCodeOf(useValueListenable(setting));
-  useBackPressToLeave(trans.tapAgainToLeave);
+  // Opened from the drawer or a sign-in-required view, back returns there.
+  useBackPressToLeave(trans.tapAgainToLeave, { returnsBelow: true });
 
   useEffect(() => {
     void controller.skipIfSignedIn(() => void controller.getDevicePhoneNumber());

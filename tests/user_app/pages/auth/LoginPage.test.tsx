@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { View } from 'react-native';
+import { Text } from 'react-native';
 
 import { Navigator } from '../../../../src/platform/navigator';
 import { rootOverlay } from '../../../../src/platform/overlay';
@@ -155,14 +155,22 @@ describe('LoginPage', () => {
     expect(Navigator.canPop()).toBe(true);
   });
 
-  it('does nothing on a back press, even with a page below it', async () => {
-    await renderPage(() => <View />);
-    act(() => void Navigator.pushNamed('/Login'));
-    expect(await screen.findByText('SIGN IN')).toBeTruthy();
+  it('does nothing on a back press as the first page', async () => {
+    await openLogin();
+    expect(Navigator.canPop()).toBe(false);
     expect(fixture.backButton.press()).toBe(true);
     await elapse(10);
     expect(screen.getByText('SIGN IN')).toBeTruthy();
-    expect(Navigator.canPop()).toBe(true);
+  });
+
+  it('returns on a back press to the page it was opened over', async () => {
+    await renderPage(() => <Text>The page below</Text>);
+    act(() => void Navigator.pushNamed('/Login'));
+    expect(await screen.findByText('SIGN IN')).toBeTruthy();
+    expect(fixture.backButton.press()).toBe(true);
+    await waitFor(() => expect(screen.queryByText('SIGN IN')).toBeNull());
+    expect(screen.getByText('The page below')).toBeTruthy();
+    expect(Navigator.canPop()).toBe(false);
   });
 
   it('hides the password until the eye shows it, and hides it again', async () => {

@@ -1,5 +1,5 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { BackHandler, Text } from 'react-native';
 
 import { FocusNode } from '../../../../src/platform/focus';
 import { Navigator } from '../../../../src/platform/navigator';
@@ -149,6 +149,19 @@ describe('OtpRegisterPage', () => {
       jest.setSystemTime(Date.now() + apart);
       expect(fixture.backButton.press()).toBe(true);
       expect(exits).toHaveBeenCalledTimes(leaves ? 1 : 0);
+      exits.mockRestore();
+    });
+
+    it('returns to the page the gate was opened over, showing no hint and leaving nothing', async () => {
+      const exits = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
+      await renderPage(() => <Text>The drawer’s page</Text>);
+      act(() => void Navigator.pushNamed('/OtpRegister'));
+      expect(await screen.findByText('VERIFY')).toBeTruthy();
+      expect(fixture.backButton.press()).toBe(true);
+      await waitFor(() => expect(screen.queryByText('VERIFY')).toBeNull());
+      expect(screen.getByText('The drawer’s page')).toBeTruthy();
+      expect(screen.queryByText('Tap again to leave')).toBeNull();
+      expect(exits).not.toHaveBeenCalled();
       exits.mockRestore();
     });
   });
