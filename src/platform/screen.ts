@@ -105,6 +105,7 @@ export abstract class ScreenController {
   private _state: ScreenState | undefined;
   private readonly _followed = new Set<Subscription>();
   private readonly _latestLoads = new Map<string, number>();
+  private _revision = 0;
 
   /** The page state this controller is attached to; absent during construction and once it is gone. */
   get state(): ScreenState | undefined {
@@ -144,11 +145,20 @@ export abstract class ScreenController {
   /** Called once, after the controller is attached to its page. */
   initState(): void {}
 
+  /**
+   * Counts the changes applied by `setState`: a list given it as its extra data draws its cells again
+   * after a change in place (a sort, a cancel), and only then.
+   */
+  get revision(): number {
+    return this._revision;
+  }
+
   /** Applies `change` and rebuilds the page; while not attached, neither happens. */
   setState(change: () => void = () => undefined): void {
     const state = this._state;
     if (state === undefined) return;
     change();
+    this._revision += 1;
     state.rebuild();
   }
 
