@@ -35,7 +35,10 @@ import {
 } from './page_probes';
 
 const projectRoot = resolve(__dirname, '..', '..');
-const runs = 5;
+// BENCH_RUNS=1 for a quick look at the figures (the goals need five); BENCH_BUNDLE reuses a web
+// export (`npx expo export --platform web --output-dir DIR`) instead of exporting afresh.
+const runs = Number(process.env.BENCH_RUNS ?? 5);
+const stepTimeoutMs = 60_000;
 const cpuSlowdown = 4;
 const language = 'en';
 const readyTimeoutMs = 120_000;
@@ -156,7 +159,7 @@ class BenchPage {
     );
     const failure = await page.evaluate(() => window.journey?.failure);
     if (failure !== undefined) throw new Error(`the app did not start: ${failure}`);
-    const started = await page.evaluate(() => window.benchTap as Promise<Drawn>);
+    const started = await bench.drawn('the home with its foods');
     await bench.idle();
     return { bench, started };
   }
@@ -171,16 +174,30 @@ class BenchPage {
     }
   }
 
+  /** The frame armed for, within a minute: a change that never comes fails the run, naming it. */
+  async drawn(what: string): Promise<Drawn> {
+    const drawn = await this.page.evaluate(
+      (limitMs) =>
+        Promise.race([
+          window.benchTap as Promise<Drawn>,
+          new Promise<undefined>((resolve) => setTimeout(() => resolve(undefined), limitMs)),
+        ]),
+      stepTimeoutMs,
+    );
+    if (drawn === undefined) throw new Error(`${what} was never drawn`);
+    return drawn;
+  }
+
   shown(shown: Shown): Locator {
     return drawnLabelOrText(this.page, text(shown)).first();
   }
 
   /** Presses `control` and answers when the first frame that draws `change` ended. */
-  async tap(control: Locator, change: Change): Promise<Drawn> {
-    await control.waitFor({ state: 'visible', timeout: readyTimeoutMs });
+  async tap(control: Locator, change: Change, what: string): Promise<Drawn> {
+    await control.waitFor({ state: 'visible', timeout: stepTimeoutMs });
     await this.page.evaluate(armTap, { change, fromStart: false });
-    await control.click({ timeout: readyTimeoutMs });
-    return this.page.evaluate(() => window.benchTap as Promise<Drawn>, undefined);
+    await control.click({ timeout: stepTimeoutMs });
+    return this.drawn(what);
   }
 
   /** Scrolls the list under the middle of the screen down (or up); answers the worst task and the frames a second. */
@@ -214,19 +231,23 @@ async function tapsRun(browser: Browser, bundle: string): Promise<void> {
     figures.start.values.push(lasted(started));
     const favoritesTab = bench.shown(({ t }) => t.favorites);
     figures.tabSwitch.values.push(
-      lasted(await bench.tap(favoritesTab, { shows: [text(({ t }) => t.favorite_foods)] })),
+      lasted(await bench.tap(favoritesTab, { shows: [text(({ t }) => t.favorite_foods)] }, 'the favorites')),
     );
     await bench.idle();
     await bench.shown(({ t }) => t.home).click();
     await bench.idle();
     const foodPage = { shows: [text(({ t }) => t.details), text(({ labels }) => labels.increaseQuantity)] };
-    figures.tileToFood.values.push(lasted(await bench.tap(bench.shown(firstKitchenFood), foodPage)));
+    figures.tileToFood.values.push(
+      lasted(await bench.tap(bench.shown(firstKitchenFood), foodPage, 'the food page')),
+    );
     await bench.idle();
     const addButton = bench.page
       .getByRole('button')
       .filter({ hasText: text(({ t }) => t.add_to_cart), visible: true })
       .first();
-    figures.addToCart.values.push(lasted(await bench.tap(addButton, { matches: '[aria-busy="true"]' })));
+    figures.addToCart.values.push(
+      lasted(await bench.tap(addButton, { matches: '[aria-busy="true"]' }, 'the adding')),
+    );
     await bench.page.waitForFunction(() => document.querySelector('[aria-busy="true"]') === null);
     await bench.idle();
     await bench.page
@@ -240,7 +261,9 @@ async function tapsRun(browser: Browser, bundle: string): Promise<void> {
     const quantity = await plus.evaluateHandle((button) => button.nextElementSibling);
     const shownQuantity = quantity.asElement();
     if (shownQuantity === null) throw new Error('the cart line shows no quantity beside its plus');
-    figures.quantityPlus.values.push(lasted(await bench.tap(plus, { changes: shownQuantity })));
+    figures.quantityPlus.values.push(
+      lasted(await bench.tap(plus, { changes: shownQuantity }, 'the new quantity')),
+    );
   } finally {
     await bench.close();
   }
@@ -265,7 +288,11 @@ async function categoryRun(browser: Browser, bundle: string): Promise<void> {
   const { bench } = await BenchPage.open(browser, bundle, world, { shows: [firstKitchenFood] });
   try {
     const [category] = kitchen.categories;
-    const drawn = await bench.tap(bench.shown(category?.name ?? ''), { shows: [benchDishName(1)] });
+    const drawn = await bench.tap(
+      bench.shown(category?.name ?? ''),
+      { shows: [benchDishName(1)] },
+      'the category',
+    );
     const answeredAt = await bench.page.evaluate(() => {
       const answers = performance
         .getEntriesByType('resource')
@@ -353,16 +380,18 @@ function report(): boolean {
 
 /** Exports the web build, measures every figure `runs` times and prints the table; answers the exit code. */
 export async function measure(): Promise<number> {
-  const bundle = mkdtempSync(join(tmpdir(), 'bench-bundle-'));
+  const bundle = process.env.BENCH_BUNDLE ?? mkdtempSync(join(tmpdir(), 'bench-bundle-'));
   let browser: Browser | undefined;
   try {
     await loadTexts([language]);
-    exportBundle(bundle);
+    if (process.env.BENCH_BUNDLE === undefined) exportBundle(bundle);
     browser = await launchChromium();
     for (const run of [tapsRun, homeRun, categoryRun, ordersRun, chatRun]) {
       for (let index = 0; index < runs; index++) {
+        const started = Date.now();
         try {
           await run(browser, bundle);
+          console.log(`${run.name} ${index + 1} of ${runs}: ${Math.round((Date.now() - started) / 1000)} s`);
         } catch (failure) {
           console.error(`${run.name} ${index + 1}: ${String(failure)}`);
         }
@@ -371,6 +400,6 @@ export async function measure(): Promise<number> {
     return report() ? 0 : 1;
   } finally {
     await browser?.close();
-    rmSync(bundle, { recursive: true, force: true });
+    if (process.env.BENCH_BUNDLE === undefined) rmSync(bundle, { recursive: true, force: true });
   }
 }

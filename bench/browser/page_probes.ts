@@ -22,23 +22,18 @@ export type ProbeWindow = {
 
 /**
  * Arms a tap: from the next pointer-down (or, `fromStart`, from the page's start), answers in
- * `window.benchTap` when the first frame that draws `change` ended. The frame ends where the task after its animation
+ * `window.benchTap` when the first frame that draws `change` ended. A label or text counts once drawn
+ * on the page, in view or scrolled past. The frame ends where the task after its animation
  * frame callbacks begins: style, layout and paint have run by then.
  */
 export function armTap({ change, fromStart }: { change: Change; fromStart: boolean }): void {
   const probe = window as unknown as ProbeWindow;
   const isolated = (text: string) => text.replace(/^\u2068|\u2069$/g, '').trim();
-  const inView = (element: Element) => {
+  // Drawn on the page, above or below the fold, but not off its sides as a closed drawer is.
+  const drawn = (element: Element) => {
     if (!element.checkVisibility()) return false;
     const box = element.getBoundingClientRect();
-    return (
-      box.width > 0 &&
-      box.height > 0 &&
-      box.bottom > 0 &&
-      box.right > 0 &&
-      box.top < innerHeight &&
-      box.left < innerWidth
-    );
+    return box.width > 0 && box.height > 0 && box.right > 0 && box.left < innerWidth;
   };
   const watched = 'changes' in change ? (change.changes as Element) : undefined;
   const before = watched?.textContent;
@@ -52,7 +47,7 @@ export function armTap({ change, fromStart }: { change: Change; fromStart: boole
     if ('matches' in change) {
       const matching = Array.from(element.querySelectorAll(change.matches));
       if (element.matches(change.matches)) matching.push(element);
-      return matching.some(inView);
+      return matching.some(drawn);
     }
     const named = Array.from(element.querySelectorAll(labelled));
     if (element.matches(labelled)) named.push(element);
@@ -63,7 +58,7 @@ export function armTap({ change, fromStart }: { change: Change; fromStart: boole
         if (parent !== null && shows.includes(isolated(text.textContent ?? ''))) named.push(parent);
       }
     }
-    return named.some(inView);
+    return named.some(drawn);
   };
   probe.benchTap = new Promise((resolve) => {
     let pressedAt: number | undefined = fromStart ? 0 : undefined;
