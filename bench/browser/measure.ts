@@ -213,6 +213,17 @@ class BenchPage {
     return this.page.evaluate(stopTaskWatch);
   }
 
+  /** Scrolls the page down until `control`, which the page's list mounts only near the window, is drawn. */
+  async scrollTo(control: Locator): Promise<void> {
+    const { width, height } = phone.viewport;
+    await this.page.mouse.move(width / 2, height / 2);
+    for (let turn = 0; turn < wheelTurns && !(await control.isVisible()); turn++) {
+      await this.page.mouse.wheel(0, wheelStep / 2);
+      await this.page.evaluate(afterFrame);
+    }
+    await control.scrollIntoViewIfNeeded({ timeout: stepTimeoutMs });
+  }
+
   close(): Promise<void> {
     return this._close();
   }
@@ -245,10 +256,12 @@ async function tapsRun(browser: Browser, bundle: string): Promise<void> {
       .getByRole('button')
       .filter({ hasText: text(({ t }) => t.add_to_cart), visible: true })
       .first();
-    figures.addToCart.values.push(
-      lasted(await bench.tap(addButton, { matches: '[aria-busy="true"]' }, 'the adding')),
-    );
-    await bench.page.waitForFunction(() => document.querySelector('[aria-busy="true"]') === null);
+    // The cart's corner shows the adding's spinner, named as the cart, in the cart button's place.
+    const adding = text(({ t }) => t.cart);
+    figures.addToCart.values.push(lasted(await bench.tap(addButton, { shows: [adding] }, 'the adding')));
+    await bench.page
+      .getByLabel(adding, { exact: true })
+      .waitFor({ state: 'detached', timeout: stepTimeoutMs });
     await bench.idle();
     await bench.page
       .getByRole('button', { name: new RegExp(`^${text(({ t }) => t.cart)} `) })
@@ -288,11 +301,9 @@ async function categoryRun(browser: Browser, bundle: string): Promise<void> {
   const { bench } = await BenchPage.open(browser, bundle, world, { shows: [firstKitchenFood] });
   try {
     const [category] = kitchen.categories;
-    const drawn = await bench.tap(
-      bench.shown(category?.name ?? ''),
-      { shows: [benchDishName(1)] },
-      'the category',
-    );
+    const categoryTile = bench.shown(category?.name ?? '');
+    await bench.scrollTo(categoryTile);
+    const drawn = await bench.tap(categoryTile, { shows: [benchDishName(1)] }, 'the category');
     const answeredAt = await bench.page.evaluate(() => {
       const answers = performance
         .getEntriesByType('resource')

@@ -1,13 +1,9 @@
 // Probes that run inside the app's page. Their bodies are sent to the browser one by one, so each
 // uses nothing from outside itself.
 
-/**
- * What a tap waits for: a label or text drawn in view, an element that matches a selector drawn in
- * view, or the text of one element changed.
- */
+/** What a tap waits for: a label or text drawn, or the text of one element changed. */
 export type Change =
   | { readonly shows: readonly string[] }
-  | { readonly matches: string }
   // The element, handed in by the driver as its handle.
   | { readonly changes: unknown };
 
@@ -44,11 +40,6 @@ export function armTap({ change, fromStart }: { change: Change; fromStart: boole
     if (watched !== undefined) return watched.textContent !== before;
     const element = node instanceof Element ? node : node.parentElement;
     if (element === null) return false;
-    if ('matches' in change) {
-      const matching = Array.from(element.querySelectorAll(change.matches));
-      if (element.matches(change.matches)) matching.push(element);
-      return matching.some(drawn);
-    }
     const named = Array.from(element.querySelectorAll(labelled));
     if (element.matches(labelled)) named.push(element);
     if (shows.some((wanted) => (element.textContent ?? '').includes(wanted))) {
