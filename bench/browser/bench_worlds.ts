@@ -5,6 +5,7 @@ import { JourneyBackend } from '../../tests/journeys/backend/journey_backend';
 import { JourneyWorld, JsonRecord } from '../../tests/journeys/backend/journey_world';
 import { searched } from '../../tests/journeys/backend/search_terms';
 import { JourneyDevice } from '../../tests/journeys/journey_page';
+import { KitchenJson } from '../../tests/screens/kitchen_fixtures';
 
 export const manyFoods = 2_000;
 export const manyOrders = 500;
@@ -14,7 +15,6 @@ export const manyMessages = 5_000;
 export const benchDishName = (index: number) => `Dish ${String(index).padStart(4, '0')}`;
 export const benchDishPattern = '^Dish \\d{4}$';
 const firstBenchId = 10_001;
-const isBenchDish = ({ id }: JsonRecord) => Number(id) >= firstBenchId;
 
 /** What the kitchen's customer has on an earlier visit: signed in, her favorites kept. */
 function signedInCustomer(world: JourneyWorld): JourneyDevice {
@@ -31,26 +31,36 @@ export function kitchenWorld(world: JourneyWorld): JourneyDevice {
   return signedInCustomer(world);
 }
 
-/**
- * Thousands of foods, all of the kitchen's first category. With `wholeHome`, the home's two lists
- * are answered with all of them (a backend that ignores the home's limit, a long list's worst case);
- * without, with the kitchen's own few.
- */
-export function foodsWorld(world: JourneyWorld, backend: JourneyBackend, wholeHome: boolean): JourneyDevice {
-  const [template] = world.foods.slice(1);
-  const [category] = world.kitchen.categories;
+/** Thousands of foods of the kitchen's first category, copies of its second food. */
+export function benchDishes(kitchen: Pick<KitchenJson, 'foods' | 'categories'>): JsonRecord[] {
+  const [, template] = kitchen.foods;
+  const [category] = kitchen.categories;
   if (template === undefined || category === undefined) throw new Error('the kitchen has no food');
-  for (let index = 1; index <= manyFoods; index++) {
-    world.foods.push({ ...template, id: firstBenchId + index - 1, name: benchDishName(index), category });
-  }
+  return Array.from({ length: manyFoods }, (_, index) => ({
+    ...template,
+    id: firstBenchId + index,
+    name: benchDishName(index + 1),
+    category,
+  }));
+}
+
+/**
+ * The home's two lists answered with thousands of foods each: a backend that ignores the home's
+ * limit, a long list's worst case.
+ */
+export function foodsWorld(world: JourneyWorld, backend: JourneyBackend): JourneyDevice {
+  const nearby = world.foods[1];
+  world.foods.push(
+    ...benchDishes(world.kitchen).map((food) => ({
+      ...food,
+      restaurant: nearby?.restaurant,
+      deliverable: true,
+    })),
+  );
   backend.loopback.on('GET', '/api/foods', (request) => {
-    const query = new URLSearchParams(request.query);
     const foods = searched(request, world.foods);
-    if (!query.has('trending')) return dataAnswer(foods);
-    const limit = Number(query.get('limit') ?? Infinity);
-    return dataAnswer(
-      wholeHome ? foods.filter(isBenchDish) : foods.filter((food) => !isBenchDish(food)).slice(0, limit),
-    );
+    const trending = new URLSearchParams(request.query).has('trending');
+    return dataAnswer(trending ? foods.filter(({ id }) => Number(id) >= firstBenchId) : foods);
   });
   return signedInCustomer(world);
 }

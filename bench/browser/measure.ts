@@ -11,8 +11,14 @@ import { JourneyWorld } from '../../tests/journeys/backend/journey_world';
 import { JourneyDevice, journeySearch, JourneyPageState } from '../../tests/journeys/journey_page';
 import { loadTexts, Shown, textIn } from '../../tests/journeys/journey_texts';
 import { drawnLabelOrText } from '../../tests/screens/drawn_text';
+import { HarnessBackend } from '../../tests/screens/harness_backend';
+import { HarnessState } from '../../tests/screens/harness_state';
+import { kitchenJson } from '../../tests/screens/kitchen_fixtures';
+import { pageSearch } from '../../tests/screens/page_query';
 import { exportBundle, launchChromium, phone } from '../../tests/screens/run_screens';
+import { dataAnswer } from '../../tests/support/loopback_backend';
 import {
+  benchDishes,
   benchDishName,
   benchDishPattern,
   chatWorld,
@@ -46,7 +52,11 @@ const readyTimeoutMs = 120_000;
 const wheelStep = 400;
 const wheelTurns = 25;
 
-type Window = ProbeWindow & { journey?: JourneyPageState; journeyDevice?: JourneyDevice };
+type Window = ProbeWindow & {
+  journey?: JourneyPageState;
+  journeyDevice?: JourneyDevice;
+  harness?: HarnessState;
+};
 declare const window: Window;
 
 /** A figure of the table: its runs' values, how it reads, and its goal. */
@@ -128,7 +138,8 @@ class BenchPage {
     private readonly _close: () => Promise<void>,
   ) {}
 
-  static async open(
+  /** The app from its start as a journey opens it, signed in as `world` leaves the device. */
+  static async openApp(
     browser: Browser,
     bundle: string,
     world: (world: JourneyWorld, backend: JourneyBackend) => JourneyDevice,
@@ -137,29 +148,66 @@ class BenchPage {
   ): Promise<{ bench: BenchPage; started: Drawn }> {
     const backend = await JourneyBackend.start(bundle, projectRoot);
     const device = world(backend.world, backend);
+    const search = journeySearch({ journey: 'bench', language, brightness: 'light', start });
+    return BenchPage._open(
+      browser,
+      { origin: backend.origin, search, device, close: () => backend.close() },
+      startShows,
+    );
+  }
+
+  /** A route of the screens run in one of its states, as the review harness opens it. */
+  static async openState(
+    browser: Browser,
+    backend: HarnessBackend,
+    state: string,
+    startShows: Change,
+  ): Promise<{ bench: BenchPage; started: Drawn }> {
+    const search = pageSearch({ screen: { kind: 'state', name: state }, language, brightness: 'light' });
+    return BenchPage._open(
+      browser,
+      { origin: backend.origin, search, close: () => backend.close() },
+      startShows,
+    );
+  }
+
+  private static async _open(
+    browser: Browser,
+    {
+      origin,
+      search,
+      device,
+      close,
+    }: { origin: string; search: string; device?: JourneyDevice; close: () => Promise<void> },
+    startShows: Change,
+  ): Promise<{ bench: BenchPage; started: Drawn }> {
     const context = await browser.newContext(phone);
     const page = await context.newPage();
     const bench = new BenchPage(page, async () => {
       await context.close();
-      await backend.close();
+      await close();
     });
     page.on('pageerror', (error) => console.error(`uncaught error: ${error.message}`));
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-    await page.addInitScript((stored) => Object.assign(window, { journeyDevice: stored }), device);
+    if (device !== undefined) {
+      await page.addInitScript((stored) => Object.assign(window, { journeyDevice: stored }), device);
+    }
     // A list's answer is found among the page's requests however many pictures came before it.
     await page.addInitScript(() => performance.setResourceTimingBufferSize(100_000));
     await page.addInitScript(armTap, { change: startShows, fromStart: true });
-    const search = journeySearch({ journey: 'bench', language, brightness: 'light', start });
-    await page.goto(`${backend.origin}/${search}`, { waitUntil: 'load' });
+    await page.goto(`${origin}/${search}`, { waitUntil: 'load' });
     await page.waitForFunction(
-      () => window.journey?.ready === true || window.journey?.failure !== undefined,
+      () =>
+        [window.journey, window.harness].some(
+          (state) => state?.ready === true || state?.failure !== undefined,
+        ),
       null,
       { timeout: readyTimeoutMs },
     );
-    const failure = await page.evaluate(() => window.journey?.failure);
+    const failure = await page.evaluate(() => window.journey?.failure ?? window.harness?.failure);
     if (failure !== undefined) throw new Error(`the app did not start: ${failure}`);
-    const started = await bench.drawn('the home with its foods');
+    const started = await bench.drawn('the first page with its data');
     await bench.idle();
     return { bench, started };
   }
@@ -235,7 +283,7 @@ const firstKitchenFood = kitchen.foods[0]?.name ?? '';
 
 // Start, tab switch, tile, add to cart and quantity plus, on the kitchen as the journeys know it.
 async function tapsRun(browser: Browser, bundle: string): Promise<void> {
-  const { bench, started } = await BenchPage.open(browser, bundle, kitchenWorld, {
+  const { bench, started } = await BenchPage.openApp(browser, bundle, kitchenWorld, {
     shows: [firstKitchenFood],
   });
   try {
@@ -284,9 +332,7 @@ async function tapsRun(browser: Browser, bundle: string): Promise<void> {
 
 // The home's two lists answered whole, scrolled.
 async function homeRun(browser: Browser, bundle: string): Promise<void> {
-  const world = (journeyWorld: JourneyWorld, backend: JourneyBackend) =>
-    foodsWorld(journeyWorld, backend, true);
-  const { bench } = await BenchPage.open(browser, bundle, world, { shows: [benchDishName(1)] });
+  const { bench } = await BenchPage.openApp(browser, bundle, foodsWorld, { shows: [benchDishName(1)] });
   try {
     figures.homeScroll.values.push((await bench.scroll(1)).longest);
   } finally {
@@ -294,16 +340,15 @@ async function homeRun(browser: Browser, bundle: string): Promise<void> {
   }
 }
 
-// A category of thousands of foods: from its answer to its rows drawn, and what stays mounted.
+// A category of thousands of foods, opened as the review harness opens it: from its answer to its
+// rows drawn, and what stays mounted.
 async function categoryRun(browser: Browser, bundle: string): Promise<void> {
-  const world = (journeyWorld: JourneyWorld, backend: JourneyBackend) =>
-    foodsWorld(journeyWorld, backend, false);
-  const { bench } = await BenchPage.open(browser, bundle, world, { shows: [firstKitchenFood] });
+  const backend = await HarnessBackend.start(bundle, projectRoot);
+  backend.loopback.on('GET', '/api/foods', dataAnswer(benchDishes(kitchenJson('/'))));
+  const { bench, started } = await BenchPage.openState(browser, backend, 'Category-kitchen', {
+    shows: [benchDishName(1)],
+  });
   try {
-    const [category] = kitchen.categories;
-    const categoryTile = bench.shown(category?.name ?? '');
-    await bench.scrollTo(categoryTile);
-    const drawn = await bench.tap(categoryTile, { shows: [benchDishName(1)] }, 'the category');
     const answeredAt = await bench.page.evaluate(() => {
       const answers = performance
         .getEntriesByType('resource')
@@ -311,8 +356,7 @@ async function categoryRun(browser: Browser, bundle: string): Promise<void> {
       return answers.at(-1)?.responseEnd;
     });
     if (answeredAt === undefined) throw new Error("the category's foods were never asked for");
-    figures.categoryDrawn.values.push(drawn.drawnAt - answeredAt);
-    await bench.idle();
+    figures.categoryDrawn.values.push(started.drawnAt - answeredAt);
     const rows = await bench.page.evaluate(mountedRows, benchDishPattern);
     figures.categoryRows.values.push(rows.mounted / Math.max(1, rows.inView));
     figures.categoryElements.values.push(
@@ -328,7 +372,7 @@ async function categoryRun(browser: Browser, bundle: string): Promise<void> {
 
 // Hundreds of orders on the orders tab, scrolled.
 async function ordersRun(browser: Browser, bundle: string): Promise<void> {
-  const { bench } = await BenchPage.open(browser, bundle, ordersWorld, { shows: [firstKitchenFood] });
+  const { bench } = await BenchPage.openApp(browser, bundle, ordersWorld, { shows: [firstKitchenFood] });
   try {
     await bench.shown(({ t }) => t.my_orders).click();
     await bench.page
@@ -347,7 +391,7 @@ async function ordersRun(browser: Browser, bundle: string): Promise<void> {
 async function chatRun(browser: Browser, bundle: string): Promise<void> {
   const [conversation] = kitchen.conversations;
   const cook = conversation?.users[1]?.name ?? '';
-  const { bench } = await BenchPage.open(browser, bundle, chatWorld, { shows: [cook] }, '/Conversation');
+  const { bench } = await BenchPage.openApp(browser, bundle, chatWorld, { shows: [cook] }, '/Conversation');
   try {
     await drawnLabelOrText(bench.page, cook, false).first().click();
     await bench.page
