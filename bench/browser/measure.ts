@@ -34,9 +34,9 @@ import {
   armTap,
   Change,
   Drawn,
-  mountedRows,
   ProbeWindow,
   startTaskWatch,
+  screensOfRows,
   stopTaskWatch,
 } from './page_probes';
 
@@ -85,8 +85,8 @@ const figures = {
   quantityPlus: figure('quantity plus in the cart', '≤ 100 ms', atMost(100)),
   categoryDrawn: figure(`category with ${manyFoods} foods: answer → drawn`, '≤ 2000 ms', atMost(2000)),
   categoryRows: figure(
-    `category with ${manyFoods} foods: rows mounted per row in view`,
-    '≤ 2 (two screens)',
+    `category with ${manyFoods} foods: screens of rows mounted`,
+    '≤ 2',
     atMost(2),
     (value) => value.toFixed(1),
   ),
@@ -357,8 +357,7 @@ async function categoryRun(browser: Browser, bundle: string): Promise<void> {
     });
     if (answeredAt === undefined) throw new Error("the category's foods were never asked for");
     figures.categoryDrawn.values.push(started.drawnAt - answeredAt);
-    const rows = await bench.page.evaluate(mountedRows, benchDishPattern);
-    figures.categoryRows.values.push(rows.mounted / Math.max(1, rows.inView));
+    figures.categoryRows.values.push(await bench.page.evaluate(screensOfRows, benchDishPattern));
     figures.categoryElements.values.push(
       await bench.page.evaluate(() => document.getElementsByTagName('*').length),
     );

@@ -124,21 +124,21 @@ export function afterFrame(): Promise<void> {
 }
 
 /**
- * How many rows a list has mounted and how many of them are in view: elements whose own text reads
- * like `pattern` (a row's name), each counted once per element.
+ * How far down the rows a list has mounted reach, in screens: from the first mounted row's top to
+ * the last one's bottom, over the window's height. A row is an element whose own text reads like
+ * `pattern` (a row's name).
  */
-export function mountedRows(pattern: string): { mounted: number; inView: number } {
+export function screensOfRows(pattern: string): number {
   const expression = new RegExp(pattern);
   const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
-  let mounted = 0;
-  let inView = 0;
+  let top = Infinity;
+  let bottom = -Infinity;
   for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
-    if (!expression.test(node.textContent ?? '')) continue;
-    mounted += 1;
     const element = node.parentElement;
-    if (element === null || !element.checkVisibility()) continue;
+    if (element === null || !expression.test(node.textContent ?? '')) continue;
     const box = element.getBoundingClientRect();
-    if (box.height > 0 && box.bottom > 0 && box.top < innerHeight) inView += 1;
+    top = Math.min(top, box.top);
+    bottom = Math.max(bottom, box.bottom);
   }
-  return { mounted, inView };
+  return bottom > top ? (bottom - top) / innerHeight : 0;
 }

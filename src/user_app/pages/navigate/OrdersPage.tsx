@@ -98,9 +98,9 @@ function OrderList({ controller }: { controller: OrderController }) {
       extraData={revision}
       keyExtractor={keyOf}
       renderItem={renderItem}
-      // A few cards a task while scrolling: each is a large view.
+      // One card a task while scrolling: each is a large view.
       initialNumToRender={4}
-      maxToRenderPerBatch={3}
+      maxToRenderPerBatch={1}
       windowSize={5}
       ListHeaderComponent={
         <SearchRow
