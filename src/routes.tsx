@@ -8,11 +8,19 @@ import { useThemeData } from './platform/theme';
 import { asRouteArgument, RouteArgument } from './user_app/models/route_argument';
 import { LoginPage } from './user_app/pages/auth/LoginPage';
 import { OtpRegisterPage } from './user_app/pages/auth/OtpRegisterPage';
+import { CartPage } from './user_app/pages/CartPage';
+import { CategoryPage } from './user_app/pages/CategoryPage';
+import { DetailsPage } from './user_app/pages/DetailsPage';
+import { FoodPage } from './user_app/pages/FoodPage';
+import { MenuPage } from './user_app/pages/MenuPage';
 import { PagesNavigate } from './user_app/pages/navigate/PagesNavigate';
+import { ReviewsPage } from './user_app/pages/ReviewsPage';
+import { TrackingPage } from './user_app/pages/TrackingPage';
 import { Text } from './platform/text';
 
-// Each page past the first screens is set up when it is first built, not at the start: the cook
-// side, the payments, the maps and the editor cost the start nothing.
+// The pages a customer reaches from the home in a tap are set up with it, so that the tap does not
+// wait for them; every other page is set up when it is first built, not at the start: the cook
+// side, the account and checkout pages, the payments, the chat and the editor cost the start nothing.
 /* eslint-disable @typescript-eslint/no-require-imports -- loaded lazily on purpose */
 const Deferred = {
   get CookAddFoodPage() {
@@ -81,13 +89,6 @@ const Deferred = {
       require('./user_app/pages/auth/RegisterPage') as typeof import('./user_app/pages/auth/RegisterPage')
     ).RegisterPage;
   },
-  get CartPage() {
-    return (require('./user_app/pages/CartPage') as typeof import('./user_app/pages/CartPage')).CartPage;
-  },
-  get CategoryPage() {
-    return (require('./user_app/pages/CategoryPage') as typeof import('./user_app/pages/CategoryPage'))
-      .CategoryPage;
-  },
   get ChatPage() {
     return (require('./user_app/pages/ChatPage') as typeof import('./user_app/pages/ChatPage')).ChatPage;
   },
@@ -105,22 +106,12 @@ const Deferred = {
       require('./user_app/pages/DeliveryPickupPage') as typeof import('./user_app/pages/DeliveryPickupPage')
     ).DeliveryPickupPage;
   },
-  get DetailsPage() {
-    return (require('./user_app/pages/DetailsPage') as typeof import('./user_app/pages/DetailsPage'))
-      .DetailsPage;
-  },
-  get FoodPage() {
-    return (require('./user_app/pages/FoodPage') as typeof import('./user_app/pages/FoodPage')).FoodPage;
-  },
   get HelpPage() {
     return (require('./user_app/pages/HelpPage') as typeof import('./user_app/pages/HelpPage')).HelpPage;
   },
   get LanguagesPage() {
     return (require('./user_app/pages/LanguagesPage') as typeof import('./user_app/pages/LanguagesPage'))
       .LanguagesPage;
-  },
-  get MenuPage() {
-    return (require('./user_app/pages/MenuPage') as typeof import('./user_app/pages/MenuPage')).MenuPage;
   },
   get MessagesPage() {
     return (require('./user_app/pages/MessagesPage') as typeof import('./user_app/pages/MessagesPage'))
@@ -155,17 +146,9 @@ const Deferred = {
       require('./user_app/pages/RazorPayPaymentPage') as typeof import('./user_app/pages/RazorPayPaymentPage')
     ).RazorPayPaymentPage;
   },
-  get ReviewsPage() {
-    return (require('./user_app/pages/ReviewsPage') as typeof import('./user_app/pages/ReviewsPage'))
-      .ReviewsPage;
-  },
   get SettingsPage() {
     return (require('./user_app/pages/SettingsPage') as typeof import('./user_app/pages/SettingsPage'))
       .SettingsPage;
-  },
-  get TrackingPage() {
-    return (require('./user_app/pages/TrackingPage') as typeof import('./user_app/pages/TrackingPage'))
-      .TrackingPage;
   },
 };
 /* eslint-enable @typescript-eslint/no-require-imports */
@@ -195,13 +178,13 @@ const routeTable: readonly (readonly [string, PageBuilder])[] = [
   ['/Notification', ignored(() => <Deferred.NotificationsPage />)],
   ['/Settings', ignored(() => <Deferred.SettingsPage />)],
   ['/Pages', (argument) => <PagesNavigate currentTab={argument} />],
-  ['/Category', passed((routeArgument) => <Deferred.CategoryPage routeArgument={routeArgument} />)],
-  ['/Food', passed((routeArgument) => <Deferred.FoodPage routeArgument={routeArgument} />)],
-  ['/Menu', passed((routeArgument) => <Deferred.MenuPage routeArgument={routeArgument} />)],
-  ['/Details', passed((routeArgument) => <Deferred.DetailsPage routeArgument={routeArgument} />)],
-  ['/Reviews', passed((routeArgument) => <Deferred.ReviewsPage routeArgument={routeArgument} />)],
-  ['/Cart', passed((routeArgument) => <Deferred.CartPage routeArgument={routeArgument} />)],
-  ['/Tracking', passed((routeArgument) => <Deferred.TrackingPage routeArgument={routeArgument} />)],
+  ['/Category', passed((routeArgument) => <CategoryPage routeArgument={routeArgument} />)],
+  ['/Food', passed((routeArgument) => <FoodPage routeArgument={routeArgument} />)],
+  ['/Menu', passed((routeArgument) => <MenuPage routeArgument={routeArgument} />)],
+  ['/Details', passed((routeArgument) => <DetailsPage routeArgument={routeArgument} />)],
+  ['/Reviews', passed((routeArgument) => <ReviewsPage routeArgument={routeArgument} />)],
+  ['/Cart', passed((routeArgument) => <CartPage routeArgument={routeArgument} />)],
+  ['/Tracking', passed((routeArgument) => <TrackingPage routeArgument={routeArgument} />)],
   ['/DeliveryAddresses', ignored(() => <Deferred.DeliveryAddressesPage />)],
   ['/DeliveryPickup', tested(() => <Deferred.DeliveryPickupPage />)],
   ['/Checkout', ignored(() => <Deferred.CheckoutPage />)],

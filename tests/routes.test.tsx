@@ -103,7 +103,7 @@ describe('RouteGenerator', () => {
     ['/AddFood', '../src/cook_app/pages/add_food'],
     ['/PayPal', '../src/user_app/pages/PayPalPaymentPage'],
     ['/DeliveryAddresses', '../src/user_app/pages/DeliveryAddressesPage'],
-    ['/Food', '../src/user_app/pages/FoodPage'],
+    ['/Chat', '../src/user_app/pages/ChatPage'],
   ])('sets up the page of %s when it is first built, not at the start', (name, page) => {
     const setUp = jest.fn();
     jest.isolateModules(() => {
