@@ -1,7 +1,7 @@
 import { FlashList } from '@shopify/flash-list';
 import { act, render, screen } from '@testing-library/react-native';
 import { ReactElement } from 'react';
-import { ScrollView } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { TransScope } from '../src/generated/trans_scope';
 import { setDebugSink } from '../src/platform/debug_log';
@@ -12,6 +12,9 @@ import { HomeController } from '../src/user_app/controllers/home_controller';
 import { FoodItemWidget } from '../src/user_app/global_widgets/FoodItemWidget';
 import { FoodsCarouselItemWidget } from '../src/user_app/global_widgets/FoodsCarouselItemWidget';
 import { FoodsCarouselWidget } from '../src/user_app/global_widgets/FoodsCarouselWidget';
+import { FoodGridItemWidget } from '../src/user_app/global_widgets/FoodGridItemWidget';
+import { FoodListItemWidget } from '../src/user_app/global_widgets/FoodListItemWidget';
+import { LayoutList } from '../src/user_app/global_widgets/LayoutButton';
 import { Food } from '../src/user_app/models/food';
 import { InMemoryLocation } from '../tests/support/fakes/in_memory_location';
 import { unreachableRoots } from '../tests/support/service_fixture';
@@ -139,5 +142,54 @@ describe('food lists of 2,000', () => {
     );
     // Two cards a row upright.
     expect(report('home carousel', 2, virtual, plain)).toBeLessThanOrEqual(goalRows);
+  });
+
+  it('a category mounts only the shown layout, and only its tiles near the window', async () => {
+    const rows = () => screen.UNSAFE_queryAllByType(FoodListItemWidget).length;
+    const tiles = () => screen.UNSAFE_queryAllByType(FoodGridItemWidget).length;
+    const row = (food: Food) => <FoodListItemWidget heroTag="category_list" food={food} />;
+    const tile = (food: Food) => (
+      <FoodGridItemWidget heroTag="category_grid" food={food} onPressed={() => {}} />
+    );
+    let rowsBesideTiles = 0;
+    const virtual = await measure(
+      () => (
+        <LayoutList
+          layout="grid"
+          items={foods}
+          keyOf={(food) => food.id ?? ''}
+          header={<View />}
+          spinner={<View />}
+          row={row}
+          tile={tile}
+          tileHeight={(width) => width + 50}
+        />
+      ),
+      () => {
+        rowsBesideTiles = rows();
+        return tiles() + rowsBesideTiles;
+      },
+    );
+    // Both layouts of every food, one hidden: how the category was drawn before.
+    const plain = await measure(
+      () => (
+        <ScrollView>
+          <View style={{ display: 'none' }}>
+            {foods.map((food) => (
+              <View key={food.id}>{row(food)}</View>
+            ))}
+          </View>
+          <View>
+            {foods.map((food) => (
+              <View key={food.id}>{tile(food)}</View>
+            ))}
+          </View>
+        </ScrollView>
+      ),
+      () => rows() + tiles(),
+    );
+    expect(rowsBesideTiles).toBe(0);
+    // Two tiles a row upright.
+    expect(report('category grid', 2, virtual, plain)).toBeLessThanOrEqual(goalRows);
   });
 });

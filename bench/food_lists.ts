@@ -1,5 +1,5 @@
-// Mounting 2,000 foods: the virtualised food list and home carousel against plain lists of the
-// same rows, and the home page with 2,000 foods a carousel and 200 restaurants against the same page
+// Mounting 2,000 foods: the virtualised food list, home carousel and category grid against plain
+// lists of the same rows (the category's both layouts built, one hidden), and the home page with 2,000 foods a carousel and 200 restaurants against the same page
 // without virtualisation, and the chat of 5,000 messages with new ones arriving. Goals: the
 // virtualised ones mount at most two screens of rows, the home draws no card again when its slider
 // turns or it rebuilds, and a new chat message draws one bubble. The views need React Native's test

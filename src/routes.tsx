@@ -2,51 +2,156 @@ import { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { CookAddFoodPage } from './cook_app/pages/add_food';
-import { CookAddRestaurantPage } from './cook_app/pages/add_restaurant';
-import { DetailsWidget } from './cook_app/pages/DetailsWidget';
-import { CookEditFoodPage } from './cook_app/pages/edit_food';
-import { CookEditRestaurantPage } from './cook_app/pages/edit_restaurant';
-import { CookFoodPageDetail } from './cook_app/pages/food_detail';
-import { CookFoodPage } from './cook_app/pages/foods';
-import { LanguagesWidget } from './cook_app/pages/languages';
-import { NotificationsWidget } from './cook_app/pages/NotificationsWidget';
-import { OrderWidget } from './cook_app/pages/order';
-import { OrderEditWidget } from './cook_app/pages/order_edit';
-import { PagesTestWidget } from './cook_app/pages/PagesTestWidget';
-import { RestaurantsWidget } from './cook_app/pages/RestaurantsWidget';
-import { SplashScreen } from './cook_app/pages/SplashScreen';
 import { PageRoute, RouteSettings } from './platform/navigator';
 import { Scaffold } from './platform/scaffold';
 import { useThemeData } from './platform/theme';
 import { asRouteArgument, RouteArgument } from './user_app/models/route_argument';
-import { ForgetPasswordPage } from './user_app/pages/auth/ForgetPasswordPage';
 import { LoginPage } from './user_app/pages/auth/LoginPage';
 import { OtpRegisterPage } from './user_app/pages/auth/OtpRegisterPage';
-import { RegisterPage } from './user_app/pages/auth/RegisterPage';
 import { CartPage } from './user_app/pages/CartPage';
 import { CategoryPage } from './user_app/pages/CategoryPage';
-import { ChatPage } from './user_app/pages/ChatPage';
-import { CheckoutPage } from './user_app/pages/CheckoutPage';
-import { DeliveryAddressesPage } from './user_app/pages/DeliveryAddressesPage';
-import { DeliveryPickupPage } from './user_app/pages/DeliveryPickupPage';
 import { DetailsPage } from './user_app/pages/DetailsPage';
 import { FoodPage } from './user_app/pages/FoodPage';
-import { HelpPage } from './user_app/pages/HelpPage';
-import { LanguagesPage } from './user_app/pages/LanguagesPage';
 import { MenuPage } from './user_app/pages/MenuPage';
-import { MessagesPage } from './user_app/pages/MessagesPage';
 import { PagesNavigate } from './user_app/pages/navigate/PagesNavigate';
-import { NotificationsPage } from './user_app/pages/NotificationsPage';
-import { OrderSuccessPage } from './user_app/pages/OrderSuccessPage';
-import { PaymentMethodsPage } from './user_app/pages/PaymentMethodsPage';
-import { PayPalPaymentPage } from './user_app/pages/PayPalPaymentPage';
-import { ProfilePage } from './user_app/pages/ProfilePage';
-import { RazorPayPaymentPage } from './user_app/pages/RazorPayPaymentPage';
 import { ReviewsPage } from './user_app/pages/ReviewsPage';
-import { SettingsPage } from './user_app/pages/SettingsPage';
 import { TrackingPage } from './user_app/pages/TrackingPage';
 import { Text } from './platform/text';
+
+// The pages a customer reaches from the home in a tap are set up with it, so that the tap does not
+// wait for them; every other page is set up when it is first built, not at the start: the cook
+// side, the account and checkout pages, the payments, the chat and the editor cost the start nothing.
+/* eslint-disable @typescript-eslint/no-require-imports -- loaded lazily on purpose */
+const Deferred = {
+  get CookAddFoodPage() {
+    return (require('./cook_app/pages/add_food') as typeof import('./cook_app/pages/add_food'))
+      .CookAddFoodPage;
+  },
+  get CookAddRestaurantPage() {
+    return (require('./cook_app/pages/add_restaurant') as typeof import('./cook_app/pages/add_restaurant'))
+      .CookAddRestaurantPage;
+  },
+  get DetailsWidget() {
+    return (require('./cook_app/pages/DetailsWidget') as typeof import('./cook_app/pages/DetailsWidget'))
+      .DetailsWidget;
+  },
+  get CookEditFoodPage() {
+    return (require('./cook_app/pages/edit_food') as typeof import('./cook_app/pages/edit_food'))
+      .CookEditFoodPage;
+  },
+  get CookEditRestaurantPage() {
+    return (require('./cook_app/pages/edit_restaurant') as typeof import('./cook_app/pages/edit_restaurant'))
+      .CookEditRestaurantPage;
+  },
+  get CookFoodPageDetail() {
+    return (require('./cook_app/pages/food_detail') as typeof import('./cook_app/pages/food_detail'))
+      .CookFoodPageDetail;
+  },
+  get CookFoodPage() {
+    return (require('./cook_app/pages/foods') as typeof import('./cook_app/pages/foods')).CookFoodPage;
+  },
+  get LanguagesWidget() {
+    return (require('./cook_app/pages/languages') as typeof import('./cook_app/pages/languages'))
+      .LanguagesWidget;
+  },
+  get NotificationsWidget() {
+    return (
+      require('./cook_app/pages/NotificationsWidget') as typeof import('./cook_app/pages/NotificationsWidget')
+    ).NotificationsWidget;
+  },
+  get OrderWidget() {
+    return (require('./cook_app/pages/order') as typeof import('./cook_app/pages/order')).OrderWidget;
+  },
+  get OrderEditWidget() {
+    return (require('./cook_app/pages/order_edit') as typeof import('./cook_app/pages/order_edit'))
+      .OrderEditWidget;
+  },
+  get PagesTestWidget() {
+    return (require('./cook_app/pages/PagesTestWidget') as typeof import('./cook_app/pages/PagesTestWidget'))
+      .PagesTestWidget;
+  },
+  get RestaurantsWidget() {
+    return (
+      require('./cook_app/pages/RestaurantsWidget') as typeof import('./cook_app/pages/RestaurantsWidget')
+    ).RestaurantsWidget;
+  },
+  get SplashScreen() {
+    return (require('./cook_app/pages/SplashScreen') as typeof import('./cook_app/pages/SplashScreen'))
+      .SplashScreen;
+  },
+  get ForgetPasswordPage() {
+    return (
+      require('./user_app/pages/auth/ForgetPasswordPage') as typeof import('./user_app/pages/auth/ForgetPasswordPage')
+    ).ForgetPasswordPage;
+  },
+  get RegisterPage() {
+    return (
+      require('./user_app/pages/auth/RegisterPage') as typeof import('./user_app/pages/auth/RegisterPage')
+    ).RegisterPage;
+  },
+  get ChatPage() {
+    return (require('./user_app/pages/ChatPage') as typeof import('./user_app/pages/ChatPage')).ChatPage;
+  },
+  get CheckoutPage() {
+    return (require('./user_app/pages/CheckoutPage') as typeof import('./user_app/pages/CheckoutPage'))
+      .CheckoutPage;
+  },
+  get DeliveryAddressesPage() {
+    return (
+      require('./user_app/pages/DeliveryAddressesPage') as typeof import('./user_app/pages/DeliveryAddressesPage')
+    ).DeliveryAddressesPage;
+  },
+  get DeliveryPickupPage() {
+    return (
+      require('./user_app/pages/DeliveryPickupPage') as typeof import('./user_app/pages/DeliveryPickupPage')
+    ).DeliveryPickupPage;
+  },
+  get HelpPage() {
+    return (require('./user_app/pages/HelpPage') as typeof import('./user_app/pages/HelpPage')).HelpPage;
+  },
+  get LanguagesPage() {
+    return (require('./user_app/pages/LanguagesPage') as typeof import('./user_app/pages/LanguagesPage'))
+      .LanguagesPage;
+  },
+  get MessagesPage() {
+    return (require('./user_app/pages/MessagesPage') as typeof import('./user_app/pages/MessagesPage'))
+      .MessagesPage;
+  },
+  get NotificationsPage() {
+    return (
+      require('./user_app/pages/NotificationsPage') as typeof import('./user_app/pages/NotificationsPage')
+    ).NotificationsPage;
+  },
+  get OrderSuccessPage() {
+    return (
+      require('./user_app/pages/OrderSuccessPage') as typeof import('./user_app/pages/OrderSuccessPage')
+    ).OrderSuccessPage;
+  },
+  get PaymentMethodsPage() {
+    return (
+      require('./user_app/pages/PaymentMethodsPage') as typeof import('./user_app/pages/PaymentMethodsPage')
+    ).PaymentMethodsPage;
+  },
+  get PayPalPaymentPage() {
+    return (
+      require('./user_app/pages/PayPalPaymentPage') as typeof import('./user_app/pages/PayPalPaymentPage')
+    ).PayPalPaymentPage;
+  },
+  get ProfilePage() {
+    return (require('./user_app/pages/ProfilePage') as typeof import('./user_app/pages/ProfilePage'))
+      .ProfilePage;
+  },
+  get RazorPayPaymentPage() {
+    return (
+      require('./user_app/pages/RazorPayPaymentPage') as typeof import('./user_app/pages/RazorPayPaymentPage')
+    ).RazorPayPaymentPage;
+  },
+  get SettingsPage() {
+    return (require('./user_app/pages/SettingsPage') as typeof import('./user_app/pages/SettingsPage'))
+      .SettingsPage;
+  },
+};
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 type PageBuilder = (argument: unknown) => ReactElement;
 
@@ -66,12 +171,12 @@ const passed =
 // In the order names are compared.
 const routeTable: readonly (readonly [string, PageBuilder])[] = [
   ['/Login', ignored(() => <LoginPage />)],
-  ['/Register', ignored(() => <RegisterPage />)],
+  ['/Register', ignored(() => <Deferred.RegisterPage />)],
   ['/OtpRegister', ignored(() => <OtpRegisterPage />)],
-  ['/ForgotPassword', ignored(() => <ForgetPasswordPage />)],
-  ['/Profile', ignored(() => <ProfilePage />)],
-  ['/Notification', ignored(() => <NotificationsPage />)],
-  ['/Settings', ignored(() => <SettingsPage />)],
+  ['/ForgotPassword', ignored(() => <Deferred.ForgetPasswordPage />)],
+  ['/Profile', ignored(() => <Deferred.ProfilePage />)],
+  ['/Notification', ignored(() => <Deferred.NotificationsPage />)],
+  ['/Settings', ignored(() => <Deferred.SettingsPage />)],
   ['/Pages', (argument) => <PagesNavigate currentTab={argument} />],
   ['/Category', passed((routeArgument) => <CategoryPage routeArgument={routeArgument} />)],
   ['/Food', passed((routeArgument) => <FoodPage routeArgument={routeArgument} />)],
@@ -80,39 +185,46 @@ const routeTable: readonly (readonly [string, PageBuilder])[] = [
   ['/Reviews', passed((routeArgument) => <ReviewsPage routeArgument={routeArgument} />)],
   ['/Cart', passed((routeArgument) => <CartPage routeArgument={routeArgument} />)],
   ['/Tracking', passed((routeArgument) => <TrackingPage routeArgument={routeArgument} />)],
-  ['/DeliveryAddresses', ignored(() => <DeliveryAddressesPage />)],
-  ['/DeliveryPickup', tested(() => <DeliveryPickupPage />)],
-  ['/Checkout', ignored(() => <CheckoutPage />)],
-  ['/PaymentMethod', ignored(() => <PaymentMethodsPage />)],
+  ['/DeliveryAddresses', ignored(() => <Deferred.DeliveryAddressesPage />)],
+  ['/DeliveryPickup', tested(() => <Deferred.DeliveryPickupPage />)],
+  ['/Checkout', ignored(() => <Deferred.CheckoutPage />)],
+  ['/PaymentMethod', ignored(() => <Deferred.PaymentMethodsPage />)],
   [
     '/CashOnDelivery',
-    ignored(() => <OrderSuccessPage routeArgument={new RouteArgument({ param: 'Cash on Delivery' })} />),
+    ignored(() => (
+      <Deferred.OrderSuccessPage routeArgument={new RouteArgument({ param: 'Cash on Delivery' })} />
+    )),
   ],
   [
     '/PayOnPickup',
-    ignored(() => <OrderSuccessPage routeArgument={new RouteArgument({ param: 'Pay on Pickup' })} />),
+    ignored(() => (
+      <Deferred.OrderSuccessPage routeArgument={new RouteArgument({ param: 'Pay on Pickup' })} />
+    )),
   ],
-  ['/PayPal', tested(() => <PayPalPaymentPage />)],
-  ['/RazorPay', tested(() => <RazorPayPaymentPage />)],
-  ['/OrderSuccess', passed((routeArgument) => <OrderSuccessPage routeArgument={routeArgument} />)],
-  ['/Languages', ignored(() => <LanguagesPage />)],
-  ['/Help', ignored(() => <HelpPage />)],
-  ['/CookPages', (argument) => <PagesTestWidget currentTab={argument} />],
-  ['/Splash', ignored(() => <SplashScreen />)],
-  ['/CookLanguages', ignored(() => <LanguagesWidget />)],
-  ['/CookFoods', ignored(() => <CookFoodPage />)],
-  ['/FoodDetails', passed((routeArgument) => <CookFoodPageDetail routeArgument={routeArgument} />)],
-  ['/AddFood', ignored(() => <CookAddFoodPage />)],
-  ['/EditFood', passed((routeArgument) => <CookEditFoodPage routeArgument={routeArgument} />)],
-  ['/CookDetails', passed((routeArgument) => <DetailsWidget routeArgument={routeArgument} />)],
-  ['/Cook', ignored(() => <RestaurantsWidget />)],
-  ['/CookNotifications', ignored(() => <NotificationsWidget />)],
-  ['/AddRestaurant', ignored(() => <CookAddRestaurantPage />)],
-  ['/CookOrderDetails', passed((routeArgument) => <OrderWidget routeArgument={routeArgument} />)],
-  ['/CookOrderEdit', passed((routeArgument) => <OrderEditWidget routeArgument={routeArgument} />)],
-  ['/CookDetailEdit', passed((routeArgument) => <CookEditRestaurantPage routeArgument={routeArgument} />)],
-  ['/Conversation', passed((routeArgument) => <MessagesPage routeArgument={routeArgument} />)],
-  ['/Chat', passed((routeArgument) => <ChatPage routeArgument={routeArgument} />)],
+  ['/PayPal', tested(() => <Deferred.PayPalPaymentPage />)],
+  ['/RazorPay', tested(() => <Deferred.RazorPayPaymentPage />)],
+  ['/OrderSuccess', passed((routeArgument) => <Deferred.OrderSuccessPage routeArgument={routeArgument} />)],
+  ['/Languages', ignored(() => <Deferred.LanguagesPage />)],
+  ['/Help', ignored(() => <Deferred.HelpPage />)],
+  ['/CookPages', (argument) => <Deferred.PagesTestWidget currentTab={argument} />],
+  ['/Splash', ignored(() => <Deferred.SplashScreen />)],
+  ['/CookLanguages', ignored(() => <Deferred.LanguagesWidget />)],
+  ['/CookFoods', ignored(() => <Deferred.CookFoodPage />)],
+  ['/FoodDetails', passed((routeArgument) => <Deferred.CookFoodPageDetail routeArgument={routeArgument} />)],
+  ['/AddFood', ignored(() => <Deferred.CookAddFoodPage />)],
+  ['/EditFood', passed((routeArgument) => <Deferred.CookEditFoodPage routeArgument={routeArgument} />)],
+  ['/CookDetails', passed((routeArgument) => <Deferred.DetailsWidget routeArgument={routeArgument} />)],
+  ['/Cook', ignored(() => <Deferred.RestaurantsWidget />)],
+  ['/CookNotifications', ignored(() => <Deferred.NotificationsWidget />)],
+  ['/AddRestaurant', ignored(() => <Deferred.CookAddRestaurantPage />)],
+  ['/CookOrderDetails', passed((routeArgument) => <Deferred.OrderWidget routeArgument={routeArgument} />)],
+  ['/CookOrderEdit', passed((routeArgument) => <Deferred.OrderEditWidget routeArgument={routeArgument} />)],
+  [
+    '/CookDetailEdit',
+    passed((routeArgument) => <Deferred.CookEditRestaurantPage routeArgument={routeArgument} />),
+  ],
+  ['/Conversation', passed((routeArgument) => <Deferred.MessagesPage routeArgument={routeArgument} />)],
+  ['/Chat', passed((routeArgument) => <Deferred.ChatPage routeArgument={routeArgument} />)],
 ];
 
 /** Every route name of the table, in its order. */

@@ -99,6 +99,27 @@ describe('RouteGenerator', () => {
     expect(screen.getByText('Route Error')).toBeTruthy();
   });
 
+  it.each([
+    ['/AddFood', '../src/cook_app/pages/add_food'],
+    ['/PayPal', '../src/user_app/pages/PayPalPaymentPage'],
+    ['/DeliveryAddresses', '../src/user_app/pages/DeliveryAddressesPage'],
+    ['/Chat', '../src/user_app/pages/ChatPage'],
+  ])('sets up the page of %s when it is first built, not at the start', (name, page) => {
+    const setUp = jest.fn();
+    jest.isolateModules(() => {
+      jest.doMock(page, () => {
+        setUp();
+        return jest.requireActual(page);
+      });
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- the module afresh, with the page watched
+      const { RouteGenerator: started } = require('../src/routes') as typeof import('../src/routes');
+      const route = started.generateRoute({ name });
+      expect(setUp).not.toHaveBeenCalled();
+      route.builder();
+      expect(setUp).toHaveBeenCalledTimes(1);
+    });
+  });
+
   it('makes a new route at every call, built only when shown', () => {
     const first = RouteGenerator.generateRoute({ name: '/Food', arguments: 'not yet tested' });
     expect(first).not.toBe(RouteGenerator.generateRoute({ name: '/Food' }));

@@ -109,6 +109,7 @@ export abstract class ScreenController {
   private readonly _failureNotices = new Map<string, () => void>();
   // The keys of the writes sent once (`writeOnce`) that have not answered yet.
   private readonly _unanswered = new Set<unknown>();
+  private _revision = 0;
 
   /** The page state this controller is attached to; absent during construction and once it is gone. */
   get state(): ScreenState | undefined {
@@ -148,11 +149,20 @@ export abstract class ScreenController {
   /** Called once, after the controller is attached to its page. */
   initState(): void {}
 
+  /**
+   * Counts the changes applied by `setState`: a list given it as its extra data draws its cells again
+   * after a change in place (a sort, a cancel), and only then.
+   */
+  get revision(): number {
+    return this._revision;
+  }
+
   /** Applies `change` and rebuilds the page; while not attached, neither happens. */
   setState(change: () => void = () => undefined): void {
     const state = this._state;
     if (state === undefined) return;
     change();
+    this._revision += 1;
     state.rebuild();
   }
 

@@ -9,7 +9,7 @@ import { SharedPreferences } from '../../src/platform/preferences';
 import { setUploadTransport } from '../../src/platform/upload';
 import { registerLoaderOverlay } from '../../src/user_app/global_widgets/LoaderOverlayWidget';
 import { cacheUserRecord } from '../../src/user_app/services/user_cache';
-import { configureOnOwnOrigin, drawn, installInMemoryPorts, storeChoices } from '../screens/harness_app';
+import { configureOnOwnOrigin, drawn, installInMemoryPorts, storeChoices } from '../screens/harness_device';
 import { pictures } from '../screens/kitchen_fixtures';
 import { BrowserGallery, BrowserUploadTransport } from './browser_device';
 import { playOnScreenKeyboard } from './browser_keyboard';

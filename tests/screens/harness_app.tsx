@@ -1,36 +1,16 @@
 import { useEffect } from 'react';
 import { config as rxjsConfig } from 'rxjs';
 
-import { AppView, darkTheme, followLocaleDirection, lightTheme, MyHttpOverrides } from '../../src/main';
-import { AppConfiguration } from '../../src/platform/app_configuration';
+import { AppView, darkTheme, followLocaleDirection, lightTheme } from '../../src/main';
 import { ensureInitialized, runApp } from '../../src/platform/binding';
-import { setConversationStore } from '../../src/platform/firebase/conversation_store';
-import { setFirebaseCore } from '../../src/platform/firebase/firebase_core';
-import { setPhoneAuth } from '../../src/platform/firebase/phone_auth';
-import { HttpOverrides } from '../../src/platform/http';
-import { setLocationPort } from '../../src/platform/location';
-import { setMapViewImplementation } from '../../src/platform/maps/map_view';
-import { navigatorKey, RouteFactory } from '../../src/platform/navigator';
-import { setRichTextEditorImplementation } from '../../src/platform/rich_text_editor_view';
-import { SharedPreferences } from '../../src/platform/preferences';
-import { setSecureStorePort } from '../../src/platform/secure_store';
-import { setSocialAuthPorts } from '../../src/platform/social_auth';
-import { setWebViewImplementation } from '../../src/platform/web_view';
+import { RouteFactory } from '../../src/platform/navigator';
 import { Trans } from '../../src/generated/l10n';
 import { RouteGenerator, routeNames } from '../../src/routes';
 import { registerLoaderOverlay } from '../../src/user_app/global_widgets/LoaderOverlayWidget';
 import { getCurrentLocation, initSettings, setting } from '../../src/user_app/services/settings_service';
 import { getCurrentUser } from '../../src/user_app/services/user_service';
-import { InMemoryConversationStore } from '../support/fakes/in_memory_conversation_store';
-import { InMemoryFirebaseCore } from '../support/fakes/in_memory_firebase_core';
-import { InMemoryLocation } from '../support/fakes/in_memory_location';
-import { InMemoryMaps } from '../support/fakes/in_memory_map_view';
-import { InMemoryPhoneAuth } from '../support/fakes/in_memory_phone_auth';
-import { InMemoryRichTextEditorView } from '../support/fakes/in_memory_rich_text_editor_view';
-import { InMemorySecureStore } from '../support/fakes/in_memory_secure_store';
-import { InMemoryWebViews } from '../support/fakes/in_memory_web_view';
-import { InMemoryFacebookLogin, InMemoryGoogleSignIn } from '../support/fakes/in_memory_social_auth';
 import { galleryRoute, galleryViews } from './gallery';
+import { configureOnOwnOrigin, drawn, installInMemoryPorts, storeChoices } from './harness_device';
 import { mirrorTextAlignments, pageDirection, requestedDirection } from './harness_direction';
 import { signIn } from './harness_session';
 import { HarnessState } from './harness_state';
@@ -42,42 +22,6 @@ declare global {
   interface Window {
     harness?: HarnessState;
   }
-}
-
-// The device's services, in memory: nothing here reaches a phone's SDK.
-export function installInMemoryPorts(): void {
-  setFirebaseCore(new InMemoryFirebaseCore());
-  setConversationStore(new InMemoryConversationStore());
-  setPhoneAuth(new InMemoryPhoneAuth());
-  setLocationPort(
-    new InMemoryLocation({ addresses: { '36.75,3.06': 'Place des Martyrs, Casbah, 16000 Alger' } }),
-  );
-  setMapViewImplementation(new InMemoryMaps().View);
-  setRichTextEditorImplementation(InMemoryRichTextEditorView);
-  setSecureStorePort(new InMemorySecureStore());
-  setSocialAuthPorts({ google: new InMemoryGoogleSignIn(), facebook: new InMemoryFacebookLogin() });
-  // A page that has loaded: a state that shows one still loading hands in its own.
-  setWebViewImplementation(new InMemoryWebViews([100]).View);
-}
-
-// The language and theme come in through the preferences the app reads them from, as a user's
-// earlier choice would.
-export async function storeChoices(query: Pick<PageQuery, 'language' | 'brightness'>): Promise<void> {
-  const preferences = await SharedPreferences.getInstance();
-  await preferences.clear();
-  await preferences.setString('language', query.language);
-  await preferences.setBool('isDark', query.brightness === 'dark');
-}
-
-const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
-
-/** Resolves once the navigator is up, the fonts are in and a few frames have drawn. */
-export async function drawn(): Promise<void> {
-  while (!navigatorKey.isReady()) await nextFrame();
-  await nextFrame();
-  await document.fonts.ready;
-  await nextFrame();
-  await nextFrame();
 }
 
 function ReadyFlag({ state, presses }: { state: HarnessState; presses: RouteState['presses'] }) {
@@ -137,19 +81,6 @@ async function opening(query: PageQuery): Promise<Opening> {
       return RouteGenerator.generateRoute(first ? { ...settings, arguments: routeState.argument } : settings);
     },
   };
-}
-
-/** The backend on the page's own origin, reached with the app's own HTTP clients. */
-export function configureOnOwnOrigin(): void {
-  const origin = window.location.origin;
-  AppConfiguration.loadFromMap({
-    base_url: `${origin}/`,
-    api_base_url: `${origin}/api/`,
-    api_base_url_cook: `${origin}/api/manager/`,
-    // Push messages too: nothing leaves for the messaging service's own host.
-    fcm_send_url: `${origin}/fcm/send`,
-  });
-  HttpOverrides.global = new MyHttpOverrides();
 }
 
 async function prepare(state: HarnessState, query: PageQuery): Promise<void> {

@@ -125,6 +125,13 @@ export class FoodController extends ScreenController {
   foodLoadFailure: string | undefined;
   /** A pull to refresh is waiting for the reload of `foods`. */
   refreshing = false;
+  /** The food whose tile asks before deleting it. */
+  askingToDelete: Food | undefined;
+  /**
+   * What each tile's switch was made, by food (its id, so that a reload keeps it): a tile's view
+   * is recycled for another food and mounted afresh after a layout change.
+   */
+  private readonly _tileSwitches = new Map<string | Food, boolean>();
   /** The uuid each stored picture's upload gave, by its path. */
   private readonly _storedUuids = new Map<string, string>();
   /** The uploads still running, each until its uuid is recorded or its failure shown. */
@@ -477,6 +484,24 @@ export class FoodController extends ScreenController {
   switchDeliverable(id: string | undefined, deliverable: boolean): Promise<boolean> {
     this.updateFood.deliverable = deliverable ? 1 : 0;
     return this.callUpdateFoodAPI({ id, onlyStatus: true });
+  }
+
+  /** What the food's tile switch shows: read from the food once, then what the cook made it. */
+  tileActive(food: Food): boolean {
+    return this._tileSwitches.get(food.id ?? food) ?? food.deliverable === true;
+  }
+
+  /** Turns the tile's switch over and saves it; what the backend did not save is put back. */
+  async toggleTile(food: Food): Promise<void> {
+    const next = !this.tileActive(food);
+    this.setState(() => this._tileSwitches.set(food.id ?? food, next));
+    const saved = await this.switchDeliverable(food.id, next);
+    if (!saved) this.setState(() => this._tileSwitches.set(food.id ?? food, !next));
+  }
+
+  /** Opens (a food) or closes (none) the tile's question before a deletion. */
+  askToDelete(food: Food | undefined): void {
+    this.setState(() => (this.askingToDelete = food));
   }
 
   private _validForm(): FormState | undefined {

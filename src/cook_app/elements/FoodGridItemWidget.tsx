@@ -1,5 +1,4 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useTrans } from '../../generated/trans_scope';
@@ -36,19 +35,13 @@ export function FoodGridItemWidget({ food, foodCtrl, heroTag }: FoodGridItemProp
   const theme = useThemeData();
   const trans = useTrans();
   const { textTheme } = theme;
-  // Read from the food once: the tile keeps what its switch was made.
-  const [active, setActive] = useState(food.deliverable === true);
-  const [asking, setAsking] = useState(false);
+  // Kept by the controller: the tile's view may be recycled for another food.
+  const active = foodCtrl.tileActive(food);
+  const asking = foodCtrl.askingToDelete === food;
+  const setAsking = (ask: boolean) => foodCtrl.askToDelete(ask ? food : undefined);
   const edit = useEditRoute('/EditFood', () => void foodCtrl.refreshFood({ message: foodUpdatedMessage }));
   const tag = heroTag + (food.id ?? '');
 
-  const toggleSwitch = async () => {
-    const next = !active;
-    setActive(next);
-    const saved = await foodCtrl.switchDeliverable(food.id, next);
-    // What the backend did not save is not shown as done.
-    if (!saved && foodCtrl.mounted) setActive(!next);
-  };
   const openDetails = () =>
     void Navigator.pushNamed('/FoodDetails', { arguments: new RouteArgument({ id: food.id, heroTag: tag }) });
   const deleteFood = () => {
@@ -105,7 +98,7 @@ export function FoodGridItemWidget({ food, foodCtrl, heroTag }: FoodGridItemProp
           borderRadius={15}
           width={44}
           height={22}
-          onChanged={() => void toggleSwitch()}
+          onChanged={() => void foodCtrl.toggleTile(food)}
           accessibilityLabel={`${food.name ?? ''} ${activeLabel}`.trim()}
         />
         <Text style={textTheme.caption}>{active ? activeLabel : inactiveLabel}</Text>

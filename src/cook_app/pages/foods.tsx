@@ -1,13 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useTrans } from '../../generated/trans_scope';
 import { Navigator } from '../../platform/navigator';
 import { Scaffold, ScaffoldKey } from '../../platform/scaffold';
 import { useScreenController } from '../../platform/screen';
 import { useThemeData } from '../../platform/theme';
-import { BothLayouts, Layout, LayoutHeading, tileGrid } from '../../user_app/global_widgets/LayoutButton';
+import { Layout, LayoutHeading, LayoutList, tileGrid } from '../../user_app/global_widgets/LayoutButton';
 import { AccentRefreshControl } from '../../user_app/global_widgets/refresh_control';
 import { Food } from '../../user_app/models/food';
 import { FoodController } from '../controllers/food_controller';
@@ -74,7 +74,7 @@ export function CookFoodPage({ parentScaffoldKey }: { parentScaffoldKey?: Scaffo
       }
       floatingActionButton={<AddFoodButton onPress={() => void addFood()} />}
       body={
-        <ScrollView
+        <LayoutList
           contentContainerStyle={styles.content}
           refreshControl={
             <AccentRefreshControl
@@ -82,26 +82,27 @@ export function CookFoodPage({ parentScaffoldKey }: { parentScaffoldKey?: Scaffo
               onRefresh={() => void controller.refreshFood()}
             />
           }
-        >
-          <LayoutHeading icon="fastfood" title={trans.myFoods} layout={layout} onLayout={setLayout} />
-          <LongPressHint />
-          <BothLayouts
-            layout={layout}
-            items={foods}
-            keyOf={keyOf}
-            spinner={spinner}
-            spinnerInBoth
-            row={(food) => <FoodListItemWidget heroTag={`favorites_list${food.id ?? ''}`} food={food} />}
-            tile={(food) => (
-              <FoodGridItemWidget
-                food={food}
-                foodCtrl={controller}
-                heroTag={`favorites_grid${food.id ?? ''}`}
-              />
-            )}
-            tileHeight={(width) => width / tileAspect}
-          />
-        </ScrollView>
+          header={
+            <>
+              <LayoutHeading icon="fastfood" title={trans.myFoods} layout={layout} onLayout={setLayout} />
+              <LongPressHint />
+            </>
+          }
+          layout={layout}
+          items={foods}
+          keyOf={keyOf}
+          spinner={spinner}
+          spinnerInBoth
+          row={(food) => <FoodListItemWidget heroTag={`favorites_list${food.id ?? ''}`} food={food} />}
+          tile={(food) => (
+            <FoodGridItemWidget
+              food={food}
+              foodCtrl={controller}
+              heroTag={`favorites_grid${food.id ?? ''}`}
+            />
+          )}
+          tileHeight={(width) => width / tileAspect}
+        />
       }
     />
   );

@@ -2,18 +2,19 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image, ImageContentFit } from 'expo-image';
 import { useState } from 'react';
 import { StyleProp, StyleSheet, View, ViewStyle } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
 
 import { useThemeData } from '../../platform/theme';
+
+const loadingPicture = require('../../../assets/images/loading.gif');
 
 type CachedNetworkImageProps = {
   /** Nothing or "" shows the error icon at once. */
   uri: string | undefined;
   /** The box: its size, corners and margins; the picture fills it, cropped. */
   style: StyleProp<ViewStyle>;
-  /** Whether a spinner stands in for the picture while it loads. */
+  /** Whether the loading picture stands in for the picture while it loads. */
   placeholder?: boolean;
-  /** A theme-coloured surface with a spinner stands in for the picture while it loads. */
+  /** A theme-coloured surface stands in for the picture while it loads. */
   loadingSurface?: boolean;
   /** How the picture fills the box; cropped to fill by default. */
   fit?: ImageContentFit;
@@ -48,39 +49,27 @@ function Picture({
           accessibilityLabel=""
           style={StyleSheet.absoluteFill}
           contentFit={fit}
+          // Drawn by the image view itself: a list of pictures loading mounts no view per tile.
+          placeholder={placeholder && !loadingSurface ? loadingPicture : undefined}
+          placeholderContentFit="contain"
           cachePolicy="memory-disk"
           onLoad={() => setLook('shown')}
           onError={() => setLook('failed')}
         />
       )}
       {look === 'loading' && loadingSurface && <LoadingSurface style={StyleSheet.absoluteFill} />}
-      {placeholder && look === 'loading' && !loadingSurface && <Spinner />}
       {look === 'failed' && <MaterialIcons name="error" size={24} color={theme.hintColor.css} />}
     </View>
   );
 }
 
-// Part of the picture it stands in for, which screen readers pass over as well.
-function Spinner() {
-  const theme = useThemeData();
-  return (
-    <View aria-hidden importantForAccessibility="no-hide-descendants">
-      <ActivityIndicator size="small" color={theme.accentColor.css} />
-    </View>
-  );
-}
-
 /**
- * What stands in for a picture that is still loading: a surface faintly tinted by the theme, in
- * either brightness, with a spinner at its middle.
+ * What stands in for a picture that is still loading: a still surface faintly tinted by the theme,
+ * in either brightness. Nothing on it moves, so that a screen of loading tiles costs no animation.
  */
 export function LoadingSurface({ style }: { style: StyleProp<ViewStyle> }) {
   const theme = useThemeData();
-  return (
-    <View style={[styles.box, { backgroundColor: theme.focusColor.withOpacity(0.12).css }, style]}>
-      <Spinner />
-    </View>
-  );
+  return <View style={[styles.box, { backgroundColor: theme.focusColor.withOpacity(0.12).css }, style]} />;
 }
 
 const styles = StyleSheet.create({

@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { ComponentProps, Fragment, ReactElement } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { FlashList } from '@shopify/flash-list';
+import { ComponentProps, ReactElement } from 'react';
+import { Pressable, RefreshControlProps, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useTrans } from '../../generated/trans_scope';
 import { useThemeData } from '../../platform/theme';
@@ -82,82 +83,103 @@ export function LayoutHeading({
 /** The grid's room: 20 in from the sides, 10 between columns and 20 between rows. */
 export const tileGrid = { inset: 20, columnGap: 10, rowGap: 20 } as const;
 
-/** A grid tile's width: 2 columns upright, 4 when the device lies on its side. */
-export function useGridTileWidth(): number {
+/** The grid's columns: 2 upright, 4 when the device lies on its side. */
+function useGridColumns(): number {
   const { width, height } = useWindowDimensions();
-  const columns = width > height ? 4 : 2;
+  return width > height ? 4 : 2;
+}
+
+/** A grid tile's width for its columns. */
+function useGridTileWidth(): number {
+  const { width } = useWindowDimensions();
+  const columns = useGridColumns();
   return (width - 2 * tileGrid.inset - (columns - 1) * tileGrid.columnGap) / columns;
 }
 
-type BothLayoutsProps<Item> = {
+type LayoutListProps<Item> = {
   layout: Layout;
   items: readonly Item[];
   keyOf: (item: Item, index: number) => string;
+  /** What scrolls above the items: the search bar, the heading and its layout buttons. */
+  header: ReactElement;
   /** What stands in for the items while there are none. */
   spinner: ReactElement;
-  /** While there are no items, both layouts show the spinner, whatever the layout. */
+  /** While there are no items, the spinner stands twice, once for each layout. */
   spinnerInBoth?: boolean;
   row: (item: Item) => ReactElement;
   tile: (item: Item) => ReactElement;
   /** A tile's height for its width. */
   tileHeight: (width: number) => number;
+  refreshControl?: ReactElement<RefreshControlProps>;
+  contentContainerStyle?: { paddingTop?: number; paddingBottom?: number };
 };
 
 /**
- * Items as rows and as grid tiles: both stay built and the layout's is shown, so that a tile keeps
- * its state while the rows are shown.
+ * Items as rows or as grid tiles, whichever the layout is, under the page's header in one list that
+ * mounts only the shown layout's cells near the window: a long list costs what is on screen. A
+ * cell's view may be recycled for another item, so what a tile shows of its own lives with the
+ * page's controller, not in the tile.
  */
-export function BothLayouts<Item>({
+export function LayoutList<Item>({
   layout,
   items,
   keyOf,
+  header,
   spinner,
   spinnerInBoth = false,
   row,
   tile,
   tileHeight,
-}: BothLayoutsProps<Item>) {
+  refreshControl,
+  contentContainerStyle,
+}: LayoutListProps<Item>) {
+  const columns = useGridColumns();
   const tileWidth = useGridTileWidth();
-  const empty = items.length === 0;
-  const slot = (shown: Layout) => [
-    styles.slot,
-    !(empty && spinnerInBoth) && layout !== shown && styles.hidden,
-  ];
+  const { width } = useWindowDimensions();
+  const grid = layout === 'grid';
+  // The tiles of the last row have no gap under them.
+  const lastRowStart = items.length - (items.length % columns || columns);
+  const renderItem = ({ item, index }: { item: Item; index: number }) => {
+    if (!grid) return <View style={index < items.length - 1 && styles.rowGap}>{row(item)}</View>;
+    const column = index % columns;
+    // Each cell is a column's share of the width; the tile stands where the grid's gaps put it.
+    const start = tileGrid.inset + column * (tileWidth + tileGrid.columnGap) - (column * width) / columns;
+    return (
+      <View style={index < lastRowStart && styles.tileGap}>
+        <View style={{ marginStart: start, width: tileWidth, height: tileHeight(tileWidth) }}>
+          {tile(item)}
+        </View>
+      </View>
+    );
+  };
   return (
-    <>
-      <View style={slot('list')}>
-        {empty
-          ? spinner
-          : items.map((item, index) => <Fragment key={keyOf(item, index)}>{row(item)}</Fragment>)}
-      </View>
-      <View style={slot('grid')}>
-        {empty ? (
-          spinner
+    <FlashList
+      // A change of layout or of columns lays the list out afresh.
+      key={grid ? `grid-${columns}` : 'list'}
+      data={items}
+      numColumns={grid ? columns : 1}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      ListHeaderComponent={header}
+      ListEmptyComponent={
+        spinnerInBoth ? (
+          <>
+            {spinner}
+            {spinner}
+          </>
         ) : (
-          <View style={styles.grid}>
-            {items.map((item, index) => (
-              <View key={keyOf(item, index)} style={{ width: tileWidth, height: tileHeight(tileWidth) }}>
-                {tile(item)}
-              </View>
-            ))}
-          </View>
-        )}
-      </View>
-    </>
+          spinner
+        )
+      }
+      refreshControl={refreshControl}
+      contentContainerStyle={contentContainerStyle}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  slot: { rowGap: 10 },
-  // Built and kept, only not shown.
-  hidden: { display: 'none' },
-  grid: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    paddingHorizontal: tileGrid.inset,
-    columnGap: tileGrid.columnGap,
-    rowGap: tileGrid.rowGap,
-  },
+  rowGap: { paddingBottom: 10 },
+  tileGap: { paddingBottom: tileGrid.rowGap },
   heading: {
     flexDirection: 'row',
     alignItems: 'center',

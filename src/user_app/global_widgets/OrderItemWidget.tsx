@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRecyclingState } from '@shopify/flash-list';
-import { ReactElement, ReactNode, useState } from 'react';
+import { memo, ReactElement, ReactNode, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, TextStyle, View } from 'react-native';
 
 import { Trans } from '../../generated/l10n';
@@ -51,6 +51,16 @@ type OrderCardProps = {
 
 const datePattern = 'dd-MM-yyyy | HH:mm';
 
+// Formatted once per order and direction: a long list draws its cards again and again as it scrolls.
+const dateTexts = new WeakMap<Order, Partial<Record<'ltr' | 'rtl', string>>>();
+
+function orderDateText(order: Order, direction: 'ltr' | 'rtl'): string {
+  const known = dateTexts.get(order) ?? {};
+  const text = known[direction] ?? knownDateText(order.dateTime, datePattern, direction);
+  dateTexts.set(order, { ...known, [direction]: text });
+  return text;
+}
+
 type AmountRowProps = { label: string; labelStyle: TextStyle; children: ReactNode };
 
 /** A label at the start and its amount at the end, whatever side the text itself aligns to. */
@@ -98,7 +108,7 @@ function SummaryBox({ order, open, onToggle, look }: SummaryBoxProps) {
       >
         <View style={styles.title}>
           <Text style={textTheme.subtitle1}>{orderIdTitle(order, trans)}</Text>
-          <Text style={textTheme.caption}>{knownDateText(order.dateTime, datePattern, direction)}</Text>
+          <Text style={textTheme.caption}>{orderDateText(order, direction)}</Text>
         </View>
         <View style={styles.trailing}>
           {look.price(total, textTheme.headline4)}
@@ -133,10 +143,13 @@ function SummaryBox({ order, open, onToggle, look }: SummaryBoxProps) {
 // The customer side's prices and lines; `heroTag` names the lines' pictures for the page a line opens.
 function useCustomerSummaryLook(heroTag: string): SummaryBoxProps['look'] {
   const theme = useThemeData();
-  return {
-    price: (amount, style) => getPrice(amount, theme, { style }),
-    line: (foodOrder) => <FoodOrderItemWidget heroTag={heroTag} foodOrder={foodOrder} />,
-  };
+  return useMemo(
+    () => ({
+      price: (amount, style) => getPrice(amount, theme, { style }),
+      line: (foodOrder) => <FoodOrderItemWidget heroTag={heroTag} foodOrder={foodOrder} />,
+    }),
+    [theme, heroTag],
+  );
 }
 
 type OrderSummaryProps = {
@@ -289,18 +302,29 @@ type OrderItemProps = {
   expanded: boolean;
   order: Order;
   onCanceled?: (order: Order) => void;
+  /** The list's revision: a change of the order in place (a cancel) draws the card again. */
+  revision?: number;
 };
 
-/** A customer's order as a card: "View" follows it; a new one may be cancelled. */
-export function OrderItemWidget({ expanded, order, onCanceled }: OrderItemProps) {
-  const look: OrderCardLook = {
-    ...useCustomerSummaryLook('mywidget.orders'),
-    viewRoute: '/Tracking',
-    cancelQuestion: (trans) => trans.areYouSureYouWantToCancelThisOrder,
-    statusColor: customerStatusColor,
-  };
+const customerCardLook = {
+  viewRoute: '/Tracking',
+  cancelQuestion: (trans: Trans) => trans.areYouSureYouWantToCancelThisOrder,
+  statusColor: customerStatusColor,
+};
+
+/**
+ * A customer's order as a card: "View" follows it; a new one may be cancelled. Drawn again only when
+ * its props change: a list's other changes leave it as it is.
+ */
+export const OrderItemWidget = memo(function OrderItemWidget({
+  expanded,
+  order,
+  onCanceled,
+}: OrderItemProps) {
+  const summaryLook = useCustomerSummaryLook('mywidget.orders');
+  const look: OrderCardLook = useMemo(() => ({ ...summaryLook, ...customerCardLook }), [summaryLook]);
   return <OrderCardWidget expanded={expanded} order={order} onCanceled={onCanceled} look={look} />;
-}
+});
 
 const styles = StyleSheet.create({
   stack: { marginVertical: 10 },

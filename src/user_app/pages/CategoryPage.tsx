@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { useTrans } from '../../generated/trans_scope';
 import { Navigator } from '../../platform/navigator';
@@ -14,7 +14,7 @@ import { DrawerWidget } from '../global_widgets/DrawerWidget';
 import { FilterWidget } from '../global_widgets/FilterWidget';
 import { FoodGridItemWidget } from '../global_widgets/FoodGridItemWidget';
 import { FoodListItemWidget } from '../global_widgets/FoodListItemWidget';
-import { BothLayouts, Layout, LayoutHeading } from '../global_widgets/LayoutButton';
+import { Layout, LayoutHeading, LayoutList } from '../global_widgets/LayoutButton';
 import { CartAction, DrawerMenuButton, PageAppBar } from '../global_widgets/PageAppBar';
 import { SearchBarWidget } from '../global_widgets/SearchBarWidget';
 import { Food } from '../models/food';
@@ -27,8 +27,8 @@ const gridHeroTag = 'category_grid';
 const keyOf = (food: Food, index: number) => food.id ?? `unsaved-${index}`;
 
 /**
- * A category's foods as a grid (with a cart button on each tile) or a list; both stay built, one
- * shown. The page has its own drawer and filter; a filter applied opens the category again.
+ * A category's foods as a grid (with a cart button on each tile) or a list, the shown one alone
+ * mounted near the window. The page has its own drawer and filter; a filter applied opens the category again.
  */
 export function CategoryPage({ routeArgument }: { routeArgument?: RouteArgument }) {
   const trans = useTrans();
@@ -66,35 +66,39 @@ export function CategoryPage({ routeArgument }: { routeArgument?: RouteArgument 
         />
       }
       body={
-        <ScrollView contentContainerStyle={styles.content} refreshControl={refreshControl}>
-          <SearchBarWidget showFilter onFilterTap={() => scaffoldKey.currentState?.openEndDrawer()} />
-          <LayoutHeading
-            icon="category"
-            title={controller.category?.name ?? ''}
-            layout={layout}
-            onLayout={setLayout}
-          />
-          <BothLayouts
-            layout={layout}
-            items={foods}
-            keyOf={keyOf}
-            spinner={spinner}
-            row={(food) => <FoodListItemWidget heroTag={listHeroTag} food={food} />}
-            tile={(food) => (
-              <FoodGridItemWidget
-                heroTag={gridHeroTag}
-                food={food}
-                onPressed={() => askToAddToCart(controller, food)}
+        <LayoutList
+          contentContainerStyle={styles.content}
+          refreshControl={refreshControl}
+          header={
+            <>
+              <SearchBarWidget showFilter onFilterTap={() => scaffoldKey.currentState?.openEndDrawer()} />
+              <LayoutHeading
+                icon="category"
+                title={controller.category?.name ?? ''}
+                layout={layout}
+                onLayout={setLayout}
               />
-            )}
-            tileHeight={(width) => width + 50}
-          />
-        </ScrollView>
+            </>
+          }
+          layout={layout}
+          items={foods}
+          keyOf={keyOf}
+          spinner={spinner}
+          row={(food) => <FoodListItemWidget heroTag={listHeroTag} food={food} />}
+          tile={(food) => (
+            <FoodGridItemWidget
+              heroTag={gridHeroTag}
+              food={food}
+              onPressed={() => askToAddToCart(controller, food)}
+            />
+          )}
+          tileHeight={(width) => width + 50}
+        />
       }
     />
   );
 }
 
 const styles = StyleSheet.create({
-  content: { paddingVertical: 10 },
+  content: { paddingTop: 10, paddingBottom: 10 },
 });

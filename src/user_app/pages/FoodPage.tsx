@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 import Carousel from 'react-native-reanimated-carousel';
@@ -251,6 +251,39 @@ function PricePanel({ controller }: { controller: FoodController }) {
   );
 }
 
+type FoodSectionsProps = { food: Food; heroTag: string; onExtrasChanged: () => void };
+
+/**
+ * What the page shows of the food itself. Drawn again only for another food: a change of the
+ * panel's quantity or of the cart's spinner leaves it (its description's HTML above all) as it is.
+ */
+const FoodSections = memo(function FoodSections({ food, heroTag, onExtrasChanged }: FoodSectionsProps) {
+  const theme = useThemeData();
+  const trans = useTrans();
+  return (
+    <>
+      <PictureHeader heroTag={heroTag}>
+        <FoodSlideshow media={food.media ?? []} />
+      </PictureHeader>
+      <View style={styles.content}>
+        <NameAndPrice food={food} />
+        <FoodChips food={food} />
+        <View style={[styles.divider, { backgroundColor: theme.dividerColor.css }]} />
+        <View style={styles.description}>{applyHtml(theme, food.description)}</View>
+      </View>
+      <FoodExtras food={food} onChanged={onExtrasChanged} />
+      <SectionHeading icon="add-circle" title={trans.ingredients} />
+      {food.ingredients !== undefined && displayIngredients(food.ingredients, theme)}
+      <SectionHeading icon="local-activity" title={trans.nutrition} />
+      <Nutrition food={food} />
+      <SectionHeading icon="recent-actors" title={trans.reviews} />
+      <View style={styles.reviews}>
+        <ReviewsListWidget reviews={food.foodReviews ?? []} />
+      </View>
+    </>
+  );
+});
+
 /**
  * A food in full: its pictures, prices, chips, description, extras by group, ingredients, nutrition
  * and reviews; the panel at the foot chooses the quantity and puts the food in the cart or the
@@ -271,6 +304,7 @@ export function FoodPage({ routeArgument }: { routeArgument?: RouteArgument }) {
     return created;
   });
   const refreshControl = usePullToRefreshControl(() => controller.refreshFood(), refreshIndicatorOffset);
+  const onExtrasChanged = useCallback(() => controller.calculateTotal(), [controller]);
   const food = controller.food;
   const shown = food !== undefined && food.image !== undefined && food.id !== undefined;
   return (
@@ -286,24 +320,11 @@ export function FoodPage({ routeArgument }: { routeArgument?: RouteArgument }) {
               refreshControl={refreshControl}
               contentContainerStyle={{ paddingBottom: panelClearance + 40 }}
             >
-              <PictureHeader heroTag={routeArgument?.heroTag ?? food.id ?? ''}>
-                <FoodSlideshow media={food.media ?? []} />
-              </PictureHeader>
-              <View style={styles.content}>
-                <NameAndPrice food={food} />
-                <FoodChips food={food} />
-                <View style={[styles.divider, { backgroundColor: theme.dividerColor.css }]} />
-                <View style={styles.description}>{applyHtml(theme, food.description)}</View>
-              </View>
-              <FoodExtras food={food} onChanged={() => controller.calculateTotal()} />
-              <SectionHeading icon="add-circle" title={trans.ingredients} />
-              {food.ingredients !== undefined && displayIngredients(food.ingredients, theme)}
-              <SectionHeading icon="local-activity" title={trans.nutrition} />
-              <Nutrition food={food} />
-              <SectionHeading icon="recent-actors" title={trans.reviews} />
-              <View style={styles.reviews}>
-                <ReviewsListWidget reviews={food.foodReviews ?? []} />
-              </View>
+              <FoodSections
+                food={food}
+                heroTag={routeArgument?.heroTag ?? food.id ?? ''}
+                onExtrasChanged={onExtrasChanged}
+              />
             </ScrollView>
             <View style={styles.cartCorner}>
               {controller.loadCart ? (

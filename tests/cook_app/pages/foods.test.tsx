@@ -8,7 +8,6 @@ import { recordPushes } from '../../support/pushes';
 import { advance, onRealTime, realPause, usePageClock } from '../../support/real_time';
 import { renderPage } from '../../support/render_page';
 import { apiToken } from '../../support/service_fixture';
-import { styleAround } from '../../support/view_style';
 import { useCookFixture } from '../repository/cook_fixture';
 
 const listPath = '/cook/my_foods';
@@ -25,10 +24,6 @@ const couscous = foodJson(12, 'Couscous', true);
 const chorba = foodJson(7, 'Chorba', false);
 
 const statusMessage = 'Food status updated successfully.';
-
-// What a layout slot's "display: none" hides: the nearest such style around the text.
-const hidden = (element: ReturnType<typeof screen.getAllByText>[number]) =>
-  styleAround(element, 'display')?.display === 'none';
 
 const heroTags = () =>
   screen.UNSAFE_root.findAll(
@@ -52,9 +47,9 @@ describe('the cook foods tab', () => {
   }
 
   const shown = async () =>
-    onRealTime(() => expect(screen.getAllByText('Chorba', { includeHiddenElements: true })).toHaveLength(2));
+    onRealTime(() => expect(screen.getAllByText('Chorba', { includeHiddenElements: true })).toHaveLength(1));
 
-  it('shows the foods as tiles first, with the rows built but hidden, each with its id twice in its hero tag', async () => {
+  it('shows the foods as tiles first, the rows mounted only once shown, each with its id twice in its hero tag', async () => {
     await openTab();
     await shown();
     expect(listReads().map((request) => request.url)).toEqual([
@@ -68,20 +63,14 @@ describe('the cook foods tab', () => {
     expect(screen.getByRole('button', { name: 'Items' }).props.accessibilityState).toEqual({
       selected: false,
     });
-    const [row, tile] = screen.getAllByText('Couscous', { includeHiddenElements: true });
-    expect([row && hidden(row), tile && hidden(tile)]).toEqual([true, false]);
-    expect(heroTags()).toEqual([
-      'favorites_list1212',
-      'favorites_list77',
-      'favorites_grid1212',
-      'favorites_grid77',
-    ]);
+    expect(screen.getAllByText('Couscous', { includeHiddenElements: true })).toHaveLength(1);
+    expect(heroTags()).toEqual(['favorites_grid1212', 'favorites_grid77']);
     expect(screen.getAllByText('Active')).toHaveLength(1);
     expect(screen.getAllByText('Deactive')).toHaveLength(1);
 
     fireEvent.press(screen.getByRole('button', { name: 'Items' }));
-    const [rowAfter, tileAfter] = screen.getAllByText('Couscous', { includeHiddenElements: true });
-    expect([rowAfter && hidden(rowAfter), tileAfter && hidden(tileAfter)]).toEqual([false, true]);
+    expect(await screen.findAllByText('Couscous', { includeHiddenElements: true })).toHaveLength(1);
+    expect(heroTags()).toEqual(['favorites_list1212', 'favorites_list77']);
     // The hint shows in both; switching reads nothing.
     expect(screen.getByText('Long press on food to delete it')).toBeTruthy();
     expect(listReads()).toHaveLength(1);
@@ -171,7 +160,7 @@ describe('the cook foods tab', () => {
     fireEvent(screen.getByRole('button', { name: /Couscous/ }), 'longPress');
     fireEvent.press(screen.getByRole('button', { name: 'Yes' }));
     await onRealTime(() => expect(screen.getByText('Exception: Food in an order')).toBeTruthy(), 3_000);
-    expect(screen.getAllByText('Couscous', { includeHiddenElements: true })).toHaveLength(2);
+    expect(screen.getAllByText('Couscous', { includeHiddenElements: true })).toHaveLength(1);
     expect(screen.queryByText('This food was removed successfully')).toBeNull();
     expect(listReads()).toHaveLength(1);
   });

@@ -2,8 +2,10 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 
-import { CachedNetworkImage } from '../../../src/user_app/global_widgets/CachedNetworkImage';
+import { CachedNetworkImage, LoadingSurface } from '../../../src/user_app/global_widgets/CachedNetworkImage';
 import { renderPage, usePageBackend } from '../../support/render_page';
+
+const loadingPicture = require('../../../assets/images/loading.gif');
 
 describe('CachedNetworkImage', () => {
   usePageBackend();
@@ -12,19 +14,32 @@ describe('CachedNetworkImage', () => {
   const errorIcons = () =>
     screen.UNSAFE_queryAllByType(MaterialIcons).filter((icon) => icon.props.name === 'error');
 
-  it('shows a spinner until the picture has loaded, from the caches, cropped to fill', async () => {
+  it('shows the loading picture until the picture has loaded, from the caches, cropped to fill', async () => {
     await renderPage(() => (
       <CachedNetworkImage uri={uri} style={{ width: 60, height: 60 }} heroTag="tag12" />
     ));
     const picture = screen.UNSAFE_getByType(Image);
-    expect(picture.props).toMatchObject({ source: { uri }, contentFit: 'cover', cachePolicy: 'memory-disk' });
-    // Part of the picture: screen readers pass over it.
-    expect(screen.queryByRole('progressbar')).toBeNull();
-    expect(screen.getByRole('progressbar', { includeHiddenElements: true })).toBeTruthy();
-    act(() => fireEvent(picture, 'load', { nativeEvent: {} }));
+    expect(picture.props).toMatchObject({
+      source: { uri },
+      contentFit: 'cover',
+      cachePolicy: 'memory-disk',
+      placeholder: loadingPicture,
+    });
+    // The image view draws it: no spinner of its own per picture.
     expect(screen.queryByRole('progressbar', { includeHiddenElements: true })).toBeNull();
+    act(() => fireEvent(picture, 'load', { nativeEvent: {} }));
     expect(errorIcons()).toEqual([]);
     expect(screen.UNSAFE_getByProps({ nativeID: 'tag12' })).toBeTruthy();
+  });
+
+  it('shows a still themed surface, not the loading picture, until a tile has loaded', async () => {
+    await renderPage(() => <CachedNetworkImage uri={uri} style={{ width: 60, height: 60 }} loadingSurface />);
+    const picture = screen.UNSAFE_getByType(Image);
+    expect(picture.props.placeholder).toBeUndefined();
+    expect(screen.UNSAFE_queryAllByType(LoadingSurface)).toHaveLength(1);
+    expect(screen.queryByRole('progressbar', { includeHiddenElements: true })).toBeNull();
+    act(() => fireEvent(picture, 'load', { nativeEvent: {} }));
+    expect(screen.UNSAFE_queryAllByType(LoadingSurface)).toEqual([]);
   });
 
   it('shows the error icon in place of a picture that cannot be loaded', async () => {
@@ -48,7 +63,6 @@ describe('CachedNetworkImage', () => {
     await renderPage(() => (
       <CachedNetworkImage uri={uri} style={{ width: 60, height: 60 }} placeholder={false} />
     ));
-    expect(screen.UNSAFE_getByType(Image)).toBeTruthy();
-    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(screen.UNSAFE_getByType(Image).props.placeholder).toBeUndefined();
   });
 });

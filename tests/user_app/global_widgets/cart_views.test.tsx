@@ -10,6 +10,7 @@ import { darkTheme, lightTheme } from '../../../src/main';
 import { CartController } from '../../../src/user_app/controllers/cart_controller';
 import { DeliveryPickupController } from '../../../src/user_app/controllers/delivery_pickup_controller';
 import { CartBottomDetailsWidget } from '../../../src/user_app/global_widgets/CartBottomDetailsWidget';
+import { LoadingSurface } from '../../../src/user_app/global_widgets/CachedNetworkImage';
 import { CartItemWidget } from '../../../src/user_app/global_widgets/CartItemWidget';
 import { ExtraItemWidget } from '../../../src/user_app/global_widgets/ExtraItemWidget';
 import { Address } from '../../../src/user_app/models/address';
@@ -115,10 +116,10 @@ describe('CartItemWidget', () => {
         (image) => image.props.source as unknown,
       );
     expect(sources()).toEqual([{ uri: 'https://images.example.test/c_t.jpg' }]);
-    expect(screen.getByRole('progressbar', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.UNSAFE_queryAllByType(LoadingSurface)).toHaveLength(1);
     fireEvent(screen.UNSAFE_getAllByType(CachedImage)[0] as ReactTestInstance, 'error', { nativeEvent: {} });
     expect(sources()).toEqual([]);
-    expect(screen.queryByRole('progressbar', { includeHiddenElements: true })).toBeNull();
+    expect(screen.UNSAFE_queryAllByType(LoadingSurface)).toEqual([]);
     expect(screen.UNSAFE_queryAllByProps({ name: 'error' })).not.toHaveLength(0);
   });
 

@@ -12,6 +12,8 @@ import { Review } from '../../../src/user_app/models/review';
 import { renderPage, usePageBackend } from '../../support/render_page';
 import { styleAround } from '../../support/view_style';
 
+const loadingPicture = require('../../../assets/images/loading.gif');
+
 describe('gallery and review items', () => {
   usePageBackend();
 
@@ -30,8 +32,12 @@ describe('gallery and review items', () => {
         { uri: 'https://example.com/1.jpg' },
         { uri: 'https://example.com/2.jpg' },
       ]);
-      // The pictures' spinners, which screen readers pass over.
-      expect(screen.getAllByRole('progressbar', { includeHiddenElements: true })).toHaveLength(2);
+      // While they load, the image view draws the loading picture: no spinner of their own.
+      expect(screen.UNSAFE_getAllByType(Image).map((image) => image.props.placeholder)).toEqual([
+        loadingPicture,
+        loadingPicture,
+      ]);
+      expect(screen.queryByRole('progressbar', { includeHiddenElements: true })).toBeNull();
     });
 
     it('takes 5 of height and shows nothing for an empty gallery', async () => {

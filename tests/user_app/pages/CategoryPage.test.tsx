@@ -49,7 +49,7 @@ describe('CategoryPage', () => {
       }));
   const tileCartButtons = () => screen.getAllByRole('button', { name: 'Add to Cart' });
 
-  it('reads the foods, the category and the cart, and shows the grid with the list built beside it', async () => {
+  it('reads the foods, the category and the cart, and shows the grid, the list mounted only once chosen', async () => {
     answerCategory();
     await openCategory();
     expect(
@@ -59,20 +59,23 @@ describe('CategoryPage', () => {
         // The foods are asked for once the stored filter has been read.
         .sort(),
     ).toEqual(['/api/carts', '/api/categories/7', foodsUrl]);
-    const [inList, inGrid] = screen.getAllByText('Couscous', withHidden);
-    expect(inGrid).toBeVisible();
-    expect(inList).not.toBeVisible();
+    // Tiles carry a cart button each; rows carry none.
+    expect(screen.getAllByText('Couscous', withHidden)).toHaveLength(1);
+    expect(screen.getByText('Couscous')).toBeVisible();
+    expect(tileCartButtons()).toHaveLength(2);
     expect(screen.getByRole('button', { name: 'Gallary' })).toBeSelected();
     fireEvent.press(screen.getByRole('button', { name: 'Items' }));
-    expect(screen.getAllByText('Couscous', withHidden)[0]).toBeVisible();
-    expect(screen.getAllByText('Couscous', withHidden)[1]).not.toBeVisible();
+    expect(await screen.findByText('Couscous')).toBeVisible();
+    expect(screen.getAllByText('Couscous', withHidden)).toHaveLength(1);
+    expect(screen.queryAllByRole('button', { name: 'Add to Cart' })).toEqual([]);
     expect(fixture.backend.requestsTo('GET', '/shop/api/foods')).toHaveLength(1);
   });
 
-  it('keeps a spinner in each layout’s place for a category without foods, under the heading', async () => {
+  it('keeps a spinner in the foods’ place for a category without foods, under the heading', async () => {
     answerCategory({ foods: [] });
     await openCategory();
-    expect(screen.getAllByRole('progressbar', withHidden)).toHaveLength(2);
+    expect(screen.getAllByRole('progressbar', withHidden)).toHaveLength(1);
+    expect(screen.getByRole('progressbar')).toBeVisible();
     expect(screen.getByRole('search')).toBeTruthy();
   });
 

@@ -44,6 +44,19 @@ const couscous: JsonMap = {
   nutrition: [{ id: 1, name: 'Protein', quantity: 21 }],
   food_reviews: [],
 };
+// Counts the description's HTML drawn: the page's most costly section.
+const mockDescriptionsDrawn = jest.fn();
+jest.mock('../../../src/user_app/helpers/helper_views', () => {
+  const actual = jest.requireActual('../../../src/user_app/helpers/helper_views');
+  return {
+    ...actual,
+    applyHtml: (...args: Parameters<typeof actual.applyHtml>) => {
+      mockDescriptionsDrawn();
+      return actual.applyHtml(...args);
+    },
+  };
+});
+
 const otherKitchenFood = foodJson({ id: 40, name: 'Tacos', price: 6, restaurantId: 8 });
 
 describe('FoodPage', () => {
@@ -186,6 +199,23 @@ describe('FoodPage', () => {
       const body = writes[0]?.[2] as JsonMap;
       expect([body.quantity, body.food_id, body.extras]).toEqual([2, '12', ['102']]);
       expect(screen.queryByText('Reset Cart?')).toBeNull();
+    });
+
+    it('shows its spinner and then the added food without drawing the food again', async () => {
+      answerFood();
+      // Slow enough to be seen adding.
+      fixture.backend.on('POST', '/api/carts', {
+        ...dataAnswer(cartLineJson(60, couscous, 1)),
+        delayMs: 200,
+      });
+      await openFood();
+      const drawnBefore = mockDescriptionsDrawn.mock.calls.length;
+      expect(drawnBefore).toBeGreaterThan(0);
+      fireEvent.press(addButton());
+      expect(await screen.findByRole('progressbar', { name: 'Cart' })).toBeTruthy();
+      expect(await screen.findByText('This food was added to cart')).toBeTruthy();
+      expect(screen.queryByRole('progressbar', { name: 'Cart' })).toBeNull();
+      expect(mockDescriptionsDrawn.mock.calls.length).toBe(drawnBefore);
     });
 
     it('raises an entry of the same food and extras that was in the cart when the page opened', async () => {

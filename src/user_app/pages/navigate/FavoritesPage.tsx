@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { useTrans } from '../../../generated/trans_scope';
 import { useScreenController } from '../../../platform/screen';
@@ -7,7 +7,7 @@ import { FavoriteController } from '../../controllers/favorite_controller';
 import { CircularLoadingWidget } from '../../global_widgets/CircularLoadingWidget';
 import { FavoriteGridItemWidget } from '../../global_widgets/FavoriteGridItemWidget';
 import { FavoriteListItemWidget } from '../../global_widgets/FavoriteListItemWidget';
-import { BothLayouts, Layout, LayoutHeading } from '../../global_widgets/LayoutButton';
+import { Layout, LayoutHeading, LayoutList } from '../../global_widgets/LayoutButton';
 import { PermissionDeniedWidget } from '../../global_widgets/PermissionDeniedWidget';
 import { usePullToRefreshControl } from '../../global_widgets/refresh_control';
 import { SearchBarWidget } from '../../global_widgets/SearchBarWidget';
@@ -20,8 +20,8 @@ const spinnerHeight = 500;
 const keyOf = (favorite: Favorite, index: number) => favorite.id ?? `unsaved-${index}`;
 
 /**
- * The favorites tab: the signed-in customer's favorite foods as a grid or a list (both stay built,
- * one shown), with the search and the shell's filter. A guest is asked to sign in.
+ * The favorites tab: the signed-in customer's favorite foods as a grid or a list (the shown one
+ * alone mounted near the window), with the search and the shell's filter. A guest is asked to sign in.
  */
 export function FavoritesPage({ parentScaffoldKey }: TabPageProps) {
   const trans = useTrans();
@@ -41,30 +41,37 @@ export function FavoritesPage({ parentScaffoldKey }: TabPageProps) {
         !signedIn ? (
           <PermissionDeniedWidget />
         ) : (
-          <ScrollView contentContainerStyle={styles.content} refreshControl={refreshControl}>
-            <SearchBarWidget showFilter onFilterTap={() => parentScaffoldKey.currentState?.openEndDrawer()} />
-            <LayoutHeading
-              icon="favorite-border"
-              title={trans.favorite_foods}
-              layout={layout}
-              onLayout={setLayout}
-            />
-            <BothLayouts
-              layout={layout}
-              items={favorites}
-              keyOf={keyOf}
-              spinner={spinner}
-              row={(favorite) => <FavoriteListItemWidget heroTag="favorites_list" favorite={favorite} />}
-              tile={(favorite) => (
-                <FavoriteGridItemWidget
-                  heroTag="favorites_grid"
-                  favorite={favorite}
-                  favoriteCtrl={controller}
+          <LayoutList
+            contentContainerStyle={styles.content}
+            refreshControl={refreshControl}
+            header={
+              <>
+                <SearchBarWidget
+                  showFilter
+                  onFilterTap={() => parentScaffoldKey.currentState?.openEndDrawer()}
                 />
-              )}
-              tileHeight={(width) => width}
-            />
-          </ScrollView>
+                <LayoutHeading
+                  icon="favorite-border"
+                  title={trans.favorite_foods}
+                  layout={layout}
+                  onLayout={setLayout}
+                />
+              </>
+            }
+            layout={layout}
+            items={favorites}
+            keyOf={keyOf}
+            spinner={spinner}
+            row={(favorite) => <FavoriteListItemWidget heroTag="favorites_list" favorite={favorite} />}
+            tile={(favorite) => (
+              <FavoriteGridItemWidget
+                heroTag="favorites_grid"
+                favorite={favorite}
+                favoriteCtrl={controller}
+              />
+            )}
+            tileHeight={(width) => width}
+          />
         )
       }
     />

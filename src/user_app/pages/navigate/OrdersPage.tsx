@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { useTrans } from '../../../generated/trans_scope';
@@ -73,27 +73,35 @@ function SearchRow({ controller, onFilter }: { controller: OrderController; onFi
   );
 }
 
+const keyOf = (order: Order, index: number) => order.id ?? `unsaved-${index}`;
+
 function OrderList({ controller }: { controller: OrderController }) {
   const refreshControl = usePullToRefreshControl(() => controller.refreshOrders());
   const orders = controller.filterOrders;
   const first = orders[0];
+  // A sort or a cancel changes the orders in place: the cells draw again after a change, not at
+  // every scroll.
+  const { revision } = controller;
+  const cancel = useCallback((order: Order) => controller.doCancelOrder(order), [controller]);
+  const renderItem = useCallback(
+    ({ item }: { item: Order }) => (
+      <View style={styles.card}>
+        <OrderItemWidget expanded={item === first} order={item} onCanceled={cancel} revision={revision} />
+      </View>
+    ),
+    [first, cancel, revision],
+  );
   return (
     // Virtualised without recycling: an opened card keeps its own state, and cells stay in list order.
     <FlatList
       data={orders}
-      // A sort or a cancel changes the orders in place: every render draws the cells again.
-      extraData={{}}
-      keyExtractor={(order: Order, index) => order.id ?? `unsaved-${index}`}
-      renderItem={({ item, index }) => (
-        <View style={styles.card}>
-          <OrderItemWidget
-            key={item.id ?? `unsaved-${index}`}
-            expanded={item === first}
-            order={item}
-            onCanceled={(order) => controller.doCancelOrder(order)}
-          />
-        </View>
-      )}
+      extraData={revision}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      // One card a task while scrolling: each is a large view.
+      initialNumToRender={4}
+      maxToRenderPerBatch={1}
+      windowSize={5}
       ListHeaderComponent={
         <SearchRow
           controller={controller}

@@ -20,7 +20,7 @@ const favorites = [
   { id: 21, food: couscous, extras: [] },
   { id: 22, food: chorba, extras: [] },
 ];
-// The layout not chosen is built but hidden: queries pass over it unless told not to.
+// Hidden views count too: the layout not chosen must not be mounted at all.
 const withHidden = { includeHiddenElements: true };
 const favoritesUrl = `/api/favorites?api_token=${token}&with=food;user;extras&search=user_id:5&searchFields=user_id:=`;
 
@@ -49,28 +49,31 @@ describe('FavoritesPage', () => {
     expect(favoriteReads()).toEqual([]);
   });
 
-  it('shows the customer’s favorites as a grid first, the list built beside it and hidden', async () => {
+  // A tile carries its remove button; a row carries none.
+  const tileRemoveButtons = () => screen.queryAllByRole('button', { name: 'Clear', ...withHidden });
+
+  it('shows the customer’s favorites as a grid first, the list not mounted', async () => {
     await openFavorites();
-    expect(await screen.findAllByText('Couscous', withHidden)).toHaveLength(2);
+    expect(await screen.findByText('Couscous')).toBeVisible();
+    expect(screen.getAllByText('Couscous', withHidden)).toHaveLength(1);
+    expect(tileRemoveButtons()).toHaveLength(2);
     expect(favoriteReads().map((request) => request.url)).toEqual([favoritesUrl]);
-    const [inList, inGrid] = screen.getAllByText('Couscous', withHidden);
-    expect(inGrid).toBeVisible();
-    expect(inList).not.toBeVisible();
     expect(layoutButton('Gallary')).toBeSelected();
     expect(layoutButton('Items')).not.toBeSelected();
     expect(screen.getByRole('search')).toBeTruthy();
   });
 
-  it('switches to the list and back, keeping both built', async () => {
+  it('switches to the list and back, mounting only the layout shown', async () => {
     await openFavorites();
     await screen.findAllByText('Chorba');
     fireEvent.press(layoutButton('Items'));
-    const [inList, inGrid] = screen.getAllByText('Chorba', withHidden);
-    expect(inList).toBeVisible();
-    expect(inGrid).not.toBeVisible();
+    expect(await screen.findByText('Chorba')).toBeVisible();
+    expect(screen.getAllByText('Chorba', withHidden)).toHaveLength(1);
+    expect(tileRemoveButtons()).toEqual([]);
     expect(layoutButton('Items')).toBeSelected();
     fireEvent.press(layoutButton('Gallary'));
-    expect(screen.getAllByText('Chorba', withHidden)[1]).toBeVisible();
+    await waitFor(() => expect(tileRemoveButtons()).toHaveLength(2));
+    expect(screen.getAllByText('Chorba', withHidden)).toHaveLength(1);
     expect(favoriteReads()).toHaveLength(1);
   });
 
@@ -80,7 +83,7 @@ describe('FavoritesPage', () => {
     afterEach(() => act(() => Dimensions.set({ window: upright, screen: upright })));
 
     const tileWidth = async () => {
-      const [, inGrid] = await screen.findAllByText('Couscous', withHidden);
+      const [inGrid] = await screen.findAllByText('Couscous', withHidden);
       return styleAround(inGrid as never, 'width')?.width;
     };
 
@@ -99,12 +102,11 @@ describe('FavoritesPage', () => {
     });
   });
 
-  it('keeps the spinners of an empty list and says nothing of it', async () => {
+  it('keeps the spinner of an empty list and says nothing of it', async () => {
     await openFavorites(dataAnswer([]));
     await waitFor(() => expect(favoriteReads()).toHaveLength(1));
-    // One in each layout's place, the list's hidden.
-    expect(screen.getAllByRole('progressbar', withHidden)).toHaveLength(2);
-    expect(screen.getAllByRole('progressbar')).toHaveLength(1);
+    expect(screen.getAllByRole('progressbar', withHidden)).toHaveLength(1);
+    expect(screen.getByRole('progressbar')).toBeVisible();
     expect(screen.getByText('Favorite Foods')).toBeTruthy();
     expect(screen.queryByText('Couscous')).toBeNull();
   });
@@ -112,7 +114,7 @@ describe('FavoritesPage', () => {
   it('shows the connection message when the favorites cannot be read', async () => {
     await openFavorites({ status: 200, headers: { 'content-type': 'application/json' }, body: '<html>' });
     expect(await screen.findByText('Verify your internet connection')).toBeTruthy();
-    expect(screen.getAllByRole('progressbar', withHidden)).toHaveLength(2);
+    expect(screen.getAllByRole('progressbar', withHidden)).toHaveLength(1);
   });
 
   it('removes a favorite from its tile, reloads the list, then says so', async () => {
