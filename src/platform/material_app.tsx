@@ -1,3 +1,4 @@
+import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { MD3DarkTheme, MD3LightTheme, MD3Theme, PaperProvider } from 'react-native-paper';
@@ -5,7 +6,7 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 
 import { colorOn } from './color';
 import { directionAttribute, DirectionScope } from './direction_scope';
-import { Locale } from './locale';
+import { Brightness, Locale } from './locale';
 import { MaterialIcon } from './material_icon';
 import { RouteFactory } from './navigator';
 import { NavigatorHost } from './navigator_host';
@@ -44,6 +45,11 @@ export function paperTheme(theme: ThemeData): MD3Theme {
 
 const paperSettings = { icon: MaterialIcon };
 
+/** The clock and the icons above the app, light over the dark theme and dark over the light one. */
+export function ThemedStatusBar({ brightness }: { brightness: Brightness }) {
+  return <StatusBar style={brightness === 'dark' ? 'light' : 'dark'} />;
+}
+
 type MaterialAppProps = {
   theme: ThemeData;
   textDirection: 'ltr' | 'rtl';
@@ -57,6 +63,7 @@ export function MaterialApp({ theme, textDirection, initialRoute, onGenerateRout
     <GestureHandlerRootView style={styles.frame}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <ThemeScope theme={theme}>
+          <ThemedStatusBar brightness={theme.brightness} />
           <DirectionScope direction={textDirection}>
             {/* The locale's direction from the first frame on, until the platform's flag follows it
                 at the next start; around the Material components' portals too. */}
