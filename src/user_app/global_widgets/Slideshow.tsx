@@ -1,5 +1,7 @@
 import { ReactNode, useEffect, useEffectEvent, useState } from 'react';
-import { Animated, EasingFunction, PanResponder, StyleSheet, View } from 'react-native';
+import { Animated, EasingFunction, StyleSheet, View } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import { useSharedValue } from 'react-native-reanimated';
 
 import { useTextDirection } from '../../platform/direction_scope';
 
@@ -18,9 +20,9 @@ type SlideshowProps<T> = {
   testID?: string;
 };
 
-// A swipe this far (or this fast, in widths a millisecond) turns to the neighbour.
+// A swipe this far (or this fast, in widths a second) turns to the neighbour.
 const swipeShare = 0.25;
-const swipeSpeed = 0.5 / 1000;
+const swipeSpeed = 0.5;
 
 /**
  * Slides one at a time over the width, turning to the next by themselves and after the last to
@@ -45,8 +47,8 @@ export function Slideshow<T>({
   const [position] = useState(() => new Animated.Value(0));
   const [shown, setShown] = useState(0);
   const [dragging, setDragging] = useState(false);
-  // Where a swipe started, in slides: read and written by the gesture alone.
-  const [drag] = useState(() => ({ from: 0 }));
+  // Where a swipe started, in slides.
+  const drag = useSharedValue(0);
 
   // Turns to `target` (the count of slides is the first's copy), then stands on the slide it shows.
   const turnTo = (target: number) => {
@@ -69,58 +71,59 @@ export function Slideshow<T>({
     return () => clearTimeout(timer);
   }, [turns, dragging, shown, turnEveryMs]);
 
-  const swipes = PanResponder.create({
-    onMoveShouldSetPanResponder: (_event, move) =>
-      turns && width > 0 && Math.abs(move.dx) > 10 && Math.abs(move.dx) > Math.abs(move.dy),
-    onPanResponderGrant: () => {
-      position.stopAnimation((value) => (drag.from = value));
+  const swipe = Gesture.Pan()
+    .withTestId('slideshow')
+    .runOnJS(true)
+    .enabled(turns && width > 0)
+    .activeOffsetX([-10, 10])
+    .failOffsetY([-10, 10])
+    .onStart(() => {
+      position.stopAnimation((value) => (drag.value = value));
       setDragging(true);
-    },
-    onPanResponderMove: (_event, move) => {
-      const at = drag.from + (move.dx * forward) / width;
+    })
+    .onUpdate(({ translationX }) => {
+      const at = drag.value + (translationX * forward) / width;
       position.setValue(Math.min(Math.max(at, 0), items.length));
-    },
-    onPanResponderRelease: (_event, move) => {
-      const moved = (move.dx * forward) / width;
-      const fling = (move.vx * forward) / width;
+    })
+    .onEnd(({ translationX, velocityX }) => {
+      const moved = (translationX * forward) / width;
+      const fling = (velocityX * forward) / width;
       const ahead = moved > swipeShare || fling > swipeSpeed;
       const back = moved < -swipeShare || fling < -swipeSpeed;
-      const start = Math.round(drag.from);
-      setDragging(false);
+      const start = Math.round(drag.value);
       if (back && start === 0) {
         // Back from the first goes to the last, from the first's copy at the end.
         position.setValue(items.length + moved);
         turnTo(items.length - 1);
       } else turnTo(start + (ahead ? 1 : back ? -1 : 0));
-    },
-    onPanResponderTerminate: () => {
-      setDragging(false);
-      turnTo(Math.round(drag.from));
-    },
-  });
+    })
+    .onFinalize(() => setDragging(false));
+
   return (
-    <View testID={testID} style={[styles.frame, { width, height }]} {...swipes.panHandlers}>
-      {slides.map((item, index) => (
-        <Animated.View
-          key={index}
-          // The slide in view alone is read out; the copy at the end never.
-          importantForAccessibility={index === shown ? 'auto' : 'no-hide-descendants'}
-          aria-hidden={index !== shown}
-          style={[
-            styles.slide,
-            {
-              width,
-              height,
-              transform: [
-                { translateX: Animated.multiply(Animated.subtract(index, position), -forward * width) },
-              ],
-            },
-          ]}
-        >
-          {renderItem(item as T)}
-        </Animated.View>
-      ))}
-    </View>
+    <GestureDetector gesture={swipe}>
+      <View testID={testID} style={[styles.frame, { width, height }]}>
+        {slides.map((item, index) => (
+          <Animated.View
+            key={index}
+            // The slide in view alone is read out; the copy at the end never.
+            importantForAccessibility={index === shown ? 'auto' : 'no-hide-descendants'}
+            aria-hidden={index !== shown}
+            style={[
+              styles.slide,
+              {
+                width,
+                height,
+                transform: [
+                  { translateX: Animated.multiply(Animated.subtract(index, position), -forward * width) },
+                ],
+              },
+            ]}
+          >
+            {renderItem(item as T)}
+          </Animated.View>
+        ))}
+      </View>
+    </GestureDetector>
   );
 }
 

@@ -1,5 +1,6 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { DirectionScope, TextDirection } from '../../../src/platform/direction_scope';
 import { Text } from '../../../src/platform/text';
@@ -63,6 +64,29 @@ describe('Slideshow', () => {
     expect(placeOf('b')).toBeCloseTo(side);
     // The copy of the first that the last turns to stands after it.
     expect(placeOf('a', 1)).toBeCloseTo(2 * side);
+  });
+
+  const swipe = (translationX: number) =>
+    act(() =>
+      fireGestureHandler(getByGestureTestId('slideshow'), [
+        { translationX: 0, velocityX: 0 },
+        { translationX, velocityX: 0 },
+        { translationX, velocityX: 0 },
+      ]),
+    );
+
+  it.each([
+    ['ltr', 'towards the left turns to the next', -0.4, [1, 2]],
+    ['ltr', 'towards the right from the first turns to the last', 0.4, [2, 0]],
+    ['rtl', 'towards the right turns to the next', 0.4, [1, 2]],
+    ['rtl', 'towards the left from the first turns to the last', -0.4, [2, 0]],
+    ['ltr', 'a short way springs back', -0.1, [0, 1]],
+  ] as const)('%s: a swipe %s, and the slides turn on from there', (direction, _name, widths, turned) => {
+    const shown = showSlides(['a', 'b', 'c'], direction);
+    swipe(widths * width);
+    advance(turnForMs);
+    advance(turnEveryMs + turnForMs);
+    expect(shown).toEqual(turned);
   });
 
   it('keeps one slide still, without a copy', () => {
