@@ -99,29 +99,29 @@ export function Slideshow<T>({
     })
     .onFinalize(() => setDragging(false));
 
+  // The slides stand in a row from the reading side on, and the row slides past the frame.
   return (
     <GestureDetector gesture={swipe}>
       <View testID={testID} style={[styles.frame, { width, height }]}>
-        {slides.map((item, index) => (
-          <Animated.View
-            key={index}
-            // The slide in view alone is read out; the copy at the end never.
-            importantForAccessibility={index === shown ? 'auto' : 'no-hide-descendants'}
-            aria-hidden={index !== shown}
-            style={[
-              styles.slide,
-              {
-                width,
-                height,
-                transform: [
-                  { translateX: Animated.multiply(Animated.subtract(index, position), -forward * width) },
-                ],
-              },
-            ]}
-          >
-            {renderItem(item as T)}
-          </Animated.View>
-        ))}
+        <Animated.View
+          style={[
+            styles.row,
+            { width: width * slides.length, height },
+            { transform: [{ translateX: Animated.multiply(position, forward * width) }] },
+          ]}
+        >
+          {slides.map((item, index) => (
+            <View
+              key={index}
+              // The slide in view alone is read out; the copy at the end never.
+              importantForAccessibility={index === shown ? 'auto' : 'no-hide-descendants'}
+              aria-hidden={index !== shown}
+              style={{ width, height }}
+            >
+              {renderItem(item as T)}
+            </View>
+          ))}
+        </Animated.View>
       </View>
     </GestureDetector>
   );
@@ -129,5 +129,5 @@ export function Slideshow<T>({
 
 const styles = StyleSheet.create({
   frame: { overflow: 'hidden' },
-  slide: { position: 'absolute', top: 0, left: 0 },
+  row: { flexDirection: 'row' },
 });

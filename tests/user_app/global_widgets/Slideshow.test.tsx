@@ -29,11 +29,12 @@ function showSlides(items: string[], direction: TextDirection = 'ltr') {
   return shown;
 }
 
-// Where a slide stands across the width: 0 in view, 1 a width to the right, -1 to the left.
-const placeOf = (text: string, nth = 0) => {
-  let node = screen.getAllByText(text, { includeHiddenElements: true })[nth]!.parent;
-  while (node !== null && StyleSheet.flatten(node.props.style)?.transform === undefined) node = node.parent;
-  const transform = StyleSheet.flatten(node?.props.style)?.transform as { translateX: number }[];
+// How far the row of slides has moved, in widths: to the left is negative.
+const rowShift = () => {
+  const row = screen.UNSAFE_root.findAll(
+    (node) => typeof node.type === 'string' && StyleSheet.flatten(node.props.style)?.transform !== undefined,
+  )[0];
+  const transform = StyleSheet.flatten(row?.props.style)?.transform as { translateX: number }[];
   return transform[0]!.translateX / width;
 };
 
@@ -44,27 +45,31 @@ describe('Slideshow', () => {
     const shown = showSlides(['a', 'b', 'c']);
     for (let turn = 0; turn < 4; turn += 1) advance(turnEveryMs + turnForMs);
     expect(shown).toEqual([1, 2, 0, 1]);
-    expect(placeOf('b')).toBeCloseTo(0);
-    expect(placeOf('c')).toBeCloseTo(1);
+    expect(rowShift()).toBeCloseTo(-1);
   });
 
   it('waits the whole interval before a turn', () => {
     const shown = showSlides(['a', 'b']);
     advance(turnEveryMs - 1);
     expect(shown).toEqual([]);
-    expect(placeOf('a')).toBeCloseTo(0);
+    expect(rowShift()).toBeCloseTo(0);
   });
 
   it.each([
-    ['ltr', 1],
-    ['rtl', -1],
-  ] as const)('%s: the next slide waits on the side it reads towards', (direction, side) => {
-    showSlides(['a', 'b'], direction);
-    expect(placeOf('a')).toBeCloseTo(0);
-    expect(placeOf('b')).toBeCloseTo(side);
-    // The copy of the first that the last turns to stands after it.
-    expect(placeOf('a', 1)).toBeCloseTo(2 * side);
-  });
+    ['ltr', -1],
+    ['rtl', 1],
+  ] as const)(
+    '%s: the row moves away from the reading side, the next slide coming from it',
+    (direction, side) => {
+      showSlides(['a', 'b'], direction);
+      advance(turnEveryMs + turnForMs);
+      expect(rowShift()).toBeCloseTo(side);
+      // After the last comes its copy of the first, and then the first stands in view again.
+      advance(turnEveryMs + turnForMs);
+      expect(rowShift()).toBeCloseTo(0);
+      expect(screen.getAllByText('a', { includeHiddenElements: true })).toHaveLength(2);
+    },
+  );
 
   const swipe = (translationX: number) =>
     act(() =>
