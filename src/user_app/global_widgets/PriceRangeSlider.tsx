@@ -116,7 +116,10 @@ function Thumb({ name, value, lowest, highest, length, currency, color, onChange
         accessible
         accessibilityRole="adjustable"
         accessibilityLabel={priceTooltip(value, currency)}
-        accessibilityValue={{ min: lowest, max: highest, now: value, text: priceTooltip(value, currency) }}
+        aria-valuemin={lowest}
+        aria-valuemax={highest}
+        aria-valuenow={value}
+        aria-valuetext={priceTooltip(value, currency)}
         accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
         onAccessibilityAction={onAccessibilityAction}
         style={[

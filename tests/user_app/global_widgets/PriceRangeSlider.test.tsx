@@ -68,6 +68,7 @@ describe('PriceRangeSlider', () => {
     fireEvent(upper!, 'accessibilityAction', { nativeEvent: { actionName: 'increment' } });
     fireEvent(lower!, 'accessibilityAction', { nativeEvent: { actionName: 'decrement' } });
     expect(range()).toBe('0 DA – 1950 DA');
+    expect(screen.getAllByRole('adjustable').map((thumb) => thumb.props['aria-valuenow'])).toEqual([0, 1950]);
     fireEvent(screen.getAllByRole('adjustable')[0]!, 'accessibilityAction', {
       nativeEvent: { actionName: 'decrement' },
     });
