@@ -29,7 +29,12 @@ const swipeSpeed = 0.5;
  * the first again, each way forward; a swipe turns too. Right to left the next slide comes from
  * the left. One slide alone stands still.
  */
-export function Slideshow<T>({
+export function Slideshow<T>(props: SlideshowProps<T>) {
+  // Another count of slides starts again from the first, so that none is left standing off the frame.
+  return <Slides key={props.items.length} {...props} />;
+}
+
+function Slides<T>({
   items,
   width,
   height,

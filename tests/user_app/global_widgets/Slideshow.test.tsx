@@ -11,9 +11,8 @@ const width = 400;
 const turnEveryMs = 1_000;
 const turnForMs = 300;
 
-function showSlides(items: string[], direction: TextDirection = 'ltr') {
-  const shown: number[] = [];
-  render(
+function slideshow(items: string[], direction: TextDirection, shown: number[]) {
+  return (
     <DirectionScope direction={direction}>
       <Slideshow
         items={items}
@@ -24,8 +23,13 @@ function showSlides(items: string[], direction: TextDirection = 'ltr') {
         onShow={(index) => shown.push(index)}
         renderItem={(item) => <Text>{item}</Text>}
       />
-    </DirectionScope>,
+    </DirectionScope>
   );
+}
+
+function showSlides(items: string[], direction: TextDirection = 'ltr') {
+  const shown: number[] = [];
+  render(slideshow(items, direction, shown));
   return shown;
 }
 
@@ -92,6 +96,16 @@ describe('Slideshow', () => {
     advance(turnForMs);
     advance(turnEveryMs + turnForMs);
     expect(shown).toEqual(turned);
+  });
+
+  it('starts again from the first when the slides it is given change in number', () => {
+    const shown = showSlides(['a', 'b', 'c']);
+    advance(turnEveryMs + turnForMs);
+    advance(turnEveryMs + turnForMs);
+    expect(shown).toEqual([1, 2]);
+    screen.rerender(slideshow(['a'], 'ltr', shown));
+    expect(rowShift()).toBeCloseTo(0);
+    expect(screen.getByText('a')).toBeTruthy();
   });
 
   it('keeps one slide still, without a copy', () => {
