@@ -1,4 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { MD3DarkTheme, MD3LightTheme, MD3Theme, PaperProvider } from 'react-native-paper';
@@ -46,8 +47,8 @@ export function paperTheme(theme: ThemeData): MD3Theme {
 const paperSettings = { icon: MaterialIcon };
 
 /** The clock and the icons above the app, light over the dark theme and dark over the light one. */
-export function ThemedStatusBar({ brightness }: { brightness: Brightness }) {
-  return <StatusBar style={brightness === 'dark' ? 'light' : 'dark'} />;
+export function useThemedStatusBar(brightness: Brightness): void {
+  useEffect(() => StatusBar.setStyle(brightness === 'dark' ? 'light' : 'dark'), [brightness]);
 }
 
 type MaterialAppProps = {
@@ -59,11 +60,11 @@ type MaterialAppProps = {
 
 /** The app's frame: safe areas, theme, text direction and the navigator. */
 export function MaterialApp({ theme, textDirection, initialRoute, onGenerateRoute }: MaterialAppProps) {
+  useThemedStatusBar(theme.brightness);
   return (
     <GestureHandlerRootView style={styles.frame}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <ThemeScope theme={theme}>
-          <ThemedStatusBar brightness={theme.brightness} />
           <DirectionScope direction={textDirection}>
             {/* The locale's direction from the first frame on, until the platform's flag follows it
                 at the next start; around the Material components' portals too. */}

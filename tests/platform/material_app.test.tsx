@@ -1,8 +1,9 @@
-import { render, screen } from '@testing-library/react-native';
+import { renderHook } from '@testing-library/react-native';
 import { StatusBar } from 'react-native';
 
 import { Locale } from '../../src/platform/locale';
-import { resolveLocale, ThemedStatusBar } from '../../src/platform/material_app';
+import { resolveLocale, useThemedStatusBar } from '../../src/platform/material_app';
+import type { Brightness } from '../../src/platform/locale';
 
 const supported = [new Locale('en'), new Locale('ar'), new Locale('fr'), new Locale('fr', 'CA')];
 
@@ -18,12 +19,16 @@ describe('resolveLocale', () => {
   });
 });
 
-describe('ThemedStatusBar', () => {
-  it.each([
-    ['dark', 'light-content'],
-    ['light', 'dark-content'],
-  ] as const)('over the %s theme draws the clock %s', (brightness, barStyle) => {
-    render(<ThemedStatusBar brightness={brightness} />);
-    expect(screen.UNSAFE_getByType(StatusBar).props.barStyle).toBe(barStyle);
+describe('useThemedStatusBar', () => {
+  it('draws the clock light over the dark theme and dark over the light one, following a change', () => {
+    const barStyle = jest.spyOn(StatusBar, 'setBarStyle');
+    const { rerender } = renderHook(
+      ({ brightness }: { brightness: Brightness }) => useThemedStatusBar(brightness),
+      {
+        initialProps: { brightness: 'dark' },
+      },
+    );
+    rerender({ brightness: 'light' });
+    expect(barStyle.mock.calls.map(([style]) => style)).toEqual(['light-content', 'dark-content']);
   });
 });
