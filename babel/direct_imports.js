@@ -27,8 +27,6 @@ function reExportsOf(packageName, index) {
 const sources = {
   // The drop-down imports { debounce } from lodash's index, which is all of lodash.
   lodash: byFunction('lodash'),
-  // The HTML renderer imports { mapObjIndexed } from ramda's index, which is every ramda function.
-  ramda: byFunction('ramda/src'),
   // rxjs's index holds every operator and scheduler; its "./internal/*" paths are exported.
   rxjs: reExportsOf('rxjs', 'dist/esm5/index.js'),
   // The index brings the multi-select and the country picker with the drop-down.

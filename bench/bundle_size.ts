@@ -1,14 +1,15 @@
 // The Android bundle's weight by package, with every module of src/ reachable: the bundle the app
-// will ship once every screen is built. The bytes are Hermes bytecode as `expo export` writes them
-// (the figure CI prints for today's app); the shares come from the minified JavaScript and its source
-// map. Goal: at most 4.48 MB.
+// will ship once every screen is built. The bytes are Hermes bytecode as a release build ships it:
+// compiled with a source map, which takes the debug information out of the bundle. The figure with
+// that information kept inside (`expo export` without a map) is printed beside it. The shares come
+// from the minified JavaScript and its source map. Goal: at most 4.3 MB.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 
 const root = join(__dirname, '..');
-const goalBytes = 4.48e6;
+const goalBytes = 4.3e6;
 const listed = 10;
 const appShare = 'the app (src/ and its entry)';
 
@@ -123,14 +124,20 @@ const entryDirectory = join(root, '.expo', 'bundle-size');
 try {
   mkdirSync(entryDirectory, { recursive: true });
   const entry = everyModuleEntry(entryDirectory);
-  const bytecode = join(work, 'index.android.hbc');
-  exportBundle(entry, bytecode, [
-    '--bytecode',
-    '--bundle-output',
-    bytecode,
-    '--assets-dest',
-    join(work, 'assets'),
-  ]);
+  const bytecode = (name: string, map: string[]) => {
+    const output = join(work, name);
+    exportBundle(entry, output, [
+      '--bytecode',
+      '--bundle-output',
+      output,
+      ...map,
+      '--assets-dest',
+      join(work, 'assets'),
+    ]);
+    return statSync(output).size;
+  };
+  const total = bytecode('shipped.hbc', ['--sourcemap-output', join(work, 'shipped.hbc.map')]);
+  const withDebugInfo = bytecode('with-debug-info.hbc', []);
   const script = join(work, 'index.android.js');
   const sourceMap = `${script}.map`;
   exportBundle(entry, script, [
@@ -142,7 +149,6 @@ try {
     join(work, 'assets'),
   ]);
 
-  const total = statSync(bytecode).size;
   const code = readFileSync(script, 'utf8');
   const sizes = bytesByPackage(code, JSON.parse(readFileSync(sourceMap, 'utf8')));
   const scriptBytes = [...sizes.values()].reduce((sum, bytes) => sum + bytes, 0);
@@ -153,8 +159,9 @@ try {
   const rest = ranked.slice(listed).reduce((sum, [, bytes]) => sum + bytes, 0);
 
   console.log(
-    `every module of src/ reachable, Android, Hermes bytecode: ${megabytes(total)} (${total} bytes)`,
+    `every module of src/ reachable, Android, Hermes bytecode as shipped: ${megabytes(total)} (${total} bytes)`,
   );
+  console.log(`the same with its debug information inside (no source map): ${megabytes(withDebugInfo)}`);
   console.log(`${'share of the bundle'.padEnd(44)} ${'part'.padStart(7)}  ${'bytes'.padStart(8)}`);
   console.log(row(appShare, sizes.get(appShare) ?? 0));
   for (const [name, bytes] of ranked.slice(0, listed)) console.log(row(name, bytes));

@@ -1,6 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { ReactElement } from 'react';
-import Carousel from 'react-native-reanimated-carousel';
 
 import { TransScope } from '../src/generated/trans_scope';
 import { setDebugSink } from '../src/platform/debug_log';
@@ -11,6 +10,7 @@ import { ThemeScope } from '../src/platform/theme';
 import type { HomeController } from '../src/user_app/controllers/home_controller';
 import { FoodsCarouselItemWidget } from '../src/user_app/global_widgets/FoodsCarouselItemWidget';
 import { GridItemWidget } from '../src/user_app/global_widgets/GridItemWidget';
+import { Slideshow } from '../src/user_app/global_widgets/Slideshow';
 import { Food } from '../src/user_app/models/food';
 import { Restaurant } from '../src/user_app/models/restaurant';
 import { Slide } from '../src/user_app/models/slide';
@@ -145,8 +145,8 @@ async function measure(plain: boolean, rounds: number): Promise<Figures> {
     times.push(performance.now() - started);
     mockRenders.tiles = 0;
     const mounted = countTiles();
-    const slider = screen.UNSAFE_getByType(Carousel);
-    act(() => slider.props.onSnapToItem(1));
+    const slider = screen.UNSAFE_getByType(Slideshow);
+    act(() => slider.props.onShow(1));
     const perTurn = mockRenders.tiles;
     mockRenders.tiles = 0;
     const [controller] = mockControllers;

@@ -1,5 +1,8 @@
 import { DomUtils, parseDocument } from 'htmlparser2';
 
+import { nonTextElements } from './html_elements';
+
+type Document = ReturnType<typeof parseDocument>;
 type ChildNode = ReturnType<typeof parseDocument>['children'][number];
 
 // What an HTML parser puts into the head when it comes before the first content of a page.
@@ -23,9 +26,18 @@ function belongsToHead(node: ChildNode): boolean {
   return true;
 }
 
+// The document of `html` without the elements that hold no text, and so without what they hold.
+function readableDocument(html: string): Document {
+  const document = parseDocument(html);
+  for (const element of DomUtils.findAll((node) => nonTextElements.has(node.name), document.children)) {
+    DomUtils.removeElement(element);
+  }
+  return document;
+}
+
 /** The text of the body of the page that `html` makes; a fragment is a body of its own. */
 export function htmlBodyText(html: string): string {
-  const document = parseDocument(html);
+  const document = readableDocument(html);
   const body = DomUtils.findOne((element) => element.name === 'body', document.children);
   if (body !== null) return DomUtils.textContent(body);
   const root = DomUtils.findOne((element) => element.name === 'html', document.children, false);
@@ -40,5 +52,5 @@ export function htmlBodyText(html: string): string {
 
 /** All the text of the page that `html` makes, head included. */
 export function htmlDocumentText(html: string): string {
-  return DomUtils.textContent(parseDocument(html));
+  return DomUtils.textContent(readableDocument(html));
 }

@@ -1,14 +1,14 @@
-import { useMemo } from 'react';
-import RenderHtml, {
-  defaultHTMLElementModels,
-  MixedStyleDeclaration,
-  MixedStyleRecord,
-} from 'react-native-render-html';
+import { Image } from 'expo-image';
+import { ReactNode, useMemo, useState } from 'react';
+import { StyleSheet, Text as NativeText, TextStyle, View, ViewStyle } from 'react-native';
 
-import { TextDirection, useTextDirection } from './direction_scope';
-import { runInParagraph } from './text_direction';
+import { logTrace } from '../user_app/helpers/custom_trace';
+import { fileOpener } from './file_opener';
+import { HtmlBlock, HtmlRun, htmlLayout } from './html_layout';
+import { openSystemLink } from './phone_call';
+import { Text } from './text';
 
-export type HtmlStyle = MixedStyleDeclaration;
+export type HtmlStyle = TextStyle;
 
 /**
  * Style rules by selector: "*" for every element, or tag names separated by commas. A tag's own
@@ -16,76 +16,166 @@ export type HtmlStyle = MixedStyleDeclaration;
  */
 export type HtmlStyleSheet = Readonly<Record<string, HtmlStyle>>;
 
-const everyTag = Object.keys(defaultHTMLElementModels);
+type TagStyles = (tag: string) => HtmlStyle;
 
-function compile(styleSheet: HtmlStyleSheet): { baseStyle: HtmlStyle; tagsStyles: MixedStyleRecord } {
-  const baseStyle = styleSheet['*'] ?? {};
-  // "*" reaches each element itself, not only by inheritance: it undoes the renderer's own margins.
-  const tagsStyles: Record<string, HtmlStyle> = Object.fromEntries(
-    everyTag.map((tag) => [tag, { ...baseStyle }]),
-  );
+// How a browser marks these without a style sheet.
+const tagDefaults: Readonly<Record<string, HtmlStyle>> = {
+  ...Object.fromEntries(
+    ['b', 'strong', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'th'].map((tag) => [tag, { fontWeight: 'bold' }]),
+  ),
+  ...Object.fromEntries(['i', 'em', 'cite', 'var', 'dfn'].map((tag) => [tag, { fontStyle: 'italic' }])),
+  ...Object.fromEntries(['u', 'ins'].map((tag) => [tag, { textDecorationLine: 'underline' }])),
+  ...Object.fromEntries(['s', 'strike', 'del'].map((tag) => [tag, { textDecorationLine: 'line-through' }])),
+  a: { textDecorationLine: 'underline' },
+  pre: { fontFamily: 'monospace' },
+  code: { fontFamily: 'monospace' },
+};
+
+function compile(styleSheet: HtmlStyleSheet): TagStyles {
+  const everyTag = styleSheet['*'] ?? {};
+  const own = new Map<string, HtmlStyle>();
   for (const [selector, style] of Object.entries(styleSheet)) {
     if (selector === '*') continue;
     for (const tag of selector.split(',').map((name) => name.trim().toLowerCase())) {
-      tagsStyles[tag] = { ...tagsStyles[tag], ...style };
+      own.set(tag, { ...own.get(tag), ...style });
     }
   }
-  return { baseStyle, tagsStyles };
+  return (tag) => ({ ...tagDefaults[tag], ...everyTag, ...own.get(tag) });
+}
+
+// What a text inherits; margins, paddings and sizes are the block's own.
+const textKeys = new Set<string>([
+  'color',
+  'fontFamily',
+  'fontSize',
+  'fontStyle',
+  'fontWeight',
+  'letterSpacing',
+  'lineHeight',
+  'textAlign',
+  'textDecorationLine',
+]);
+
+function split(style: HtmlStyle): { text: TextStyle; box: ViewStyle } {
+  const entries = Object.entries(style);
+  return {
+    text: Object.fromEntries(entries.filter(([key]) => textKeys.has(key))),
+    box: Object.fromEntries(entries.filter(([key]) => !textKeys.has(key))),
+  };
+}
+
+/**
+ * Opens a link of backend HTML as the app opens any: a web page in the browser, "tel:" in the
+ * dialler and "mailto:" in the mail app, each checked as there; any other address is not opened.
+ */
+export function openHtmlLink(href: string): void {
+  if (/^https?:\/\//i.test(href)) {
+    fileOpener()
+      .open(href)
+      .catch(() => logTrace('The link could not be opened'));
+  } else openSystemLink(href);
+}
+
+function runView(run: HtmlRun, key: number, styles: TagStyles): ReactNode {
+  if (run.kind === 'text') return run.text;
+  if (run.kind === 'break') return '\n';
+  const { href } = run;
+  return (
+    <NativeText
+      key={key}
+      style={split(styles(run.tag)).text}
+      {...(href === undefined ? {} : { accessibilityRole: 'link', onPress: () => openHtmlLink(href) })}
+    >
+      {run.runs.map((inner, index) => runView(inner, index, styles))}
+    </NativeText>
+  );
+}
+
+function Picture({
+  uri,
+  alt,
+  aspectRatio,
+  width,
+}: {
+  uri: string;
+  alt: string;
+  aspectRatio?: number;
+  width: number;
+}) {
+  const [loaded, setLoaded] = useState<number | undefined>(undefined);
+  const [failed, setFailed] = useState(false);
+  if (failed) return alt === '' ? null : <Text>{alt}</Text>;
+  return (
+    <Image
+      source={{ uri }}
+      accessibilityLabel={alt}
+      contentFit="contain"
+      style={{ width: '100%', maxWidth: width, aspectRatio: aspectRatio ?? loaded ?? 16 / 9 }}
+      onLoad={({ source }) => setLoaded(source.width / source.height)}
+      onError={() => setFailed(true)}
+    />
+  );
+}
+
+type Drawing = { styles: TagStyles; text: TextStyle; width: number };
+
+function blockView(block: HtmlBlock, key: number, drawing: Drawing): ReactNode {
+  switch (block.kind) {
+    case 'paragraph':
+      return (
+        <Text key={key} style={drawing.text}>
+          {block.runs.map((run, index) => runView(run, index, drawing.styles))}
+        </Text>
+      );
+    case 'picture':
+      return (
+        <Picture
+          key={key}
+          uri={block.uri}
+          alt={block.alt}
+          aspectRatio={block.aspectRatio}
+          width={drawing.width}
+        />
+      );
+    case 'item': {
+      const { text, box } = split(drawing.styles('li'));
+      const inner = { ...drawing, text: { ...drawing.text, ...text } };
+      return (
+        <View key={key} style={[styles.item, box]}>
+          <Text style={inner.text}>{block.marker}</Text>
+          <View style={styles.itemBody}>
+            {block.blocks.map((child, index) => blockView(child, index, inner))}
+          </View>
+        </View>
+      );
+    }
+    case 'box': {
+      const { text, box } = split(drawing.styles(block.tag));
+      const inner = { ...drawing, text: { ...drawing.text, ...text } };
+      return (
+        <View key={key} style={box}>
+          {block.blocks.map((child, index) => blockView(child, index, inner))}
+        </View>
+      );
+    }
+  }
 }
 
 type HtmlViewProps = { html: string; styleSheet: HtmlStyleSheet; contentWidth: number };
 
-// What the parser hands the visitors: text nodes hold their data, elements their children.
-type DomNode = { type: string; name?: string; data?: string; children?: DomNode[] };
-
-const blockTags = new Set(
-  'address article aside blockquote dd div dl dt figcaption figure footer h1 h2 h3 h4 h5 h6 header li main nav ol p pre section table tbody td tfoot th thead tr ul'.split(
-    ' ',
-  ),
-);
-const isBlock = (node: DomNode) => node.name !== undefined && blockTags.has(node.name);
-
-// The text nodes of the paragraph a node starts: its own and its inline elements', not its blocks'.
-function paragraphRuns(node: DomNode): DomNode[] {
-  return (node.children ?? []).flatMap((child) =>
-    child.type === 'text' ? [child] : isBlock(child) ? [] : paragraphRuns(child),
-  );
-}
-
-function blocksIn(node: DomNode): DomNode[] {
-  return (node.children ?? []).flatMap((child) => [...(isBlock(child) ? [child] : []), ...blocksIn(child)]);
-}
-
 /**
- * Each paragraph of the fragment that reads the other way than the page becomes one isolated run,
- * as the app's texts do, so that its punctuation stays where it reads.
+ * An HTML fragment from the backend drawn with native views, styled by the style sheet. Nothing of
+ * it runs: no script, no style, no event attribute; its links open only through the app's openers.
  */
-function isolateParagraphs(document: DomNode, direction: TextDirection): void {
-  for (const paragraph of [document, ...blocksIn(document)]) {
-    const runs = paragraphRuns(paragraph);
-    const words = runs.map((run) => run.data ?? '').join('');
-    const [first, last] = [runs[0], runs[runs.length - 1]];
-    if (first === undefined || last === undefined || runInParagraph(words, direction) === words) continue;
-    first.data = (first.data ?? '').replace(/^\s*/, (blank) => `${blank}\u2068`);
-    last.data = (last.data ?? '').replace(/\s*$/, (blank) => `\u2069${blank}`);
-  }
+export function HtmlView({ html, styleSheet, contentWidth }: HtmlViewProps) {
+  const blocks = useMemo(() => htmlLayout(html), [html]);
+  const tagStyles = useMemo(() => compile(styleSheet), [styleSheet]);
+  const { text, box } = split(styleSheet['*'] ?? {});
+  const drawing = { styles: tagStyles, text, width: contentWidth };
+  return <View style={box}>{blocks.map((block, index) => blockView(block, index, drawing))}</View>;
 }
 
-/** An HTML fragment drawn with native views, styled by the style sheet. */
-export function HtmlView({ html, styleSheet, contentWidth }: HtmlViewProps) {
-  const { baseStyle, tagsStyles } = useMemo(() => compile(styleSheet), [styleSheet]);
-  const direction = useTextDirection();
-  const domVisitors = useMemo(
-    () => ({ onDocument: (document: object) => isolateParagraphs(document as DomNode, direction) }),
-    [direction],
-  );
-  return (
-    <RenderHtml
-      contentWidth={contentWidth}
-      source={{ html }}
-      baseStyle={baseStyle}
-      tagsStyles={tagsStyles}
-      domVisitors={domVisitors}
-    />
-  );
-}
+const styles = StyleSheet.create({
+  item: { flexDirection: 'row', columnGap: 6 },
+  itemBody: { flex: 1 },
+});

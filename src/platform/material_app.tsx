@@ -1,3 +1,5 @@
+import { StatusBar } from 'expo-status-bar';
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { MD3DarkTheme, MD3LightTheme, MD3Theme, PaperProvider } from 'react-native-paper';
@@ -5,7 +7,7 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 
 import { colorOn } from './color';
 import { directionAttribute, DirectionScope } from './direction_scope';
-import { Locale } from './locale';
+import { Brightness, Locale } from './locale';
 import { MaterialIcon } from './material_icon';
 import { RouteFactory } from './navigator';
 import { NavigatorHost } from './navigator_host';
@@ -44,6 +46,11 @@ export function paperTheme(theme: ThemeData): MD3Theme {
 
 const paperSettings = { icon: MaterialIcon };
 
+/** The clock and the icons above the app, light over the dark theme and dark over the light one. */
+export function useThemedStatusBar(brightness: Brightness): void {
+  useEffect(() => StatusBar.setStyle(brightness === 'dark' ? 'light' : 'dark'), [brightness]);
+}
+
 type MaterialAppProps = {
   theme: ThemeData;
   textDirection: 'ltr' | 'rtl';
@@ -53,6 +60,7 @@ type MaterialAppProps = {
 
 /** The app's frame: safe areas, theme, text direction and the navigator. */
 export function MaterialApp({ theme, textDirection, initialRoute, onGenerateRoute }: MaterialAppProps) {
+  useThemedStatusBar(theme.brightness);
   return (
     <GestureHandlerRootView style={styles.frame}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>

@@ -34,9 +34,9 @@ function transformed(sources: string[]): string[] {
 const cases: [string, string, string][] = [
   ['one lodash function', "import { debounce } from 'lodash';", 'import debounce from "lodash/debounce";'],
   [
-    'ramda functions, one renamed',
-    "import { mapObjIndexed as mapValues, pick } from 'ramda';",
-    'import mapValues from "ramda/src/mapObjIndexed";\nimport pick from "ramda/src/pick";',
+    'lodash functions, one renamed',
+    "import { debounce as later, pick } from 'lodash';",
+    'import later from "lodash/debounce";\nimport pick from "lodash/pick";',
   ],
   [
     'rxjs classes, functions and operators',
@@ -59,7 +59,7 @@ const cases: [string, string, string][] = [
     'import { type Subscriber, notAnExport } from "rxjs";\nimport { Observable } from "rxjs/internal/Observable";',
   ],
   ['the whole library by default', "import _ from 'lodash';", "import _ from 'lodash';"],
-  ['the whole library as a namespace', "import * as R from 'ramda';", "import * as R from 'ramda';"],
+  ['the whole library as a namespace', "import * as _ from 'lodash';", "import * as _ from 'lodash';"],
   [
     'a type-only import',
     "import type { Observable } from 'rxjs';",
@@ -85,11 +85,6 @@ describe('imports of a module in place of its package index', () => {
 
   it('names modules that hold the functions the libraries import', () => {
     const load: (module: string) => unknown = createRequire(path.join(root, 'package.json'));
-    const mapObjIndexed = load('ramda/src/mapObjIndexed') as (
-      change: (value: number, key: string) => string,
-      values: Record<string, number>,
-    ) => Record<string, string>;
-    expect(mapObjIndexed((value, key) => `${key}${value * 2}`, { a: 1, b: 2 })).toEqual({ a: 'a2', b: 'b4' });
     const debounce = load('lodash/debounce') as (call: () => void, wait: number) => { cancel(): void };
     expect(typeof debounce(() => undefined, 10).cancel).toBe('function');
     // The same classes as the index's, so that values made on either side are one kind.

@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Carousel from 'react-native-reanimated-carousel';
 
 import { useThemeData } from '../../platform/theme';
 import { Media } from '../models/media';
 import { CachedNetworkImage } from './CachedNetworkImage';
 import { useLaidOutWidth } from './laid_out_width';
+import { Slideshow } from './Slideshow';
 
 const turnEveryMs = 2_500;
 const dotSize = 8;
@@ -32,17 +32,14 @@ export function FoodSlideshow({ media, heroTag, height }: FoodSlideshowProps) {
   return (
     <View nativeID={heroTag} style={{ height }} onLayout={onLayout}>
       {pictures.length > 0 && (
-        <Carousel
+        <Slideshow
           testID="food_slideshow"
-          data={pictures}
+          items={pictures}
           width={width}
           height={height}
-          loop={turns}
-          autoPlay={turns}
-          autoPlayInterval={turnEveryMs}
-          enabled={turns}
-          onSnapToItem={setShown}
-          renderItem={({ item }) => (
+          turnEveryMs={turnEveryMs}
+          onShow={setShown}
+          renderItem={(item) => (
             <CachedNetworkImage uri={item.url} style={{ width: '100%', height }} loadingSurface />
           )}
         />

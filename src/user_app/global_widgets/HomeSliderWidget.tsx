@@ -1,8 +1,6 @@
 import type { ImageContentFit } from 'expo-image';
 import { useState } from 'react';
-import { ImageResizeMode, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Easing } from 'react-native-reanimated';
-import Carousel from 'react-native-reanimated-carousel';
+import { Easing, ImageResizeMode, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Color, colorOfCss, colorOn } from '../../platform/color';
 import { Navigator } from '../../platform/navigator';
@@ -21,6 +19,7 @@ import { Slide } from '../models/slide';
 import { CachedNetworkImage } from './CachedNetworkImage';
 import { HomeSliderLoaderWidget, sliderFrame } from './HomeSliderLoaderWidget';
 import { useLaidOutWidth } from './laid_out_width';
+import { Slideshow } from './Slideshow';
 import { Text } from '../../platform/text';
 
 const turnEveryMs = 5_000;
@@ -131,20 +130,16 @@ export function HomeSliderWidget({ slides, height }: { slides: readonly Slide[];
   const frame = alignment ?? getAlignmentDirectional(slides[0]?.textPosition ?? '');
   return (
     <View style={[styles.frame, frame]} onLayout={onLayout}>
-      <Carousel
+      <Slideshow
         testID="home_slider"
-        data={[...slides]}
+        items={slides}
         width={width}
         height={height}
-        loop
-        autoPlay
-        autoPlayInterval={turnEveryMs}
-        scrollAnimationDuration={turnForMs}
-        withAnimation={{ type: 'timing', config: { duration: turnForMs, easing: fastOutSlowIn } }}
-        pagingEnabled
-        snapEnabled
-        onSnapToItem={(index) => setAlignment(getAlignmentDirectional(slides[index]?.textPosition ?? ''))}
-        renderItem={({ item }) => <SlideView slide={item} height={height} />}
+        turnEveryMs={turnEveryMs}
+        turnForMs={turnForMs}
+        easing={fastOutSlowIn}
+        onShow={(index) => setAlignment(getAlignmentDirectional(slides[index]?.textPosition ?? ''))}
+        renderItem={(item) => <SlideView slide={item} height={height} />}
       />
     </View>
   );

@@ -2,7 +2,6 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
-import Carousel from 'react-native-reanimated-carousel';
 
 import { useControlLabels } from '../../generated/control_labels';
 import { useTrans } from '../../generated/trans_scope';
@@ -28,6 +27,7 @@ import { usePullToRefreshControl } from '../global_widgets/refresh_control';
 import { ExtraItemWidget } from '../global_widgets/ExtraItemWidget';
 import { ReviewsListWidget } from '../global_widgets/ReviewsListWidget';
 import { ShoppingCartFloatButtonWidget } from '../global_widgets/ShoppingCartFloatButtonWidget';
+import { Slideshow } from '../global_widgets/Slideshow';
 import { logTrace } from '../helpers/custom_trace';
 import { canDelivery } from '../helpers/helper_distance';
 import { applyHtml, displayIngredients } from '../helpers/helper_views';
@@ -52,18 +52,17 @@ function FoodSlideshow({ media }: { media: readonly Media[] }) {
   const pictures = [...media].reverse();
   return (
     <View style={styles.slideshow}>
-      <Carousel
-        data={pictures}
+      <Slideshow
+        testID="food_slideshow"
+        items={pictures}
         width={width}
         height={headerHeight}
-        loop={pictures.length > 1}
-        autoPlay={pictures.length > 1}
-        autoPlayInterval={turnEveryMs}
-        onSnapToItem={(index) => {
+        turnEveryMs={turnEveryMs}
+        onShow={(index) => {
           logTrace(`the food's picture ${index}`);
           setCurrent(index);
         }}
-        renderItem={({ item }) => <CachedNetworkImage uri={item.url} style={styles.slide} loadingSurface />}
+        renderItem={(item) => <CachedNetworkImage uri={item.url} style={styles.slide} loadingSurface />}
       />
       {/* The pictures show what the page names; their dots are for the eye alone. */}
       <View style={styles.dots} aria-hidden importantForAccessibility="no-hide-descendants">

@@ -14,6 +14,7 @@ import { Order } from '../../../src/user_app/models/order';
 import { Setting } from '../../../src/user_app/models/setting';
 import { setting } from '../../../src/user_app/services/settings_service';
 import { captureLogs } from '../../support/log_capture';
+import { styleAround } from '../../support/view_style';
 
 const context: BuildContext = {
   theme: createThemeData({
@@ -182,10 +183,7 @@ describe('cook Helper', () => {
       fontSize: 16,
     });
     expect(StyleSheet.flatten(screen.getByText('Chorba').props.style)).toMatchObject({ fontSize: 21 });
-    expect(StyleSheet.flatten(screen.getByTestId('p').props.style)).toMatchObject({
-      marginTop: 0,
-      marginBottom: 0,
-    });
+    expect(styleAround(screen.getByText('Hello world'), 'margin')).toMatchObject({ margin: 0, padding: 0 });
   });
 
   it('measures the screen in hundredths', () => {

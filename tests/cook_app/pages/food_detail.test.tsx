@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { RefreshControl, Text } from 'react-native';
-import Carousel from 'react-native-reanimated-carousel';
 
 import { CookFoodPageDetail, nutritionQuantity } from '../../../src/cook_app/pages/food_detail';
 import { Navigator } from '../../../src/platform/navigator';
+import { Slideshow } from '../../../src/user_app/global_widgets/Slideshow';
 import { RouteArgument } from '../../../src/user_app/models/route_argument';
 import { Answer, dataAnswer, json } from '../../support/loopback_backend';
 import { advance, onRealTime, realPause, usePageClock } from '../../support/real_time';
@@ -50,7 +50,7 @@ const { package_items_count: _count, media: _media, ...plain } = couscous;
 const withoutExtras = { ...plain, discount_price: 0, food_reviews: [] };
 
 const slideshowPictures = () =>
-  (screen.UNSAFE_getByType(Carousel).props.data as { url?: string }[]).map((media) => media.url);
+  (screen.UNSAFE_getByType(Slideshow).props.items as { url?: string }[]).map((media) => media.url);
 
 describe('the cook food details', () => {
   const fixture = useCookFixture();
@@ -94,11 +94,7 @@ describe('the cook food details', () => {
     await openFood(dataAnswer(couscous));
     await onRealTime(() => expect(screen.getByText('Couscous royal')).toBeTruthy());
     expect(slideshowPictures()).toEqual([3, 2, 1].map((id) => `https://example.com/p${id}.jpg`));
-    expect(screen.UNSAFE_getByType(Carousel).props).toMatchObject({
-      autoPlay: true,
-      autoPlayInterval: 2_500,
-      loop: true,
-    });
+    expect(screen.UNSAFE_getByType(Slideshow).props).toMatchObject({ turnEveryMs: 2_500 });
     expect(screen.UNSAFE_root.findAll((node) => node.props.nativeID === 'my_foods').length).toBeGreaterThan(
       0,
     );
@@ -107,7 +103,7 @@ describe('the cook food details', () => {
   it('opened with an id alone, without pictures, package size, discount or reviews', async () => {
     await openFood(dataAnswer(withoutExtras), new RouteArgument({ id: '7' }));
     await onRealTime(() => expect(screen.getByText('Couscous royal')).toBeTruthy());
-    expect(screen.UNSAFE_queryByType(Carousel)).toBeNull();
+    expect(screen.UNSAFE_queryByType(Slideshow)).toBeNull();
     expect(screen.UNSAFE_root.findAll((node) => node.props.nativeID === '7').length).toBeGreaterThan(0);
     expect(screen.getByText('250 g')).toBeTruthy();
     expect(screen.queryByText(/Items/)).toBeNull();

@@ -1,6 +1,5 @@
-import MultiSlider from '@ptomasroos/react-native-multi-slider';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { FilterWidget } from '../../../src/user_app/global_widgets/FilterWidget';
 import { priceTickLabel, priceTooltip } from '../../../src/user_app/global_widgets/PriceRangeSlider';
@@ -117,16 +116,15 @@ describe('FilterWidget', () => {
   it.each(['en', 'ar'] as const)(
     'in %s, moves the range with the slider and starts again at 50 to 1900 when opened anew',
     async (locale) => {
-      const [moved, initialValues] = [
-        [150, 2000],
-        [50, 1900],
-      ];
       await openPanel({ locale });
       const band = screen.getByLabelText('50 DA – 1900 DA');
       fireEvent(band, 'layout', { nativeEvent: { layout: { width: 320, height: 140 } } });
-      const slider = () => screen.UNSAFE_getByType(MultiSlider);
-      expect(slider().props.values).toEqual(initialValues);
-      act(() => slider().props.onValuesChange(moved));
+      // Each thumb two steps up; the upper one stops at 2000.
+      for (const thumb of [0, 1, 0, 1]) {
+        fireEvent(screen.getAllByRole('adjustable')[thumb]!, 'accessibilityAction', {
+          nativeEvent: { actionName: 'increment' },
+        });
+      }
       expect(screen.getByLabelText('150 DA – 2000 DA +')).toBeTruthy();
       screen.unmount();
       await openPanel({ locale });

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
-import Carousel from 'react-native-reanimated-carousel';
 
 import { Navigator } from '../../../src/platform/navigator';
 import { HomeSliderWidget } from '../../../src/user_app/global_widgets/HomeSliderWidget';
+import { Slideshow } from '../../../src/user_app/global_widgets/Slideshow';
 import { RouteArgument } from '../../../src/user_app/models/route_argument';
 import { Slide } from '../../../src/user_app/models/slide';
 import { renderPage, usePageBackend } from '../../support/render_page';
@@ -46,29 +46,22 @@ describe('HomeSliderWidget', () => {
       ...fields,
     });
 
-  /** The slider as the home page shows it, laid out at the window's width. */
+  /** The slider as the home page shows it. */
   async function showSlider(slides: Slide[], options: Parameters<typeof renderPage>[1] = {}) {
     await renderPage(() => <HomeSliderWidget slides={slides} height={180} />, options);
-    // The carousel lays its slides out once it knows its size.
-    const carousel = screen.queryByTestId('home_slider');
-    if (carousel !== null) {
-      act(() =>
-        carousel.props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 180 } } }),
-      );
-    }
   }
 
   it('keeps its width while a page covering it lays it out at width 0, as a carousel needs one', async () => {
     await showSlider([slide({})]);
     // The frame around the carousel learns the width the slides take.
-    let frame = screen.UNSAFE_getByType(Carousel).parent;
+    let frame = screen.UNSAFE_getByType(Slideshow).parent;
     while (frame !== null && frame.props.onLayout === undefined) frame = frame.parent;
     if (frame === null) throw new Error('the slider has no frame that learns its width');
     act(() => frame.props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 180 } } }));
     act(() => frame.props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 0, height: 0 } } }));
-    expect(screen.UNSAFE_getByType(Carousel).props.width).toBe(400);
+    expect(screen.UNSAFE_getByType(Slideshow).props.width).toBe(400);
     act(() => frame?.props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 180 } } }));
-    expect(screen.UNSAFE_getByType(Carousel).props.width).toBe(360);
+    expect(screen.UNSAFE_getByType(Slideshow).props.width).toBe(360);
   });
 
   it('shows the 140 high placeholder while there are no slides', async () => {
@@ -92,12 +85,10 @@ describe('HomeSliderWidget', () => {
 
   it('turns by itself every 5 s in 800 ms, endlessly, one slide in view', async () => {
     await showSlider([slide({}), slide({ id: 2, text: 'Summer' })]);
-    expect(screen.UNSAFE_getByType(Carousel).props).toMatchObject({
-      autoPlay: true,
-      autoPlayInterval: 5000,
-      loop: true,
+    expect(screen.UNSAFE_getByType(Slideshow).props).toMatchObject({
+      turnEveryMs: 5000,
+      turnForMs: 800,
       height: 180,
-      withAnimation: { type: 'timing', config: { duration: 800 } },
     });
   });
 

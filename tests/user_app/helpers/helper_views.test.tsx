@@ -56,10 +56,7 @@ describe('Helper views', () => {
       expect(textStyle('plain')).toMatchObject({ fontSize: 16, color: testTheme.hintColor.css });
       expect(textStyle('and')).toMatchObject({ fontWeight: 'bold' });
       for (const block of ['Sauce', 'plain']) {
-        expect(styleAround(screen.getByText(block), 'marginTop')).toMatchObject({
-          marginTop: 0,
-          marginBottom: 0,
-        });
+        expect(styleAround(screen.getByText(block), 'margin')).toMatchObject({ margin: 0, padding: 0 });
       }
     });
 
