@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useTrans } from '../../generated/trans_scope';
 import { Navigator } from '../../platform/navigator';
+import { FloatingButtonSpace } from '../../platform/floating_button';
 import { Scaffold, ScaffoldKey } from '../../platform/scaffold';
 import { useScreenController } from '../../platform/screen';
 import { useThemeData } from '../../platform/theme';
@@ -75,7 +76,6 @@ export function CookFoodPage({ parentScaffoldKey }: { parentScaffoldKey?: Scaffo
       floatingActionButton={<AddFoodButton onPress={() => void addFood()} />}
       body={
         <ScrollView
-          contentContainerStyle={styles.content}
           refreshControl={
             <AccentRefreshControl
               refreshing={controller.refreshing}
@@ -101,6 +101,7 @@ export function CookFoodPage({ parentScaffoldKey }: { parentScaffoldKey?: Scaffo
             )}
             tileHeight={(width) => width / tileAspect}
           />
+          <FloatingButtonSpace />
         </ScrollView>
       }
     />
@@ -109,7 +110,6 @@ export function CookFoodPage({ parentScaffoldKey }: { parentScaffoldKey?: Scaffo
 
 const styles = StyleSheet.create({
   // Room under the last tile for the add button.
-  content: { paddingBottom: 96 },
   hint: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -13,7 +13,8 @@ import { usePullToRefreshControl } from '../../global_widgets/refresh_control';
 import { SearchBarWidget } from '../../global_widgets/SearchBarWidget';
 import { Favorite } from '../../models/favorite';
 import { currentUser } from '../../services/current_user';
-import { shellButtonClearance, TabPageProps, TabPageScaffold } from './tab_page';
+import { TabPageProps, TabPageScaffold } from './tab_page';
+import { useFloatingButtonClearance } from '../../../platform/floating_button';
 
 const spinnerHeight = 500;
 
@@ -30,6 +31,7 @@ export function FavoritesPage({ parentScaffoldKey }: TabPageProps) {
   const refreshControl = usePullToRefreshControl(() => controller.refreshFavorites());
   const signedIn = currentUser.value.apiToken !== undefined;
   const { favorites } = controller;
+  const clearance = useFloatingButtonClearance();
   // Named by what loads: the favorite foods.
   const spinner = <CircularLoadingWidget height={spinnerHeight} label={trans.favorite_foods} />;
   return (
@@ -41,7 +43,10 @@ export function FavoritesPage({ parentScaffoldKey }: TabPageProps) {
         !signedIn ? (
           <PermissionDeniedWidget />
         ) : (
-          <ScrollView contentContainerStyle={styles.content} refreshControl={refreshControl}>
+          <ScrollView
+            contentContainerStyle={[styles.content, { paddingBottom: 10 + clearance }]}
+            refreshControl={refreshControl}
+          >
             <SearchBarWidget showFilter onFilterTap={() => parentScaffoldKey.currentState?.openEndDrawer()} />
             <LayoutHeading
               icon="favorite-border"
@@ -72,5 +77,5 @@ export function FavoritesPage({ parentScaffoldKey }: TabPageProps) {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingTop: 10, paddingBottom: 10 + shellButtonClearance },
+  content: { paddingTop: 10 },
 });

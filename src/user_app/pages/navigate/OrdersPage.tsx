@@ -3,6 +3,7 @@ import { useEffect, useRef } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { useTrans } from '../../../generated/trans_scope';
+import { useFloatingButtonClearance } from '../../../platform/floating_button';
 import { Scaffold } from '../../../platform/scaffold';
 import { useScreenController } from '../../../platform/screen';
 import { useThemeData } from '../../../platform/theme';
@@ -16,7 +17,7 @@ import { usePullToRefreshControl } from '../../global_widgets/refresh_control';
 import { Order } from '../../models/order';
 import { currentUser } from '../../services/current_user';
 import { OrdersSortDrawer } from './OrdersSortDrawer';
-import { shellButtonClearance, TabPageProps } from './tab_page';
+import { TabPageProps } from './tab_page';
 import { Text, TextInput } from '../../../platform/text';
 
 const inset = 20;
@@ -77,6 +78,7 @@ function OrderList({ controller }: { controller: OrderController }) {
   const refreshControl = usePullToRefreshControl(() => controller.refreshOrders());
   const orders = controller.filterOrders;
   const first = orders[0];
+  const clearance = useFloatingButtonClearance();
   return (
     // Virtualised without recycling: an opened card keeps its own state, and cells stay in list order.
     <FlatList
@@ -100,7 +102,7 @@ function OrderList({ controller }: { controller: OrderController }) {
           onFilter={() => controller.scaffoldKey.currentState?.openEndDrawer()}
         />
       }
-      contentContainerStyle={{ paddingTop: 10, paddingBottom: 10 + shellButtonClearance }}
+      contentContainerStyle={{ paddingTop: 10, paddingBottom: 10 + clearance }}
       refreshControl={refreshControl}
       keyboardShouldPersistTaps="handled"
     />
@@ -121,7 +123,6 @@ export function OrdersPage({ parentScaffoldKey }: TabPageProps) {
   return (
     <Scaffold
       scaffoldKey={controller.scaffoldKey}
-      snackBarClearance={shellButtonClearance}
       appBar={
         <PageAppBar
           leading={<DrawerMenuButton parentScaffoldKey={parentScaffoldKey} />}
