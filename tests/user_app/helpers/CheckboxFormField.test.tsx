@@ -69,7 +69,10 @@ describe('CheckboxFormField', () => {
   });
 
   it('shows its error text in a red that stays readable on the dark theme', () => {
-    const { formKey } = renderField({ validator: mustBeChecked }, createThemeData({ ...testThemeSpec, brightness: 'dark' }));
+    const { formKey } = renderField(
+      { validator: mustBeChecked },
+      createThemeData({ ...testThemeSpec, brightness: 'dark' }),
+    );
     act(() => void formKey.currentState?.validate());
     expect(screen.getByText('Check this to go on').props.style).toContainEqual({ color: '#ef9a9aff' });
   });
