@@ -75,7 +75,9 @@ export function Text(props: TextProps) {
 function cutAtItsOwnEnd({ numberOfLines, style }: TextProps, words: string, page: 'ltr' | 'rtl') {
   const own = firstStrongDirection(words);
   if (numberOfLines === undefined || own === undefined || own === page) return undefined;
-  const aligned = (StyleSheet.flatten(style) as TextStyle | undefined)?.textAlign !== undefined;
+  // "auto" would follow the text's own direction, away from the page's start.
+  const textAlign = (StyleSheet.flatten(style) as TextStyle | undefined)?.textAlign;
+  const aligned = textAlign !== undefined && textAlign !== 'auto';
   return cutStyles[own][aligned ? 'aligned' : 'atStart'];
 }
 

@@ -58,6 +58,14 @@ describe('the app text', () => {
     ['a French name on an Arabic page', 'rtl', 'Chez Léa — Cuisine du Marché', {}, 'ltr', 'left'],
     ['an Arabic name on an English page', 'ltr', 'مطبخ أم يوسف', {}, 'rtl', 'left'],
     ['a centred French name on an Arabic page', 'rtl', 'Chez Léa', { textAlign: 'center' }, 'ltr', 'center'],
+    [
+      'a French name aligned by its script on an Arabic page',
+      'rtl',
+      'Chez Léa',
+      { textAlign: 'auto' },
+      'ltr',
+      'left',
+    ],
     ['an Arabic name on an Arabic page', 'rtl', 'مطبخ أم يوسف', {}, undefined, undefined],
     ['a price on an Arabic page', 'rtl', '1600.00', {}, undefined, undefined],
   ] as const)('lays %s out so', (_, direction, name, style, writingDirection, textAlign) => {
