@@ -125,7 +125,12 @@ export function OrdersWidget({ parentScaffoldKey }: { parentScaffoldKey?: Scaffo
     ordersFailure === undefined ? (
       <EmptyOrdersWidget />
     ) : (
-      <EmptyStateView message={ordersFailure} icon="shopping-basket" heightPercent={70} />
+      <EmptyStateView
+        message={ordersFailure}
+        icon="shopping-basket"
+        heightPercent={70}
+        pictureDecoration="circles"
+      />
     );
 
   return (
