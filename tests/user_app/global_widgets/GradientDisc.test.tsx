@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { LinearGradient, Stop } from 'react-native-svg';
 
 import { lightTheme } from '../../../src/main';
+import { EmptyNotificationsWidget as CookEmptyNotificationsWidget } from '../../../src/cook_app/elements/EmptyNotificationsWidget';
 import { EmptyOrdersWidget as CookEmptyOrdersWidget } from '../../../src/cook_app/elements/EmptyOrdersWidget';
 import { EmptyOrdersWidget } from '../../../src/user_app/global_widgets/EmptyOrdersWidget';
 import { renderPage } from '../../support/render_page';
@@ -22,6 +23,7 @@ describe('the shaded discs of the empty states', () => {
   it.each<[string, string, () => ReactElement]>([
     ["the customer's", 'square', () => <EmptyOrdersWidget />],
     ["the cook's", 'circle', () => <CookEmptyOrdersWidget />],
+    ["the cook's notifications'", 'circle', () => <CookEmptyNotificationsWidget />],
   ])(
     '%s picture shades the focus colour from 70 %% at the lower left to 5 %% at the upper right, with two faint %ss',
     async (_, shape, view) => {
