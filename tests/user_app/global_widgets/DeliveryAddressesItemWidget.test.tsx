@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+import { StyleSheet } from 'react-native';
 
 import { lightTheme, darkTheme } from '../../../src/main';
 import { setLocationPort } from '../../../src/platform/location';
@@ -54,7 +55,7 @@ describe('DeliveryAddressesItemWidget', () => {
       expect(screen.getByText('Home')).toBeTruthy();
       const text = screen.getByText(drawn('12 Rue Didouche, Alger'));
       expect(text.props.numberOfLines).toBe(2);
-      expect(text.props.style).toEqual(theme.textTheme.caption);
+      expect(StyleSheet.flatten(text.props.style)).toMatchObject(theme.textTheme.caption);
       expect(leading()).toEqual({ icon: 'place', square: theme.focusColor.css });
       expect(styleAround(text, 'direction')?.direction).toBe(direction);
     },

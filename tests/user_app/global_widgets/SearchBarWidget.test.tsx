@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { View } from 'react-native';
+import { TextInput, View } from 'react-native';
 
 import { Navigator } from '../../../src/platform/navigator';
 import { SearchBarWidget } from '../../../src/user_app/global_widgets/SearchBarWidget';
@@ -76,6 +76,17 @@ describe('search views', () => {
         [`/shop/api/foods?${searchQuery('chorba')}`, `/shop/api/restaurants?${searchQuery('chorba')}`].sort(),
       );
     });
+  });
+
+  it('the search field takes the focus as the search opens', async () => {
+    serve();
+    // Every field shares one stand-in of the platform's focus call.
+    const focus = jest.spyOn(TextInput.prototype, 'focus');
+    await openSearch();
+    focus.mockClear();
+    fireEvent.press(screen.getByText('Search for cooks or foods'));
+    await screen.findByText('Chorba frik');
+    expect(focus).toHaveBeenCalledTimes(1);
   });
 
   it('a bar without the filter shows no chip', async () => {

@@ -1,4 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { LinearGradient, Stop } from 'react-native-svg';
 
 import { Navigator } from '../../../src/platform/navigator';
 import { Coupon } from '../../../src/user_app/models/coupon';
@@ -151,6 +152,19 @@ describe('OrderSuccessPage', () => {
       ['/Pages', { arguments: 3 }],
     ]);
     pushed.mockRestore();
+  });
+
+  it('draws its circle green, full at the lower left and faded to 20 % at the upper right', async () => {
+    await open('Pay on Pickup');
+    await waitFor(() => expect(screen.getByLabelText('Back')).toBeEnabled());
+    const gradient = screen.UNSAFE_getByType(LinearGradient).props;
+    expect([gradient.x1, gradient.y1, gradient.x2, gradient.y2]).toEqual(['0', '1', '1', '0']);
+    expect(screen.UNSAFE_getAllByType(Stop).map(({ props }) => [props.stopColor, props.stopOpacity])).toEqual(
+      [
+        ['#4caf50ff', 1],
+        ['#4caf50ff', 0.2],
+      ],
+    );
   });
 
   it('places no order when the cart cannot be read, and tries the cart again on retry', async () => {
