@@ -55,7 +55,8 @@ function styleUp(element: ReactTestInstance, property: 'backgroundColor' | 'dire
 
 // The first page, the phone sign-in gate: its phone field stands on a card of the theme's colour.
 // The start reads the settings and preferences first: on a busy machine that takes more than a second.
-const firstPage = () => screen.findByLabelText('Mobile', {}, { timeout: 10_000 });
+// A page that comes in another language is found by its own label once that language is set.
+const firstPage = (label = 'Mobile') => screen.findByLabelText(label, {}, { timeout: 10_000 });
 const lightBackground = '#ffffffff';
 const darkBackground = '#252525ff';
 
@@ -146,8 +147,8 @@ describe('main', () => {
       await preferences.setString('language', storedLanguage);
     }
     await start({ ...settingsData, mobile_language: backendLanguage });
-    await firstPage();
     await waitFor(() => expect(getCurrentLocale()).toBe(locale));
+    await firstPage(Trans.of().mobile_only);
     await waitFor(() =>
       expect(styleUp(screen.getByText(Trans.of().verify.toUpperCase()), 'direction')).toBe(direction),
     );
