@@ -21,7 +21,6 @@ import { captureLogs } from './support/log_capture';
 import { dataAnswer, useLoopbackBackend } from './support/loopback_backend';
 import { styleAround } from './support/view_style';
 import { emptyPreferences } from './support/preferences_fixture';
-import './support/patient_waits';
 
 // The deployment's configuration, pointed at the loopback backend before each start.
 const mockConfiguration: Record<string, string> = {};

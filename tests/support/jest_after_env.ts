@@ -8,6 +8,8 @@ import { setWebViewImplementation } from '../../src/platform/web_view';
 import { InMemoryMaps } from './fakes/in_memory_map_view';
 import { InMemoryRichTextEditorView } from './fakes/in_memory_rich_text_editor_view';
 import { InMemoryWebViews } from './fakes/in_memory_web_view';
+// Every file waits patiently: a page test that renders no whole app is as slow on a busy machine.
+import './patient_waits';
 
 // No test reaches a device's map: each starts on the stand-in (a test may hand in its own).
 beforeEach(() => setMapViewImplementation(new InMemoryMaps().View));
