@@ -1,6 +1,6 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import { spawnSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { cpus, tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { Browser, chromium, Page } from 'playwright-core';
@@ -242,10 +242,22 @@ async function checkAll(browser: Browser, origin: string, queries: PageQuery[]):
   return results.sort((a, b) => a.label.localeCompare(b.label));
 }
 
+/** The Chromium to drive; fails with one line that says how to get it when there is none. */
+export function chromiumExecutable(): string {
+  const path = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+  if (!existsSync(path)) {
+    throw new Error(
+      `No Chromium at ${path}: install Debian's (sudo apt-get install -y chromium fonts-roboto-unhinted ` +
+        'fonts-noto-core) or set CHROMIUM_PATH to a Chromium binary',
+    );
+  }
+  return path;
+}
+
 export function launchChromium(): Promise<Browser> {
   const asRoot = process.getuid?.() === 0;
   return chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+    executablePath: chromiumExecutable(),
     // Chromium's sandbox refuses to run as root.
     args: asRoot ? ['--no-sandbox'] : [],
   });
@@ -268,6 +280,10 @@ export async function runScreens(only?: string): Promise<number> {
     backend = await HarnessBackend.start(bundle, projectRoot);
     browser = await launchChromium();
     const queries = await catalogue(browser, backend.origin, only);
+    if (queries.length === 0) {
+      console.log(`screens: no page's label matches "${only ?? ''}"`);
+      return 1;
+    }
     const results = await checkAll(browser, backend.origin, queries);
     const summary = writeReport(outputDirectory, results, backend.unanswered());
     for (const result of results) {
