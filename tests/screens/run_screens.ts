@@ -1,7 +1,8 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { cpus, tmpdir } from 'node:os';
+import { createHash } from 'node:crypto';
+import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { cpus } from 'node:os';
 import { join, resolve } from 'node:path';
 import { Browser, chromium, Page } from 'playwright-core';
 
@@ -64,13 +65,59 @@ function labelOf(query: PageQuery): string {
 }
 
 /** Exports the app's web build (the harness page) into `directory`. */
-export function exportBundle(directory: string): void {
+function exportBundle(directory: string): void {
   const run = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', directory], {
     cwd: projectRoot,
     env: { ...process.env, CI: '1' },
     encoding: 'utf8',
   });
   if (run.status !== 0) throw new Error(`The web export failed:\n${run.stdout}\n${run.stderr}`);
+}
+
+// The last export and what it was made from; inside node_modules, so a fresh install drops it.
+const exportCache = join(projectRoot, 'node_modules', '.cache', 'web-export');
+
+/**
+ * What the web export is made from: every file git keeps or would add (the lock file among them)
+ * and the EXPO_PUBLIC_ settings inlined at bundle time; undefined outside a git checkout.
+ */
+function exportSourcesKey(): string | undefined {
+  const listed = spawnSync('git', ['ls-files', '-z', '--cached', '--others', '--exclude-standard'], {
+    cwd: projectRoot,
+    encoding: 'utf8',
+  });
+  if (listed.status !== 0) return undefined;
+  const hash = createHash('sha256');
+  for (const file of listed.stdout.split('\0').filter(Boolean).sort()) {
+    const path = join(projectRoot, file);
+    // A file deleted but not yet staged is still listed.
+    hash
+      .update(`${file}\0`)
+      .update(existsSync(path) ? readFileSync(path) : 'deleted')
+      .update('\0');
+  }
+  for (const [name, value] of Object.entries(process.env).sort()) {
+    if (name.startsWith('EXPO_PUBLIC_')) hash.update(`${name}=${value ?? ''}\0`);
+  }
+  return hash.digest('hex');
+}
+
+/** The web export of the sources as they stand: the last one again when nothing has changed since. */
+export function currentExport(): string {
+  const bundle = join(exportCache, 'bundle');
+  const keyFile = join(exportCache, 'key');
+  const key = exportSourcesKey();
+  if (key !== undefined && existsSync(keyFile) && readFileSync(keyFile, 'utf8') === key) {
+    console.log('the web export of these sources is there already');
+    return bundle;
+  }
+  rmSync(exportCache, { recursive: true, force: true });
+  mkdirSync(exportCache, { recursive: true });
+  console.log('exporting the web bundle');
+  exportBundle(bundle);
+  // Written last: an export cut short is never taken for a whole one.
+  if (key !== undefined) writeFileSync(keyFile, key);
+  return bundle;
 }
 
 async function openHarness(page: Page, origin: string, query: PageQuery): Promise<HarnessState> {
@@ -271,12 +318,10 @@ export function launchChromium(): Promise<Browser> {
 export async function runScreens(only?: string): Promise<number> {
   rmSync(outputDirectory, { recursive: true, force: true });
   mkdirSync(outputDirectory, { recursive: true });
-  const bundle = mkdtempSync(join(tmpdir(), 'screens-bundle-'));
   let backend: HarnessBackend | undefined;
   let browser: Browser | undefined;
   try {
-    console.log('exporting the web bundle');
-    exportBundle(bundle);
+    const bundle = currentExport();
     backend = await HarnessBackend.start(bundle, projectRoot);
     browser = await launchChromium();
     const queries = await catalogue(browser, backend.origin, only);
@@ -299,6 +344,5 @@ export async function runScreens(only?: string): Promise<number> {
   } finally {
     await browser?.close();
     await backend?.close();
-    rmSync(bundle, { recursive: true, force: true });
   }
 }
