@@ -53,9 +53,10 @@ function styleUp(element: ReactTestInstance, property: 'backgroundColor' | 'dire
 }
 
 // The first page, the phone sign-in gate: its phone field stands on a card of the theme's colour.
-// The start reads the settings and preferences first: on a busy machine that takes more than a second.
+// The start reads the settings and preferences first: on a busy machine that takes more than a second
+// (the waits are patient).
 // A page that comes in another language is found by its own label once that language is set.
-const firstPage = (label = 'Mobile') => screen.findByLabelText(label, {}, { timeout: 10_000 });
+const firstPage = (label = 'Mobile') => screen.findByLabelText(label);
 const lightBackground = '#ffffffff';
 const darkBackground = '#252525ff';
 

@@ -52,7 +52,7 @@ export async function renderPage(
       <ToastHost />
     </TransScope>,
   );
-  await waitFor(() => expect(navigatorKey.isReady()).toBe(true), { timeout: 10_000 });
+  await waitFor(() => expect(navigatorKey.isReady()).toBe(true));
   return view;
 }
 
