@@ -5,12 +5,11 @@ import { Pressable, Text, View } from 'react-native';
 
 import { setFilePicker } from '../../../src/platform/image_picker';
 import { Navigator } from '../../../src/platform/navigator';
-import { rootOverlay } from '../../../src/platform/overlay';
 import { RouteArgument } from '../../../src/user_app/models/route_argument';
 import { InMemoryFilePicker, pickedFileAt } from '../../support/fakes/in_memory_file_picker';
 import { Answer, dataAnswer, heldAnswer, json } from '../../support/loopback_backend';
 import { onRealTime, realPause } from '../../support/real_time';
-import { renderPage } from '../../support/render_page';
+import { removeOverlayEntries, renderPage } from '../../support/render_page';
 import { apiToken } from '../../support/service_fixture';
 import { usePictureUploads } from '../../support/upload_fixture';
 import { unreachableCookRoots, useCookFixture } from '../repository/cook_fixture';
@@ -66,11 +65,7 @@ describe('the restaurant edit page', () => {
     fixture.backend.on('POST', '/api/uploadMedia', dataAnswer({ uuid: 'stored-8' }));
   });
 
-  afterEach(() => {
-    act(() => {
-      for (const entry of rootOverlay.entries.value) entry.remove();
-    });
-  });
+  afterEach(removeOverlayEntries);
 
   const updates = () => fixture.backend.requestsTo('PUT', updatePath);
   const field = (label: string) => screen.getByLabelText(label);

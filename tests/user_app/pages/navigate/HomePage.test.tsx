@@ -12,7 +12,7 @@ import { InMemoryBackButton } from '../../../support/fakes/in_memory_back_button
 import { cartLineJson } from '../../../support/food_fixtures';
 import { dataAnswer, heldAnswer } from '../../../support/loopback_backend';
 import { preferences } from '../../../support/preferences_fixture';
-import { renderPage } from '../../../support/render_page';
+import { removeOverlayEntries, renderPage } from '../../../support/render_page';
 import { signInAs } from '../../../support/request_fixtures';
 import { signOut } from '../../../support/service_fixture';
 import {
@@ -40,7 +40,7 @@ describe('HomePage', () => {
   beforeEach(() => signInAs('5', token));
   afterEach(() => {
     jest.restoreAllMocks();
-    for (const entry of rootOverlay.entries.value) act(() => entry.remove());
+    removeOverlayEntries();
   });
 
   const requestsTo = (path: string) => fixture.backend.requestsTo('GET', path);
