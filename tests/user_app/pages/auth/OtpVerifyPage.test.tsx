@@ -174,7 +174,7 @@ describe('OtpVerifyPage', () => {
     fixture.backButton.press();
     expect(await screen.findByText('VERIFY')).toBeTruthy();
     registration.release();
-    await waitFor(async () => expect(await isLogin()).toBe(true), { timeout: 5_000 });
+    await waitFor(async () => expect(await isLogin()).toBe(true));
     await elapse(600);
     expect(screen.queryByRole('tab')).toBeNull();
     expect(screen.getByText('VERIFY')).toBeTruthy();

@@ -88,7 +88,7 @@ describe('HomePage', () => {
     await renderPage(() => <PagesNavigate currentTab={2} />);
     await waitFor(() => expect(requestsTo('/shop/api/slides')).toHaveLength(1));
     await waitFor(() => expect(placeholders()).toHaveLength(1));
-    await waitFor(() => expect(placeholders()).toHaveLength(0), { timeout: 5_000 });
+    await waitFor(() => expect(placeholders()).toHaveLength(0));
     expect(screen.getByText('Top Cook')).toBeTruthy();
     expect(screen.queryByText('Latest Foods')).toBeNull();
   });
