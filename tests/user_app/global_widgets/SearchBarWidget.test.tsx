@@ -159,7 +159,7 @@ describe('search views', () => {
     await screen.findByText('Chorba frik');
     fireEvent.press(screen.getByLabelText('Close'));
     // After its slide out, however long the machine takes over it.
-    await waitFor(() => expect(screen.queryByText('Chorba frik')).toBeNull(), { timeout: 5000 });
+    await waitFor(() => expect(screen.queryByText('Chorba frik')).toBeNull());
     expect(screen.getByText('Search for cooks or foods')).toBeTruthy();
   });
 });

@@ -10,7 +10,7 @@ import { currentUser } from '../../../src/user_app/services/current_user';
 import { coupon, setCoupon } from '../../../src/user_app/services/shared_values';
 import { exampleCart, restaurantCoupon, storeDeliveryAddress } from '../../support/cart_fixtures';
 import { emptyPreferences } from '../../support/preferences_fixture';
-import { Answer, dataAnswer, json } from '../../support/loopback_backend';
+import { Answer, dataAnswer, heldAnswer, json } from '../../support/loopback_backend';
 import { orderJson } from '../../support/order_fixtures';
 import { renderPage } from '../../support/render_page';
 import { apiToken, useServiceFixture } from '../../support/service_fixture';
@@ -125,7 +125,8 @@ describe('OrderSuccessPage', () => {
   );
 
   it('places it once: the back arrow leads nowhere while it is on its way, and leaving sends nothing more', async () => {
-    fixture.backend.on('POST', '/api/orders', { ...dataAnswer(orderJson(40)), delayMs: 300 });
+    const placed = heldAnswer(dataAnswer(orderJson(40)));
+    fixture.backend.on('POST', '/api/orders', placed.answer);
     const pushed = jest.spyOn(Navigator, 'pushNamed');
     const view = await renderPage(() => (
       <OrderSuccessPage routeArgument={new RouteArgument({ param: 'Cash on Delivery' })} />
@@ -136,6 +137,7 @@ describe('OrderSuccessPage', () => {
     fireEvent.press(screen.getByLabelText('Back'));
     expect(pushed).not.toHaveBeenCalled();
     view.rerender(<></>);
+    placed.release();
     await new Promise((resolve) => setTimeout(resolve, 400));
     expect(orders()).toHaveLength(1);
     pushed.mockRestore();
