@@ -25,6 +25,9 @@ module.exports = {
   // Half the cores: a worker on every core loads the machine so much that tests rendering whole
   // pages turn flaky (seen: updates outside act, a count not yet shown), and the run is no faster.
   maxWorkers: '50%',
+  // Jest's transform cache of this checkout alone: the shared one under the system's temporary
+  // folder is cleared by other work on the machine in the middle of a run.
+  cacheDirectory: '<rootDir>/node_modules/.cache/jest',
   // Whole pages filled in and sent take seconds on a busy machine; the 5 s default cut them short.
   testTimeout: 20_000,
   transformIgnorePatterns: [`node_modules/(?!(${transpiled.join('|')}))`],

@@ -21,7 +21,6 @@ import { captureLogs } from './support/log_capture';
 import { dataAnswer, useLoopbackBackend } from './support/loopback_backend';
 import { styleAround } from './support/view_style';
 import { emptyPreferences } from './support/preferences_fixture';
-import './support/patient_waits';
 
 // The deployment's configuration, pointed at the loopback backend before each start.
 const mockConfiguration: Record<string, string> = {};
@@ -54,8 +53,10 @@ function styleUp(element: ReactTestInstance, property: 'backgroundColor' | 'dire
 }
 
 // The first page, the phone sign-in gate: its phone field stands on a card of the theme's colour.
-// The start reads the settings and preferences first: on a busy machine that takes more than a second.
-const firstPage = () => screen.findByLabelText('Mobile', {}, { timeout: 10_000 });
+// The start reads the settings and preferences first: on a busy machine that takes more than a second
+// (the waits are patient).
+// A page that comes in another language is found by its own label once that language is set.
+const firstPage = (label = 'Mobile') => screen.findByLabelText(label);
 const lightBackground = '#ffffffff';
 const darkBackground = '#252525ff';
 
@@ -146,8 +147,8 @@ describe('main', () => {
       await preferences.setString('language', storedLanguage);
     }
     await start({ ...settingsData, mobile_language: backendLanguage });
-    await firstPage();
     await waitFor(() => expect(getCurrentLocale()).toBe(locale));
+    await firstPage(Trans.of().mobile_only);
     await waitFor(() =>
       expect(styleUp(screen.getByText(Trans.of().verify.toUpperCase()), 'direction')).toBe(direction),
     );

@@ -13,7 +13,6 @@ import { InMemoryFirebaseCore } from './support/fakes/in_memory_firebase_core';
 import { captureLogs } from './support/log_capture';
 import { dataAnswer, useLoopbackBackend } from './support/loopback_backend';
 import { emptyPreferences } from './support/preferences_fixture';
-import './support/patient_waits';
 
 const mockConfiguration: Record<string, string> = {};
 jest.mock('../assets/cfg/configurations.json', () => mockConfiguration);

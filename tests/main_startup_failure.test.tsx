@@ -8,7 +8,6 @@ import { setFirebaseCore } from '../src/platform/firebase/firebase_core';
 import { HttpOverrides } from '../src/platform/http';
 import { InMemoryFirebaseCore } from './support/fakes/in_memory_firebase_core';
 import { captureLogs } from './support/log_capture';
-import './support/patient_waits';
 
 // No start in this file succeeds, so the host never gets a root view.
 describe('main when a start-up step fails', () => {

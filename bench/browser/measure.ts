@@ -1,9 +1,7 @@
 // Drives the web build in Chromium with its CPU slowed four times, at a phone's size, against the
 // journeys' backend: the taps' latency, the long lists' cost and the start, each the median of five
 // runs, against its goal.
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { resolve } from 'node:path';
 import { Browser, Locator, Page } from 'playwright-core';
 
 import { JourneyBackend } from '../../tests/journeys/backend/journey_backend';
@@ -15,7 +13,7 @@ import { HarnessBackend } from '../../tests/screens/harness_backend';
 import { HarnessState } from '../../tests/screens/harness_state';
 import { kitchenJson } from '../../tests/screens/kitchen_fixtures';
 import { pageSearch } from '../../tests/screens/page_query';
-import { exportBundle, launchChromium, phone } from '../../tests/screens/run_screens';
+import { currentExport, launchChromium, phone } from '../../tests/screens/run_screens';
 import { dataAnswer } from '../../tests/support/loopback_backend';
 import {
   benchDishes,
@@ -434,11 +432,11 @@ function report(): boolean {
 
 /** Exports the web build, measures every figure `runs` times and prints the table; answers the exit code. */
 export async function measure(): Promise<number> {
-  const bundle = process.env.BENCH_BUNDLE ?? mkdtempSync(join(tmpdir(), 'bench-bundle-'));
   let browser: Browser | undefined;
   try {
     await loadTexts([language]);
-    if (process.env.BENCH_BUNDLE === undefined) exportBundle(bundle);
+    // The screens run's export, made again only when the sources have changed.
+    const bundle = process.env.BENCH_BUNDLE ?? currentExport();
     browser = await launchChromium();
     for (const run of [tapsRun, homeRun, categoryRun, ordersRun, chatRun]) {
       for (let index = 0; index < runs; index++) {
@@ -454,6 +452,5 @@ export async function measure(): Promise<number> {
     return report() ? 0 : 1;
   } finally {
     await browser?.close();
-    if (process.env.BENCH_BUNDLE === undefined) rmSync(bundle, { recursive: true, force: true });
   }
 }

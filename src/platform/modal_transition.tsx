@@ -1,6 +1,14 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { ReactNode, useEffect, useState } from 'react';
+import { createContext, ReactNode, useContext, useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+// A page outside a modal route stands where it is from the start.
+const PageEntered = createContext(true);
+
+/** Whether the page has come to its place: a field focused earlier would be scrolled to off-screen. */
+export function usePageEntered(): boolean {
+  return useContext(PageEntered);
+}
 
 type ModalTransitionProps = {
   durationMs: number;
@@ -15,6 +23,7 @@ type ModalTransitionProps = {
 export function ModalTransition({ durationMs, navigation, children }: ModalTransitionProps) {
   const { height } = useWindowDimensions();
   const [progress] = useState(() => new Animated.Value(0));
+  const [entered, setEntered] = useState(false);
 
   useEffect(() => {
     const move = (toValue: number) =>
@@ -24,7 +33,7 @@ export function ModalTransition({ durationMs, navigation, children }: ModalTrans
         easing: Easing.linear,
         useNativeDriver: true,
       });
-    move(1).start();
+    move(1).start(({ finished }) => setEntered(finished));
     let leaving = false;
     return navigation.addListener('beforeRemove', (event) => {
       // The removal asked for once the page has left goes through.
@@ -39,7 +48,7 @@ export function ModalTransition({ durationMs, navigation, children }: ModalTrans
   return (
     <View style={styles.barrier} onStartShouldSetResponder={() => true}>
       <Animated.View style={[styles.page, { opacity: progress, transform: [{ translateY }] }]}>
-        {children}
+        <PageEntered.Provider value={entered}>{children}</PageEntered.Provider>
       </Animated.View>
     </View>
   );

@@ -7,6 +7,7 @@ import { Snackbar } from 'react-native-paper';
 import { useTransOrDefault } from '../generated/trans_scope';
 import { useBackButtonWhileOpen } from './back_button';
 import { DialogLayer } from './dialog_layer';
+import { FloatingButtonSlot, useFloatingButtonRoom } from './floating_button';
 import { GlobalKey, useGlobalKey } from './global_key';
 import { useRunInPage } from './text';
 import { useThemeData } from './theme';
@@ -70,7 +71,7 @@ type ScaffoldProps = {
   floatingActionButton?: ReactNode;
   bottomNavigationBar?: ReactNode;
   backgroundColor?: string;
-  /** Room kept free under the snack bars: a page inside another page's frame clears its floating button. */
+  /** Room kept free under the snack bars, for a panel that stands at the page's foot. */
   snackBarClearance?: number;
 };
 
@@ -242,6 +243,12 @@ export function Scaffold({
   }, [drawerOpen]);
 
   const current = snackBars[0];
+  const [snackBarHeight, setSnackBarHeight] = useState(0);
+  const floatingButton = useFloatingButtonRoom(
+    floatingActionButton !== undefined,
+    drawerOpen,
+    current === undefined ? 0 : snackBarHeight,
+  );
   const page = (
     <View
       ref={pageRef}
@@ -249,9 +256,9 @@ export function Scaffold({
     >
       {appBar}
       <View style={styles.body}>
-        {body}
+        {floatingButton.provide(body)}
         {floatingActionButton !== undefined && (
-          <View style={styles.floatingButton}>{floatingActionButton}</View>
+          <FloatingButtonSlot room={floatingButton}>{floatingActionButton}</FloatingButtonSlot>
         )}
         {sheet !== undefined && (
           <View
@@ -269,6 +276,7 @@ export function Scaffold({
             onDismiss={state.hideCurrentSnackBar}
             duration={current.duration ?? defaultSnackBarDuration}
             wrapperStyle={snackBarClearance === undefined ? undefined : { paddingBottom: snackBarClearance }}
+            onLayout={(event) => setSnackBarHeight(event.nativeEvent.layout.height)}
             // The action reads in the accent colour, as the app's other actions do.
             action={
               current.action && {
@@ -335,7 +343,6 @@ const styles = StyleSheet.create({
   drawerFrame: { overflow: 'hidden' },
   page: { flex: 1 },
   body: { flex: 1 },
-  floatingButton: { position: 'absolute', end: 16, bottom: 16 },
   sheet: {
     position: 'absolute',
     start: 0,

@@ -7,11 +7,18 @@ import {
   useCallback,
   useContext,
 } from 'react';
-import { Text as NativeText, TextInput as NativeTextInput, TextInputProps, TextProps } from 'react-native';
+import {
+  StyleSheet,
+  Text as NativeText,
+  TextInput as NativeTextInput,
+  TextInputProps,
+  TextProps,
+  TextStyle,
+} from 'react-native';
 import { Button as PaperButton } from 'react-native-paper';
 
 import { useTextDirection } from './direction_scope';
-import { isolatedRun, runInParagraph } from './text_direction';
+import { firstStrongDirection, isolatedRun, runInParagraph } from './text_direction';
 
 // A text inside another one is part of the outer paragraph, which alone places its runs.
 const InsideText = createContext(false);
@@ -51,9 +58,40 @@ export function Text(props: TextProps) {
         {'\u2069'}
       </>
     );
-  const text = <NativeText {...props}>{shown}</NativeText>;
+  const cut = cutAtItsOwnEnd(props, words, direction);
+  const text = (
+    <NativeText {...props} style={cut === undefined ? props.style : [props.style, cut]}>
+      {shown}
+    </NativeText>
+  );
   return plainParts(children) ? text : <InsideText.Provider value>{text}</InsideText.Provider>;
 }
+
+/**
+ * A text cut to its lines that reads the other way than the page (a French name on an Arabic page)
+ * is laid out in its own direction, still at the page's start, so that the cut drops its end and
+ * keeps its start ("left" is the start: a right-to-left layout swaps it).
+ */
+function cutAtItsOwnEnd({ numberOfLines, style }: TextProps, words: string, page: 'ltr' | 'rtl') {
+  const own = firstStrongDirection(words);
+  if (numberOfLines === undefined || own === undefined || own === page) return undefined;
+  // "auto" would follow the text's own direction, away from the page's start.
+  const textAlign = (StyleSheet.flatten(style) as TextStyle | undefined)?.textAlign;
+  const aligned = textAlign !== undefined && textAlign !== 'auto';
+  return cutStyles[own][aligned ? 'aligned' : 'atStart'];
+}
+
+// Made once, shared by every cut text.
+const cutStyles = {
+  ltr: StyleSheet.create({
+    aligned: { writingDirection: 'ltr' },
+    atStart: { writingDirection: 'ltr', textAlign: 'left' },
+  }),
+  rtl: StyleSheet.create({
+    aligned: { writingDirection: 'rtl' },
+    atStart: { writingDirection: 'rtl', textAlign: 'left' },
+  }),
+};
 
 /** What a text field's hint or a control's label shows: reads as `Text` draws it. */
 export function useRunInPage(): (text: string) => string {

@@ -41,15 +41,18 @@ export type ThemeData = {
   focusColor: Color;
   hintColor: Color;
   scaffoldBackgroundColor: Color;
+  /** What a wrong field's message and border are drawn in. */
+  errorColor: Color;
   floatingActionButtonTheme: FloatingActionButtonTheme;
   textTheme: TextTheme;
 };
 
 export type ThemeSpec = Omit<
   ThemeData,
-  'scaffoldBackgroundColor' | 'floatingActionButtonTheme' | 'textTheme'
+  'scaffoldBackgroundColor' | 'errorColor' | 'floatingActionButtonTheme' | 'textTheme'
 > & {
   scaffoldBackgroundColor?: Color;
+  errorColor?: Color;
   floatingActionButtonTheme?: FloatingActionButtonTheme;
   textTheme: Partial<Record<TextStyleSlot, TextStyleSpec>>;
 };
@@ -122,6 +125,8 @@ export function createThemeData(spec: ThemeSpec): ThemeData {
     ...spec,
     scaffoldBackgroundColor:
       spec.scaffoldBackgroundColor ?? new Color(spec.brightness === 'light' ? 0xfffafafa : 0xff303030),
+    // The toolkit's error reds: a lighter one stays readable on a dark surface.
+    errorColor: spec.errorColor ?? new Color(spec.brightness === 'light' ? 0xffd32f2f : 0xffef9a9a),
     floatingActionButtonTheme: spec.floatingActionButtonTheme ?? {},
     textTheme,
   };

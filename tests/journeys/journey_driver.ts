@@ -143,6 +143,16 @@ export class JourneyDriver {
     await drawnField(this.page, this.text(shown)).first().fill(value, { timeout: stepTimeoutMs });
   }
 
+  /** Waits until the field named `shown` holds the focus, as a page gives it once it has come in. */
+  async seeFocusOn(shown: Shown): Promise<void> {
+    const field = await drawnField(this.page, this.text(shown))
+      .first()
+      .elementHandle({ timeout: stepTimeoutMs });
+    await this.page.waitForFunction((element) => document.activeElement === element, field, {
+      timeout: stepTimeoutMs,
+    });
+  }
+
   /** Holds a finger on `control` for a long press. */
   async longPress(control: Locator): Promise<void> {
     await control.click({ delay: longPressMs, timeout: stepTimeoutMs });

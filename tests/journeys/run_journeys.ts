@@ -1,9 +1,8 @@
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { exportBundle, isDeliberateRefusal, launchChromium, phone } from '../screens/run_screens';
+import { currentExport, isDeliberateRefusal, launchChromium, phone } from '../screens/run_screens';
 import { JourneyBackend } from './backend/journey_backend';
 import { Journey } from './journey';
 import { JourneyDriver, StepFailure } from './journey_driver';
@@ -142,12 +141,10 @@ export async function runJourneys(only?: string): Promise<number> {
   const runs: Run[] = journeys
     .filter((journey) => pattern === undefined || pattern.test(journey.name))
     .flatMap((journey) => languages.map((language) => ({ journey, language })));
-  const bundle = mkdtempSync(join(tmpdir(), 'journeys-bundle-'));
   let browser: Browser | undefined;
   try {
     await loadTexts(languages);
-    console.log('exporting the web bundle');
-    exportBundle(bundle);
+    const bundle = currentExport();
     browser = await launchChromium();
     const outcomes: Outcome[] = [];
     let next = 0;
@@ -176,6 +173,5 @@ export async function runJourneys(only?: string): Promise<number> {
     return 1;
   } finally {
     await browser?.close();
-    rmSync(bundle, { recursive: true, force: true });
   }
 }

@@ -5,7 +5,6 @@ import { Pressable, Text } from 'react-native';
 import { MaterialApp } from '../../src/platform/material_app';
 import { Navigator, PageRoute, RouteFactory } from '../../src/platform/navigator';
 import { captureLogs } from '../support/log_capture';
-import '../support/patient_waits';
 import { testTheme } from '../support/test_theme';
 
 function CounterPage({ label }: { label: string }) {

@@ -1,9 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Button, Text } from 'react-native';
+import { Button, StyleSheet, Text, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
+import { FloatingButtonSpace } from '../../src/platform/floating_button';
 import { Scaffold, ScaffoldKey, ScaffoldState } from '../../src/platform/scaffold';
+import { styleAround } from '../support/view_style';
 import { renderPage } from '../support/render_page';
 
 type PageProps = { scaffoldKey: ScaffoldKey; drawers?: boolean };
@@ -198,6 +200,70 @@ describe('Scaffold', () => {
       });
       expect(scaffold().isDrawerOpen).toBe(false);
       expect(scaffold().isEndDrawerOpen).toBe(false);
+    });
+  });
+
+  describe('the floating button', () => {
+    // A shell with the button, and inside it a page of its own with an end drawer and a list.
+    function Shell({ shell, inner }: { shell: ScaffoldKey; inner: ScaffoldKey }) {
+      return (
+        <Scaffold
+          scaffoldKey={shell}
+          floatingActionButton={<Text>floating</Text>}
+          body={
+            <Scaffold
+              scaffoldKey={inner}
+              endDrawer={<Text>sort</Text>}
+              body={
+                <>
+                  <Text>last row</Text>
+                  <FloatingButtonSpace />
+                </>
+              }
+            />
+          }
+        />
+      );
+    }
+
+    async function renderShell() {
+      const [shell, inner] = [new ScaffoldKey(), new ScaffoldKey()];
+      await renderPage(() => <Shell shell={shell} inner={inner} />);
+      const state = (key: ScaffoldKey) => key.currentState as ScaffoldState;
+      return { shell: () => state(shell), inner: () => state(inner) };
+    }
+    const layout = (height: number) => ({ nativeEvent: { layout: { x: 0, y: 0, width: 300, height } } });
+    const buttonBottom = () => styleAround(screen.getByText('floating'), 'bottom')?.bottom;
+
+    it('leaves room under the last row of a page inside it as high as the button and its margins', async () => {
+      await renderShell();
+      const space = () =>
+        StyleSheet.flatten(screen.UNSAFE_getByType(FloatingButtonSpace).findByType(View).props.style).height;
+      expect(space()).toBe(0);
+      fireEvent(screen.getByText('floating'), 'layout', layout(56));
+      expect(space()).toBe(56 + 2 * 16);
+    });
+
+    it('is hidden while a drawer of a page inside it is open', async () => {
+      const { inner } = await renderShell();
+      act(() => inner().openEndDrawer());
+      expect(screen.getByText('sort')).toBeTruthy();
+      expect(screen.queryByText('floating')).toBeNull();
+      act(() => inner().closeDrawer());
+      expect(screen.getByText('floating')).toBeTruthy();
+    });
+
+    it.each([
+      ['its own page', 'shell'],
+      ['a page inside it', 'inner'],
+    ] as const)('stands above a snack bar of %s, and comes down once it has gone', async (_, page) => {
+      const scaffolds = await renderShell();
+      expect(buttonBottom()).toBe(16);
+      act(() => scaffolds[page]().showSnackBar({ content: 'offline' }));
+      fireEvent(screen.getByText('offline'), 'layout', layout(48));
+      expect(buttonBottom()).toBe(16 + 48);
+      act(() => scaffolds[page]().hideCurrentSnackBar());
+      expect(buttonBottom()).toBe(16);
     });
   });
 

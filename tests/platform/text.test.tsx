@@ -1,4 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { ReactNode } from 'react';
 
 import { DirectionScope, TextDirection } from '../../src/platform/direction_scope';
@@ -50,5 +51,37 @@ describe('the app text', () => {
   ] as const)('gives a text field in a %s page the hint %j', (direction, hint) => {
     shownIn(direction, <TextInput placeholder="Add ingredients..." accessibilityLabel="Ingredients" />);
     expect(screen.getByLabelText('Ingredients').props.placeholder).toBe(hint);
+  });
+
+  // A cut keeps a text's start: a text cut to its lines runs in its own direction, at the page's start.
+  it.each([
+    ['a French name on an Arabic page', 'rtl', 'Chez Léa — Cuisine du Marché', {}, 'ltr', 'left'],
+    ['an Arabic name on an English page', 'ltr', 'مطبخ أم يوسف', {}, 'rtl', 'left'],
+    ['a centred French name on an Arabic page', 'rtl', 'Chez Léa', { textAlign: 'center' }, 'ltr', 'center'],
+    [
+      'a French name aligned by its script on an Arabic page',
+      'rtl',
+      'Chez Léa',
+      { textAlign: 'auto' },
+      'ltr',
+      'left',
+    ],
+    ['an Arabic name on an Arabic page', 'rtl', 'مطبخ أم يوسف', {}, undefined, undefined],
+    ['a price on an Arabic page', 'rtl', '1600.00', {}, undefined, undefined],
+  ] as const)('lays %s out so', (_, direction, name, style, writingDirection, textAlign) => {
+    shownIn(
+      direction,
+      <Text numberOfLines={1} style={style}>
+        {name}
+      </Text>,
+    );
+    const drawn = StyleSheet.flatten(screen.getByText(name, { exact: false }).props.style) ?? {};
+    expect([drawn.writingDirection, drawn.textAlign]).toEqual([writingDirection, textAlign]);
+  });
+
+  it('leaves the direction of a text that is not cut to the page', () => {
+    shownIn('rtl', <Text>Chez Léa — Cuisine du Marché</Text>);
+    const drawn = StyleSheet.flatten(screen.getByText(/Chez Léa/).props.style) ?? {};
+    expect(drawn.writingDirection).toBeUndefined();
   });
 });

@@ -32,10 +32,15 @@ Object.assign(I18nManager, {
 });
 
 // What a device lays out outside the app's frame (dialogs, portals) takes the same direction, and a
-// text aligns to the start of the layout as it does on a device rather than by its own script.
+// text aligns to the start of the layout as it does on a device rather than by its own script. A
+// text field's text reads in the direction of its own first letter, as a device's field does, at
+// the layout's start.
 document.documentElement.dir = pageDirection;
 const textDirection = document.createElement('style');
-textDirection.textContent = ':where([dir="auto"]) { direction: inherit; }';
+textDirection.textContent = [
+  ':where([dir="auto"]:not(input, textarea)) { direction: inherit; }',
+  `:where(input[dir="auto"], textarea[dir="auto"]) { text-align: ${pageDirection === 'rtl' ? 'right' : 'left'}; }`,
+].join('\n');
 document.head.append(textDirection);
 
 type Style = Record<string, unknown>;
@@ -85,23 +90,35 @@ function mirrorSidesRightToLeft(): void {
 
 if (rightToLeft) mirrorSidesRightToLeft();
 
+const swappedSide: Record<string, string> = { left: 'right', right: 'left' };
+
+// The rule that aligns a text (a text field aside) to the other side on a right-to-left page.
+function mirroredAlignment(rule: CSSRule): string[] {
+  if (!(rule instanceof CSSStyleRule)) return [];
+  const side = swappedSide[rule.style.textAlign];
+  return side === undefined
+    ? []
+    : [`html[dir="rtl"] :is(div, span):is(${rule.selectorText}) { text-align: ${side}; }`];
+}
+
 /**
  * A device swaps a text's left and right alignment in a right-to-left layout too (a library's
  * "left" is its start), though not a text field's: the page does the same for every style rule
- * that aligns a text to one side. Run once the page has drawn, when the rules of what it shows exist.
+ * that aligns a text to one side, those of the page's first drawing and those added as later views
+ * come (a dialog, a list's rows).
  */
 export function mirrorTextAlignments(): void {
   if (!rightToLeft) return;
-  const mirror: Record<string, string> = { left: 'right', right: 'left' };
+  const mirrors = document.createElement('style');
+  document.head.append(mirrors);
+  const add = (rule: string) => mirrors.sheet?.insertRule(rule, mirrors.sheet.cssRules.length);
   const rules = Array.from(document.styleSheets).flatMap((sheet) => Array.from(sheet.cssRules));
-  const mirroredRules = rules.flatMap((rule) =>
-    rule instanceof CSSStyleRule && mirror[rule.style.textAlign] !== undefined
-      ? [
-          `html[dir="rtl"] :is(div, span):is(${rule.selectorText}) { text-align: ${mirror[rule.style.textAlign]}; }`,
-        ]
-      : [],
-  );
-  const style = document.createElement('style');
-  style.textContent = mirroredRules.join('\n');
-  document.head.append(style);
+  rules.flatMap(mirroredAlignment).forEach(add);
+  const insertRule = CSSStyleSheet.prototype.insertRule;
+  CSSStyleSheet.prototype.insertRule = function (this: CSSStyleSheet, rule: string, index?: number) {
+    const at = insertRule.call(this, rule, index);
+    const inserted = this.cssRules[at];
+    if (this !== mirrors.sheet && inserted !== undefined) mirroredAlignment(inserted).forEach(add);
+    return at;
+  };
 }

@@ -10,7 +10,10 @@ import { MessageLookup as French } from '../../src/generated/intl/messages_fr';
 import type { Message } from '../../src/platform/message_lookup';
 import { englishLeftovers, englishOnlyTexts } from './english_leftovers';
 import type { HarnessState } from './harness_state';
-import { accessibilityFailures, launchChromium, PageResult } from './run_screens';
+import { accessibilityFailures, chromiumExecutable, launchChromium, PageResult } from './run_screens';
+
+// Without Chromium the file fails once, with the line that says how to get it.
+chromiumExecutable();
 
 // Jest compiles with Babel, whose helpers stay outside a function sent to the page: the checks are
 // compiled as the screens run has them, by TypeScript alone.

@@ -1,7 +1,8 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import { spawnSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { cpus, tmpdir } from 'node:os';
+import { createHash } from 'node:crypto';
+import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { cpus } from 'node:os';
 import { join, resolve } from 'node:path';
 import { Browser, chromium, Page } from 'playwright-core';
 
@@ -64,13 +65,59 @@ function labelOf(query: PageQuery): string {
 }
 
 /** Exports the app's web build (the harness page) into `directory`. */
-export function exportBundle(directory: string): void {
+function exportBundle(directory: string): void {
   const run = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', directory], {
     cwd: projectRoot,
     env: { ...process.env, CI: '1' },
     encoding: 'utf8',
   });
   if (run.status !== 0) throw new Error(`The web export failed:\n${run.stdout}\n${run.stderr}`);
+}
+
+// The last export and what it was made from; inside node_modules, so a fresh install drops it.
+const exportCache = join(projectRoot, 'node_modules', '.cache', 'web-export');
+
+/**
+ * What the web export is made from: every file git keeps or would add (the lock file among them)
+ * and the EXPO_PUBLIC_ settings inlined at bundle time; undefined outside a git checkout.
+ */
+function exportSourcesKey(): string | undefined {
+  const listed = spawnSync('git', ['ls-files', '-z', '--cached', '--others', '--exclude-standard'], {
+    cwd: projectRoot,
+    encoding: 'utf8',
+  });
+  if (listed.status !== 0) return undefined;
+  const hash = createHash('sha256');
+  for (const file of listed.stdout.split('\0').filter(Boolean).sort()) {
+    const path = join(projectRoot, file);
+    // A file deleted but not yet staged is still listed.
+    hash
+      .update(`${file}\0`)
+      .update(existsSync(path) ? readFileSync(path) : 'deleted')
+      .update('\0');
+  }
+  for (const [name, value] of Object.entries(process.env).sort()) {
+    if (name.startsWith('EXPO_PUBLIC_')) hash.update(`${name}=${value ?? ''}\0`);
+  }
+  return hash.digest('hex');
+}
+
+/** The web export of the sources as they stand: the last one again when nothing has changed since. */
+export function currentExport(): string {
+  const bundle = join(exportCache, 'bundle');
+  const keyFile = join(exportCache, 'key');
+  const key = exportSourcesKey();
+  if (key !== undefined && existsSync(keyFile) && readFileSync(keyFile, 'utf8') === key) {
+    console.log('the web export of these sources is there already');
+    return bundle;
+  }
+  rmSync(exportCache, { recursive: true, force: true });
+  mkdirSync(exportCache, { recursive: true });
+  console.log('exporting the web bundle');
+  exportBundle(bundle);
+  // Written last: an export cut short is never taken for a whole one.
+  if (key !== undefined) writeFileSync(keyFile, key);
+  return bundle;
 }
 
 async function openHarness(page: Page, origin: string, query: PageQuery): Promise<HarnessState> {
@@ -242,10 +289,22 @@ async function checkAll(browser: Browser, origin: string, queries: PageQuery[]):
   return results.sort((a, b) => a.label.localeCompare(b.label));
 }
 
+/** The Chromium to drive; fails with one line that says how to get it when there is none. */
+export function chromiumExecutable(): string {
+  const path = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+  if (!existsSync(path)) {
+    throw new Error(
+      `No Chromium at ${path}: install Debian's (sudo apt-get install -y chromium fonts-roboto-unhinted ` +
+        'fonts-noto-core) or set CHROMIUM_PATH to a Chromium binary',
+    );
+  }
+  return path;
+}
+
 export function launchChromium(): Promise<Browser> {
   const asRoot = process.getuid?.() === 0;
   return chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+    executablePath: chromiumExecutable(),
     // Chromium's sandbox refuses to run as root.
     args: asRoot ? ['--no-sandbox'] : [],
   });
@@ -259,15 +318,17 @@ export function launchChromium(): Promise<Browser> {
 export async function runScreens(only?: string): Promise<number> {
   rmSync(outputDirectory, { recursive: true, force: true });
   mkdirSync(outputDirectory, { recursive: true });
-  const bundle = mkdtempSync(join(tmpdir(), 'screens-bundle-'));
   let backend: HarnessBackend | undefined;
   let browser: Browser | undefined;
   try {
-    console.log('exporting the web bundle');
-    exportBundle(bundle);
+    const bundle = currentExport();
     backend = await HarnessBackend.start(bundle, projectRoot);
     browser = await launchChromium();
     const queries = await catalogue(browser, backend.origin, only);
+    if (queries.length === 0) {
+      console.log(`screens: no page's label matches "${only ?? ''}"`);
+      return 1;
+    }
     const results = await checkAll(browser, backend.origin, queries);
     const summary = writeReport(outputDirectory, results, backend.unanswered());
     for (const result of results) {
@@ -283,6 +344,5 @@ export async function runScreens(only?: string): Promise<number> {
   } finally {
     await browser?.close();
     await backend?.close();
-    rmSync(bundle, { recursive: true, force: true });
   }
 }

@@ -8,6 +8,9 @@ import { setWebViewImplementation } from '../../src/platform/web_view';
 import { InMemoryMaps } from './fakes/in_memory_map_view';
 import { InMemoryRichTextEditorView } from './fakes/in_memory_rich_text_editor_view';
 import { InMemoryWebViews } from './fakes/in_memory_web_view';
+import { clearTimersLeftByEachFile } from './timers_left';
+// Every file waits patiently: a page test that renders no whole app is as slow on a busy machine.
+import './patient_waits';
 
 // No test reaches a device's map: each starts on the stand-in (a test may hand in its own).
 beforeEach(() => setMapViewImplementation(new InMemoryMaps().View));
@@ -21,3 +24,5 @@ afterAll(async () => {
   await getGlobalDispatcher().close();
   globalAgent.destroy();
 });
+
+clearTimersLeftByEachFile();

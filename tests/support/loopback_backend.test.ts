@@ -1,5 +1,5 @@
 import { createHttpClient } from '../../src/platform/http';
-import { dataAnswer, json, unreachableUrl, useLoopbackBackend } from './loopback_backend';
+import { dataAnswer, heldAnswer, json, unreachableUrl, useLoopbackBackend } from './loopback_backend';
 
 describe('loopback backend', () => {
   const backend = useLoopbackBackend();
@@ -67,7 +67,28 @@ describe('loopback backend', () => {
     expect(Date.now() - started).toBeGreaterThanOrEqual(45);
   });
 
+  it('keeps a held answer back, the request recorded, until it is released', async () => {
+    const held = heldAnswer(json({ n: 'late' }));
+    backend.current.on('GET', '/held', held.answer);
+    let answered = false;
+    const response = fetch(backend.current.url('held')).then(async (answer) => {
+      answered = true;
+      return (await answer.json()) as { n: string };
+    });
+    await waitUntil(() => backend.current.requestsTo('GET', '/held').length === 1);
+    // A second, unheld request is answered meanwhile: the held one is still pending after it.
+    backend.current.on('GET', '/free', json({}));
+    expect((await fetch(backend.current.url('free'))).status).toBe(200);
+    expect(answered).toBe(false);
+    held.release();
+    expect(await response).toEqual({ n: 'late' });
+  });
+
   it('gives a root on which a request cannot connect', async () => {
     await expect(fetch(await unreachableUrl())).rejects.toThrow();
   });
 });
+
+async function waitUntil(condition: () => boolean): Promise<void> {
+  while (!condition()) await new Promise((resolve) => setImmediate(resolve));
+}

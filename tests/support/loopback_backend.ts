@@ -21,12 +21,16 @@ export type RecordedRequest = {
  */
 export type Fault = 'noAnswer' | 'stallAfterHead' | 'resetMidBody' | { trickleMs: number };
 
-/** What the backend answers: status, headers, raw bytes, an optional delay, and how it fails. */
+/**
+ * What the backend answers: status, headers, raw bytes, an optional delay, and how it fails.
+ * `heldUntil` keeps the answer back until it settles, for a test that checks what shows meanwhile.
+ */
 export type Answer = {
   status?: number;
   headers?: Record<string, string>;
   body?: string | Buffer;
   delayMs?: number;
+  heldUntil?: Promise<unknown>;
   fault?: Fault;
 };
 
@@ -39,6 +43,16 @@ export function json(payload: unknown, status = 200, headers: Record<string, str
     headers: { 'content-type': 'application/json', ...headers },
     body: Buffer.from(JSON.stringify(payload), 'utf8'),
   };
+}
+
+/**
+ * `answer` kept back until `release()`: the page's waiting state lasts as long as the test needs,
+ * however slow the machine, where a delay could run out before the test looks.
+ */
+export function heldAnswer(answer: Answer): { answer: Answer; release: () => void } {
+  let release = () => undefined as void;
+  const heldUntil = new Promise<void>((resolve) => (release = resolve));
+  return { answer: { ...answer, heldUntil }, release };
 }
 
 /** A JSON answer with `data` under the backend's "data" member. */
@@ -135,6 +149,7 @@ export class LoopbackBackend {
         : route.responder
       : { status: 404, headers: { 'content-type': 'text/plain' }, body: 'no such route' };
     if (answer.delayMs) await new Promise((resolve) => setTimeout(resolve, answer.delayMs));
+    if (answer.heldUntil) await answer.heldUntil;
     if (res.destroyed) return;
     if (answer.fault === undefined) {
       res.writeHead(answer.status ?? 200, answer.headers ?? {});

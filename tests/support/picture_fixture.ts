@@ -42,6 +42,7 @@ export type UploadShown = { progress: number | undefined; uploading: boolean };
 export class ProgressWatch implements UploadTransport {
   readonly seen: ({ sent: number; total: number } & UploadShown)[] = [];
   private _shown: () => UploadShown = () => ({ progress: undefined, uploading: false });
+  private _held: Promise<void> | undefined;
 
   constructor(private readonly _inner: UploadTransport = new NodeUploadTransport()) {}
 
@@ -50,7 +51,20 @@ export class ProgressWatch implements UploadTransport {
     this.seen.length = 0;
   }
 
-  send(request: UploadRequest, onProgress?: UploadProgress) {
+  /**
+   * The next upload sends nothing until the returned release is called: the form shows it running
+   * for as long as the test looks, where a small picture's bytes are gone before a query sees them.
+   */
+  holdNext(): () => void {
+    let release = () => undefined as void;
+    this._held = new Promise((resolve) => (release = resolve));
+    return release;
+  }
+
+  async send(request: UploadRequest, onProgress?: UploadProgress) {
+    const held = this._held;
+    this._held = undefined;
+    await held;
     return this._inner.send(request, (sent, total) => {
       onProgress?.(sent, total);
       this.seen.push({ sent, total, ...this._shown() });

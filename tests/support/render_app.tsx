@@ -8,7 +8,6 @@ import { MaterialApp } from '../../src/platform/material_app';
 import { navigatorKey, PageRoute, RouteFactory } from '../../src/platform/navigator';
 import { isRightToLeft } from '../../src/platform/text_direction';
 import { RouteGenerator } from '../../src/routes';
-import './patient_waits';
 
 type AppOptions = {
   initialRoute?: string;

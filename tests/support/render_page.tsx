@@ -1,4 +1,4 @@
-import { render, waitFor } from '@testing-library/react-native';
+import { act, render, waitFor } from '@testing-library/react-native';
 import { ReactElement } from 'react';
 
 import { TransScope } from '../../src/generated/trans_scope';
@@ -6,7 +6,7 @@ import { darkTheme, lightTheme } from '../../src/main';
 import { Locale } from '../../src/platform/locale';
 import { MaterialApp } from '../../src/platform/material_app';
 import { navigatorKey, PageRoute, RouteSettings } from '../../src/platform/navigator';
-import { OverlayHost } from '../../src/platform/overlay';
+import { OverlayHost, rootOverlay } from '../../src/platform/overlay';
 import { isRightToLeft } from '../../src/platform/text_direction';
 import { ThemeScope } from '../../src/platform/theme';
 import { ToastHost } from '../../src/platform/toast';
@@ -52,8 +52,13 @@ export async function renderPage(
       <ToastHost />
     </TransScope>,
   );
-  await waitFor(() => expect(navigatorKey.isReady()).toBe(true), { timeout: 10_000 });
+  await waitFor(() => expect(navigatorKey.isReady()).toBe(true));
   return view;
+}
+
+/** Takes down what a test left on the overlay; its host redraws, so inside act. */
+export function removeOverlayEntries(): void {
+  for (const entry of rootOverlay.entries.value) act(() => entry.remove());
 }
 
 /** The loopback backend behind the app's roots for every test of the calling file. */

@@ -9,7 +9,6 @@ import { InMemoryLocation } from './fakes/in_memory_location';
 import { foodJson } from './food_fixtures';
 import { captureLogs } from './log_capture';
 import { Answer, dataAnswer, json, LoopbackBackend, Responder } from './loopback_backend';
-import './patient_waits';
 import { emptyPreferences } from './preferences_fixture';
 import { usePageBackend } from './render_page';
 

@@ -1,8 +1,8 @@
 import { Color } from '../../src/platform/color';
-import { createThemeData } from '../../src/platform/theme';
+import { createThemeData, ThemeSpec } from '../../src/platform/theme';
 
-/** A theme whose colours tell apart which one a view takes. */
-export const testTheme = createThemeData({
+/** What the test theme sets: a view's colours then tell apart which one it takes. */
+export const testThemeSpec: ThemeSpec = {
   brightness: 'light',
   fontFamily: 'Roboto',
   primaryColor: new Color(0xff102030),
@@ -11,4 +11,6 @@ export const testTheme = createThemeData({
   focusColor: new Color(0xff8c98a8),
   hintColor: new Color(0xff445566),
   textTheme: {},
-});
+};
+
+export const testTheme = createThemeData(testThemeSpec);

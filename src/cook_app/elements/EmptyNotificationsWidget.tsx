@@ -9,6 +9,7 @@ const ordersTab = 2;
 export function EmptyNotificationsWidget() {
   return (
     <EmptyNotificationsView
+      decoration="circles"
       homeButton={
         <EmptyStateButton
           label="Go To Home"

@@ -9,6 +9,7 @@ export function EmptyOrdersWidget() {
   const loading = useFirstSeconds(loadingMs);
   return (
     <EmptyStateView
+      pictureDecoration="circles"
       message={trans.you_dont_have_any_order_assigned_to_you}
       icon="shopping-basket"
       heightPercent={70}

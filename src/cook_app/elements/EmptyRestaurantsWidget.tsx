@@ -9,6 +9,7 @@ export function EmptyRestaurantsWidget() {
   const waiting = useFirstSeconds(waitingMs);
   return (
     <EmptyStateView
+      pictureDecoration="circles"
       icon="store"
       pictureBusyLabel={waiting ? trans.cookDetails : undefined}
       message={

@@ -7,6 +7,7 @@ export function EmptySocailWidget() {
   const loading = useFirstSeconds();
   return (
     <EmptyStateView
+      pictureDecoration="circles"
       icon="explore"
       pictureBusyLabel={loading ? trans.explore_recipe : undefined}
       loading={loading}

@@ -21,7 +21,7 @@ export const inactiveLabel = 'Deactive';
 
 const switchBlue = new Color(0xff1e88e5);
 const switchGrey = new Color(0xff9e9e9e);
-const deleteRed = new Color(0xfff44336).css;
+const deleteRed = new Color(0xfff44336);
 const editSize = 32;
 
 type FoodGridItemProps = { food: Food; foodCtrl: FoodController; heroTag: string };
@@ -119,8 +119,8 @@ export function FoodGridItemWidget({ food, foodCtrl, heroTag }: FoodGridItemProp
           warningColor={deleteRed}
           message={trans.want_to_delete_food}
           answers={[
-            { label: trans.no, color: theme.hintColor.css, onPress: () => setAsking(false) },
-            { label: trans.yes, color: deleteRed, onPress: deleteFood },
+            { label: trans.no, color: theme.hintColor, onPress: () => setAsking(false) },
+            { label: trans.yes, color: deleteRed, onPress: deleteFood, main: true },
           ]}
           onDismiss={() => setAsking(false)}
         />

@@ -14,6 +14,7 @@ export function LoadFailureView({
 }) {
   return (
     <EmptyStateView
+      pictureDecoration="circles"
       message={message}
       icon={icon}
       heightPercent={70}

@@ -37,6 +37,7 @@ export function NotificationItemWidget({
   const content = (
     <View style={[styles.row, { backgroundColor: read ? page : theme.primaryColor.css }]}>
       <NotificationContent
+        decoration="circles"
         label={labelOf(notification.type ?? '', trans)}
         createdAt={notification.createdAt}
         pattern="yyyy-MM-dd | HH:mm"

@@ -16,6 +16,7 @@ export function OrderLoadingWidget({ failure, onRetry, label }: OrderLoadingProp
   if (failure === undefined) return <CircularLoadingWidget height={400} label={label} />;
   return (
     <EmptyStateView
+      pictureDecoration="circles"
       message={failure}
       icon="receipt"
       heightPercent={50}

@@ -124,13 +124,14 @@ export function ShowLocalImageGridItemWidget({ path, onRemove }: ShowLocalImageG
           answers={[
             {
               label: trans.yes,
-              color: theme.focusColor.css,
+              color: theme.focusColor,
+              main: true,
               onPress: () => {
                 close();
                 onRemove();
               },
             },
-            { label: trans.dismiss, color: theme.accentColor.css, onPress: close },
+            { label: trans.dismiss, color: theme.accentColor, onPress: close },
           ]}
         />
       )}

@@ -57,7 +57,12 @@ export function RestaurantsWidget() {
             loadFailure === undefined ? (
               <EmptyRestaurantsWidget />
             ) : (
-              <EmptyStateView message={loadFailure} icon="store" heightPercent={70} />
+              <EmptyStateView
+                message={loadFailure}
+                icon="store"
+                heightPercent={70}
+                pictureDecoration="circles"
+              />
             )
           }
           refreshControl={

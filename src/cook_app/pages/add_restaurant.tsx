@@ -35,14 +35,14 @@ function TermsDialog({ close }: { close: () => void }) {
   return (
     <View style={[styles.dialog, { backgroundColor: theme.primaryColor.css }]}>
       <View style={styles.dialogTitle}>
-        <MaterialIcons name="warning" size={24} color={confirmationColor} />
-        <DialogTitle style={[theme.textTheme.headline6, { color: confirmationColor }]}>
+        <MaterialIcons name="warning" size={24} color={confirmationColor.css} />
+        <DialogTitle style={[theme.textTheme.headline6, { color: confirmationColor.css }]}>
           {trans.confirm}
         </DialogTitle>
       </View>
       <Text style={[theme.textTheme.bodyText1, styles.dialogContent]}>{trans.termAndUse}</Text>
       <View style={styles.dialogActions}>
-        <Button textColor={confirmationColor} onPress={close} contentStyle={touchTargetContent}>
+        <Button textColor={confirmationColor.css} onPress={close} contentStyle={touchTargetContent}>
           {trans.ok}
         </Button>
       </View>

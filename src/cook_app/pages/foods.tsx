@@ -75,7 +75,6 @@ export function CookFoodPage({ parentScaffoldKey }: { parentScaffoldKey?: Scaffo
       floatingActionButton={<AddFoodButton onPress={() => void addFood()} />}
       body={
         <LayoutList
-          contentContainerStyle={styles.content}
           refreshControl={
             <AccentRefreshControl
               refreshing={controller.refreshing}
@@ -109,8 +108,6 @@ export function CookFoodPage({ parentScaffoldKey }: { parentScaffoldKey?: Scaffo
 }
 
 const styles = StyleSheet.create({
-  // Room under the last tile for the add button.
-  content: { paddingBottom: 96 },
   hint: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -153,8 +153,8 @@ export function OrderEditWidget({ routeArgument }: { routeArgument?: RouteArgume
               warning={false}
               message={saveQuestion}
               answers={[
-                { label: trans.confirm, color: theme.focusColor.css, onPress: save },
-                { label: trans.dismiss, color: theme.accentColor.css, onPress: () => setConfirming(false) },
+                { label: trans.confirm, color: theme.focusColor, onPress: save, main: true },
+                { label: trans.dismiss, color: theme.accentColor, onPress: () => setConfirming(false) },
               ]}
               onDismiss={() => setConfirming(false)}
             />

@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useTrans } from '../../generated/trans_scope';
 import { colorOn } from '../../platform/color';
+import { FloatingButtonSpace } from '../../platform/floating_button';
 import { Scaffold, ScaffoldKey } from '../../platform/scaffold';
 import { useScreenController } from '../../platform/screen';
 import { useThemeData } from '../../platform/theme';
@@ -103,8 +104,6 @@ const OrderRow = memo(function OrderRow({
 });
 
 const Separator = () => <View style={styles.separator} />;
-const Footer = () => <View style={styles.footer} />;
-
 /**
  * The cook's orders tab: the dashboard's figures, the status filter chips and the orders of the
  * chosen statuses, newest first, the first card opened. Pulled down, figures and orders reload; a
@@ -135,7 +134,12 @@ export function OrdersWidget({ parentScaffoldKey }: { parentScaffoldKey?: Scaffo
     ordersFailure === undefined ? (
       <EmptyOrdersWidget />
     ) : (
-      <EmptyStateView message={ordersFailure} icon="shopping-basket" heightPercent={70} />
+      <EmptyStateView
+        message={ordersFailure}
+        icon="shopping-basket"
+        heightPercent={70}
+        pictureDecoration="circles"
+      />
     );
 
   return (
@@ -175,7 +179,7 @@ export function OrdersWidget({ parentScaffoldKey }: { parentScaffoldKey?: Scaffo
           }
           ItemSeparatorComponent={Separator}
           ListEmptyComponent={empty}
-          ListFooterComponent={Footer}
+          ListFooterComponent={FloatingButtonSpace}
           refreshControl={
             <AccentRefreshControl refreshing={controller.refreshing} onRefresh={controller.refreshOrders} />
           }
@@ -191,5 +195,4 @@ const styles = StyleSheet.create({
   chipTarget: { minHeight: 48, minWidth: 48, justifyContent: 'center', marginEnd: 10 },
   chip: { height: 32, borderRadius: 16, paddingHorizontal: 12, justifyContent: 'center' },
   separator: { height: 20 },
-  footer: { height: 60 },
 });

@@ -2,15 +2,21 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
 
 import { useTrans } from '../../generated/trans_scope';
-import { Color } from '../../platform/color';
+import { Color, colorOn } from '../../platform/color';
 import { DialogLayer, DialogTitle } from '../../platform/dialog_layer';
 import { useThemeData } from '../../platform/theme';
 import { touchTargetContent } from '../../platform/touch_target';
 import { Text, Button } from '../../platform/text';
 
-export const confirmationColor = new Color(0xffff9800).css;
+export const confirmationColor = new Color(0xffff9800);
 
-export type ConfirmationAnswer = { label: string; color: string; onPress: () => void };
+export type ConfirmationAnswer = {
+  label: string;
+  color: Color;
+  onPress: () => void;
+  /** The answer that goes on: drawn filled in its colour, the others as text in theirs. */
+  main?: boolean;
+};
 
 type ConfirmationDialogProps = {
   message: string;
@@ -22,7 +28,7 @@ type ConfirmationDialogProps = {
   /** The title; "Confirmation" unless given. */
   title?: string;
   /** The warning's colour; orange unless given. */
-  warningColor?: string;
+  warningColor?: Color;
 };
 
 /**
@@ -44,15 +50,22 @@ export function ConfirmationDialog({
       {/* On the app's card colour rather than the toolkit's tinted surface. */}
       <View style={[styles.dialog, { backgroundColor: theme.primaryColor.css }]}>
         <View style={styles.title}>
-          {warning && <MaterialIcons name="report" size={24} color={warningColor} />}
-          <DialogTitle style={[theme.textTheme.headline6, warning && { color: warningColor }]}>
+          {warning && <MaterialIcons name="report" size={24} color={warningColor.css} />}
+          <DialogTitle style={[theme.textTheme.headline6, warning && { color: warningColor.css }]}>
             {title ?? trans.confirmation}
           </DialogTitle>
         </View>
         <Text style={[theme.textTheme.bodyText1, styles.content]}>{message}</Text>
         <View style={styles.answers}>
-          {answers.map(({ label, color, onPress }) => (
-            <Button key={label} textColor={color} onPress={onPress} contentStyle={touchTargetContent}>
+          {answers.map(({ label, color, onPress, main = false }) => (
+            <Button
+              key={label}
+              mode={main ? 'contained' : 'text'}
+              buttonColor={main ? color.css : undefined}
+              textColor={(main ? colorOn(color) : color).css}
+              onPress={onPress}
+              contentStyle={touchTargetContent}
+            >
               {label}
             </Button>
           ))}

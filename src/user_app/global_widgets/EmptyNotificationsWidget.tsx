@@ -1,10 +1,17 @@
 import { ReactNode } from 'react';
 
 import { useTrans } from '../../generated/trans_scope';
+import { PictureDecoration } from './EmptyStatePicture';
 import { EmptyStateView, StartExploringButton, useFirstSeconds } from './EmptyStateView';
 
 /** No notifications, on either side: the message at once, after 5 s the way home. */
-export function EmptyNotificationsView({ homeButton }: { homeButton: ReactNode }) {
+export function EmptyNotificationsView({
+  homeButton,
+  decoration,
+}: {
+  homeButton: ReactNode;
+  decoration?: PictureDecoration;
+}) {
   const trans = useTrans();
   const loading = useFirstSeconds();
   return (
@@ -12,6 +19,7 @@ export function EmptyNotificationsView({ homeButton }: { homeButton: ReactNode }
       message={trans.dont_have_any_item_in_the_notification_list}
       icon="notifications"
       heightPercent={70}
+      pictureDecoration={decoration}
       loading={loading}
       loadingLabel={trans.notifications}
       buttons={!loading && homeButton}

@@ -8,7 +8,7 @@ import { Navigator } from '../../platform/navigator';
 import { useOneShotTimer } from '../../platform/one_shot_timer';
 import { useThemeData } from '../../platform/theme';
 import { App } from '../helpers/app_config';
-import { EmptyStatePicture, PictureIcon } from './EmptyStatePicture';
+import { EmptyStatePicture, PictureDecoration, PictureIcon } from './EmptyStatePicture';
 import { Text, Button } from '../../platform/text';
 
 const loadingMs = 5_000;
@@ -54,6 +54,7 @@ type EmptyStateViewProps = {
   icon?: PictureIcon;
   /** While given, the picture holds a spinner named by it in place of its icon. */
   pictureBusyLabel?: string;
+  pictureDecoration?: PictureDecoration;
   /** The share of the screen's height the view takes, in percent. */
   heightPercent: number;
   /** Empty states show a thin progress bar while `loading`, named by `loadingLabel`. */
@@ -73,6 +74,7 @@ export function EmptyStateView({
   message,
   icon,
   pictureBusyLabel,
+  pictureDecoration,
   heightPercent,
   loading,
   loadingLabel,
@@ -93,7 +95,9 @@ export function EmptyStateView({
         )}
       </View>
       <View style={[styles.box, { height: app.appHeight(heightPercent) - progressHeight }]}>
-        {icon !== undefined && <EmptyStatePicture icon={icon} busyLabel={pictureBusyLabel} />}
+        {icon !== undefined && (
+          <EmptyStatePicture icon={icon} busyLabel={pictureBusyLabel} decoration={pictureDecoration} />
+        )}
         {message !== undefined && (
           <Text style={[headline3, styles.message, { color: messageColor.css }]}>{message}</Text>
         )}

@@ -110,21 +110,14 @@ type FilterPanelProps = {
   onClear: () => void;
   onApply: () => void;
   children: ReactNode;
-  /** Room kept free at its foot, where a floating button of the page stands. */
-  bottomClearance?: number;
 };
 
 /** An end drawer's panel: the title "filter" with "clear", its content, and "apply_filters" at its foot. */
-export function FilterPanel({ onClear, onApply, children, bottomClearance = 0 }: FilterPanelProps) {
+export function FilterPanel({ onClear, onApply, children }: FilterPanelProps) {
   const trans = useTrans();
   const theme = useThemeData();
   return (
-    <View
-      style={[
-        styles.panel,
-        { backgroundColor: theme.scaffoldBackgroundColor.css, paddingBottom: 10 + bottomClearance },
-      ]}
-    >
+    <View style={[styles.panel, { backgroundColor: theme.scaffoldBackgroundColor.css, paddingBottom: 10 }]}>
       <View style={styles.header}>
         <Text style={theme.textTheme.headline5}>{trans.filter}</Text>
         <Button onPress={onClear} contentStyle={touchTargetContent}>

@@ -4,6 +4,7 @@ import { ComponentProps, ReactElement } from 'react';
 import { Pressable, RefreshControlProps, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useTrans } from '../../generated/trans_scope';
+import { FloatingButtonSpace } from '../../platform/floating_button';
 import { useThemeData } from '../../platform/theme';
 import { Text } from '../../platform/text';
 
@@ -111,7 +112,7 @@ type LayoutListProps<Item> = {
   /** A tile's height for its width. */
   tileHeight: (width: number) => number;
   refreshControl?: ReactElement<RefreshControlProps>;
-  contentContainerStyle?: { paddingTop?: number; paddingBottom?: number };
+  contentContainerStyle?: { paddingTop?: number; paddingBottom?: number; paddingVertical?: number };
 };
 
 /**
@@ -161,6 +162,8 @@ export function LayoutList<Item>({
       keyExtractor={keyOf}
       renderItem={renderItem}
       ListHeaderComponent={header}
+      // Room under the last row for the page's floating button, where it has one.
+      ListFooterComponent={<FloatingButtonSpace />}
       ListEmptyComponent={
         spinnerInBoth ? (
           <>

@@ -178,8 +178,8 @@ export function MessageItemWidget({ conversation, onDismissed }: MessageItemWidg
         <ConfirmationDialog
           message={trans.areYouSureYouWantToDeleteThisChat}
           answers={[
-            { label: trans.yes, color: theme.accentColor.css, onPress: () => answer(true) },
-            { label: trans.no, color: theme.accentColor.css, onPress: () => answer(false) },
+            { label: trans.yes, color: theme.accentColor, onPress: () => answer(true), main: true },
+            { label: trans.no, color: theme.accentColor, onPress: () => answer(false) },
           ]}
           onDismiss={() => answer(false)}
         />

@@ -6,7 +6,7 @@ import { useThemeData } from '../../platform/theme';
 import { knownDateText } from '../helpers/date_text';
 import { labelOf } from '../helpers/helper_texts';
 import { Notification } from '../models/notification';
-import { EmptyStatePicture } from './EmptyStatePicture';
+import { EmptyStatePicture, PictureDecoration } from './EmptyStatePicture';
 import { Text } from '../../platform/text';
 
 type NotificationContentProps = {
@@ -15,15 +15,22 @@ type NotificationContentProps = {
   /** The date's pattern ("yyyy-MM-dd - HH:mm"). */
   pattern: string;
   labelStyle?: StyleProp<TextStyle>;
+  decoration?: PictureDecoration;
 };
 
 /** A notification as both sides draw it: the bell picture, its label and when it was made. */
-export function NotificationContent({ label, createdAt, pattern, labelStyle }: NotificationContentProps) {
+export function NotificationContent({
+  label,
+  createdAt,
+  pattern,
+  labelStyle,
+  decoration,
+}: NotificationContentProps) {
   const { textTheme } = useThemeData();
   const direction = useTextDirection();
   return (
     <View style={styles.row}>
-      <EmptyStatePicture icon="notifications" size={75} />
+      <EmptyStatePicture icon="notifications" size={75} decoration={decoration} />
       <View style={styles.texts}>
         <Text numberOfLines={2} ellipsizeMode="tail" style={[textTheme.bodyText2, labelStyle]}>
           {label}

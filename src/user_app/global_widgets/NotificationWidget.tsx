@@ -2,11 +2,11 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useTrans } from '../../generated/trans_scope';
-import { Color, colorOn } from '../../platform/color';
+import { Color } from '../../platform/color';
 import { Navigator } from '../../platform/navigator';
 import { useScreenController } from '../../platform/screen';
 import { NotificationController } from '../controllers/notification_controller';
-import { Text } from '../../platform/text';
+import { CountBadge } from './CountBadge';
 
 type BellColors = { iconColor: Color; badgeColor: Color };
 
@@ -25,10 +25,14 @@ export function NotificationBell({ count, iconColor, badgeColor, onPress, minWid
     >
       <View>
         <MaterialIcons name="notifications-none" size={28} color={iconColor.css} />
-        {/* Read in the button's name, not as a text of its own. */}
-        <View style={[styles.badge, { backgroundColor: badgeColor.css }]} aria-hidden>
-          <Text style={[styles.count, { color: colorOn(badgeColor).css }]}>{count}</Text>
-        </View>
+        <CountBadge
+          count={String(count)}
+          color={badgeColor}
+          size={13}
+          radius={10}
+          fontSize={8}
+          place={styles.badge}
+        />
       </View>
     </Pressable>
   );
@@ -50,15 +54,5 @@ export function NotificationWidget({ iconColor, badgeColor }: BellColors) {
 const styles = StyleSheet.create({
   // A finger's size around the 28 bell.
   button: { padding: 10, alignItems: 'center', justifyContent: 'center' },
-  badge: {
-    position: 'absolute',
-    bottom: 0,
-    end: -2,
-    width: 13,
-    height: 13,
-    borderRadius: 10,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  count: { fontSize: 8, lineHeight: 8 * 1.3, textAlign: 'center' },
+  badge: { bottom: 0, end: -2 },
 });

@@ -177,7 +177,7 @@ export function CancelConfirmationDialog({ question, onYes, onClose }: CancelCon
     <ConfirmationDialog
       message={question}
       answers={[
-        { label: trans.yes, color: theme.hintColor.css, onPress: onYes },
+        { label: trans.yes, color: theme.hintColor, onPress: onYes, main: true },
         { label: trans.close, color: confirmationColor, onPress: onClose },
       ]}
       onDismiss={onClose}

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ModalPageRoute } from '../../platform/navigator';
+import { useThemeData } from '../../platform/theme';
 import { SearchResultWidget } from './SearchResultWidget';
 
 const transitionMs = 400;
@@ -9,11 +10,14 @@ const minimumTopInset = 40;
 
 function SearchModalPage() {
   const insets = useSafeAreaInsets();
+  const theme = useThemeData();
   return (
+    // Opaque over its top inset too: the page below shows nothing there that could be tapped.
     <View
       style={[
         styles.page,
         {
+          backgroundColor: theme.scaffoldBackgroundColor.css,
           paddingTop: Math.max(minimumTopInset, insets.top),
           paddingBottom: insets.bottom,
           paddingLeft: insets.left,
@@ -34,5 +38,5 @@ export class SearchModal extends ModalPageRoute {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'transparent' },
+  page: { flex: 1 },
 });

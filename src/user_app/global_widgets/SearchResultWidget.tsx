@@ -1,9 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { IconButton, TextInput } from 'react-native-paper';
 
 import { useTrans } from '../../generated/trans_scope';
+import { usePageEntered } from '../../platform/modal_transition';
 import { Navigator } from '../../platform/navigator';
 import { useScreenController } from '../../platform/screen';
 import { useThemeData } from '../../platform/theme';
@@ -14,7 +15,7 @@ import { Food } from '../models/food';
 import { Restaurant } from '../models/restaurant';
 import { RouteArgument } from '../models/route_argument';
 import { CircularLoadingWidget } from './CircularLoadingWidget';
-import { Text, useRunInPage } from '../../platform/text';
+import { TextInput as NativeTextInput, Text, useRunInPage } from '../../platform/text';
 
 const foodHeroTag = 'search_list';
 const restaurantHeroTag = 'search';
@@ -89,6 +90,12 @@ export function SearchResultWidget() {
   const controller = useScreenController(() => new SearchController());
   const [text, setText] = useState('');
   const { restaurants, foods } = controller;
+  const field = useRef<NativeTextInput>(null);
+  const entered = usePageEntered();
+  // Focused once the page has slid in: the keyboard then opens under a field that is on the screen.
+  useEffect(() => {
+    if (entered) field.current?.focus();
+  }, [entered]);
 
   // The text as typed becomes the recent search once its search has started.
   const submit = () =>
@@ -116,8 +123,8 @@ export function SearchResultWidget() {
         />
       </View>
       <TextInput
+        ref={field}
         mode="outlined"
-        autoFocus
         value={text}
         onChangeText={setText}
         onSubmitEditing={submit}

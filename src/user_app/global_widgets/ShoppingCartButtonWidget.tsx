@@ -2,12 +2,12 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useTrans } from '../../generated/trans_scope';
-import { Color, colorOn } from '../../platform/color';
+import { Color } from '../../platform/color';
 import { useScreenController } from '../../platform/screen';
 import { useThemeData } from '../../platform/theme';
 import { CartController } from '../controllers/cart_controller';
 import { RouteArgument } from '../models/route_argument';
-import { Text } from '../../platform/text';
+import { CountBadge } from './CountBadge';
 
 /** A cart of its own, loaded once per button, for the entry count only. */
 export function useCartCount(): CartController {
@@ -40,11 +40,16 @@ export function ShoppingCartButtonWidget({ iconColor, labelColor }: ShoppingCart
     >
       <View>
         <MaterialIcons name="shopping-cart" size={28} color={iconColor.css} />
-        {/* Read in the button's name, not as a text of its own. */}
+        {/* The badge on a ring of the bar's colour. */}
         <View style={[styles.ring, { backgroundColor: theme.primaryColor.css }]} aria-hidden>
-          <View style={[styles.label, { backgroundColor: labelColor.css }]}>
-            <Text style={[styles.badgeText, { color: colorOn(labelColor).css }]}>{badge}</Text>
-          </View>
+          <CountBadge
+            count={badge}
+            color={labelColor}
+            size={15}
+            radius={4}
+            fontSize={10}
+            place={styles.badge}
+          />
         </View>
       </View>
     </Pressable>
@@ -64,6 +69,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: { width: 15, height: 15, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
-  badgeText: { fontSize: 10, textAlign: 'center' },
+  badge: { position: 'relative' },
 });

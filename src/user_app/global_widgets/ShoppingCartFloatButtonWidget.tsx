@@ -1,12 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { useTrans } from '../../generated/trans_scope';
-import { Color, colorOn } from '../../platform/color';
+import { Color } from '../../platform/color';
 import { useThemeData } from '../../platform/theme';
 import { RouteArgument } from '../models/route_argument';
 import { useCartCount } from './ShoppingCartButtonWidget';
-import { Text } from '../../platform/text';
+import { CountBadge } from './CountBadge';
 
 type ShoppingCartFloatButtonProps = { iconColor: Color; labelColor: Color; routeArgument: RouteArgument };
 
@@ -29,10 +29,7 @@ export function ShoppingCartFloatButtonWidget({
       style={[styles.button, { backgroundColor: theme.accentColor.css }]}
     >
       <MaterialIcons name="shopping-cart" size={28} color={iconColor.css} />
-      {/* Read in the button's name, not as a text of its own. */}
-      <View style={[styles.label, { backgroundColor: labelColor.css }]} aria-hidden>
-        <Text style={[styles.badgeText, { color: colorOn(labelColor).css }]}>{badge}</Text>
-      </View>
+      <CountBadge count={badge} color={labelColor} size={15} radius={4} fontSize={9} place={styles.badge} />
     </Pressable>
   );
 }
@@ -46,15 +43,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     elevation: 6,
   },
-  label: {
-    position: 'absolute',
-    bottom: 6,
-    end: 6,
-    minWidth: 15,
-    height: 15,
-    borderRadius: 4,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  badgeText: { fontSize: 9, textAlign: 'center' },
+  badge: { bottom: 6, end: 6 },
 });

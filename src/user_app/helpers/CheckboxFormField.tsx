@@ -9,7 +9,6 @@ import { Text } from '../../platform/text';
 
 // The theme leaves the error colour at the Material default: red 700, and in the dark theme the
 // lighter red 200, which stays readable on its dark background.
-const errorColors = { light: new Color(0xffd32f2f).css, dark: new Color(0xffef9a9a).css };
 // An empty box in the Material tone of secondary marks on either theme.
 const uncheckedColors = { light: new Color(0x8a000000).css, dark: new Color(0xb3ffffff).css };
 const boxSize = 24;
@@ -60,9 +59,7 @@ export function CheckboxFormField({
       <View style={styles.texts}>
         {title}
         {failed && (
-          <Text style={[theme.textTheme.caption, { color: errorColors[theme.brightness] }]}>
-            {field.errorText}
-          </Text>
+          <Text style={[theme.textTheme.caption, { color: theme.errorColor.css }]}>{field.errorText}</Text>
         )}
       </View>
     </Pressable>

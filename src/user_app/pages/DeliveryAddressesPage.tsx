@@ -5,6 +5,7 @@ import { FAB } from 'react-native-paper';
 
 import { useTrans } from '../../generated/trans_scope';
 import { showLocationPicker } from '../../platform/maps/location_picker';
+import { FloatingButtonSpace } from '../../platform/floating_button';
 import { Scaffold } from '../../platform/scaffold';
 import { useScreenController } from '../../platform/screen';
 import { useThemeData } from '../../platform/theme';
@@ -81,8 +82,6 @@ export function DeliveryAddressesPage() {
   return (
     <Scaffold
       scaffoldKey={controller.scaffoldKey}
-      // The snack bars stand above the "+" button.
-      snackBarClearance={fabSize + 16}
       appBar={<BackAppBar title={trans.delivery_addresses} actions={<CartAction />} />}
       floatingActionButton={
         signedIn && (
@@ -117,6 +116,7 @@ export function DeliveryAddressesPage() {
                 <CircularLoadingWidget height={spinnerHeight} label={trans.delivery_addresses} />
               )
             )}
+            <FloatingButtonSpace />
           </ScrollView>
         )
       }
@@ -125,7 +125,7 @@ export function DeliveryAddressesPage() {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingVertical: 10, paddingBottom: fabSize + 40 },
+  content: { paddingVertical: 10 },
   heading: {
     flexDirection: 'row',
     alignItems: 'center',

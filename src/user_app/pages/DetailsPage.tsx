@@ -6,6 +6,7 @@ import { useTrans } from '../../generated/trans_scope';
 import { colorOn } from '../../platform/color';
 import { Navigator } from '../../platform/navigator';
 import { callPhone, telUrl } from '../../platform/phone_call';
+import { FloatingButtonSpace } from '../../platform/floating_button';
 import { Scaffold } from '../../platform/scaffold';
 import { useScreenController } from '../../platform/screen';
 import { useThemeData } from '../../platform/theme';
@@ -35,7 +36,6 @@ import { Text } from '../../platform/text';
 
 const featuredHeroTag = 'details_featured_food';
 // The end of the reviews stands clear of the menu button.
-const menuButtonClearance = 100;
 
 function NameAndRate({ restaurant }: { restaurant: Restaurant }) {
   const theme = useThemeData();
@@ -200,15 +200,13 @@ export function DetailsPage({ routeArgument }: { routeArgument?: RouteArgument }
           <CircularLoadingWidget height={500} label={trans.details} />
         ) : (
           <View style={styles.page}>
-            <ScrollView
-              refreshControl={refreshControl}
-              contentContainerStyle={{ paddingBottom: menuButtonClearance }}
-            >
+            <ScrollView refreshControl={refreshControl}>
               <RestaurantDetails
                 controller={controller}
                 restaurant={restaurant}
                 heroTag={`${routeArgument?.heroTag ?? ''}${restaurant.id}`}
               />
+              <FloatingButtonSpace />
             </ScrollView>
             <View style={styles.cartCorner}>
               <ShoppingCartFloatButtonWidget

@@ -18,6 +18,7 @@ import { payOnPickup } from '../helpers/order_amounts';
 import { Payment } from '../models/payment';
 import { RouteArgument } from '../models/route_argument';
 import { Text, Button } from '../../platform/text';
+import { GradientDisc } from '../global_widgets/GradientDisc';
 
 const ordersTab = 3;
 const green = new Color(0xff4caf50);
@@ -36,13 +37,13 @@ function StatusCircle({ loading, failed }: { loading: boolean; failed: boolean }
     <View style={styles.circles} importantForAccessibility="no-hide-descendants">
       <View style={[styles.halo, styles.haloOuter, { backgroundColor: fill.withOpacity(0.1).css }]} />
       <View style={[styles.halo, styles.haloInner, { backgroundColor: fill.withOpacity(0.15).css }]} />
-      <View style={[styles.circle, { backgroundColor: fill.withOpacity(0.85).css }]}>
+      <GradientDisc size={circleSize} color={fill} opacities={[1, 0.2]}>
         {loading ? (
           <ActivityIndicator size="large" color={mark} />
         ) : (
           <MaterialIcons name={failed ? 'close' : 'check'} size={90} color={mark} />
         )}
-      </View>
+      </GradientDisc>
     </View>
   );
 }
@@ -151,13 +152,6 @@ const styles = StyleSheet.create({
   halo: { position: 'absolute', borderRadius: 60 },
   haloOuter: { width: 120, height: 120, top: 0, end: 0 },
   haloInner: { width: 100, height: 100, bottom: 0, start: 0 },
-  circle: {
-    width: circleSize,
-    height: circleSize,
-    borderRadius: circleSize / 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   message: { marginTop: 15, textAlign: 'center', fontWeight: '300' },
   button: { marginTop: 10, borderRadius: 30 },
   buttonContent: { paddingVertical: 6 },

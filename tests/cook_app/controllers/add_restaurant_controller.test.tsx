@@ -119,6 +119,9 @@ describe('the restaurant registration controller', () => {
     });
     expect(controller.loader.mounted).toBe(true);
     await act(() => sending);
+    // The overlay goes half a second after the answer: looked at at once, so that no wait of the
+    // test's own can run past it on a busy machine.
+    expect(controller.loader.mounted).toBe(true);
 
     const [registration] = registrations();
     expect(registration?.method).toBe('POST');
@@ -136,8 +139,6 @@ describe('the restaurant registration controller', () => {
     expect(JSON.parse(cached)).toMatchObject({ id: 9, name: 'Amel' });
     expect(cached).not.toContain(token);
     expect(secure.items.get('api_token')).toBe(JSON.stringify(token));
-    // The overlay goes half a second after the answer.
-    expect(controller.loader.mounted).toBe(true);
     await waitFor(() => expect(controller.loader.mounted).toBe(false));
     expect(shown()).toEqual([]);
     expect(fixture.logs.filter((line) => line.includes('Chez Amel') || line.includes('amel@'))).toEqual([]);

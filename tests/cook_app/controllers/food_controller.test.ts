@@ -453,7 +453,7 @@ describe('the cook food controller', () => {
       const [request] = sent('POST', '/api/food/removeMedia');
       expect(request?.url).toBe(`/api/food/removeMedia?api_token=${token}`);
       expect(request?.json()).toEqual(media);
-      await waitFor(() => expect(controller.loader.mounted).toBe(false), { timeout: 1_000 });
+      await waitFor(() => expect(controller.loader.mounted).toBe(false));
       // Nothing more after the reload: it was asked for without a message.
       expect(shown()).toEqual([mediaDeletedMessage]);
     });

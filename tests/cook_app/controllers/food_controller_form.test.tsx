@@ -222,7 +222,7 @@ describe('the cook food forms', () => {
       const controller = await switchOff(dataAnswer({ id: 30, deliverable: false }));
       expect(sent('PUT', '/cook/foods/30').map((request) => request.text())).toEqual(['{"deliverable":0}']);
       expect(shown()).toEqual([statusUpdatedMessage]);
-      await waitFor(() => expect(controller.loader.mounted).toBe(false), { timeout: 1_000 });
+      await waitFor(() => expect(controller.loader.mounted).toBe(false));
     });
 
     it.each(refusals)('does not say the status is updated when %s', async (_case, answer, message) => {

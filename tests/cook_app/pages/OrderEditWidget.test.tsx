@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { lightTheme } from '../../../src/main';
 import { setBackButton } from '../../../src/platform/back_button';
 import { Navigator } from '../../../src/platform/navigator';
 import { JsonMap } from '../../../src/user_app/models/json_reading';
@@ -12,6 +13,7 @@ import { Answer, dataAnswer, json } from '../../support/loopback_backend';
 import { orderJson } from '../../support/order_fixtures';
 import { advance, onRealTime, realPause, usePageClock } from '../../support/real_time';
 import { renderPage } from '../../support/render_page';
+import { styleAround } from '../../support/view_style';
 import { apiToken } from '../../support/service_fixture';
 import { useCookFixture } from '../repository/cook_fixture';
 
@@ -130,6 +132,14 @@ describe('the cook order status edit', () => {
     expect(screen.queryByText(saveQuestion)).toBeNull();
     expect(chosenRadios()).toEqual(['Preparing']);
     expect(updates()).toHaveLength(0);
+  });
+
+  it('draws "Confirm" as the question\'s main answer, filled in the focus colour, beside a plain "Dismiss"', async () => {
+    await openLoaded();
+    fireEvent.press(screen.getByRole('button', { name: 'Save Changes' }));
+    const fill = (label: string) => styleAround(screen.getByText(label), 'backgroundColor')?.backgroundColor;
+    expect(fill('Confirm')).toBe(lightTheme().focusColor.css);
+    expect(fill('Dismiss')).toBe('transparent');
   });
 
   it('saves the chosen status with the order as loaded, twice for two saves', async () => {

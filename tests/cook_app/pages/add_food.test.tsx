@@ -7,7 +7,7 @@ import { rootOverlay } from '../../../src/platform/overlay';
 import { Setting } from '../../../src/user_app/models/setting';
 import { setting } from '../../../src/user_app/services/shared_values';
 import { InMemoryFilePicker, pickedFileAt } from '../../support/fakes/in_memory_file_picker';
-import { Answer, dataAnswer, json } from '../../support/loopback_backend';
+import { Answer, dataAnswer, heldAnswer, json } from '../../support/loopback_backend';
 import { multipartFields } from '../../support/multipart_fields';
 import { onRealTime, realPause } from '../../support/real_time';
 import { renderPage } from '../../support/render_page';
@@ -89,12 +89,14 @@ describe('the add food form', () => {
   });
 
   it('opens the camera first, shows a spinner until the first category, which it preselects', async () => {
-    fixture.backend.on('GET', '/api/categories', { ...dataAnswer([{ id: 2, name: 'Soups' }]), delayMs: 300 });
+    const categories = heldAnswer(dataAnswer([{ id: 2, name: 'Soups' }]));
+    fixture.backend.on('GET', '/api/categories', categories.answer);
     await openForm();
     expect(picker.imageRequests).toEqual(['camera']);
     expect(screen.getByRole('button', { name: 'Upload your food image here' })).toBeTruthy();
     expect(screen.getByLabelText('Category')).toBeTruthy();
     expect(shownChoice('Category')).toBeNull();
+    categories.release();
     await onRealTime(() => expect(shownChoice('Category')).toBe('Soups'));
     expect(shownChoice('Unit')).toBe('Standard');
     expect(screen.queryByLabelText('Weight')).toBeNull();

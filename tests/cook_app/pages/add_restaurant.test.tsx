@@ -8,7 +8,6 @@ import { setFilePicker } from '../../../src/platform/image_picker';
 import { setLocationPort } from '../../../src/platform/location';
 import { cameraPosition } from '../../../src/platform/maps/map_port';
 import { setMapViewImplementation } from '../../../src/platform/maps/map_view';
-import { rootOverlay } from '../../../src/platform/overlay';
 import { Address } from '../../../src/user_app/models/address';
 import { currentUser } from '../../../src/user_app/services/current_user';
 import { myAddress } from '../../../src/user_app/services/shared_values';
@@ -17,7 +16,7 @@ import { InMemoryLocation } from '../../support/fakes/in_memory_location';
 import { InMemoryMaps } from '../../support/fakes/in_memory_map_view';
 import { Answer, dataAnswer, json } from '../../support/loopback_backend';
 import { onRealTime } from '../../support/real_time';
-import { renderPage } from '../../support/render_page';
+import { removeOverlayEntries, renderPage } from '../../support/render_page';
 import { apiToken } from '../../support/service_fixture';
 import { usePictureUploads } from '../../support/upload_fixture';
 import { unreachableCookRoots, useCookFixture } from '../repository/cook_fixture';
@@ -57,9 +56,7 @@ describe('the restaurant registration page', () => {
     fixture.backend.on('POST', uploadPath, dataAnswer({ uuid: 'stored-7' }));
   });
 
-  afterEach(() => {
-    for (const entry of rootOverlay.entries.value) entry.remove();
-  });
+  afterEach(removeOverlayEntries);
 
   const registrations = () => fixture.backend.requestsTo('POST', registrationPath);
   const field = (label: string) => screen.getByLabelText(label);

@@ -5,12 +5,11 @@ import { Pressable, Text, View } from 'react-native';
 
 import { setFilePicker } from '../../../src/platform/image_picker';
 import { Navigator } from '../../../src/platform/navigator';
-import { rootOverlay } from '../../../src/platform/overlay';
 import { RouteArgument } from '../../../src/user_app/models/route_argument';
 import { InMemoryFilePicker, pickedFileAt } from '../../support/fakes/in_memory_file_picker';
-import { Answer, dataAnswer, json } from '../../support/loopback_backend';
+import { Answer, dataAnswer, heldAnswer, json } from '../../support/loopback_backend';
 import { onRealTime, realPause } from '../../support/real_time';
-import { renderPage } from '../../support/render_page';
+import { removeOverlayEntries, renderPage } from '../../support/render_page';
 import { apiToken } from '../../support/service_fixture';
 import { usePictureUploads } from '../../support/upload_fixture';
 import { unreachableCookRoots, useCookFixture } from '../repository/cook_fixture';
@@ -66,9 +65,7 @@ describe('the restaurant edit page', () => {
     fixture.backend.on('POST', '/api/uploadMedia', dataAnswer({ uuid: 'stored-8' }));
   });
 
-  afterEach(() => {
-    for (const entry of rootOverlay.entries.value) entry.remove();
-  });
+  afterEach(removeOverlayEntries);
 
   const updates = () => fixture.backend.requestsTo('PUT', updatePath);
   const field = (label: string) => screen.getByLabelText(label);
@@ -90,8 +87,10 @@ describe('the restaurant edit page', () => {
   const formShown = () => onRealTime(() => expect(field('Cook name')).toBeTruthy());
 
   it('waits with a spinner, then fills the form from the restaurant and saves it unchanged', async () => {
-    await openForm({ ...dataAnswer(kitchen), delayMs: 300 });
+    const restaurant = heldAnswer(dataAnswer(kitchen));
+    await openForm(restaurant.answer);
     expect(screen.getByRole('progressbar', { name: 'Cook Details' })).toBeTruthy();
+    restaurant.release();
     await formShown();
     expect(fixture.backend.requestsTo('GET', restaurantPath).map((request) => request.url)).toEqual([
       `${restaurantPath}?with=users`,
@@ -182,7 +181,7 @@ describe('the restaurant edit page', () => {
   });
 
   it('a save during an upload waits for it and sends the picture it stored', async () => {
-    fixture.backend.on('POST', '/api/uploadMedia', { ...dataAnswer({ uuid: 'stored-8' }), delayMs: 300 });
+    const releaseUpload = uploads.transport.holdNext();
     await openForm();
     await formShown();
     picker.willPick(await pickedFileAt(await uploads.pictureOf(2_000)));
@@ -191,6 +190,7 @@ describe('the restaurant edit page', () => {
     expect(await screen.findByText(/Uploading\.\.\./)).toBeTruthy();
     fixture.backend.on('PUT', updatePath, dataAnswer(kitchen));
     save();
+    releaseUpload();
     expect(await screen.findByText('result: updated')).toBeTruthy();
     expect(JSON.parse(updates()[0]?.text() ?? '{}')).toMatchObject({ image: 'stored-8' });
   });

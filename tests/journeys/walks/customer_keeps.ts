@@ -81,6 +81,8 @@ export const customerKeeps: Journey = {
       // The drawer is still open over the shell.
       await person.pressRole('button', ({ t }) => t.home, { partly: true });
       await person.press(({ t }) => t.search_for_restaurants_or_foods);
+      // The search slides in, then takes the keyboard.
+      await person.seeFocusOn(({ t }) => t.search_for_restaurants_or_foods);
       await person.submit(({ t }) => t.search_for_restaurants_or_foods, 'crêpe');
       await person.see(({ t }) => t.foods_results);
       await person.see(crepe?.name ?? '', false);

@@ -73,6 +73,14 @@ const tabStates: readonly TabState[] = [
   },
   { name: 'Pages-home-drawer', route: '/Pages', presses: [() => controlLabels().menu] },
   { name: 'Pages-home-filter', route: '/Pages', presses: [(trans) => trans.filter] },
+  // The search page open over the kitchen's home, its results drawn over nothing of the home.
+  {
+    name: 'Pages-home-search',
+    route: '/Pages',
+    session: 'kitchen',
+    catalogue: 'kitchen',
+    presses: [(trans) => trans.search_for_restaurants_or_foods],
+  },
   // An id that is no tab number opens the home.
   { name: 'Pages-home-unreadTab', route: '/Pages', argument: new RouteArgument({ id: 'home' }) },
   // Favorites: a guest is asked to sign in; the customer's own list in each state, as a grid and a list.

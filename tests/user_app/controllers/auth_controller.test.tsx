@@ -17,7 +17,7 @@ import { InMemorySecureStore } from '../../support/fakes/in_memory_secure_store'
 import { InMemoryFacebookLogin, InMemoryGoogleSignIn } from '../../support/fakes/in_memory_social_auth';
 import { Answer, dataAnswer, json, RecordedRequest } from '../../support/loopback_backend';
 import { preferences } from '../../support/preferences_fixture';
-import { renderPage } from '../../support/render_page';
+import { removeOverlayEntries, renderPage } from '../../support/render_page';
 import { attachController, snackBarTexts } from '../../support/screen_fixture';
 import { signOut, unreachableRoots, useServiceFixture } from '../../support/service_fixture';
 import { expectShellOn } from '../../support/shell_fixture';
@@ -70,7 +70,7 @@ describe('AuthController', () => {
   });
 
   afterEach(() => {
-    for (const entry of rootOverlay.entries.value) act(() => entry.remove());
+    removeOverlayEntries();
     const secrets = [smsCode, newToken, googleToken, password, '-q8', '"api_token"'];
     expect(fixture.logs.filter((line) => secrets.some((secret) => line.includes(secret)))).toEqual([]);
     jest.useRealTimers();

@@ -232,7 +232,7 @@ describe('HomeController', () => {
       expect(deliveryAddress.value).toMatchObject(device);
       expect(urls()[1]).toBe(nearUrl(devicePairs));
       expect(loaderShown()).toBe(true);
-      await waitFor(() => expect(loaderShown()).toBe(false), { timeout: 2_000 });
+      await waitFor(() => expect(loaderShown()).toBe(false));
     });
 
     it('takes the loader away when the new address cannot be taken in', async () => {
@@ -244,7 +244,7 @@ describe('HomeController', () => {
       try {
         page.controller.requestForCurrentLocation();
         expect(loaderShown()).toBe(true);
-        await waitFor(() => expect(loaderShown()).toBe(false), { timeout: 2_000 });
+        await waitFor(() => expect(loaderShown()).toBe(false));
         expect(fixture.backend.requests).toEqual([]);
         expect(snackBarTexts(page)).toEqual([]);
       } finally {

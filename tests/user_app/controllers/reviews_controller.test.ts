@@ -101,7 +101,7 @@ describe('ReviewsController', () => {
         restaurant_id: '3',
       });
       expect(controller.restaurantReview.rate).toBe('5');
-      await waitFor(() => expect(loaderShown(controller)).toBe(false), { timeout: 2000 });
+      await waitFor(() => expect(loaderShown(controller)).toBe(false));
     });
 
     it('shows a refusal as a failure, never as rated, and reloads nothing', async () => {
@@ -129,7 +129,7 @@ describe('ReviewsController', () => {
       const post = fixture.backend.single();
       expect(post.url).toBe('/api/food_reviews');
       expect(post.json()).toEqual({ id: null, review: null, rate: '0', user_id: '9', food_id: '13' });
-      await waitFor(() => expect(loaderShown(controller)).toBe(false), { timeout: 2000 });
+      await waitFor(() => expect(loaderShown(controller)).toBe(false));
     });
 
     it.each([

@@ -1,7 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+import { StyleSheet } from 'react-native';
 
 import { lightTheme, darkTheme } from '../../../src/main';
 import { setLocationPort } from '../../../src/platform/location';
@@ -11,8 +12,9 @@ import { NotDeliverableAddressesItemWidget } from '../../../src/user_app/global_
 import { Address } from '../../../src/user_app/models/address';
 import { PaymentMethod } from '../../../src/user_app/models/payment_method';
 import { InMemoryLocation } from '../../support/fakes/in_memory_location';
+import { captureLogs } from '../../support/log_capture';
 import { renderPage, usePageBackend } from '../../support/render_page';
-import { expectShellOn } from '../../support/shell_fixture';
+import { answerShell, expectShellOn } from '../../support/shell_fixture';
 import { styleAround } from '../../support/view_style';
 import { drawn } from '../../support/page_queries';
 
@@ -54,7 +56,7 @@ describe('DeliveryAddressesItemWidget', () => {
       expect(screen.getByText('Home')).toBeTruthy();
       const text = screen.getByText(drawn('12 Rue Didouche, Alger'));
       expect(text.props.numberOfLines).toBe(2);
-      expect(text.props.style).toEqual(theme.textTheme.caption);
+      expect(StyleSheet.flatten(text.props.style)).toMatchObject(theme.textTheme.caption);
       expect(leading()).toEqual({ icon: 'place', square: theme.focusColor.css });
       expect(styleAround(text, 'direction')?.direction).toBe(direction);
     },
@@ -127,7 +129,8 @@ describe('DeliveryAddressesItemWidget', () => {
 });
 
 describe('NotDeliverableAddressesItemWidget', () => {
-  usePageBackend();
+  const backend = usePageBackend();
+  const logs = captureLogs();
   afterEach(() => jest.restoreAllMocks());
 
   it.each([
@@ -149,11 +152,14 @@ describe('NotDeliverableAddressesItemWidget', () => {
 
   it('replaces the page with the home tab', async () => {
     setLocationPort(new InMemoryLocation());
+    answerShell(backend.current);
     const replaced = jest.spyOn(Navigator, 'pushReplacementNamed');
     await renderPage(() => <NotDeliverableAddressesItemWidget />);
     fireEvent.press(screen.getByRole('button'));
     expect(replaced.mock.calls).toEqual([['/Pages', { arguments: 2 }]]);
     await expectShellOn(2);
     expect(Navigator.canPop()).toBe(false);
+    // The home it opened has read its near restaurants.
+    await waitFor(() => expect(logs.lines).toContain('near restaurants: 1'));
   });
 });

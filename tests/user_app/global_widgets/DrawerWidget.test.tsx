@@ -19,7 +19,7 @@ import { dataAnswer } from '../../support/loopback_backend';
 import { emptyPreferences, preferences } from '../../support/preferences_fixture';
 import { PageOptions, renderPage, usePageBackend } from '../../support/render_page';
 import { signInAs } from '../../support/request_fixtures';
-import { expectShellOn } from '../../support/shell_fixture';
+import { answerShell, expectShellOn } from '../../support/shell_fixture';
 
 type Brightness = NonNullable<PageOptions['brightness']>;
 
@@ -178,6 +178,7 @@ describe('DrawerWidget', () => {
     ])('pushes from “%s” the tab shell on tab %i', async (text, tab) => {
       signInLina();
       setLocationPort(new InMemoryLocation());
+      answerShell(backend.current);
       await renderPage(() => <DrawerWidget />);
       press(text);
       await expectShellOn(tab);

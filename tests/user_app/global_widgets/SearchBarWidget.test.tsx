@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { View } from 'react-native';
+import { TextInput, View } from 'react-native';
 
 import { Navigator } from '../../../src/platform/navigator';
 import { SearchBarWidget } from '../../../src/user_app/global_widgets/SearchBarWidget';
@@ -78,6 +78,17 @@ describe('search views', () => {
     });
   });
 
+  it('the search field takes the focus as the search opens', async () => {
+    serve();
+    // Every field shares one stand-in of the platform's focus call.
+    const focus = jest.spyOn(TextInput.prototype, 'focus');
+    await openSearch();
+    focus.mockClear();
+    fireEvent.press(screen.getByText('Search for cooks or foods'));
+    await screen.findByText('Chorba frik');
+    expect(focus).toHaveBeenCalledTimes(1);
+  });
+
   it('a bar without the filter shows no chip', async () => {
     await openSearch({}, { showFilter: false });
     expect(screen.getByText('Search for cooks or foods')).toBeTruthy();
@@ -148,7 +159,7 @@ describe('search views', () => {
     await screen.findByText('Chorba frik');
     fireEvent.press(screen.getByLabelText('Close'));
     // After its slide out, however long the machine takes over it.
-    await waitFor(() => expect(screen.queryByText('Chorba frik')).toBeNull(), { timeout: 5000 });
+    await waitFor(() => expect(screen.queryByText('Chorba frik')).toBeNull());
     expect(screen.getByText('Search for cooks or foods')).toBeTruthy();
   });
 });

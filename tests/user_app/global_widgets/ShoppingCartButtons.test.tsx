@@ -5,7 +5,7 @@ import { Navigator } from '../../../src/platform/navigator';
 import { ShoppingCartButtonWidget } from '../../../src/user_app/global_widgets/ShoppingCartButtonWidget';
 import { ShoppingCartFloatButtonWidget } from '../../../src/user_app/global_widgets/ShoppingCartFloatButtonWidget';
 import { RouteArgument } from '../../../src/user_app/models/route_argument';
-import { dataAnswer } from '../../support/loopback_backend';
+import { dataAnswer, heldAnswer } from '../../support/loopback_backend';
 import { emptyPreferences } from '../../support/preferences_fixture';
 import { renderPage, usePageBackend } from '../../support/render_page';
 import { signIn, signOut } from '../../support/service_fixture';
@@ -54,9 +54,11 @@ describe('the cart buttons', () => {
     ['English, light', 'en', 'light', 'ltr'],
     ['Arabic, dark', 'ar', 'dark', 'rtl'],
   ] as const)('shows 0 until the count has come, in %s', async (_case, locale, brightness, direction) => {
-    backend.current.on('GET', '/api/carts/count', { ...dataAnswer(4), delayMs: 80 });
+    const count = heldAnswer(dataAnswer(4));
+    backend.current.on('GET', '/api/carts/count', count.answer);
     await renderPage(appBarButton, { locale, brightness });
     expect(screen.getByText('0', badge)).toBeTruthy();
+    count.release();
     expect(await screen.findByText('4', badge)).toBeTruthy();
     expect(styleAround(screen.getByText('4', badge), 'direction')?.direction).toBe(direction);
   });

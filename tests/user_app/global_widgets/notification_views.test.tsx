@@ -9,7 +9,7 @@ import { Color } from '../../../src/platform/color';
 import { NotificationWidget } from '../../../src/user_app/global_widgets/NotificationWidget';
 import { Faq } from '../../../src/user_app/models/faq';
 import { Notification } from '../../../src/user_app/models/notification';
-import { dataAnswer } from '../../support/loopback_backend';
+import { dataAnswer, heldAnswer } from '../../support/loopback_backend';
 import { renderPage, usePageBackend } from '../../support/render_page';
 import { signIn, signOut } from '../../support/service_fixture';
 import { styleAround } from '../../support/view_style';
@@ -39,18 +39,19 @@ describe('NotificationWidget', () => {
   it('counts every notification loaded, read or not, and opens the notifications page', async () => {
     signIn();
     const entry = { type: 'x', created_at: '2021-03-03 09:05:00' };
-    backend.current.on('GET', '/api/notifications', {
-      ...dataAnswer([
+    // Held until the badge has been seen before the answer.
+    const notifications = heldAnswer(
+      dataAnswer([
         { ...entry, id: 'a', read_at: '2021-03-04 10:00:00' },
         { ...entry, id: 'b', read_at: null },
         { ...entry, id: 'c', read_at: null },
       ]),
-      // Late enough to see the badge before the answer.
-      delayMs: 300,
-    });
+    );
+    backend.current.on('GET', '/api/notifications', notifications.answer);
     const push = jest.spyOn(Navigator, 'pushNamed');
     await renderPage(bell);
     expect(screen.getByText('0', badge)).toBeTruthy();
+    notifications.release();
     expect(await screen.findByText('3', badge)).toBeTruthy();
     fireEvent.press(screen.getByLabelText(`${Trans.of().notifications} 3`));
     expect(push).toHaveBeenCalledWith('/Notification');

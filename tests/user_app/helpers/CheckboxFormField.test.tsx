@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { Form, FormKey } from '../../../src/platform/form';
-import { ThemeScope } from '../../../src/platform/theme';
+import { createThemeData, ThemeScope } from '../../../src/platform/theme';
 import { CheckboxFormField } from '../../../src/user_app/helpers/CheckboxFormField';
-import { testTheme } from '../../support/test_theme';
+import { testTheme, testThemeSpec } from '../../support/test_theme';
 
 const mustBeChecked = (value: boolean) => (value ? undefined : 'Check this to go on');
 
@@ -69,7 +69,10 @@ describe('CheckboxFormField', () => {
   });
 
   it('shows its error text in a red that stays readable on the dark theme', () => {
-    const { formKey } = renderField({ validator: mustBeChecked }, { ...testTheme, brightness: 'dark' });
+    const { formKey } = renderField(
+      { validator: mustBeChecked },
+      createThemeData({ ...testThemeSpec, brightness: 'dark' }),
+    );
     act(() => void formKey.currentState?.validate());
     expect(screen.getByText('Check this to go on').props.style).toContainEqual({ color: '#ef9a9aff' });
   });

@@ -60,9 +60,7 @@ describe('CartPage', () => {
     fixture.backend.on('GET', '/api/carts', dataAnswer([]));
     fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
     await waitFor(() => expect(fixture.backend.requestsTo('GET', '/api/carts')).toHaveLength(2));
-    await waitFor(() => expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull(), {
-      timeout: 5000,
-    });
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull());
     expect(screen.queryByRole('button', { name: 'Checkout' })).toBeNull();
   });
 

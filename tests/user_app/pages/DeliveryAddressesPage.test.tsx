@@ -10,7 +10,7 @@ import { DeliveryAddressesPage } from '../../../src/user_app/pages/DeliveryAddre
 import { deliveryAddress } from '../../../src/user_app/services/shared_values';
 import { InMemoryLocation } from '../../support/fakes/in_memory_location';
 import { InMemoryMaps } from '../../support/fakes/in_memory_map_view';
-import { Answer, dataAnswer, json } from '../../support/loopback_backend';
+import { Answer, dataAnswer, heldAnswer, json } from '../../support/loopback_backend';
 import { preferences } from '../../support/preferences_fixture';
 import { renderPage } from '../../support/render_page';
 import { apiToken, signOut, useServiceFixture } from '../../support/service_fixture';
@@ -216,13 +216,12 @@ describe('DeliveryAddressesPage', () => {
 
     it('takes the row away and says so once removed', async () => {
       await listed();
-      fixture.backend.on('DELETE', '/api/delivery_addresses/2', {
-        ...dataAnswer(addressJson(2, 'Bab Ezzouar')),
-        delayMs: 100,
-      });
+      const removal = heldAnswer(dataAnswer(addressJson(2, 'Bab Ezzouar')));
+      fixture.backend.on('DELETE', '/api/delivery_addresses/2', removal.answer);
       swipeAway('Bab Ezzouar');
       expect(screen.queryByText('Bab Ezzouar')).toBeNull();
       expect(screen.queryByText('Delivery Address removed successfully')).toBeNull();
+      removal.release();
       expect(await shown('Delivery Address removed successfully')).toBeTruthy();
       expect(
         fixture.backend.requestsTo('DELETE', '/api/delivery_addresses/2').map((request) => request.url),

@@ -1,4 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { LinearGradient, Stop } from 'react-native-svg';
 
 import { Navigator } from '../../../src/platform/navigator';
 import { Coupon } from '../../../src/user_app/models/coupon';
@@ -9,7 +10,7 @@ import { currentUser } from '../../../src/user_app/services/current_user';
 import { coupon, setCoupon } from '../../../src/user_app/services/shared_values';
 import { exampleCart, restaurantCoupon, storeDeliveryAddress } from '../../support/cart_fixtures';
 import { emptyPreferences } from '../../support/preferences_fixture';
-import { Answer, dataAnswer, json } from '../../support/loopback_backend';
+import { Answer, dataAnswer, heldAnswer, json } from '../../support/loopback_backend';
 import { orderJson } from '../../support/order_fixtures';
 import { renderPage } from '../../support/render_page';
 import { apiToken, useServiceFixture } from '../../support/service_fixture';
@@ -124,7 +125,8 @@ describe('OrderSuccessPage', () => {
   );
 
   it('places it once: the back arrow leads nowhere while it is on its way, and leaving sends nothing more', async () => {
-    fixture.backend.on('POST', '/api/orders', { ...dataAnswer(orderJson(40)), delayMs: 300 });
+    const placed = heldAnswer(dataAnswer(orderJson(40)));
+    fixture.backend.on('POST', '/api/orders', placed.answer);
     const pushed = jest.spyOn(Navigator, 'pushNamed');
     const view = await renderPage(() => (
       <OrderSuccessPage routeArgument={new RouteArgument({ param: 'Cash on Delivery' })} />
@@ -135,6 +137,7 @@ describe('OrderSuccessPage', () => {
     fireEvent.press(screen.getByLabelText('Back'));
     expect(pushed).not.toHaveBeenCalled();
     view.rerender(<></>);
+    placed.release();
     await new Promise((resolve) => setTimeout(resolve, 400));
     expect(orders()).toHaveLength(1);
     pushed.mockRestore();
@@ -151,6 +154,19 @@ describe('OrderSuccessPage', () => {
       ['/Pages', { arguments: 3 }],
     ]);
     pushed.mockRestore();
+  });
+
+  it('draws its circle green, full at the lower left and faded to 20 % at the upper right', async () => {
+    await open('Pay on Pickup');
+    await waitFor(() => expect(screen.getByLabelText('Back')).toBeEnabled());
+    const gradient = screen.UNSAFE_getByType(LinearGradient).props;
+    expect([gradient.x1, gradient.y1, gradient.x2, gradient.y2]).toEqual(['0', '1', '1', '0']);
+    expect(screen.UNSAFE_getAllByType(Stop).map(({ props }) => [props.stopColor, props.stopOpacity])).toEqual(
+      [
+        ['#4caf50ff', 1],
+        ['#4caf50ff', 0.2],
+      ],
+    );
   });
 
   it('places no order when the cart cannot be read, and tries the cart again on retry', async () => {

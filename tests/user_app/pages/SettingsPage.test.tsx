@@ -6,7 +6,7 @@ import { User } from '../../../src/user_app/models/user';
 import { SettingsPage } from '../../../src/user_app/pages/SettingsPage';
 import { currentUser } from '../../../src/user_app/services/current_user';
 import { deliveryAddress } from '../../../src/user_app/services/shared_values';
-import { Answer, dataAnswer, json } from '../../support/loopback_backend';
+import { Answer, dataAnswer, heldAnswer, json } from '../../support/loopback_backend';
 import { PageOptions, renderPage } from '../../support/render_page';
 import { apiToken, signIn, signOut, userId, useServiceFixture } from '../../support/service_fixture';
 
@@ -119,11 +119,13 @@ describe('SettingsPage', () => {
 
   it('saves the edited profile without the device token and shows what the backend saved', async () => {
     signInAmel();
-    fixture.backend.on('POST', savePath, { ...dataAnswer(savedRecord('Amel B. Saïd')), delayMs: 100 });
+    const saved = heldAnswer(dataAnswer(savedRecord('Amel B. Saïd')));
+    fixture.backend.on('POST', savePath, saved.answer);
     await openPage();
     await editName('Amel B. Saïd');
     // Until the backend has saved it, the page shows the user as it was.
     expect(screen.getAllByText(seen('Amel Bensaid'))).toHaveLength(2);
+    saved.release();
     expect(await screen.findByText('Profile settings updated successfully')).toBeTruthy();
     expect(screen.getAllByText(seen('Amel B. Saïd'))).toHaveLength(2);
     const [save] = fixture.backend.requestsTo('POST', savePath);
@@ -174,10 +176,12 @@ describe('SettingsPage', () => {
 
   it('sends one save while the first has not been answered', async () => {
     signInAmel();
-    fixture.backend.on('POST', savePath, { ...dataAnswer(savedRecord('Amel B.')), delayMs: 300 });
+    const saved = heldAnswer(dataAnswer(savedRecord('Amel B.')));
+    fixture.backend.on('POST', savePath, saved.answer);
     await openPage();
     await editName('Amel B.');
     await editName('Amel C.');
+    saved.release();
     expect(await screen.findByText('Profile settings updated successfully')).toBeTruthy();
     await waitFor(() => expect(screen.getAllByText(seen('Amel B.'))).toHaveLength(2));
     expect(fixture.backend.requestsTo('POST', savePath)).toHaveLength(1);

@@ -21,27 +21,51 @@ type AuthFieldFrameProps = {
   children: ReactNode;
 };
 
-/** A field of a sign-in form: its label above, a card with an icon and the input, the message below. */
+/**
+ * A field of a sign-in form: its label above, a card with an icon and the input, the message below.
+ * A wrong field's card is bordered in the error colour.
+ */
 export function AuthFieldFrame({ label, icon, errorText, children }: AuthFieldFrameProps) {
   const theme = useThemeData();
   const onPage = useOnPageColor().css;
+  const border =
+    errorText !== undefined
+      ? theme.errorColor
+      : colorOn(theme.primaryColor).withOpacity(theme.brightness === 'dark' ? 0.24 : 0);
   return (
     <View style={styles.field}>
       <Text style={[theme.textTheme.bodyText2, styles.label, { color: onPage }]}>{label}</Text>
-      <View style={[styles.card, { backgroundColor: theme.primaryColor.css }]}>
+      <View style={[styles.card, { backgroundColor: theme.primaryColor.css, borderColor: border.css }]}>
         <MaterialIcons name={icon} size={24} color={theme.accentColor.css} />
         {children}
       </View>
-      {errorText !== undefined && (
-        <Text
-          accessibilityLiveRegion="polite"
-          style={[theme.textTheme.bodyText2, styles.error, { color: onPage }]}
-        >
-          {errorText}
-        </Text>
-      )}
+      {errorText !== undefined && <AuthFieldError text={errorText} />}
     </View>
   );
+}
+
+/**
+ * What is wrong with a field, in the error colour on the cards' surface: the page's own colour
+ * would swallow it.
+ */
+export function AuthFieldError({ text }: { text: string }) {
+  const theme = useThemeData();
+  return (
+    <View style={[styles.error, { backgroundColor: theme.primaryColor.css }]}>
+      <MaterialIcons name="error-outline" size={18} color={theme.errorColor.css} aria-hidden />
+      <Text
+        accessibilityLiveRegion="polite"
+        style={[theme.textTheme.bodyText2, styles.errorText, { color: theme.errorColor.css }]}
+      >
+        {text}
+      </Text>
+    </View>
+  );
+}
+
+/** What a field shows while it is empty: a sample, faded so that it does not pass for typed text. */
+export function useAuthHintColor(): string {
+  return colorOn(useThemeData().primaryColor).withOpacity(0.45).css;
 }
 
 /** The look of the text on a sign-in field's card. */
@@ -79,9 +103,9 @@ export function AuthTextFormField({
   onSaved,
   obscure,
 }: AuthTextFormFieldProps) {
-  const theme = useThemeData();
   const field = useFormField({ initialValue: '', validator, onSaved });
   const cardText = useAuthCardTextStyle();
+  const hintColor = useAuthHintColor();
   return (
     <AuthFieldFrame label={label} icon={icon} errorText={field.errorText}>
       <TextInput
@@ -89,7 +113,7 @@ export function AuthTextFormField({
         value={field.value}
         onChangeText={field.didChange}
         placeholder={hint}
-        placeholderTextColor={theme.focusColor.css}
+        placeholderTextColor={hintColor}
         keyboardType={keyboardType}
         textContentType={textContentType}
         secureTextEntry={obscure?.hidden}
@@ -132,8 +156,18 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     minHeight: 52,
     borderRadius: 8,
+    borderWidth: 2,
     paddingHorizontal: 12,
     columnGap: 8,
   },
-  error: { fontWeight: '500' },
+  error: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    columnGap: 6,
+    borderRadius: 6,
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+  },
+  errorText: { fontWeight: '500', flexShrink: 1 },
 });

@@ -6,9 +6,8 @@ import { FocusNode } from '../../../platform/focus';
 import { useFormField } from '../../../platform/form';
 import { useGlobalKey } from '../../../platform/global_key';
 import { TextEditingController } from '../../../platform/text_editing_controller';
-import { useThemeData } from '../../../platform/theme';
 import { useValueListenable } from '../../../platform/value_notifier';
-import { AuthFieldFrame, authInputStyle, useAuthCardTextStyle } from './AuthFormField';
+import { AuthFieldFrame, authInputStyle, useAuthCardTextStyle, useAuthHintColor } from './AuthFormField';
 import { Text, TextInput } from '../../../platform/text';
 
 type PhoneFormFieldProps = {
@@ -36,10 +35,10 @@ export function PhoneFormField({
   focusNode,
   validator,
 }: PhoneFormFieldProps) {
-  const theme = useThemeData();
   const text = useValueListenable(controller);
   const field = useFormField({ initialValue: text, validator: () => validator(controller.text) });
   const cardText = useAuthCardTextStyle();
+  const hintColor = useAuthHintColor();
   const input = useRef<TextInput>(null);
   const focusable = useMemo(() => ({ focus: () => input.current?.focus() }), []);
   useGlobalKey(focusNode, focusable);
@@ -57,7 +56,7 @@ export function PhoneFormField({
             field.didChange(next);
           }}
           placeholder={hint}
-          placeholderTextColor={theme.focusColor.css}
+          placeholderTextColor={hintColor}
           keyboardType="phone-pad"
           textContentType="telephoneNumber"
           autoComplete="tel"

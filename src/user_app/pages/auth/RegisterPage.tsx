@@ -1,6 +1,7 @@
 import { useTrans } from '../../../generated/trans_scope';
 import { Form } from '../../../platform/form';
 import { Navigator } from '../../../platform/navigator';
+import { leftToRightRun } from '../../../platform/text_direction';
 import { useScreenController } from '../../../platform/screen';
 import { AuthController } from '../../controllers/auth_controller';
 import { atLeast, emailError } from '../../helpers/sign_in_rules';
@@ -9,7 +10,8 @@ import { AuthTextFormField } from './AuthFormField';
 import { PasswordFormField } from './PasswordFormField';
 
 const sampleEmail = 'johndoe@gmail.com';
-const samplePhone = '+1 202 555 0147';
+// A phone number reads left to right on a page of either direction.
+const samplePhone = leftToRightRun('+1 202 555 0147');
 
 /**
  * Creates a customer account from a name, an e-mail address, a mobile number and a password, or

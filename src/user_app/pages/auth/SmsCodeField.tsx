@@ -11,7 +11,7 @@ import { TextEditingController } from '../../../platform/text_editing_controller
 import { useThemeData } from '../../../platform/theme';
 import { touchTargetContent } from '../../../platform/touch_target';
 import { useValueListenable } from '../../../platform/value_notifier';
-import { useOnPageColor } from './auth_page_parts';
+import { AuthFieldError } from './AuthFormField';
 import { Text, Button } from '../../../platform/text';
 
 /** How many characters an SMS code has. */
@@ -97,9 +97,7 @@ export function PasteCodeDialog({
  */
 export function SmsCodeField({ controller }: { controller: TextEditingController }) {
   const labels = useControlLabels();
-  const theme = useThemeData();
   const code = useValueListenable(controller);
-  const onPage = useOnPageColor().css;
   const [touched, setTouched] = useState(false);
   const [offered, setOffered] = useState<string>();
   const pressTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
@@ -149,14 +147,7 @@ export function SmsCodeField({ controller }: { controller: TextEditingController
           <CodeCell key={index} symbol={symbol} focused={isFocused} masked={isLastFilledCell(code, index)} />
         )}
       />
-      {touched && code.length < codeLength && (
-        <Text
-          accessibilityLiveRegion="polite"
-          style={[theme.textTheme.bodyText2, styles.error, { color: onPage }]}
-        >
-          {tooShortText}
-        </Text>
-      )}
+      {touched && code.length < codeLength && <AuthFieldError text={tooShortText} />}
       {offered !== undefined && (
         <PasteCodeDialog
           code={offered}
@@ -190,7 +181,6 @@ const styles = StyleSheet.create({
   },
   symbol: { color: black.css, textAlign: 'center' },
   unseenInput: { color: 'transparent' },
-  error: { fontWeight: '500' },
   dialog: { borderRadius: 28, paddingTop: 24, paddingBottom: 12, paddingHorizontal: 24 },
   dialogTitle: { marginBottom: 16 },
   dialogText: { marginBottom: 16 },

@@ -16,9 +16,15 @@ import { Text, Button } from '../../../platform/text';
 const brandSlogan = 'أكل البيت، من مطبخ الجيران';
 const white = new Color(0xffffffff);
 
-/** The text colour on the sign-in pages, which stand on the accent colour. */
+/** What the sign-in pages stand on: the accent colour, or the dark page of the dark theme. */
+function useAuthPageColor(): Color {
+  const theme = useThemeData();
+  return theme.brightness === 'dark' ? theme.scaffoldBackgroundColor : theme.accentColor;
+}
+
+/** The text colour on the sign-in pages. */
 export function useOnPageColor(): Color {
-  return colorOn(useThemeData().accentColor);
+  return colorOn(useAuthPageColor());
 }
 
 type AuthPageFrameProps = {
@@ -28,15 +34,15 @@ type AuthPageFrameProps = {
 };
 
 /**
- * The frame of the sign-in pages: the accent colour behind one scrolling column that starts with
+ * The frame of the sign-in pages: the page's colour behind one scrolling column that starts with
  * the brand header. A tap beside the controls closes the keyboard.
  */
 export function AuthPageFrame({ scaffoldKey, children }: AuthPageFrameProps) {
-  const theme = useThemeData();
+  const page = useAuthPageColor();
   return (
     <Scaffold
       scaffoldKey={scaffoldKey}
-      backgroundColor={theme.accentColor.css}
+      backgroundColor={page.css}
       body={
         <SafeAreaView style={styles.page}>
           <ScrollView
@@ -93,11 +99,13 @@ type WideButtonProps = {
 /** The page's main action, its text in capitals, as wide as the page. */
 export function WideButton({ label, onPress }: WideButtonProps) {
   const theme = useThemeData();
+  // Dark on the accent page; the accent itself on the dark one.
+  const fill = theme.brightness === 'dark' ? theme.accentColor : theme.hintColor;
   return (
     <Button
       mode="contained"
-      buttonColor={theme.hintColor.css}
-      textColor={colorOn(theme.hintColor).css}
+      buttonColor={fill.css}
+      textColor={colorOn(fill).css}
       onPress={onPress}
       style={styles.wideButton}
       contentStyle={[touchTargetContent, styles.wideButtonContent]}

@@ -13,7 +13,7 @@ import { usePullToRefreshControl } from '../../global_widgets/refresh_control';
 import { SearchBarWidget } from '../../global_widgets/SearchBarWidget';
 import { Favorite } from '../../models/favorite';
 import { currentUser } from '../../services/current_user';
-import { shellButtonClearance, TabPageProps, TabPageScaffold } from './tab_page';
+import { TabPageProps, TabPageScaffold } from './tab_page';
 
 const spinnerHeight = 500;
 
@@ -79,5 +79,5 @@ export function FavoritesPage({ parentScaffoldKey }: TabPageProps) {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingTop: 10, paddingBottom: 10 + shellButtonClearance },
+  content: { paddingVertical: 10 },
 });

@@ -23,8 +23,9 @@ import { Restaurant } from '../../models/restaurant';
 import { Slide } from '../../models/slide';
 import { currentUser } from '../../services/current_user';
 import { deliveryAddress } from '../../services/shared_values';
-import { SectionTitle, shellButtonClearance, TabPageProps, TabPageScaffold } from './tab_page';
+import { SectionTitle, TabPageProps, TabPageScaffold } from './tab_page';
 import { Text } from '../../../platform/text';
+import { useFloatingButtonClearance } from '../../../platform/floating_button';
 
 const searchBarHeight = 56;
 const sliderHeight = 180;
@@ -245,6 +246,7 @@ export function HomePage({ parentScaffoldKey }: TabPageProps) {
     () => foodsRows('latest', latestFoods, latestHeroTag, trans.latest_foods, trans, columns),
     [latestFoods, trans, columns],
   );
+  const clearance = useFloatingButtonClearance();
   const trendingRows = useMemo(
     () => foodsRows('trending', trendingFoods, trendingHeroTag, trans.most_ordered_food, trans, columns),
     [trendingFoods, trans, columns],
@@ -274,7 +276,7 @@ export function HomePage({ parentScaffoldKey }: TabPageProps) {
             renderItem={renderItem}
             keyExtractor={(row) => row.key}
             getItemType={(row) => row.kind}
-            contentContainerStyle={styles.content}
+            contentContainerStyle={[styles.content, { paddingBottom: clearance }]}
             refreshing={refreshing}
             onRefresh={onRefresh}
             progressViewOffset={searchBarHeight}
@@ -318,7 +320,7 @@ function useDeliveryChip(controller: HomeController, parentScaffoldKey: Scaffold
 
 const styles = StyleSheet.create({
   body: { flex: 1, overflow: 'hidden' },
-  content: { paddingTop: searchBarHeight, paddingBottom: shellButtonClearance },
+  content: { paddingTop: searchBarHeight },
   searchBar: {
     position: 'absolute',
     top: 0,

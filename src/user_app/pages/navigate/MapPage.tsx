@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useControlLabels } from '../../../generated/control_labels';
 import { useTrans } from '../../../generated/trans_scope';
+import { useFloatingButtonClearance } from '../../../platform/floating_button';
 import { MapView } from '../../../platform/maps/map_view';
 import { Scaffold } from '../../../platform/scaffold';
 import { useScreenController } from '../../../platform/screen';
@@ -14,7 +15,7 @@ import { BarButton, DrawerMenuButton } from '../../global_widgets/PageAppBar';
 import { SearchBarWidget } from '../../global_widgets/SearchBarWidget';
 import { Restaurant } from '../../models/restaurant';
 import { RouteArgument } from '../../models/route_argument';
-import { shellButtonClearance, TabPageProps } from './tab_page';
+import { TabPageProps } from './tab_page';
 
 type MapPageProps = TabPageProps & {
   /** Its `param`, when a `Restaurant`, is the restaurant the map was opened for. */
@@ -66,10 +67,10 @@ export function MapPage({ parentScaffoldKey, routeArgument }: MapPageProps) {
     void controller.goCurrentLocation();
   }, [controller]);
   const camera = controller.cameraPosition;
+  const clearance = useFloatingButtonClearance();
   return (
     <Scaffold
       scaffoldKey={controller.scaffoldKey}
-      snackBarClearance={shellButtonClearance}
       appBar={<MapAppBar parentScaffoldKey={parentScaffoldKey} controller={controller} />}
       body={
         <View style={styles.body}>
@@ -85,7 +86,7 @@ export function MapPage({ parentScaffoldKey, routeArgument }: MapPageProps) {
               onCameraIdle={() => void controller.getRestaurantsOfArea()}
             />
           )}
-          <View style={styles.cards}>
+          <View style={{ paddingBottom: clearance }}>
             <CardsCarouselWidget restaurantsList={controller.topRestaurants} heroTag="map_restaurants" />
           </View>
         </View>
@@ -98,5 +99,4 @@ const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4, columnGap: 4 },
   search: { flex: 1 },
   body: { flex: 1, justifyContent: 'flex-end' },
-  cards: { paddingBottom: shellButtonClearance },
 });

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { useTrans } from '../../../generated/trans_scope';
+import { useFloatingButtonClearance } from '../../../platform/floating_button';
 import { Scaffold } from '../../../platform/scaffold';
 import { useScreenController } from '../../../platform/screen';
 import { useThemeData } from '../../../platform/theme';
@@ -16,7 +17,7 @@ import { usePullToRefreshControl } from '../../global_widgets/refresh_control';
 import { Order } from '../../models/order';
 import { currentUser } from '../../services/current_user';
 import { OrdersSortDrawer } from './OrdersSortDrawer';
-import { shellButtonClearance, TabPageProps } from './tab_page';
+import { TabPageProps } from './tab_page';
 import { Text, TextInput } from '../../../platform/text';
 
 const inset = 20;
@@ -91,6 +92,7 @@ function OrderList({ controller }: { controller: OrderController }) {
     ),
     [first, cancel, revision],
   );
+  const clearance = useFloatingButtonClearance();
   return (
     // Virtualised without recycling: an opened card keeps its own state, and cells stay in list order.
     <FlatList
@@ -108,7 +110,7 @@ function OrderList({ controller }: { controller: OrderController }) {
           onFilter={() => controller.scaffoldKey.currentState?.openEndDrawer()}
         />
       }
-      contentContainerStyle={{ paddingTop: 10, paddingBottom: 10 + shellButtonClearance }}
+      contentContainerStyle={{ paddingTop: 10, paddingBottom: 10 + clearance }}
       refreshControl={refreshControl}
       keyboardShouldPersistTaps="handled"
     />
@@ -129,7 +131,6 @@ export function OrdersPage({ parentScaffoldKey }: TabPageProps) {
   return (
     <Scaffold
       scaffoldKey={controller.scaffoldKey}
-      snackBarClearance={shellButtonClearance}
       appBar={
         <PageAppBar
           leading={<DrawerMenuButton parentScaffoldKey={parentScaffoldKey} />}

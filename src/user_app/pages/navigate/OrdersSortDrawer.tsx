@@ -6,7 +6,6 @@ import { useThemeData } from '../../../platform/theme';
 import { ascendingOrderBy, descendingOrderBy, OrderController } from '../../controllers/order_controller';
 import { CircularLoadingWidget } from '../../global_widgets/CircularLoadingWidget';
 import { FilterPanel, FilterSection, filterRowStyle } from '../../global_widgets/FilterWidget';
-import { shellButtonClearance } from './tab_page';
 import { Text } from '../../../platform/text';
 
 // The two choices keep their English names in every language.
@@ -38,11 +37,7 @@ export function OrdersSortDrawer({ controller }: { controller: OrderController }
   const trans = useTrans();
   return (
     // Nothing to clear: the sort is made once, on the list as it is; "apply_filters" draws it again.
-    <FilterPanel
-      onClear={() => undefined}
-      onApply={() => controller.setState()}
-      bottomClearance={shellButtonClearance}
-    >
+    <FilterPanel onClear={() => undefined} onApply={() => controller.setState()}>
       <View style={styles.list}>
         {controller.orders.length === 0 ? (
           <CircularLoadingWidget height={100} label={trans.my_orders} />

@@ -9,12 +9,6 @@ import { Text } from '../../../platform/text';
 /** What the tab shell hands each tab page: its own scaffold's key, for the drawers and sheets. */
 export type TabPageProps = { parentScaffoldKey: ScaffoldKey };
 
-/**
- * What the shell's floating button ("cook_share") covers at the foot of a tab page: its snack bars
- * and the end of its lists stand above it.
- */
-export const shellButtonClearance = 80;
-
 type TabPageScaffoldProps = TabPageProps & {
   /** The key of the page's own scaffold, on which its controller shows its snack bars. */
   scaffoldKey: ScaffoldKey;
@@ -35,7 +29,6 @@ export function TabPageScaffold({
   return (
     <Scaffold
       scaffoldKey={scaffoldKey}
-      snackBarClearance={shellButtonClearance}
       appBar={
         <PageAppBar
           leading={<DrawerMenuButton parentScaffoldKey={parentScaffoldKey} />}

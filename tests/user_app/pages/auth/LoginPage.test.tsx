@@ -1,5 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
+
+import { darkTheme, lightTheme } from '../../../../src/main';
+import { colorOn } from '../../../../src/platform/color';
 
 import { Navigator } from '../../../../src/platform/navigator';
 import { rootOverlay } from '../../../../src/platform/overlay';
@@ -7,6 +10,7 @@ import { LoginPage } from '../../../../src/user_app/pages/auth/LoginPage';
 import { dataAnswer, json } from '../../../support/loopback_backend';
 import { preferences } from '../../../support/preferences_fixture';
 import { renderPage } from '../../../support/render_page';
+import { styleAround } from '../../../support/view_style';
 import { unreachableRoots } from '../../../support/service_fixture';
 import { expectShellOn } from '../../../support/shell_fixture';
 import { elapse, issuedToken, typedPassword, useSignInFixture } from '../../../support/sign_in_fixture';
@@ -26,8 +30,8 @@ const homeAddress = {
   is_default: true,
 };
 
-async function openLogin() {
-  await renderPage(() => <LoginPage />);
+async function openLogin(brightness: 'light' | 'dark' = 'light') {
+  await renderPage(() => <LoginPage />, { brightness });
   expect(await screen.findByText('SIGN IN')).toBeTruthy();
   await elapse(10);
 }
@@ -47,6 +51,25 @@ describe('LoginPage', () => {
     await expectShellOn(2);
     expect(Navigator.canPop()).toBe(false);
   });
+
+  it.each([
+    ['light', lightTheme()],
+    ['dark', darkTheme()],
+  ] as const)(
+    'in the %s theme shows a faded sample, and a wrong field bordered and its message in the error colour',
+    async (brightness, theme) => {
+      await openLogin(brightness);
+      const typedColour = colorOn(theme.primaryColor);
+      expect(identifierField().props.placeholder).toBe('johndoe@gmail.com');
+      expect(identifierField().props.placeholderTextColor).toBe(typedColour.withOpacity(0.45).css);
+      fillIn('lina@mail.com', 'ab');
+      signIn();
+      const message = await screen.findByText('Should be more than 3 characters');
+      expect(StyleSheet.flatten(message.props.style).color).toBe(theme.errorColor.css);
+      expect(styleAround(passwordField(), 'borderColor')?.borderColor).toBe(theme.errorColor.css);
+      expect(styleAround(identifierField(), 'borderColor')?.borderColor).not.toBe(theme.errorColor.css);
+    },
+  );
 
   it.each([
     { identifier: '055512345', password: 'abc', shown: 'Should be a valid mobile number' },

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Navigator } from '../../../../src/platform/navigator';
 import { rootOverlay } from '../../../../src/platform/overlay';
 import { OtpRegisterPage } from '../../../../src/user_app/pages/auth/OtpRegisterPage';
-import { Answer, dataAnswer, json, RecordedRequest } from '../../../support/loopback_backend';
+import { Answer, dataAnswer, heldAnswer, json, RecordedRequest } from '../../../support/loopback_backend';
 import { preferences } from '../../../support/preferences_fixture';
 import { renderPage } from '../../../support/render_page';
 import { unreachableRoots } from '../../../support/service_fixture';
@@ -164,7 +164,8 @@ describe('OtpVerifyPage', () => {
   });
 
   it('still keeps the sign-in of an answer that comes after the page has gone, opening nothing', async () => {
-    fixture.backend.on('POST', '/api/register', { ...dataAnswer(registeredRecord), delayMs: 300 });
+    const registration = heldAnswer(dataAnswer(registeredRecord));
+    fixture.backend.on('POST', '/api/register', registration.answer);
     await openFromGate();
     act(() => void fixture.firebase.sendCode());
     typeCode(smsCode);
@@ -172,7 +173,8 @@ describe('OtpVerifyPage', () => {
     await waitFor(() => expect(loaderShown()).toBe(true));
     fixture.backButton.press();
     expect(await screen.findByText('VERIFY')).toBeTruthy();
-    await waitFor(async () => expect(await isLogin()).toBe(true), { timeout: 5_000 });
+    registration.release();
+    await waitFor(async () => expect(await isLogin()).toBe(true));
     await elapse(600);
     expect(screen.queryByRole('tab')).toBeNull();
     expect(screen.getByText('VERIFY')).toBeTruthy();

@@ -10,9 +10,9 @@ import { PagesNavigate } from '../../../../src/user_app/pages/navigate/PagesNavi
 import { deliveryAddress } from '../../../../src/user_app/services/shared_values';
 import { InMemoryBackButton } from '../../../support/fakes/in_memory_back_button';
 import { cartLineJson } from '../../../support/food_fixtures';
-import { dataAnswer } from '../../../support/loopback_backend';
+import { dataAnswer, heldAnswer } from '../../../support/loopback_backend';
 import { preferences } from '../../../support/preferences_fixture';
-import { renderPage } from '../../../support/render_page';
+import { removeOverlayEntries, renderPage } from '../../../support/render_page';
 import { signInAs } from '../../../support/request_fixtures';
 import { signOut } from '../../../support/service_fixture';
 import {
@@ -40,7 +40,7 @@ describe('HomePage', () => {
   beforeEach(() => signInAs('5', token));
   afterEach(() => {
     jest.restoreAllMocks();
-    for (const entry of rootOverlay.entries.value) act(() => entry.remove());
+    removeOverlayEntries();
   });
 
   const requestsTo = (path: string) => fixture.backend.requestsTo('GET', path);
@@ -88,7 +88,7 @@ describe('HomePage', () => {
     await renderPage(() => <PagesNavigate currentTab={2} />);
     await waitFor(() => expect(requestsTo('/shop/api/slides')).toHaveLength(1));
     await waitFor(() => expect(placeholders()).toHaveLength(1));
-    await waitFor(() => expect(placeholders()).toHaveLength(0), { timeout: 5_000 });
+    await waitFor(() => expect(placeholders()).toHaveLength(0));
     expect(screen.getByText('Top Cook')).toBeTruthy();
     expect(screen.queryByText('Latest Foods')).toBeNull();
   });
@@ -107,11 +107,13 @@ describe('HomePage', () => {
   });
 
   it('puts a spinner in the cart button’s place while a food goes to the cart', async () => {
-    fixture.backend.on('POST', '/api/carts', { ...dataAnswer(cartLineJson(60, couscous, 1)), delayMs: 300 });
+    const added = heldAnswer(dataAnswer(cartLineJson(60, couscous, 1)));
+    fixture.backend.on('POST', '/api/carts', added.answer);
     await openHome({ latest: [] });
     fireEvent.press(await screen.findByRole('button', { name: 'Add to Cart' }));
     await waitFor(() => expect(screen.queryByRole('button', { name: 'Cart 0' })).toBeNull());
     expect(screen.getByLabelText('Cart')).toBeTruthy();
+    added.release();
     expect(await screen.findByText('This food was added to cart')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Cart 0' })).toBeTruthy();
   });
