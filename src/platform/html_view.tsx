@@ -107,6 +107,7 @@ function Picture({
   if (failed) return alt === '' ? null : <Text>{alt}</Text>;
   return (
     <Image
+      accessibilityIgnoresInvertColors
       source={{ uri }}
       accessibilityLabel={alt}
       contentFit="contain"

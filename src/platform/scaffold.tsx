@@ -1,5 +1,5 @@
 import { useLocale } from '@react-navigation/native';
-import { Fragment, ReactNode, useEffect, useMemo, useRef, useState } from 'react';
+import { ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import { Snackbar } from 'react-native-paper';
@@ -9,28 +9,14 @@ import { useBackButtonWhileOpen } from './back_button';
 import { DialogLayer } from './dialog_layer';
 import { FloatingButtonSlot, useFloatingButtonRoom } from './floating_button';
 import { GlobalKey, useGlobalKey } from './global_key';
+import { useDrawerSide } from './scaffold_drawer';
+import { BottomSheetHandle, DialogBuilder, SheetBuilder, useSheetAndDialogs } from './scaffold_overlays';
+import { SnackBar, useSnackBarQueue } from './snack_bar_queue';
 import { useRunInPage } from './text';
 import { useThemeData } from './theme';
 
-/** A short message at the bottom of a page, with an optional action. */
-export type SnackBar = {
-  content: string;
-  action?: { label: string; onPress: () => void };
-  /** How long it stays, in milliseconds; 4 s unless given. */
-  duration?: number;
-};
-
-/** Builds a sheet or a dialog; `close` takes it away (a dialog hands back its result). */
-export type SheetBuilder = (close: () => void) => ReactNode;
-export type DialogBuilder<T> = (close: (result?: T) => void) => ReactNode;
-
-/** A bottom sheet shown on a scaffold. */
-export interface BottomSheetHandle {
-  /** Takes the sheet away; nothing when it is already gone. */
-  close(): void;
-  /** Resolves once the sheet is gone, however it went (closed, replaced, its page left). */
-  readonly closed: Promise<void>;
-}
+export type { SnackBar } from './snack_bar_queue';
+export type { BottomSheetHandle, DialogBuilder, SheetBuilder } from './scaffold_overlays';
 
 /** What a mounted scaffold offers through its key. */
 export interface ScaffoldState {
@@ -79,47 +65,6 @@ const defaultSnackBarDuration = 4000;
 const sheetCornerRadius = 10;
 const drawerWidth = 304;
 
-type QueuedSnackBar = SnackBar & { id: number };
-type ShownSheet = { id: number; builder: SheetBuilder; close: () => void };
-type ShownDialog = { id: number; build: () => ReactNode; dismiss: () => void };
-
-/**
- * One drawer's state. Its content is made when it first starts to open (by a call or a swipe) and
- * made anew at each later opening; it stays while the drawer slides shut.
- */
-function useDrawerSide(content: ReactNode) {
-  const [open, setOpen] = useState(false);
-  const [openings, setOpenings] = useState(0);
-  const openRef = useRef(false);
-  // A swipe that may open the drawer has already counted its opening.
-  const swiping = useRef(false);
-  const change = (value: boolean) => {
-    if (value && !openRef.current && !swiping.current) setOpenings((count) => count + 1);
-    swiping.current = false;
-    openRef.current = value;
-    setOpen(value);
-  };
-  return {
-    open,
-    openRef,
-    change,
-    drawerProps: {
-      open,
-      onOpen: () => change(true),
-      onClose: () => change(false),
-      onGestureStart: () => {
-        if (openRef.current) return;
-        swiping.current = true;
-        setOpenings((count) => count + 1);
-      },
-      onGestureCancel: () => {
-        swiping.current = false;
-      },
-      renderDrawerContent: () => (openings === 0 ? null : <Fragment key={openings}>{content}</Fragment>),
-    },
-  };
-}
-
 /**
  * A page's frame: app bar, body, floating button and bottom bar; its drawers, snack bars, bottom
  * sheet and dialogs.
@@ -141,95 +86,58 @@ export function Scaffold({
   const trans = useTransOrDefault();
   const runInPage = useRunInPage();
   const { direction } = useLocale();
-  const [snackBars, setSnackBars] = useState<QueuedSnackBar[]>([]);
-  const [sheet, setSheet] = useState<ShownSheet | undefined>(undefined);
-  const [dialogs, setDialogs] = useState<ShownDialog[]>([]);
-  const nextId = useRef(0);
+  const snackBars = useSnackBarQueue();
+  const { sheet, dialogs, showBottomSheet, showDialog, closeSheet } = useSheetAndDialogs();
   const start = useDrawerSide(drawer);
   const end = useDrawerSide(endDrawer);
-  // Kept at once (not at the next render), so that a second sheet in the same tick replaces the first,
-  // and so that nobody waits for a sheet or dialog once the scaffold is gone.
-  const shownSheet = useRef<ShownSheet | undefined>(undefined);
-  const shownDialogs = useRef(new Map<number, ShownDialog>());
   const hasDrawer = drawer !== undefined;
   const hasEndDrawer = endDrawer !== undefined;
+  const { change: changeStart, openRef: startOpen } = start;
+  const { change: changeEnd, openRef: endOpen } = end;
 
-  const state = useMemo<ScaffoldState>(() => {
-    const showBottomSheet = (builder: SheetBuilder): BottomSheetHandle => {
-      shownSheet.current?.close();
-      const id = nextId.current++;
-      let markClosed: () => void = () => undefined;
-      const closed = new Promise<void>((resolve) => (markClosed = resolve));
-      const close = () => {
-        if (shownSheet.current?.id !== id) return;
-        shownSheet.current = undefined;
-        setSheet((shown) => (shown?.id === id ? undefined : shown));
-        markClosed();
-      };
-      const shown = { id, builder, close };
-      shownSheet.current = shown;
-      setSheet(shown);
-      return { close, closed };
-    };
-    const showDialog = <T,>(builder: DialogBuilder<T>): Promise<T | undefined> =>
-      new Promise<T | undefined>((resolve) => {
-        const id = nextId.current++;
-        const close = (result?: T) => {
-          if (!shownDialogs.current.delete(id)) return;
-          setDialogs((shown) => shown.filter((dialog) => dialog.id !== id));
-          resolve(result);
-        };
-        const dialog = { id, build: () => builder(close), dismiss: () => close() };
-        shownDialogs.current.set(id, dialog);
-        setDialogs((shown) => [...shown, dialog]);
-      });
-    return {
-      showSnackBar: (snackBar) => {
-        const id = nextId.current++;
-        setSnackBars((queue) => [...queue, { ...snackBar, id }]);
-        return () => setSnackBars((queue) => queue.filter((queued) => queued.id !== id));
-      },
-      hideCurrentSnackBar: () => setSnackBars((queue) => queue.slice(1)),
+  const state = useMemo<ScaffoldState>(
+    () => ({
+      showSnackBar: snackBars.show,
+      hideCurrentSnackBar: snackBars.hideCurrent,
       openDrawer: () => {
-        if (hasDrawer) start.change(true);
+        if (hasDrawer) changeStart(true);
       },
       openEndDrawer: () => {
-        if (hasEndDrawer) end.change(true);
+        if (hasEndDrawer) changeEnd(true);
       },
       closeDrawer: () => {
-        start.change(false);
-        end.change(false);
+        changeStart(false);
+        changeEnd(false);
       },
       get isDrawerOpen() {
-        return start.openRef.current;
+        return startOpen.current;
       },
       get isEndDrawerOpen() {
-        return end.openRef.current;
+        return endOpen.current;
       },
       showBottomSheet,
       showDialog,
-    };
-    // The drawer sides keep their identity through refs; only which drawers exist matters here.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [hasDrawer, hasEndDrawer]);
+    }),
+    [
+      snackBars.show,
+      snackBars.hideCurrent,
+      hasDrawer,
+      hasEndDrawer,
+      changeStart,
+      changeEnd,
+      startOpen,
+      endOpen,
+      showBottomSheet,
+      showDialog,
+    ],
+  );
 
   useGlobalKey(scaffoldKey, state);
-
-  useEffect(
-    () => () => {
-      shownSheet.current?.close();
-      for (const dialog of [...shownDialogs.current.values()]) dialog.dismiss();
-    },
-    [],
-  );
 
   const drawerOpen = start.open || end.open;
   // The back button closes what lies over the page first: the sheet, else an open drawer.
   useBackButtonWhileOpen(sheet !== undefined || drawerOpen, () => {
-    if (shownSheet.current !== undefined) {
-      shownSheet.current.close();
-      return true;
-    }
+    if (closeSheet()) return true;
     if (!start.openRef.current && !end.openRef.current) return false;
     state.closeDrawer();
     return true;
@@ -242,7 +150,7 @@ export function Scaffold({
     if (Platform.OS === 'web' && node !== null) node.inert = drawerOpen;
   }, [drawerOpen]);
 
-  const current = snackBars[0];
+  const { current } = snackBars;
   const [snackBarHeight, setSnackBarHeight] = useState(0);
   const floatingButton = useFloatingButtonRoom(
     floatingActionButton !== undefined,
@@ -273,7 +181,7 @@ export function Scaffold({
           <Snackbar
             key={`snack-bar-${current.id}`}
             visible
-            onDismiss={state.hideCurrentSnackBar}
+            onDismiss={snackBars.hideCurrent}
             duration={current.duration ?? defaultSnackBarDuration}
             wrapperStyle={snackBarClearance === undefined ? undefined : { paddingBottom: snackBarClearance }}
             onLayout={(event) => setSnackBarHeight(event.nativeEvent.layout.height)}

@@ -232,6 +232,7 @@ export function PictureUploadBox({
     >
       {pickedUri !== undefined ? (
         <Image
+          accessibilityIgnoresInvertColors
           source={{ uri: pickedUri }}
           accessible={false}
           accessibilityLabel=""

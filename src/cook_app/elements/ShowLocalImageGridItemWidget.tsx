@@ -56,6 +56,7 @@ function PictureArea({ path }: { path: string }) {
     return (
       <View style={[styles.area, border]}>
         <Image
+          accessibilityIgnoresInvertColors
           source={require('../../../assets/images/no-preview.png')}
           accessibilityLabel={labels.noPreview}
           style={styles.fullHeight}
@@ -68,6 +69,7 @@ function PictureArea({ path }: { path: string }) {
   return (
     <View style={[styles.area, border]}>
       <Image
+        accessibilityIgnoresInvertColors
         source={{ uri: path }}
         accessible={false}
         accessibilityLabel=""

@@ -31,7 +31,8 @@ function UploadPercentageView({ percentage = 0 }: { percentage?: number }) {
       accessible
       accessibilityRole="progressbar"
       accessibilityLabel={uploadingLabel}
-      accessibilityValue={{ min: 0, max: 100, now: percentage, text }}
+      // The value once, as a figure: a text beside it would be read as a second value.
+      accessibilityValue={{ min: 0, max: 100, now: percentage }}
     >
       <View style={styles.ring}>
         {/* The ring starts at the top and fills clockwise. */}

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useCallback, useEffect } from 'react';
 
 import { useTrans } from '../../generated/trans_scope';
 import { Scaffold } from '../../platform/scaffold';
@@ -34,15 +34,14 @@ export function CookEditFoodPage({ routeArgument }: { routeArgument?: RouteArgum
   const controller = useScreenController(() => new FoodController());
   const trans = useTrans();
   const id = routeArgument?.id ?? '';
-  const load = () => {
+  const load = useCallback(() => {
     if (id !== '') void controller.listenForFood({ foodId: id });
-  };
+  }, [controller, id]);
+  // Once per page: its controller and its food stay the same for the page's life.
   useEffect(() => {
     void controller.listenForIngredients();
     load();
-    // Loaded once per page.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [controller]);
+  }, [controller, load]);
   const { food, foodLoadFailure, updateFood } = controller;
   let body;
   if (food !== undefined) {

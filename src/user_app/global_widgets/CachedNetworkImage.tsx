@@ -39,7 +39,8 @@ function Picture({
   const theme = useThemeData();
   const [look, setLook] = useState<'loading' | 'shown' | 'failed'>(uri ? 'loading' : 'failed');
   return (
-    <View style={[styles.box, style]} nativeID={heroTag}>
+    // Photos keep their colours under the system's colour inversion.
+    <View style={[styles.box, style]} nativeID={heroTag} accessibilityIgnoresInvertColors>
       {uri && look !== 'failed' && (
         <Image
           source={{ uri }}

@@ -22,6 +22,7 @@ function SenderAvatar({ uri }: { uri: string | undefined }) {
     <View style={styles.avatar} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
       {uri !== undefined && loading !== 'failed' && (
         <Image
+          accessibilityIgnoresInvertColors
           source={{ uri, cache: 'force-cache' }}
           style={styles.avatarImage}
           onLoad={() => setLoading('shown')}

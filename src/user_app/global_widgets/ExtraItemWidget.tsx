@@ -43,7 +43,9 @@ export function ExtraItemWidget({ extra, onChanged }: ExtraItemProps) {
   return (
     <Pressable role="checkbox" aria-checked={extra.checked === true} onPress={toggle} style={styles.row}>
       <View style={styles.image}>
-        {thumb !== undefined && <Image source={{ uri: thumb }} style={styles.image} />}
+        {thumb !== undefined && (
+          <Image accessibilityIgnoresInvertColors source={{ uri: thumb }} style={styles.image} />
+        )}
         <Animated.View
           style={[
             styles.overlay,

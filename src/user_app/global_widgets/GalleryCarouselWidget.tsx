@@ -16,7 +16,8 @@ export function ImageThumbCarouselWidget({ galleries }: { galleries: Gallery[] }
         keyExtractor={(_gallery, index) => String(index)}
         showsHorizontalScrollIndicator={false}
         renderItem={({ item }) => (
-          <Pressable android_ripple={{ color: theme.accentColor.withOpacity(0.8).css }}>
+          // A splash and nothing else: no control for a screen reader to land on.
+          <Pressable accessible={false} android_ripple={{ color: theme.accentColor.withOpacity(0.8).css }}>
             <GalleryItemWidget gallery={item} />
           </Pressable>
         )}

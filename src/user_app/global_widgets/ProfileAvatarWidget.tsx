@@ -47,6 +47,7 @@ export function ProfileAvatarWidget({
     ) : (
       <>
         <Image
+          accessibilityIgnoresInvertColors
           source={{ uri: url }}
           style={size}
           accessibilityLabel={user.name}

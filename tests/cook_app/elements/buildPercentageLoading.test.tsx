@@ -15,9 +15,10 @@ describe('the upload percentage view', () => {
     await renderPage(() => buildPercentageLoading(percentage));
     expect(screen.getByText(`\u2066${text}\u2069`)).toBeTruthy();
     expect(screen.getByText('\u2068Uploading...\u2069')).toBeTruthy();
-    expect(screen.getByRole('progressbar', { name: 'Uploading...' }).props.accessibilityValue).toMatchObject({
+    expect(screen.getByRole('progressbar', { name: 'Uploading...' }).props.accessibilityValue).toEqual({
+      min: 0,
+      max: 100,
       now: percentage ?? 0,
-      text,
     });
     // The second circle is the filled arc: what is left undrawn is the unfilled share of the ring.
     const arc = screen.UNSAFE_getAllByType(Circle)[1]!;
