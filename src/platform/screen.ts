@@ -5,6 +5,7 @@ import { Trans } from '../generated/l10n';
 import { useTrans } from '../generated/trans_scope';
 import { failureText, logFailure } from '../user_app/helpers/custom_trace';
 import { Exception, RefusedAnswerError } from './exception';
+import { LoadState } from './load_state';
 import { ScaffoldKey } from './scaffold';
 import { ThemeData, useThemeData } from './theme';
 
@@ -74,6 +75,8 @@ export type ListLoadHandlers<M> = {
   onFailed?: (error: unknown) => void;
   /** After `onList`: the load's message, say. */
   onDone?: () => void;
+  /** Where the list's load stands, kept up to date for the page's state views. */
+  load?: LoadState;
 };
 
 /** What a controller does with the answer of a write. */
@@ -235,10 +238,13 @@ export abstract class ScreenController {
     handlers: ListLoadHandlers<M>,
   ): Promise<void> {
     const isLatest = this.startLoad(list);
-    const { onList, onFailed = this.showLoadFailure, onDone } = handlers;
+    const { onList, onFailed = this.showLoadFailure, onDone, load } = handlers;
+    if (load !== undefined) this.loadStarted(load);
     const items: M[] = [];
     const failed = (error: unknown) => {
-      if (isLatest()) onFailed(error);
+      if (!isLatest()) return;
+      if (load !== undefined) this.loadFailed(load, error);
+      onFailed(error);
     };
     return this.follow(read, {
       onItem: (item) => {
@@ -248,10 +254,54 @@ export abstract class ScreenController {
       onRequestFailed: failed,
       onDone: () => {
         if (!isLatest()) return;
-        this.setState(() => onList(items));
+        this.setState(() => {
+          load?.answered();
+          onList(items);
+        });
         onDone?.();
       },
     });
+  }
+
+  /**
+   * Follows a read of what a page shows as one (a record, say), keeping `load` up to date: the first
+   * item or the end is an answer; a failure (of the request, or an error event) goes to `onError`,
+   * by default logged and shown (`showLoadFailure`).
+   */
+  protected followLoad<M>(
+    load: LoadState,
+    read: Promise<Observable<M>>,
+    handlers: ReadHandlers<M>,
+  ): Promise<void> {
+    const { onItem, onError = this.showLoadFailure, onDone } = handlers;
+    this.loadStarted(load);
+    const failed = (error: unknown) => {
+      this.loadFailed(load, error);
+      onError(error);
+    };
+    return this.follow(read, {
+      onItem: (item) => {
+        this.setState(() => load.answered());
+        onItem?.(item);
+      },
+      onError: failed,
+      onRequestFailed: failed,
+      onDone: () => {
+        this.setState(() => load.answered());
+        onDone?.();
+      },
+    });
+  }
+
+  /** A load starts: the page draws its loader again where it showed a failure. */
+  protected loadStarted(load: LoadState): void {
+    load.started();
+    this.setState();
+  }
+
+  /** A load failed: the page keeps what it shows, or draws the failure's text with a retry. */
+  protected loadFailed(load: LoadState, error: unknown): void {
+    this.setState(() => load.failed({ text: this.loadFailureText(error), reason: error }));
   }
 
   /**
