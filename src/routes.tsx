@@ -1,6 +1,4 @@
 import { ReactElement } from 'react';
-import { StyleSheet } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { CookAddFoodPage } from './cook_app/pages/add_food';
 import { CookAddRestaurantPage } from './cook_app/pages/add_restaurant';
@@ -16,9 +14,9 @@ import { OrderEditWidget } from './cook_app/pages/order_edit';
 import { PagesTestWidget } from './cook_app/pages/PagesTestWidget';
 import { RestaurantsWidget } from './cook_app/pages/RestaurantsWidget';
 import { SplashScreen } from './cook_app/pages/SplashScreen';
-import { PageRoute, RouteSettings } from './platform/navigator';
-import { Scaffold } from './platform/scaffold';
-import { useThemeData } from './platform/theme';
+import { useTrans } from './generated/trans_scope';
+import { Navigator, PageRoute, RouteSettings } from './platform/navigator';
+import { RouteFailureView } from './platform/navigator_host';
 import { asRouteArgument, RouteArgument } from './user_app/models/route_argument';
 import { ForgetPasswordPage } from './user_app/pages/auth/ForgetPasswordPage';
 import { LoginPage } from './user_app/pages/auth/LoginPage';
@@ -46,7 +44,6 @@ import { RazorPayPaymentPage } from './user_app/pages/RazorPayPaymentPage';
 import { ReviewsPage } from './user_app/pages/ReviewsPage';
 import { SettingsPage } from './user_app/pages/SettingsPage';
 import { TrackingPage } from './user_app/pages/TrackingPage';
-import { Text } from './platform/text';
 
 type PageBuilder = (argument: unknown) => ReactElement;
 
@@ -118,16 +115,18 @@ const routeTable: readonly (readonly [string, PageBuilder])[] = [
 /** Every route name of the table, in its order. */
 export const routeNames: readonly string[] = routeTable.map(([name]) => name);
 
+// The customer shell's home tab, where a person lands from a route that does not exist.
+const homeTab = 2;
+
 /** The page shown for a route name that the table does not know. */
 export function RouteErrorPage() {
-  const { textTheme } = useThemeData();
+  const trans = useTrans();
   return (
-    <Scaffold
-      body={
-        <SafeAreaView style={styles.errorBody}>
-          <Text style={textTheme.bodyText2}>Route Error</Text>
-        </SafeAreaView>
-      }
+    <RouteFailureView
+      exit={{
+        label: trans.home,
+        onPress: () => void Navigator.pushReplacementNamed('/Pages', { arguments: homeTab }),
+      }}
     />
   );
 }
@@ -140,7 +139,3 @@ export class RouteGenerator {
     return new PageRoute(() => builder(argument));
   }
 }
-
-const styles = StyleSheet.create({
-  errorBody: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});

@@ -29,6 +29,9 @@ const english = {
   noPreview: 'No preview',
   pictureSource: 'Where the picture comes from',
   like: (likes: number): string => `Like (${likes === 1 ? '1 like' : `${likes} likes`})`,
+  sessionEnded: 'Your session has ended. Please sign in again.',
+  routeError: 'This page cannot be opened.',
+  figureUnavailable: 'Unavailable',
 };
 
 export type ControlLabels = typeof english;
@@ -59,6 +62,9 @@ const french: ControlLabels = {
   noPreview: 'Pas d’aperçu',
   pictureSource: 'D’où vient l’image',
   like: (likes: number): string => `J’aime (${likes} j’aime)`,
+  sessionEnded: 'Votre session a pris fin. Veuillez vous reconnecter.',
+  routeError: 'Cette page ne peut pas être ouverte.',
+  figureUnavailable: 'Indisponible',
 };
 
 const arabic: ControlLabels = {
@@ -87,6 +93,9 @@ const arabic: ControlLabels = {
   noPreview: 'لا توجد معاينة',
   pictureSource: 'مصدر الصورة',
   like: (likes: number): string => `إعجاب (${likes})`,
+  sessionEnded: 'انتهت جلستك. يُرجى تسجيل الدخول من جديد.',
+  routeError: 'لا يمكن فتح هذه الصفحة.',
+  figureUnavailable: 'غير متاح',
 };
 
 const byLanguage: Record<string, ControlLabels> = { en: english, fr: french, ar: arabic };

@@ -1,11 +1,14 @@
 import { useLayoutEffect, useReducer, useState } from 'react';
 import type { Observable, Subscription } from 'rxjs';
 
+import { controlLabels } from '../generated/control_labels';
 import { Trans } from '../generated/l10n';
 import { useTrans } from '../generated/trans_scope';
 import { failureText, logFailure } from '../user_app/helpers/custom_trace';
+import { answerMessage } from './answer_message';
 import { Exception, RefusedAnswerError } from './exception';
 import { LoadState } from './load_state';
+import { Navigator } from './navigator';
 import { ScaffoldKey } from './scaffold';
 import { ThemeData, useThemeData } from './theme';
 
@@ -90,9 +93,9 @@ export type WriteHandlers<T> = {
   onComplete?: () => void;
 };
 
-/** An answer that came back without what the write saved. */
+/** An answer that came back without what the write saved; `backendMessage` is what it said. */
 export class UnsavedAnswerError extends Error {
-  constructor() {
+  constructor(readonly backendMessage?: string) {
     super('The answer holds no saved record');
     this.name = 'UnsavedAnswerError';
   }
@@ -155,20 +158,29 @@ export abstract class ScreenController {
     state.rebuild();
   }
 
-  /** Shows a snack bar on the page's scaffold; nothing while it is not mounted. */
-  showSnackBar(content: string, action?: () => void): void {
+  /**
+   * Shows a snack bar on the page's scaffold; nothing while it is not mounted. Its action is
+   * labelled "settings" unless told otherwise.
+   */
+  showSnackBar(content: string, action?: () => void, actionLabel = this.trans.settings): void {
     const scaffold = this.scaffoldKey?.currentState;
     if (scaffold === undefined) return;
     scaffold.showSnackBar({
       content,
-      action: action === undefined ? undefined : { label: this.trans.settings, onPress: action },
+      action: action === undefined ? undefined : { label: actionLabel, onPress: action },
     });
+  }
+
+  /** Shows `text` for `failure`; an ended session offers to sign in again. */
+  protected showFailure(failure: unknown, text: string): void {
+    if (isSessionEnded(failure)) this.showSnackBar(text, openSignIn, this.trans.login);
+    else this.showSnackBar(text);
   }
 
   /** The usual answer to a stream that failed: the error in the log, its text shown (`loadFailureText`). */
   protected readonly showLoadFailure = (error: unknown): void => {
     logFailure(error, 1);
-    this.showSnackBar(this.loadFailureText(error));
+    this.showFailure(error, this.loadFailureText(error));
   };
 
   /** What a failed load says: a refusal as `failureMessage` has it, anything else the connection message. */
@@ -178,9 +190,9 @@ export abstract class ScreenController {
       : this.trans.verify_your_internet_connection;
   }
 
-  /** Shows what a failed write says: its message, or the connection message where it has none. */
+  /** Shows what a failed write says (`failureMessage`). */
   protected readonly showWriteFailure = (error: unknown): void => {
-    this.showSnackBar(failureMessage(error, this.trans));
+    this.showFailure(error, failureMessage(error, this.trans));
   };
 
   /**
@@ -313,7 +325,7 @@ export abstract class ScreenController {
     const { isSaved = () => true, onSaved, onFailed = this.showWriteFailure, onComplete } = handlers;
     try {
       const answer = await request;
-      if (!isSaved(answer)) throw new UnsavedAnswerError();
+      if (!isSaved(answer)) throw new UnsavedAnswerError(answerMessage(answer));
       onSaved(answer);
     } catch (failure) {
       if (!(failure instanceof UnsavedAnswerError)) logFailure(failureText(failure), 1);
@@ -324,24 +336,27 @@ export abstract class ScreenController {
   }
 }
 
-/**
- * The text a user sees for a failure: the app's own message; for a refusal without a message of the
- * backend's, that something went wrong; else (no answer) the connection message.
- */
-export function failureMessage(failure: unknown, trans: Trans): string {
-  if (failure instanceof RefusedAnswerError && failure.backendMessage === undefined) {
-    return trans.something_went_wrong;
-  }
-  return failure instanceof Exception ? failureText(failure) : trans.verify_your_internet_connection;
+/** Whether the backend refused the token a request carried (401): the session has ended. */
+export function isSessionEnded(failure: unknown): boolean {
+  return failure instanceof RefusedAnswerError && failure.status === 401 && failure.tokenSent;
+}
+
+/** Where a person whose session has ended signs in again. */
+export function openSignIn(): void {
+  void Navigator.pushNamed('/Login');
 }
 
 /**
- * The text for a failed write whose request fails only by rejecting (a cook write): an answer that
- * came without the saved record says that something went wrong; anything else reads as
- * `failureMessage` has it.
+ * The text a person reads for a failure, never an exception's name, a status or a body: an ended
+ * session says so; a refusal, or an answer without the saved record, gives the backend's "message"
+ * or, without one, that something went wrong; no answer at all, the connection message.
  */
-export function unsavedFailureMessage(failure: unknown, trans: Trans): string {
-  return failure instanceof UnsavedAnswerError ? trans.something_went_wrong : failureMessage(failure, trans);
+export function failureMessage(failure: unknown, trans: Trans): string {
+  if (isSessionEnded(failure)) return controlLabels().sessionEnded;
+  if (failure instanceof RefusedAnswerError || failure instanceof UnsavedAnswerError) {
+    return failure.backendMessage ?? trans.something_went_wrong;
+  }
+  return failure instanceof Exception ? trans.something_went_wrong : trans.verify_your_internet_connection;
 }
 
 /**

@@ -4,7 +4,7 @@ import { filePicker, ImageSource, PickedFile } from '../../platform/image_picker
 import { Navigator, navigatorKey } from '../../platform/navigator';
 import { rootOverlay } from '../../platform/overlay';
 import { ScaffoldKey } from '../../platform/scaffold';
-import { failureMessage, ScreenController, unsavedFailureMessage } from '../../platform/screen';
+import { failureMessage, ScreenController } from '../../platform/screen';
 import { isSavedRecord } from '../../user_app/controllers/saved_record';
 import { TextEditingController } from '../../platform/text_editing_controller';
 import { uuidV4 } from '../../platform/uuid';
@@ -506,7 +506,7 @@ export class FoodController extends ScreenController {
   // A refusal gives no saved food: it reads as something having gone wrong, not as a lost connection.
   private readonly _writeFailed = (failure: unknown): void => {
     this._removeLoader();
-    this.showSnackBar(unsavedFailureMessage(failure, this.trans));
+    this.showWriteFailure(failure);
   };
 
   private _showLoader(): void {

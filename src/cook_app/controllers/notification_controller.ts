@@ -1,5 +1,5 @@
 import { ScaffoldKey } from '../../platform/scaffold';
-import { ScreenController, unsavedFailureMessage } from '../../platform/screen';
+import { ScreenController } from '../../platform/screen';
 import { isSavedRecord } from '../../user_app/controllers/saved_record';
 import { Notification } from '../../user_app/models/notification';
 import {
@@ -109,6 +109,6 @@ export class NotificationController extends ScreenController {
   // The backend answers a change with the notification it saved; a bare one (signed out, or an
   // answer without the record) means nothing was changed.
   private readonly showChangeFailure = (failure: unknown): void => {
-    this.showSnackBar(unsavedFailureMessage(failure, this.trans));
+    this.showWriteFailure(failure);
   };
 }

@@ -2,7 +2,7 @@ import { RefusedAnswerError } from '../../platform/exception';
 import { unfocus } from '../../platform/focus';
 import { rootOverlay } from '../../platform/overlay';
 import { ScaffoldKey } from '../../platform/scaffold';
-import { ScreenController, unsavedFailureMessage } from '../../platform/screen';
+import { failureMessage, isSessionEnded, ScreenController } from '../../platform/screen';
 import { isSavedRecord } from '../../user_app/controllers/saved_record';
 import { Order } from '../../user_app/models/order';
 import { OrderStatus } from '../../user_app/models/order_status';
@@ -174,7 +174,7 @@ export class OrderController extends ScreenController {
       },
       onFailed: (failure) => {
         if (this.loader.mounted) this.loader.remove();
-        this.showSnackBar(this.updateFailureMessage(failure));
+        this.showFailure(failure, this.updateFailureMessage(failure));
       },
       onComplete: () => {
         this._updating = false;
@@ -185,10 +185,14 @@ export class OrderController extends ScreenController {
 
   // A refusal the backend did not explain reads as the account not being allowed to change it.
   private updateFailureMessage(failure: unknown): string {
-    if (failure instanceof RefusedAnswerError && failure.backendMessage === undefined) {
+    if (
+      failure instanceof RefusedAnswerError &&
+      failure.backendMessage === undefined &&
+      !isSessionEnded(failure)
+    ) {
       return this.trans.thisAccountNotExist;
     }
-    return unsavedFailureMessage(failure, this.trans);
+    return failureMessage(failure, this.trans);
   }
 
   /** Cancels the order; only the backend's acceptance, with the saved order, makes it inactive here. */
@@ -197,7 +201,7 @@ export class OrderController extends ScreenController {
     this._cancelling.add(order);
     await this.write(cancelOrder(order), {
       isSaved: isSavedRecord,
-      onFailed: (failure) => this.showSnackBar(unsavedFailureMessage(failure, this.trans)),
+      onFailed: this.showWriteFailure,
       onSaved: () => {
         this.setState(() => (order.active = false));
         this.showSnackBar(this.trans.orderIdHasBeenCanceled(order.id));

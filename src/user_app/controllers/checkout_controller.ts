@@ -110,7 +110,7 @@ export class CheckoutController extends CartController {
           this.orderFailure = message;
           this.loading = false;
         });
-        this.showSnackBar(message);
+        this.showFailure(failure, message);
       },
     });
   }

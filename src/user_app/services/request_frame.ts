@@ -1,5 +1,6 @@
 import { defer, map, Observable, of, throwError } from 'rxjs';
 
+import { withAnswerMessage } from '../../platform/answer_message';
 import { AppConfiguration } from '../../platform/app_configuration';
 import { RefusedAnswerError } from '../../platform/exception';
 import { AnswerHead, sendRequest } from '../../platform/http';
@@ -171,6 +172,16 @@ export function backendMessage(answer: Answer): string | undefined {
   }
 }
 
+// Whether a URL carries an API token ("null" stands for none).
+function carriesToken(url: string): boolean {
+  return /[?&]api_token=(?!null(?:[&#]|$))[^&#]/.test(url);
+}
+
+/** The refusal of `answer` to the request sent to `url`, with the backend's "message" when it gave one. */
+export function refusalOf(url: string, answer: Answer): RefusedAnswerError {
+  return new RefusedAnswerError(answer.status, backendMessage(answer), carriesToken(url));
+}
+
 /**
  * The answer, once the backend has accepted it. An answer with a status outside 2xx is logged by
  * the URL (without the token) and status, and fails as refused: it is never read as a success,
@@ -179,16 +190,17 @@ export function backendMessage(answer: Answer): string | undefined {
 export function accepted(url: string, answer: Answer): Answer {
   if (isAcceptedStatus(answer.status)) return answer;
   logRefusal(url, answer.status, 2);
-  throw new RefusedAnswerError(answer.status, backendMessage(answer));
+  throw refusalOf(url, answer);
 }
 
 // The refusal of a read, with the backend's "message" when its body holds one.
-async function readRefusal(head: AnswerHead, body: Promise<Uint8Array>): Promise<RefusedAnswerError> {
+async function readRefusal(
+  url: string,
+  head: AnswerHead,
+  body: Promise<Uint8Array>,
+): Promise<RefusedAnswerError> {
   const bytes = await body.catch(() => new Uint8Array());
-  return new RefusedAnswerError(
-    head.status,
-    backendMessage(new Answer(head.status, bytes, head.contentType)),
-  );
+  return refusalOf(url, new Answer(head.status, bytes, head.contentType));
 }
 
 /*
@@ -207,9 +219,9 @@ async function openRead(url: string, rule: ReadRule): Promise<Observable<unknown
   const body = bodyOf(head);
   body.catch(() => undefined);
   if (!isAcceptedStatus(head.status)) {
-    if (rule === 'unguarded') throw await readRefusal(head, body);
+    if (rule === 'unguarded') throw await readRefusal(url, head, body);
     logRefusal(url, head.status);
-    return defer(() => readRefusal(head, body)).pipe(
+    return defer(() => readRefusal(url, head, body)).pipe(
       map((refusal) => {
         throw refusal;
       }),
@@ -372,16 +384,16 @@ export async function modelWrite<M>(
     accepted(request.url, answer);
     if (guard.statusTested === true && answer.status !== 200) {
       logRefusal(request.url, answer.status);
-      return fromJSON({});
+      return withAnswerMessage(fromJSON({}), backendMessage(answer));
     }
     try {
-      return fromJSON(answer.json().data);
+      return withAnswerMessage(fromJSON(answer.json().data), backendMessage(answer));
     } catch (failure) {
       return guardedFailure(request, fromJSON, guard, failure);
     }
   }
   const answer = accepted(request.url, await sendWrite(request));
-  if (rule === 'unguarded') return fromJSON(answer.json().data);
+  if (rule === 'unguarded') return withAnswerMessage(fromJSON(answer.json().data), backendMessage(answer));
   let decoded: unknown;
   try {
     decoded = answer.decoded();
@@ -389,7 +401,8 @@ export async function modelWrite<M>(
     logTrace(failureText(formatError));
     return fromJSON({});
   }
-  return fromJSON(asJsonMap(decoded, 'answer').data);
+  const answerMap = asJsonMap(decoded, 'answer');
+  return withAnswerMessage(fromJSON(answerMap.data), backendMessage(answer));
 }
 
 function guardedFailure<M>(
