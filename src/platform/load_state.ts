@@ -28,6 +28,12 @@ export class LoadState {
     this._failure = undefined;
   }
 
+  /** A load of what the page shows as one record starts: until it answers, the loader is drawn. */
+  startedAfresh(): void {
+    this._answered = false;
+    this._failure = undefined;
+  }
+
   answered(): void {
     this._answered = true;
     this._failure = undefined;

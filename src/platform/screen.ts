@@ -276,9 +276,9 @@ export abstract class ScreenController {
   }
 
   /**
-   * Follows a read of what a page shows as one (a record, say), keeping `load` up to date: the first
-   * item or the end is an answer; a failure (of the request, or an error event) goes to `onError`,
-   * by default logged and shown (`showLoadFailure`).
+   * Follows a read of what a page shows as one (a record, say), keeping `load` up to date: until the
+   * first item or the end answers, the page draws its loader; a failure (of the request, or an error
+   * event) goes to `onError`, by default logged and shown (`showLoadFailure`).
    */
   protected followLoad<M>(
     load: LoadState,
@@ -286,7 +286,8 @@ export abstract class ScreenController {
     handlers: ReadHandlers<M>,
   ): Promise<void> {
     const { onItem, onError = this.showLoadFailure, onDone } = handlers;
-    this.loadStarted(load);
+    load.startedAfresh();
+    this.setState();
     const failed = (error: unknown) => {
       this.loadFailed(load, error);
       onError(error);
@@ -299,7 +300,7 @@ export abstract class ScreenController {
       onError: failed,
       onRequestFailed: failed,
       onDone: () => {
-        this.setState(() => load.answered());
+        if (!load.hasAnswered) this.setState(() => load.answered());
         onDone?.();
       },
     });

@@ -1,11 +1,12 @@
 import { LoadPhase, LoadState } from '../../src/platform/load_state';
 
-type Step = 'start' | 'answer' | 'fail';
+type Step = 'start' | 'restart' | 'answer' | 'fail';
 
 function after(steps: readonly Step[]): LoadState {
   const load = new LoadState();
   for (const step of steps) {
     if (step === 'start') load.started();
+    else if (step === 'restart') load.startedAfresh();
     else if (step === 'answer') load.answered();
     else load.failed({ text: 'Verify your internet connection', reason: new TypeError('offline') });
   }
@@ -45,6 +46,18 @@ describe('the state a read is drawn in', () => {
       steps: ['start', 'answer', 'start'],
       hasData: false,
       phase: 'empty',
+    },
+    {
+      name: 'a record read afresh is loading until it answers',
+      steps: ['start', 'answer', 'restart'],
+      hasData: false,
+      phase: 'loading',
+    },
+    {
+      name: 'a record read afresh that fails is failed',
+      steps: ['start', 'answer', 'restart', 'fail'],
+      hasData: false,
+      phase: 'failed',
     },
   ])('$name', ({ steps, hasData, phase }) => {
     expect(after(steps).phase(hasData)).toBe(phase);

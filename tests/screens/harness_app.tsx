@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { config as rxjsConfig } from 'rxjs';
 
+import { controlLabels } from '../../src/generated/control_labels';
 import { AppView, darkTheme, followLocaleDirection, lightTheme, MyHttpOverrides } from '../../src/main';
 import { AppConfiguration } from '../../src/platform/app_configuration';
 import { ensureInitialized, runApp } from '../../src/platform/binding';
@@ -114,6 +115,7 @@ type Opening = {
   presses?: RouteState['presses'];
   /** How far the page's clock runs on before the checks. */
   clockMs?: number;
+  route?: string;
 };
 
 async function opening(query: PageQuery): Promise<Opening> {
@@ -122,13 +124,16 @@ async function opening(query: PageQuery): Promise<Opening> {
     const clockMs = galleryViews.find((view) => view.name === name)?.clockMs;
     return { initialRoute: name, onGenerateRoute: galleryRoute, clockMs };
   }
-  if (kind === 'route') return { initialRoute: name, onGenerateRoute: RouteGenerator.generateRoute };
+  if (kind === 'route') {
+    return { initialRoute: name, route: name, onGenerateRoute: RouteGenerator.generateRoute };
+  }
   const routeState = routeStateNamed(name);
   if (routeState.session !== undefined) signIn(routeState.session);
   await routeState.prepare?.();
   let opened = false;
   return {
     initialRoute: routeState.route,
+    route: routeState.route,
     presses: routeState.presses,
     clockMs: routeState.clockMs,
     onGenerateRoute: (settings) => {
@@ -166,8 +171,10 @@ async function prepare(state: HarnessState, query: PageQuery): Promise<void> {
   const theme = query.brightness === 'light' ? lightTheme() : darkTheme();
   state.partColourPairs = partColourPairs(theme);
   state.background = theme.scaffoldBackgroundColor.css.slice(0, 7);
-  const { initialRoute, onGenerateRoute, presses, clockMs } = await opening(query);
+  const { initialRoute, onGenerateRoute, presses, clockMs, route } = await opening(query);
   state.clockMs = clockMs ?? 0;
+  state.route = route;
+  state.backLabel = controlLabels().back;
   runApp(
     <>
       <AppView initialRoute={initialRoute} onGenerateRoute={onGenerateRoute} />
@@ -191,6 +198,7 @@ export function startHarness(): void {
     ready: false,
     partColourPairs: [],
     background: '',
+    backLabel: '',
     clockMs: 0,
     direction: { page: pageDirection },
   };
