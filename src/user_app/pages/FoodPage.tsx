@@ -13,7 +13,6 @@ import { Scaffold } from '../../platform/scaffold';
 import { useThemeData } from '../../platform/theme';
 import { FoodController } from '../controllers/food_controller';
 import { askToAddToCart } from '../global_widgets/add_to_cart';
-import { AppBarBackButton } from '../global_widgets/AppBarBackButton';
 import { CachedNetworkImage } from '../global_widgets/CachedNetworkImage';
 import { CircularLoadingWidget } from '../global_widgets/CircularLoadingWidget';
 import {
@@ -28,8 +27,7 @@ import {
 import { usePullToRefreshControl } from '../global_widgets/refresh_control';
 import { ExtraItemWidget } from '../global_widgets/ExtraItemWidget';
 import { LoadFailureWidget } from '../global_widgets/LoadFailureWidget';
-import { LoadStateView } from '../global_widgets/LoadStateView';
-import { PageAppBar } from '../global_widgets/PageAppBar';
+import { BackAppBar, PendingBody } from '../global_widgets/PendingBody';
 import { ReviewsListWidget } from '../global_widgets/ReviewsListWidget';
 import { ShoppingCartFloatButtonWidget } from '../global_widgets/ShoppingCartFloatButtonWidget';
 import { logTrace } from '../helpers/custom_trace';
@@ -278,91 +276,83 @@ export function FoodPage({ routeArgument }: { routeArgument?: RouteArgument }) {
   const refreshControl = usePullToRefreshControl(refresh, refreshIndicatorOffset);
   const food = controller.food;
   const shown = food !== undefined && food.image !== undefined && food.id !== undefined;
-  if (!shown) {
-    // Until the food is shown, a bar of its own keeps the way back.
-    return (
-      <Scaffold
-        scaffoldKey={controller.scaffoldKey}
-        appBar={
-          <PageAppBar leading={<AppBarBackButton color={theme.hintColor.css} />} title={trans.details} />
-        }
-        body={
-          <ScrollView refreshControl={refreshControl}>
-            <LoadStateView
-              load={controller.foodLoad}
-              hasData={false}
-              loader={<CircularLoadingWidget height={500} label={trans.details} />}
-              empty={
-                <LoadFailureWidget message={trans.something_went_wrong} icon="fastfood" onRetry={refresh} />
-              }
-              failureIcon="fastfood"
-              onRetry={() => void refresh()}
-            >
-              {() => null}
-            </LoadStateView>
-          </ScrollView>
-        }
-      />
-    );
-  }
   return (
     <Scaffold
       scaffoldKey={controller.scaffoldKey}
-      snackBarClearance={panelHeight}
+      // Until the food is shown, a bar of its own keeps the way back.
+      appBar={shown ? undefined : <BackAppBar title={trans.details} />}
+      snackBarClearance={shown ? panelHeight : undefined}
       body={
-        <View style={styles.page}>
-          <ScrollView
+        !shown ? (
+          <PendingBody
+            load={controller.foodLoad}
+            loader={<CircularLoadingWidget height={500} label={trans.details} />}
+            empty={
+              <LoadFailureWidget message={trans.something_went_wrong} icon="fastfood" onRetry={refresh} />
+            }
+            failureIcon="fastfood"
+            onRetry={() => void refresh()}
             refreshControl={refreshControl}
-            contentContainerStyle={{ paddingBottom: panelClearance + 40 }}
-          >
-            <PictureHeader heroTag={routeArgument?.heroTag ?? food.id ?? ''}>
-              <FoodSlideshow media={food.media ?? []} />
-            </PictureHeader>
-            <View style={styles.content}>
-              <NameAndPrice food={food} />
-              <FoodChips food={food} />
-              <View style={[styles.divider, { backgroundColor: theme.dividerColor.css }]} />
-              <View style={styles.description}>{applyHtml(theme, food.description)}</View>
-            </View>
-            <FoodExtras food={food} onChanged={() => controller.calculateTotal()} />
-            {food.ingredients !== undefined && food.ingredients !== '' && (
-              <>
-                <SectionHeading icon="add-circle" title={trans.ingredients} />
-                {displayIngredients(food.ingredients, theme)}
-              </>
-            )}
-            {(food.nutritions ?? []).length > 0 && (
-              <>
-                <SectionHeading icon="local-activity" title={trans.nutrition} />
-                <Nutrition food={food} />
-              </>
-            )}
-            {(food.foodReviews ?? []).length > 0 && (
-              <>
-                <SectionHeading icon="recent-actors" title={trans.reviews} />
-                <View style={styles.reviews}>
-                  <ReviewsListWidget reviews={food.foodReviews ?? []} />
-                </View>
-              </>
-            )}
-          </ScrollView>
-          <View style={styles.cartCorner}>
-            {controller.loadCart ? (
-              <View style={styles.busy}>
-                <ActivityIndicator size={30} color={theme.accentColor.css} accessibilityLabel={trans.cart} />
+          />
+        ) : (
+          <View style={styles.page}>
+            <ScrollView
+              refreshControl={refreshControl}
+              contentContainerStyle={{ paddingBottom: panelClearance + 40 }}
+            >
+              <PictureHeader heroTag={routeArgument?.heroTag ?? food.id ?? ''}>
+                <FoodSlideshow media={food.media ?? []} />
+              </PictureHeader>
+              <View style={styles.content}>
+                <NameAndPrice food={food} />
+                <FoodChips food={food} />
+                <View style={[styles.divider, { backgroundColor: theme.dividerColor.css }]} />
+                <View style={styles.description}>{applyHtml(theme, food.description)}</View>
               </View>
-            ) : (
-              <ShoppingCartFloatButtonWidget
-                iconColor={theme.primaryColor}
-                labelColor={theme.hintColor}
-                routeArgument={new RouteArgument({ id: food.id, param: '/Food' })}
-              />
-            )}
+              <FoodExtras food={food} onChanged={() => controller.calculateTotal()} />
+              {food.ingredients !== undefined && food.ingredients !== '' && (
+                <>
+                  <SectionHeading icon="add-circle" title={trans.ingredients} />
+                  {displayIngredients(food.ingredients, theme)}
+                </>
+              )}
+              {(food.nutritions ?? []).length > 0 && (
+                <>
+                  <SectionHeading icon="local-activity" title={trans.nutrition} />
+                  <Nutrition food={food} />
+                </>
+              )}
+              {(food.foodReviews ?? []).length > 0 && (
+                <>
+                  <SectionHeading icon="recent-actors" title={trans.reviews} />
+                  <View style={styles.reviews}>
+                    <ReviewsListWidget reviews={food.foodReviews ?? []} />
+                  </View>
+                </>
+              )}
+            </ScrollView>
+            <View style={styles.cartCorner}>
+              {controller.loadCart ? (
+                <View style={styles.busy}>
+                  <ActivityIndicator
+                    size={30}
+                    color={theme.accentColor.css}
+                    accessibilityLabel={trans.cart}
+                  />
+                </View>
+              ) : (
+                <ShoppingCartFloatButtonWidget
+                  iconColor={theme.primaryColor}
+                  labelColor={theme.hintColor}
+                  routeArgument={new RouteArgument({ id: food.id, param: '/Food' })}
+                />
+              )}
+            </View>
+            <View style={styles.panelFrame} pointerEvents="box-none">
+              <PricePanel controller={controller} />
+            </View>
           </View>
-          <View style={styles.panelFrame} pointerEvents="box-none">
-            <PricePanel controller={controller} />
-          </View>
-        </View>
+        )
       }
     />
   );
