@@ -37,7 +37,8 @@ export type RouteFailureExit = { label: string; onPress: () => void };
 export function RouteFailureView({ exit }: { exit?: RouteFailureExit }) {
   const theme = useThemeData();
   const labels = useControlLabels();
-  const canPop = Navigator.canPop();
+  // A first route is built before the stack is ready: there is nothing to go back to then.
+  const canPop = navigatorKey.isReady() && Navigator.canPop();
   return (
     <Scaffold
       appBar={

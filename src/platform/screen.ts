@@ -5,7 +5,7 @@ import { controlLabels } from '../generated/control_labels';
 import { Trans } from '../generated/l10n';
 import { useTrans } from '../generated/trans_scope';
 import { failureText, logFailure } from '../user_app/helpers/custom_trace';
-import { answerMessage } from './answer_message';
+import { answerNote } from './answer_message';
 import { Exception, RefusedAnswerError } from './exception';
 import { LoadState } from './load_state';
 import { Navigator } from './navigator';
@@ -93,11 +93,19 @@ export type WriteHandlers<T> = {
   onComplete?: () => void;
 };
 
-/** An answer that came back without what the write saved; `backendMessage` is what it said. */
+/**
+ * A write that gave back no saved record: `backendMessage` is what its answer said; `reached` is
+ * false where no answer came at all.
+ */
 export class UnsavedAnswerError extends Error {
-  constructor(readonly backendMessage?: string) {
+  readonly backendMessage: string | undefined;
+  readonly reached: boolean;
+
+  constructor(note?: { readonly reached: boolean; readonly message?: string }) {
     super('The answer holds no saved record');
     this.name = 'UnsavedAnswerError';
+    this.backendMessage = note?.message;
+    this.reached = note?.reached ?? true;
   }
 }
 
@@ -326,7 +334,7 @@ export abstract class ScreenController {
     const { isSaved = () => true, onSaved, onFailed = this.showWriteFailure, onComplete } = handlers;
     try {
       const answer = await request;
-      if (!isSaved(answer)) throw new UnsavedAnswerError(answerMessage(answer));
+      if (!isSaved(answer)) throw new UnsavedAnswerError(answerNote(answer));
       onSaved(answer);
     } catch (failure) {
       if (!(failure instanceof UnsavedAnswerError)) logFailure(failureText(failure), 1);
@@ -350,10 +358,12 @@ export function openSignIn(): void {
 /**
  * The text a person reads for a failure, never an exception's name, a status or a body: an ended
  * session says so; a refusal, or an answer without the saved record, gives the backend's "message"
- * or, without one, that something went wrong; no answer at all, the connection message.
+ * or, without one, that something went wrong; no answer at all (a write that got none, a read that
+ * failed to reach the backend), the connection message.
  */
 export function failureMessage(failure: unknown, trans: Trans): string {
   if (isSessionEnded(failure)) return controlLabels().sessionEnded;
+  if (failure instanceof UnsavedAnswerError && !failure.reached) return trans.verify_your_internet_connection;
   if (failure instanceof RefusedAnswerError || failure instanceof UnsavedAnswerError) {
     return failure.backendMessage ?? trans.something_went_wrong;
   }

@@ -30,11 +30,11 @@ export const orderElements = listOf((id) => ({ id, active: true, updated_at: '20
  * app's default failure text.
  */
 export const readRefusals: [string, Answer, () => string][] = [
-  ['401 with its message', json({ message: 'Unauthenticated.' }, 401), () => 'Exception: Unauthenticated.'],
+  ['401 with its message', json({ message: 'Unauthenticated.' }, 401), () => 'Unauthenticated.'],
   [
     '422 with an empty "data"',
     json({ success: false, data: [], message: 'The given data was invalid.' }, 422),
-    () => 'Exception: The given data was invalid.',
+    () => 'The given data was invalid.',
   ],
   ['500 without a message', json({ success: false }, 500), () => Trans.of().something_went_wrong],
 ];

@@ -1,6 +1,6 @@
 import { defer, map, Observable, of, throwError } from 'rxjs';
 
-import { withAnswerMessage } from '../../platform/answer_message';
+import { withAnswerMessage, withoutAnswer } from '../../platform/answer_message';
 import { AppConfiguration } from '../../platform/app_configuration';
 import { RefusedAnswerError } from '../../platform/exception';
 import { AnswerHead, sendRequest } from '../../platform/http';
@@ -180,6 +180,19 @@ function carriesToken(url: string): boolean {
 /** The refusal of `answer` to the request sent to `url`, with the backend's "message" when it gave one. */
 export function refusalOf(url: string, answer: Answer): RefusedAnswerError {
   return new RefusedAnswerError(answer.status, backendMessage(answer), carriesToken(url));
+}
+
+/**
+ * What an accepted answer without the record said of why: its "message", unless the answer calls
+ * itself a success (that message tells of a success, and would read wrong as a failure's reason).
+ */
+function unsavedReason(answer: Answer): string | undefined {
+  try {
+    if (answer.json().success === true) return undefined;
+  } catch {
+    return undefined;
+  }
+  return backendMessage(answer);
 }
 
 /**
@@ -379,21 +392,21 @@ export async function modelWrite<M>(
     try {
       answer = await sendWrite(request);
     } catch (failure) {
-      return guardedFailure(request, fromJSON, guard, failure);
+      return withoutAnswer(guardedFailure(request, fromJSON, guard, failure));
     }
     accepted(request.url, answer);
     if (guard.statusTested === true && answer.status !== 200) {
       logRefusal(request.url, answer.status);
-      return withAnswerMessage(fromJSON({}), backendMessage(answer));
+      return withAnswerMessage(fromJSON({}), unsavedReason(answer));
     }
     try {
-      return withAnswerMessage(fromJSON(answer.json().data), backendMessage(answer));
+      return withAnswerMessage(fromJSON(answer.json().data), unsavedReason(answer));
     } catch (failure) {
       return guardedFailure(request, fromJSON, guard, failure);
     }
   }
   const answer = accepted(request.url, await sendWrite(request));
-  if (rule === 'unguarded') return withAnswerMessage(fromJSON(answer.json().data), backendMessage(answer));
+  if (rule === 'unguarded') return withAnswerMessage(fromJSON(answer.json().data), unsavedReason(answer));
   let decoded: unknown;
   try {
     decoded = answer.decoded();
@@ -402,7 +415,7 @@ export async function modelWrite<M>(
     return fromJSON({});
   }
   const answerMap = asJsonMap(decoded, 'answer');
-  return withAnswerMessage(fromJSON(answerMap.data), backendMessage(answer));
+  return withAnswerMessage(fromJSON(answerMap.data), unsavedReason(answer));
 }
 
 function guardedFailure<M>(

@@ -165,7 +165,7 @@ describe('the cook notifications screen', () => {
   });
 
   it.each([
-    ['refused', json({ message: 'Server Error' }, 500), 'Exception: Server Error'],
+    ['refused', json({ message: 'Server Error' }, 500), 'Server Error'],
     ['not answered', { fault: 'noAnswer' as const, delayMs: 0 }, undefined],
   ])('keeps the row when a change is %s', async (_case, answer, shown) => {
     await openNotifications(dataAnswer([newOrder]));

@@ -194,7 +194,7 @@ describe('the cook orders tab', () => {
   });
 
   it.each([
-    ['refused', json({ success: false, message: 'Not yours' }, 403), 'Exception: Not yours'],
+    ['refused', json({ success: false, message: 'Not yours' }, 403), 'Not yours'],
     ['answered without the order', dataAnswer(null), 'Something went wrong'],
   ])('keeps the order as it was when a cancel is %s', async (_case, answer, shown) => {
     await openTab(dataAnswer([order17]));

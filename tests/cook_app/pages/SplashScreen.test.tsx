@@ -118,7 +118,7 @@ describe('the cook splash', () => {
   );
 
   it.each([
-    ['a server error with a message', json({ message: 'Server Error' }, 500), 'Exception: Server Error'],
+    ['a server error with a message', json({ message: 'Server Error' }, 500), 'Server Error'],
     ['a server error without one', { status: 503, body: 'down' }, 'Something went wrong'],
   ])('on %s stays, says so, and asks again on a retry', async (_case, answer, shown) => {
     fixture.backend.on('GET', cookCheckPath, answer);

@@ -132,7 +132,7 @@ describe('the cook food details', () => {
 
   it('says when the food could not be read, and reads it again on retry', async () => {
     await openFood(json({ message: 'Server Error' }, 500));
-    await onRealTime(() => expect(screen.getAllByText('Exception: Server Error').length).toBeGreaterThan(0));
+    await onRealTime(() => expect(screen.getAllByText('Server Error').length).toBeGreaterThan(0));
     fixture.backend.on('GET', foodPath, dataAnswer(couscous));
     fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
     await onRealTime(() => expect(screen.getByText('Couscous royal')).toBeTruthy());

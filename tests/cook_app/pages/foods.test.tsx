@@ -124,7 +124,7 @@ describe('the cook foods tab', () => {
   });
 
   it.each<[string, Answer, string]>([
-    ['refused', json({ message: 'Forbidden' }, 403), 'Something went wrong'],
+    ['refused', json({ message: 'Forbidden' }, 403), 'Forbidden'],
     ['answered without the food', dataAnswer({}), 'Something went wrong'],
   ])('puts a switch back when the change is %s, and says so', async (_case, answer, message) => {
     await openTab();
@@ -170,7 +170,7 @@ describe('the cook foods tab', () => {
     fixture.backend.on('DELETE', '/cook/foods/12', json({ message: 'Food in an order' }, 409));
     fireEvent(screen.getByRole('button', { name: /Couscous/ }), 'longPress');
     fireEvent.press(screen.getByRole('button', { name: 'Yes' }));
-    await onRealTime(() => expect(screen.getByText('Exception: Food in an order')).toBeTruthy(), 3_000);
+    await onRealTime(() => expect(screen.getByText('Food in an order')).toBeTruthy(), 3_000);
     expect(screen.getAllByText('Couscous', { includeHiddenElements: true })).toHaveLength(2);
     expect(screen.queryByText('This food was removed successfully')).toBeNull();
     expect(listReads()).toHaveLength(1);

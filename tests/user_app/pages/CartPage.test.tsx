@@ -97,7 +97,7 @@ describe('CartPage', () => {
       fixture.backend.on('PUT', '/api/carts/51', json({ message: 'Out of stock' }, 422));
       plus();
       expect(quantities()).toEqual(['3.0', '1.0']);
-      expect(await screen.findByText('Exception: Out of stock')).toBeTruthy();
+      expect(await screen.findByText('Out of stock')).toBeTruthy();
       await waitFor(() => expect(quantities()).toEqual(['2.0', '1.0']));
     });
 

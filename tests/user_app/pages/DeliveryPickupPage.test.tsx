@@ -109,7 +109,7 @@ describe('DeliveryPickupPage', () => {
 
     it('keeps the address as it was when the backend refuses it', async () => {
       await edit(json({ message: 'Invalid address' }, 422));
-      expect(await screen.findByText('Exception: Invalid address')).toBeTruthy();
+      expect(await screen.findByText('Invalid address')).toBeTruthy();
       expect(screen.getByText('Home')).toBeTruthy();
       expect(screen.queryByText('Work')).toBeNull();
       expect(deliveryAddress.value.description).toBe('Home');

@@ -233,8 +233,13 @@ describe('FoodPage', () => {
     });
 
     it.each<[string, Answer, string]>([
-      ['refused', json({ success: false, message: 'Unauthenticated.' }, 401), 'Exception: Unauthenticated.'],
-      ['answered without the saved line', json({ success: true }), 'Verify your internet connection'],
+      [
+        'refused for an ended session',
+        json({ success: false, message: 'Unauthenticated.' }, 401),
+        'Your session has ended. Please sign in again.',
+      ],
+      ['refused', json({ success: false, message: 'Closed for today' }, 422), 'Closed for today'],
+      ['answered without the saved line', json({ success: true }), 'Something went wrong'],
     ])(
       'shows the failure when the add is %s, and lets the customer try again',
       async (_case, answer, text) => {

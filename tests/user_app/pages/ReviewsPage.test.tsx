@@ -127,8 +127,8 @@ describe('ReviewsPage', () => {
   });
 
   it.each([
-    ['refused', json({ success: false, message: 'Not your order' }, 403), 'Exception: Not your order'],
-    ['answered without the saved review', dataAnswer({}), 'Verify your internet connection'],
+    ['refused', json({ success: false, message: 'Not your order' }, 403), 'Not your order'],
+    ['answered without the saved review', dataAnswer({}), 'Something went wrong'],
   ])(
     'shows a review that was %s as failed, never as rated, and keeps the stars',
     async (_case, answer, shown) => {

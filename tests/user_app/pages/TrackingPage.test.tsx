@@ -155,7 +155,7 @@ describe('TrackingPage', () => {
 
     it('leaves a refused cancel active, says why, and loads the statuses again', async () => {
       await cancelWith(json({ success: false, message: 'Already cooking' }, 422));
-      expect(await screen.findByText('Exception: Already cooking')).toBeTruthy();
+      expect(await screen.findByText('Already cooking')).toBeTruthy();
       await waitFor(() => expect(statusReads()).toHaveLength(2));
       expect(screen.queryByText('Canceled')).toBeNull();
       expect(screen.getByText('Cancel Order ')).toBeTruthy();

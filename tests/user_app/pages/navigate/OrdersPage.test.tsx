@@ -207,12 +207,8 @@ describe('OrdersPage', () => {
     });
 
     it.each([
-      [
-        'refused',
-        json({ success: false, message: 'Too late to cancel' }, 422),
-        'Exception: Too late to cancel',
-      ],
-      ['answered without the order', json({ success: true }), 'Verify your internet connection'],
+      ['refused', json({ success: false, message: 'Too late to cancel' }, 422), 'Too late to cancel'],
+      ['answered without the order', json({ success: true }), 'Something went wrong'],
     ])('leaves a cancel that was %s active, and says so', async (_case, answer, shown) => {
       await confirmCancelOf9(answer);
       expect(await screen.findByText(shown)).toBeTruthy();
