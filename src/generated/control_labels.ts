@@ -32,6 +32,9 @@ const english = {
   sessionEnded: 'Your session has ended. Please sign in again.',
   routeError: 'This page cannot be opened.',
   figureUnavailable: 'Unavailable',
+  noFoodsYet: 'There are no dishes here yet.',
+  noFavoritesYet: 'You have no favorite dishes yet.',
+  noAddressesYet: 'You have no delivery address yet.',
 };
 
 export type ControlLabels = typeof english;
@@ -65,6 +68,9 @@ const french: ControlLabels = {
   sessionEnded: 'Votre session a pris fin. Veuillez vous reconnecter.',
   routeError: 'Cette page ne peut pas être ouverte.',
   figureUnavailable: 'Indisponible',
+  noFoodsYet: 'Il n’y a pas encore de plats ici.',
+  noFavoritesYet: 'Vous n’avez pas encore de plats favoris.',
+  noAddressesYet: 'Vous n’avez pas encore d’adresse de livraison.',
 };
 
 const arabic: ControlLabels = {
@@ -96,6 +102,9 @@ const arabic: ControlLabels = {
   sessionEnded: 'انتهت جلستك. يُرجى تسجيل الدخول من جديد.',
   routeError: 'لا يمكن فتح هذه الصفحة.',
   figureUnavailable: 'غير متاح',
+  noFoodsYet: 'لا توجد أطباق هنا بعد.',
+  noFavoritesYet: 'ليست لديك أطباق مفضلة بعد.',
+  noAddressesYet: 'ليس لديك عنوان توصيل بعد.',
 };
 
 const byLanguage: Record<string, ControlLabels> = { en: english, fr: french, ar: arabic };

@@ -89,8 +89,8 @@ export function CookFoodPage({ parentScaffoldKey }: { parentScaffoldKey?: Scaffo
             layout={layout}
             items={foods}
             keyOf={keyOf}
-            spinner={spinner}
-            spinnerInBoth
+            placeholder={spinner}
+            placeholderInBoth
             row={(food) => <FoodListItemWidget heroTag={`favorites_list${food.id ?? ''}`} food={food} />}
             tile={(food) => (
               <FoodGridItemWidget

@@ -93,10 +93,10 @@ type BothLayoutsProps<Item> = {
   layout: Layout;
   items: readonly Item[];
   keyOf: (item: Item, index: number) => string;
-  /** What stands in for the items while there are none. */
-  spinner: ReactElement;
-  /** While there are no items, both layouts show the spinner, whatever the layout. */
-  spinnerInBoth?: boolean;
+  /** What stands in for the items while there are none: the loader, the empty view or the failure. */
+  placeholder: ReactElement;
+  /** While there are no items, both layouts show the placeholder, whatever the layout. */
+  placeholderInBoth?: boolean;
   row: (item: Item) => ReactElement;
   tile: (item: Item) => ReactElement;
   /** A tile's height for its width. */
@@ -111,8 +111,8 @@ export function BothLayouts<Item>({
   layout,
   items,
   keyOf,
-  spinner,
-  spinnerInBoth = false,
+  placeholder,
+  placeholderInBoth = false,
   row,
   tile,
   tileHeight,
@@ -121,18 +121,18 @@ export function BothLayouts<Item>({
   const empty = items.length === 0;
   const slot = (shown: Layout) => [
     styles.slot,
-    !(empty && spinnerInBoth) && layout !== shown && styles.hidden,
+    !(empty && placeholderInBoth) && layout !== shown && styles.hidden,
   ];
   return (
     <>
       <View style={slot('list')}>
         {empty
-          ? spinner
+          ? placeholder
           : items.map((item, index) => <Fragment key={keyOf(item, index)}>{row(item)}</Fragment>)}
       </View>
       <View style={slot('grid')}>
         {empty ? (
-          spinner
+          placeholder
         ) : (
           <View style={styles.grid}>
             {items.map((item, index) => (

@@ -2,7 +2,7 @@ import { ReactNode } from 'react';
 
 import { LoadState } from '../../platform/load_state';
 import { PictureIcon } from './EmptyStatePicture';
-import { EmptyStateButton, EmptyStateView } from './EmptyStateView';
+import { EmptyStateView } from './EmptyStateView';
 import { LoadFailureWidget } from './LoadFailureWidget';
 
 type LoadStateViewProps = {
@@ -60,18 +60,22 @@ type EmptyNoticeProps = {
   message: string;
   icon?: PictureIcon;
   heightPercent?: number;
-  /** The way on: a button's label and what it does. */
-  action?: { label: string; onPress: () => void };
+  /** The way on, under the message. */
+  way?: ReactNode;
 };
 
 /** An empty list's short text, with a way on, where the page has no empty view of its own. */
-export function EmptyNotice({ message, icon, heightPercent = 40, action }: EmptyNoticeProps) {
+export function EmptyNotice({ message, icon, heightPercent = 40, way }: EmptyNoticeProps) {
+  return <EmptyStateView message={message} icon={icon} heightPercent={heightPercent} buttons={way} />;
+}
+
+type ListPlaceholderProps = Omit<LoadStateViewProps, 'hasData' | 'children'>;
+
+/** What stands in for a list with nothing in it: its loader, its empty view or its failure. */
+export function ListPlaceholder(props: ListPlaceholderProps) {
   return (
-    <EmptyStateView
-      message={message}
-      icon={icon}
-      heightPercent={heightPercent}
-      buttons={action !== undefined && <EmptyStateButton label={action.label} onPress={action.onPress} />}
-    />
+    <LoadStateView {...props} hasData={false}>
+      {() => null}
+    </LoadStateView>
   );
 }

@@ -2,17 +2,8 @@ import { ReactElement, ReactNode } from 'react';
 import { RefreshControlProps, ScrollView } from 'react-native';
 
 import { LoadState } from '../../platform/load_state';
-import { useThemeData } from '../../platform/theme';
-import { AppBarBackButton } from './AppBarBackButton';
 import { PictureIcon } from './EmptyStatePicture';
-import { LoadStateView } from './LoadStateView';
-import { PageAppBar } from './PageAppBar';
-
-/** The bar of a pushed page whose own header is not drawn yet: the way back and the title. */
-export function BackAppBar({ title }: { title: string }) {
-  const theme = useThemeData();
-  return <PageAppBar leading={<AppBarBackButton color={theme.hintColor.css} />} title={title} />;
-}
+import { ListPlaceholder } from './LoadStateView';
 
 type PendingBodyProps = {
   load: LoadState;
@@ -32,9 +23,7 @@ type PendingBodyProps = {
 export function PendingBody({ refreshControl, ...state }: PendingBodyProps) {
   return (
     <ScrollView refreshControl={refreshControl}>
-      <LoadStateView {...state} hasData={false}>
-        {() => null}
-      </LoadStateView>
+      <ListPlaceholder {...state} />
     </ScrollView>
   );
 }

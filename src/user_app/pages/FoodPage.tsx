@@ -27,7 +27,8 @@ import {
 import { usePullToRefreshControl } from '../global_widgets/refresh_control';
 import { ExtraItemWidget } from '../global_widgets/ExtraItemWidget';
 import { LoadFailureWidget } from '../global_widgets/LoadFailureWidget';
-import { BackAppBar, PendingBody } from '../global_widgets/PendingBody';
+import { BackAppBar } from '../global_widgets/PageAppBar';
+import { PendingBody } from '../global_widgets/PendingBody';
 import { ReviewsListWidget } from '../global_widgets/ReviewsListWidget';
 import { ShoppingCartFloatButtonWidget } from '../global_widgets/ShoppingCartFloatButtonWidget';
 import { logTrace } from '../helpers/custom_trace';
