@@ -17,6 +17,7 @@ import { SplashScreen } from './cook_app/pages/SplashScreen';
 import { useTrans } from './generated/trans_scope';
 import { Navigator, PageRoute, RouteSettings } from './platform/navigator';
 import { RouteFailureView } from './platform/navigator_host';
+import { SignedInRoute } from './user_app/global_widgets/SignedInRoute';
 import { asRouteArgument, RouteArgument } from './user_app/models/route_argument';
 import { ForgetPasswordPage } from './user_app/pages/auth/ForgetPasswordPage';
 import { LoginPage } from './user_app/pages/auth/LoginPage';
@@ -59,6 +60,12 @@ const passed =
   (page: (routeArgument: RouteArgument | undefined) => ReactElement): PageBuilder =>
   (argument) =>
     page(asRouteArgument(argument));
+// A page that needs an account; its argument is judged by its own rule first.
+function signedIn(builder: PageBuilder): PageBuilder {
+  return function signedInPage(argument) {
+    return <SignedInRoute>{builder(argument)}</SignedInRoute>;
+  };
+}
 
 // In the order names are compared.
 const routeTable: readonly (readonly [string, PageBuilder])[] = [
@@ -68,46 +75,53 @@ const routeTable: readonly (readonly [string, PageBuilder])[] = [
   ['/ForgotPassword', ignored(() => <ForgetPasswordPage />)],
   ['/Profile', ignored(() => <ProfilePage />)],
   ['/Notification', ignored(() => <NotificationsPage />)],
-  ['/Settings', ignored(() => <SettingsPage />)],
+  ['/Settings', signedIn(ignored(() => <SettingsPage />))],
   ['/Pages', (argument) => <PagesNavigate currentTab={argument} />],
   ['/Category', passed((routeArgument) => <CategoryPage routeArgument={routeArgument} />)],
   ['/Food', passed((routeArgument) => <FoodPage routeArgument={routeArgument} />)],
   ['/Menu', passed((routeArgument) => <MenuPage routeArgument={routeArgument} />)],
   ['/Details', passed((routeArgument) => <DetailsPage routeArgument={routeArgument} />)],
-  ['/Reviews', passed((routeArgument) => <ReviewsPage routeArgument={routeArgument} />)],
-  ['/Cart', passed((routeArgument) => <CartPage routeArgument={routeArgument} />)],
-  ['/Tracking', passed((routeArgument) => <TrackingPage routeArgument={routeArgument} />)],
+  ['/Reviews', signedIn(passed((routeArgument) => <ReviewsPage routeArgument={routeArgument} />))],
+  ['/Cart', signedIn(passed((routeArgument) => <CartPage routeArgument={routeArgument} />))],
+  ['/Tracking', signedIn(passed((routeArgument) => <TrackingPage routeArgument={routeArgument} />))],
   ['/DeliveryAddresses', ignored(() => <DeliveryAddressesPage />)],
-  ['/DeliveryPickup', tested(() => <DeliveryPickupPage />)],
-  ['/Checkout', ignored(() => <CheckoutPage />)],
-  ['/PaymentMethod', ignored(() => <PaymentMethodsPage />)],
+  ['/DeliveryPickup', signedIn(tested(() => <DeliveryPickupPage />))],
+  ['/Checkout', signedIn(ignored(() => <CheckoutPage />))],
+  ['/PaymentMethod', signedIn(ignored(() => <PaymentMethodsPage />))],
   [
     '/CashOnDelivery',
-    ignored(() => <OrderSuccessPage routeArgument={new RouteArgument({ param: 'Cash on Delivery' })} />),
+    signedIn(
+      ignored(() => <OrderSuccessPage routeArgument={new RouteArgument({ param: 'Cash on Delivery' })} />),
+    ),
   ],
   [
     '/PayOnPickup',
-    ignored(() => <OrderSuccessPage routeArgument={new RouteArgument({ param: 'Pay on Pickup' })} />),
+    signedIn(
+      ignored(() => <OrderSuccessPage routeArgument={new RouteArgument({ param: 'Pay on Pickup' })} />),
+    ),
   ],
-  ['/PayPal', tested(() => <PayPalPaymentPage />)],
-  ['/RazorPay', tested(() => <RazorPayPaymentPage />)],
-  ['/OrderSuccess', passed((routeArgument) => <OrderSuccessPage routeArgument={routeArgument} />)],
+  ['/PayPal', signedIn(tested(() => <PayPalPaymentPage />))],
+  ['/RazorPay', signedIn(tested(() => <RazorPayPaymentPage />))],
+  ['/OrderSuccess', signedIn(passed((routeArgument) => <OrderSuccessPage routeArgument={routeArgument} />))],
   ['/Languages', ignored(() => <LanguagesPage />)],
   ['/Help', ignored(() => <HelpPage />)],
-  ['/CookPages', (argument) => <PagesTestWidget currentTab={argument} />],
-  ['/Splash', ignored(() => <SplashScreen />)],
+  ['/CookPages', signedIn((argument) => <PagesTestWidget currentTab={argument} />)],
+  ['/Splash', signedIn(ignored(() => <SplashScreen />))],
   ['/CookLanguages', ignored(() => <LanguagesWidget />)],
-  ['/CookFoods', ignored(() => <CookFoodPage />)],
-  ['/FoodDetails', passed((routeArgument) => <CookFoodPageDetail routeArgument={routeArgument} />)],
-  ['/AddFood', ignored(() => <CookAddFoodPage />)],
-  ['/EditFood', passed((routeArgument) => <CookEditFoodPage routeArgument={routeArgument} />)],
-  ['/CookDetails', passed((routeArgument) => <DetailsWidget routeArgument={routeArgument} />)],
-  ['/Cook', ignored(() => <RestaurantsWidget />)],
-  ['/CookNotifications', ignored(() => <NotificationsWidget />)],
-  ['/AddRestaurant', ignored(() => <CookAddRestaurantPage />)],
-  ['/CookOrderDetails', passed((routeArgument) => <OrderWidget routeArgument={routeArgument} />)],
-  ['/CookOrderEdit', passed((routeArgument) => <OrderEditWidget routeArgument={routeArgument} />)],
-  ['/CookDetailEdit', passed((routeArgument) => <CookEditRestaurantPage routeArgument={routeArgument} />)],
+  ['/CookFoods', signedIn(ignored(() => <CookFoodPage />))],
+  ['/FoodDetails', signedIn(passed((routeArgument) => <CookFoodPageDetail routeArgument={routeArgument} />))],
+  ['/AddFood', signedIn(ignored(() => <CookAddFoodPage />))],
+  ['/EditFood', signedIn(passed((routeArgument) => <CookEditFoodPage routeArgument={routeArgument} />))],
+  ['/CookDetails', signedIn(passed((routeArgument) => <DetailsWidget routeArgument={routeArgument} />))],
+  ['/Cook', signedIn(ignored(() => <RestaurantsWidget />))],
+  ['/CookNotifications', signedIn(ignored(() => <NotificationsWidget />))],
+  ['/AddRestaurant', signedIn(ignored(() => <CookAddRestaurantPage />))],
+  ['/CookOrderDetails', signedIn(passed((routeArgument) => <OrderWidget routeArgument={routeArgument} />))],
+  ['/CookOrderEdit', signedIn(passed((routeArgument) => <OrderEditWidget routeArgument={routeArgument} />))],
+  [
+    '/CookDetailEdit',
+    signedIn(passed((routeArgument) => <CookEditRestaurantPage routeArgument={routeArgument} />)),
+  ],
   ['/Conversation', passed((routeArgument) => <MessagesPage routeArgument={routeArgument} />)],
   ['/Chat', passed((routeArgument) => <ChatPage routeArgument={routeArgument} />)],
 ];

@@ -10,6 +10,7 @@ import { RouteGenerator } from '../src/routes';
 import { Restaurant } from '../src/user_app/models/restaurant';
 import { RouteArgument } from '../src/user_app/models/route_argument';
 import { InMemoryLocation } from './support/fakes/in_memory_location';
+import { signIn, signOut } from './support/service_fixture';
 import { renderApp } from './support/render_app';
 import { argument, startAndPush, useRouteTestConsole } from './support/route_table';
 import { expectShellOn } from './support/shell_fixture';
@@ -72,24 +73,29 @@ describe('RouteGenerator', () => {
     expect(screen.queryByText(/^routeArgument:/)).toBeNull();
   });
 
-  it.each([
-    ['the whole number 2', 2, 'Home', 'Orders'],
-    [
-      'a RouteArgument with the id "1"',
-      new RouteArgument({ id: '1' }),
-      'Long press on food to delete it',
-      'My Foods',
-    ],
-    ['nothing', undefined, 'Home', 'Orders'],
-  ])('/CookPages given %s opens the cook shell on that tab', async (_name, given, page, tab) => {
-    await startAndPush('/CookPages', given);
-    expect(await screen.findByText(page)).toBeTruthy();
-    expect(screen.getByRole('tab', { name: tab, selected: true })).toBeTruthy();
-  });
+  describe('/CookPages, signed in', () => {
+    beforeEach(() => void signIn());
+    afterEach(signOut);
 
-  it('/CookPages shows the error view for a tab that is no whole number', async () => {
-    await startAndPush('/CookPages', new RouteArgument({ id: '' }));
-    await expectCannotOpen();
+    it.each([
+      ['the whole number 2', 2, 'Home', 'Orders'],
+      [
+        'a RouteArgument with the id "1"',
+        new RouteArgument({ id: '1' }),
+        'Long press on food to delete it',
+        'My Foods',
+      ],
+      ['nothing', undefined, 'Home', 'Orders'],
+    ])('/CookPages given %s opens the cook shell on that tab', async (_name, given, page, tab) => {
+      await startAndPush('/CookPages', given);
+      expect(await screen.findByText(page)).toBeTruthy();
+      expect(screen.getByRole('tab', { name: tab, selected: true })).toBeTruthy();
+    });
+
+    it('/CookPages shows the error view for a tab that is no whole number', async () => {
+      await startAndPush('/CookPages', new RouteArgument({ id: '' }));
+      await expectCannotOpen();
+    });
   });
 
   it.each(['/login', '/Login/', 'Login', '', '/Unknown'])(
