@@ -35,6 +35,7 @@ const english = {
   noFoodsYet: 'There are no dishes here yet.',
   noFavoritesYet: 'You have no favorite dishes yet.',
   noAddressesYet: 'You have no delivery address yet.',
+  noCooksNearby: 'No cook near this address yet.',
 };
 
 export type ControlLabels = typeof english;
@@ -71,6 +72,7 @@ const french: ControlLabels = {
   noFoodsYet: 'Il n’y a pas encore de plats ici.',
   noFavoritesYet: 'Vous n’avez pas encore de plats favoris.',
   noAddressesYet: 'Vous n’avez pas encore d’adresse de livraison.',
+  noCooksNearby: 'Aucun cuisinier près de cette adresse pour le moment.',
 };
 
 const arabic: ControlLabels = {
@@ -105,6 +107,7 @@ const arabic: ControlLabels = {
   noFoodsYet: 'لا توجد أطباق هنا بعد.',
   noFavoritesYet: 'ليست لديك أطباق مفضلة بعد.',
   noAddressesYet: 'ليس لديك عنوان توصيل بعد.',
+  noCooksNearby: 'لا يوجد طاهٍ قرب هذا العنوان بعد.',
 };
 
 const byLanguage: Record<string, ControlLabels> = { en: english, fr: french, ar: arabic };

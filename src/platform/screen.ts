@@ -294,8 +294,10 @@ export abstract class ScreenController {
     handlers: ReadHandlers<M>,
   ): Promise<void> {
     const { onItem, onError = this.showLoadFailure, onDone } = handlers;
+    // Only a load that takes back an answer or a failure changes what the page draws.
+    const takesBack = load.hasAnswered || load.failure !== undefined;
     load.startedAfresh();
-    this.setState();
+    if (takesBack) this.setState();
     const failed = (error: unknown) => {
       this.loadFailed(load, error);
       onError(error);
@@ -316,8 +318,9 @@ export abstract class ScreenController {
 
   /** A load starts: the page draws its loader again where it showed a failure. */
   protected loadStarted(load: LoadState): void {
+    const failed = load.failure !== undefined;
     load.started();
-    this.setState();
+    if (failed) this.setState();
   }
 
   /** A load failed: the page keeps what it shows, or draws the failure's text with a retry. */
