@@ -173,6 +173,8 @@ export class ChatController extends ScreenController {
     await this.write(Promise.all([created, stored]), {
       isSaved: ([wasCreated, wasStored]) => wasCreated && wasStored,
       onSaved: () => (pushes = this._notifyOthers(conversation, text, sender)),
+      // The store says only that it did not take the message: most often it could not be reached.
+      onFailed: () => this.showSnackBar(this.trans.verify_your_internet_connection),
     });
     await pushes;
   }
