@@ -1,6 +1,7 @@
 import { RefusedAnswerError } from '../../platform/exception';
 import { unfocus } from '../../platform/focus';
 import { rootOverlay } from '../../platform/overlay';
+import { LoadState } from '../../platform/load_state';
 import { ScaffoldKey } from '../../platform/scaffold';
 import { failureMessage, isSessionEnded, ScreenController } from '../../platform/screen';
 import { isSavedRecord } from '../../user_app/controllers/saved_record';
@@ -32,6 +33,7 @@ export class OrderController extends ScreenController {
   drivers: User[] = [];
   selectedStatuses: string[] | undefined;
   statistics: Statistic[] = [];
+  readonly statisticsLoad = new LoadState();
   override scaffoldKey = new ScaffoldKey();
   readonly loader = Helper.overlayLoader();
   /** Whether an update was saved: the edit screen then tells its opener "edited". */
@@ -112,6 +114,7 @@ export class OrderController extends ScreenController {
   listenForStatistics(): Promise<void> {
     return this.followList('statistics', getStatistics(), {
       onList: (statistics) => (this.statistics = statistics),
+      load: this.statisticsLoad,
     });
   }
 

@@ -155,7 +155,10 @@ export function OrdersWidget({ parentScaffoldKey }: { parentScaffoldKey?: Scaffo
           )}
           ListHeaderComponent={
             <View>
-              <StatisticsCarouselWidget statisticsList={controller.statistics} />
+              <StatisticsCarouselWidget
+                statisticsList={controller.statistics}
+                load={controller.statisticsLoad}
+              />
               <FilterRow
                 statuses={controller.orderStatuses}
                 chosen={controller.selectedStatuses ?? []}
