@@ -1,3 +1,4 @@
+import { LoadState } from '../../platform/load_state';
 import { ScaffoldKey } from '../../platform/scaffold';
 import { ScreenController } from '../../platform/screen';
 import { isSavedRecord } from '../../user_app/controllers/saved_record';
@@ -13,8 +14,8 @@ export class NotificationController extends ScreenController {
   notifications: Notification[] = [];
   unreadCount = 0;
   override scaffoldKey = new ScaffoldKey();
-  /** What the latest load's failure says, until a load succeeds. */
-  loadFailure: string | undefined;
+  /** Where the list's load stands: the screen draws loading, empty and failed from it. */
+  readonly notificationsLoad = new LoadState();
   /** A pull to refresh is waiting for its reload. */
   refreshing = false;
   // The notifications whose change is on its way: a second tap meanwhile sends nothing.
@@ -31,16 +32,13 @@ export class NotificationController extends ScreenController {
       onList: (notifications) => {
         this.notifications = notifications;
         this.unreadCount = notifications.filter((notification) => !notification.read).length;
-        this.loadFailure = undefined;
         this.refreshing = false;
       },
       onFailed: (failure) => {
         this.showLoadFailure(failure);
-        this.setState(() => {
-          this.loadFailure = this.loadFailureText(failure);
-          this.refreshing = false;
-        });
+        this.setState(() => (this.refreshing = false));
       },
+      load: this.notificationsLoad,
       onDone: () => {
         if (message !== undefined) this.showSnackBar(message);
       },

@@ -38,8 +38,8 @@ export class OrderController extends ScreenController {
   readonly loader = Helper.overlayLoader();
   /** Whether an update was saved: the edit screen then tells its opener "edited". */
   hasOrderStatusChanged = false;
-  /** What the latest orders load's failure says, until a load succeeds. */
-  ordersFailure: string | undefined;
+  /** Where the orders' load stands: the tab draws loading, empty and failed from it. */
+  readonly ordersLoad = new LoadState();
   /** What the order's load failure says, until it is loaded again. */
   orderFailure: string | undefined;
   /** A pull to refresh is waiting for its orders. */
@@ -56,16 +56,13 @@ export class OrderController extends ScreenController {
     return this.followList('orders', getOrders(statusesIds), {
       onList: (orders) => {
         this.orders = orders;
-        this.ordersFailure = undefined;
         this.refreshing = false;
       },
       onFailed: (failure) => {
         this.showLoadFailure(failure);
-        this.setState(() => {
-          this.ordersFailure = this.loadFailureText(failure);
-          this.refreshing = false;
-        });
+        this.setState(() => (this.refreshing = false));
       },
+      load: this.ordersLoad,
       onDone: () => message !== undefined && this.showSnackBar(message),
     });
   }
@@ -121,7 +118,8 @@ export class OrderController extends ScreenController {
   /** The orders of the chosen statuses; only the latest choice fills the list. */
   selectStatus(statusesIds: string[]): void {
     this.orders = [];
-    this.ordersFailure = undefined;
+    // The list was emptied: until the chosen statuses answer, it loads rather than stands empty.
+    this.ordersLoad.startedAfresh();
     void this.listenForOrders({ statusesIds });
   }
 

@@ -221,6 +221,12 @@ describe('the cook orders tab', () => {
     ]);
   });
 
+  it('spins while the orders load, and says nothing of an empty list before the answer', async () => {
+    await openTab({ fault: 'noAnswer', delayMs: 0 });
+    expect(screen.getByRole('progressbar', { name: 'Orders' })).toBeTruthy();
+    expect(screen.queryByText("You don't have any order assigned to you!")).toBeNull();
+  });
+
   it('says so without orders, with a spinner in the picture for 10 s', async () => {
     await openTab(dataAnswer([]));
     await onRealTime(() =>
