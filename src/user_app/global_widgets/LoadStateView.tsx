@@ -2,7 +2,7 @@ import { ReactNode } from 'react';
 
 import { LoadState } from '../../platform/load_state';
 import { PictureIcon } from './EmptyStatePicture';
-import { EmptyStateView } from './EmptyStateView';
+import { EmptyStateButton, EmptyStateView } from './EmptyStateView';
 import { LoadFailureWidget } from './LoadFailureWidget';
 
 type LoadStateViewProps = {
@@ -60,13 +60,17 @@ type EmptyNoticeProps = {
   message: string;
   icon?: PictureIcon;
   heightPercent?: number;
-  /** The way on, under the message. */
+  /** The way on, under the message: a view of its own, or a button's label and what it does. */
   way?: ReactNode;
+  action?: { label: string; onPress: () => void };
 };
 
 /** An empty list's short text, with a way on, where the page has no empty view of its own. */
-export function EmptyNotice({ message, icon, heightPercent = 40, way }: EmptyNoticeProps) {
-  return <EmptyStateView message={message} icon={icon} heightPercent={heightPercent} buttons={way} />;
+export function EmptyNotice({ message, icon, heightPercent = 40, way, action }: EmptyNoticeProps) {
+  const button = action && <EmptyStateButton label={action.label} onPress={action.onPress} />;
+  return (
+    <EmptyStateView message={message} icon={icon} heightPercent={heightPercent} buttons={way ?? button} />
+  );
 }
 
 type ListPlaceholderProps = Omit<LoadStateViewProps, 'hasData' | 'children'>;
