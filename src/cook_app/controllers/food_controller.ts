@@ -1,3 +1,4 @@
+import { LoadState } from '../../platform/load_state';
 import { unfocus } from '../../platform/focus';
 import { FormKey, FormState } from '../../platform/form';
 import { filePicker, ImageSource, PickedFile } from '../../platform/image_picker';
@@ -101,6 +102,8 @@ function logPickFailure(failure: unknown): undefined {
 export class FoodController extends ScreenController {
   food: Food | undefined;
   foods: Food[] = [];
+  /** Where the list's load stands: the foods tab draws loading, empty and failed from it. */
+  readonly foodsLoad = new LoadState();
   categories: Category[] = [];
   restaurants: Restaurant[] = [];
   override scaffoldKey = new ScaffoldKey();
@@ -169,6 +172,7 @@ export class FoodController extends ScreenController {
         this.showLoadFailure(failure);
         this.setState(() => (this.refreshing = false));
       },
+      load: this.foodsLoad,
       onDone: () => {
         if (message !== undefined) this.showSnackBar(message);
       },

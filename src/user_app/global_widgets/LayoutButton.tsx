@@ -95,8 +95,6 @@ type BothLayoutsProps<Item> = {
   keyOf: (item: Item, index: number) => string;
   /** What stands in for the items while there are none: the loader, the empty view or the failure. */
   placeholder: ReactElement;
-  /** While there are no items, both layouts show the placeholder, whatever the layout. */
-  placeholderInBoth?: boolean;
   row: (item: Item) => ReactElement;
   tile: (item: Item) => ReactElement;
   /** A tile's height for its width. */
@@ -112,17 +110,13 @@ export function BothLayouts<Item>({
   items,
   keyOf,
   placeholder,
-  placeholderInBoth = false,
   row,
   tile,
   tileHeight,
 }: BothLayoutsProps<Item>) {
   const tileWidth = useGridTileWidth();
   const empty = items.length === 0;
-  const slot = (shown: Layout) => [
-    styles.slot,
-    !(empty && placeholderInBoth) && layout !== shown && styles.hidden,
-  ];
+  const slot = (shown: Layout) => [styles.slot, layout !== shown && styles.hidden];
   return (
     <>
       <View style={slot('list')}>

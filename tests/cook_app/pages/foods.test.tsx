@@ -176,11 +176,28 @@ describe('the cook foods tab', () => {
     expect(listReads()).toHaveLength(1);
   });
 
-  it('shows two spinners and no text while the cook has no food', async () => {
+  it('shows one spinner while the foods load, and nothing of an empty list before the answer', async () => {
+    await openTab({ fault: 'noAnswer', delayMs: 0 });
+    expect(screen.getAllByRole('progressbar', { name: 'My Foods' })).toHaveLength(1);
+    expect(screen.queryByText('There are no dishes here yet.')).toBeNull();
+  });
+
+  it('says once that the cook has no food yet, the add button beside it', async () => {
     await openTab(dataAnswer([]));
-    await realPause(50);
-    expect(screen.getAllByRole('progressbar', { name: 'My Foods' })).toHaveLength(2);
-    expect(screen.queryByText('Couscous', { includeHiddenElements: true })).toBeNull();
+    await onRealTime(() => expect(screen.getByText('There are no dishes here yet.')).toBeTruthy());
+    expect(screen.getAllByText('There are no dishes here yet.')).toHaveLength(1);
+    expect(screen.queryByRole('progressbar', { name: 'My Foods' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Add Food' })).toBeTruthy();
+  });
+
+  it('says why the foods could not be read, and reads them again on a retry', async () => {
+    await openTab({ headers: { 'content-type': 'application/json' }, body: '<html>' });
+    await onRealTime(() => expect(screen.getByRole('button', { name: 'Retry' })).toBeTruthy());
+    fixture.backend.on('GET', listPath, dataAnswer([chorba]));
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    await onRealTime(() =>
+      expect(screen.getAllByText('Chorba', { includeHiddenElements: true })).toHaveLength(2),
+    );
   });
 
   it('reloads when pulled, and says so', async () => {
