@@ -8,6 +8,7 @@ import { Setting } from '../../../src/user_app/models/setting';
 import { CheckoutPage } from '../../../src/user_app/pages/CheckoutPage';
 import { setCreditCard } from '../../../src/user_app/services/user_service';
 import { setting } from '../../../src/user_app/services/shared_values';
+import { captureLogs } from '../../support/log_capture';
 import { exampleCart, storeDeliveryAddress } from '../../support/cart_fixtures';
 import { InMemorySecureStore } from '../../support/fakes/in_memory_secure_store';
 import { dataAnswer } from '../../support/loopback_backend';
@@ -19,6 +20,7 @@ const card = (number: string, month: string, year: string, cvc: string) =>
   Object.assign(new CreditCard(), { number, expMonth: month, expYear: year, cvc });
 
 describe('CheckoutPage', () => {
+  const logs = captureLogs();
   const backend = usePageBackend();
   let secure: InMemorySecureStore;
   let pushed: [string, unknown][];
@@ -127,14 +129,24 @@ describe('CheckoutPage', () => {
     expect(screen.queryByRole('button', { name: 'PayPal' })).toBeNull();
   });
 
-  it('spins while the cart loads, and tells of a cart that could not be read', async () => {
+  it('shows why the cart could not be read with a retry in place of its spinner', async () => {
     backend.current.on('GET', '/api/carts', {
       headers: { 'content-type': 'application/json' },
       body: '<html>',
     });
     await renderPage(() => <CheckoutPage />);
-    expect(screen.getByLabelText('Checkout')).toBeTruthy();
-    expect(await screen.findByText('Verify your internet connection')).toBeTruthy();
-    await waitFor(() => expect(screen.queryByText('Confirm Payment')).toBeNull());
+    expect(await screen.findByRole('button', { name: 'Retry' })).toBeTruthy();
+    expect(screen.getAllByText('Verify your internet connection').length).toBeGreaterThan(0);
+    expect(logs.lines.some((line) => line.includes('The answer is not JSON'))).toBe(true);
+    expect(screen.queryByRole('progressbar', { name: 'Checkout' })).toBeNull();
+    expect(screen.queryByText('Confirm Payment')).toBeNull();
+  });
+
+  it('says the cart is empty once it answered with nothing, not a spinner', async () => {
+    backend.current.on('GET', '/api/carts', dataAnswer([]));
+    await renderPage(() => <CheckoutPage />);
+    expect(await screen.findByText("D'ont have any item in your cart")).toBeTruthy();
+    expect(screen.queryByRole('progressbar', { name: 'Checkout' })).toBeNull();
+    expect(screen.queryByText('Confirm Payment')).toBeNull();
   });
 });
