@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { Navigator } from '../../../src/platform/navigator';
 import { setSecureStorePort } from '../../../src/platform/secure_store';
