@@ -47,7 +47,7 @@ const couscous = {
   food_reviews: [{ id: 3, rate: '5', review: 'Perfect', user: { id: 4, name: 'Karim', media: [] } }],
 };
 const { package_items_count: _count, media: _media, ...plain } = couscous;
-const withoutExtras = { ...plain, discount_price: 0, food_reviews: [] };
+const withoutExtras = { ...plain, discount_price: 0, food_reviews: [], extra_groups: undefined };
 
 const slideshowPictures = () =>
   (screen.UNSAFE_getByType(Carousel).props.data as { url?: string }[]).map((media) => media.url);
@@ -116,6 +116,8 @@ describe('the cook food details', () => {
     expect(screen.queryByText(/12\.50/)).toBeNull();
     // No reviews: the list's spinner in their place.
     expect(screen.getByRole('progressbar', { name: 'Reviews' })).toBeTruthy();
+    // No extra groups: nothing waits for them once the food has come.
+    expect(screen.queryByRole('progressbar', { name: 'Details' })).toBeNull();
   });
 
   it('shows a spinner alone until the food has come', async () => {
