@@ -107,6 +107,8 @@ export class RestaurantController extends ScreenController {
     const id = this._restaurantId();
     if (id === undefined) return;
     this.foods = [];
+    // Emptied, the list shows its loader again until the new choice answers.
+    this.foodsLoad.startedAfresh();
     void this.listenForFoods(id, { categoriesId });
   }
 
