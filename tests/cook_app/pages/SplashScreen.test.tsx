@@ -66,6 +66,13 @@ describe('the cook splash', () => {
     expect(cookChecks()).toEqual([]);
   });
 
+  it('draws one spinner while the slides are still to come', async () => {
+    fixture.backend.on('GET', cookCheckPath, json({}, 200));
+    await openSplash({ fault: 'noAnswer', delayMs: 0 });
+    expect(spinner()).toBeTruthy();
+    expect(screen.getAllByRole('progressbar')).toHaveLength(1);
+  });
+
   it('asks 3 s after the slides answered, not after it opened', async () => {
     fixture.backend.on('GET', cookCheckPath, json({}, 200));
     // The slides answer 5 s after they were asked for (on the test's clock).
