@@ -178,8 +178,10 @@ async function checkPage(page: Page, origin: string, query: PageQuery): Promise<
     if (await page.evaluate(drewNothing, state.background)) failures.push('the page drew nothing');
     const { route } = state;
     const shows = query.screen.kind === 'state' ? loadPhaseOfState(query.screen.name) : undefined;
+    // A state that opens something over the page (a drawer, a dialog) may cover its bar.
     if (
       route !== undefined &&
+      state.presses.length === 0 &&
       isPushedRoute(route) &&
       !(await page.evaluate(showsControlNamed, state.backLabel))
     ) {
