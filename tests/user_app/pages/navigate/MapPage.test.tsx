@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { cameraPosition } from '../../../../src/platform/maps/map_port';
 import { setMapViewImplementation } from '../../../../src/platform/maps/map_view';
