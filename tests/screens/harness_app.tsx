@@ -89,6 +89,7 @@ function ReadyFlag({ state, presses }: { state: HarnessState; presses: RouteStat
         state.direction = { page: pageDirection, requested: requestedDirection() };
         // In the page's language, which the app has loaded by now.
         state.presses = (presses ?? []).map((label) => label(Trans.of()));
+        state.backLabel = controlLabels().back;
         state.ready = true;
       },
       (failure: unknown) => fail(state, failure),
@@ -174,7 +175,6 @@ async function prepare(state: HarnessState, query: PageQuery): Promise<void> {
   const { initialRoute, onGenerateRoute, presses, clockMs, route } = await opening(query);
   state.clockMs = clockMs ?? 0;
   state.route = route;
-  state.backLabel = controlLabels().back;
   runApp(
     <>
       <AppView initialRoute={initialRoute} onGenerateRoute={onGenerateRoute} />
