@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 import { Appbar } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useControlLabels } from '../generated/control_labels';
+import { controlLabels } from '../generated/control_labels';
 import { debugPrint } from './debug_log';
 import { ModalTransition } from './modal_transition';
 import {
@@ -36,7 +36,8 @@ export type RouteFailureExit = { label: string; onPress: () => void };
  */
 export function RouteFailureView({ exit }: { exit?: RouteFailureExit }) {
   const theme = useThemeData();
-  const labels = useControlLabels();
+  // Not the hook: the stack may be drawn outside any text scope.
+  const labels = controlLabels();
   // A first route is built before the stack is ready: there is nothing to go back to then.
   const canPop = navigatorKey.isReady() && Navigator.canPop();
   return (

@@ -1,6 +1,5 @@
 import { ReactElement } from 'react';
 
-import { navigatorKey, Navigator } from '../../platform/navigator';
 import { Scaffold } from '../../platform/scaffold';
 import { useThemeData } from '../../platform/theme';
 import { useValueListenable } from '../../platform/value_notifier';
@@ -18,11 +17,9 @@ export function SignedInRoute({ children }: { children: ReactElement }) {
   const theme = useThemeData();
   const signedIn = useValueListenable(currentUser).apiToken !== undefined;
   if (signedIn) return children;
-  // A first route is built before the stack is ready: there is nothing to go back to then.
-  const canPop = navigatorKey.isReady() && Navigator.canPop();
   return (
     <Scaffold
-      appBar={<PageAppBar leading={canPop ? <AppBarBackButton color={theme.hintColor.css} /> : undefined} />}
+      appBar={<PageAppBar leading={<AppBarBackButton color={theme.hintColor.css} />} />}
       body={<PermissionDeniedWidget />}
     />
   );
