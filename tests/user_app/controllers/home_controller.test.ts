@@ -31,7 +31,6 @@ describe('HomeController', () => {
 
   const couscous = foodJson({ id: 12, name: 'Couscous', price: 10, extras: [extraJson(101, 'Merguez', 2)] });
   const chorba = foodJson({ id: 13, name: 'Chorba', price: 4 });
-  const connectionMessage = 'Verify your internet connection';
 
   let location: InMemoryLocation;
 
