@@ -1,10 +1,9 @@
 import { ReactElement } from 'react';
-import { StyleSheet } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { PageRoute, RouteSettings } from './platform/navigator';
-import { Scaffold } from './platform/scaffold';
-import { useThemeData } from './platform/theme';
+import { useTrans } from './generated/trans_scope';
+import { Navigator, PageRoute, RouteSettings } from './platform/navigator';
+import { RouteFailureView } from './platform/navigator_host';
+import { SignedInRoute } from './user_app/global_widgets/SignedInRoute';
 import { asRouteArgument, RouteArgument } from './user_app/models/route_argument';
 import { LoginPage } from './user_app/pages/auth/LoginPage';
 import { OtpRegisterPage } from './user_app/pages/auth/OtpRegisterPage';
@@ -16,7 +15,6 @@ import { MenuPage } from './user_app/pages/MenuPage';
 import { PagesNavigate } from './user_app/pages/navigate/PagesNavigate';
 import { ReviewsPage } from './user_app/pages/ReviewsPage';
 import { TrackingPage } from './user_app/pages/TrackingPage';
-import { Text } from './platform/text';
 
 // The pages a customer reaches from the home in a tap are set up with it, so that the tap does not
 // wait for them; every other page is set up when it is first built, not at the start: the cook
@@ -167,6 +165,12 @@ const passed =
   (page: (routeArgument: RouteArgument | undefined) => ReactElement): PageBuilder =>
   (argument) =>
     page(asRouteArgument(argument));
+// A page that needs an account; its argument is judged by its own rule first.
+function signedIn(builder: PageBuilder): PageBuilder {
+  return function signedInPage(argument) {
+    return <SignedInRoute>{builder(argument)}</SignedInRoute>;
+  };
+}
 
 // In the order names are compared.
 const routeTable: readonly (readonly [string, PageBuilder])[] = [
@@ -176,52 +180,74 @@ const routeTable: readonly (readonly [string, PageBuilder])[] = [
   ['/ForgotPassword', ignored(() => <Deferred.ForgetPasswordPage />)],
   ['/Profile', ignored(() => <Deferred.ProfilePage />)],
   ['/Notification', ignored(() => <Deferred.NotificationsPage />)],
-  ['/Settings', ignored(() => <Deferred.SettingsPage />)],
+  ['/Settings', signedIn(ignored(() => <Deferred.SettingsPage />))],
   ['/Pages', (argument) => <PagesNavigate currentTab={argument} />],
   ['/Category', passed((routeArgument) => <CategoryPage routeArgument={routeArgument} />)],
   ['/Food', passed((routeArgument) => <FoodPage routeArgument={routeArgument} />)],
   ['/Menu', passed((routeArgument) => <MenuPage routeArgument={routeArgument} />)],
   ['/Details', passed((routeArgument) => <DetailsPage routeArgument={routeArgument} />)],
-  ['/Reviews', passed((routeArgument) => <ReviewsPage routeArgument={routeArgument} />)],
-  ['/Cart', passed((routeArgument) => <CartPage routeArgument={routeArgument} />)],
-  ['/Tracking', passed((routeArgument) => <TrackingPage routeArgument={routeArgument} />)],
+  ['/Reviews', signedIn(passed((routeArgument) => <ReviewsPage routeArgument={routeArgument} />))],
+  ['/Cart', signedIn(passed((routeArgument) => <CartPage routeArgument={routeArgument} />))],
+  ['/Tracking', signedIn(passed((routeArgument) => <TrackingPage routeArgument={routeArgument} />))],
   ['/DeliveryAddresses', ignored(() => <Deferred.DeliveryAddressesPage />)],
-  ['/DeliveryPickup', tested(() => <Deferred.DeliveryPickupPage />)],
-  ['/Checkout', ignored(() => <Deferred.CheckoutPage />)],
-  ['/PaymentMethod', ignored(() => <Deferred.PaymentMethodsPage />)],
+  ['/DeliveryPickup', signedIn(tested(() => <Deferred.DeliveryPickupPage />))],
+  ['/Checkout', signedIn(ignored(() => <Deferred.CheckoutPage />))],
+  ['/PaymentMethod', signedIn(ignored(() => <Deferred.PaymentMethodsPage />))],
   [
     '/CashOnDelivery',
-    ignored(() => (
-      <Deferred.OrderSuccessPage routeArgument={new RouteArgument({ param: 'Cash on Delivery' })} />
-    )),
+    signedIn(
+      ignored(() => (
+        <Deferred.OrderSuccessPage routeArgument={new RouteArgument({ param: 'Cash on Delivery' })} />
+      )),
+    ),
   ],
   [
     '/PayOnPickup',
-    ignored(() => (
-      <Deferred.OrderSuccessPage routeArgument={new RouteArgument({ param: 'Pay on Pickup' })} />
-    )),
+    signedIn(
+      ignored(() => (
+        <Deferred.OrderSuccessPage routeArgument={new RouteArgument({ param: 'Pay on Pickup' })} />
+      )),
+    ),
   ],
-  ['/PayPal', tested(() => <Deferred.PayPalPaymentPage />)],
-  ['/RazorPay', tested(() => <Deferred.RazorPayPaymentPage />)],
-  ['/OrderSuccess', passed((routeArgument) => <Deferred.OrderSuccessPage routeArgument={routeArgument} />)],
+  ['/PayPal', signedIn(tested(() => <Deferred.PayPalPaymentPage />))],
+  ['/RazorPay', signedIn(tested(() => <Deferred.RazorPayPaymentPage />))],
+  [
+    '/OrderSuccess',
+    signedIn(passed((routeArgument) => <Deferred.OrderSuccessPage routeArgument={routeArgument} />)),
+  ],
   ['/Languages', ignored(() => <Deferred.LanguagesPage />)],
   ['/Help', ignored(() => <Deferred.HelpPage />)],
-  ['/CookPages', (argument) => <Deferred.PagesTestWidget currentTab={argument} />],
-  ['/Splash', ignored(() => <Deferred.SplashScreen />)],
+  ['/CookPages', signedIn((argument) => <Deferred.PagesTestWidget currentTab={argument} />)],
+  ['/Splash', signedIn(ignored(() => <Deferred.SplashScreen />))],
   ['/CookLanguages', ignored(() => <Deferred.LanguagesWidget />)],
-  ['/CookFoods', ignored(() => <Deferred.CookFoodPage />)],
-  ['/FoodDetails', passed((routeArgument) => <Deferred.CookFoodPageDetail routeArgument={routeArgument} />)],
-  ['/AddFood', ignored(() => <Deferred.CookAddFoodPage />)],
-  ['/EditFood', passed((routeArgument) => <Deferred.CookEditFoodPage routeArgument={routeArgument} />)],
-  ['/CookDetails', passed((routeArgument) => <Deferred.DetailsWidget routeArgument={routeArgument} />)],
-  ['/Cook', ignored(() => <Deferred.RestaurantsWidget />)],
-  ['/CookNotifications', ignored(() => <Deferred.NotificationsWidget />)],
-  ['/AddRestaurant', ignored(() => <Deferred.CookAddRestaurantPage />)],
-  ['/CookOrderDetails', passed((routeArgument) => <Deferred.OrderWidget routeArgument={routeArgument} />)],
-  ['/CookOrderEdit', passed((routeArgument) => <Deferred.OrderEditWidget routeArgument={routeArgument} />)],
+  ['/CookFoods', signedIn(ignored(() => <Deferred.CookFoodPage />))],
+  [
+    '/FoodDetails',
+    signedIn(passed((routeArgument) => <Deferred.CookFoodPageDetail routeArgument={routeArgument} />)),
+  ],
+  ['/AddFood', signedIn(ignored(() => <Deferred.CookAddFoodPage />))],
+  [
+    '/EditFood',
+    signedIn(passed((routeArgument) => <Deferred.CookEditFoodPage routeArgument={routeArgument} />)),
+  ],
+  [
+    '/CookDetails',
+    signedIn(passed((routeArgument) => <Deferred.DetailsWidget routeArgument={routeArgument} />)),
+  ],
+  ['/Cook', signedIn(ignored(() => <Deferred.RestaurantsWidget />))],
+  ['/CookNotifications', signedIn(ignored(() => <Deferred.NotificationsWidget />))],
+  ['/AddRestaurant', signedIn(ignored(() => <Deferred.CookAddRestaurantPage />))],
+  [
+    '/CookOrderDetails',
+    signedIn(passed((routeArgument) => <Deferred.OrderWidget routeArgument={routeArgument} />)),
+  ],
+  [
+    '/CookOrderEdit',
+    signedIn(passed((routeArgument) => <Deferred.OrderEditWidget routeArgument={routeArgument} />)),
+  ],
   [
     '/CookDetailEdit',
-    passed((routeArgument) => <Deferred.CookEditRestaurantPage routeArgument={routeArgument} />),
+    signedIn(passed((routeArgument) => <Deferred.CookEditRestaurantPage routeArgument={routeArgument} />)),
   ],
   ['/Conversation', passed((routeArgument) => <Deferred.MessagesPage routeArgument={routeArgument} />)],
   ['/Chat', passed((routeArgument) => <Deferred.ChatPage routeArgument={routeArgument} />)],
@@ -230,16 +256,18 @@ const routeTable: readonly (readonly [string, PageBuilder])[] = [
 /** Every route name of the table, in its order. */
 export const routeNames: readonly string[] = routeTable.map(([name]) => name);
 
+// The customer shell's home tab, where a person lands from a route that does not exist.
+const homeTab = 2;
+
 /** The page shown for a route name that the table does not know. */
 export function RouteErrorPage() {
-  const { textTheme } = useThemeData();
+  const trans = useTrans();
   return (
-    <Scaffold
-      body={
-        <SafeAreaView style={styles.errorBody}>
-          <Text style={textTheme.bodyText2}>Route Error</Text>
-        </SafeAreaView>
-      }
+    <RouteFailureView
+      exit={{
+        label: trans.home,
+        onPress: () => void Navigator.pushReplacementNamed('/Pages', { arguments: homeTab }),
+      }}
     />
   );
 }
@@ -252,7 +280,3 @@ export class RouteGenerator {
     return new PageRoute(() => builder(argument));
   }
 }
-
-const styles = StyleSheet.create({
-  errorBody: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});

@@ -1,6 +1,8 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { TransScope } from '../src/generated/trans_scope';
 import { darkTheme } from '../src/main';
+import { Locale } from '../src/platform/locale';
 import { setLocationPort } from '../src/platform/location';
 import { Navigator } from '../src/platform/navigator';
 import { ThemeScope } from '../src/platform/theme';
@@ -8,9 +10,17 @@ import { RouteGenerator } from '../src/routes';
 import { Restaurant } from '../src/user_app/models/restaurant';
 import { RouteArgument } from '../src/user_app/models/route_argument';
 import { InMemoryLocation } from './support/fakes/in_memory_location';
+import { signIn, signOut } from './support/service_fixture';
 import { renderApp } from './support/render_app';
 import { argument, startAndPush, useRouteTestConsole } from './support/route_table';
 import { expectShellOn } from './support/shell_fixture';
+
+// What a page that cannot be built shows: never the failure's own text, always the way back.
+async function expectCannotOpen(): Promise<void> {
+  expect(await screen.findByText('This page cannot be opened.')).toBeTruthy();
+  expect(screen.queryByText(/Error/)).toBeNull();
+  expect(screen.getByLabelText('Back')).toBeTruthy();
+}
 
 describe('RouteGenerator', () => {
   useRouteTestConsole();
@@ -39,8 +49,7 @@ describe('RouteGenerator', () => {
       ['a fraction', 2.5],
     ])('shows the error view for %s', async (_name, given) => {
       await startAndPush('/Pages', given);
-      expect(await screen.findByText(/^TypeError: /)).toBeTruthy();
-      expect(screen.getByLabelText('Back')).toBeTruthy();
+      await expectCannotOpen();
     });
   });
 
@@ -64,39 +73,57 @@ describe('RouteGenerator', () => {
     expect(screen.queryByText(/^routeArgument:/)).toBeNull();
   });
 
-  it.each([
-    ['the whole number 2', 2, 'Home', 'Orders'],
-    [
-      'a RouteArgument with the id "1"',
-      new RouteArgument({ id: '1' }),
-      'Long press on food to delete it',
-      'My Foods',
-    ],
-    ['nothing', undefined, 'Home', 'Orders'],
-  ])('/CookPages given %s opens the cook shell on that tab', async (_name, given, page, tab) => {
-    await startAndPush('/CookPages', given);
-    expect(await screen.findByText(page)).toBeTruthy();
-    expect(screen.getByRole('tab', { name: tab, selected: true })).toBeTruthy();
-  });
+  describe('/CookPages, signed in', () => {
+    beforeEach(() => void signIn());
+    afterEach(signOut);
 
-  it('/CookPages shows the error view for a tab that is no whole number', async () => {
-    await startAndPush('/CookPages', new RouteArgument({ id: '' }));
-    expect(await screen.findByText(/^TypeError: /)).toBeTruthy();
-    expect(screen.getByLabelText('Back')).toBeTruthy();
+    it.each([
+      ['the whole number 2', 2, 'Home', 'Orders'],
+      [
+        'a RouteArgument with the id "1"',
+        new RouteArgument({ id: '1' }),
+        'Long press on food to delete it',
+        'My Foods',
+      ],
+      ['nothing', undefined, 'Home', 'Orders'],
+    ])('/CookPages given %s opens the cook shell on that tab', async (_name, given, page, tab) => {
+      await startAndPush('/CookPages', given);
+      expect(await screen.findByText(page)).toBeTruthy();
+      expect(screen.getByRole('tab', { name: tab, selected: true })).toBeTruthy();
+    });
+
+    it('/CookPages shows the error view for a tab that is no whole number', async () => {
+      await startAndPush('/CookPages', new RouteArgument({ id: '' }));
+      await expectCannotOpen();
+    });
   });
 
   it.each(['/login', '/Login/', 'Login', '', '/Unknown'])(
-    'opens the error page for the name "%s"',
+    'opens the error page for the name "%s", with the way back',
     async (name) => {
       await renderApp({ initialRoute: '/OtpRegister' });
       act(() => void Navigator.pushNamed(name, { arguments: argument }));
-      expect(await screen.findByText('Route Error')).toBeTruthy();
+      await expectCannotOpen();
+      fireEvent.press(screen.getByLabelText('Back'));
+      expect(await screen.findByText('VERIFY')).toBeTruthy();
     },
   );
 
-  it('opens the error page for a route without a name', () => {
-    render(<ThemeScope theme={darkTheme()}>{RouteGenerator.generateRoute({}).builder()}</ThemeScope>);
-    expect(screen.getByText('Route Error')).toBeTruthy();
+  it("an unknown first route says so in the user's language and leads home", async () => {
+    await renderApp({ initialRoute: '/Unknown', locale: new Locale('fr') });
+    expect(await screen.findByText('Cette page ne peut pas être ouverte.')).toBeTruthy();
+    expect(screen.queryByLabelText('Retour')).toBeNull();
+    fireEvent.press(screen.getByText('Accueil'));
+    expect(await screen.findByRole('tab', { name: 'Accueil', selected: true })).toBeTruthy();
+  });
+
+  it('opens the error page for a route without a name', async () => {
+    render(
+      <TransScope locale={new Locale('en')}>
+        <ThemeScope theme={darkTheme()}>{RouteGenerator.generateRoute({}).builder()}</ThemeScope>
+      </TransScope>,
+    );
+    expect(await screen.findByText('This page cannot be opened.')).toBeTruthy();
   });
 
   it.each([

@@ -5,12 +5,14 @@ import { dataAnswer } from './support/loopback_backend';
 import { usePageBackend } from './support/render_page';
 import { shownChoice } from './support/select_field';
 import { expectErrorView, startAndPush, useRouteTestConsole } from './support/route_table';
+import { signIn } from './support/service_fixture';
 
 // The cook's food pages, built: what each makes of the argument it is given.
 describe('RouteGenerator', () => {
   useRouteTestConsole();
   const backend = usePageBackend();
   beforeEach(() => {
+    signIn();
     backend.current.on('GET', '/api/categories', dataAnswer([{ id: 2, name: 'Soups' }]));
     backend.current.on('GET', '/shop/api/get_ingrediant_list', dataAnswer([]));
     backend.current.on('GET', '/cook/my_foods', dataAnswer([]));

@@ -2,6 +2,7 @@ import { screen } from '@testing-library/react-native';
 
 import { RouteArgument } from '../src/user_app/models/route_argument';
 import { expectErrorView, startAndPush, useRouteTestConsole } from './support/route_table';
+import { signIn, signOut } from './support/service_fixture';
 
 describe('/DeliveryAddresses', () => {
   useRouteTestConsole();
@@ -15,7 +16,6 @@ describe('/DeliveryAddresses', () => {
 // The account pages whatever they are given, each by what it shows a guest first.
 describe.each([
   ['/Profile', 'header', 'Profile'],
-  ['/Settings', 'progressbar', 'Settings'],
   ['/Languages', 'header', 'App Language'],
   ['/Help', 'progressbar', 'Faq'],
 ] as const)('%s', (route, role, name) => {
@@ -33,6 +33,8 @@ describe.each([
   ['/RazorPay', 'RazorPay Payment', new RouteArgument({ id: '7' })],
 ])('%s', (route, title, given) => {
   useRouteTestConsole();
+  beforeEach(() => void signIn());
+  afterEach(signOut);
 
   it('opens its page without using what it is given', async () => {
     await startAndPush(route, given);

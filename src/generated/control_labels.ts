@@ -29,6 +29,14 @@ const english = {
   noPreview: 'No preview',
   pictureSource: 'Where the picture comes from',
   like: (likes: number): string => `Like (${likes === 1 ? '1 like' : `${likes} likes`})`,
+  sessionEnded: 'Your session has ended. Please sign in again.',
+  routeError: 'This page cannot be opened.',
+  figureUnavailable: 'Unavailable',
+  firstMessage: 'No messages yet: say hello.',
+  noFoodsYet: 'There are no dishes here yet.',
+  noFavoritesYet: 'You have no favorite dishes yet.',
+  noAddressesYet: 'You have no delivery address yet.',
+  noCooksNearby: 'No cook near this address yet.',
 };
 
 export type ControlLabels = typeof english;
@@ -59,6 +67,14 @@ const french: ControlLabels = {
   noPreview: 'Pas d’aperçu',
   pictureSource: 'D’où vient l’image',
   like: (likes: number): string => `J’aime (${likes} j’aime)`,
+  sessionEnded: 'Votre session a pris fin. Veuillez vous reconnecter.',
+  routeError: 'Cette page ne peut pas être ouverte.',
+  figureUnavailable: 'Indisponible',
+  firstMessage: 'Pas encore de message : dites bonjour.',
+  noFoodsYet: 'Il n’y a pas encore de plats ici.',
+  noFavoritesYet: 'Vous n’avez pas encore de plats favoris.',
+  noAddressesYet: 'Vous n’avez pas encore d’adresse de livraison.',
+  noCooksNearby: 'Aucun cuisinier près de cette adresse pour le moment.',
 };
 
 const arabic: ControlLabels = {
@@ -87,6 +103,14 @@ const arabic: ControlLabels = {
   noPreview: 'لا توجد معاينة',
   pictureSource: 'مصدر الصورة',
   like: (likes: number): string => `إعجاب (${likes})`,
+  sessionEnded: 'انتهت جلستك. يُرجى تسجيل الدخول من جديد.',
+  routeError: 'لا يمكن فتح هذه الصفحة.',
+  figureUnavailable: 'غير متاح',
+  firstMessage: 'لا رسائل بعد: ألقِ التحية.',
+  noFoodsYet: 'لا توجد أطباق هنا بعد.',
+  noFavoritesYet: 'ليست لديك أطباق مفضلة بعد.',
+  noAddressesYet: 'ليس لديك عنوان توصيل بعد.',
+  noCooksNearby: 'لا يوجد طاهٍ قرب هذا العنوان بعد.',
 };
 
 const byLanguage: Record<string, ControlLabels> = { en: english, fr: french, ar: arabic };

@@ -5,6 +5,7 @@ import { StyleSheet } from 'react-native';
 import { Appbar } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { controlLabels } from '../generated/control_labels';
 import { debugPrint } from './debug_log';
 import { ModalTransition } from './modal_transition';
 import {
@@ -21,38 +22,55 @@ import {
 } from './navigator';
 import { Scaffold } from './scaffold';
 import { useThemeData } from './theme';
-import { Text } from './text';
+import { Button, Text } from './text';
+import { touchTargetContent } from './touch_target';
 
 const Stack = createNativeStackNavigator<StackParams>();
 
-function ErrorView({ failure }: { failure: unknown }) {
+/** A way out of a page that cannot be shown, where there is no page to go back to. */
+export type RouteFailureExit = { label: string; onPress: () => void };
+
+/**
+ * What a person sees of a page that cannot be shown: that it cannot be opened (never the failure's
+ * own text), and the way back, or `exit` when there is none.
+ */
+export function RouteFailureView({ exit }: { exit?: RouteFailureExit }) {
   const theme = useThemeData();
+  // Not the hook: the stack may be drawn outside any text scope.
+  const labels = controlLabels();
+  // A first route is built before the stack is ready: there is nothing to go back to then.
+  const canPop = navigatorKey.isReady() && Navigator.canPop();
   return (
     <Scaffold
       appBar={
-        Navigator.canPop() ? (
-          <Appbar.Header style={{ backgroundColor: theme.primaryColor.css }}>
-            <Appbar.BackAction onPress={() => Navigator.pop()} />
-          </Appbar.Header>
-        ) : undefined
+        <Appbar.Header style={{ backgroundColor: theme.primaryColor.css }}>
+          {canPop ? (
+            <Appbar.BackAction accessibilityLabel={labels.back} onPress={() => Navigator.pop()} />
+          ) : null}
+        </Appbar.Header>
       }
       body={
         <SafeAreaView style={styles.errorBody}>
-          <Text style={theme.textTheme.bodyText2}>{String(failure)}</Text>
+          <Text style={theme.textTheme.bodyText2}>{labels.routeError}</Text>
+          {!canPop && exit !== undefined ? (
+            <Button mode="contained" contentStyle={touchTargetContent} onPress={exit.onPress}>
+              {exit.label}
+            </Button>
+          ) : null}
         </SafeAreaView>
       }
     />
   );
 }
 
-type BoundaryState = { failure?: unknown; failed: boolean };
+type BoundaryState = { failed: boolean };
 
 /** A page that fails to build shows the error view in its place; the route stays on the stack. */
 class RouteErrorBoundary extends Component<{ children: ReactNode }, BoundaryState> {
   override state: BoundaryState = { failed: false };
 
-  static getDerivedStateFromError(failure: unknown): BoundaryState {
-    return { failure, failed: true };
+  static getDerivedStateFromError(): BoundaryState {
+    return { failed: true };
   }
 
   override componentDidCatch(failure: unknown): void {
@@ -60,7 +78,7 @@ class RouteErrorBoundary extends Component<{ children: ReactNode }, BoundaryStat
   }
 
   override render() {
-    return this.state.failed ? <ErrorView failure={this.state.failure} /> : this.props.children;
+    return this.state.failed ? <RouteFailureView /> : this.props.children;
   }
 }
 
@@ -128,5 +146,5 @@ export function NavigatorHost({ initialRoute, onGenerateRoute, textDirection }: 
 }
 
 const styles = StyleSheet.create({
-  errorBody: { flex: 1, padding: 16 },
+  errorBody: { flex: 1, padding: 16, gap: 16, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,10 +1,14 @@
 import { useLayoutEffect, useReducer, useState } from 'react';
 import type { Observable, Subscription } from 'rxjs';
 
+import { controlLabels } from '../generated/control_labels';
 import { Trans } from '../generated/l10n';
 import { useTrans } from '../generated/trans_scope';
 import { failureText, logFailure } from '../user_app/helpers/custom_trace';
+import { answerNote } from './answer_message';
 import { Exception, RefusedAnswerError } from './exception';
+import { LoadState } from './load_state';
+import { Navigator } from './navigator';
 import { ScaffoldKey } from './scaffold';
 import { ThemeData, useThemeData } from './theme';
 
@@ -74,6 +78,8 @@ export type ListLoadHandlers<M> = {
   onFailed?: (error: unknown) => void;
   /** After `onList`: the load's message, say. */
   onDone?: () => void;
+  /** Where the list's load stands, kept up to date for the page's state views. */
+  load?: LoadState;
 };
 
 /** What a controller does with the answer of a write. */
@@ -87,11 +93,19 @@ export type WriteHandlers<T> = {
   onComplete?: () => void;
 };
 
-/** An answer that came back without what the write saved. */
+/**
+ * A write that gave back no saved record: `backendMessage` is what its answer said; `reached` is
+ * false where no answer came at all.
+ */
 export class UnsavedAnswerError extends Error {
-  constructor() {
+  readonly backendMessage: string | undefined;
+  readonly reached: boolean;
+
+  constructor(note?: { readonly reached: boolean; readonly message?: string }) {
     super('The answer holds no saved record');
     this.name = 'UnsavedAnswerError';
+    this.backendMessage = note?.message;
+    this.reached = note?.reached ?? true;
   }
 }
 
@@ -167,22 +181,32 @@ export abstract class ScreenController {
   }
 
   /**
-   * Shows a snack bar on the page's scaffold; nothing while it is not mounted. Gives back what
-   * takes it away.
+   * Shows a snack bar on the page's scaffold; nothing while it is not mounted. Its action is
+   * labelled "settings" unless told otherwise. Gives back what takes it away.
    */
-  showSnackBar(content: string, action?: () => void): () => void {
+  showSnackBar(content: string, action?: () => void, actionLabel = this.trans.settings): () => void {
     const scaffold = this.scaffoldKey?.currentState;
     if (scaffold === undefined) return () => undefined;
     return scaffold.showSnackBar({
       content,
-      action: action === undefined ? undefined : { label: this.trans.settings, onPress: action },
+      action: action === undefined ? undefined : { label: actionLabel, onPress: action },
     });
   }
 
+  /**
+   * Shows `text` for `failure`; an ended session offers to sign in again. Gives back what takes it
+   * away.
+   */
+  protected showFailure(failure: unknown, text: string): () => void {
+    return isSessionEnded(failure)
+      ? this.showSnackBar(text, openSignIn, this.trans.login)
+      : this.showSnackBar(text);
+  }
+
   /** Shows what a failure of `task` says, until the task next succeeds (`failureIsOver`). */
-  protected showFailureOf(task: string, text: string): void {
+  protected showFailureOf(task: string, text: string, failure?: unknown): void {
     this.failureIsOver(task);
-    this._failureNotices.set(task, this.showSnackBar(text));
+    this._failureNotices.set(task, this.showFailure(failure, text));
   }
 
   /** `task` has succeeded: the snack bar of its failure goes, shown or still waiting. */
@@ -194,13 +218,13 @@ export abstract class ScreenController {
   /** A failed load of `task`: the error in the log, its text shown until the task loads. */
   protected showLoadFailureOf(task: string, error: unknown): void {
     logFailure(error, 1);
-    this.showFailureOf(task, this.loadFailureText(error));
+    this.showFailureOf(task, this.loadFailureText(error), error);
   }
 
   /** The usual answer to a stream that failed: the error in the log, its text shown (`loadFailureText`). */
   protected readonly showLoadFailure = (error: unknown): void => {
     logFailure(error, 1);
-    this.showSnackBar(this.loadFailureText(error));
+    this.showFailure(error, this.loadFailureText(error));
   };
 
   /** What a failed load says: a refusal as `failureMessage` has it, anything else the connection message. */
@@ -210,9 +234,9 @@ export abstract class ScreenController {
       : this.trans.verify_your_internet_connection;
   }
 
-  /** Shows what a failed write says: its message, or the connection message where it has none. */
+  /** Shows what a failed write says (`failureMessage`). */
   protected readonly showWriteFailure = (error: unknown): void => {
-    this.showSnackBar(failureMessage(error, this.trans));
+    this.showFailure(error, failureMessage(error, this.trans));
   };
 
   /**
@@ -271,10 +295,13 @@ export abstract class ScreenController {
     handlers: ListLoadHandlers<M>,
   ): Promise<void> {
     const isLatest = this.startLoad(list);
-    const { onList, onFailed = (error) => this.showLoadFailureOf(list, error), onDone } = handlers;
+    const { onList, onFailed = (error) => this.showLoadFailureOf(list, error), onDone, load } = handlers;
+    if (load !== undefined) this.loadStarted(load);
     const items: M[] = [];
     const failed = (error: unknown) => {
-      if (isLatest()) onFailed(error);
+      if (!isLatest()) return;
+      if (load !== undefined) this.loadFailed(load, error);
+      onFailed(error);
     };
     return this.follow(read, {
       onItem: (item) => {
@@ -285,10 +312,58 @@ export abstract class ScreenController {
       onDone: () => {
         if (!isLatest()) return;
         this.failureIsOver(list);
-        this.setState(() => onList(items));
+        this.setState(() => {
+          load?.answered();
+          onList(items);
+        });
         onDone?.();
       },
     });
+  }
+
+  /**
+   * Follows a read of what a page shows as one (a record, say), keeping `load` up to date: until the
+   * first item or the end answers, the page draws its loader; a failure (of the request, or an error
+   * event) goes to `onError`, by default logged and shown (`showLoadFailure`).
+   */
+  protected followLoad<M>(
+    load: LoadState,
+    read: Promise<Observable<M>>,
+    handlers: ReadHandlers<M>,
+  ): Promise<void> {
+    const { onItem, onError = this.showLoadFailure, onDone } = handlers;
+    // Only a load that takes back an answer or a failure changes what the page draws.
+    const takesBack = load.hasAnswered || load.failure !== undefined;
+    load.startedAfresh();
+    if (takesBack) this.setState();
+    const failed = (error: unknown) => {
+      this.loadFailed(load, error);
+      onError(error);
+    };
+    return this.follow(read, {
+      onItem: (item) => {
+        this.setState(() => load.answered());
+        onItem?.(item);
+      },
+      onError: failed,
+      onRequestFailed: failed,
+      onDone: () => {
+        if (!load.hasAnswered) this.setState(() => load.answered());
+        onDone?.();
+      },
+    });
+  }
+
+  /** A load starts: the page draws its loader again where it showed a failure. */
+  protected loadStarted(load: LoadState): void {
+    const failed = load.failure !== undefined;
+    load.started();
+    if (failed) this.setState();
+  }
+
+  /** A load failed: the page keeps what it shows, or draws the failure's text with a retry. */
+  protected loadFailed(load: LoadState, error: unknown): void {
+    this.setState(() => load.failed({ text: this.loadFailureText(error), reason: error }));
   }
 
   /**
@@ -300,7 +375,7 @@ export abstract class ScreenController {
     const { isSaved = () => true, onSaved, onFailed = this.showWriteFailure, onComplete } = handlers;
     try {
       const answer = await request;
-      if (!isSaved(answer)) throw new UnsavedAnswerError();
+      if (!isSaved(answer)) throw new UnsavedAnswerError(answerNote(answer));
       onSaved(answer);
     } catch (failure) {
       if (!(failure instanceof UnsavedAnswerError)) logFailure(failureText(failure), 1);
@@ -331,24 +406,29 @@ export abstract class ScreenController {
   }
 }
 
-/**
- * The text a user sees for a failure: the app's own message; for a refusal without a message of the
- * backend's, that something went wrong; else (no answer) the connection message.
- */
-export function failureMessage(failure: unknown, trans: Trans): string {
-  if (failure instanceof RefusedAnswerError && failure.backendMessage === undefined) {
-    return trans.something_went_wrong;
-  }
-  return failure instanceof Exception ? failureText(failure) : trans.verify_your_internet_connection;
+/** Whether the backend refused the token a request carried (401): the session has ended. */
+export function isSessionEnded(failure: unknown): boolean {
+  return failure instanceof RefusedAnswerError && failure.status === 401 && failure.tokenSent;
+}
+
+/** Where a person whose session has ended signs in again. */
+export function openSignIn(): void {
+  void Navigator.pushNamed('/Login');
 }
 
 /**
- * The text for a failed write whose request fails only by rejecting (a cook write): an answer that
- * came without the saved record says that something went wrong; anything else reads as
- * `failureMessage` has it.
+ * The text a person reads for a failure, never an exception's name, a status or a body: an ended
+ * session says so; a refusal, or an answer without the saved record, gives the backend's "message"
+ * or, without one, that something went wrong; no answer at all (a write that got none, a read that
+ * failed to reach the backend), the connection message.
  */
-export function unsavedFailureMessage(failure: unknown, trans: Trans): string {
-  return failure instanceof UnsavedAnswerError ? trans.something_went_wrong : failureMessage(failure, trans);
+export function failureMessage(failure: unknown, trans: Trans): string {
+  if (isSessionEnded(failure)) return controlLabels().sessionEnded;
+  if (failure instanceof UnsavedAnswerError && !failure.reached) return trans.verify_your_internet_connection;
+  if (failure instanceof RefusedAnswerError || failure instanceof UnsavedAnswerError) {
+    return failure.backendMessage ?? trans.something_went_wrong;
+  }
+  return failure instanceof Exception ? trans.something_went_wrong : trans.verify_your_internet_connection;
 }
 
 /**

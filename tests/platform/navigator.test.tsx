@@ -116,7 +116,9 @@ describe('Navigator', () => {
     await start();
     const quiet = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     act(() => void Navigator.pushNamed('/Broken'));
-    expect(await screen.findByText('TypeError: bad argument')).toBeTruthy();
+    // Never the failure's own text: that is for the log.
+    expect(await screen.findByText('This page cannot be opened.')).toBeTruthy();
+    expect(screen.queryByText(/TypeError/)).toBeNull();
     expect(logs.lines).toContain('A page failed to build: TypeError: bad argument');
     expect(Navigator.canPop()).toBe(true);
     fireEvent.press(screen.getByLabelText('Back'));

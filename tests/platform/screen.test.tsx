@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 import { Observable, of, Subject } from 'rxjs';
 
 import { TransScope } from '../../src/generated/trans_scope';
+import { withAnswerMessage, withoutAnswer } from '../../src/platform/answer_message';
 import { Exception, RefusedAnswerError } from '../../src/platform/exception';
 import { Locale } from '../../src/platform/locale';
 import { ThemeScope } from '../../src/platform/theme';
@@ -269,8 +270,18 @@ describe('following a load that replaces a list', () => {
     ['a request that failed', () => Promise.reject(new Error('offline')), 'Verify your internet connection'],
     [
       'a refusal with a message',
+      () => Promise.reject(new RefusedAnswerError(422, 'Unreadable filter.')),
+      'Unreadable filter.',
+    ],
+    [
+      'a 401 to a request without a token',
       () => Promise.reject(new RefusedAnswerError(401, 'Unauthenticated.')),
-      'Exception: Unauthenticated.',
+      'Unauthenticated.',
+    ],
+    [
+      'a 401 to the token sent',
+      () => Promise.reject(new RefusedAnswerError(401, 'Unauthenticated.', true)),
+      'Your session has ended. Please sign in again.',
     ],
     [
       'a refusal without one',
@@ -296,8 +307,8 @@ describe('following a load that replaces a list', () => {
       new ListController(() => Promise.reject(new RefusedAnswerError(422, 'No'))),
     );
     await flush();
-    expect(snackBarTexts(page)).toEqual(['Exception: No']);
-    expect(logs.lines.join('\n')).toContain('Exception: No');
+    expect(snackBarTexts(page)).toEqual(['No']);
+    expect(logs.lines.join('\n')).toContain('No');
   });
 });
 
@@ -307,21 +318,32 @@ describe('following a write', () => {
 
   it.each([
     [
-      'a rejected write',
-      () => Promise.reject(new Exception('The name is taken')),
-      'Exception: The name is taken',
+      'a failure of the app’s own, never its text',
+      () => Promise.reject(new Exception('The signed-in user was not cached')),
+      'Something went wrong',
     ],
     [
       'a lost connection',
       () => Promise.reject(new TypeError('fetch failed')),
       'Verify your internet connection',
     ],
-    ['an answer without the saved record', () => Promise.resolve({}), 'Verify your internet connection'],
+    ['an answer without the saved record', () => Promise.resolve({}), 'Something went wrong'],
     [
-      'a refusal with a message',
-      () => Promise.reject(new RefusedAnswerError(403, 'Not yours')),
-      'Exception: Not yours',
+      'a guarded write that got no answer',
+      () => Promise.resolve(withoutAnswer({})),
+      'Verify your internet connection',
     ],
+    [
+      'an answer without the saved record but with a message',
+      () => Promise.resolve(withAnswerMessage({}, 'The cart is closed')),
+      'The cart is closed',
+    ],
+    [
+      'a 401 to the token sent',
+      () => Promise.reject(new RefusedAnswerError(401, 'Unauthenticated.', true)),
+      'Your session has ended. Please sign in again.',
+    ],
+    ['a refusal with a message', () => Promise.reject(new RefusedAnswerError(403, 'Not yours')), 'Not yours'],
     [
       'a refusal without one',
       () => Promise.reject(new RefusedAnswerError(500, undefined)),
@@ -385,6 +407,37 @@ describe('a write sent once until answered', () => {
     expect(page.controller.items).toEqual(['saved 1']);
   });
 });
+
+describe('an ended session', () => {
+  captureLogs();
+  const endedText = 'Your session has ended. Please sign in again.';
+
+  it.each([
+    ['a read', () => new ListController(() => Promise.reject(ended())), undefined],
+    ['a write', () => new ListController(async () => of()), () => Promise.reject(ended())],
+  ])('says so after %s refused for its token, and offers sign-in', async (_case, create, write) => {
+    const page = attachController(create());
+    if (write !== undefined) await page.controller.save(write());
+    await flush();
+    expect(page.snackBars.map((snackBar) => [snackBar.content, snackBar.action?.label])).toEqual([
+      [endedText, 'Sign In'],
+    ]);
+  });
+
+  it('offers no sign-in for a 401 to a request sent without a token', async () => {
+    const page = attachController(
+      new ListController(() => Promise.reject(new RefusedAnswerError(401, 'Wrong password'))),
+    );
+    await flush();
+    expect(page.snackBars.map((snackBar) => [snackBar.content, snackBar.action])).toEqual([
+      ['Wrong password', undefined],
+    ]);
+  });
+});
+
+function ended(): RefusedAnswerError {
+  return new RefusedAnswerError(401, 'Unauthenticated.', true);
+}
 
 describe('snack bars', () => {
   it('shows nothing while the scaffold is not mounted', () => {

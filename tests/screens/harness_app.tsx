@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { config as rxjsConfig } from 'rxjs';
 
+import { controlLabels } from '../../src/generated/control_labels';
 import { AppView, darkTheme, followLocaleDirection, lightTheme } from '../../src/main';
 import { ensureInitialized, runApp } from '../../src/platform/binding';
 import { RouteFactory } from '../../src/platform/navigator';
@@ -32,6 +33,7 @@ function ReadyFlag({ state, presses }: { state: HarnessState; presses: RouteStat
         state.direction = { page: pageDirection, requested: requestedDirection() };
         // In the page's language, which the app has loaded by now.
         state.presses = (presses ?? []).map((label) => label(Trans.of()));
+        state.backLabel = controlLabels().back;
         state.ready = true;
       },
       (failure: unknown) => fail(state, failure),
@@ -58,6 +60,7 @@ type Opening = {
   presses?: RouteState['presses'];
   /** How far the page's clock runs on before the checks. */
   clockMs?: number;
+  route?: string;
 };
 
 async function opening(query: PageQuery): Promise<Opening> {
@@ -66,13 +69,16 @@ async function opening(query: PageQuery): Promise<Opening> {
     const clockMs = galleryViews.find((view) => view.name === name)?.clockMs;
     return { initialRoute: name, onGenerateRoute: galleryRoute, clockMs };
   }
-  if (kind === 'route') return { initialRoute: name, onGenerateRoute: RouteGenerator.generateRoute };
+  if (kind === 'route') {
+    return { initialRoute: name, route: name, onGenerateRoute: RouteGenerator.generateRoute };
+  }
   const routeState = routeStateNamed(name);
   if (routeState.session !== undefined) signIn(routeState.session);
   await routeState.prepare?.();
   let opened = false;
   return {
     initialRoute: routeState.route,
+    route: routeState.route,
     presses: routeState.presses,
     clockMs: routeState.clockMs,
     onGenerateRoute: (settings) => {
@@ -97,8 +103,9 @@ async function prepare(state: HarnessState, query: PageQuery): Promise<void> {
   const theme = query.brightness === 'light' ? lightTheme() : darkTheme();
   state.partColourPairs = partColourPairs(theme);
   state.background = theme.scaffoldBackgroundColor.css.slice(0, 7);
-  const { initialRoute, onGenerateRoute, presses, clockMs } = await opening(query);
+  const { initialRoute, onGenerateRoute, presses, clockMs, route } = await opening(query);
   state.clockMs = clockMs ?? 0;
+  state.route = route;
   runApp(
     <>
       <AppView initialRoute={initialRoute} onGenerateRoute={onGenerateRoute} />
@@ -122,6 +129,7 @@ export function startHarness(): void {
     ready: false,
     partColourPairs: [],
     background: '',
+    backLabel: '',
     clockMs: 0,
     direction: { page: pageDirection },
   };

@@ -1,5 +1,9 @@
 /** What a harness page tells its driver, as `window.harness`. */
 export type HarnessState = {
+  /** The route the page opened on; none for a gallery view. */
+  route?: string;
+  /** The way back's label in the page's language. */
+  backLabel: string;
   /** Every route of the app's route table. */
   routes: readonly string[];
   /** Every route state of `route_states.ts`. */

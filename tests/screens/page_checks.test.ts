@@ -11,6 +11,7 @@ import type { Message } from '../../src/platform/message_lookup';
 import { englishLeftovers, englishOnlyTexts } from './english_leftovers';
 import type { HarnessState } from './harness_state';
 import { accessibilityFailures, chromiumExecutable, launchChromium, PageResult } from './run_screens';
+import { DrawnState, failuresDrawnAsLoading, loadPhaseOfState, pageOfState } from './state_checks';
 
 // Without Chromium the file fails once, with the line that says how to get it.
 chromiumExecutable();
@@ -30,9 +31,11 @@ function browserChecks(): typeof import('./page_checks') {
 
 const {
   drewNothing,
+  lastingDrawing,
   picturesStillLoading,
   punctuationOutOfPlace,
   rightToLeftProblems,
+  showsControlNamed,
   smallTouchTargets,
   visibleTexts,
 } = browserChecks();
@@ -204,6 +207,66 @@ describe('the touch target check', () => {
   ])('judges %s', async (_case, body, expected) => {
     await show(body, 'ltr');
     expect(await page.evaluate(smallTouchTargets, 48)).toEqual(expected);
+  });
+});
+
+describe('the check that a failed load is not drawn as a load still running', () => {
+  const spinner = '<div role="progressbar" aria-label="Details" style="width: 40px; height: 40px"></div>';
+  const back = '<div role="button" aria-label="Back" style="width: 48px; height: 48px"></div>';
+  const snackBar = '<div aria-live="polite"><div dir="auto">Verify your internet connection</div></div>';
+  const failureView =
+    '<div dir="auto">Verify your internet connection</div>' +
+    '<div role="button" aria-label="Retry" style="width: 48px; height: 48px"></div>';
+
+  async function drawn(body: string, state: string, look = 'en/light'): Promise<DrawnState> {
+    await show(body, 'ltr');
+    const drawing = await page.evaluate(lastingDrawing);
+    const shows = loadPhaseOfState(state);
+    return { label: `${look}/state/${state}`, page: pageOfState(state), shows, look, drawing };
+  }
+
+  it.each([
+    ['a spinner with a snack bar that goes away', 'Food-failing', `${back}${spinner}${snackBar}`, true],
+    ['the spinner left alone', 'Food-error', `${back}${spinner}`, true],
+    ['the spinner of a refused read', 'Food-refusing', `${back}${spinner}`, true],
+    ['the reason with a retry', 'Food-failing', `${back}${failureView}`, false],
+    ['the reason beside the spinner', 'Food-failing', `${back}${spinner}${failureView}`, false],
+  ])('finds a failure drawn as %s (%s) alike to loading: %s', async (_case, state, failedBody, alike) => {
+    const loading = await drawn(`${back}${spinner}`, 'Food-loading');
+    const failed = await drawn(failedBody, state);
+    expect(failuresDrawnAsLoading([loading, failed]).has(failed.label)).toBe(alike);
+  });
+
+  it('compares only failed and loading states of the same page, language and theme', async () => {
+    const loading = await drawn(`${back}${spinner}`, 'Food-loading', 'en/dark');
+    const failed = await drawn(`${back}${spinner}`, 'Food-failing');
+    const otherPage = await drawn(`${back}${spinner}`, 'Pages-home-loading');
+    const notLoading = await drawn(`${back}${spinner}`, 'Food-kitchen');
+    expect(failuresDrawnAsLoading([loading, otherPage, notLoading, failed])).toEqual(new Map());
+    expect(failuresDrawnAsLoading([{ ...loading, look: 'en/light' }, failed]).get(failed.label)).toBe(
+      'the failed load is drawn as the loading en/dark/state/Food-loading',
+    );
+  });
+});
+
+describe('the way back check', () => {
+  it.each([
+    ['a back arrow', '<div role="button" aria-label="Back" style="width: 48px; height: 48px"></div>', true],
+    [
+      'only a menu button',
+      '<div role="button" aria-label="Menu" style="width: 48px; height: 48px"></div>',
+      false,
+    ],
+    ['a back arrow not shown', '<div role="button" aria-label="Back" style="display: none"></div>', false],
+    [
+      'a back arrow hidden from people',
+      '<div aria-hidden="true"><div role="button" aria-label="Back" style="width: 48px; height: 48px"></div></div>',
+      false,
+    ],
+    ['no control at all', '<div dir="auto">Details</div>', false],
+  ])('finds that a page with %s offers the way back: %s', async (_case, body, offered) => {
+    await show(body, 'ltr');
+    expect(await page.evaluate(showsControlNamed, 'Back')).toBe(offered);
   });
 });
 

@@ -300,3 +300,38 @@ export function punctuationOutOfPlace(): string[] {
   }
   return problems;
 }
+
+/** Whether the page shows a control named `label` (its way back) that a finger can reach. */
+export function showsControlNamed(label: string): boolean {
+  return Array.from(document.body.querySelectorAll('[role="button"], button, a[href]')).some((control) => {
+    const box = control.getBoundingClientRect();
+    return (
+      control.getAttribute('aria-label') === label &&
+      box.width > 0 &&
+      box.height > 0 &&
+      control.checkVisibility({ opacityProperty: true, visibilityProperty: true }) &&
+      control.closest('[aria-hidden="true"]') === null
+    );
+  });
+}
+
+/**
+ * What the page draws for a person to read, leaving out what comes and goes by itself (a snack bar
+ * speaks from a live region and is gone in seconds): each shown text, and each named element with
+ * its role, in the page's order.
+ */
+export function lastingDrawing(): string[] {
+  const passing = (element: Element) => element.closest('[aria-live]') !== null;
+  const shown = (element: Element) => {
+    const box = element.getBoundingClientRect();
+    return box.width > 0 && box.height > 0 && element.checkVisibility({ opacityProperty: true });
+  };
+  return Array.from(document.body.querySelectorAll('[dir="auto"], [aria-label]'))
+    .filter((element) => shown(element) && !passing(element))
+    .map((element) => {
+      const label = element.getAttribute('aria-label');
+      if (label === null) return (element.textContent ?? '').trim();
+      return `${element.getAttribute('role') ?? element.tagName.toLowerCase()} "${label}"`;
+    })
+    .filter((drawn) => drawn !== '');
+}

@@ -14,9 +14,11 @@ import { HarnessBackend } from './harness_backend';
 import { ColourPair, HarnessState } from './harness_state';
 import {
   drewNothing,
+  lastingDrawing,
   picturesStillLoading,
   punctuationOutOfPlace,
   rightToLeftProblems,
+  showsControlNamed,
   smallTouchTargets,
   textsSettled,
   visibleTexts,
@@ -24,6 +26,13 @@ import {
 import { harnessBrightnesses, harnessLanguages, PageQuery, pageSearch } from './page_query';
 import { isPartColourPair } from './part_colours';
 import { leftOutRules, writeReport } from './screens_report';
+import {
+  DrawnState,
+  failuresDrawnAsLoading,
+  isPushedRoute,
+  loadPhaseOfState,
+  pageOfState,
+} from './state_checks';
 
 const projectRoot = resolve(__dirname, '..', '..');
 /** Screenshots and the report; git-ignored. */
@@ -54,6 +63,8 @@ export type PageResult = {
   readonly screenshot: string;
   readonly failures: string[];
   readonly partContrast: ContrastFinding[];
+  /** What a route state that stands for a load state drew, for the checks across states. */
+  drawn?: DrawnState;
 };
 
 type Window = { harness?: HarnessState };
@@ -212,6 +223,22 @@ async function checkPage(page: Page, origin: string, query: PageQuery): Promise<
       failures.push(`the page was still moving after ${settleLimitMs} ms`);
     }
     if (await page.evaluate(drewNothing, state.background)) failures.push('the page drew nothing');
+    const { route } = state;
+    const shows = query.screen.kind === 'state' ? loadPhaseOfState(query.screen.name) : undefined;
+    // A state that opens something over the page (a drawer, a dialog) may cover its bar.
+    if (
+      route !== undefined &&
+      state.presses.length === 0 &&
+      isPushedRoute(route) &&
+      !(await page.evaluate(showsControlNamed, state.backLabel))
+    ) {
+      failures.push(`a page opened over another shows no "${state.backLabel}" control`);
+    }
+    if (route !== undefined && shows !== undefined) {
+      const look = `${query.language}/${query.brightness}`;
+      const drawing = await page.evaluate(lastingDrawing);
+      result.drawn = { label, page: pageOfState(query.screen.name), shows, look, drawing };
+    }
     if (query.language === 'ar') {
       for (const problem of await page.evaluate(rightToLeftProblems))
         failures.push(`right to left: ${problem}`);
@@ -286,6 +313,13 @@ async function checkAll(browser: Browser, origin: string, queries: PageQuery[]):
       await context.close();
     }),
   );
+  const drawnAlike = failuresDrawnAsLoading(
+    results.flatMap(({ drawn }) => (drawn === undefined ? [] : [drawn])),
+  );
+  for (const result of results) {
+    const failure = drawnAlike.get(result.label);
+    if (failure !== undefined) result.failures.push(failure);
+  }
   return results.sort((a, b) => a.label.localeCompare(b.label));
 }
 

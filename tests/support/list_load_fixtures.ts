@@ -26,15 +26,20 @@ export const notificationElements = listOf((id) => ({
 export const orderElements = listOf((id) => ({ id, active: true, updated_at: '2021-03-03 09:05:00' }));
 
 /**
- * Refusals of a read, each with the text a screen shows for it: the backend's "message", else the
- * app's default failure text.
+ * Refusals of a read, each with the text a screen shows for it, given whether the refused read
+ * carried the user's token: a 401 to the token says the session has ended; else the backend's
+ * "message", or the app's default failure text.
  */
-export const readRefusals: [string, Answer, () => string][] = [
-  ['401 with its message', json({ message: 'Unauthenticated.' }, 401), () => 'Exception: Unauthenticated.'],
+export const readRefusals: [string, Answer, (tokenSent: boolean) => string][] = [
+  [
+    '401 with its message',
+    json({ message: 'Unauthenticated.' }, 401),
+    (tokenSent) => (tokenSent ? 'Your session has ended. Please sign in again.' : 'Unauthenticated.'),
+  ],
   [
     '422 with an empty "data"',
     json({ success: false, data: [], message: 'The given data was invalid.' }, 422),
-    () => 'Exception: The given data was invalid.',
+    () => 'The given data was invalid.',
   ],
   ['500 without a message', json({ success: false }, 500), () => Trans.of().something_went_wrong],
 ];
@@ -91,7 +96,9 @@ export function describeListLoads(
           const before = row.shown(page.controller);
           for (const path of [row.path, ...(refresh.alongside ?? [])]) backend().on('GET', path, refusal);
           await refresh.run(page.controller);
-          await waitFor(() => expect(snackBarTexts(page)).toEqual(Array(reloads).fill(failure())));
+          const tokenSent = () =>
+            /(^|&)api_token=[^&]/.test(backend().requestsTo('GET', row.path).at(-1)?.query ?? '');
+          await waitFor(() => expect(snackBarTexts(page)).toEqual(Array(reloads).fill(failure(tokenSent()))));
           await settle();
           expect(snackBarTexts(page)).not.toContain(refresh.message());
           expect(row.shown(page.controller)).toEqual(before);

@@ -20,8 +20,10 @@ export async function startAndPush(name: string, given?: unknown): Promise<void>
   act(() => void Navigator.pushNamed(name, { arguments: given }));
 }
 
+/** The pushed page could not be built: it says so, never with the failure's text, and leads back. */
 export async function expectErrorView(): Promise<void> {
-  expect(await screen.findByText(/^TypeError: A route argument must be a RouteArgument/)).toBeTruthy();
+  expect(await screen.findByText('This page cannot be opened.')).toBeTruthy();
+  expect(screen.queryByText(/TypeError|RouteArgument/)).toBeNull();
   expect(Navigator.canPop()).toBe(true);
   expect(screen.getByLabelText('Back')).toBeTruthy();
 }

@@ -1,10 +1,11 @@
+import { LoadState } from '../../platform/load_state';
 import { unfocus } from '../../platform/focus';
 import { FormKey, FormState } from '../../platform/form';
 import { filePicker, ImageSource, PickedFile } from '../../platform/image_picker';
 import { Navigator, navigatorKey } from '../../platform/navigator';
 import { rootOverlay } from '../../platform/overlay';
 import { ScaffoldKey } from '../../platform/scaffold';
-import { failureMessage, ScreenController, unsavedFailureMessage } from '../../platform/screen';
+import { failureMessage, ScreenController } from '../../platform/screen';
 import { isSavedRecord } from '../../user_app/controllers/saved_record';
 import { TextEditingController } from '../../platform/text_editing_controller';
 import { uuidV4 } from '../../platform/uuid';
@@ -101,6 +102,8 @@ function logPickFailure(failure: unknown): undefined {
 export class FoodController extends ScreenController {
   food: Food | undefined;
   foods: Food[] = [];
+  /** Where the list's load stands: the foods tab draws loading, empty and failed from it. */
+  readonly foodsLoad = new LoadState();
   categories: Category[] = [];
   restaurants: Restaurant[] = [];
   override scaffoldKey = new ScaffoldKey();
@@ -176,6 +179,7 @@ export class FoodController extends ScreenController {
         this.showLoadFailure(failure);
         this.setState(() => (this.refreshing = false));
       },
+      load: this.foodsLoad,
       onDone: () => {
         if (message !== undefined) this.showSnackBar(message);
       },
@@ -534,7 +538,7 @@ export class FoodController extends ScreenController {
   // A refusal gives no saved food: it reads as something having gone wrong, not as a lost connection.
   private readonly _writeFailed = (failure: unknown): void => {
     this._removeLoader();
-    this.showSnackBar(unsavedFailureMessage(failure, this.trans));
+    this.showWriteFailure(failure);
   };
 
   private _showLoader(): void {

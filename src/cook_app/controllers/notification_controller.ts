@@ -1,5 +1,6 @@
+import { LoadState } from '../../platform/load_state';
 import { ScaffoldKey } from '../../platform/scaffold';
-import { ScreenController, unsavedFailureMessage } from '../../platform/screen';
+import { ScreenController } from '../../platform/screen';
 import { isSavedRecord } from '../../user_app/controllers/saved_record';
 import { Notification } from '../../user_app/models/notification';
 import {
@@ -13,8 +14,8 @@ export class NotificationController extends ScreenController {
   notifications: Notification[] = [];
   unreadCount = 0;
   override scaffoldKey = new ScaffoldKey();
-  /** What the latest load's failure says, until a load succeeds. */
-  loadFailure: string | undefined;
+  /** Where the list's load stands: the screen draws loading, empty and failed from it. */
+  readonly notificationsLoad = new LoadState();
   /** A pull to refresh is waiting for its reload. */
   refreshing = false;
   // The notifications whose change is on its way: a second tap meanwhile sends nothing.
@@ -30,16 +31,13 @@ export class NotificationController extends ScreenController {
       onList: (notifications) => {
         this.notifications = notifications;
         this.unreadCount = notifications.filter((notification) => !notification.read).length;
-        this.loadFailure = undefined;
         this.refreshing = false;
       },
       onFailed: (failure) => {
         this.showLoadFailure(failure);
-        this.setState(() => {
-          this.loadFailure = this.loadFailureText(failure);
-          this.refreshing = false;
-        });
+        this.setState(() => (this.refreshing = false));
       },
+      load: this.notificationsLoad,
       onDone: () => {
         if (message !== undefined) this.showSnackBar(message);
       },
@@ -105,6 +103,6 @@ export class NotificationController extends ScreenController {
   // The backend answers a change with the notification it saved; a bare one (signed out, or an
   // answer without the record) means nothing was changed.
   private readonly showChangeFailure = (failure: unknown): void => {
-    this.showSnackBar(unsavedFailureMessage(failure, this.trans));
+    this.showWriteFailure(failure);
   };
 }

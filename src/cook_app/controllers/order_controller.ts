@@ -1,8 +1,9 @@
 import { RefusedAnswerError } from '../../platform/exception';
 import { unfocus } from '../../platform/focus';
 import { rootOverlay } from '../../platform/overlay';
+import { LoadState } from '../../platform/load_state';
 import { ScaffoldKey } from '../../platform/scaffold';
-import { ScreenController, unsavedFailureMessage } from '../../platform/screen';
+import { failureMessage, isSessionEnded, ScreenController } from '../../platform/screen';
 import { isSavedRecord } from '../../user_app/controllers/saved_record';
 import { Order } from '../../user_app/models/order';
 import { OrderStatus } from '../../user_app/models/order_status';
@@ -32,12 +33,13 @@ export class OrderController extends ScreenController {
   drivers: User[] = [];
   selectedStatuses: string[] | undefined;
   statistics: Statistic[] = [];
+  readonly statisticsLoad = new LoadState();
   override scaffoldKey = new ScaffoldKey();
   readonly loader = Helper.overlayLoader();
   /** Whether an update was saved: the edit screen then tells its opener "edited". */
   hasOrderStatusChanged = false;
-  /** What the latest orders load's failure says, until a load succeeds. */
-  ordersFailure: string | undefined;
+  /** Where the orders' load stands: the tab draws loading, empty and failed from it. */
+  readonly ordersLoad = new LoadState();
   /** What the order's load failure says, until it is loaded again. */
   orderFailure: string | undefined;
   /** A pull to refresh is waiting for its orders. */
@@ -51,16 +53,13 @@ export class OrderController extends ScreenController {
     return this.followList('orders', getOrders(statusesIds), {
       onList: (orders) => {
         this.orders = orders;
-        this.ordersFailure = undefined;
         this.refreshing = false;
       },
       onFailed: (failure) => {
         this.showLoadFailure(failure);
-        this.setState(() => {
-          this.ordersFailure = this.loadFailureText(failure);
-          this.refreshing = false;
-        });
+        this.setState(() => (this.refreshing = false));
       },
+      load: this.ordersLoad,
       onDone: () => message !== undefined && this.showSnackBar(message),
     });
   }
@@ -123,13 +122,15 @@ export class OrderController extends ScreenController {
   listenForStatistics(): Promise<void> {
     return this.followList('statistics', getStatistics(), {
       onList: (statistics) => (this.statistics = statistics),
+      load: this.statisticsLoad,
     });
   }
 
   /** The orders of the chosen statuses; only the latest choice fills the list. */
   selectStatus(statusesIds: string[]): void {
     this.orders = [];
-    this.ordersFailure = undefined;
+    // The list was emptied: until the chosen statuses answer, it loads rather than stands empty.
+    this.ordersLoad.startedAfresh();
     void this.listenForOrders({ statusesIds });
   }
 
@@ -186,7 +187,7 @@ export class OrderController extends ScreenController {
       },
       onFailed: (failure) => {
         if (this.loader.mounted) this.loader.remove();
-        this.showSnackBar(this.updateFailureMessage(failure));
+        this.showFailure(failure, this.updateFailureMessage(failure));
       },
       onComplete: () => Helper.hideLoader(this.loader),
     });
@@ -194,17 +195,21 @@ export class OrderController extends ScreenController {
 
   // A refusal the backend did not explain reads as the account not being allowed to change it.
   private updateFailureMessage(failure: unknown): string {
-    if (failure instanceof RefusedAnswerError && failure.backendMessage === undefined) {
+    if (
+      failure instanceof RefusedAnswerError &&
+      failure.backendMessage === undefined &&
+      !isSessionEnded(failure)
+    ) {
       return this.trans.thisAccountNotExist;
     }
-    return unsavedFailureMessage(failure, this.trans);
+    return failureMessage(failure, this.trans);
   }
 
   /** Cancels the order; only the backend's acceptance, with the saved order, makes it inactive here. */
   async doCancelOrder(order: Order): Promise<void> {
     await this.writeOnce(order, () => cancelOrder(order), {
       isSaved: isSavedRecord,
-      onFailed: (failure) => this.showSnackBar(unsavedFailureMessage(failure, this.trans)),
+      onFailed: this.showWriteFailure,
       onSaved: () => {
         this.setState(() => (order.active = false));
         this.showSnackBar(this.trans.orderIdHasBeenCanceled(order.id));

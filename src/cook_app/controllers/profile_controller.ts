@@ -1,3 +1,4 @@
+import { LoadState } from '../../platform/load_state';
 import { ScaffoldKey } from '../../platform/scaffold';
 import { ScreenController } from '../../platform/screen';
 import { isSavedRecord } from '../../user_app/controllers/saved_record';
@@ -13,6 +14,7 @@ export class ProfileController extends ScreenController {
   user = new User();
   override scaffoldKey = new ScaffoldKey();
   statistics: Statistic[] = [];
+  readonly statisticsLoad = new LoadState();
   /** Whether a save is on its way: another one sends nothing meanwhile. */
   updating = false;
 
@@ -42,6 +44,7 @@ export class ProfileController extends ScreenController {
   listenForStatistics(): Promise<void> {
     return this.followList('statistics', getStatistics(), {
       onList: (statistics) => (this.statistics = statistics),
+      load: this.statisticsLoad,
     });
   }
 

@@ -1,5 +1,6 @@
 import { StyleSheet, TextStyle, View } from 'react-native';
 
+import { useControlLabels } from '../../generated/control_labels';
 import { useTrans } from '../../generated/trans_scope';
 import { useThemeData } from '../../platform/theme';
 import { parseDecimal } from '../../user_app/models/json_reading';
@@ -39,6 +40,7 @@ function figureFontSize(characters: number, headline: TextStyle): number {
 export function StatisticCarouselItemWidget({ marginLeft, statistic }: StatisticCarouselItemProps) {
   const theme = useThemeData();
   const trans = useTrans();
+  const labels = useControlLabels();
   const price = useCookPrice();
   const { headline4, caption } = theme.textTheme;
   const value = statistic.value ?? '';
@@ -62,10 +64,13 @@ export function StatisticCarouselItemWidget({ marginLeft, statistic }: Statistic
       <View style={styles.figure}>
         {description === earnings ? (
           price(parseDecimal(value), figureStyle)
-        ) : (
+        ) : value !== '' ? (
           <Text style={[figureStyle, styles.centred]} numberOfLines={1} ellipsizeMode="tail">
             {value}
           </Text>
+        ) : (
+          // A figure the backend left out says so, rather than leaving the card blank.
+          <Text style={[caption, styles.centred]}>{labels.figureUnavailable}</Text>
         )}
       </View>
       <Text style={[caption, styles.centred, styles.label]} numberOfLines={3}>

@@ -7,10 +7,11 @@ import { useTrans } from '../../generated/trans_scope';
 import { Scaffold } from '../../platform/scaffold';
 import { useScreenController } from '../../platform/screen';
 import { useThemeData } from '../../platform/theme';
-import { NotificationsEmptyState } from '../../user_app/global_widgets/EmptyNotificationsWidget';
+import { LoadStateView } from '../../user_app/global_widgets/LoadStateView';
 import { AccentRefreshControl } from '../../user_app/global_widgets/refresh_control';
 import { Notification } from '../../user_app/models/notification';
 import { NotificationController } from '../controllers/notification_controller';
+import { CircularLoadingWidget } from '../elements/CircularLoadingWidget';
 import { CookAppBar } from '../elements/CookAppBar';
 import { EmptyNotificationsWidget } from '../elements/EmptyNotificationsWidget';
 import { NotificationItemWidget } from '../elements/NotificationItemWidget';
@@ -74,10 +75,20 @@ const Separator = () => <View style={styles.separator} />;
 export function NotificationsWidget() {
   const controller = useScreenController(() => new NotificationController());
   const trans = useTrans();
-  const { notifications, loadFailure } = controller;
+  const { notifications } = controller;
 
   const empty = (
-    <NotificationsEmptyState loadFailure={loadFailure} emptyView={<EmptyNotificationsWidget />} />
+    <LoadStateView
+      load={controller.notificationsLoad}
+      hasData={false}
+      loader={<CircularLoadingWidget height={300} label={trans.notifications} />}
+      empty={<EmptyNotificationsWidget />}
+      onRetry={() => void controller.listenForNotifications()}
+      failureIcon="notifications"
+      failureHeightPercent={70}
+    >
+      {() => null}
+    </LoadStateView>
   );
 
   return (

@@ -56,9 +56,12 @@ export function SplashScreen() {
             accessibilityRole="image"
             accessibilityLabel={setting.value.appName}
           />
-          <View style={styles.slider}>
-            <HomeSliderWidget slides={controller.slides} height={sliderHeight} />
-          </View>
+          {controller.slides.length > 0 && (
+            // Without slides (yet), no slider loader beside the splash's own spinner.
+            <View style={styles.slider}>
+              <HomeSliderWidget slides={controller.slides} height={sliderHeight} />
+            </View>
+          )}
           {failure === undefined ? (
             // What it waits for: the cook side.
             <ActivityIndicator

@@ -57,13 +57,12 @@ function NutritionCard({ nutrition }: { nutrition: Nutrition }) {
   );
 }
 
+// The food has come whole: a food without extra groups has none to wait for.
 function ExtraGroups({ food }: { food: Food }) {
   const theme = useThemeData();
-  const trans = useTrans();
-  if (food.extraGroups === undefined) return <CircularLoadingWidget height={100} label={trans.details} />;
   return (
     <>
-      {food.extraGroups.map((group, index) => (
+      {(food.extraGroups ?? []).map((group, index) => (
         <View key={group.id ?? index} style={[styles.row, styles.inset]}>
           <MaterialIcons name="add-circle-outline" size={24} color={theme.hintColor.css} />
           <Text style={[theme.textTheme.subtitle1, styles.grow]}>{group.name ?? ''}</Text>

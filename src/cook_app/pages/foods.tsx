@@ -2,11 +2,13 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useControlLabels } from '../../generated/control_labels';
 import { useTrans } from '../../generated/trans_scope';
 import { Navigator } from '../../platform/navigator';
 import { Scaffold, ScaffoldKey } from '../../platform/scaffold';
 import { useScreenController } from '../../platform/screen';
 import { useThemeData } from '../../platform/theme';
+import { EmptyNotice, LoadStateView } from '../../user_app/global_widgets/LoadStateView';
 import { Layout, LayoutHeading, LayoutList, tileGrid } from '../../user_app/global_widgets/LayoutButton';
 import { AccentRefreshControl } from '../../user_app/global_widgets/refresh_control';
 import { Food } from '../../user_app/models/food';
@@ -48,6 +50,7 @@ function LongPressHint() {
 export function CookFoodPage({ parentScaffoldKey }: { parentScaffoldKey?: ScaffoldKey }) {
   const controller = useScreenController(() => new FoodController());
   const trans = useTrans();
+  const labels = useControlLabels();
   const [layout, setLayout] = useState<Layout>('grid');
   useEffect(() => {
     void controller.listenForFoodList();
@@ -65,7 +68,19 @@ export function CookFoodPage({ parentScaffoldKey }: { parentScaffoldKey?: Scaffo
   };
 
   const { foods } = controller;
-  const spinner = <CircularLoadingWidget height={spinnerHeight} label={trans.myFoods} />;
+  const placeholder = (
+    <LoadStateView
+      load={controller.foodsLoad}
+      hasData={false}
+      loader={<CircularLoadingWidget height={spinnerHeight} label={trans.myFoods} />}
+      // The add button stays on the page as the way on.
+      empty={<EmptyNotice message={labels.noFoodsYet} icon="fastfood" />}
+      onRetry={() => void controller.listenForFoodList()}
+      failureIcon="fastfood"
+    >
+      {() => null}
+    </LoadStateView>
+  );
   return (
     <Scaffold
       scaffoldKey={controller.scaffoldKey}
@@ -90,8 +105,7 @@ export function CookFoodPage({ parentScaffoldKey }: { parentScaffoldKey?: Scaffo
           layout={layout}
           items={foods}
           keyOf={keyOf}
-          spinner={spinner}
-          spinnerInBoth
+          placeholder={placeholder}
           row={(food) => <FoodListItemWidget heroTag={`favorites_list${food.id ?? ''}`} food={food} />}
           tile={(food) => (
             <FoodGridItemWidget

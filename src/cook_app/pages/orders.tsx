@@ -9,11 +9,12 @@ import { Scaffold, ScaffoldKey } from '../../platform/scaffold';
 import { useScreenController } from '../../platform/screen';
 import { useThemeData } from '../../platform/theme';
 import { useValueListenable } from '../../platform/value_notifier';
-import { EmptyStateView } from '../../user_app/global_widgets/EmptyStateView';
+import { LoadStateView } from '../../user_app/global_widgets/LoadStateView';
 import { AccentRefreshControl } from '../../user_app/global_widgets/refresh_control';
 import { Order } from '../../user_app/models/order';
 import { OrderStatus } from '../../user_app/models/order_status';
 import { allStatusesId, OrderController } from '../controllers/order_controller';
+import { CircularLoadingWidget } from '../elements/CircularLoadingWidget';
 import { CookAppBar } from '../elements/CookAppBar';
 import { EmptyOrdersWidget } from '../elements/EmptyOrdersWidget';
 import { MenuButton } from '../elements/MenuButton';
@@ -123,24 +124,25 @@ export function OrdersWidget({ parentScaffoldKey }: { parentScaffoldKey?: Scaffo
   const appName = useValueListenable(setting).appName ?? '';
   // Whether the cards were opened or closed, through rebuilds and the list's recycling.
   const [openedCards] = useState(() => new WeakMap<Order, boolean>());
-  const { orders, ordersFailure } = controller;
+  const { orders } = controller;
 
   const toggleStatus = useCallback((statusId: string) => controller.toggleStatus(statusId), [controller]);
   const cancel = useCallback((order: Order) => void controller.doCancelOrder(order), [controller]);
   const edited = useCallback((order: Order) => void controller.reloadOrder(order), [controller]);
   const remember = useCallback((order: Order, open: boolean) => openedCards.set(order, open), [openedCards]);
 
-  const empty =
-    ordersFailure === undefined ? (
-      <EmptyOrdersWidget />
-    ) : (
-      <EmptyStateView
-        message={ordersFailure}
-        icon="shopping-basket"
-        heightPercent={70}
-        pictureDecoration="circles"
-      />
-    );
+  const empty = (
+    <LoadStateView
+      load={controller.ordersLoad}
+      hasData={false}
+      loader={<CircularLoadingWidget height={300} label={trans.orders} />}
+      empty={<EmptyOrdersWidget />}
+      onRetry={() => void controller.listenForOrders({ statusesIds: controller.selectedStatuses })}
+      failureIcon="shopping-basket"
+    >
+      {() => null}
+    </LoadStateView>
+  );
 
   return (
     <Scaffold
@@ -169,7 +171,10 @@ export function OrdersWidget({ parentScaffoldKey }: { parentScaffoldKey?: Scaffo
           )}
           ListHeaderComponent={
             <View>
-              <StatisticsCarouselWidget statisticsList={controller.statistics} />
+              <StatisticsCarouselWidget
+                statisticsList={controller.statistics}
+                load={controller.statisticsLoad}
+              />
               <FilterRow
                 statuses={controller.orderStatuses}
                 chosen={controller.selectedStatuses ?? []}

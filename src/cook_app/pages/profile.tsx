@@ -92,7 +92,7 @@ export function ProfileWidget({ parentScaffoldKey }: { parentScaffoldKey?: Scaff
     ) : (
       <ScrollView contentContainerStyle={styles.content}>
         <ProfileAvatarWidget user={user} />
-        <StatisticsCarouselWidget statisticsList={controller.statistics} />
+        <StatisticsCarouselWidget statisticsList={controller.statistics} load={controller.statisticsLoad} />
         <View style={styles.section}>
           <MaterialIcons name="settings" size={24} color={theme.hintColor.css} />
           <Text

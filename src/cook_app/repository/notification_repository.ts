@@ -1,17 +1,16 @@
 import { Observable, throwError } from 'rxjs';
 
 import { debugPrint } from '../../platform/debug_log';
-import { RefusedAnswerError } from '../../platform/exception';
 import { Notification } from '../../user_app/models/notification';
 import { currentUserId } from '../../user_app/services/request_frame';
 import { isMissingId, MissingIdError } from './item_id';
 import {
-  backendMessage,
   CookWrite,
   cookUrl,
   hasApiToken,
   modelOf,
   readList,
+  refusalOf,
   sendCookWrite,
   siteUrlWithToken,
   tokenQuery,
@@ -45,7 +44,7 @@ export async function getNotifications(): Promise<Observable<Notification>> {
 async function writeNotification(operation: string, request: CookWrite): Promise<Notification> {
   const answer = await sendCookWrite(request);
   debugPrint(`${operation}: ${answer.status}`);
-  if (answer.status !== 200) throw new RefusedAnswerError(answer.status, backendMessage(answer));
+  if (answer.status !== 200) throw refusalOf(request.url, answer);
   return modelOf(answer, Notification.fromJSON);
 }
 

@@ -1,6 +1,6 @@
 import { Observable } from 'rxjs';
 
-import { RefusedAnswerError } from '../../platform/exception';
+import { withAnswerMessage } from '../../platform/answer_message';
 import { QueryParameters } from '../../platform/query_encoding';
 import { JsonReader } from '../../user_app/models/json_reading';
 import {
@@ -12,6 +12,7 @@ import {
   logRefusal,
   modelOf,
   ReadRule,
+  refusalOf,
   sendWrite,
   singleRead,
   textUrl,
@@ -34,6 +35,7 @@ export {
   backendMessage,
   hasApiToken,
   modelOf,
+  refusalOf,
   tokenQuery,
   userApiUrl,
 } from '../../user_app/services/request_frame';
@@ -90,7 +92,7 @@ export async function statusTestedWrite<M>(request: CookWrite, fromJSON: JsonRea
   const answer = await sendCookWrite(request);
   if (answer.status === 200) return modelOf(answer, fromJSON);
   logRefusal(request.url, answer.status);
-  return fromJSON({});
+  return withAnswerMessage(fromJSON({}), backendMessage(answer));
 }
 
 /**
@@ -101,7 +103,7 @@ export async function acceptedWrite<M>(request: CookWrite, fromJSON: JsonReader<
   const answer = await sendCookWrite(request);
   if (answer.status === 200) return modelOf(answer, fromJSON);
   logRefusal(request.url, answer.status);
-  throw new RefusedAnswerError(answer.status, backendMessage(answer));
+  throw refusalOf(request.url, answer);
 }
 
 /** The answer as received, for the caller to judge; a failure to get one is logged and gives none. */

@@ -1,3 +1,4 @@
+import { LoadState } from '../../platform/load_state';
 import type { ReactNode } from 'react';
 
 import { Trans } from '../../generated/l10n';
@@ -49,8 +50,7 @@ export class CartController extends ScreenController {
   cartCount = 0;
   subTotal = 0;
   total = 0;
-  /** What the latest cart load that failed says; absent once a load has come. */
-  cartsFailure: string | undefined;
+  readonly cartsLoad = new LoadState();
   override scaffoldKey = new ScaffoldKey();
   /**
    * Whether each cart load applies the coupon as if unchecked. The cart page's own load has already
@@ -76,7 +76,6 @@ export class CartController extends ScreenController {
       setCoupon(Coupon.fromJSON({ ...coupon.toMap(), valid: null }));
     return this.followList('carts', getCart(), {
       onList: (carts) => {
-        this.cartsFailure = undefined;
         this.carts = [];
         for (const cart of carts) {
           // An answer that repeats an entry lists it once.
@@ -85,15 +84,12 @@ export class CartController extends ScreenController {
           this.carts.push(cart);
         }
       },
-      onFailed: (error) => {
-        this.showLoadFailureOf('carts', error);
-        this.setState(() => (this.cartsFailure = this.loadFailureText(error)));
-      },
       onDone: () => {
         if (this.carts.length > 0) this.calculateSubtotal();
         if (message !== undefined) this.showSnackBar(message);
         this.onLoadingCartDone();
       },
+      load: this.cartsLoad,
     });
   }
 

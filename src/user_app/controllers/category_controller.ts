@@ -1,3 +1,4 @@
+import { LoadState } from '../../platform/load_state';
 import { ScaffoldKey } from '../../platform/scaffold';
 import { Cart } from '../models/cart';
 import { Category } from '../models/category';
@@ -10,6 +11,7 @@ import { CartAddingController } from './cart_adding_controller';
 export class CategoryController extends CartAddingController {
   override scaffoldKey = new ScaffoldKey();
   foods: Food[] = [];
+  readonly foodsLoad = new LoadState();
   category: Category | undefined;
   // The category the page asked for, so that a refresh after an unreadable answer still knows it.
   private _categoryId: string | undefined;
@@ -23,6 +25,7 @@ export class CategoryController extends CartAddingController {
       onDone: () => {
         if (message !== undefined) this.showSnackBar(message);
       },
+      load: this.foodsLoad,
     });
   }
 

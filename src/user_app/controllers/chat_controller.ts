@@ -168,8 +168,9 @@ export class ChatController extends ScreenController {
         pushes = this._notifyOthers(conversation, text, sender);
         onStored(true);
       },
-      onFailed: (error) => {
-        this.showWriteFailure(error);
+      // The store says only that it did not take the message: most often it could not be reached.
+      onFailed: () => {
+        this.showSnackBar(this.trans.verify_your_internet_connection);
         onStored(false);
       },
     });

@@ -111,7 +111,7 @@ export class CheckoutController extends CartController {
           this.orderFailure = message;
           this.loading = false;
         });
-        this.showFailureOf('order', message);
+        this.showFailureOf('order', message, failure);
       },
     });
   }

@@ -17,6 +17,8 @@ export class DeliveryPickupController extends CartController {
   deliveryAddress: Address;
   /** Made by the page at its first build, so that its texts are in the page's language. */
   paymentMethodList: PaymentMethodList | undefined;
+  /** Whether a load of the cart has answered, so that an empty cart is known to be empty. */
+  cartAnswered = false;
   protected override readonly appliesCouponAfresh = true;
   // The shown address as last saved: the address dialog writes into the address it edits.
   private _savedAddress: Address;
@@ -31,6 +33,10 @@ export class DeliveryPickupController extends CartController {
     this.listenForDeliveryAddress();
     // The stored address may be read only after the page opened: the row shows it once it is.
     getCurrentLocation().then(() => this.setState(() => this.listenForDeliveryAddress()), logFailure);
+  }
+
+  override onLoadingCartDone(): void {
+    this.setState(() => (this.cartAnswered = true));
   }
 
   listenForDeliveryAddress(): void {

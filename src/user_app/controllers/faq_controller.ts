@@ -1,3 +1,4 @@
+import { LoadState } from '../../platform/load_state';
 import { ScaffoldKey } from '../../platform/scaffold';
 import { ScreenController } from '../../platform/screen';
 import { FaqCategory } from '../models/faq_category';
@@ -7,6 +8,7 @@ import { getFaqCategories } from '../services/faq_service';
 export class FaqController extends ScreenController {
   override scaffoldKey = new ScaffoldKey();
   faqs: FaqCategory[] = [];
+  readonly faqsLoad = new LoadState();
 
   constructor() {
     super();
@@ -20,6 +22,7 @@ export class FaqController extends ScreenController {
       onDone: () => {
         if (message !== undefined) this.showSnackBar(message);
       },
+      load: this.faqsLoad,
     });
   }
 

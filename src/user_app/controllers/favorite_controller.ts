@@ -1,3 +1,4 @@
+import { LoadState } from '../../platform/load_state';
 import { ScaffoldKey } from '../../platform/scaffold';
 import { ScreenController } from '../../platform/screen';
 import { Favorite } from '../models/favorite';
@@ -8,6 +9,7 @@ import { isSavedRecord } from './saved_record';
 export class FavoriteController extends ScreenController {
   override scaffoldKey = new ScaffoldKey();
   favorites: Favorite[] = [];
+  readonly favoritesLoad = new LoadState();
 
   constructor() {
     super();
@@ -22,6 +24,7 @@ export class FavoriteController extends ScreenController {
       onDone: () => {
         if (message !== undefined) this.showSnackBar(message);
       },
+      load: this.favoritesLoad,
     });
   }
 

@@ -1,3 +1,4 @@
+import { LoadState } from '../../platform/load_state';
 import { ScaffoldKey } from '../../platform/scaffold';
 import { logFailure } from '../helpers/custom_trace';
 import { Favorite } from '../models/favorite';
@@ -13,6 +14,7 @@ const maxQuantity = 100;
 export class FoodController extends CartAddingController {
   override scaffoldKey = new ScaffoldKey();
   food: Food | undefined;
+  readonly foodLoad = new LoadState();
   quantity = minQuantity;
   /** (price + ticked extras) × quantity; 0 until the food has been read to its end. */
   total = 0;
@@ -27,9 +29,8 @@ export class FoodController extends CartAddingController {
 
   listenForFood({ foodId, message }: { foodId: string; message?: string }): Promise<void> {
     this._foodId = foodId;
-    return this.follow(getFood(foodId), {
+    return this.followLoad(this.foodLoad, getFood(foodId), {
       onItem: (food) => this.setState(() => (this.food = food)),
-      onError: this.showLoadFailure,
       onDone: () => {
         this.calculateTotal();
         if (message !== undefined) this.showSnackBar(message);
@@ -69,10 +70,13 @@ export class FoodController extends CartAddingController {
     this.calculateTotal();
   }
 
-  /** Reloads the food and its favorite state; the favorite, quantity and total stay until then. */
+  /**
+   * Reloads the food and its favorite state; the favorite, quantity and total stay until then. A food
+   * that could not be shown is read again too.
+   */
   async refreshFood(): Promise<void> {
     const foodId = this._foodId;
-    if (this.food === undefined || foodId === undefined) return;
+    if (foodId === undefined) return;
     this.food = new Food();
     await Promise.all([
       this.listenForFavorite({ foodId }),

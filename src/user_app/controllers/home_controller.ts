@@ -1,5 +1,6 @@
 import { debugPrint } from '../../platform/debug_log';
 import { rootOverlay } from '../../platform/overlay';
+import { LoadState } from '../../platform/load_state';
 import { ScaffoldKey } from '../../platform/scaffold';
 import { logFailure } from '../helpers/custom_trace';
 import { hideLoader, overlayLoader } from '../helpers/helper_overlay';
@@ -30,6 +31,8 @@ export class HomeController extends CartAddingController {
   override scaffoldKey = new ScaffoldKey();
   /** The near restaurants' load ended with none: the page shows nothing in their place. */
   noRestaurantFound = false;
+  readonly slidesLoad = new LoadState();
+  readonly topRestaurantsLoad = new LoadState();
 
   constructor() {
     super();
@@ -52,6 +55,7 @@ export class HomeController extends CartAddingController {
     return this.followList('slides', getSlides(), {
       onList: (slides) => (this.slides = slides),
       onFailed: logOnly,
+      load: this.slidesLoad,
     });
   }
 
@@ -64,6 +68,7 @@ export class HomeController extends CartAddingController {
       },
       onFailed: ignore,
       onDone: () => debugPrint(`near restaurants: ${this.topRestaurants.length}`),
+      load: this.topRestaurantsLoad,
     });
   }
 
@@ -118,6 +123,9 @@ export class HomeController extends CartAddingController {
   /** Empties the home lists in one rebuild, then starts their loads one after the other; the cart stays. */
   async refreshHome(): Promise<void> {
     this.setState(() => {
+      // Emptied, the slider and the restaurants show their loaders again until they answer.
+      this.slidesLoad.startedAfresh();
+      this.topRestaurantsLoad.startedAfresh();
       this.slides = [];
       this.topRestaurants = [];
       this.popularRestaurants = [];

@@ -1,3 +1,4 @@
+import { LoadState } from '../../platform/load_state';
 import { cameraPosition, CameraPosition, MapPolyline, MapReady } from '../../platform/maps/map_port';
 import { MapMarker, mapPosition } from '../../platform/maps/markers';
 import { ScreenController } from '../../platform/screen';
@@ -24,6 +25,7 @@ export class MapController extends ScreenController {
   /** The restaurant the map was opened for, when there is one. */
   currentRestaurant: Restaurant | undefined;
   topRestaurants: Restaurant[] = [];
+  readonly topRestaurantsLoad = new LoadState();
   /** Only grows: the markers of earlier areas stay. */
   allMarkers: MapMarker[] = [];
   currentAddress: Address | undefined;
@@ -94,6 +96,7 @@ export class MapController extends ScreenController {
         }
       },
       onFailed: ignore,
+      load: this.topRestaurantsLoad,
     });
   }
 }

@@ -1,3 +1,4 @@
+import { LoadState } from '../../platform/load_state';
 import { ScaffoldKey } from '../../platform/scaffold';
 import { ScreenController } from '../../platform/screen';
 import { Notification } from '../models/notification';
@@ -7,8 +8,7 @@ import { getNotifications } from '../services/notification_service';
 export class NotificationController extends ScreenController {
   override scaffoldKey = new ScaffoldKey();
   notifications: Notification[] = [];
-  /** What the latest load's failure says, until a load succeeds. */
-  loadFailure: string | undefined;
+  readonly notificationsLoad = new LoadState();
 
   constructor() {
     super();
@@ -19,17 +19,11 @@ export class NotificationController extends ScreenController {
   listenForNotifications({ message }: { message?: string } = {}): Promise<void> {
     // A guest's read yields no notification at all: the list stays empty, the badge 0.
     return this.followList('notifications', getNotifications(), {
-      onList: (notifications) => {
-        this.notifications = notifications;
-        this.loadFailure = undefined;
-      },
-      onFailed: (failure) => {
-        this.showLoadFailure(failure);
-        this.setState(() => (this.loadFailure = this.loadFailureText(failure)));
-      },
+      onList: (notifications) => (this.notifications = notifications),
       onDone: () => {
         if (message !== undefined) this.showSnackBar(message);
       },
+      load: this.notificationsLoad,
     });
   }
 

@@ -1,3 +1,4 @@
+import { LoadState } from '../../platform/load_state';
 import { Order } from '../models/order';
 import { ScaffoldKey } from '../../platform/scaffold';
 import { ScreenController, WriteHandlers } from '../../platform/screen';
@@ -15,6 +16,7 @@ export class OrderController extends ScreenController {
   orders: Order[] = [];
   /** What the page lists: a list of its own until the first load ends, then the very list `orders` holds. */
   filterOrders: Order[] = [];
+  readonly ordersLoad = new LoadState();
   override scaffoldKey = new ScaffoldKey();
   /** The last sort chosen; loading does not sort. */
   orderBy = descendingOrderBy;
@@ -42,6 +44,7 @@ export class OrderController extends ScreenController {
       onDone: () => {
         if (message !== undefined) this.showSnackBar(message);
       },
+      load: this.ordersLoad,
     });
   }
 

@@ -41,7 +41,7 @@ export class PagesController extends ScreenController {
         },
         (failure: unknown) => {
           logFailure(failure);
-          this.showSnackBar(failureMessage(failure, this.trans));
+          this.showFailure(failure, failureMessage(failure, this.trans));
         },
       )
       .finally(() => {

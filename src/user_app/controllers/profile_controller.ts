@@ -1,3 +1,4 @@
+import { LoadState } from '../../platform/load_state';
 import { ScaffoldKey } from '../../platform/scaffold';
 import { ScreenController } from '../../platform/screen';
 import { Order } from '../models/order';
@@ -7,6 +8,7 @@ import { getRecentOrders } from '../services/order_service';
 export class ProfileController extends ScreenController {
   override scaffoldKey = new ScaffoldKey();
   recentOrders: Order[] = [];
+  readonly recentOrdersLoad = new LoadState();
 
   constructor() {
     super();
@@ -17,6 +19,7 @@ export class ProfileController extends ScreenController {
     // A guest's read yields no order at all.
     return this.followList('recentOrders', getRecentOrders(), {
       onList: (orders) => (this.recentOrders = orders),
+      load: this.recentOrdersLoad,
     });
   }
 }

@@ -1,3 +1,4 @@
+import { LoadState } from '../../platform/load_state';
 import { ScaffoldKey } from '../../platform/scaffold';
 import { ScreenController } from '../../platform/screen';
 import { logFailure } from '../helpers/custom_trace';
@@ -23,6 +24,8 @@ const ignore = () => undefined;
 /** A restaurant's details page (restaurant, gallery, featured foods, reviews) and its menu page. */
 export class RestaurantController extends ScreenController {
   restaurant: Restaurant | undefined;
+  readonly restaurantLoad = new LoadState();
+  readonly foodsLoad = new LoadState();
   galleries: Gallery[] = [];
   foods: Food[] = [];
   /** The restaurant's categories, led by "All" (id "0") once they have all arrived. */
@@ -31,6 +34,8 @@ export class RestaurantController extends ScreenController {
   featuredFoods: Food[] = [];
   reviews: Review[] = [];
   override scaffoldKey = new ScaffoldKey();
+  // The restaurant the page asked for, so that a pull after a failed read still knows it.
+  private _askedId: string | undefined;
 
   /** What the details page shows, asked for in the order it is drawn. */
   listenForRestaurantDetails(id: string): void {
@@ -42,9 +47,9 @@ export class RestaurantController extends ScreenController {
 
   /** The restaurant with its distance from the delivery address. */
   listenForRestaurant({ id, message }: { id: string; message?: string }): Promise<void> {
-    return this.follow(getRestaurant(id, deliveryAddress.value), {
+    this._askedId = id;
+    return this.followLoad(this.restaurantLoad, getRestaurant(id, deliveryAddress.value), {
       onItem: (restaurant) => this.setState(() => (this.restaurant = restaurant)),
-      onError: this.showLoadFailure,
       onDone: () => {
         if (message !== undefined) this.showSnackBar(message);
       },
@@ -93,6 +98,7 @@ export class RestaurantController extends ScreenController {
     return this.followList('foods', getFoodsOfRestaurant(id, categoriesId), {
       onList: (foods) => (this.foods = foods),
       onFailed: logOnly,
+      load: this.foodsLoad,
     });
   }
 
@@ -101,6 +107,8 @@ export class RestaurantController extends ScreenController {
     const id = this._restaurantId();
     if (id === undefined) return;
     this.foods = [];
+    // Emptied, the list shows its loader again until the new choice answers.
+    this.foodsLoad.startedAfresh();
     void this.listenForFoods(id, { categoriesId });
   }
 
@@ -110,9 +118,9 @@ export class RestaurantController extends ScreenController {
     return restaurant !== undefined && isSavedRecord(restaurant) ? restaurant.id : undefined;
   }
 
-  /** Reloads the details page's data; the menu's lists stay. */
+  /** Reloads the details page's data, or reads again a restaurant that could not be read; the menu's lists stay. */
   async refreshRestaurant(): Promise<void> {
-    const id = this._restaurantId();
+    const id = this._restaurantId() ?? this._askedId;
     if (id === undefined) return;
     this.restaurant = new Restaurant();
     this.galleries = [];

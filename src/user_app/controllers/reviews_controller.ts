@@ -1,3 +1,4 @@
+import { LoadState } from '../../platform/load_state';
 import { OverlayEntry, rootOverlay } from '../../platform/overlay';
 import { ScaffoldKey } from '../../platform/scaffold';
 import { ScreenController } from '../../platform/screen';
@@ -27,12 +28,13 @@ export class ReviewsController extends ScreenController {
   foodsOfOrder: Food[] = [];
   override scaffoldKey = new ScaffoldKey();
   loader: OverlayEntry = overlayLoader();
+  readonly orderLoad = new LoadState();
   // The order asked for, so that a refresh after a failed first load still knows it.
   private _orderId: string | undefined;
 
   listenForOrder({ orderId, message }: { orderId: string; message?: string }): Promise<void> {
     this._orderId = orderId;
-    return this.follow(getOrder(orderId), {
+    return this.followLoad(this.orderLoad, getOrder(orderId), {
       onItem: (order) => {
         if (order === undefined) return;
         this.setState(() => {
@@ -40,7 +42,6 @@ export class ReviewsController extends ScreenController {
           this.foodsReviews = (order.foodOrders ?? []).map(unratedReview);
         });
       },
-      onError: this.showLoadFailure,
       onDone: () => {
         this.getFoodsOfOrder();
         if (message !== undefined) this.showSnackBar(message);

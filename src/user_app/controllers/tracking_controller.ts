@@ -1,3 +1,4 @@
+import { LoadState } from '../../platform/load_state';
 import { format } from 'date-fns/format';
 
 import { ScaffoldKey } from '../../platform/scaffold';
@@ -32,15 +33,16 @@ const stepDatePattern = 'HH:mm | yyyy-MM-dd';
 export class TrackingController extends ScreenController {
   order: Order | undefined;
   orderStatus: OrderStatus[] = [];
+  readonly orderLoad = new LoadState();
+  readonly orderStatusLoad = new LoadState();
   override scaffoldKey = new ScaffoldKey();
 
   /** Loads the order, then the statuses once the order's stream has ended. */
   listenForOrder({ orderId }: { orderId: string }): Promise<void> {
-    return this.follow(getOrder(orderId), {
+    return this.followLoad(this.orderLoad, getOrder(orderId), {
       onItem: (order) => {
         if (order !== undefined) this.setState(() => (this.order = order));
       },
-      onError: this.showLoadFailure,
       onDone: () => void this.listenForOrderStatus(),
     });
   }
@@ -50,6 +52,7 @@ export class TrackingController extends ScreenController {
     return this.followList('orderStatus', getOrderStatus(), {
       onList: (statuses) => (this.orderStatus = statuses),
       onFailed: (error) => logFailure(error),
+      load: this.orderStatusLoad,
     });
   }
 

@@ -103,10 +103,8 @@ type LayoutListProps<Item> = {
   keyOf: (item: Item, index: number) => string;
   /** What scrolls above the items: the search bar, the heading and its layout buttons. */
   header: ReactElement;
-  /** What stands in for the items while there are none. */
-  spinner: ReactElement;
-  /** While there are no items, the spinner stands twice, once for each layout. */
-  spinnerInBoth?: boolean;
+  /** What stands in for the items while there are none: the loader, the empty view or the failure. */
+  placeholder: ReactElement;
   row: (item: Item) => ReactElement;
   tile: (item: Item) => ReactElement;
   /** A tile's height for its width. */
@@ -126,8 +124,7 @@ export function LayoutList<Item>({
   items,
   keyOf,
   header,
-  spinner,
-  spinnerInBoth = false,
+  placeholder,
   row,
   tile,
   tileHeight,
@@ -164,16 +161,7 @@ export function LayoutList<Item>({
       ListHeaderComponent={header}
       // Room under the last row for the page's floating button, where it has one.
       ListFooterComponent={<FloatingButtonSpace />}
-      ListEmptyComponent={
-        spinnerInBoth ? (
-          <>
-            {spinner}
-            {spinner}
-          </>
-        ) : (
-          spinner
-        )
-      }
+      ListEmptyComponent={placeholder}
       refreshControl={refreshControl}
       contentContainerStyle={contentContainerStyle}
     />

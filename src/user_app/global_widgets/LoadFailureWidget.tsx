@@ -1,17 +1,29 @@
 import { StyleSheet } from 'react-native';
 
+import { PictureIcon } from './EmptyStatePicture';
 import { EmptyStateView } from './EmptyStateView';
 import { RetryButton } from './RetryButton';
 
-type LoadFailureWidgetProps = { message: string; onRetry: () => void };
+type LoadFailureWidgetProps = {
+  message: string;
+  onRetry: () => void;
+  icon?: PictureIcon;
+  /** The share of the screen's height the view takes, in percent. */
+  heightPercent?: number;
+};
 
-/** A list that could not be followed: what went wrong, and a button that tries again. */
-export function LoadFailureWidget({ message, onRetry }: LoadFailureWidgetProps) {
+/** A read that could not be followed: what went wrong, and a button that tries again. */
+export function LoadFailureWidget({
+  message,
+  onRetry,
+  icon = 'cloud-off',
+  heightPercent = 50,
+}: LoadFailureWidgetProps) {
   return (
     <EmptyStateView
       message={message}
-      icon="cloud-off"
-      heightPercent={50}
+      icon={icon}
+      heightPercent={heightPercent}
       buttons={<RetryButton onPress={onRetry} style={styles.retry} />}
     />
   );

@@ -10,15 +10,20 @@ import { Text } from '../../platform/text';
 const warningColor = new Color(0xffff9800);
 const homeTab = 2;
 
-/** Shown in place of the delivery address when the cart cannot be delivered: every reason at once. */
-export function NotDeliverableAddressesItemWidget() {
+/**
+ * Shown in place of the delivery address when the cart cannot be delivered: every reason at once,
+ * or, for a cart known to be empty, that alone.
+ */
+export function NotDeliverableAddressesItemWidget({ cartEmpty = false }: { cartEmpty?: boolean }) {
   const trans = useTrans();
   const { textTheme } = useThemeData();
-  const reasons = [
-    trans.deliveryAddressOutsideTheDeliveryRangeOfThisRestaurants,
-    trans.thisRestaurantNotSupportDeliveryMethod,
-    trans.oneOrMoreFoodsInYourCartNotDeliverable,
-  ];
+  const reasons = cartEmpty
+    ? [trans.dont_have_any_item_in_your_cart]
+    : [
+        trans.deliveryAddressOutsideTheDeliveryRangeOfThisRestaurants,
+        trans.thisRestaurantNotSupportDeliveryMethod,
+        trans.oneOrMoreFoodsInYourCartNotDeliverable,
+      ];
   return (
     <Pressable
       accessibilityRole="button"

@@ -10,10 +10,11 @@ import { CartController } from '../controllers/cart_controller';
 import { AppBarBackButton } from '../global_widgets/AppBarBackButton';
 import { CartBottomDetailsWidget } from '../global_widgets/CartBottomDetailsWidget';
 import { CartItemWidget } from '../global_widgets/CartItemWidget';
+import { CircularLoadingWidget } from '../global_widgets/CircularLoadingWidget';
 import { refreshIndicatorOffset, SectionHeading } from '../global_widgets/detail_sections';
 import { usePullToRefreshControl } from '../global_widgets/refresh_control';
 import { EmptyCartWidget } from '../global_widgets/EmptyCartWidget';
-import { LoadFailureWidget } from '../global_widgets/LoadFailureWidget';
+import { ListPlaceholder } from '../global_widgets/LoadStateView';
 import { PageAppBar } from '../global_widgets/PageAppBar';
 import { RouteArgument } from '../models/route_argument';
 import { coupon } from '../services/shared_values';
@@ -77,16 +78,17 @@ export function CartPage({ routeArgument }: { routeArgument?: RouteArgument }) {
     return cart;
   });
   const refreshControl = usePullToRefreshControl(() => controller.refreshCarts(), refreshIndicatorOffset);
-  const { carts, cartsFailure } = controller;
+  const { carts } = controller;
   const limit = controller.itemLimit();
 
   const list =
     carts.length === 0 ? (
-      cartsFailure !== undefined ? (
-        <LoadFailureWidget message={cartsFailure} onRetry={() => void controller.listenForCarts()} />
-      ) : (
-        <EmptyCartWidget />
-      )
+      <ListPlaceholder
+        load={controller.cartsLoad}
+        loader={<CircularLoadingWidget height={500} label={trans.cart} />}
+        empty={<EmptyCartWidget />}
+        onRetry={() => void controller.listenForCarts()}
+      />
     ) : (
       <>
         <SectionHeading icon="shopping-cart" title={trans.shopping_cart}>

@@ -1,12 +1,15 @@
 import { useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { useControlLabels } from '../../generated/control_labels';
 import { useTrans } from '../../generated/trans_scope';
 import { Navigator } from '../../platform/navigator';
 import { Scaffold } from '../../platform/scaffold';
 import { useScreenController } from '../../platform/screen';
+import { useThemeData } from '../../platform/theme';
 import { CategoryController } from '../controllers/category_controller';
 import { askToAddToCart } from '../global_widgets/add_to_cart';
+import { AppBarBackButton } from '../global_widgets/AppBarBackButton';
 import { CircularLoadingWidget } from '../global_widgets/CircularLoadingWidget';
 import { refreshIndicatorOffset } from '../global_widgets/detail_sections';
 import { usePullToRefreshControl } from '../global_widgets/refresh_control';
@@ -14,7 +17,9 @@ import { DrawerWidget } from '../global_widgets/DrawerWidget';
 import { FilterWidget } from '../global_widgets/FilterWidget';
 import { FoodGridItemWidget } from '../global_widgets/FoodGridItemWidget';
 import { FoodListItemWidget } from '../global_widgets/FoodListItemWidget';
+import { StartExploringButton } from '../global_widgets/EmptyStateView';
 import { Layout, LayoutHeading, LayoutList } from '../global_widgets/LayoutButton';
+import { EmptyNotice, ListPlaceholder } from '../global_widgets/LoadStateView';
 import { CartAction, DrawerMenuButton, PageAppBar } from '../global_widgets/PageAppBar';
 import { SearchBarWidget } from '../global_widgets/SearchBarWidget';
 import { Food } from '../models/food';
@@ -32,6 +37,8 @@ const keyOf = (food: Food, index: number) => food.id ?? `unsaved-${index}`;
  */
 export function CategoryPage({ routeArgument }: { routeArgument?: RouteArgument }) {
   const trans = useTrans();
+  const labels = useControlLabels();
+  const theme = useThemeData();
   const id = routeArgument?.id ?? '';
   const controller = useScreenController(() => {
     const created = new CategoryController();
@@ -60,7 +67,13 @@ export function CategoryPage({ routeArgument }: { routeArgument?: RouteArgument 
       }
       appBar={
         <PageAppBar
-          leading={<DrawerMenuButton parentScaffoldKey={scaffoldKey} />}
+          // Opened over another page: the way back first, then the page's own drawer.
+          leading={
+            <View style={styles.leading}>
+              <AppBarBackButton color={theme.hintColor.css} />
+              <DrawerMenuButton parentScaffoldKey={scaffoldKey} />
+            </View>
+          }
           title={trans.category}
           actions={<CartAction cartBusy={controller.loadCart} />}
         />
@@ -83,7 +96,16 @@ export function CategoryPage({ routeArgument }: { routeArgument?: RouteArgument 
           layout={layout}
           items={foods}
           keyOf={keyOf}
-          spinner={spinner}
+          placeholder={
+            <ListPlaceholder
+              load={controller.foodsLoad}
+              loader={spinner}
+              empty={
+                <EmptyNotice message={labels.noFoodsYet} icon="fastfood" way={<StartExploringButton />} />
+              }
+              onRetry={() => void controller.refreshCategory()}
+            />
+          }
           row={(food) => <FoodListItemWidget heroTag={listHeroTag} food={food} />}
           tile={(food) => (
             <FoodGridItemWidget
@@ -100,5 +122,6 @@ export function CategoryPage({ routeArgument }: { routeArgument?: RouteArgument 
 }
 
 const styles = StyleSheet.create({
-  content: { paddingTop: 10, paddingBottom: 10 },
+  content: { paddingVertical: 10 },
+  leading: { flexDirection: 'row' },
 });

@@ -14,6 +14,7 @@ import { useValueListenable } from '../../platform/value_notifier';
 import { ChatController } from '../controllers/chat_controller';
 import { ChatMessageListItem } from '../global_widgets/ChatMessageListItem';
 import { EmptyMessagesWidget } from '../global_widgets/EmptyMessagesWidget';
+import { EmptyNotice } from '../global_widgets/LoadStateView';
 import { LoadFailureWidget } from '../global_widgets/LoadFailureWidget';
 import { BackAppBar, CartAction } from '../global_widgets/PageAppBar';
 import { PermissionDeniedWidget } from '../global_widgets/PermissionDeniedWidget';
@@ -148,6 +149,7 @@ function InputBar({ onSend }: { onSend: SendMessage }) {
  */
 export function ChatPage({ routeArgument }: { routeArgument?: RouteArgument }) {
   const trans = useTrans();
+  const labels = useControlLabels();
   const user = useValueListenable(currentUser);
   const [opened] = useState(() =>
     routeArgument?.param instanceof Conversation ? routeArgument.param : new Conversation(),
@@ -168,6 +170,9 @@ export function ChatPage({ routeArgument }: { routeArgument?: RouteArgument }) {
         message={trans.verify_your_internet_connection}
         onRetry={() => void controller.listenForChats(conversation)}
       />
+    ) : conversation.id === undefined || conversation.id === '' ? (
+      // A conversation not stored yet has no messages to wait for: it waits for the first.
+      <EmptyNotice message={labels.firstMessage} icon="chat-bubble-outline" heightPercent={30} />
     ) : (
       <EmptyMessagesWidget />
     );

@@ -12,6 +12,8 @@ import { touchTargetContent } from '../../platform/touch_target';
 import { useValueListenable } from '../../platform/value_notifier';
 import { CheckoutController } from '../controllers/checkout_controller';
 import { CircularLoadingWidget } from '../global_widgets/CircularLoadingWidget';
+import { EmptyCartWidget } from '../global_widgets/EmptyCartWidget';
+import { ListPlaceholder } from '../global_widgets/LoadStateView';
 import { CreditCardsWidget } from '../global_widgets/CreditCardsWidget';
 import { BackAppBar } from '../global_widgets/PageAppBar';
 import { TotalsPanel } from '../global_widgets/TotalsPanel';
@@ -77,7 +79,14 @@ export function CheckoutPage() {
       appBar={<BackAppBar title={trans.checkout} />}
       body={
         controller.carts.length === 0 ? (
-          <CircularLoadingWidget height={400} label={trans.checkout} />
+          <ScrollView>
+            <ListPlaceholder
+              load={controller.cartsLoad}
+              loader={<CircularLoadingWidget height={400} label={trans.checkout} />}
+              empty={<EmptyCartWidget />}
+              onRetry={() => void controller.listenForCarts()}
+            />
+          </ScrollView>
         ) : (
           <View style={styles.body}>
             <ScrollView contentContainerStyle={styles.content}>

@@ -61,7 +61,9 @@ export function DeliveryPickupPage() {
                 onLongPress={() => edit((edited) => void controller.updateAddress(edited))}
               />
             ) : (
-              <NotDeliverableAddressesItemWidget />
+              <NotDeliverableAddressesItemWidget
+                cartEmpty={controller.cartAnswered && controller.carts.length === 0}
+              />
             )}
           </View>
         </ScrollView>

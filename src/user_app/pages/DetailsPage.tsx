@@ -25,6 +25,9 @@ import {
 import { usePullToRefreshControl } from '../global_widgets/refresh_control';
 import { FoodItemWidget } from '../global_widgets/FoodItemWidget';
 import { ImageThumbCarouselWidget } from '../global_widgets/GalleryCarouselWidget';
+import { LoadFailureWidget } from '../global_widgets/LoadFailureWidget';
+import { BackAppBar } from '../global_widgets/PageAppBar';
+import { PendingBody } from '../global_widgets/PendingBody';
 import { ReviewsListWidget } from '../global_widgets/ReviewsListWidget';
 import { ShoppingCartFloatButtonWidget } from '../global_widgets/ShoppingCartFloatButtonWidget';
 import { canDelivery, distanceText, knownDistance } from '../helpers/helper_distance';
@@ -177,15 +180,15 @@ export function DetailsPage({ routeArgument }: { routeArgument?: RouteArgument }
     if (id !== '') created.listenForRestaurantDetails(id);
     return created;
   });
-  const refreshControl = usePullToRefreshControl(
-    () => controller.refreshRestaurant(),
-    refreshIndicatorOffset,
-  );
+  const refresh = () => controller.refreshRestaurant();
+  const refreshControl = usePullToRefreshControl(refresh, refreshIndicatorOffset);
   const restaurant = controller.restaurant;
   const onAccent = colorOn(theme.accentColor).css;
   return (
     <Scaffold
       scaffoldKey={controller.scaffoldKey}
+      // Until the restaurant is shown, a bar of its own keeps the way back.
+      appBar={restaurant?.id === undefined ? <BackAppBar title={trans.details} /> : undefined}
       floatingActionButton={
         <FAB
           icon={({ size }) => <MaterialIcons name="restaurant" size={size} color={onAccent} />}
@@ -197,7 +200,14 @@ export function DetailsPage({ routeArgument }: { routeArgument?: RouteArgument }
       }
       body={
         restaurant?.id === undefined ? (
-          <CircularLoadingWidget height={500} label={trans.details} />
+          <PendingBody
+            load={controller.restaurantLoad}
+            loader={<CircularLoadingWidget height={500} label={trans.details} />}
+            empty={<LoadFailureWidget message={trans.something_went_wrong} icon="store" onRetry={refresh} />}
+            failureIcon="store"
+            onRetry={() => void refresh()}
+            refreshControl={refreshControl}
+          />
         ) : (
           <View style={styles.page}>
             <ScrollView refreshControl={refreshControl}>

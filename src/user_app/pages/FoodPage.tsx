@@ -25,6 +25,9 @@ import {
 } from '../global_widgets/detail_sections';
 import { usePullToRefreshControl } from '../global_widgets/refresh_control';
 import { ExtraItemWidget } from '../global_widgets/ExtraItemWidget';
+import { LoadFailureWidget } from '../global_widgets/LoadFailureWidget';
+import { BackAppBar } from '../global_widgets/PageAppBar';
+import { PendingBody } from '../global_widgets/PendingBody';
 import { ReviewsListWidget } from '../global_widgets/ReviewsListWidget';
 import { ShoppingCartFloatButtonWidget } from '../global_widgets/ShoppingCartFloatButtonWidget';
 import { Slideshow } from '../global_widgets/Slideshow';
@@ -271,14 +274,26 @@ const FoodSections = memo(function FoodSections({ food, heroTag, onExtrasChanged
         <View style={styles.description}>{applyHtml(theme, food.description)}</View>
       </View>
       <FoodExtras food={food} onChanged={onExtrasChanged} />
-      <SectionHeading icon="add-circle" title={trans.ingredients} />
-      {food.ingredients !== undefined && displayIngredients(food.ingredients, theme)}
-      <SectionHeading icon="local-activity" title={trans.nutrition} />
-      <Nutrition food={food} />
-      <SectionHeading icon="recent-actors" title={trans.reviews} />
-      <View style={styles.reviews}>
-        <ReviewsListWidget reviews={food.foodReviews ?? []} />
-      </View>
+      {food.ingredients !== undefined && food.ingredients !== '' && (
+        <>
+          <SectionHeading icon="add-circle" title={trans.ingredients} />
+          {displayIngredients(food.ingredients, theme)}
+        </>
+      )}
+      {(food.nutritions ?? []).length > 0 && (
+        <>
+          <SectionHeading icon="local-activity" title={trans.nutrition} />
+          <Nutrition food={food} />
+        </>
+      )}
+      {(food.foodReviews ?? []).length > 0 && (
+        <>
+          <SectionHeading icon="recent-actors" title={trans.reviews} />
+          <View style={styles.reviews}>
+            <ReviewsListWidget reviews={food.foodReviews ?? []} />
+          </View>
+        </>
+      )}
     </>
   );
 });
@@ -302,17 +317,29 @@ export function FoodPage({ routeArgument }: { routeArgument?: RouteArgument }) {
     }
     return created;
   });
-  const refreshControl = usePullToRefreshControl(() => controller.refreshFood(), refreshIndicatorOffset);
+  const refresh = useCallback(() => controller.refreshFood(), [controller]);
+  const refreshControl = usePullToRefreshControl(refresh, refreshIndicatorOffset);
   const onExtrasChanged = useCallback(() => controller.calculateTotal(), [controller]);
   const food = controller.food;
   const shown = food !== undefined && food.image !== undefined && food.id !== undefined;
   return (
     <Scaffold
       scaffoldKey={controller.scaffoldKey}
-      snackBarClearance={panelHeight}
+      // Until the food is shown, a bar of its own keeps the way back.
+      appBar={shown ? undefined : <BackAppBar title={trans.details} />}
+      snackBarClearance={shown ? panelHeight : undefined}
       body={
         !shown ? (
-          <CircularLoadingWidget height={500} label={trans.details} />
+          <PendingBody
+            load={controller.foodLoad}
+            loader={<CircularLoadingWidget height={500} label={trans.details} />}
+            empty={
+              <LoadFailureWidget message={trans.something_went_wrong} icon="fastfood" onRetry={refresh} />
+            }
+            failureIcon="fastfood"
+            onRetry={() => void refresh()}
+            refreshControl={refreshControl}
+          />
         ) : (
           <View style={styles.page}>
             <ScrollView

@@ -8,7 +8,10 @@ import { Scaffold } from '../../platform/scaffold';
 import { useScreenController } from '../../platform/screen';
 import { useThemeData } from '../../platform/theme';
 import { FaqController } from '../controllers/faq_controller';
+import { AppBarBackButton } from '../global_widgets/AppBarBackButton';
 import { CircularLoadingWidget } from '../global_widgets/CircularLoadingWidget';
+import { EmptyNotice } from '../global_widgets/LoadStateView';
+import { PendingBody } from '../global_widgets/PendingBody';
 import { DrawerWidget } from '../global_widgets/DrawerWidget';
 import { FaqItemWidget } from '../global_widgets/FaqItemWidget';
 import { DrawerMenuButton, PageAppBar } from '../global_widgets/PageAppBar';
@@ -88,10 +91,11 @@ export function HelpPage() {
   const controller = useScreenController(() => new FaqController());
   const [selected, setSelected] = useState(0);
   const { faqs } = controller;
-  if (faqs.length === 0) return <CircularLoadingWidget height={spinnerHeight} label={trans.faq} />;
+  const refresh = () => controller.refreshFaqs();
+  const refreshControl = usePullToRefreshControl(refresh);
   // A reload may bring fewer categories.
   const shown = Math.min(selected, faqs.length - 1);
-  const category = faqs[shown] as FaqCategory;
+  const category = faqs[shown];
   const onBar = colorOn(theme.focusColor);
   return (
     <Scaffold
@@ -101,20 +105,41 @@ export function HelpPage() {
           <PageAppBar
             backgroundColor={theme.focusColor}
             color={onBar}
-            leading={<DrawerMenuButton parentScaffoldKey={controller.scaffoldKey} color={onBar} />}
+            // Opened over another page: the way back first, then the page's own drawer.
+            leading={
+              <View style={styles.leading}>
+                <AppBarBackButton color={onBar.css} />
+                <DrawerMenuButton parentScaffoldKey={controller.scaffoldKey} color={onBar} />
+              </View>
+            }
             title={trans.faq}
             actions={<ShoppingCartButtonWidget iconColor={onBar} labelColor={theme.accentColor} />}
           />
-          <CategoryTabs categories={faqs} selected={shown} onSelect={setSelected} color={onBar} />
+          {category !== undefined && (
+            <CategoryTabs categories={faqs} selected={shown} onSelect={setSelected} color={onBar} />
+          )}
         </View>
       }
       drawer={<DrawerWidget />}
-      body={<CategoryQuestions key={shown} category={category} controller={controller} />}
+      body={
+        category === undefined ? (
+          <PendingBody
+            load={controller.faqsLoad}
+            loader={<CircularLoadingWidget height={spinnerHeight} label={trans.faq} />}
+            empty={<EmptyNotice message={trans.no_information} icon="help-outline" />}
+            onRetry={() => void refresh()}
+            refreshControl={refreshControl}
+          />
+        ) : (
+          <CategoryQuestions key={shown} category={category} controller={controller} />
+        )
+      }
     />
   );
 }
 
 const styles = StyleSheet.create({
+  leading: { flexDirection: 'row' },
   tabs: { flexGrow: 1 },
   tab: {
     flexGrow: 1,

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SvgUri } from 'react-native-svg';
 
+import { useControlLabels } from '../../generated/control_labels';
 import { useTrans } from '../../generated/trans_scope';
 import { colorOn } from '../../platform/color';
 import { Scaffold } from '../../platform/scaffold';
@@ -11,6 +12,7 @@ import { RestaurantController } from '../controllers/restaurant_controller';
 import { logFailure } from '../helpers/custom_trace';
 import { CachedNetworkImage } from '../global_widgets/CachedNetworkImage';
 import { CircularLoadingWidget } from '../global_widgets/CircularLoadingWidget';
+import { EmptyNotice, ListPlaceholder } from '../global_widgets/LoadStateView';
 import { SectionHeading } from '../global_widgets/detail_sections';
 import { DrawerWidget } from '../global_widgets/DrawerWidget';
 import { FoodItemWidget } from '../global_widgets/FoodItemWidget';
@@ -93,6 +95,7 @@ function CategoryChip({
 export function MenuPage({ routeArgument }: { routeArgument?: RouteArgument }) {
   const theme = useThemeData();
   const trans = useTrans();
+  const labels = useControlLabels();
   const id = routeArgument?.id ?? '';
   const controller = useScreenController(() => {
     const created = new RestaurantController();
@@ -149,7 +152,12 @@ export function MenuPage({ routeArgument }: { routeArgument?: RouteArgument }) {
             </ScrollView>
           )}
           {foods.length === 0 ? (
-            <CircularLoadingWidget height={250} label={trans.all_menu} />
+            <ListPlaceholder
+              load={controller.foodsLoad}
+              loader={<CircularLoadingWidget height={250} label={trans.all_menu} />}
+              empty={<EmptyNotice message={labels.noFoodsYet} icon="restaurant-menu" />}
+              onRetry={() => void controller.selectCategory(selected)}
+            />
           ) : (
             <View style={styles.foods}>
               {foods.map((food, index) => (

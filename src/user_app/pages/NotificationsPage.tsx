@@ -7,10 +7,9 @@ import { useScreenController } from '../../platform/screen';
 import { useThemeData } from '../../platform/theme';
 import { useValueListenable } from '../../platform/value_notifier';
 import { NotificationController } from '../controllers/notification_controller';
-import {
-  EmptyNotificationsWidget,
-  NotificationsEmptyState,
-} from '../global_widgets/EmptyNotificationsWidget';
+import { CircularLoadingWidget } from '../global_widgets/CircularLoadingWidget';
+import { EmptyNotificationsWidget } from '../global_widgets/EmptyNotificationsWidget';
+import { ListPlaceholder } from '../global_widgets/LoadStateView';
 import { NotificationItemWidget } from '../global_widgets/NotificationItemWidget';
 import { BackAppBar, BellAndCartActions } from '../global_widgets/PageAppBar';
 import { PermissionDeniedWidget } from '../global_widgets/PermissionDeniedWidget';
@@ -29,7 +28,7 @@ export function NotificationsPage() {
   const controller = useScreenController(() => new NotificationController());
   const refreshControl = usePullToRefreshControl(() => controller.refreshNotifications());
   const signedIn = useValueListenable(currentUser).apiToken !== undefined;
-  const { notifications, loadFailure } = controller;
+  const { notifications } = controller;
 
   return (
     <Scaffold
@@ -44,7 +43,12 @@ export function NotificationsPage() {
             refreshControl={refreshControl}
           >
             {notifications.length === 0 ? (
-              <NotificationsEmptyState loadFailure={loadFailure} emptyView={<EmptyNotificationsWidget />} />
+              <ListPlaceholder
+                load={controller.notificationsLoad}
+                loader={<CircularLoadingWidget height={500} label={trans.notifications} />}
+                empty={<EmptyNotificationsWidget />}
+                onRetry={() => void controller.refreshNotifications()}
+              />
             ) : (
               <>
                 <View style={styles.heading}>

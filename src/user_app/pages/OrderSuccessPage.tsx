@@ -11,7 +11,8 @@ import { useThemeData } from '../../platform/theme';
 import { CheckoutController } from '../controllers/checkout_controller';
 import { AppBarBackButton } from '../global_widgets/AppBarBackButton';
 import { CircularLoadingWidget } from '../global_widgets/CircularLoadingWidget';
-import { LoadFailureWidget } from '../global_widgets/LoadFailureWidget';
+import { EmptyCartWidget } from '../global_widgets/EmptyCartWidget';
+import { ListPlaceholder } from '../global_widgets/LoadStateView';
 import { PageAppBar } from '../global_widgets/PageAppBar';
 import { TotalsPanel } from '../global_widgets/TotalsPanel';
 import { payOnPickup } from '../helpers/order_amounts';
@@ -101,16 +102,17 @@ export function OrderSuccessPage({ routeArgument }: { routeArgument?: RouteArgum
     void checkout.listenForCarts();
     return checkout;
   });
-  const { carts, loading, orderFailure, cartsFailure } = controller;
+  const { carts, loading, orderFailure } = controller;
   const failed = orderFailure !== undefined;
 
   const body =
     carts.length === 0 ? (
-      cartsFailure !== undefined ? (
-        <LoadFailureWidget message={cartsFailure} onRetry={() => void controller.listenForCarts()} />
-      ) : (
-        <CircularLoadingWidget height={500} label={trans.confirmation} />
-      )
+      <ListPlaceholder
+        load={controller.cartsLoad}
+        loader={<CircularLoadingWidget height={500} label={trans.confirmation} />}
+        empty={<EmptyCartWidget />}
+        onRetry={() => void controller.listenForCarts()}
+      />
     ) : (
       <ScrollView contentContainerStyle={styles.content}>
         <StatusCircle loading={loading} failed={failed} />

@@ -9,7 +9,10 @@ import { useThemeData } from '../../platform/theme';
 import { useValueListenable } from '../../platform/value_notifier';
 import { ProfileController } from '../controllers/profile_controller';
 import { DrawerWidget } from '../global_widgets/DrawerWidget';
+import { AppBarBackButton } from '../global_widgets/AppBarBackButton';
+import { CircularLoadingWidget } from '../global_widgets/CircularLoadingWidget';
 import { EmptyOrdersWidget } from '../global_widgets/EmptyOrdersWidget';
+import { ListPlaceholder } from '../global_widgets/LoadStateView';
 import { OrderItemWidget } from '../global_widgets/OrderItemWidget';
 import { DrawerMenuButton, PageAppBar } from '../global_widgets/PageAppBar';
 import { PermissionDeniedWidget } from '../global_widgets/PermissionDeniedWidget';
@@ -37,7 +40,13 @@ export function ProfilePage() {
         <PageAppBar
           backgroundColor={theme.accentColor}
           color={onBar}
-          leading={<DrawerMenuButton parentScaffoldKey={controller.scaffoldKey} color={onBar} />}
+          // Opened over another page: the way back first, then the page's own drawer.
+          leading={
+            <View style={styles.leading}>
+              <AppBarBackButton color={onBar.css} />
+              <DrawerMenuButton parentScaffoldKey={controller.scaffoldKey} color={onBar} />
+            </View>
+          }
           title={trans.profile}
           actions={<ShoppingCartButtonWidget iconColor={onBar} labelColor={theme.hintColor} />}
         />
@@ -57,7 +66,12 @@ export function ProfilePage() {
             <View style={styles.gap} />
             <SectionHeading icon="shopping-basket" title={trans.recent_orders} />
             {recentOrders.length === 0 ? (
-              <EmptyOrdersWidget />
+              <ListPlaceholder
+                load={controller.recentOrdersLoad}
+                loader={<CircularLoadingWidget height={200} label={trans.recent_orders} />}
+                empty={<EmptyOrdersWidget />}
+                onRetry={() => void controller.listenForRecentOrders()}
+              />
             ) : (
               <View style={styles.orders}>
                 {recentOrders.map((order, index) => (
@@ -74,6 +88,7 @@ export function ProfilePage() {
 
 const styles = StyleSheet.create({
   content: { paddingBottom: 20 },
+  leading: { flexDirection: 'row' },
   gap: { height: 10 },
   // A line's height also without a biography.
   bio: { paddingHorizontal: 20, paddingTop: 10, minHeight: 30 },

@@ -16,6 +16,8 @@ import { ReviewsController } from '../controllers/reviews_controller';
 import { AppBarBackButton } from '../global_widgets/AppBarBackButton';
 import { CachedNetworkImage } from '../global_widgets/CachedNetworkImage';
 import { CircularLoadingWidget } from '../global_widgets/CircularLoadingWidget';
+import { LoadFailureWidget } from '../global_widgets/LoadFailureWidget';
+import { ListPlaceholder } from '../global_widgets/LoadStateView';
 import { usePullToRefreshControl } from '../global_widgets/refresh_control';
 import { Review } from '../models/review';
 import { RouteArgument } from '../models/route_argument';
@@ -117,6 +119,7 @@ export function ReviewsPage({ routeArgument }: { routeArgument?: RouteArgument }
   const keyboard = useKeyboardHeight();
   const controller = useScreenController(() => new ReviewsController());
   const refreshControl = usePullToRefreshControl(() => controller.refreshOrder());
+  const retry = () => void controller.refreshOrder();
   const orderId = routeArgument?.id;
   useEffect(() => {
     if (orderId !== undefined && orderId !== '') void controller.listenForOrder({ orderId });
@@ -138,7 +141,12 @@ export function ReviewsPage({ routeArgument }: { routeArgument?: RouteArgument }
           {order === undefined ? (
             <View style={{ paddingTop: top }}>
               <AppBarBackButton color={theme.hintColor.css} />
-              <CircularLoadingWidget height={400} label={trans.reviews} />
+              <ListPlaceholder
+                load={controller.orderLoad}
+                loader={<CircularLoadingWidget height={400} label={trans.reviews} />}
+                empty={<LoadFailureWidget message={trans.something_went_wrong} onRetry={retry} />}
+                onRetry={retry}
+              />
             </View>
           ) : (
             <>

@@ -12,6 +12,7 @@ import { useThemeData } from '../../platform/theme';
 import { TrackingController } from '../controllers/tracking_controller';
 import { AddressIconSquare } from '../global_widgets/AddressIconSquare';
 import { CircularLoadingWidget } from '../global_widgets/CircularLoadingWidget';
+import { LoadFailureWidget } from '../global_widgets/LoadFailureWidget';
 import {
   CancelConfirmationDialog,
   FadedUnlessActive,
@@ -20,6 +21,8 @@ import {
 } from '../global_widgets/OrderItemWidget';
 import { OrderStatusStepper } from '../global_widgets/OrderStatusStepper';
 import { BackAppBar, CartAction } from '../global_widgets/PageAppBar';
+import { PendingBody } from '../global_widgets/PendingBody';
+import { usePullToRefreshControl } from '../global_widgets/refresh_control';
 import { getStarsList } from '../helpers/helper_views';
 import { Order } from '../models/order';
 import { RouteArgument } from '../models/route_argument';
@@ -48,9 +51,8 @@ function RatingBar({ controller, loading }: { controller: TrackingController; lo
         { height: ratingBarHeight + bottom, paddingBottom: bottom, backgroundColor: theme.primaryColor.css },
       ]}
     >
-      {loading ? (
-        <CircularLoadingWidget height={50} label={trans.orderDetails} />
-      ) : (
+      {/* The page's own loader stands for the bar's content meanwhile: one loader at a time. */}
+      {loading ? null : (
         <>
           <Text style={[theme.textTheme.headline6, styles.centred]} numberOfLines={1}>
             {trans.how_would_you_rate_this_restaurant}
@@ -179,17 +181,32 @@ export function TrackingPage({ routeArgument }: { routeArgument?: RouteArgument 
   }, [controller, orderId]);
   const order = controller.order;
   const loading = order === undefined || controller.orderStatus.length === 0;
+  const reload = async () => {
+    if (orderId !== undefined && orderId !== '') await controller.listenForOrder({ orderId });
+  };
+  const refreshControl = usePullToRefreshControl(reload);
   const slot = (tab: number) => (tab === selectedTab ? undefined : styles.hidden);
 
   return (
     <Scaffold
       scaffoldKey={controller.scaffoldKey}
       bottomNavigationBar={<RatingBar controller={controller} loading={loading} />}
+      // Until the order is shown, a bar of its own keeps the way back.
+      appBar={loading ? <BackAppBar title={trans.orderDetails} actions={<CartAction />} /> : undefined}
       body={
         loading ? (
-          <View style={styles.loading}>
-            <CircularLoadingWidget height={400} label={trans.orderDetails} />
-          </View>
+          <PendingBody
+            // The order first, then its steps.
+            load={order === undefined ? controller.orderLoad : controller.orderStatusLoad}
+            loader={
+              <View style={styles.loading}>
+                <CircularLoadingWidget height={400} label={trans.orderDetails} />
+              </View>
+            }
+            empty={<LoadFailureWidget message={trans.something_went_wrong} onRetry={() => void reload()} />}
+            onRetry={() => void reload()}
+            refreshControl={refreshControl}
+          />
         ) : (
           <ScrollView alwaysBounceVertical contentContainerStyle={styles.content}>
             <BackAppBar title={trans.orderDetails} actions={<CartAction />} />

@@ -1,5 +1,6 @@
 import { defer, map, Observable, of, throwError } from 'rxjs';
 
+import { withAnswerMessage, withoutAnswer } from '../../platform/answer_message';
 import { AppConfiguration } from '../../platform/app_configuration';
 import { RefusedAnswerError } from '../../platform/exception';
 import { AnswerHead, sendRequest } from '../../platform/http';
@@ -171,6 +172,29 @@ export function backendMessage(answer: Answer): string | undefined {
   }
 }
 
+// Whether a URL carries an API token ("null" stands for none).
+function carriesToken(url: string): boolean {
+  return /[?&]api_token=(?!null(?:[&#]|$))[^&#]/.test(url);
+}
+
+/** The refusal of `answer` to the request sent to `url`, with the backend's "message" when it gave one. */
+export function refusalOf(url: string, answer: Answer): RefusedAnswerError {
+  return new RefusedAnswerError(answer.status, backendMessage(answer), carriesToken(url));
+}
+
+/**
+ * What an accepted answer without the record said of why: its "message", unless the answer calls
+ * itself a success (that message tells of a success, and would read wrong as a failure's reason).
+ */
+function unsavedReason(answer: Answer): string | undefined {
+  try {
+    if (answer.json().success === true) return undefined;
+  } catch {
+    return undefined;
+  }
+  return backendMessage(answer);
+}
+
 /**
  * The answer, once the backend has accepted it. An answer with a status outside 2xx is logged by
  * the URL (without the token) and status, and fails as refused: it is never read as a success,
@@ -179,16 +203,17 @@ export function backendMessage(answer: Answer): string | undefined {
 export function accepted(url: string, answer: Answer): Answer {
   if (isAcceptedStatus(answer.status)) return answer;
   logRefusal(url, answer.status, 2);
-  throw new RefusedAnswerError(answer.status, backendMessage(answer));
+  throw refusalOf(url, answer);
 }
 
 // The refusal of a read, with the backend's "message" when its body holds one.
-async function readRefusal(head: AnswerHead, body: Promise<Uint8Array>): Promise<RefusedAnswerError> {
+async function readRefusal(
+  url: string,
+  head: AnswerHead,
+  body: Promise<Uint8Array>,
+): Promise<RefusedAnswerError> {
   const bytes = await body.catch(() => new Uint8Array());
-  return new RefusedAnswerError(
-    head.status,
-    backendMessage(new Answer(head.status, bytes, head.contentType)),
-  );
+  return refusalOf(url, new Answer(head.status, bytes, head.contentType));
 }
 
 /*
@@ -207,9 +232,9 @@ async function openRead(url: string, rule: ReadRule): Promise<Observable<unknown
   const body = bodyOf(head);
   body.catch(() => undefined);
   if (!isAcceptedStatus(head.status)) {
-    if (rule === 'unguarded') throw await readRefusal(head, body);
+    if (rule === 'unguarded') throw await readRefusal(url, head, body);
     logRefusal(url, head.status);
-    return defer(() => readRefusal(head, body)).pipe(
+    return defer(() => readRefusal(url, head, body)).pipe(
       map((refusal) => {
         throw refusal;
       }),
@@ -367,21 +392,21 @@ export async function modelWrite<M>(
     try {
       answer = await sendWrite(request);
     } catch (failure) {
-      return guardedFailure(request, fromJSON, guard, failure);
+      return withoutAnswer(guardedFailure(request, fromJSON, guard, failure));
     }
     accepted(request.url, answer);
     if (guard.statusTested === true && answer.status !== 200) {
       logRefusal(request.url, answer.status);
-      return fromJSON({});
+      return withAnswerMessage(fromJSON({}), unsavedReason(answer));
     }
     try {
-      return fromJSON(answer.json().data);
+      return withAnswerMessage(fromJSON(answer.json().data), unsavedReason(answer));
     } catch (failure) {
       return guardedFailure(request, fromJSON, guard, failure);
     }
   }
   const answer = accepted(request.url, await sendWrite(request));
-  if (rule === 'unguarded') return fromJSON(answer.json().data);
+  if (rule === 'unguarded') return withAnswerMessage(fromJSON(answer.json().data), unsavedReason(answer));
   let decoded: unknown;
   try {
     decoded = answer.decoded();
@@ -389,7 +414,8 @@ export async function modelWrite<M>(
     logTrace(failureText(formatError));
     return fromJSON({});
   }
-  return fromJSON(asJsonMap(decoded, 'answer').data);
+  const answerMap = asJsonMap(decoded, 'answer');
+  return withAnswerMessage(fromJSON(answerMap.data), unsavedReason(answer));
 }
 
 function guardedFailure<M>(

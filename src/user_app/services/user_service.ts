@@ -21,6 +21,7 @@ import {
   listRead,
   logRefusal,
   modelWrite,
+  refusalOf,
   sendJsonGet,
   sendWrite,
   tokenQuery,
@@ -154,7 +155,7 @@ export async function update(user: User): Promise<User> {
   const url = `${apiBaseUrl()}users/${currentUserId()}?${tokenQuery()}`;
   const answer = accepted(url, await sendWrite({ method: 'POST', url, body: user.toMap() }));
   const { data } = answer.json();
-  if (!isUserRecord(data)) throw new RefusedAnswerError(answer.status, backendMessage(answer));
+  if (!isUserRecord(data)) throw refusalOf(url, answer);
   cacheInBackground(answer.text());
   currentUser.value = User.fromJSON(data);
   currentUser.notifyListeners();
@@ -194,7 +195,7 @@ export async function isUserCook(): Promise<boolean> {
   const answer = await sendJsonGet(url);
   if (answer.status >= 500) {
     logRefusal(url, answer.status);
-    throw new RefusedAnswerError(answer.status, backendMessage(answer));
+    throw refusalOf(url, answer);
   }
   return answer.status === 200;
 }

@@ -244,11 +244,7 @@ describe('the cook food controller', () => {
     });
 
     it.each<[string, Answer | 'unreachable', string]>([
-      [
-        'refused with its message',
-        json({ success: false, message: 'Not your food' }, 403),
-        'Exception: Not your food',
-      ],
+      ['refused with its message', json({ success: false, message: 'Not your food' }, 403), 'Not your food'],
       ['refused without one', { status: 500, body: '<html>Server Error</html>' }, wrongMessage],
       ['accepted without the deleted food', json({ success: true }), wrongMessage],
       ['accepted with an empty food', dataAnswer({}), wrongMessage],

@@ -26,7 +26,11 @@ type Refusal = [string, Answer | 'unreachable', string];
 
 // Every way a write can come back without the saved food.
 const refusals: Refusal[] = [
-  ['refused (the empty food)', json({ message: 'The name has already been taken.' }, 422), wrongMessage],
+  [
+    'refused (the empty food)',
+    json({ message: 'The name has already been taken.' }, 422),
+    'The name has already been taken.',
+  ],
   ['answered without an id', dataAnswer({ name: 'Chorba' }), wrongMessage],
   ['not answered', 'unreachable', connectionMessage],
 ];

@@ -136,7 +136,7 @@ describe('the cook order controller', () => {
       [
         'a refusal with the backend’s message',
         () => fixture.backend.on('PUT', '/site/api/orders/8', json({ message: 'Order is closed' }, 422)),
-        'Exception: Order is closed',
+        'Order is closed',
       ],
       [
         'a 200 without the saved order',
@@ -177,7 +177,7 @@ describe('the cook order controller', () => {
       [
         'refused',
         () => fixture.backend.on('PUT', '/site/api/orders/8', json({ message: 'Too late' }, 409)),
-        'Exception: Too late',
+        'Too late',
       ],
       [
         'answered 200 without the order',

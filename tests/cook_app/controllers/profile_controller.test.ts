@@ -58,10 +58,10 @@ describe('the cook profile controller', () => {
     [
       'refused with its message',
       json({ message: 'The email has already been taken.' }, 422),
-      'Exception: The email has already been taken.',
+      'The email has already been taken.',
     ],
     ['refused without a message', json({ success: false }, 500), 'Something went wrong'],
-    ['refused with the user still in "data"', dataAnswer({ id: userId, name: 'x' }, 409), 'Exception: ok'],
+    ['refused with the user still in "data"', dataAnswer({ id: userId, name: 'x' }, 409), 'ok'],
     ['answered with an empty user', json({ success: true, data: {} }), 'Something went wrong'],
   ])('keeps the current user and shows the failure when the save is %s', async (_case, answer, shown) => {
     fixture.backend.on('POST', `/api/users/${userId}`, answer);

@@ -6,6 +6,7 @@ import { StatisticsCarouselWidget } from '../../../src/cook_app/elements/Statist
 import { Statistic } from '../../../src/cook_app/models/statistic';
 import { lightTheme } from '../../../src/main';
 import { Color } from '../../../src/platform/color';
+import { LoadState } from '../../../src/platform/load_state';
 import { JsonMap } from '../../../src/user_app/models/json_reading';
 import { Order } from '../../../src/user_app/models/order';
 import { Setting } from '../../../src/user_app/models/setting';
@@ -28,7 +29,7 @@ describe('the statistics strip', () => {
   });
 
   it('stands four placeholder cards in for an empty list', async () => {
-    await renderPage(() => <StatisticsCarouselWidget statisticsList={[]} />);
+    await renderPage(() => <StatisticsCarouselWidget statisticsList={[]} load={new LoadState()} />);
     expect(screen.getByRole('progressbar', { name: 'Statistics' })).toBeTruthy();
     const cards = screen.UNSAFE_root.findAll(
       (node) => (node.type as unknown) === 'View' && StyleSheet.flatten(node.props.style)?.width === 110,
@@ -42,12 +43,33 @@ describe('the statistics strip', () => {
   });
 
   it.each([
+    ['answered with none', (load: LoadState) => load.answered()],
+    ['failed with none shown', (load: LoadState) => load.failed({ text: 'Offline', reason: undefined })],
+  ])('says the figures are unavailable once a load %s, and spins no more', async (_case, settle) => {
+    const load = new LoadState();
+    settle(load);
+    await renderPage(() => <StatisticsCarouselWidget statisticsList={[]} load={load} />);
+    expect(screen.getByText('Unavailable')).toBeTruthy();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
+  it('says so of a figure the backend left out', async () => {
+    await renderPage(() => (
+      <StatisticsCarouselWidget statisticsList={[statistic('total_orders', '')]} load={new LoadState()} />
+    ));
+    expect(screen.getByText('Unavailable')).toBeTruthy();
+    expect(screen.getByText('Total Orders')).toBeTruthy();
+  });
+
+  it.each([
     ['the earnings as a price', 'total_earning', '1250', '1250.00', 'Total Earnings'],
     ['no earnings as "-"', 'total_earning', '0', '-', 'Total Earnings'],
     ['another figure as it came', 'total_foods', '007.50', '007.50', 'Total Foods'],
     ['a figure of no known kind without a label', 'total_drivers', '3', '3', ''],
   ])('shows %s', async (_case, description, value, figure, label) => {
-    await renderPage(() => <StatisticsCarouselWidget statisticsList={[statistic(description, value)]} />);
+    await renderPage(() => (
+      <StatisticsCarouselWidget statisticsList={[statistic(description, value)]} load={new LoadState()} />
+    ));
     expect(screen.getByText(figure)).toBeTruthy();
     if (label !== '') expect(screen.getByText(label)).toBeTruthy();
     else expect(screen.queryByText(/Total/)).toBeNull();
@@ -55,7 +77,9 @@ describe('the statistics strip', () => {
   });
 
   it('shows earnings that are no number as an empty figure under their label', async () => {
-    await renderPage(() => <StatisticsCarouselWidget statisticsList={[statistic('total_earning', 'n/a')]} />);
+    await renderPage(() => (
+      <StatisticsCarouselWidget statisticsList={[statistic('total_earning', 'n/a')]} load={new LoadState()} />
+    ));
     expect(screen.getByText('Total Earnings')).toBeTruthy();
     expect(screen.queryByText('n/a')).toBeNull();
   });
@@ -64,6 +88,7 @@ describe('the statistics strip', () => {
     await renderPage(() => (
       <StatisticsCarouselWidget
         statisticsList={[statistic('total_orders', '12'), statistic('total_foods', '99999999999999')]}
+        load={new LoadState()}
       />
     ));
     const size = (text: string) => styleAround(screen.getByText(text), 'fontSize')?.fontSize as number;
@@ -76,6 +101,7 @@ describe('the statistics strip', () => {
     await renderPage(() => (
       <StatisticsCarouselWidget
         statisticsList={[statistic('total_orders', '12'), statistic('total_foods', '30')]}
+        load={new LoadState()}
       />
     ));
     const margins = (text: string) => {

@@ -165,7 +165,7 @@ describe('the cook notifications screen', () => {
   });
 
   it.each([
-    ['refused', json({ message: 'Server Error' }, 500), 'Exception: Server Error'],
+    ['refused', json({ message: 'Server Error' }, 500), 'Server Error'],
     ['not answered', { fault: 'noAnswer' as const, delayMs: 0 }, undefined],
   ])('keeps the row when a change is %s', async (_case, answer, shown) => {
     await openNotifications(dataAnswer([newOrder]));
@@ -193,9 +193,17 @@ describe('the cook notifications screen', () => {
     expect(fixture.backend.requests).toHaveLength(1);
   });
 
+  it('spins while the list loads, and says nothing of an empty list before the answer', async () => {
+    await openNotifications({ fault: 'noAnswer', delayMs: 0 });
+    expect(screen.getByRole('progressbar', { name: 'Notifications' })).toBeTruthy();
+    expect(screen.queryByText("D'ont have any item in the notification list")).toBeNull();
+  });
+
   it('shows the empty state at once and its button after 5 s', async () => {
     await openNotifications(dataAnswer([]));
-    expect(screen.getByText("D'ont have any item in the notification list")).toBeTruthy();
+    await onRealTime(() =>
+      expect(screen.getByText("D'ont have any item in the notification list")).toBeTruthy(),
+    );
     advance(4_999);
     expect(screen.queryByText('Go To Home')).toBeNull();
     advance(1);

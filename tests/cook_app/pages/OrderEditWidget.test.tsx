@@ -161,7 +161,7 @@ describe('the cook order status edit', () => {
   });
 
   it.each([
-    ['refused', json({ message: 'Not allowed' }, 403), 'Exception: Not allowed'],
+    ['refused', json({ message: 'Not allowed' }, 403), 'Not allowed'],
     ['answered without the order', dataAnswer(null), 'Something went wrong'],
   ])('keeps the choice and tells nothing back when a save is %s', async (_case, answer, shown) => {
     await openLoaded();

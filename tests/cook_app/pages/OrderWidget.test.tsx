@@ -113,7 +113,7 @@ describe('the cook order details', () => {
     fixture.backend.on('PUT', '/site/api/orders/23', json({ message: 'Too late' }, 422));
     fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
     fireEvent.press(screen.getByText('Yes'));
-    await onRealTime(() => expect(screen.getByText('Exception: Too late')).toBeTruthy());
+    await onRealTime(() => expect(screen.getByText('Too late')).toBeTruthy());
     expect(screen.getByRole('button', { name: 'Edit' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Cancel' }).props.accessibilityState?.disabled).not.toBe(true);
   });

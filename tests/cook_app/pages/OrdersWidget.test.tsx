@@ -194,7 +194,7 @@ describe('the cook orders tab', () => {
   });
 
   it.each([
-    ['refused', json({ success: false, message: 'Not yours' }, 403), 'Exception: Not yours'],
+    ['refused', json({ success: false, message: 'Not yours' }, 403), 'Not yours'],
     ['answered without the order', dataAnswer(null), 'Something went wrong'],
   ])('keeps the order as it was when a cancel is %s', async (_case, answer, shown) => {
     await openTab(dataAnswer([order17]));
@@ -241,6 +241,12 @@ describe('the cook orders tab', () => {
     }
     expect(fixture.backend.requestsTo('GET', `${ordersPath}/17`)).toHaveLength(reads);
     expect(orderLoads()).toHaveLength(1);
+  });
+
+  it('spins while the orders load, and says nothing of an empty list before the answer', async () => {
+    await openTab({ fault: 'noAnswer', delayMs: 0 });
+    expect(screen.getByRole('progressbar', { name: 'Orders' })).toBeTruthy();
+    expect(screen.queryByText("You don't have any order assigned to you!")).toBeNull();
   });
 
   it('says so without orders, with a spinner in the picture for 10 s', async () => {

@@ -98,7 +98,7 @@ describe('the cook restaurants list', () => {
   });
 
   it.each([
-    ['refused', async () => undefined, 'Exception: Server Error'],
+    ['refused', async () => undefined, 'Server Error'],
     ['signed out', async () => signOut(), 'Verify your internet connection'],
     [
       'without a connection',

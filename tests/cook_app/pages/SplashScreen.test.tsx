@@ -66,6 +66,13 @@ describe('the cook splash', () => {
     expect(cookChecks()).toEqual([]);
   });
 
+  it('draws one spinner while the slides are still to come', async () => {
+    fixture.backend.on('GET', cookCheckPath, json({}, 200));
+    await openSplash({ fault: 'noAnswer', delayMs: 0 });
+    expect(spinner()).toBeTruthy();
+    expect(screen.getAllByRole('progressbar')).toHaveLength(1);
+  });
+
   it('asks 3 s after the slides answered, not after it opened', async () => {
     fixture.backend.on('GET', cookCheckPath, json({}, 200));
     // The slides answer 5 s after they were asked for (on the test's clock).
@@ -118,7 +125,7 @@ describe('the cook splash', () => {
   );
 
   it.each([
-    ['a server error with a message', json({ message: 'Server Error' }, 500), 'Exception: Server Error'],
+    ['a server error with a message', json({ message: 'Server Error' }, 500), 'Server Error'],
     ['a server error without one', { status: 503, body: 'down' }, 'Something went wrong'],
   ])('on %s stays, says so, and asks again on a retry', async (_case, answer, shown) => {
     fixture.backend.on('GET', cookCheckPath, answer);

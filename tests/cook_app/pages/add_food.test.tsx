@@ -158,7 +158,11 @@ describe('the add food form', () => {
   });
 
   it.each<[string, Answer, string]>([
-    ['refused', json({ message: 'The name has already been taken.' }, 422), 'Something went wrong'],
+    [
+      'refused',
+      json({ message: 'The name has already been taken.' }, 422),
+      'The name has already been taken.',
+    ],
     ['answered without the food', dataAnswer({}), 'Something went wrong'],
   ])('stays open with what was typed when the save is %s, and says so', async (_case, answer, message) => {
     await openForm();

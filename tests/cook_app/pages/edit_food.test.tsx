@@ -169,7 +169,7 @@ describe('the edit food form', () => {
   });
 
   it.each<[string, Answer, string]>([
-    ['refused', json({ message: 'Forbidden' }, 403), 'Something went wrong'],
+    ['refused', json({ message: 'Forbidden' }, 403), 'Forbidden'],
     ['answered without the food', dataAnswer({}), 'Something went wrong'],
   ])('stays open with what was typed when the update is %s, and says so', async (_case, answer, message) => {
     await openForm();

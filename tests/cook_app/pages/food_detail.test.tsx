@@ -47,7 +47,7 @@ const couscous = {
   food_reviews: [{ id: 3, rate: '5', review: 'Perfect', user: { id: 4, name: 'Karim', media: [] } }],
 };
 const { package_items_count: _count, media: _media, ...plain } = couscous;
-const withoutExtras = { ...plain, discount_price: 0, food_reviews: [] };
+const withoutExtras = { ...plain, discount_price: 0, food_reviews: [], extra_groups: undefined };
 
 const slideshowPictures = () =>
   (screen.UNSAFE_getByType(Slideshow).props.items as { url?: string }[]).map((media) => media.url);
@@ -112,6 +112,8 @@ describe('the cook food details', () => {
     expect(screen.queryByText(/12\.50/)).toBeNull();
     // No reviews: the list's spinner in their place.
     expect(screen.getByRole('progressbar', { name: 'Reviews' })).toBeTruthy();
+    // No extra groups: nothing waits for them once the food has come.
+    expect(screen.queryByRole('progressbar', { name: 'Details' })).toBeNull();
   });
 
   it('shows a spinner alone until the food has come', async () => {
@@ -128,7 +130,7 @@ describe('the cook food details', () => {
 
   it('says when the food could not be read, and reads it again on retry', async () => {
     await openFood(json({ message: 'Server Error' }, 500));
-    await onRealTime(() => expect(screen.getAllByText('Exception: Server Error').length).toBeGreaterThan(0));
+    await onRealTime(() => expect(screen.getAllByText('Server Error').length).toBeGreaterThan(0));
     fixture.backend.on('GET', foodPath, dataAnswer(couscous));
     fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
     await onRealTime(() => expect(screen.getByText('Couscous royal')).toBeTruthy());

@@ -113,7 +113,7 @@ describe('the cook foods tab', () => {
   });
 
   it.each<[string, Answer, string]>([
-    ['refused', json({ message: 'Forbidden' }, 403), 'Something went wrong'],
+    ['refused', json({ message: 'Forbidden' }, 403), 'Forbidden'],
     ['answered without the food', dataAnswer({}), 'Something went wrong'],
   ])('puts a switch back when the change is %s, and says so', async (_case, answer, message) => {
     await openTab();
@@ -159,17 +159,34 @@ describe('the cook foods tab', () => {
     fixture.backend.on('DELETE', '/cook/foods/12', json({ message: 'Food in an order' }, 409));
     fireEvent(screen.getByRole('button', { name: /Couscous/ }), 'longPress');
     fireEvent.press(screen.getByRole('button', { name: 'Yes' }));
-    await onRealTime(() => expect(screen.getByText('Exception: Food in an order')).toBeTruthy(), 3_000);
+    await onRealTime(() => expect(screen.getByText('Food in an order')).toBeTruthy(), 3_000);
     expect(screen.getAllByText('Couscous', { includeHiddenElements: true })).toHaveLength(1);
     expect(screen.queryByText('This food was removed successfully')).toBeNull();
     expect(listReads()).toHaveLength(1);
   });
 
-  it('shows two spinners and no text while the cook has no food', async () => {
+  it('shows one spinner while the foods load, and nothing of an empty list before the answer', async () => {
+    await openTab({ fault: 'noAnswer', delayMs: 0 });
+    expect(screen.getAllByRole('progressbar', { name: 'My Foods' })).toHaveLength(1);
+    expect(screen.queryByText('There are no dishes here yet.')).toBeNull();
+  });
+
+  it('says once that the cook has no food yet, the add button beside it', async () => {
     await openTab(dataAnswer([]));
-    await realPause(50);
-    expect(screen.getAllByRole('progressbar', { name: 'My Foods' })).toHaveLength(2);
-    expect(screen.queryByText('Couscous', { includeHiddenElements: true })).toBeNull();
+    await onRealTime(() => expect(screen.getByText('There are no dishes here yet.')).toBeTruthy());
+    expect(screen.getAllByText('There are no dishes here yet.')).toHaveLength(1);
+    expect(screen.queryByRole('progressbar', { name: 'My Foods' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Add Food' })).toBeTruthy();
+  });
+
+  it('says why the foods could not be read, and reads them again on a retry', async () => {
+    await openTab({ headers: { 'content-type': 'application/json' }, body: '<html>' });
+    await onRealTime(() => expect(screen.getByRole('button', { name: 'Retry' })).toBeTruthy());
+    fixture.backend.on('GET', listPath, dataAnswer([chorba]));
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    await onRealTime(() =>
+      expect(screen.getAllByText('Chorba', { includeHiddenElements: true })).toHaveLength(2),
+    );
   });
 
   it('reloads when pulled, and says so', async () => {

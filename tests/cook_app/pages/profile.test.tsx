@@ -140,12 +140,14 @@ describe('the cook profile tab', () => {
     expect(openDrawer).toHaveBeenCalledTimes(1);
   });
 
-  it('does nothing when the menu is pressed on a tab opened without the shell', async () => {
+  it('offers the way back in place of the menu on a tab opened without the shell', async () => {
     signInCook();
     await openProfile();
-    const pushed = jest.spyOn(Navigator, 'pushNamed');
-    fireEvent.press(screen.getByLabelText('Menu'));
-    expect(pushed).not.toHaveBeenCalled();
+    const popped = jest.spyOn(Navigator, 'pop').mockImplementation(() => undefined);
+    expect(screen.queryByLabelText('Menu')).toBeNull();
+    fireEvent.press(screen.getByLabelText('Back'));
+    expect(popped).toHaveBeenCalledTimes(1);
+    popped.mockRestore();
   });
 
   it.each([

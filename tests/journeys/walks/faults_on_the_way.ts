@@ -42,8 +42,8 @@ export const faultsOnTheWay: Journey = {
       await person.pressRole('button', ({ t }) => t.checkout);
       await person.pressRole('button', ({ t }) => t.checkout);
       await person.pressRole('button', ({ t }) => t.cash_on_delivery, { partly: true });
-      // The backend's message, after the app's "Exception: ".
-      await person.see(refusal, false);
+      // The backend's message alone, with nothing before it.
+      await person.see(refusal);
       await person.seeNo(({ t }) => t.your_order_has_been_successfully_submitted);
       await person.backendHolds('no order', (world) => world.orders.length === 0);
       // Trying again is the main action; no order exists to be found among the orders.

@@ -60,8 +60,10 @@ export function catalogueDetailsAnswers(answers: HarnessAnswers): void {
   );
   // The restaurants' galleries are answered with the cook's restaurant pages (cook_restaurants.ts).
   // A menu read: the restaurant's dishes, of the categories asked for ("0" and none being all).
-  answers.on('GET', '/api/foods/categories', (request) => {
+  answers.on('GET', '/api/foods/categories', (request): Answer => {
     const restaurant = restaurantOf(request);
+    if (restaurant === String(detailsIds.failingMenu)) return failing;
+    if (restaurant === String(detailsIds.loading)) return { ...dataAnswer([]), delayMs: loadingDelayMs };
     const chosen = new URLSearchParams(request.query).getAll('categories[]').filter((id) => id !== '0');
     const dishes = [...kitchen.foods, ...hostile.foods].filter(
       (food) =>

@@ -13,6 +13,8 @@ export const detailsIds = {
   failing: 950,
   /** A food and a restaurant whose reads answer after the screenshot. */
   loading: 951,
+  /** A restaurant whose menu read answers no JSON. */
+  failingMenu: 952,
 } as const;
 
 const food = (id: number, heroTag?: string) => new RouteArgument({ id: String(id), heroTag });
@@ -98,6 +100,8 @@ const detailsStates: readonly DetailsState[] = [
     presses: [() => firstCategory.name],
   },
   { name: 'Menu-empty', route: '/Menu', argument: byId(detailsIds.failing) },
+  { name: 'Menu-failing', route: '/Menu', argument: byId(detailsIds.failingMenu) },
+  { name: 'Menu-loading', route: '/Menu', argument: byId(detailsIds.loading) },
   { name: 'Menu-hostile', route: '/Menu', session: 'hostile', argument: byId(hostileIds.restaurant) },
 ];
 

@@ -256,7 +256,7 @@ describe('AuthController', () => {
       [
         'refused',
         () => answerRegistration(json({ message: 'The phone is blocked' }, 403)),
-        'Exception: The phone is blocked',
+        'The phone is blocked',
       ],
       [
         'refused without a message',
@@ -399,7 +399,7 @@ describe('AuthController', () => {
         await waitFor(() => expect(page.controller.loader.mounted).toBe(false));
       });
 
-      it('removes the loader at once and shows “Exception: ” and the backend’s message when refused', async () => {
+      it('removes the loader at once and shows the backend’s message alone when refused', async () => {
         fixture.backend.on(
           'POST',
           path,
@@ -407,7 +407,7 @@ describe('AuthController', () => {
         );
         const page = attach({ fields: credentials });
         await act(() => start(page.controller));
-        await waitForSnackBars(page, ['Exception: These credentials do not match']);
+        await waitForSnackBars(page, ['These credentials do not match']);
         expect(page.controller.loader.mounted).toBe(false);
         expect(page.controller.user.email).not.toBeUndefined();
         await wait(600);
@@ -420,16 +420,13 @@ describe('AuthController', () => {
           'by a page that is no JSON',
           { status: 500, headers: { 'content-type': 'text/html' }, body: '<h1>x</h1>' },
         ],
-      ])(
-        'shows the default failure text, never “Exception: null”, when refused %s',
-        async (_case, answer) => {
-          fixture.backend.on('POST', path, answer);
-          const page = attach({ fields: credentials });
-          await act(() => start(page.controller));
-          await waitForSnackBars(page, ['Something went wrong']);
-          expect(page.controller.loader.mounted).toBe(false);
-        },
-      );
+      ])('shows the default failure text, never “null”, when refused %s', async (_case, answer) => {
+        fixture.backend.on('POST', path, answer);
+        const page = attach({ fields: credentials });
+        await act(() => start(page.controller));
+        await waitForSnackBars(page, ['Something went wrong']);
+        expect(page.controller.loader.mounted).toBe(false);
+      });
 
       it('opens nothing when its page has gone before the sign-in answered', async () => {
         fixture.backend.on('POST', path, { ...dataAnswer(signedInRecord), delayMs: 50 });
@@ -485,7 +482,7 @@ describe('AuthController', () => {
         json({ message: 'Server Error' }, 401),
         'Error! Email not registered with us',
       ],
-      ['another status', json({ message: 'Server Error' }, 500), 'Exception: Server Error'],
+      ['another status', json({ message: 'Server Error' }, 500), 'Server Error'],
       ['another status without a message, by a page echoing the form', echoPage(500), 'Something went wrong'],
       ['a 200 that is no JSON (a captive portal)', echoPage(200), 'Verify your internet connection'],
     ])(

@@ -257,13 +257,9 @@ describe('CartController', () => {
     });
 
     it.each([
-      ['refused', json({ success: false, message: 'Out of stock' }, 422), 'Exception: Out of stock'],
-      [
-        'refused with the entry still in "data"',
-        dataAnswer({ ...exampleCart()[0], quantity: 3 }, 409),
-        'Exception: ok',
-      ],
-      ['answered without the entry', json({ success: true }), 'Verify your internet connection'],
+      ['refused', json({ success: false, message: 'Out of stock' }, 422), 'Out of stock'],
+      ['refused with the entry still in "data"', dataAnswer({ ...exampleCart()[0], quantity: 3 }, 409), 'ok'],
+      ['answered without the entry', json({ success: true }), 'Something went wrong'],
     ])('undoes a change the backend %s, with its totals, and says so', async (_case, answer, shown) => {
       const page = await loadedCart();
       fixture.backend.on('PUT', '/api/carts/51', answer);
@@ -339,9 +335,9 @@ describe('CartController', () => {
     });
 
     it.each([
-      ['refuses it', json({ success: true, data: false }), 'Verify your internet connection'],
-      ['fails', json({ success: false, message: 'Server Error' }, 500, {}), 'Exception: Server Error'],
-      ['refuses it with "data" true', dataAnswer(true, 409), 'Exception: ok'],
+      ['refuses it', json({ success: true, data: false }), 'Something went wrong'],
+      ['fails', json({ success: false, message: 'Server Error' }, 500, {}), 'Server Error'],
+      ['refuses it with "data" true', dataAnswer(true, 409), 'ok'],
     ])('puts the entry back where it was when the backend %s', async (_case, answer, shown) => {
       const page = await loadedCart();
       fixture.backend.on('DELETE', '/api/carts/51', answer);

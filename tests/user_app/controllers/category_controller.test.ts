@@ -137,14 +137,10 @@ describe('CategoryController', () => {
       [
         'refused',
         json({ success: false, message: 'The food is not available' }, 500),
-        'Exception: The food is not available',
+        'The food is not available',
       ],
-      [
-        'refused with the line still in "data"',
-        dataAnswer(cartLineJson(52, couscous, 1), 409),
-        'Exception: ok',
-      ],
-      ['answered without the saved line', json({ success: true }), connectionMessage],
+      ['refused with the line still in "data"', dataAnswer(cartLineJson(52, couscous, 1), 409), 'ok'],
+      ['answered without the saved line', json({ success: true }), 'Something went wrong'],
     ])('shows an add %s as a failure and keeps the list as it was', async (_case, answer, shown) => {
       const page = await openCategory([cartLineJson(50, chorba, 1)]);
       const { controller } = page;

@@ -153,9 +153,9 @@ describe('CheckoutController', () => {
 
   describe('an order that was not saved', () => {
     it.each([
-      ['answered without an id', dataAnswer({}), 'Verify your internet connection'],
-      ['refused', json({ message: 'Server Error' }, 500), 'Exception: Server Error'],
-      ['refused with the order still in "data"', dataAnswer(orderJson(40), 409), 'Exception: ok'],
+      ['answered without an id', dataAnswer({}), 'Something went wrong'],
+      ['refused', json({ message: 'Server Error' }, 500), 'Server Error'],
+      ['refused with the order still in "data"', dataAnswer(orderJson(40), 409), 'ok'],
       ['refused without a message', json({ success: false }, 422), 'Something went wrong'],
     ])('is %s: shown as failed, the coupon kept, and placed again on retry', async (_case, answer, shown) => {
       fixture.backend.once('POST', '/api/orders', answer);
@@ -210,7 +210,7 @@ describe('CheckoutController', () => {
     it('a cart load after a failed order places nothing: only the retry does', async () => {
       fixture.backend.once('POST', '/api/orders', json({ message: 'Server Error' }, 500));
       const page = await successPage('Cash on Delivery');
-      await waitFor(() => expect(page.controller.orderFailure).toBe('Exception: Server Error'));
+      await waitFor(() => expect(page.controller.orderFailure).toBe('Server Error'));
       await page.controller.listenForCarts();
       await page.controller.addOrder(page.controller.carts);
       await new Promise((resolve) => setTimeout(resolve, 50));

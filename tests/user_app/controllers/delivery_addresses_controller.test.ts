@@ -121,12 +121,12 @@ describe('DeliveryAddressesController', () => {
         'is refused with the address still in "data"',
         () =>
           fixture.backend.on('POST', '/api/delivery_addresses', dataAnswer(addressJson(9, 'Cheraga'), 409)),
-        'Exception: ok',
+        'ok',
       ],
       [
         'answers without an id',
         () => fixture.backend.on('POST', '/api/delivery_addresses', dataAnswer({ address: 'x' })),
-        'Verify your internet connection',
+        'Something went wrong',
       ],
       ['cannot reach the backend', () => unreachableRoots(), 'Verify your internet connection'],
     ])('lists nothing new when the add %s, and shows the failure', async (_case, arrange, shown) => {
@@ -163,8 +163,8 @@ describe('DeliveryAddressesController', () => {
     });
 
     it.each([
-      ['is refused', json({ success: false, message: 'No' }, 422), 'Exception: No'],
-      ['answers without an id', dataAnswer({}), 'Verify your internet connection'],
+      ['is refused', json({ success: false, message: 'No' }, 422), 'No'],
+      ['answers without an id', dataAnswer({}), 'Something went wrong'],
     ])('takes an edit back when the update %s, without a reload', async (_case, answer, shown) => {
       const page = await loaded();
       const edited = first(page.controller);

@@ -89,8 +89,8 @@ describe('DeliveryPickupController', () => {
     );
 
     it.each([
-      ['answered without a saved address', dataAnswer({}), 'Verify your internet connection'],
-      ['refused with the address still in "data"', dataAnswer({ id: 88, ...located }, 409), 'Exception: ok'],
+      ['answered without a saved address', dataAnswer({}), 'Something went wrong'],
+      ['refused with the address still in "data"', dataAnswer({ id: 88, ...located }, 409), 'ok'],
     ])('keeps the delivery address when the new one is %s, and says so', async (_case, answer, shown) => {
       fixture.backend.on('POST', '/api/delivery_addresses', answer);
       const page = await deliveryPickupPage();
@@ -107,7 +107,7 @@ describe('DeliveryPickupController', () => {
       shown.description = 'Office';
       await page.controller.updateAddress(shown);
       expect(page.controller.deliveryAddress.description).toBe('Home');
-      expect(snackBarTexts(page)).toEqual(['Verify your internet connection']);
+      expect(snackBarTexts(page)).toEqual(['Something went wrong']);
     });
   });
 });

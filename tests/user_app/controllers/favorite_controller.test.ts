@@ -102,12 +102,8 @@ describe('FavoriteController', () => {
 
   it.each([
     ['refused', json({ success: false }, 500), 'Something went wrong'],
-    [
-      'refused with the favorite still in "data"',
-      dataAnswer(favoriteJson(31, 'Couscous'), 409),
-      'Exception: ok',
-    ],
-    ['answered without the removed favorite', json({ success: true }), 'Verify your internet connection'],
+    ['refused with the favorite still in "data"', dataAnswer(favoriteJson(31, 'Couscous'), 409), 'ok'],
+    ['answered without the removed favorite', json({ success: true }), 'Something went wrong'],
   ])('shows a removal %s as a failure and keeps the list', async (_case, answer, shown) => {
     const page = await openFavorites();
     const { controller } = page;

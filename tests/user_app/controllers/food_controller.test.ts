@@ -222,9 +222,9 @@ describe('FoodController', () => {
     });
 
     it.each([
-      ['refused', json({ success: false, message: 'Server error' }, 500), 'Exception: Server error'],
-      ['refused with the favorite still in "data"', dataAnswer(savedFavorite, 409), 'Exception: ok'],
-      ['answered without the saved favorite', json({ success: true }), connectionMessage],
+      ['refused', json({ success: false, message: 'Server error' }, 500), 'Server error'],
+      ['refused with the favorite still in "data"', dataAnswer(savedFavorite, 409), 'ok'],
+      ['answered without the saved favorite', json({ success: true }), 'Something went wrong'],
     ])(
       'shows a favorite save %s as a failure and the food not as a favorite',
       async (_case, answer, shown) => {
@@ -345,7 +345,7 @@ describe('FoodController', () => {
         'POST',
         '/api/carts',
         json({ success: true }),
-        connectionMessage,
+        'Something went wrong',
       ],
       [
         'a new entry answered by an HTML page',
@@ -353,7 +353,7 @@ describe('FoodController', () => {
         'POST',
         '/api/carts',
         { body: '<html>' },
-        connectionMessage,
+        'Something went wrong',
       ],
       [
         'a new entry refused with the line still in "data"',
@@ -361,7 +361,7 @@ describe('FoodController', () => {
         'POST',
         '/api/carts',
         dataAnswer(cartLineJson(52, couscous, 1), 409),
-        'Exception: ok',
+        'ok',
       ],
       [
         'a raised entry refused',

@@ -31,7 +31,6 @@ describe('HomeController', () => {
 
   const couscous = foodJson({ id: 12, name: 'Couscous', price: 10, extras: [extraJson(101, 'Merguez', 2)] });
   const chorba = foodJson({ id: 13, name: 'Chorba', price: 4 });
-  const connectionMessage = 'Verify your internet connection';
 
   let location: InMemoryLocation;
 
@@ -314,14 +313,10 @@ describe('HomeController', () => {
     });
 
     it.each([
-      ['refused', json({ success: false, message: 'Server error' }, 500), 'Exception: Server error'],
-      [
-        'refused with the line still in "data"',
-        dataAnswer(cartLineJson(52, couscous, 1), 409),
-        'Exception: ok',
-      ],
-      ['answered without the saved line', json({ success: true }), connectionMessage],
-      ['answered with an empty line', dataAnswer({}), connectionMessage],
+      ['refused', json({ success: false, message: 'Server error' }, 500), 'Server error'],
+      ['refused with the line still in "data"', dataAnswer(cartLineJson(52, couscous, 1), 409), 'ok'],
+      ['answered without the saved line', json({ success: true }), 'Something went wrong'],
+      ['answered with an empty line', dataAnswer({}), 'Something went wrong'],
     ])('shows an add %s as a failure, never as added', async (_case, answer, shown) => {
       const page = await openHome();
       const { controller } = page;

@@ -175,13 +175,13 @@ describe('OrderController', () => {
     });
 
     it.each([
-      ['a refused cancel', json({ success: false, message: 'Too late' }, 422), 'Exception: Too late'],
+      ['a refused cancel', json({ success: false, message: 'Too late' }, 422), 'Too late'],
       [
         'a cancel refused by a page echoing the request',
         { status: 500, headers: { 'content-type': 'text/html' }, body: `<p>api_token=${apiToken}</p>` },
         'Something went wrong',
       ],
-      ['a cancel answered without the order', json({ success: true }), 'Verify your internet connection'],
+      ['a cancel answered without the order', json({ success: true }), 'Something went wrong'],
     ])('shows only the failure of %s and keeps the order active', async (_case, answer, shown) => {
       const { page, order } = await loadedOrder();
       fixture.backend.on('PUT', '/api/orders/40', answer);

@@ -109,7 +109,7 @@ describe('ReviewsController', () => {
       const { controller } = page;
       fixture.backend.on('POST', '/api/restaurant_reviews', refusal);
       await controller.addRestaurantReview(controller.restaurantReview);
-      await waitFor(() => expect(snackBarTexts(page)).toEqual(['Exception: The rate field is required.']));
+      await waitFor(() => expect(snackBarTexts(page)).toEqual(['The rate field is required.']));
       expect(loaderShown(controller)).toBe(false);
       expect(fixture.backend.single().json()).toMatchObject({ rate: '0', restaurant_id: '3' });
     });
@@ -133,8 +133,8 @@ describe('ReviewsController', () => {
     });
 
     it.each([
-      ['refused', refusal, 'Exception: The rate field is required.'],
-      ['answered without the saved review', json({ success: true }), 'Verify your internet connection'],
+      ['refused', refusal, 'The rate field is required.'],
+      ['answered without the saved review', json({ success: true }), 'Something went wrong'],
     ])('shows a review %s as a failure', async (_case, answer, shown) => {
       const page = await reviewing();
       const { controller } = page;

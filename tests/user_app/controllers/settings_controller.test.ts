@@ -37,7 +37,7 @@ describe('SettingsController.update', () => {
     [
       'an answer without a user',
       json({ success: false, message: 'The name is required' }, 422),
-      'Exception: The name is required',
+      'The name is required',
     ],
     [
       'a saved user without an id',
@@ -45,7 +45,7 @@ describe('SettingsController.update', () => {
       'Something went wrong',
     ],
     ['a refusal without a message', json({ success: false }, 500), 'Something went wrong'],
-    ['a refusal with the user still in "data"', dataAnswer(savedRecord, 409), 'Exception: ok'],
+    ['a refusal with the user still in "data"', dataAnswer(savedRecord, 409), 'ok'],
   ])('shows the failure of %s and keeps the current user', async (_, answer, shown) => {
     fixture.backend.on('POST', `/api/users/${userId}`, answer);
     const attached = attachController(new SettingsController());

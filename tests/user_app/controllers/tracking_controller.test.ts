@@ -46,7 +46,7 @@ describe('TrackingController', () => {
 
   it.each([
     ['cannot be read', json({ success: true }), 'Verify your internet connection'],
-    ['is refused', json({ message: 'No query results' }, 404), 'Exception: No query results'],
+    ['is refused', json({ message: 'No query results' }, 404), 'No query results'],
   ])('shows why when the order %s, and loads no statuses', async (_case, answer, shown) => {
     fixture.backend.on('GET', '/api/orders/40', answer);
     fixture.backend.on('GET', '/api/order_statuses', dataAnswer(statuses));
@@ -119,7 +119,7 @@ describe('TrackingController', () => {
     });
 
     it.each([
-      ['with its message', json({ success: false, message: 'Too late' }, 422), 'Exception: Too late'],
+      ['with its message', json({ success: false, message: 'Too late' }, 422), 'Too late'],
       [
         'by a page echoing the request',
         { status: 500, body: `PUT /api/orders/40?api_token=${apiToken}` },

@@ -53,6 +53,18 @@ describe('CartPage', () => {
     ]);
   });
 
+  it.each([
+    ['spins while the cart loads, saying nothing of an empty cart', { fault: 'noAnswer' } as Answer, false],
+    ['says the cart is empty once it has answered with nothing', dataAnswer([]), true],
+  ])('%s', async (_case, lines, emptyShown) => {
+    await open(lines);
+    await waitFor(() => expect(fixture.backend.requestsTo('GET', '/api/carts')).toHaveLength(1));
+    if (emptyShown) expect(await screen.findByText("D'ont have any item in your cart")).toBeTruthy();
+    else expect(screen.getByRole('progressbar', { name: 'Cart' })).toBeTruthy();
+    expect(screen.queryByText("D'ont have any item in your cart") !== null).toBe(emptyShown);
+    expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
+  });
+
   it('shows the empty cart without totals, and the failure with a retry when the cart cannot be read', async () => {
     await open(notJson);
     expect((await screen.findAllByText('Verify your internet connection')).length).toBeGreaterThan(0);
@@ -108,7 +120,7 @@ describe('CartPage', () => {
       fixture.backend.on('PUT', '/api/carts/51', json({ message: 'Out of stock' }, 422));
       plus();
       expect(quantities()).toEqual(['3.0', '1.0']);
-      expect(await screen.findByText('Exception: Out of stock')).toBeTruthy();
+      expect(await screen.findByText('Out of stock')).toBeTruthy();
       await waitFor(() => expect(quantities()).toEqual(['2.0', '1.0']));
     });
 

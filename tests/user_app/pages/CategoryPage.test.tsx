@@ -7,6 +7,7 @@ import { RouteArgument } from '../../../src/user_app/models/route_argument';
 import { CategoryPage } from '../../../src/user_app/pages/CategoryPage';
 import { cartLineJson, foodJson } from '../../support/food_fixtures';
 import { dataAnswer, Responder } from '../../support/loopback_backend';
+import { captureLogs } from '../../support/log_capture';
 import { renderPage } from '../../support/render_page';
 import { signInAs } from '../../support/request_fixtures';
 import { signOut } from '../../support/service_fixture';
@@ -23,6 +24,8 @@ const foodsUrl =
 
 describe('CategoryPage', () => {
   const fixture = useShellFixture();
+  // Where an unreadable answer is read, it is logged: kept out of the test output.
+  captureLogs();
 
   beforeEach(() => signInAs('9', token));
   afterEach(() => jest.restoreAllMocks());
@@ -71,12 +74,40 @@ describe('CategoryPage', () => {
     expect(fixture.backend.requestsTo('GET', '/shop/api/foods')).toHaveLength(1);
   });
 
-  it('keeps a spinner in the foods’ place for a category without foods, under the heading', async () => {
+  it('says a category without foods has none, under the heading, once its foods have answered', async () => {
     answerCategory({ foods: [] });
     await openCategory();
-    expect(screen.getAllByRole('progressbar', withHidden)).toHaveLength(1);
-    expect(screen.getByRole('progressbar')).toBeVisible();
+    expect(await screen.findByText('There are no dishes here yet.')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Start Exploring' })).toBeTruthy();
+    expect(screen.queryByRole('progressbar')).toBeNull();
     expect(screen.getByRole('search')).toBeTruthy();
+  });
+
+  it('spins while its foods load, keeping the way back and the drawer, and says nothing of an empty list', async () => {
+    answerCategory();
+    fixture.backend.on('GET', '/shop/api/foods', { fault: 'noAnswer' });
+    await renderPage(() => <CategoryPage routeArgument={new RouteArgument({ id: '7' })} />);
+    expect(await screen.findByRole('header', { name: 'Dishes' })).toBeTruthy();
+    expect(screen.getAllByRole('progressbar')).toHaveLength(1);
+    expect(screen.queryByText('There are no dishes here yet.')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Menu' })).toBeTruthy();
+  });
+
+  it('shows why its foods failed with a retry, which reads them again', async () => {
+    answerCategory();
+    fixture.backend.on('GET', '/shop/api/foods', {
+      headers: { 'content-type': 'application/json' },
+      body: '<html>',
+    });
+    await renderPage(() => <CategoryPage routeArgument={new RouteArgument({ id: '7' })} />);
+    const retry = await screen.findByRole('button', { name: 'Retry' });
+    expect(screen.getAllByText('Verify your internet connection').length).toBeGreaterThan(0);
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    fixture.backend.on('GET', '/shop/api/foods', dataAnswer([couscous]));
+    fireEvent.press(retry);
+    expect((await screen.findAllByText('Couscous', withHidden)).length).toBeGreaterThan(0);
+    expect(fixture.backend.requestsTo('GET', '/shop/api/foods')).toHaveLength(2);
   });
 
   it('adds a tile’s food once with no extras, then raises the line it saved', async () => {

@@ -16,6 +16,7 @@ import { signOut } from '../../support/service_fixture';
 import { settle } from '../../support/shell_fixture';
 
 const emptyText = "You don't have any conversations";
+const firstMessage = 'No messages yet: say hello.';
 const fieldHint = 'Type to start chat';
 
 describe('ChatPage', () => {
@@ -129,7 +130,8 @@ describe('ChatPage', () => {
     it('opens without an argument as a conversation of nobody, untitled and empty', async () => {
       await startAndPush('/Chat');
       expect(await screen.findByPlaceholderText(fieldHint)).toBeTruthy();
-      expect(screen.getByText(emptyText)).toBeTruthy();
+      expect(screen.getByText(firstMessage)).toBeTruthy();
+      expect(screen.queryByText(emptyText)).toBeNull();
       expect(screen.queryByRole('header')).toBeNull();
     });
 
@@ -158,7 +160,9 @@ describe('ChatPage', () => {
     it('creates a conversation without id with its first message, then shows it, and pushes the cook', async () => {
       const fresh = new Conversation([amel(), yemma(), member('14', 'Nadia')], { name: 'Dar Yemma' });
       await openChat(fresh);
-      expect(screen.getByText(emptyText)).toBeTruthy();
+      // A new conversation waits for its first message; it is not "no conversations".
+      expect(screen.getByText(firstMessage)).toBeTruthy();
+      expect(screen.queryByText(emptyText)).toBeNull();
       type('Salam');
       send();
       // The field keeps the text until 100 ms after the tap.

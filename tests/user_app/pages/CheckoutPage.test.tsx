@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { Navigator } from '../../../src/platform/navigator';
 import { setSecureStorePort } from '../../../src/platform/secure_store';
@@ -146,15 +146,24 @@ describe('CheckoutPage', () => {
     expect(screen.queryByRole('button', { name: 'PayPal' })).toBeNull();
   });
 
-  it('spins while the cart loads, and tells of a cart that could not be read', async () => {
+  it('shows why the cart could not be read with a retry in place of its spinner', async () => {
     backend.current.on('GET', '/api/carts', {
       headers: { 'content-type': 'application/json' },
       body: '<html>',
     });
     await renderPage(() => <CheckoutPage />);
-    expect(screen.getByLabelText('Checkout')).toBeTruthy();
-    expect(await screen.findByText('Verify your internet connection')).toBeTruthy();
-    await waitFor(() => expect(screen.queryByText('Confirm Payment')).toBeNull());
-    expect(logs.lines).toEqual([expect.stringContaining('The answer is not JSON')]);
+    expect(await screen.findByRole('button', { name: 'Retry' })).toBeTruthy();
+    expect(screen.getAllByText('Verify your internet connection').length).toBeGreaterThan(0);
+    expect(logs.lines.some((line) => line.includes('The answer is not JSON'))).toBe(true);
+    expect(screen.queryByRole('progressbar', { name: 'Checkout' })).toBeNull();
+    expect(screen.queryByText('Confirm Payment')).toBeNull();
+  });
+
+  it('says the cart is empty once it answered with nothing, not a spinner', async () => {
+    backend.current.on('GET', '/api/carts', dataAnswer([]));
+    await renderPage(() => <CheckoutPage />);
+    expect(await screen.findByText("D'ont have any item in your cart")).toBeTruthy();
+    expect(screen.queryByRole('progressbar', { name: 'Checkout' })).toBeNull();
+    expect(screen.queryByText('Confirm Payment')).toBeNull();
   });
 });

@@ -150,12 +150,8 @@ describe('DeliveryAddressesPage', () => {
     });
 
     it.each([
-      ['answers without an id', dataAnswer({ address: pickedText }), 'Verify your internet connection'],
-      [
-        'is refused',
-        json({ success: false, message: 'Too many addresses' }, 422),
-        'Exception: Too many addresses',
-      ],
+      ['answers without an id', dataAnswer({ address: pickedText }), 'Something went wrong'],
+      ['is refused', json({ success: false, message: 'Too many addresses' }, 422), 'Too many addresses'],
     ])('lists nothing and says so when the add %s', async (_case, answer, message) => {
       await listed();
       fixture.backend.on('POST', '/api/delivery_addresses', answer);

@@ -76,22 +76,26 @@ describe('DeliveryPickupPage', () => {
     pushed.mockRestore();
   });
 
-  it.each<[string, Answer, JsonMap]>([
-    ['an empty cart', dataAnswer([]), {}],
-    ['a cart that cannot be read', notJson, {}],
-    ['a restaurant out of range', dataAnswer(exampleCart({ distance: 50 })), {}],
-    ['an address never saved', dataAnswer(exampleCart()), { id: null }],
-  ])('says why %s cannot be delivered, without totals', async (_case, lines, address) => {
+  const emptyCart = "D'ont have any item in your cart";
+  const noDelivery = 'This cook not support delivery method.';
+
+  it.each<[string, Answer, JsonMap, string, string | undefined]>([
+    // An empty cart has one reason only: it holds nothing.
+    ['an empty cart', dataAnswer([]), {}, emptyCart, noDelivery],
+    ['a cart that cannot be read', notJson, {}, noDelivery, emptyCart],
+    ['a restaurant out of range', dataAnswer(exampleCart({ distance: 50 })), {}, noDelivery, emptyCart],
+    ['an address never saved', dataAnswer(exampleCart()), { id: null }, noDelivery, emptyCart],
+  ])('says why %s cannot be delivered, without totals', async (_case, lines, address, reason, notSaid) => {
     await storeDeliveryAddress({ ...savedAddressJson, ...address });
     deliveryAddress.value = Address.fromJSON({ ...savedAddressJson, ...address });
     await open(lines);
     await waitFor(() => expect(fixture.backend.requestsTo('GET', '/api/carts')).toHaveLength(1));
-    await new Promise((resolve) => setTimeout(resolve, 30));
+    expect(await screen.findByText(reason)).toBeTruthy();
     expect(screen.getByText(notAllowed)).toBeTruthy();
-    expect(screen.getByText('This cook not support delivery method.')).toBeTruthy();
+    if (notSaid !== undefined) expect(screen.queryByText(notSaid)).toBeNull();
     expect(screen.queryByRole('button', { name: 'Checkout' })).toBeNull();
     const replaced = jest.spyOn(Navigator, 'pushReplacementNamed').mockResolvedValue(undefined);
-    fireEvent.press(screen.getByText('This cook not support delivery method.'));
+    fireEvent.press(screen.getByText(reason));
     expect(replaced.mock.calls).toEqual([['/Pages', { arguments: 2 }]]);
     replaced.mockRestore();
   });
@@ -118,7 +122,7 @@ describe('DeliveryPickupPage', () => {
 
     it('keeps the address as it was when the backend refuses it', async () => {
       await edit(json({ message: 'Invalid address' }, 422));
-      expect(await screen.findByText('Exception: Invalid address')).toBeTruthy();
+      expect(await screen.findByText('Invalid address')).toBeTruthy();
       expect(screen.getByText('Home')).toBeTruthy();
       expect(screen.queryByText('Work')).toBeNull();
       expect(deliveryAddress.value.description).toBe('Home');

@@ -173,16 +173,27 @@ describe('DetailsPage', () => {
     });
   });
 
-  it('keeps its spinner and says so when the restaurant cannot be read', async () => {
+  it('keeps its way back and its menu while loading, and shows why with a retry when the restaurant cannot be read', async () => {
     answerDetails();
-    fixture.backend.on('GET', restaurantPath, {
+    // The answer given last is taken first: a slow restaurant, then an unreadable answer.
+    fixture.backend.once('GET', restaurantPath, {
       headers: { 'content-type': 'application/json' },
       body: '<html>',
     });
+    fixture.backend.once('GET', restaurantPath, { ...dataAnswer(darYemma()), delayMs: 100 });
     await renderPage(() => <DetailsPage routeArgument={new RouteArgument({ id: '3' })} />);
-    expect(await screen.findByText('Verify your internet connection')).toBeTruthy();
     expect(screen.getByRole('progressbar')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
+    expect(await screen.findByRole('header', { name: 'Dar Yemma' })).toBeTruthy();
+    act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    expect(await screen.findByRole('button', { name: 'Retry' })).toBeTruthy();
+    expect(screen.getAllByText('Verify your internet connection').length).toBeGreaterThan(0);
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
     expect(screen.getByText("Today's Special")).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByRole('header', { name: 'Dar Yemma' })).toBeTruthy();
+    expect(fixture.backend.requestsTo('GET', restaurantPath)).toHaveLength(3);
   });
 
   it('reloads everything on a pull and says so', async () => {

@@ -128,16 +128,35 @@ describe('FoodPage', () => {
       expect(screen.UNSAFE_getAllByProps({ nativeID: tag }).length).toBeGreaterThan(0);
     });
 
-    it('keeps its spinner and says so when the food cannot be read', async () => {
+    it('keeps its way back while loading, and shows why with a retry when the food cannot be read', async () => {
       answerFood();
-      fixture.backend.on('GET', foodPath, {
+      // The answer given last is taken first: a slow food, then an unreadable answer, then the food.
+      fixture.backend.once('GET', foodPath, {
         headers: { 'content-type': 'application/json' },
         body: '<html>',
       });
+      fixture.backend.once('GET', foodPath, { ...dataAnswer(couscous), delayMs: 100 });
       await renderPage(() => <FoodPage routeArgument={new RouteArgument({ id: '12' })} />);
-      expect(await screen.findByText('Verify your internet connection')).toBeTruthy();
       expect(screen.getByRole('progressbar')).toBeTruthy();
-      expect(screen.queryByText('Couscous')).toBeNull();
+      expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
+      expect(await screen.findByRole('header', { name: 'Couscous' })).toBeTruthy();
+      act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+      expect(await screen.findByRole('button', { name: 'Retry' })).toBeTruthy();
+      expect(screen.getAllByText('Verify your internet connection').length).toBeGreaterThan(0);
+      expect(screen.queryByRole('progressbar')).toBeNull();
+      expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
+      fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+      expect(await screen.findByRole('header', { name: 'Couscous' })).toBeTruthy();
+      expect(fixture.backend.requestsTo('GET', foodPath)).toHaveLength(3);
+    });
+
+    it('draws no heading over a section it has nothing for', async () => {
+      answerFood({ food: { ...couscous, ingredients: '', nutrition: [], food_reviews: [] } });
+      await openFood();
+      for (const heading of ['Ingredients', 'Nutrition', 'Reviews']) {
+        expect(screen.queryByText(heading)).toBeNull();
+      }
+      expect(screen.queryByRole('progressbar')).toBeNull();
     });
 
     it('sends nothing for a route without a food id', async () => {
@@ -244,8 +263,13 @@ describe('FoodPage', () => {
     });
 
     it.each<[string, Answer, string]>([
-      ['refused', json({ success: false, message: 'Unauthenticated.' }, 401), 'Exception: Unauthenticated.'],
-      ['answered without the saved line', json({ success: true }), 'Verify your internet connection'],
+      [
+        'refused for an ended session',
+        json({ success: false, message: 'Unauthenticated.' }, 401),
+        'Your session has ended. Please sign in again.',
+      ],
+      ['refused', json({ success: false, message: 'Closed for today' }, 422), 'Closed for today'],
+      ['answered without the saved line', json({ success: true }), 'Something went wrong'],
     ])(
       'shows the failure when the add is %s, and lets the customer try again',
       async (_case, answer, text) => {

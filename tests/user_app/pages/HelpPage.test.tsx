@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
 import { JsonMap } from '../../../src/user_app/models/json_reading';
@@ -92,16 +92,30 @@ describe('HelpPage', () => {
     expect(await cartCounted()).toBeTruthy();
   });
 
-  it.each<[string, Answer]>([
-    ['no categories', dataAnswer([])],
-    ['a failed first load', { headers: { 'content-type': 'application/json' }, body: '<html>' }],
-  ])('is a spinner alone, without a bar or a message, with %s', async (_case, answer) => {
-    await openPage(answer);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-    expect(faqRequests()).toEqual([faqsUrl]);
+  it('keeps its bar with the way back and its drawer while the questions load', async () => {
+    await openPage({ fault: 'noAnswer' });
+    await waitFor(() => expect(faqRequests()).toEqual([faqsUrl]));
     expect(screen.getByRole('progressbar', { name: 'Faq' })).toBeTruthy();
-    expect(screen.queryByRole('header')).toBeNull();
-    expect(screen.queryByRole('button', { name: 'Menu' })).toBeNull();
-    expect(screen.queryByText('Verify your internet connection')).toBeNull();
+    expect(screen.getByRole('header', { name: 'Faq' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Menu' })).toBeTruthy();
+  });
+
+  it('says there are no questions once none came', async () => {
+    await openPage(dataAnswer([]));
+    expect(await screen.findByText('No information available')).toBeTruthy();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(tabs()).toEqual([]);
+  });
+
+  it('shows why the questions cannot be read with a retry, and reads them again on it', async () => {
+    await openPage({ headers: { 'content-type': 'application/json' }, body: '<html>' });
+    const retry = await screen.findByRole('button', { name: 'Retry' });
+    expect(screen.getAllByText('Verify your internet connection').length).toBeGreaterThan(0);
+    expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
+    fixture.backend.on('GET', '/api/faq_categories', dataAnswer(twoCategories));
+    fireEvent.press(retry);
+    await waitFor(() => expect(tabs().length).toBeGreaterThan(0));
+    expect(faqRequests()).toEqual([faqsUrl, faqsUrl]);
   });
 });

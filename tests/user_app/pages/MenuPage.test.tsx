@@ -85,13 +85,13 @@ describe('MenuPage', () => {
     expect(await screen.findByText('Couscous')).toBeTruthy();
   });
 
-  it('keeps the spinner and leaves the title empty for a category without dishes', async () => {
+  it('says a category has no dishes once it answered with none, and leaves the title empty', async () => {
     answerMenu();
     await openMenu();
     fireEvent.press(chip('Drinks'));
     await waitFor(() => expect(categoriesSent()).toEqual([[], ['5']]));
-    await settle();
-    expect(screen.getByRole('progressbar')).toBeTruthy();
+    expect(await screen.findByText('There are no dishes here yet.')).toBeTruthy();
+    expect(screen.queryByRole('progressbar')).toBeNull();
     expect(screen.queryByRole('header', { name: 'Dar Yemma' })).toBeNull();
   });
 

@@ -70,6 +70,12 @@ describe('NotificationsPage', () => {
     expect(screen.queryByText(emptyListText)).toBeNull();
   });
 
+  it('spins while the list loads, saying nothing of an empty list', async () => {
+    await openNotifications({ fault: 'noAnswer' });
+    expect(screen.getByRole('progressbar', { name: 'Notifications' })).toBeTruthy();
+    expect(screen.queryByText(emptyListText)).toBeNull();
+  });
+
   it('shows the empty list’s view when there are none', async () => {
     await openNotifications(dataAnswer([]));
     expect(await screen.findByText(emptyListText)).toBeTruthy();

@@ -98,8 +98,8 @@ describe('OrderSuccessPage', () => {
   });
 
   it.each([
-    ['refused', json({ message: 'Server Error' }, 500), 'Exception: Server Error'],
-    ['answered without the saved order', dataAnswer({}), 'Verify your internet connection'],
+    ['refused', json({ message: 'Server Error' }, 500), 'Server Error'],
+    ['answered without the saved order', dataAnswer({}), 'Something went wrong'],
   ])(
     'says so when the order is %s, keeps the coupon, and a retry places it once more',
     async (_case, answer, shown) => {

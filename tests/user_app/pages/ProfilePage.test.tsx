@@ -69,12 +69,25 @@ describe('ProfilePage', () => {
     expect(cardHeaders()).toEqual([]);
   });
 
-  it('says so when the orders cannot be read, and keeps the empty view', async () => {
+  it('spins while the orders load, saying nothing of having none, with the way back and the drawer', async () => {
+    signInAmel();
+    await openPage({ fault: 'noAnswer' });
+    await waitFor(() => expect(fixture.backend.requestsTo('GET', '/api/orders')).toHaveLength(1));
+    expect(screen.getByRole('progressbar', { name: 'Recent Orders' })).toBeTruthy();
+    expect(screen.queryByText("You don't  have any order")).toBeNull();
+    expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Menu' })).toBeTruthy();
+  });
+
+  it('shows why the orders cannot be read, not that there are none, and reads them again on a retry', async () => {
     signInAmel();
     await openPage({ headers: { 'content-type': 'application/json' }, body: '<html>' });
-    expect(await screen.findByText('Verify your internet connection')).toBeTruthy();
-    expect(screen.getByText("You don't  have any order")).toBeTruthy();
-    expect(cardHeaders()).toEqual([]);
+    const retry = await screen.findByRole('button', { name: 'Retry' });
+    expect(screen.getAllByText('Verify your internet connection').length).toBeGreaterThan(0);
+    expect(screen.queryByText("You don't  have any order")).toBeNull();
+    fixture.backend.on('GET', '/api/orders', dataAnswer([orderJson(31)]));
+    fireEvent.press(retry);
+    await waitFor(() => expect(cardHeaders()).toEqual(['Order Id: #31']));
   });
 
   it('asks a guest to sign in and keeps the bar and the drawer', async () => {

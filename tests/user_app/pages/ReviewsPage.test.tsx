@@ -127,8 +127,8 @@ describe('ReviewsPage', () => {
   });
 
   it.each([
-    ['refused', json({ success: false, message: 'Not your order' }, 403), 'Exception: Not your order'],
-    ['answered without the saved review', dataAnswer({}), 'Verify your internet connection'],
+    ['refused', json({ success: false, message: 'Not your order' }, 403), 'Not your order'],
+    ['answered without the saved review', dataAnswer({}), 'Something went wrong'],
   ])(
     'shows a review that was %s as failed, never as rated, and keeps the stars',
     async (_case, answer, shown) => {
@@ -157,11 +157,13 @@ describe('ReviewsPage', () => {
     expect(chosen(0)).toEqual(['2 stars']);
   });
 
-  it('shows the connection message and keeps its spinner when the order cannot be read', async () => {
+  it('shows why the order cannot be read with a retry instead of its spinner, keeping the way back', async () => {
     await openReviews({ headers: { 'content-type': 'application/json' }, body: '<html>' });
-    expect(await screen.findByText('Verify your internet connection')).toBeTruthy();
+    expect(await screen.findByRole('button', { name: 'Retry' })).toBeTruthy();
+    expect(screen.getAllByText('Verify your internet connection').length).toBeGreaterThan(0);
     expect(screen.queryByText('Submit')).toBeNull();
-    expect(screen.getAllByRole('progressbar').length).toBeGreaterThan(0);
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
   });
 });
 

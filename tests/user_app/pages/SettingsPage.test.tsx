@@ -151,7 +151,7 @@ describe('SettingsPage', () => {
     [
       'a refusal',
       json({ success: false, message: 'The email has already been taken.' }, 422),
-      'Exception: The email has already been taken.',
+      'The email has already been taken.',
     ],
     [
       'an answer that is no JSON',

@@ -62,11 +62,22 @@ describe('TrackingPage', () => {
     expect(screen.queryByRole('tab')).toBeNull();
   });
 
-  it('shows the connection message and stays loading when the order cannot be read', async () => {
+  it('keeps the way back while the order loads', async () => {
+    await openTracking({ fault: 'noAnswer' });
+    expect(screen.getByRole('progressbar', { name: 'Order Details' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
+  });
+
+  it('shows why the order cannot be read with a retry and the way back, and reads it again on a retry', async () => {
     await openTracking({ headers: { 'content-type': 'application/json' }, body: '<html>' });
-    expect(await screen.findByText('Verify your internet connection')).toBeTruthy();
+    const retry = await screen.findByRole('button', { name: 'Retry' });
+    expect(screen.getAllByText('Verify your internet connection').length).toBeGreaterThan(0);
+    expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
     expect(screen.queryByRole('tab')).toBeNull();
     expect(statusReads()).toEqual([]);
+    fixture.backend.on('GET', '/api/orders/40', dataAnswer(orderJson(40)));
+    fireEvent.press(retry);
+    expect(await screen.findByText('Order Id: #40')).toBeTruthy();
   });
 
   describe('the stepper', () => {
@@ -155,7 +166,7 @@ describe('TrackingPage', () => {
 
     it('leaves a refused cancel active, says why, and loads the statuses again', async () => {
       await cancelWith(json({ success: false, message: 'Already cooking' }, 422));
-      expect(await screen.findByText('Exception: Already cooking')).toBeTruthy();
+      expect(await screen.findByText('Already cooking')).toBeTruthy();
       await waitFor(() => expect(statusReads()).toHaveLength(2));
       expect(screen.queryByText('Canceled')).toBeNull();
       expect(screen.getByText('Cancel Order ')).toBeTruthy();

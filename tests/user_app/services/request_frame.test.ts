@@ -1,6 +1,7 @@
 import { firstValueFrom, toArray } from 'rxjs';
 
 import { AppConfiguration } from '../../../src/platform/app_configuration';
+import { answerNote } from '../../../src/platform/answer_message';
 import { RefusedAnswerError } from '../../../src/platform/exception';
 import { Address } from '../../../src/user_app/models/address';
 import {
@@ -182,6 +183,19 @@ describe('request frame', () => {
         await expect(listRead(addressesUrl(), Address.fromJSON, 'unguarded')).rejects.toBeInstanceOf(
           RefusedAnswerError,
         );
+      });
+
+      it.each([
+        ['the current token', () => tokenQuery(), true],
+        ['no token ("null")', () => 'api_token=null', false],
+        ['an empty token', () => 'api_token=', false],
+        ['no token parameter', () => 'x=1', false],
+      ])('a refusal tells whether it answered a request with %s', async (_case, query, tokenSent) => {
+        backend.current.on('GET', '/api/delivery_addresses', json({ message: 'Unauthenticated.' }, 401));
+        const url = backend.current.url(`api/delivery_addresses?${query()}`);
+        const events = await listen(await listRead(url, Address.fromJSON, 'guarded'));
+        expect(events.error).toMatchObject({ status: 401, tokenSent });
+        await expect(listRead(url, Address.fromJSON, 'unguarded')).rejects.toMatchObject({ tokenSent });
       });
 
       it('a count and a single read refuse the same way', async () => {
@@ -421,6 +435,30 @@ describe('request frame', () => {
         await expect(flagDelete(backend.current.url(`api/carts/3?${tokenQuery()}`))).rejects.toMatchObject({
           status: 409,
         });
+      });
+
+      it.each(
+        (['guarded', 'formatGuarded', 'unguarded'] as const).flatMap((rule) => [
+          [rule, 'that is no success', { success: false, message: 'Address pending' }, 'Address pending'],
+          [rule, 'that calls itself a success', { success: true, message: 'Saved successfully' }, undefined],
+        ]),
+      )(
+        '%s: a 2xx without the record keeps the message of an answer %s beside the empty model',
+        async (rule, _case, payload, reason) => {
+          backend.current.on('POST', '/api/delivery_addresses', json(payload));
+          const saved = await modelWrite({ method: 'POST', url: url(), body }, Address.fromJSON, rule);
+          expect(saved.id).toBeUndefined();
+          expect(answerNote(saved)?.message).toBe(reason);
+        },
+      );
+
+      it('guarded, without a connection: the empty model is known to have had no answer', async () => {
+        const saved = await modelWrite(
+          { method: 'POST', url: await unreachableUrl(), body },
+          Address.fromJSON,
+          'guarded',
+        );
+        expect(answerNote(saved)).toEqual({ reached: false });
       });
 
       it('a 201 with the record is accepted', async () => {

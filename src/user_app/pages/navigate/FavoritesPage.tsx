@@ -1,13 +1,16 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { useControlLabels } from '../../../generated/control_labels';
 import { useTrans } from '../../../generated/trans_scope';
 import { useScreenController } from '../../../platform/screen';
 import { FavoriteController } from '../../controllers/favorite_controller';
 import { CircularLoadingWidget } from '../../global_widgets/CircularLoadingWidget';
 import { FavoriteGridItemWidget } from '../../global_widgets/FavoriteGridItemWidget';
 import { FavoriteListItemWidget } from '../../global_widgets/FavoriteListItemWidget';
+import { StartExploringButton } from '../../global_widgets/EmptyStateView';
 import { Layout, LayoutHeading, LayoutList } from '../../global_widgets/LayoutButton';
+import { EmptyNotice, ListPlaceholder } from '../../global_widgets/LoadStateView';
 import { PermissionDeniedWidget } from '../../global_widgets/PermissionDeniedWidget';
 import { usePullToRefreshControl } from '../../global_widgets/refresh_control';
 import { SearchBarWidget } from '../../global_widgets/SearchBarWidget';
@@ -25,6 +28,7 @@ const keyOf = (favorite: Favorite, index: number) => favorite.id ?? `unsaved-${i
  */
 export function FavoritesPage({ parentScaffoldKey }: TabPageProps) {
   const trans = useTrans();
+  const labels = useControlLabels();
   const controller = useScreenController(() => new FavoriteController());
   const [layout, setLayout] = useState<Layout>('grid');
   const refreshControl = usePullToRefreshControl(() => controller.refreshFavorites());
@@ -61,7 +65,20 @@ export function FavoritesPage({ parentScaffoldKey }: TabPageProps) {
             layout={layout}
             items={favorites}
             keyOf={keyOf}
-            spinner={spinner}
+            placeholder={
+              <ListPlaceholder
+                load={controller.favoritesLoad}
+                loader={spinner}
+                empty={
+                  <EmptyNotice
+                    message={labels.noFavoritesYet}
+                    icon="favorite-border"
+                    way={<StartExploringButton />}
+                  />
+                }
+                onRetry={() => void controller.refreshFavorites()}
+              />
+            }
             row={(favorite) => <FavoriteListItemWidget heroTag="favorites_list" favorite={favorite} />}
             tile={(favorite) => (
               <FavoriteGridItemWidget

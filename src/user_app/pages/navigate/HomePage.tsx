@@ -4,8 +4,10 @@ import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { Animated, NativeScrollEvent, NativeSyntheticEvent, Pressable, StyleSheet, View } from 'react-native';
 
 import { Trans } from '../../../generated/l10n';
+import { useControlLabels } from '../../../generated/control_labels';
 import { useTrans } from '../../../generated/trans_scope';
 import { colorOn } from '../../../platform/color';
+import { LoadPhase } from '../../../platform/load_state';
 import { usePullToRefresh } from '../../../platform/pull_to_refresh';
 import { ScaffoldKey } from '../../../platform/scaffold';
 import { useScreenController } from '../../../platform/screen';
@@ -15,7 +17,9 @@ import { CardsCarouselLoaderWidget } from '../../global_widgets/CardsCarouselLoa
 import { DeliveryAddressBottomSheetWidget } from '../../global_widgets/DeliveryAddressBottomSheetWidget';
 import { foodsCarouselKey, foodsCarouselTile } from '../../global_widgets/FoodsCarouselWidget';
 import { gridKey, gridTile } from '../../global_widgets/GridWidget';
+import { HomeSliderLoaderWidget } from '../../global_widgets/HomeSliderLoaderWidget';
 import { HomeSliderWidget } from '../../global_widgets/HomeSliderWidget';
+import { LoadFailureWidget } from '../../global_widgets/LoadFailureWidget';
 import { SearchBarWidget } from '../../global_widgets/SearchBarWidget';
 import { StaggeredGridRow, useStaggeredColumns } from '../../global_widgets/staggered_grid';
 import { Food } from '../../models/food';
@@ -42,6 +46,9 @@ const restaurantsHeroTag = 'home_restaurants';
  */
 type HomeRow =
   | { kind: 'slider'; key: string; slides: readonly Slide[] }
+  | { kind: 'sliderLoader'; key: string }
+  | { kind: 'failure'; key: string; message: string }
+  | { kind: 'noRestaurants'; key: string }
   | { kind: 'foodsHeading'; key: string; title: string; caption: string }
   | { kind: 'foods'; key: string; foods: readonly Food[]; start: number; heroTag: string }
   | { kind: 'restaurantsHeading'; key: string; addressText: string | undefined }
@@ -84,15 +91,38 @@ function foodsRows(
   ];
 }
 
-// The restaurants' heading, then nothing once none were found, placeholders while they load, or their grid.
+// The slider's loader until the slides answer; then the slides, nothing for none, or why they failed.
+function sliderRows(slides: readonly Slide[], phase: LoadPhase, failure: string | undefined): HomeRow[] {
+  switch (phase) {
+    case 'loading':
+      return [{ kind: 'sliderLoader', key: 'slider-loader' }];
+    case 'empty':
+      return [];
+    case 'failed':
+      return [{ kind: 'failure', key: 'failure', message: failure ?? '' }];
+    case 'data':
+      return [{ kind: 'slider', key: 'slider', slides }];
+  }
+}
+
+/**
+ * The restaurants' heading, then a short text once none were found, placeholders while they load,
+ * or their grid. A failed load leaves the heading alone: the page says why once, at its top, when
+ * the slides failed too, else here.
+ */
 function restaurantsRows(
   restaurants: readonly Restaurant[],
   noRestaurantFound: boolean,
+  failure: string | undefined,
+  failureShown: boolean,
   addressText: string | undefined,
   columns: number,
 ): HomeRow[] {
   const heading: HomeRow = { kind: 'restaurantsHeading', key: 'restaurants-heading', addressText };
-  if (noRestaurantFound) return [heading];
+  if (restaurants.length === 0 && failure !== undefined) {
+    return failureShown ? [heading] : [heading, { kind: 'failure', key: 'failure', message: failure }];
+  }
+  if (noRestaurantFound) return [heading, { kind: 'noRestaurants', key: 'no-restaurants' }];
   if (restaurants.length === 0) return [heading, { kind: 'restaurantsLoader', key: 'restaurants-loader' }];
   return [
     heading,
@@ -125,6 +155,12 @@ function FoodsHeading({ title, caption }: { title: string; caption: string }) {
       </View>
     </View>
   );
+}
+
+function NoRestaurantsText() {
+  const theme = useThemeData();
+  const labels = useControlLabels();
+  return <Text style={[theme.textTheme.bodyText2, styles.noRestaurants]}>{labels.noCooksNearby}</Text>;
 }
 
 function RestaurantsHeading({
@@ -163,6 +199,12 @@ const HomeRowView = memo(function HomeRowView({ row, context }: { row: HomeRow; 
   switch (row.kind) {
     case 'slider':
       return <HomeSliderWidget slides={row.slides} height={sliderHeight} />;
+    case 'sliderLoader':
+      return <HomeSliderLoaderWidget />;
+    case 'failure':
+      return <LoadFailureWidget message={row.message} onRetry={() => void controller.refreshHome()} />;
+    case 'noRestaurants':
+      return <NoRestaurantsText />;
     case 'foodsHeading':
       return <FoodsHeading title={row.title} caption={row.caption} />;
     case 'foods':
@@ -241,7 +283,14 @@ export function HomePage({ parentScaffoldKey }: TabPageProps) {
     [controller, columns, onDeliveryChip],
   );
   // Each section keeps its rows while its own data stays: a row is drawn again only when it changes.
-  const sliderRow = useMemo<HomeRow>(() => ({ kind: 'slider', key: 'slider', slides }), [slides]);
+  const { slidesLoad, topRestaurantsLoad } = controller;
+  const sliderPhase = slidesLoad.phase(slides.length > 0);
+  // New rows only when the slider's state changes, so that its row is not drawn again.
+  const sliderFailure = slidesLoad.failure?.text;
+  const sliderRowList = useMemo(
+    () => sliderRows(slides, sliderPhase, sliderFailure),
+    [slides, sliderPhase, sliderFailure],
+  );
   const latestRows = useMemo(
     () => foodsRows('latest', latestFoods, latestHeroTag, trans.latest_foods, trans, columns),
     [latestFoods, trans, columns],
@@ -251,13 +300,22 @@ export function HomePage({ parentScaffoldKey }: TabPageProps) {
     () => foodsRows('trending', trendingFoods, trendingHeroTag, trans.most_ordered_food, trans, columns),
     [trendingFoods, trans, columns],
   );
+  const restaurantsFailure = topRestaurantsLoad.failure?.text;
   const restaurantRows = useMemo(
-    () => restaurantsRows(topRestaurants, noRestaurantFound, addressText, columns),
-    [topRestaurants, noRestaurantFound, addressText, columns],
+    () =>
+      restaurantsRows(
+        topRestaurants,
+        noRestaurantFound,
+        restaurantsFailure,
+        sliderPhase === 'failed',
+        addressText,
+        columns,
+      ),
+    [topRestaurants, noRestaurantFound, restaurantsFailure, sliderPhase, addressText, columns],
   );
   const rows = useMemo(
-    () => [sliderRow, ...latestRows, ...trendingRows, ...restaurantRows],
-    [sliderRow, latestRows, trendingRows, restaurantRows],
+    () => [...sliderRowList, ...latestRows, ...trendingRows, ...restaurantRows],
+    [sliderRowList, latestRows, trendingRows, restaurantRows],
   );
   const renderItem = useCallback<ListRenderItem<HomeRow>>(
     ({ item }) => <HomeRowView row={item} context={context} />,
@@ -330,6 +388,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   grow: { flex: 1 },
+  noRestaurants: { paddingHorizontal: inset, paddingVertical: 10 },
   foodsHeading: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -11,6 +11,7 @@ import { useScreenController } from '../../../platform/screen';
 import { MapController } from '../../controllers/map_controller';
 import { CardsCarouselWidget } from '../../global_widgets/CardsCarouselWidget';
 import { CircularLoadingWidget } from '../../global_widgets/CircularLoadingWidget';
+import { LoadFailureWidget } from '../../global_widgets/LoadFailureWidget';
 import { BarButton, DrawerMenuButton } from '../../global_widgets/PageAppBar';
 import { SearchBarWidget } from '../../global_widgets/SearchBarWidget';
 import { Restaurant } from '../../models/restaurant';
@@ -87,7 +88,15 @@ export function MapPage({ parentScaffoldKey, routeArgument }: MapPageProps) {
             />
           )}
           <View style={{ paddingBottom: clearance }}>
-            <CardsCarouselWidget restaurantsList={controller.topRestaurants} heroTag="map_restaurants" />
+            {controller.topRestaurantsLoad.failure !== undefined && controller.topRestaurants.length === 0 ? (
+              <LoadFailureWidget
+                message={controller.topRestaurantsLoad.failure.text}
+                heightPercent={25}
+                onRetry={() => void controller.getRestaurantsOfArea()}
+              />
+            ) : (
+              <CardsCarouselWidget restaurantsList={controller.topRestaurants} heroTag="map_restaurants" />
+            )}
           </View>
         </View>
       }

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useEffect, useRef } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useTrans } from '../../../generated/trans_scope';
 import { useFloatingButtonClearance } from '../../../platform/floating_button';
@@ -9,7 +9,9 @@ import { useScreenController } from '../../../platform/screen';
 import { useThemeData } from '../../../platform/theme';
 import { useValueListenable } from '../../../platform/value_notifier';
 import { OrderController } from '../../controllers/order_controller';
+import { CircularLoadingWidget } from '../../global_widgets/CircularLoadingWidget';
 import { EmptyOrdersWidget } from '../../global_widgets/EmptyOrdersWidget';
+import { ListPlaceholder } from '../../global_widgets/LoadStateView';
 import { OrderItemWidget } from '../../global_widgets/OrderItemWidget';
 import { BellAndCartActions, DrawerMenuButton, PageAppBar } from '../../global_widgets/PageAppBar';
 import { PermissionDeniedWidget } from '../../global_widgets/PermissionDeniedWidget';
@@ -117,6 +119,23 @@ function OrderList({ controller }: { controller: OrderController }) {
   );
 }
 
+/** Until an order is listed: the loader, the empty view once none came, or why they did not. */
+function NoOrderListed({ controller }: { controller: OrderController }) {
+  const trans = useTrans();
+  const refresh = () => controller.refreshOrders();
+  const refreshControl = usePullToRefreshControl(refresh);
+  return (
+    <ScrollView refreshControl={refreshControl}>
+      <ListPlaceholder
+        load={controller.ordersLoad}
+        loader={<CircularLoadingWidget height={500} label={trans.my_orders} />}
+        empty={<EmptyOrdersWidget />}
+        onRetry={() => void refresh()}
+      />
+    </ScrollView>
+  );
+}
+
 /**
  * The orders tab: the signed-in customer's orders, newest first, searched at every change of the
  * field, sorted from the end drawer, each a card that opens its tracking or cancels it. A guest is
@@ -145,7 +164,7 @@ export function OrdersPage({ parentScaffoldKey }: TabPageProps) {
         ) : listed ? (
           <OrderList controller={controller} />
         ) : (
-          <EmptyOrdersWidget />
+          <NoOrderListed controller={controller} />
         )
       }
     />

@@ -61,7 +61,7 @@ describe('ForgetPasswordPage', () => {
 
   it.each<[string, Answer, string]>([
     ['401 (an unknown address)', json({ message: 'Unknown' }, 401), 'Error! Email not registered with us'],
-    ['500 with a message', json({ message: 'Mail server down' }, 500), 'Exception: Mail server down'],
+    ['500 with a message', json({ message: 'Mail server down' }, 500), 'Mail server down'],
   ])('for %s says so, keeps the address and takes the loader away', async (_case, answer, shown) => {
     fixture.backend.on('POST', '/api/send_reset_link_email', answer);
     await renderPage(() => <ForgetPasswordPage />);

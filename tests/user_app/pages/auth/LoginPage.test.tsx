@@ -135,7 +135,7 @@ describe('LoginPage', () => {
     [
       'refuses it',
       () => fixture.backend.on('POST', '/api/login', json({ message: 'Wrong password' }, 401)),
-      'Exception: Wrong password',
+      'Wrong password',
     ],
     ['cannot be reached', async () => void (await unreachableRoots()), 'Verify your internet connection'],
     [

@@ -141,7 +141,7 @@ describe('OtpVerifyPage', () => {
     [
       'refuses it',
       () => answerRegistration(json({ message: 'The phone is blocked' }, 403)),
-      'Exception: The phone is blocked',
+      'The phone is blocked',
     ],
     ['cannot be reached', async () => void (await unreachableRoots()), 'Verify your internet connection'],
     [

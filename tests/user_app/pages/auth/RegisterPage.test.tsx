@@ -48,7 +48,7 @@ describe('RegisterPage', () => {
     register();
     await elapse(10);
     if (shown === undefined) {
-      expect(await screen.findByText('Exception: Taken')).toBeTruthy();
+      expect(await screen.findByText('Taken')).toBeTruthy();
       expect(registrations()).toHaveLength(1);
     } else {
       expect(screen.getByText(shown)).toBeTruthy();
@@ -86,7 +86,7 @@ describe('RegisterPage', () => {
     [
       'refuses it',
       () => fixture.backend.on('POST', '/api/register', json({ message: 'Email taken' }, 422)),
-      'Exception: Email taken',
+      'Email taken',
     ],
     ['cannot be reached', async () => void (await unreachableRoots()), 'Verify your internet connection'],
     [

@@ -102,19 +102,30 @@ describe('FavoritesPage', () => {
     });
   });
 
-  it('keeps the spinner of an empty list and says nothing of it', async () => {
-    await openFavorites(dataAnswer([]));
+  it('spins while the favorites load, and says nothing of an empty list meanwhile', async () => {
+    await openFavorites({ fault: 'noAnswer' });
     await waitFor(() => expect(favoriteReads()).toHaveLength(1));
-    expect(screen.getAllByRole('progressbar', withHidden)).toHaveLength(1);
-    expect(screen.getByRole('progressbar')).toBeVisible();
-    expect(screen.getByText('Favorite Foods')).toBeTruthy();
-    expect(screen.queryByText('Couscous')).toBeNull();
+    expect(screen.getAllByRole('progressbar')).toHaveLength(1);
+    expect(screen.queryByText('You have no favorite dishes yet.')).toBeNull();
   });
 
-  it('shows the connection message when the favorites cannot be read', async () => {
+  it('says there are none once the favorites answer with nothing, with the way on', async () => {
+    await openFavorites(dataAnswer([]));
+    expect(await screen.findByText('You have no favorite dishes yet.')).toBeTruthy();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Start Exploring' })).toBeTruthy();
+    expect(screen.getByText('Favorite Foods')).toBeTruthy();
+  });
+
+  it('shows why the favorites cannot be read, and reads them again on a retry', async () => {
     await openFavorites({ status: 200, headers: { 'content-type': 'application/json' }, body: '<html>' });
-    expect(await screen.findByText('Verify your internet connection')).toBeTruthy();
-    expect(screen.getAllByRole('progressbar', withHidden)).toHaveLength(1);
+    const retry = await screen.findByRole('button', { name: 'Retry' });
+    expect(screen.getAllByText('Verify your internet connection').length).toBeGreaterThan(0);
+    expect(screen.queryByText('You have no favorite dishes yet.')).toBeNull();
+    fixture.backend.on('GET', '/api/favorites', dataAnswer(favorites));
+    fireEvent.press(retry);
+    expect((await screen.findAllByText('Couscous')).length).toBeGreaterThan(0);
+    expect(favoriteReads()).toHaveLength(2);
   });
 
   it('removes a favorite from its tile, reloads the list, then says so', async () => {
@@ -134,6 +145,16 @@ describe('FavoritesPage', () => {
       'GET /api/favorites',
     ]);
     await waitFor(() => expect(screen.queryByText('Couscous')).toBeNull());
+  });
+
+  it('says there are none right after the last one is removed', async () => {
+    fixture.backend.on('DELETE', '/api/favorites/21', dataAnswer({ id: 21 }));
+    await openFavorites(dataAnswer([favorites[0]]));
+    await screen.findAllByText('Couscous');
+    fixture.backend.on('GET', '/api/favorites', dataAnswer([]));
+    fireEvent.press(screen.getByRole('button', { name: 'Clear' }));
+    expect(await screen.findByText('You have no favorite dishes yet.')).toBeTruthy();
+    expect(screen.queryByRole('progressbar')).toBeNull();
   });
 
   it('reloads on a pull and says so', async () => {

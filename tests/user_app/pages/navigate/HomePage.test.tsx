@@ -90,7 +90,28 @@ describe('HomePage', () => {
     await waitFor(() => expect(placeholders()).toHaveLength(1));
     await waitFor(() => expect(placeholders()).toHaveLength(0));
     expect(screen.getByText('Top Cook')).toBeTruthy();
+    expect(screen.getByText('No cook near this address yet.')).toBeTruthy();
     expect(screen.queryByText('Latest Foods')).toBeNull();
+  });
+
+  it('draws no slider nor loader for a kitchen without slides, restaurants or foods', async () => {
+    await openHome({ slides: dataAnswer([]), trending: [], latest: [], near: dataAnswer([]) });
+    expect(await screen.findByText('No cook near this address yet.')).toBeTruthy();
+    expect(placeholders()).toHaveLength(0);
+    expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
+  });
+
+  it('says once why it could not load, in place of its loaders, and loads again on a retry', async () => {
+    const unreadable = { headers: { 'content-type': 'application/json' }, body: '<html>' };
+    await openHome({ slides: unreadable, trending: [], latest: [], near: unreadable });
+    const retry = await screen.findByRole('button', { name: 'Retry' });
+    await waitFor(() => expect(placeholders()).toHaveLength(0));
+    expect(screen.getAllByRole('button', { name: 'Retry' })).toHaveLength(1);
+    expect(screen.getByText('Verify your internet connection')).toBeTruthy();
+    answerShell(fixture.backend);
+    fireEvent.press(retry);
+    expect((await screen.findAllByText('Dar Yemma')).length).toBeGreaterThan(0);
+    expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
   });
 
   it('opens a food of each carousel with that carousel’s hero tag', async () => {

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { cameraPosition } from '../../../../src/platform/maps/map_port';
 import { setMapViewImplementation } from '../../../../src/platform/maps/map_view';
@@ -147,12 +147,14 @@ describe('MapPage', () => {
       expect(screen.queryByText('Dar Yemma')).toBeNull();
     });
 
-    it('keeps the placeholders, silently, when the restaurants cannot be read', async () => {
+    it('shows why the restaurants cannot be read with a retry in place of the placeholders', async () => {
       await openMap({ headers: { 'content-type': 'application/json' }, body: '<html>' });
-      await waitFor(() => expect(nearReads().length).toBeGreaterThan(0));
-      await settle();
-      expect(screen.getByRole('progressbar')).toBeTruthy();
-      expect(screen.queryByRole('alert')).toBeNull();
+      const retry = await screen.findByRole('button', { name: 'Retry' });
+      expect(screen.getByText('Verify your internet connection')).toBeTruthy();
+      expect(screen.queryByRole('progressbar')).toBeNull();
+      fixture.backend.on('GET', '/shop/api/restaurants', dataAnswer([darYemma]));
+      fireEvent.press(retry);
+      expect(await screen.findByText('Dar Yemma')).toBeTruthy();
     });
 
     it('draws no markers and no lines', async () => {

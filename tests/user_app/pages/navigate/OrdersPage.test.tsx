@@ -80,12 +80,25 @@ describe('OrdersPage', () => {
     expect(cardTitles()).toEqual([]);
   });
 
-  it('shows the connection message when the orders cannot be read', async () => {
-    await openOrders({
+  it('spins while the orders load, saying nothing of having none', async () => {
+    await openOrders({ '': { fault: 'noAnswer' } });
+    await waitFor(() => expect(orderReads()).toHaveLength(1));
+    expect(screen.getByRole('progressbar', { name: 'My Orders' })).toBeTruthy();
+    expect(screen.queryByText("You don't  have any order")).toBeNull();
+  });
+
+  it('shows why the orders cannot be read, not that there are none, and reads them again on a retry', async () => {
+    const answers: Parameters<typeof answerSearches>[0] = {
       '': { status: 200, headers: { 'content-type': 'application/json' }, body: '<html>' },
-    });
-    expect(await screen.findByText('Verify your internet connection')).toBeTruthy();
+    };
+    await openOrders(answers);
+    const retry = await screen.findByRole('button', { name: 'Retry' });
+    expect(screen.getAllByText('Verify your internet connection').length).toBeGreaterThan(0);
+    expect(screen.queryByText("You don't  have any order")).toBeNull();
     expect(cardTitles()).toEqual([]);
+    answers[''] = { orders: [order10] };
+    fireEvent.press(retry);
+    await waitFor(() => expect(cardTitles()).toEqual(['Order Id: #10']));
   });
 
   describe('searching', () => {
@@ -207,12 +220,8 @@ describe('OrdersPage', () => {
     });
 
     it.each([
-      [
-        'refused',
-        json({ success: false, message: 'Too late to cancel' }, 422),
-        'Exception: Too late to cancel',
-      ],
-      ['answered without the order', json({ success: true }), 'Verify your internet connection'],
+      ['refused', json({ success: false, message: 'Too late to cancel' }, 422), 'Too late to cancel'],
+      ['answered without the order', json({ success: true }), 'Something went wrong'],
     ])('leaves a cancel that was %s active, and says so', async (_case, answer, shown) => {
       await confirmCancelOf9(answer);
       expect(await screen.findByText(shown)).toBeTruthy();

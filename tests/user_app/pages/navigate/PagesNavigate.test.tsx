@@ -239,7 +239,7 @@ describe('PagesNavigate', () => {
       [
         'a server error with its message',
         json({ message: 'Back in five minutes' }, 503),
-        'Exception: Back in five minutes',
+        'Back in five minutes',
       ],
     ])('opens nothing for %s and says so', async (_name, answer, message) => {
       const pushed = jest.spyOn(Navigator, 'pushNamed');
