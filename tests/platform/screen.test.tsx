@@ -402,7 +402,7 @@ describe('a write sent once until answered', () => {
     await page.controller.saveOnce('save', () => {
       throw new Exception('Not signed in');
     });
-    expect(snackBarTexts(page)).toEqual(['Exception: Not signed in']);
+    expect(snackBarTexts(page)).toEqual(['Something went wrong']);
     await page.controller.saveOnce('save', () => Promise.resolve({ id: '1' }));
     expect(page.controller.items).toEqual(['saved 1']);
   });

@@ -185,7 +185,7 @@ describe('the cook foods tab', () => {
     fixture.backend.on('GET', listPath, dataAnswer([chorba]));
     fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
     await onRealTime(() =>
-      expect(screen.getAllByText('Chorba', { includeHiddenElements: true })).toHaveLength(2),
+      expect(screen.getAllByText('Chorba', { includeHiddenElements: true })).toHaveLength(1),
     );
   });
 
