@@ -1,7 +1,19 @@
 import type { LoadPhase } from '../../src/platform/load_state';
 
-/** The routes a person lands on with nothing below them: the first page and the two sides' tab shells. */
-const rootRoutes: ReadonlySet<string> = new Set(['/OtpRegister', '/Pages', '/CookPages']);
+/**
+ * The routes a person lands on with nothing below them: the first page and the two sides' tab
+ * shells; the sign-in pages, which lead to each other by their own links and hand back to the page
+ * below on the device's back where there is one; and the cook side's splash, which stays on back.
+ */
+const rootRoutes: ReadonlySet<string> = new Set([
+  '/OtpRegister',
+  '/Pages',
+  '/CookPages',
+  '/Login',
+  '/Register',
+  '/ForgotPassword',
+  '/Splash',
+]);
 
 /** Whether a route is opened over another page, so that it must offer the way back. */
 export function isPushedRoute(route: string): boolean {
