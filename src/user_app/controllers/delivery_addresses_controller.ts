@@ -1,3 +1,4 @@
+import { LoadState } from '../../platform/load_state';
 import { ScaffoldKey } from '../../platform/scaffold';
 import { ScreenController } from '../../platform/screen';
 import { Address } from '../models/address';
@@ -14,6 +15,8 @@ export class DeliveryAddressesController extends ScreenController {
   addresses: Address[] = [];
   /** True while a load of `addresses` is under way. */
   loading = false;
+  /** Whether the addresses are loading, came back empty or failed: what the page draws in their place. */
+  readonly addressesLoad = new LoadState();
   override scaffoldKey: ScaffoldKey;
   // Each listed address as the backend holds it: an edit that is not saved is taken back from here.
   private readonly _asSaved = new WeakMap<Address, Address>();
@@ -40,6 +43,7 @@ export class DeliveryAddressesController extends ScreenController {
       onDone: () => {
         if (message !== undefined) this.showSnackBar(message);
       },
+      load: this.addressesLoad,
     });
   }
 

@@ -3,6 +3,7 @@ import { useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { FAB } from 'react-native-paper';
 
+import { useControlLabels } from '../../generated/control_labels';
 import { useTrans } from '../../generated/trans_scope';
 import { showLocationPicker } from '../../platform/maps/location_picker';
 import { FloatingButtonSpace } from '../../platform/floating_button';
@@ -12,6 +13,7 @@ import { useThemeData } from '../../platform/theme';
 import { useValueListenable } from '../../platform/value_notifier';
 import { DeliveryAddressesController } from '../controllers/delivery_addresses_controller';
 import { CircularLoadingWidget } from '../global_widgets/CircularLoadingWidget';
+import { EmptyNotice, ListPlaceholder } from '../global_widgets/LoadStateView';
 import { DeliveryAddressDialog } from '../global_widgets/DeliveryAddressDialog';
 import { DeliveryAddressesItemWidget } from '../global_widgets/DeliveryAddressesItemWidget';
 import { BackAppBar, CartAction } from '../global_widgets/PageAppBar';
@@ -49,6 +51,7 @@ function Heading() {
  */
 export function DeliveryAddressesPage() {
   const trans = useTrans();
+  const labels = useControlLabels();
   const theme = useThemeData();
   const controller = useScreenController(() => new DeliveryAddressesController());
   const refreshControl = usePullToRefreshControl(() => controller.refreshAddresses());
@@ -112,9 +115,13 @@ export function DeliveryAddressesPage() {
                 ))}
               </View>
             ) : (
-              controller.loading && (
-                <CircularLoadingWidget height={spinnerHeight} label={trans.delivery_addresses} />
-              )
+              <ListPlaceholder
+                load={controller.addressesLoad}
+                loader={<CircularLoadingWidget height={spinnerHeight} label={trans.delivery_addresses} />}
+                // The add button stays on the page as the way on.
+                empty={<EmptyNotice message={labels.noAddressesYet} icon="place" />}
+                onRetry={() => void controller.listenForAddresses()}
+              />
             )}
             <FloatingButtonSpace />
           </ScrollView>

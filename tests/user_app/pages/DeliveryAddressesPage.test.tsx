@@ -78,15 +78,24 @@ describe('DeliveryAddressesPage', () => {
     expect(addressRequests().map((request) => request.url)).toEqual([listUrl]);
   });
 
-  it('shows the heading alone to a customer without addresses, once the list has come', async () => {
+  it('spins while the list loads, and says nothing of an empty list meanwhile', async () => {
+    await openPage({ fault: 'noAnswer' });
+    expect(screen.getByRole('progressbar', { name: 'Delivery Addresses' })).toBeTruthy();
+    expect(screen.queryByText('You have no delivery address yet.')).toBeNull();
+  });
+
+  it('says a customer without addresses has none, under the heading, once the list has come', async () => {
     await openPage(dataAnswer([]));
-    await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
+    expect(await shown('You have no delivery address yet.')).toBeTruthy();
+    expect(screen.queryByRole('progressbar')).toBeNull();
     expect(rowTexts()).toEqual([]);
   });
 
-  it('says so when the list cannot be read, and a pull loads it again', async () => {
+  it('says so when the list cannot be read, with a retry, and a pull loads it again', async () => {
     await openPage({ headers: { 'content-type': 'application/json' }, body: '<html>' });
-    expect(await shown('Verify your internet connection')).toBeTruthy();
+    expect(await screen.findByRole('button', { name: 'Retry' })).toBeTruthy();
+    expect(screen.queryByText('You have no delivery address yet.')).toBeNull();
+    expect(screen.getAllByText('Verify your internet connection').length).toBeGreaterThan(0);
     fixture.backend.on('GET', '/api/delivery_addresses', dataAnswer([addressJson(1, 'Hydra')]));
     await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
     expect(await shown('Hydra')).toBeTruthy();
