@@ -39,6 +39,7 @@ const inset = 20;
 export const latestHeroTag = 'home_food_carousel';
 export const trendingHeroTag = 'home_food_carousel2';
 const restaurantsHeroTag = 'home_restaurants';
+const fromTheTop = { disabled: true } as const;
 
 /**
  * The home's sections as the rows of one list, the grids a row of tiles at a time: the page's own
@@ -330,6 +331,8 @@ export function HomePage({ parentScaffoldKey }: TabPageProps) {
       body={
         <View style={styles.body}>
           <FlashList
+            // Rows come and go at the top as the sections answer: the page stays at its top.
+            maintainVisibleContentPosition={fromTheTop}
             data={rows}
             renderItem={renderItem}
             keyExtractor={(row) => row.key}
