@@ -76,8 +76,24 @@ function blend(top: Color, bottom: Color, opacity: number): Color {
   );
 }
 
-/** The colour of a "#RRGGBB" or "#RRGGBBAA" text. */
+/** `color`, or as little toward white or black as it takes to be read on the opaque `surface`. */
+export function readableOn(color: Color, surface: Color): Color {
+  const toward = colorOn(surface);
+  for (let step = 0; step < 1; step += 0.05) {
+    const mixed = blend(toward, color, step);
+    if (contrastRatio(mixed, surface) >= readableContrast) return mixed;
+  }
+  return toward;
+}
+
+/** The colour of a "#RRGGBB" or "#RRGGBBAA" text, or of an "rgb(…)" or "rgba(…)" one. */
 export function colorOfCss(css: string): Color {
+  const channels = /^rgba?\(\s*(\d+),\s*(\d+),\s*(\d+)(?:,\s*([\d.]+))?\s*\)$/.exec(css);
+  if (channels !== null) {
+    const [red, green, blue] = channels.slice(1, 4).map(Number) as [number, number, number];
+    const alpha = Math.round(Number(channels[4] ?? 1) * 255);
+    return new Color(((alpha << 24) | (red << 16) | (green << 8) | blue) >>> 0);
+  }
   const hex = css.replace('#', '');
   const alpha = hex.length === 8 ? parseInt(hex.slice(6, 8), 16) : 0xff;
   return new Color((alpha << 24) | parseInt(hex.slice(0, 6), 16));

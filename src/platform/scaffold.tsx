@@ -2,9 +2,10 @@ import { useLocale } from '@react-navigation/native';
 import { ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
-import { Snackbar } from 'react-native-paper';
+import { Snackbar, useTheme } from 'react-native-paper';
 
 import { useTransOrDefault } from '../generated/trans_scope';
+import { colorOfCss, readableOn } from './color';
 import { useBackButtonWhileOpen } from './back_button';
 import { DialogLayer } from './dialog_layer';
 import { FloatingButtonSlot, useFloatingButtonRoom } from './floating_button';
@@ -83,6 +84,7 @@ export function Scaffold({
   snackBarClearance,
 }: ScaffoldProps) {
   const theme = useThemeData();
+  const paper = useTheme();
   const trans = useTransOrDefault();
   const runInPage = useRunInPage();
   const { direction } = useLocale();
@@ -185,12 +187,16 @@ export function Scaffold({
             duration={current.duration ?? defaultSnackBarDuration}
             wrapperStyle={snackBarClearance === undefined ? undefined : { paddingBottom: snackBarClearance }}
             onLayout={(event) => setSnackBarHeight(event.nativeEvent.layout.height)}
-            // The action reads in the accent colour, as the app's other actions do.
+            // The action reads in the accent colour, as the app's other actions do, made light or dark
+            // enough to be read on the snack bar; it is as tall as a finger needs.
             action={
               current.action && {
                 ...current.action,
                 label: runInPage(current.action.label),
-                textColor: theme.accentColor.css,
+                labelStyle: {
+                  color: readableOn(theme.accentColor, colorOfCss(paper.colors.inverseSurface)).css,
+                },
+                contentStyle: styles.snackBarAction,
               }
             }
           >
@@ -250,6 +256,7 @@ const styles = StyleSheet.create({
   // A closed drawer waits beyond the page's edge: it must not widen what the page scrolls over.
   drawerFrame: { overflow: 'hidden' },
   page: { flex: 1 },
+  snackBarAction: { minHeight: 48 },
   body: { flex: 1 },
   sheet: {
     position: 'absolute',

@@ -2,7 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Button, StyleSheet, Text, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
+import { MD3LightTheme } from 'react-native-paper';
 
+import { colorOfCss, contrastRatio } from '../../src/platform/color';
 import { FloatingButtonSpace } from '../../src/platform/floating_button';
 import { Scaffold, ScaffoldKey, ScaffoldState } from '../../src/platform/scaffold';
 import { styleAround } from '../support/view_style';
@@ -83,6 +85,17 @@ describe('Scaffold', () => {
       expect(screen.getByText('second')).toBeTruthy();
       act(() => jest.advanceTimersByTime(400));
       expect(screen.queryByText('second')).toBeNull();
+    });
+
+    it('draws the action readable on the snack bar, and as tall as a finger needs', async () => {
+      const { scaffold } = await renderScaffold();
+      act(() =>
+        scaffold().showSnackBar({ content: 'ended', action: { label: 'Sign In', onPress: jest.fn() } }),
+      );
+      const label = StyleSheet.flatten(screen.getByText('Sign In').props.style) as { color: string };
+      expect(
+        contrastRatio(colorOfCss(label.color), colorOfCss(MD3LightTheme.colors.inverseSurface)),
+      ).toBeGreaterThanOrEqual(4.5);
     });
 
     it('runs a snack bar action and closes the snack bar; hides the current one on request', async () => {

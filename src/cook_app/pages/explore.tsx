@@ -18,6 +18,7 @@ import {
   updatedMessage,
 } from '../../user_app/controllers/explore_controller';
 import { CachedNetworkImage } from '../../user_app/global_widgets/CachedNetworkImage';
+import { ListPlaceholder } from '../../user_app/global_widgets/LoadStateView';
 import { AccentRefreshControl } from '../../user_app/global_widgets/refresh_control';
 import { Recipe } from '../../user_app/models/recipe';
 import { RouteArgument } from '../../user_app/models/route_argument';
@@ -292,7 +293,13 @@ export function ExploreWidget({ parentScaffoldKey }: { parentScaffoldKey?: Scaff
       }
       body={
         recipes.length === 0 ? (
-          <EmptySocailWidget />
+          <ListPlaceholder
+            load={controller.recipesLoad}
+            loader={<EmptySocailWidget />}
+            empty={<EmptySocailWidget />}
+            onRetry={() => void controller.listenForRecipe()}
+            failureIcon="explore"
+          />
         ) : (
           <FlashList
             data={recipes}

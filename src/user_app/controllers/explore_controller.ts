@@ -4,6 +4,7 @@ import { ImageSource, PickedFile } from '../../platform/image_picker';
 import { Navigator, navigatorKey } from '../../platform/navigator';
 import { rootOverlay } from '../../platform/overlay';
 import { RichTextEditorKey } from '../../platform/rich_text_editor';
+import { LoadState } from '../../platform/load_state';
 import { ScaffoldKey } from '../../platform/scaffold';
 import { failureMessage, ScreenController, UnsavedAnswerError } from '../../platform/screen';
 import { uuidV4 } from '../../platform/uuid';
@@ -78,6 +79,8 @@ export class ExploreController extends ScreenController {
   readonly formKey = new FormKey();
   recentRecipes: Recipe[] = [];
   recipes: Recipe[] = [];
+  /** Whether the feed is loading, came back empty or failed: what the page draws in its place. */
+  readonly recipesLoad = new LoadState();
   readonly loader = overlayLoader();
   imageFile: PickedFile | undefined;
   uuid: string | undefined;
@@ -99,21 +102,30 @@ export class ExploreController extends ScreenController {
    */
   async listenForRecipe(message?: string): Promise<void> {
     const isLatest = this.startLoad('recipes');
+    this.loadStarted(this.recipesLoad);
     const answer = await getRecipes();
-    if (answer?.status !== 200 || !this.mounted || !isLatest()) return;
+    if (!this.mounted || !isLatest()) return;
+    if (answer?.status !== 200) {
+      this.loadFailed(this.recipesLoad, new Error('The recipes could not be read'));
+      return;
+    }
     let response: RecipeResponse;
     try {
       response = recipeResponseFromJson(answer.text());
     } catch (failure) {
+      this.loadFailed(this.recipesLoad, failure);
       this.showLoadFailure(failure);
       return;
     }
-    if (response.success === true) {
+    if (response.success !== true) {
+      this.loadFailed(this.recipesLoad, new Error('The recipes were refused'));
+    } else {
       const recipes = response.data ?? [];
       const now = Date.now();
       this.setState(() => {
         this.recipes = recipes;
         this.recentRecipes = recipes.filter((recipe) => isRecent(recipe, now));
+        this.recipesLoad.answered();
       });
     }
     if (message !== undefined) this.showSnackBar(message);

@@ -131,6 +131,10 @@ export function MessageItemWidget({ conversation, onDismissed }: MessageItemWidg
         <Animated.View style={rowMotion}>
           <Pressable
             accessibilityRole="button"
+            // A conversation with no name, message or time to read is still named.
+            accessibilityLabel={
+              (other?.name ?? '') === '' && conversation.lastMessage === '' ? trans.unknown : undefined
+            }
             accessibilityActions={[{ name: 'delete', label: trans.swipeToDeleteChat }]}
             onAccessibilityAction={onAccessibilityAction}
             onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}

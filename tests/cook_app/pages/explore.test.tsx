@@ -170,10 +170,18 @@ describe('the cook recipe feed', () => {
   });
 
   it.each<[string, Answer]>([
-    ['no recipes', feed()],
     ['a refusal', json({ success: false, message: 'Nope' })],
     ['a failure', json({ message: 'Server Error' }, 500)],
-  ])(
+  ])('with %s says the feed could not be read, and reads it again on a retry', async (_case, answer) => {
+    await openFeed(answer);
+    await onRealTime(() => expect(screen.getByRole('button', { name: 'Retry' })).toBeTruthy());
+    expect(screen.queryByText('No Recipes Available')).toBeNull();
+    loopback.current.on('GET', feedPath, feed(recipeJson(7, 'Tajine')));
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    await onRealTime(() => expect(screen.getByText('Tajine')).toBeTruthy());
+  });
+
+  it.each<[string, Answer]>([['no recipes', feed()]])(
     'with %s shows the empty view: 5 s of progress, then its message, and no pull to refresh',
     async (_case, answer) => {
       await openFeed(answer);

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useControlLabels } from '../../../generated/control_labels';
 import { useTrans } from '../../../generated/trans_scope';
+import { useThemeData } from '../../../platform/theme';
 import { useFloatingButtonClearance } from '../../../platform/floating_button';
 import { MapView } from '../../../platform/maps/map_view';
 import { Scaffold } from '../../../platform/scaffold';
@@ -69,6 +70,7 @@ export function MapPage({ parentScaffoldKey, routeArgument }: MapPageProps) {
   }, [controller]);
   const camera = controller.cameraPosition;
   const clearance = useFloatingButtonClearance();
+  const theme = useThemeData();
   return (
     <Scaffold
       scaffoldKey={controller.scaffoldKey}
@@ -89,11 +91,14 @@ export function MapPage({ parentScaffoldKey, routeArgument }: MapPageProps) {
           )}
           <View style={{ paddingBottom: clearance }}>
             {controller.topRestaurantsLoad.failure !== undefined && controller.topRestaurants.length === 0 ? (
-              <LoadFailureWidget
-                message={controller.topRestaurantsLoad.failure.text}
-                heightPercent={25}
-                onRetry={() => void controller.getRestaurantsOfArea()}
-              />
+              // On the page's own surface: its text is read against that, not against the map.
+              <View style={{ backgroundColor: theme.scaffoldBackgroundColor.css }}>
+                <LoadFailureWidget
+                  message={controller.topRestaurantsLoad.failure.text}
+                  heightPercent={25}
+                  onRetry={() => void controller.getRestaurantsOfArea()}
+                />
+              </View>
             ) : (
               <CardsCarouselWidget restaurantsList={controller.topRestaurants} heroTag="map_restaurants" />
             )}
