@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleProp, StyleSheet, View, ViewStyle } from 'react-native';
 
 import { useTrans } from '../../generated/trans_scope';
 import { useTextDirection } from '../../platform/direction_scope';
@@ -16,7 +16,7 @@ const datePattern = 'yyyy-MM-dd HH:mm';
  * The head of one order on the details and edit screens: its id, status and date at the start; its
  * total, payment method and number of lines at the end.
  */
-export function OrderSummaryWidget({ order }: { order: Order }) {
+export function OrderSummaryWidget({ order, style }: { order: Order; style?: StyleProp<ViewStyle> }) {
   const theme = useThemeData();
   const trans = useTrans();
   const direction = useTextDirection();
@@ -27,6 +27,7 @@ export function OrderSummaryWidget({ order }: { order: Order }) {
       style={[
         styles.panel,
         { backgroundColor: theme.primaryColor.withOpacity(0.9).css, shadowColor: theme.hintColor.css },
+        style,
       ]}
     >
       <View style={styles.start}>

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -10,6 +10,7 @@ import { Scaffold } from '../../platform/scaffold';
 import { useScreenController } from '../../platform/screen';
 import { useThemeData } from '../../platform/theme';
 import { touchTargetContent } from '../../platform/touch_target';
+import { FloatingHeaderView } from '../../user_app/global_widgets/FloatingHeaderView';
 import { AmountRow, CancelConfirmationDialog, taxLabel } from '../../user_app/global_widgets/OrderItemWidget';
 import { getSubTotalOrdersPrice, getTaxOrder, getTotalOrdersPrice } from '../helpers/helper_prices';
 import { useCookPrice } from '../helpers/helper_views';
@@ -134,19 +135,27 @@ export function OrderWidget({ routeArgument }: { routeArgument?: RouteArgument }
   return (
     <Scaffold
       scaffoldKey={controller.scaffoldKey}
-      appBar={<CookAppBar title={trans.order_details} />}
       body={
         <>
-          {order === undefined ? (
-            <OrderLoadingWidget
-              failure={controller.orderFailure}
-              onRetry={() => void controller.listenForOrder({ id })}
-              label={trans.order_details}
-            />
-          ) : (
-            <ScrollView alwaysBounceVertical contentContainerStyle={styles.content}>
-              <OrderSummaryWidget order={order} />
-              <OrderedFoodsTab />
+          {/* One bar from the spinner to the order, so that its bell counts once. */}
+          <FloatingHeaderView
+            bar={<CookAppBar title={trans.order_details} />}
+            background={
+              order && (
+                <View style={styles.summary}>
+                  <OrderSummaryWidget order={order} style={styles.summaryPanel} />
+                </View>
+              )
+            }
+            bottom={order && <OrderedFoodsTab />}
+          >
+            {order === undefined ? (
+              <OrderLoadingWidget
+                failure={controller.orderFailure}
+                onRetry={() => void controller.listenForOrder({ id })}
+                label={trans.order_details}
+              />
+            ) : (
               <View style={styles.lines}>
                 {(order.foodOrders ?? []).map((foodOrder, index) => (
                   <FoodOrderItemWidget
@@ -156,8 +165,8 @@ export function OrderWidget({ routeArgument }: { routeArgument?: RouteArgument }
                   />
                 ))}
               </View>
-            </ScrollView>
-          )}
+            )}
+          </FloatingHeaderView>
           {confirming && (
             <CancelConfirmationDialog
               question={trans.areYouSureYouWantToCancelThisOrderOf}
@@ -173,7 +182,10 @@ export function OrderWidget({ routeArgument }: { routeArgument?: RouteArgument }
 }
 
 const styles = StyleSheet.create({
-  content: { paddingTop: 10 },
+  // Under the 56 high bar the summary starts 95 from the header's top and ends 65 above its foot,
+  // where the 63 high tab bar stands: the header is 238 high unless the summary needs more.
+  summary: { paddingTop: 39, paddingBottom: 2 },
+  summaryPanel: { minHeight: 78 },
   tabs: { flexDirection: 'row', paddingHorizontal: 20, paddingTop: 15 },
   tabTarget: { minHeight: 48, justifyContent: 'center' },
   tab: { borderWidth: 1, borderRadius: 50, paddingHorizontal: 16, paddingVertical: 8 },

@@ -1,10 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { ReactElement, ReactNode, useState } from 'react';
-import { Animated, Pressable, RefreshControlProps, StyleSheet, View } from 'react-native';
+import { ReactElement, ReactNode } from 'react';
+import { Pressable, RefreshControlProps, StyleSheet, View } from 'react-native';
+import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useThemeData } from '../../platform/theme';
+import { collapsedFraction, stretchScale } from '../helpers/collapsing_header';
 import { AppBarBackButton } from './AppBarBackButton';
+import { useCollapsingScroll } from './collapsing_scroll';
 import { PictureIcon } from './EmptyStatePicture';
 
 export const expandedHeaderHeight = 300;
@@ -17,6 +20,8 @@ type CollapsingHeaderViewProps = {
   /** At the bar's end, fixed over the header and the content (an edit button). */
   action?: ReactNode;
   refreshControl?: ReactElement<RefreshControlProps>;
+  /** Pulled past its top, the header's picture grows to fill the space opened above it. */
+  stretch?: boolean;
   children: ReactNode;
 };
 
@@ -28,33 +33,37 @@ export function CollapsingHeaderView({
   background,
   action,
   refreshControl,
+  stretch = false,
   children,
 }: CollapsingHeaderViewProps) {
   const theme = useThemeData();
   const top = useSafeAreaInsets().top;
-  const [scrolled] = useState(() => new Animated.Value(0));
+  const { scrollY, onScroll } = useCollapsingScroll();
   const collapsedHeight = top + barHeight;
-  const tint = scrolled.interpolate({
-    inputRange: [0, expandedHeaderHeight - collapsedHeight],
-    outputRange: [0, 1],
-    extrapolate: 'clamp',
-  });
+  const tint = useAnimatedStyle(() => ({
+    opacity: collapsedFraction(scrollY.value, expandedHeaderHeight - collapsedHeight),
+  }));
+  // Grown about its centre and lifted by half the growth, the picture's top stays at the screen's top.
+  const zoom = useAnimatedStyle(() =>
+    stretch
+      ? {
+          transform: [
+            { translateY: Math.min(scrollY.value, 0) / 2 },
+            { scale: stretchScale(scrollY.value, expandedHeaderHeight) },
+          ],
+        }
+      : {},
+  );
   const barColor = theme.accentColor.withOpacity(0.9).css;
   return (
     <View style={styles.page}>
-      <Animated.ScrollView
-        onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrolled } } }], {
-          useNativeDriver: false,
-        })}
-        scrollEventThrottle={16}
-        refreshControl={refreshControl}
-      >
-        <View style={styles.header}>{background}</View>
+      <Animated.ScrollView onScroll={onScroll} scrollEventThrottle={16} refreshControl={refreshControl}>
+        <Animated.View style={[styles.header, !stretch && styles.clipped, zoom]}>{background}</Animated.View>
         {children}
       </Animated.ScrollView>
       <View style={[styles.bar, { paddingTop: top, height: collapsedHeight }]} pointerEvents="box-none">
         <Animated.View
-          style={[StyleSheet.absoluteFill, { backgroundColor: barColor, opacity: tint }]}
+          style={[StyleSheet.absoluteFill, { backgroundColor: barColor }, tint]}
           pointerEvents="none"
         />
         {/* On a round of the bar's colour, the arrow reads over any picture. */}
@@ -94,7 +103,8 @@ export function HeaderActionButton({
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  header: { height: expandedHeaderHeight, overflow: 'hidden' },
+  header: { height: expandedHeaderHeight },
+  clipped: { overflow: 'hidden' },
   bar: {
     position: 'absolute',
     top: 0,

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { FAB } from 'react-native-paper';
 
 import { useTrans } from '../../generated/trans_scope';
@@ -13,11 +13,10 @@ import { useThemeData } from '../../platform/theme';
 import { RestaurantController } from '../controllers/restaurant_controller';
 import { CachedNetworkImage } from '../global_widgets/CachedNetworkImage';
 import { CircularLoadingWidget } from '../global_widgets/CircularLoadingWidget';
+import { CollapsingHeaderView, expandedHeaderHeight } from '../global_widgets/CollapsingHeaderView';
 import {
   chipGreen,
   chipGrey,
-  headerHeight,
-  PictureHeader,
   SectionHeading,
   StatusChip,
   refreshIndicatorOffset,
@@ -113,11 +112,9 @@ function CallButtons({ restaurant }: { restaurant: Restaurant }) {
 function RestaurantDetails({
   controller,
   restaurant,
-  heroTag,
 }: {
   controller: RestaurantController;
   restaurant: Restaurant;
-  heroTag: string;
 }) {
   const theme = useThemeData();
   const trans = useTrans();
@@ -125,9 +122,6 @@ function RestaurantDetails({
   const information = restaurant.information ?? '';
   return (
     <>
-      <PictureHeader heroTag={heroTag}>
-        <CachedNetworkImage uri={restaurant.image?.url} style={styles.picture} loadingSurface />
-      </PictureHeader>
       <View style={styles.content}>
         <NameAndRate restaurant={restaurant} />
         <OpenAndDistance restaurant={restaurant} />
@@ -210,14 +204,21 @@ export function DetailsPage({ routeArgument }: { routeArgument?: RouteArgument }
           />
         ) : (
           <View style={styles.page}>
-            <ScrollView refreshControl={refreshControl}>
-              <RestaurantDetails
-                controller={controller}
-                restaurant={restaurant}
-                heroTag={`${routeArgument?.heroTag ?? ''}${restaurant.id}`}
-              />
+            <CollapsingHeaderView
+              stretch
+              background={
+                <CachedNetworkImage
+                  uri={restaurant.image?.url}
+                  style={styles.picture}
+                  loadingSurface
+                  heroTag={`${routeArgument?.heroTag ?? ''}${restaurant.id}`}
+                />
+              }
+              refreshControl={refreshControl}
+            >
+              <RestaurantDetails controller={controller} restaurant={restaurant} />
               <FloatingButtonSpace />
-            </ScrollView>
+            </CollapsingHeaderView>
             <View style={styles.cartCorner}>
               <ShoppingCartFloatButtonWidget
                 iconColor={theme.primaryColor}
@@ -235,7 +236,7 @@ export function DetailsPage({ routeArgument }: { routeArgument?: RouteArgument }
 const styles = StyleSheet.create({
   page: { flex: 1 },
   grow: { flex: 1 },
-  picture: { width: '100%', height: headerHeight },
+  picture: { width: '100%', height: expandedHeaderHeight },
   content: { paddingHorizontal: 20, paddingVertical: 10, rowGap: 10 },
   nameRow: { flexDirection: 'row', alignItems: 'center', columnGap: 10 },
   rate: {

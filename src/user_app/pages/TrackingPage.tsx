@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTrans } from '../../generated/trans_scope';
@@ -12,6 +12,7 @@ import { useThemeData } from '../../platform/theme';
 import { TrackingController } from '../controllers/tracking_controller';
 import { AddressIconSquare } from '../global_widgets/AddressIconSquare';
 import { CircularLoadingWidget } from '../global_widgets/CircularLoadingWidget';
+import { FloatingHeaderView } from '../global_widgets/FloatingHeaderView';
 import { LoadFailureWidget } from '../global_widgets/LoadFailureWidget';
 import {
   CancelConfirmationDialog,
@@ -208,27 +209,31 @@ export function TrackingPage({ routeArgument }: { routeArgument?: RouteArgument 
             refreshControl={refreshControl}
           />
         ) : (
-          <ScrollView alwaysBounceVertical contentContainerStyle={styles.content}>
-            <BackAppBar title={trans.orderDetails} actions={<CartAction />} />
-            <View accessibilityRole="tablist" style={styles.tabBar}>
-              <TabPill
-                label={trans.details}
-                selected={selectedTab === detailsTab}
-                onPress={() => setSelectedTab(detailsTab)}
-              />
-              <TabPill
-                label={trans.tracking_order}
-                selected={selectedTab === trackingTab}
-                onPress={() => setSelectedTab(trackingTab)}
-              />
-            </View>
+          <FloatingHeaderView
+            bar={<BackAppBar title={trans.orderDetails} actions={<CartAction />} />}
+            bottom={
+              <View accessibilityRole="tablist" style={styles.tabBar}>
+                <TabPill
+                  label={trans.details}
+                  selected={selectedTab === detailsTab}
+                  onPress={() => setSelectedTab(detailsTab)}
+                />
+                <TabPill
+                  label={trans.tracking_order}
+                  selected={selectedTab === trackingTab}
+                  onPress={() => setSelectedTab(trackingTab)}
+                />
+              </View>
+            }
+            contentContainerStyle={styles.content}
+          >
             <View style={slot(detailsTab)}>
               <DetailsTab controller={controller} order={order} />
             </View>
             <View style={slot(trackingTab)}>
               <TrackingTab controller={controller} order={order} />
             </View>
-          </ScrollView>
+          </FloatingHeaderView>
         )
       }
     />
