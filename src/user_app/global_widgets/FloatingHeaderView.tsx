@@ -6,6 +6,9 @@ import { useThemeData } from '../../platform/theme';
 import { shrinkAndSlide } from '../helpers/collapsing_header';
 import { useCollapsingScroll } from './collapsing_scroll';
 
+/** Names the header for tests that look at what it holds. */
+export const floatingHeaderTestId = 'floating_header';
+
 type FloatingHeaderViewProps = {
   /** The bar at the header's top: the way back, the title, the actions. */
   bar: ReactNode;
@@ -60,6 +63,7 @@ export function FloatingHeaderView({
       contentContainerStyle={contentContainerStyle}
     >
       <Animated.View
+        testID={floatingHeaderTestId}
         style={[styles.header, header]}
         pointerEvents="box-none"
         onLayout={(event: LayoutChangeEvent) => floatingHeight.set(event.nativeEvent.layout.height)}

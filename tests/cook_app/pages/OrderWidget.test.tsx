@@ -1,8 +1,9 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { OrderWidget } from '../../../src/cook_app/pages/order';
 import { Navigator } from '../../../src/platform/navigator';
 import { leftToRightRun } from '../../../src/platform/text_direction';
+import { floatingHeaderTestId } from '../../../src/user_app/global_widgets/FloatingHeaderView';
 import { JsonMap } from '../../../src/user_app/models/json_reading';
 import { RouteArgument } from '../../../src/user_app/models/route_argument';
 import { Setting } from '../../../src/user_app/models/setting';
@@ -150,6 +151,33 @@ describe('the cook order details', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
     await onRealTime(() => expect(screen.getByText('Order Id: #23')).toBeTruthy());
     expect(fixture.backend.requestsTo('GET', orderPath)).toHaveLength(2);
+  });
+
+  describe('the floating header', () => {
+    const header = () => within(screen.getByTestId(floatingHeaderTestId));
+
+    it('holds the bar, the summary and the one tab, above the lines', async () => {
+      await openDetails(dataAnswer(order23()));
+      await onRealTime(() => expect(screen.getByText('Order Id: #23')).toBeTruthy());
+      expect(header().getByRole('button', { name: 'Back' })).toBeTruthy();
+      expect(header().getByText('Order Details')).toBeTruthy();
+      expect(header().getByText('Order Id: #23')).toBeTruthy();
+      expect(header().getByText('Items:2')).toBeTruthy();
+      expect(header().getByText('Cash on Delivery')).toBeTruthy();
+      expect(header().getByRole('tab', { name: 'Ordered Foods', selected: true })).toBeTruthy();
+      expect(header().queryByText('Couscous')).toBeNull();
+      expect(screen.getByText('Couscous')).toBeTruthy();
+    });
+
+    it('keeps its bar, and the bell’s one count, from the spinner to the order', async () => {
+      await openDetails({ ...dataAnswer(order23()), delayMs: 1_000 });
+      expect(header().getByText('Order Details')).toBeTruthy();
+      expect(header().queryByRole('tab')).toBeNull();
+      expect(header().queryByText(/Order Id/)).toBeNull();
+      advance(1_000);
+      await onRealTime(() => expect(header().getByText('Order Id: #23')).toBeTruthy());
+      expect(fixture.backend.requestsTo('GET', '/site/api/notifications')).toHaveLength(1);
+    });
   });
 
   it('keeps the date one left-to-right run in Arabic', async () => {

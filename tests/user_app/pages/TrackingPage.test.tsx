@@ -1,6 +1,7 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { Navigator } from '../../../src/platform/navigator';
+import { floatingHeaderTestId } from '../../../src/user_app/global_widgets/FloatingHeaderView';
 import { RouteArgument } from '../../../src/user_app/models/route_argument';
 import { TrackingPage } from '../../../src/user_app/pages/TrackingPage';
 import { Answer, dataAnswer, json } from '../../support/loopback_backend';
@@ -53,6 +54,17 @@ describe('TrackingPage', () => {
     expect(screen.getByText('Couscous')).toBeVisible();
     expect(screen.getByText('Order Received')).toBeTruthy();
     expect(screen.getByText('How would you rate this cook ?')).toBeTruthy();
+  });
+
+  it('floats its bar and both tabs over the order, in one header', async () => {
+    await openTracking();
+    await screen.findByText('Order Id: #40');
+    const header = within(screen.getByTestId(floatingHeaderTestId));
+    expect(header.getByRole('button', { name: 'Back' })).toBeTruthy();
+    expect(header.getByText('Order Details')).toBeTruthy();
+    expect(header.getByRole('tab', { name: 'Details', selected: true })).toBeTruthy();
+    expect(header.getByRole('tab', { name: 'Tracking Order', selected: false })).toBeTruthy();
+    expect(header.queryByText('Order Id: #40')).toBeNull();
   });
 
   it('asks nothing of the backend for an order without id, and keeps its spinner', async () => {
