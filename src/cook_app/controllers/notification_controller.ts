@@ -1,6 +1,4 @@
-import { LoadState } from '../../platform/load_state';
-import { ScaffoldKey } from '../../platform/scaffold';
-import { ScreenController } from '../../platform/screen';
+import { NotificationListController } from '../../user_app/controllers/notification_list_controller';
 import { isSavedRecord } from '../../user_app/controllers/saved_record';
 import { Notification } from '../../user_app/models/notification';
 import {
@@ -10,38 +8,19 @@ import {
 } from '../repository/notification_repository';
 
 /** The cook's latest notifications and how many are unread, for the bell and the notifications screen. */
-export class NotificationController extends ScreenController {
-  notifications: Notification[] = [];
+export class NotificationController extends NotificationListController {
   unreadCount = 0;
-  override scaffoldKey = new ScaffoldKey();
-  /** Where the list's load stands: the screen draws loading, empty and failed from it. */
-  readonly notificationsLoad = new LoadState();
   /** A pull to refresh is waiting for its reload. */
   refreshing = false;
-  // The notifications whose change is on its way: a second tap meanwhile sends nothing.
 
   constructor() {
-    super();
-    void this.listenForNotifications();
+    super(getNotifications);
   }
 
-  /** Loads the notifications; they replace the shown ones once all have come, and a failure keeps those. */
-  listenForNotifications({ message }: { message?: string } = {}): Promise<void> {
-    return this.followList('notifications', getNotifications(), {
-      onList: (notifications) => {
-        this.notifications = notifications;
-        this.unreadCount = notifications.filter((notification) => !notification.read).length;
-        this.refreshing = false;
-      },
-      onFailed: (failure) => {
-        this.showLoadFailure(failure);
-        this.setState(() => (this.refreshing = false));
-      },
-      load: this.notificationsLoad,
-      onDone: () => {
-        if (message !== undefined) this.showSnackBar(message);
-      },
-    });
+  // The count is the list's once a load has answered; a failed one leaves it with the list.
+  protected override loadEnded({ answered }: { answered: boolean }): void {
+    if (answered) this.unreadCount = this.notifications.filter((notification) => !notification.read).length;
+    this.refreshing = false;
   }
 
   // A field, so that the pull-to-refresh can take it as it is. What is shown stays until the reload has come.

@@ -1,33 +1,24 @@
-import { ScaffoldKey } from '../../platform/scaffold';
-import { ScreenController } from '../../platform/screen';
+import { RestaurantDetailsController } from '../../user_app/controllers/restaurant_details_controller';
 import { isSavedRecord } from '../../user_app/controllers/saved_record';
-import { Food } from '../../user_app/models/food';
-import { Gallery } from '../../user_app/models/gallery';
 import { Restaurant } from '../../user_app/models/restaurant';
-import { Review } from '../../user_app/models/review';
-import { logFailure } from '../helpers/custom_trace';
 import { getFeaturedFoodsOfRestaurant } from '../repository/food_repository';
 import { getGalleries } from '../repository/gallery_repository';
 import { getRestaurant, getRestaurantReviews, getRestaurants } from '../repository/restaurant_repository';
-
-// A gallery or reviews that fail to load leave their lists as they were, without a word.
-const ignore = () => undefined;
 
 /** What the details screen shows once the edit screen has closed with a result. */
 export const cookDetailsUpdatedMessage = 'Your cook details updated successfully';
 
 /** The cook's restaurants for the list screen, and one restaurant with its gallery, featured foods and reviews. */
-export class RestaurantController extends ScreenController {
-  restaurant: Restaurant | undefined;
-  galleries: Gallery[] = [];
+export class RestaurantController extends RestaurantDetailsController {
   restaurants: Restaurant[] = [];
-  featuredFoods: Food[] = [];
-  reviews: Review[] = [];
-  override scaffoldKey = new ScaffoldKey();
   /** What the latest load of the restaurants, or of the restaurant, failed with, until one succeeds. */
   loadFailure: string | undefined;
   /** A pull to refresh of the list is waiting for its reload. */
   refreshing = false;
+
+  constructor() {
+    super({ getGalleries, getFeaturedFoodsOfRestaurant, getRestaurantReviews });
+  }
 
   /**
    * Loads the restaurants; they replace the shown ones once all have come, and a failure keeps those.
@@ -73,27 +64,6 @@ export class RestaurantController extends ScreenController {
     });
   }
 
-  listenForGalleries(id: string): Promise<void> {
-    return this.followList('galleries', getGalleries(id), {
-      onList: (galleries) => (this.galleries = galleries),
-      onFailed: ignore,
-    });
-  }
-
-  listenForFeaturedFoods(id: string): Promise<void> {
-    return this.followList('featuredFoods', getFeaturedFoodsOfRestaurant(id), {
-      onList: (foods) => (this.featuredFoods = foods),
-      onFailed: logFailure,
-    });
-  }
-
-  listenForRestaurantReviews({ id }: { id: string }): Promise<void> {
-    return this.followList('reviews', getRestaurantReviews(id), {
-      onList: (reviews) => (this.reviews = reviews),
-      onFailed: ignore,
-    });
-  }
-
   // A field, so that the pull-to-refresh can take it as it is. What is shown stays until the reload has come.
   readonly refreshRestaurants = async (): Promise<void> => {
     this.setState(() => (this.refreshing = true));
@@ -105,16 +75,6 @@ export class RestaurantController extends ScreenController {
     const shown = this.restaurant;
     const id = shown?.id;
     if (shown === undefined || id === undefined || !isSavedRecord(shown)) return;
-    this.setState(() => {
-      // An empty restaurant until the reload delivers: the screen shows its loading view.
-      this.restaurant = new Restaurant();
-      this.galleries = [];
-      this.reviews = [];
-      this.featuredFoods = [];
-    });
-    void this.listenForRestaurant({ id, message: message ?? this.trans.restaurant_refreshed_successfuly });
-    void this.listenForRestaurantReviews({ id });
-    void this.listenForGalleries(id);
-    void this.listenForFeaturedFoods(id);
+    this.reloadDetails(id, message ?? this.trans.restaurant_refreshed_successfuly);
   }
 }

@@ -12,10 +12,10 @@ import {
   expandedHeaderHeight,
   HeaderActionButton,
 } from '../../user_app/global_widgets/CollapsingHeaderView';
+import { FoodNameAndPrice } from '../../user_app/global_widgets/FoodNameAndPrice';
 import { FoodSlideshow } from '../../user_app/global_widgets/FoodSlideshow';
 import { AccentRefreshControl } from '../../user_app/global_widgets/refresh_control';
 import { StatusPill } from '../../user_app/global_widgets/StatusPill';
-import { formerPrice } from '../../user_app/helpers/price_view';
 import { Food } from '../../user_app/models/food';
 import { Nutrition } from '../../user_app/models/nutrition';
 import { RouteArgument } from '../../user_app/models/route_argument';
@@ -75,25 +75,13 @@ function ExtraGroups({ food }: { food: Food }) {
 function FoodSections({ food }: { food: Food }) {
   const context = useBuildContext();
   const { theme } = context;
-  const { textTheme } = theme;
   const trans = useTrans();
   const count = packageCount(food);
   const pillColor = theme.accentColor;
   return (
     <View style={styles.sections}>
-      <View style={[styles.row, styles.inset]}>
-        <View style={styles.names}>
-          <Text style={textTheme.headline3} numberOfLines={2} ellipsizeMode="tail">
-            {food.name ?? ''}
-          </Text>
-          <Text style={textTheme.bodyText2} numberOfLines={2} ellipsizeMode="tail">
-            {food.restaurant?.name ?? ''}
-          </Text>
-        </View>
-        <View style={styles.prices}>
-          {Helper.getPrice(food.price, context, { style: textTheme.headline2 })}
-          {formerPrice(food, theme, cookPrice)}
-        </View>
+      <View style={styles.inset}>
+        <FoodNameAndPrice food={food} price={cookPrice} />
       </View>
       <View style={[styles.row, styles.pills, styles.inset]}>
         <StatusPill label={`${food.weight ?? ''} ${food.unit ?? ''}`.trim()} color={pillColor} />
@@ -191,9 +179,6 @@ const styles = StyleSheet.create({
   inset: { paddingHorizontal: 20 },
   row: { flexDirection: 'row', alignItems: 'center', columnGap: 10 },
   grow: { flex: 1 },
-  names: { flex: 1, rowGap: 4 },
-  // A price is never cut: it takes what it needs, up to half the row.
-  prices: { flexShrink: 0, maxWidth: '50%', alignItems: 'flex-end' },
   pills: { justifyContent: 'flex-end', flexWrap: 'wrap', rowGap: 6 },
   divider: { height: StyleSheet.hairlineWidth, marginHorizontal: 20 },
   nutritions: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },

@@ -1,12 +1,7 @@
 import { LoadState } from '../../platform/load_state';
-import { ScaffoldKey } from '../../platform/scaffold';
-import { ScreenController } from '../../platform/screen';
-import { logFailure } from '../helpers/custom_trace';
+import { failureLogger } from '../helpers/custom_trace';
 import { Category } from '../models/category';
 import { Food } from '../models/food';
-import { Gallery } from '../models/gallery';
-import { Restaurant } from '../models/restaurant';
-import { Review } from '../models/review';
 import { getCategoriesOfRestaurant } from '../services/category_service';
 import {
   getFeaturedFoodsOfRestaurant,
@@ -16,33 +11,22 @@ import {
 import { getGalleries } from '../services/gallery_service';
 import { getRestaurant, getRestaurantReviews } from '../services/restaurant_service';
 import { deliveryAddress } from '../services/settings_service';
+import { RestaurantDetailsController } from './restaurant_details_controller';
 import { isSavedRecord } from './saved_record';
 
-const logOnly = (error: unknown) => logFailure(error);
-const ignore = () => undefined;
-
 /** A restaurant's details page (restaurant, gallery, featured foods, reviews) and its menu page. */
-export class RestaurantController extends ScreenController {
-  restaurant: Restaurant | undefined;
+export class RestaurantController extends RestaurantDetailsController {
   readonly restaurantLoad = new LoadState();
   readonly foodsLoad = new LoadState();
-  galleries: Gallery[] = [];
   foods: Food[] = [];
   /** The restaurant's categories, led by "All" (id "0") once they have all arrived. */
   categories: Category[] = [];
   trendingFoods: Food[] = [];
-  featuredFoods: Food[] = [];
-  reviews: Review[] = [];
-  override scaffoldKey = new ScaffoldKey();
   // The restaurant the page asked for, so that a pull after a failed read still knows it.
   private _askedId: string | undefined;
 
-  /** What the details page shows, asked for in the order it is drawn. */
-  listenForRestaurantDetails(id: string): void {
-    void this.listenForRestaurant({ id });
-    void this.listenForGalleries(id);
-    void this.listenForFeaturedFoods(id);
-    void this.listenForRestaurantReviews({ id });
+  constructor() {
+    super({ getGalleries, getFeaturedFoodsOfRestaurant, getRestaurantReviews });
   }
 
   /** The restaurant with its distance from the delivery address. */
@@ -56,32 +40,10 @@ export class RestaurantController extends ScreenController {
     });
   }
 
-  // Each list is filled by its latest load alone, once that load has all come.
-  listenForGalleries(id: string): Promise<void> {
-    return this.followList('galleries', getGalleries(id), {
-      onList: (galleries) => (this.galleries = galleries),
-      onFailed: ignore,
-    });
-  }
-
-  listenForFeaturedFoods(id: string): Promise<void> {
-    return this.followList('featuredFoods', getFeaturedFoodsOfRestaurant(id), {
-      onList: (foods) => (this.featuredFoods = foods),
-      onFailed: logOnly,
-    });
-  }
-
-  listenForRestaurantReviews({ id }: { id: string }): Promise<void> {
-    return this.followList('reviews', getRestaurantReviews(id), {
-      onList: (reviews) => (this.reviews = reviews),
-      onFailed: ignore,
-    });
-  }
-
   listenForTrendingFoods(id: string): Promise<void> {
     return this.followList('trendingFoods', getTrendingFoodsOfRestaurant(id), {
       onList: (foods) => (this.trendingFoods = foods),
-      onFailed: logOnly,
+      onFailed: failureLogger(),
     });
   }
 
@@ -90,14 +52,14 @@ export class RestaurantController extends ScreenController {
     return this.followList('categories', getCategoriesOfRestaurant(id), {
       onList: (categories) =>
         (this.categories = [Category.fromJSON({ id: '0', name: this.trans.all }), ...categories]),
-      onFailed: logOnly,
+      onFailed: failureLogger(),
     });
   }
 
   listenForFoods(id: string, { categoriesId }: { categoriesId?: readonly string[] } = {}): Promise<void> {
     return this.followList('foods', getFoodsOfRestaurant(id, categoriesId), {
       onList: (foods) => (this.foods = foods),
-      onFailed: logOnly,
+      onFailed: failureLogger(),
       load: this.foodsLoad,
     });
   }
@@ -122,13 +84,6 @@ export class RestaurantController extends ScreenController {
   async refreshRestaurant(): Promise<void> {
     const id = this._restaurantId() ?? this._askedId;
     if (id === undefined) return;
-    this.restaurant = new Restaurant();
-    this.galleries = [];
-    this.reviews = [];
-    this.featuredFoods = [];
-    void this.listenForRestaurant({ id, message: this.trans.restaurant_refreshed_successfuly });
-    void this.listenForRestaurantReviews({ id });
-    void this.listenForGalleries(id);
-    void this.listenForFeaturedFoods(id);
+    this.reloadDetails(id, this.trans.restaurant_refreshed_successfuly);
   }
 }

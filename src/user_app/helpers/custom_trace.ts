@@ -49,6 +49,15 @@ export function logFailure(failure: unknown, skip = 0): void {
   debugPrint(new CustomTrace(StackTrace.current(1 + skip), failureText(failure)).toString());
 }
 
+/**
+ * What logs a failure that comes later (the end of a load, say) under the function that calls this,
+ * not under whatever hands the failure on: the record then names the load that failed.
+ */
+export function failureLogger(): (failure: unknown) => void {
+  const trace = StackTrace.current(1);
+  return (failure) => debugPrint(new CustomTrace(trace, failureText(failure)).toString());
+}
+
 /** The text form of a thrown value, whatever its kind. */
 export function failureText(failure: unknown): string {
   return String(failure);

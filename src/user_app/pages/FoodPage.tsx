@@ -25,6 +25,7 @@ import {
 } from '../global_widgets/detail_sections';
 import { usePullToRefreshControl } from '../global_widgets/refresh_control';
 import { ExtraItemWidget } from '../global_widgets/ExtraItemWidget';
+import { FoodNameAndPrice } from '../global_widgets/FoodNameAndPrice';
 import { LoadFailureWidget } from '../global_widgets/LoadFailureWidget';
 import { BackAppBar } from '../global_widgets/PageAppBar';
 import { PendingBody } from '../global_widgets/PendingBody';
@@ -34,7 +35,7 @@ import { Slideshow } from '../global_widgets/Slideshow';
 import { logTrace } from '../helpers/custom_trace';
 import { canDelivery } from '../helpers/helper_distance';
 import { applyHtml, displayIngredients } from '../helpers/helper_views';
-import { formerPrice, getPrice } from '../helpers/price_view';
+import { getPrice } from '../helpers/price_view';
 import { Food } from '../models/food';
 import { Media } from '../models/media';
 import { RouteArgument } from '../models/route_argument';
@@ -75,27 +76,6 @@ function FoodSlideshow({ media }: { media: readonly Media[] }) {
             style={[styles.dot, { backgroundColor: index === current ? dotBlue : dotGrey }]}
           />
         ))}
-      </View>
-    </View>
-  );
-}
-
-function NameAndPrice({ food }: { food: Food }) {
-  const theme = useThemeData();
-  const { textTheme } = theme;
-  return (
-    <View style={styles.nameRow}>
-      <View style={styles.names}>
-        <Text accessibilityRole="header" style={textTheme.headline3} numberOfLines={2} ellipsizeMode="tail">
-          {food.name ?? ''}
-        </Text>
-        <Text style={textTheme.bodyText2} numberOfLines={2} ellipsizeMode="tail">
-          {food.restaurant?.name ?? ''}
-        </Text>
-      </View>
-      <View style={styles.prices}>
-        {getPrice(food.price, theme, { style: textTheme.headline2 })}
-        {formerPrice(food, theme)}
       </View>
     </View>
   );
@@ -268,7 +248,7 @@ const FoodSections = memo(function FoodSections({ food, heroTag, onExtrasChanged
         <FoodSlideshow media={food.media ?? []} />
       </PictureHeader>
       <View style={styles.content}>
-        <NameAndPrice food={food} />
+        <FoodNameAndPrice food={food} />
         <FoodChips food={food} />
         <View style={[styles.divider, { backgroundColor: theme.dividerColor.css }]} />
         <View style={styles.description}>{applyHtml(theme, food.description)}</View>
@@ -395,10 +375,6 @@ const styles = StyleSheet.create({
   },
   dot: { width: 8, height: 8, borderRadius: 4 },
   content: { paddingHorizontal: 20, paddingTop: 15, rowGap: 10 },
-  nameRow: { flexDirection: 'row', alignItems: 'flex-start', columnGap: 10 },
-  names: { flex: 1 },
-  // A price is never cut: the names give way.
-  prices: { flexShrink: 0, maxWidth: '55%', alignItems: 'flex-end' },
   chips: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 8 },
   divider: { height: 1, marginVertical: 10 },
   description: { paddingBottom: 10 },

@@ -1,10 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { RefreshControl, Text } from 'react-native';
+import { RefreshControl, StyleSheet, Text, TextStyle } from 'react-native';
 
 import { CookFoodPageDetail, nutritionQuantity } from '../../../src/cook_app/pages/food_detail';
 import { Navigator } from '../../../src/platform/navigator';
 import { Slideshow } from '../../../src/user_app/global_widgets/Slideshow';
 import { RouteArgument } from '../../../src/user_app/models/route_argument';
+import { Setting } from '../../../src/user_app/models/setting';
+import { setting } from '../../../src/user_app/services/settings_service';
 import { Answer, dataAnswer, json } from '../../support/loopback_backend';
 import { advance, onRealTime, realPause, usePageClock } from '../../support/real_time';
 import { renderPage } from '../../support/render_page';
@@ -88,6 +90,23 @@ describe('the cook food details', () => {
     expect(screen.getByRole('header', { name: 'Reviews' })).toBeTruthy();
     expect(screen.getByText('Karim')).toBeTruthy();
     expect(screen.getByText('Perfect')).toBeTruthy();
+  });
+
+  it('names the food as the page header and draws its prices in the cook price view', async () => {
+    const shownSetting = setting.value;
+    setting.value = Setting.fromJSON({ default_currency: 'DA', default_currency_decimal_digits: '2' });
+    try {
+      await openFood(dataAnswer(couscous));
+      await onRealTime(() => expect(screen.getByRole('header', { name: 'Couscous royal' })).toBeTruthy());
+      // A leading currency is 4 points smaller than the number it goes with, the former price's too.
+      const size = (node: { props: { style?: unknown } }) =>
+        (StyleSheet.flatten(node.props.style as TextStyle) as TextStyle).fontSize ?? 0;
+      const currencies = screen.getAllByText('DA').map(size);
+      const amounts = [screen.getByText('12.50'), screen.getByText('15.00')].map(size);
+      expect(currencies).toEqual(amounts.map((amount) => amount - 4));
+    } finally {
+      setting.value = shownSetting;
+    }
   });
 
   it('turns its pictures from the last to the first every 2.5 s, under the tag it was opened with', async () => {

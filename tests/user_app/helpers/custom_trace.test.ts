@@ -1,5 +1,5 @@
 import { StackTrace } from '../../../src/platform/stack_trace';
-import { CustomTrace, logFailure, logTrace } from '../../../src/user_app/helpers/custom_trace';
+import { CustomTrace, failureLogger, logFailure, logTrace } from '../../../src/user_app/helpers/custom_trace';
 import { captureLogs } from '../../support/log_capture';
 
 function traceOf(firstFrame: string): StackTrace {
@@ -53,5 +53,18 @@ describe('logging', () => {
   ])('logs %s by its text form', (_case, failure, text) => {
     logFailure(failure);
     expect(logs.lines[0]).toMatch(new RegExp(`^Log \\[${text}\\] \\| \\(`));
+  });
+
+  it('logs a later failure under the function that made the logger, not the one that hands it on', () => {
+    function listenForFoods() {
+      return failureLogger();
+    }
+    const log = listenForFoods();
+    function handOn(failure: unknown) {
+      log(failure);
+    }
+    handOn(new Error('late'));
+    expect(logs.lines).toHaveLength(1);
+    expect(logs.lines[0]).toMatch(/^Log \[Error: late\] \| \(listenForFoods \(/);
   });
 });
