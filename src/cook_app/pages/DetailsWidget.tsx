@@ -33,14 +33,6 @@ import { Text } from '../../platform/text';
 
 const featuredFoodTag = 'details_featured_food';
 
-/** The opening loads, all at once: the restaurant, its gallery, its featured foods, its reviews. */
-function listenForDetails(controller: RestaurantController, id: string): void {
-  void controller.listenForRestaurant({ id });
-  void controller.listenForGalleries(id);
-  void controller.listenForFeaturedFoods(id);
-  void controller.listenForRestaurantReviews({ id });
-}
-
 function Panel({ children }: { children: ReactNode }) {
   const theme = useThemeData();
   return (
@@ -133,7 +125,7 @@ export function DetailsWidget({ routeArgument }: { routeArgument?: RouteArgument
   const controller = useScreenController(() => new RestaurantController());
   const trans = useTrans();
   const id = routeArgument?.id ?? '';
-  useEffect(() => listenForDetails(controller, id), [controller, id]);
+  useEffect(() => controller.listenForRestaurantDetails(id), [controller, id]);
   const edit = useEditRoute('/CookDetailEdit', () => {
     void controller.refreshRestaurant({ message: cookDetailsUpdatedMessage });
   });
@@ -165,7 +157,11 @@ export function DetailsWidget({ routeArgument }: { routeArgument?: RouteArgument
     );
   } else if (loadFailure !== undefined) {
     body = (
-      <LoadFailureView message={loadFailure} icon="store" onRetry={() => listenForDetails(controller, id)} />
+      <LoadFailureView
+        message={loadFailure}
+        icon="store"
+        onRetry={() => controller.listenForRestaurantDetails(id)}
+      />
     );
   } else {
     body = <CircularLoadingWidget height={500} label={trans.cookDetails} />;
