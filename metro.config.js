@@ -1,5 +1,5 @@
-const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
+const { resolveRequest } = require('./metro/resolution');
 
 // A release bundle leaves out the exports nothing imports (Expo's tree shaking, which needs the
 // whole graph before it optimises). Read by the CLI when it bundles, after it has loaded this file.
@@ -8,18 +8,8 @@ process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
 
 const config = getDefaultConfig(__dirname);
 
-// The app ships one icon set. Paper loads its own (Material Design Icons) from the first of these
-// packages it finds (Expo's resolver takes the second for the third): it gets the app's instead.
-const paperIconSet = path.join(__dirname, 'src/platform/paper_icon_set.tsx');
-const paperIconSets = new Set([
-  '@react-native-vector-icons/material-design-icons',
-  '@expo/vector-icons/MaterialCommunityIcons',
-  'react-native-vector-icons/MaterialCommunityIcons',
-]);
-
-config.resolver.resolveRequest = (context, moduleName, platform) =>
-  paperIconSets.has(moduleName)
-    ? { type: 'sourceFile', filePath: paperIconSet }
-    : context.resolveRequest(context, moduleName, platform);
+// Which module a request gets: Paper's icon set, one copy of duplicated packages, and the phone's
+// bundle without what only a browser or Jest runs.
+config.resolver.resolveRequest = resolveRequest;
 
 module.exports = config;
