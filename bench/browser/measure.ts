@@ -1,7 +1,8 @@
 // Drives the web build in Chromium with its CPU slowed four times, at a phone's size, against the
 // journeys' backend: the taps' latency, the long lists' cost and the start, each the median of five
 // runs, against its goal.
-import { resolve } from 'node:path';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 import { Browser, Locator, Page } from 'playwright-core';
 
 import { JourneyBackend } from '../../tests/journeys/backend/journey_backend';
@@ -40,8 +41,12 @@ import {
 
 const projectRoot = resolve(__dirname, '..', '..');
 // BENCH_RUNS=1 for a quick look at the figures (the goals need five); BENCH_BUNDLE reuses a web
-// export (`npx expo export --platform web --output-dir DIR`) instead of exporting afresh.
+// export (`npx expo export --platform web --output-dir DIR`) instead of exporting afresh;
+// BENCH_ONLY=taps (or home, category, orders, chat; comma-separated) measures those runs alone;
+// BENCH_PROFILE=DIR saves each tap's CPU profile there (for the browser's developer tools).
 const runs = Number(process.env.BENCH_RUNS ?? 5);
+const profiles = process.env.BENCH_PROFILE;
+const only = process.env.BENCH_ONLY?.split(',').map((name: string) => `${name.trim()}Run`);
 const stepTimeoutMs = 60_000;
 const cpuSlowdown = 4;
 const language = 'en';
@@ -242,8 +247,20 @@ class BenchPage {
   async tap(control: Locator, change: Change, what: string): Promise<Drawn> {
     await control.waitFor({ state: 'visible', timeout: stepTimeoutMs });
     await this.page.evaluate(armTap, { change, fromStart: false });
+    const cdp = profiles === undefined ? undefined : await this.page.context().newCDPSession(this.page);
+    await cdp?.send('Profiler.enable');
+    await cdp?.send('Profiler.start');
     await control.click({ timeout: stepTimeoutMs });
-    return this.drawn(what);
+    const drawn = await this.drawn(what);
+    if (cdp !== undefined && profiles !== undefined) {
+      const { profile } = await cdp.send('Profiler.stop');
+      mkdirSync(profiles, { recursive: true });
+      writeFileSync(
+        join(profiles, `${what.replace(/\W+/g, '_')}-${Date.now()}.cpuprofile`),
+        JSON.stringify(profile),
+      );
+    }
+    return drawn;
   }
 
   /** Scrolls the list under the middle of the screen down (or up); answers the worst task and the frames a second. */
@@ -419,6 +436,8 @@ function report(): boolean {
   console.log(`| measure (${cpuSlowdown}x CPU) | median of ${runs} | runs | goal | |`);
   console.log('|---|---|---|---|---|');
   for (const { name, goal, meets, show, values } of Object.values(figures)) {
+    // The runs left out by BENCH_ONLY are not reported.
+    if (only !== undefined && values.length === 0) continue;
     const middle = median(values);
     const ok = values.length === runs && meets(middle);
     met &&= ok;
@@ -438,7 +457,11 @@ export async function measure(): Promise<number> {
     // The screens run's export, made again only when the sources have changed.
     const bundle = process.env.BENCH_BUNDLE ?? currentExport();
     browser = await launchChromium();
-    for (const run of [tapsRun, homeRun, categoryRun, ordersRun, chatRun]) {
+    const chosen = [tapsRun, homeRun, categoryRun, ordersRun, chatRun].filter(
+      (run) => only === undefined || only.includes(run.name),
+    );
+    if (chosen.length === 0) throw new Error(`BENCH_ONLY="${process.env.BENCH_ONLY ?? ''}" names no run`);
+    for (const run of chosen) {
       for (let index = 0; index < runs; index++) {
         const started = Date.now();
         try {

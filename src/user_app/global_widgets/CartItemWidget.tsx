@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useReducer } from 'react';
+import { memo, useReducer } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useTrans } from '../../generated/trans_scope';
@@ -17,10 +17,15 @@ import { Text } from '../../platform/text';
 
 type CartItemProps = {
   cart: Cart;
+  /**
+   * The entry's quantity as last shown: the entry is changed in place, so this is what tells the
+   * row to draw again while the other rows stay as they are.
+   */
+  quantity: number | undefined;
   heroTag: string;
-  increment: () => void;
-  decrement: () => void;
-  onDismissed: () => void;
+  increment: (cart: Cart) => void;
+  decrement: (cart: Cart) => void;
+  onDismissed: (cart: Cart) => void;
 };
 
 const thumbSize = 90;
@@ -34,14 +39,23 @@ function formerLine(cart: Cart): { price: number; discountPrice?: number } {
   };
 }
 
-/** One cart entry: opened by a tap, counted up or down by its buttons, swiped away either way. */
-export function CartItemWidget({ cart, heroTag, increment, decrement, onDismissed }: CartItemProps) {
+/**
+ * One cart entry: opened by a tap, counted up or down by its buttons, swiped away either way. Drawn
+ * again only for a change of its own props.
+ */
+export const CartItemWidget = memo(function CartItemWidget({
+  cart,
+  heroTag,
+  increment,
+  decrement,
+  onDismissed,
+}: CartItemProps) {
   const trans = useTrans();
   const theme = useThemeData();
   const { textTheme } = theme;
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
-  const rebuilding = (callback: () => void) => () => {
-    callback();
+  const rebuilding = (callback: (changed: Cart) => void) => () => {
+    callback(cart);
     rebuild();
   };
   const food = cart.food;
@@ -100,7 +114,7 @@ export function CartItemWidget({ cart, heroTag, increment, decrement, onDismisse
       </View>
     </Dismissible>
   );
-}
+});
 
 const quantityButtonSize = 30;
 

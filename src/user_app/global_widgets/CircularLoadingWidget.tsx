@@ -1,15 +1,13 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
-
 import { useOneShotTimer } from '../../platform/one_shot_timer';
+import { Spinner } from '../../platform/spinner';
 import { useThemeData } from '../../platform/theme';
 
 const collapseDelayMs = 10_000;
 const collapseMs = 300;
 // The Material ease-out curve.
 const easeOut = Easing.bezier(0, 0, 0.58, 1);
-// Paper draws the ring a tenth as thick as it is wide: a stroke of 4.
 const spinnerSize = 40;
 
 /**
@@ -41,7 +39,7 @@ export function CircularLoadingWidget({ height, label }: { height: number; label
   });
   return (
     <Animated.View style={[styles.box, { height: animatedHeight, opacity }]}>
-      <ActivityIndicator size={spinnerSize} color={theme.accentColor.css} accessibilityLabel={label} />
+      <Spinner size={spinnerSize} color={theme.accentColor.css} label={label} />
     </Animated.View>
   );
 }

@@ -1,7 +1,14 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { FlashList } from '@shopify/flash-list';
 import { ComponentProps, ReactElement } from 'react';
-import { Pressable, RefreshControlProps, StyleSheet, useWindowDimensions, View } from 'react-native';
+import {
+  Pressable,
+  RefreshControlProps,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import { useTrans } from '../../generated/trans_scope';
 import { FloatingButtonSpace } from '../../platform/floating_button';
@@ -150,6 +157,18 @@ export function LayoutList<Item>({
       </View>
     );
   };
+  const footer = <FloatingButtonSpace />;
+  // Without items there is nothing to window: the header and the placeholder scroll as they are, and
+  // the page's first frame (a tab's, say) does without the list's measuring.
+  if (items.length === 0) {
+    return (
+      <ScrollView refreshControl={refreshControl} contentContainerStyle={contentContainerStyle}>
+        {header}
+        {placeholder}
+        {footer}
+      </ScrollView>
+    );
+  }
   return (
     <FlashList
       // A change of layout or of columns lays the list out afresh.
@@ -160,8 +179,7 @@ export function LayoutList<Item>({
       renderItem={renderItem}
       ListHeaderComponent={header}
       // Room under the last row for the page's floating button, where it has one.
-      ListFooterComponent={<FloatingButtonSpace />}
-      ListEmptyComponent={placeholder}
+      ListFooterComponent={footer}
       refreshControl={refreshControl}
       contentContainerStyle={contentContainerStyle}
     />

@@ -1,13 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ComponentProps, ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useControlLabels } from '../../generated/control_labels';
 import { useTrans } from '../../generated/trans_scope';
 import { Color } from '../../platform/color';
 import { ScaffoldKey } from '../../platform/scaffold';
+import { Spinner } from '../../platform/spinner';
 import { useThemeData } from '../../platform/theme';
 import { AppBarBackButton } from './AppBarBackButton';
 import { NotificationWidget } from './NotificationWidget';
@@ -129,7 +129,7 @@ export function CartAction({ cartBusy = false }: { cartBusy?: boolean }) {
   const trans = useTrans();
   return cartBusy ? (
     <View style={styles.busy}>
-      <ActivityIndicator accessibilityLabel={trans.cart} size={20} color={theme.hintColor.css} />
+      <Spinner label={trans.cart} size={20} color={theme.hintColor.css} />
     </View>
   ) : (
     <ShoppingCartButtonWidget iconColor={theme.hintColor} labelColor={theme.accentColor} />

@@ -1,4 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useCallback } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useTrans } from '../../generated/trans_scope';
@@ -16,6 +17,7 @@ import { usePullToRefreshControl } from '../global_widgets/refresh_control';
 import { EmptyCartWidget } from '../global_widgets/EmptyCartWidget';
 import { ListPlaceholder } from '../global_widgets/LoadStateView';
 import { PageAppBar } from '../global_widgets/PageAppBar';
+import { Cart } from '../models/cart';
 import { RouteArgument } from '../models/route_argument';
 import { coupon } from '../services/shared_values';
 import { Text, TextInput } from '../../platform/text';
@@ -79,7 +81,14 @@ export function CartPage({ routeArgument }: { routeArgument?: RouteArgument }) {
   });
   const refreshControl = usePullToRefreshControl(() => controller.refreshCarts(), refreshIndicatorOffset);
   const { carts } = controller;
-  const limit = controller.itemLimit();
+  // The same callbacks on every rebuild, so that a change of one entry draws that row alone; the
+  // limit is read when pressed, from the entries then listed.
+  const increment = useCallback(
+    (cart: Cart) => controller.incrementQuantity(cart, controller.itemLimit()),
+    [controller],
+  );
+  const decrement = useCallback((cart: Cart) => controller.decrementQuantity(cart), [controller]);
+  const remove = useCallback((cart: Cart) => controller.removeFromCart(cart), [controller]);
 
   const list =
     carts.length === 0 ? (
@@ -101,10 +110,11 @@ export function CartPage({ routeArgument }: { routeArgument?: RouteArgument }) {
             <CartItemWidget
               key={cart.id}
               cart={cart}
+              quantity={cart.quantity}
               heroTag="cart"
-              increment={() => controller.incrementQuantity(cart, limit)}
-              decrement={() => controller.decrementQuantity(cart)}
-              onDismissed={() => controller.removeFromCart(cart)}
+              increment={increment}
+              decrement={decrement}
+              onDismissed={remove}
             />
           ))}
         </View>

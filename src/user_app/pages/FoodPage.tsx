@@ -1,13 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
 
 import { useControlLabels } from '../../generated/control_labels';
 import { useTrans } from '../../generated/trans_scope';
 import { colorOn } from '../../platform/color';
 import { Navigator } from '../../platform/navigator';
 import { useScreenController } from '../../platform/screen';
+import { Spinner } from '../../platform/spinner';
 import { Scaffold } from '../../platform/scaffold';
 import { useThemeData } from '../../platform/theme';
 import { FoodController } from '../controllers/food_controller';
@@ -335,11 +335,7 @@ export function FoodPage({ routeArgument }: { routeArgument?: RouteArgument }) {
             <View style={styles.cartCorner}>
               {controller.loadCart ? (
                 <View style={styles.busy}>
-                  <ActivityIndicator
-                    size={30}
-                    color={theme.accentColor.css}
-                    accessibilityLabel={trans.cart}
-                  />
+                  <Spinner size={30} color={theme.accentColor.css} label={trans.cart} />
                 </View>
               ) : (
                 <ShoppingCartFloatButtonWidget

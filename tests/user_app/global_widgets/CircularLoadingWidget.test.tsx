@@ -61,6 +61,21 @@ describe('CircularLoadingWidget', () => {
     expect(box()).toEqual({ height: 0, opacity: 0 });
   });
 
+  it('turns its spinner without starting an animation of its own until it collapses', () => {
+    // An animation driven from JavaScript would cost the page's thread a step every frame it loads.
+    const timing = jest.spyOn(Animated, 'timing');
+    const loop = jest.spyOn(Animated, 'loop');
+    renderSpinner(200);
+    advance(5_000);
+    expect({ loops: loop.mock.calls.length, timings: timing.mock.calls.length }).toEqual({
+      loops: 0,
+      // The collapse, made ready when the spinner is built and started only after 10 s.
+      timings: 1,
+    });
+    timing.mockRestore();
+    loop.mockRestore();
+  });
+
   it('fades only once its height falls below 100', () => {
     renderSpinner(150);
     advance(10_000);

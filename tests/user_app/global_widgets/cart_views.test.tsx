@@ -47,6 +47,7 @@ describe('CartItemWidget', () => {
       () => (
         <CartItemWidget
           cart={cart}
+          quantity={cart.quantity}
           heroTag="cart"
           increment={() => {
             calls.push('increment');

@@ -2,6 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl, TextInput } from 'react-native';
 
 import { Navigator } from '../../../src/platform/navigator';
+import * as orderAmounts from '../../../src/user_app/helpers/order_amounts';
+import { Cart } from '../../../src/user_app/models/cart';
 import { Coupon } from '../../../src/user_app/models/coupon';
 import { JsonMap } from '../../../src/user_app/models/json_reading';
 import { RouteArgument } from '../../../src/user_app/models/route_argument';
@@ -94,6 +96,23 @@ describe('CartPage', () => {
       fixture.backend.on('PUT', '/api/carts/51', (request) =>
         dataAnswer({ id: 51, quantity: (request.json() as JsonMap).quantity }),
       );
+
+    it.each([
+      ['plus', () => plus(0)],
+      ['minus', () => minus(0)],
+    ])('draws only the changed row again after a %s, with the new totals', async (pressed, press) => {
+      // The first entry starts at 2, so both presses change it.
+      await listed();
+      acceptUpdates();
+      // Each row works out its line total as it draws; the totals do it apart from the rows.
+      const linesDrawn = jest.spyOn(orderAmounts, 'cartLineTotal');
+      press();
+      const drawnIds = linesDrawn.mock.calls.map(([cart]: [Cart, number?]) => cart.id);
+      linesDrawn.mockRestore();
+      expect(new Set(drawnIds)).toEqual(new Set(['51']));
+      expect(quantities()).toEqual([pressed === 'plus' ? '3.0' : '1.0', '1.0']);
+      await waitFor(() => expect(updates()).toHaveLength(1));
+    });
 
     it('raises and lowers a quantity, telling the backend, and recomputes the totals', async () => {
       await listed();
