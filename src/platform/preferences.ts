@@ -23,6 +23,7 @@ function decode(raw: string | null): Stored | undefined {
  */
 export class SharedPreferences {
   private static _instance: Promise<SharedPreferences> | undefined;
+  private static _loaded: SharedPreferences | undefined;
   private _pending: Promise<unknown> = Promise.resolve();
   // What the device is known to hold, and a count of the changes made to each key.
   private readonly _device: Map<string, Stored>;
@@ -36,17 +37,31 @@ export class SharedPreferences {
     if (!SharedPreferences._instance) {
       const loading = SharedPreferences._load();
       // A failed load is not kept: the next call tries the device again.
-      loading.catch(() => {
-        if (SharedPreferences._instance === loading) SharedPreferences._instance = undefined;
-      });
+      loading.then(
+        (preferences) => {
+          if (SharedPreferences._instance === loading) SharedPreferences._loaded = preferences;
+        },
+        () => {
+          if (SharedPreferences._instance === loading) SharedPreferences._instance = undefined;
+        },
+      );
       SharedPreferences._instance = loading;
     }
     return SharedPreferences._instance;
   }
 
+  /**
+   * The store once it is in memory, else undefined: a caller that can read it at once need not
+   * wait a turn (a request it builds then goes out with the work started beside it).
+   */
+  static loaded(): SharedPreferences | undefined {
+    return SharedPreferences._loaded;
+  }
+
   /** Forgets the loaded copy, as a fresh process would (tests). */
   static resetForTesting(): void {
     SharedPreferences._instance = undefined;
+    SharedPreferences._loaded = undefined;
   }
 
   private static async _load(): Promise<SharedPreferences> {

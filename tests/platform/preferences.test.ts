@@ -51,7 +51,17 @@ describe('SharedPreferences', () => {
   it('tries the device again after a failed load', async () => {
     jest.spyOn(AsyncStorage, 'getAllKeys').mockRejectedValueOnce(new Error('storage unavailable'));
     await expect(SharedPreferences.getInstance()).rejects.toThrow('storage unavailable');
+    expect(SharedPreferences.loaded()).toBeUndefined();
     await expect(SharedPreferences.getInstance()).resolves.toBeInstanceOf(SharedPreferences);
+  });
+
+  it('offers the store at once only while it is in memory', async () => {
+    const loading = SharedPreferences.getInstance();
+    expect(SharedPreferences.loaded()).toBeUndefined();
+    const preferences = await loading;
+    expect(SharedPreferences.loaded()).toBe(preferences);
+    SharedPreferences.resetForTesting();
+    expect(SharedPreferences.loaded()).toBeUndefined();
   });
 
   describe('a write the device refuses', () => {

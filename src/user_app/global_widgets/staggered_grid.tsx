@@ -47,7 +47,7 @@ export function StaggeredGrid<T>({ items, keyOf, renderTile }: StaggeredGridProp
   );
 }
 
-type StaggeredGridRowProps<T> = StaggeredGridProps<T> & {
+type StaggeredGridRowProps<T> = Omit<StaggeredGridProps<T>, 'keyOf'> & {
   /** The index of the row's first tile in the whole grid. */
   start: number;
   columns: number;
@@ -55,16 +55,15 @@ type StaggeredGridRowProps<T> = StaggeredGridProps<T> & {
 
 /**
  * One row of such a grid, for a page whose own list lays the grid out among its other rows (so
- * that the page's list, not a list inside it, mounts only what is near the window).
+ * that the page's list, not a list inside it, mounts only what is near the window). Its tiles are
+ * known by their column: a row the list reuses for other items keeps its views and only draws
+ * them anew.
  */
-export function StaggeredGridRow<T>({ items, start, columns, keyOf, renderTile }: StaggeredGridRowProps<T>) {
+export function StaggeredGridRow<T>({ items, start, columns, renderTile }: StaggeredGridRowProps<T>) {
   return (
     <View style={styles.row}>
       {items.map((item, column) => (
-        <View
-          key={keyOf(item, start + column)}
-          style={[gutters(column, columns), { width: `${100 / columns}%` }]}
-        >
+        <View key={column} style={[gutters(column, columns), { width: `${100 / columns}%` }]}>
           {renderTile(item, start + column)}
         </View>
       ))}

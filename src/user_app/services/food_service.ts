@@ -23,14 +23,19 @@ import {
 } from './request_frame';
 
 // The filter the user stored; reading it is outside the requests' guard, so its failures reach the caller.
-async function storedFilter(): Promise<Filter> {
-  const preferences = await SharedPreferences.getInstance();
+function filterIn(preferences: SharedPreferences): Filter {
   return Filter.fromJSON(JSON.parse(preferences.getString('filter') ?? '{}'));
 }
 
+async function storedFilter(): Promise<Filter> {
+  return filterIn(await SharedPreferences.getInstance());
+}
+
 // The home lists narrow only by cuisine: open and delivery are switched off whatever was stored.
+// With the store in memory the request goes out at once, beside the home's other loads, and not
+// after the page that started them has been drawn.
 async function nearbyFoods(trending: 'week' | 'latest', address: Address): Promise<Observable<Food>> {
-  const filter = await storedFilter();
+  const filter = filterIn(SharedPreferences.loaded() ?? (await SharedPreferences.getInstance()));
   filter.delivery = false;
   filter.open = false;
   const at = positionOf(address);

@@ -207,6 +207,27 @@ describe('food_service', () => {
       expect((await SharedPreferences.getInstance()).getString('filter')).toBe(chosen);
     });
 
+    // The home starts its loads while it is drawn: a request that waited a turn would go out only
+    // once the whole page has been drawn, after the others.
+    it.each([
+      ['trending', () => getTrendingFoods(home), `/shop/api/foods?limit=6&trending=week&${atHome}`],
+      ['latest', () => getLatestFoods(home), `/shop/api/foods?limit=6&trending=latest&${atHome}`],
+    ])(
+      "with the store in memory the %s foods are asked for in the caller's turn",
+      async (_case, call, url) => {
+        await SharedPreferences.getInstance();
+        const sent = jest.spyOn(globalThis, 'fetch');
+        try {
+          const read = call();
+          expect(sent).toHaveBeenCalledTimes(1);
+          await listen(await read);
+        } finally {
+          sent.mockRestore();
+        }
+        expect(fixture.backend.single().url).toBe(`${url}&searchJoin=and`);
+      },
+    );
+
     it('the foods of a category take all its terms on their restaurant, before the category', async () => {
       await storeFilter(chosen);
       await listen(await getFoodsByCategory('3'));

@@ -15,8 +15,8 @@ import { useThemeData } from '../../../platform/theme';
 import { HomeController } from '../../controllers/home_controller';
 import { CardsCarouselLoaderWidget } from '../../global_widgets/CardsCarouselLoaderWidget';
 import { DeliveryAddressBottomSheetWidget } from '../../global_widgets/DeliveryAddressBottomSheetWidget';
-import { foodsCarouselKey, foodsCarouselTile } from '../../global_widgets/FoodsCarouselWidget';
-import { gridKey, gridTile } from '../../global_widgets/GridWidget';
+import { foodsCarouselTile } from '../../global_widgets/FoodsCarouselWidget';
+import { gridTile } from '../../global_widgets/GridWidget';
 import { HomeSliderLoaderWidget } from '../../global_widgets/HomeSliderLoaderWidget';
 import { HomeSliderWidget } from '../../global_widgets/HomeSliderWidget';
 import { LoadFailureWidget } from '../../global_widgets/LoadFailureWidget';
@@ -215,7 +215,6 @@ const HomeRowView = memo(function HomeRowView({ row, context }: { row: HomeRow; 
             items={row.foods}
             start={row.start}
             columns={columns}
-            keyOf={foodsCarouselKey}
             renderTile={foodsCarouselTile(controller, row.heroTag)}
           />
         </View>
@@ -231,7 +230,6 @@ const HomeRowView = memo(function HomeRowView({ row, context }: { row: HomeRow; 
             items={row.restaurants}
             start={row.start}
             columns={columns}
-            keyOf={gridKey}
             renderTile={gridTile(restaurantsHeroTag)}
           />
         </View>
