@@ -1,40 +1,30 @@
-import { createPlatformClient, HttpClient, HttpOverrides, SecurityContext } from '../../src/platform/http';
 import { onRealTime } from './real_time';
 
 /*
- * The app closes each client once its answer is in (or has failed), and everything it does with
- * that answer follows in the same turn. Counting the clients still open tells a test when every
- * request its page sent has landed, drawn or not, so that the test ends with the page at rest
- * instead of redrawing after its last check.
+ * The app reads every answer's body at once, and what it does with the answer follows in the same
+ * turn. Counting the requests whose body is not yet in (nor failed) tells a test when every request
+ * its page sent has landed, drawn or not, so that the test ends with the page at rest instead of
+ * redrawing after its last check.
  */
-let open = new Set<HttpClient>();
+let open = new Set<Promise<unknown>>();
 
-class CountingOverrides extends HttpOverrides {
-  override createHttpClient(context?: SecurityContext): HttpClient {
-    const client = createPlatformClient(context);
-    // A client left open by an earlier test is in that test's set, not this one's.
-    const ofThisTest = open;
-    const counted: HttpClient = {
-      send: (url, init) => client.send(url, init),
-      upload: (request, onProgress) => client.upload(request, onProgress),
-      close: () => {
-        ofThisTest.delete(counted);
-        client.close();
-      },
-    };
-    ofThisTest.add(counted);
-    return counted;
-  }
-}
-
-/** Every test starts counting; a test that installs its own clients counts nothing. */
+/** From here on, each test counts the requests sent through the global fetch while it runs. */
 export function countRequestsInFlight(): void {
+  const send = globalThis.fetch;
+  globalThis.fetch = (input, init) => {
+    // A request left open by an earlier test is in that test's set, not this one's.
+    const ofThisTest = open;
+    const landed = send(input, init).then((response) => {
+      const whole = response.arrayBuffer.bind(response);
+      response.arrayBuffer = () => whole().finally(() => ofThisTest.delete(landed));
+      return response;
+    });
+    ofThisTest.add(landed);
+    landed.catch(() => ofThisTest.delete(landed));
+    return landed;
+  };
   beforeEach(() => {
     open = new Set();
-    HttpOverrides.global = new CountingOverrides();
-  });
-  afterEach(() => {
-    HttpOverrides.global = undefined;
   });
 }
 
