@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { RefreshControl } from 'react-native';
+import { RefreshControl, StyleSheet } from 'react-native';
 
 import { Navigator } from '../../../src/platform/navigator';
 import { JsonMap } from '../../../src/user_app/models/json_reading';
@@ -77,6 +77,16 @@ describe('FoodPage', () => {
     expect(await screen.findByRole('header', { name: 'Couscous' })).toBeTruthy();
     await settle();
   }
+
+  // A tick grows in over a moment: what it has drawn once it is in.
+  const tickShown = (name: RegExp) =>
+    waitFor(() => {
+      const box = screen.getByRole('checkbox', { name });
+      const tick = box.findAll(
+        (node) => typeof node.type === 'string' && StyleSheet.flatten(node.props.style)?.opacity === 1,
+      );
+      expect(tick).toHaveLength(1);
+    });
 
   const cartWrites = () =>
     fixture.backend.requests
@@ -179,6 +189,7 @@ describe('FoodPage', () => {
       fireEvent.press(screen.getByRole('button', { name: 'Increase the quantity' }));
       expect(screen.getByText('3.0')).toBeTruthy();
       expect(addButton()).toHaveTextContent(/37\.50/);
+      await tickShown(/Merguez/);
     });
 
     it('goes no lower than 1', async () => {
@@ -218,6 +229,7 @@ describe('FoodPage', () => {
       const body = writes[0]?.[2] as JsonMap;
       expect([body.quantity, body.food_id, body.extras]).toEqual([2, '12', ['102']]);
       expect(screen.queryByText('Reset Cart?')).toBeNull();
+      await tickShown(/Harissa/);
     });
 
     it('shows its spinner and then the added food without drawing the food again', async () => {
