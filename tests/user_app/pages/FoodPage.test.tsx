@@ -6,7 +6,7 @@ import { JsonMap } from '../../../src/user_app/models/json_reading';
 import { RouteArgument } from '../../../src/user_app/models/route_argument';
 import { FoodPage } from '../../../src/user_app/pages/FoodPage';
 import { cartLineJson, extraJson, foodJson } from '../../support/food_fixtures';
-import { Answer, dataAnswer, json, RecordedRequest } from '../../support/loopback_backend';
+import { Answer, dataAnswer, heldAnswer, json, RecordedRequest } from '../../support/loopback_backend';
 import { renderPage } from '../../support/render_page';
 import { signInAs } from '../../support/request_fixtures';
 import { signOut } from '../../support/service_fixture';
@@ -140,15 +140,18 @@ describe('FoodPage', () => {
 
     it('keeps its way back while loading, and shows why with a retry when the food cannot be read', async () => {
       answerFood();
-      // The answer given last is taken first: a slow food, then an unreadable answer, then the food.
+      // The answer given last is taken first: a food held back while the page loads, then an
+      // unreadable answer, then the food.
       fixture.backend.once('GET', foodPath, {
         headers: { 'content-type': 'application/json' },
         body: '<html>',
       });
-      fixture.backend.once('GET', foodPath, { ...dataAnswer(couscous), delayMs: 100 });
+      const slowFood = heldAnswer(dataAnswer(couscous));
+      fixture.backend.once('GET', foodPath, slowFood.answer);
       await renderPage(() => <FoodPage routeArgument={new RouteArgument({ id: '12' })} />);
       expect(screen.getByRole('progressbar')).toBeTruthy();
       expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
+      slowFood.release();
       expect(await screen.findByRole('header', { name: 'Couscous' })).toBeTruthy();
       act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
       expect(await screen.findByRole('button', { name: 'Retry' })).toBeTruthy();
@@ -234,16 +237,15 @@ describe('FoodPage', () => {
 
     it('shows its spinner and then the added food without drawing the food again', async () => {
       answerFood();
-      // Slow enough to be seen adding.
-      fixture.backend.on('POST', '/api/carts', {
-        ...dataAnswer(cartLineJson(60, couscous, 1)),
-        delayMs: 200,
-      });
+      // Held back until the page has been seen adding.
+      const added = heldAnswer(dataAnswer(cartLineJson(60, couscous, 1)));
+      fixture.backend.on('POST', '/api/carts', added.answer);
       await openFood();
       const drawnBefore = mockDescriptionsDrawn.mock.calls.length;
       expect(drawnBefore).toBeGreaterThan(0);
       fireEvent.press(addButton());
       expect(await screen.findByRole('progressbar', { name: 'Cart' })).toBeTruthy();
+      added.release();
       expect(await screen.findByText('This food was added to cart')).toBeTruthy();
       expect(screen.queryByRole('progressbar', { name: 'Cart' })).toBeNull();
       expect(mockDescriptionsDrawn.mock.calls.length).toBe(drawnBefore);
