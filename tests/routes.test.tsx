@@ -75,7 +75,8 @@ describe('RouteGenerator', () => {
 
   describe('/CookPages, signed in', () => {
     beforeEach(() => void signIn());
-    afterEach(signOut);
+    // The page redraws for the guest.
+    afterEach(() => act(signOut));
 
     it.each([
       ['the whole number 2', 2, 'Home', 'Orders'],

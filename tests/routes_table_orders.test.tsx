@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { RouteArgument } from '../src/user_app/models/route_argument';
 import { expectErrorView, startAndPush, useRouteTestConsole } from './support/route_table';
@@ -34,7 +34,8 @@ describe.each([
 ])('%s', (route, title, given) => {
   useRouteTestConsole();
   beforeEach(() => void signIn());
-  afterEach(signOut);
+  // The page redraws for the guest.
+  afterEach(() => act(signOut));
 
   it('opens its page without using what it is given', async () => {
     await startAndPush(route, given);

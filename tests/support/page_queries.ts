@@ -1,4 +1,5 @@
-import { screen } from '@testing-library/react-native';
+import { screen, waitFor } from '@testing-library/react-native';
+import { TextInput as PaperTextInput } from 'react-native-paper';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
@@ -18,4 +19,22 @@ export function dialogShowing(text: string | RegExp): ReactTestInstance {
     if ((node.type as unknown) === 'Modal') return node;
   }
   throw new Error(`no dialog shows ${String(text)}`);
+}
+
+/*
+ * The hint of a field without a label shows a moment after the field draws (the text field fades
+ * it in): a test that ends or steps out of the page's turn sooner would see the field change after it.
+ */
+export async function hintsShown(): Promise<void> {
+  await waitFor(() => {
+    const unlabelled = screen
+      .UNSAFE_queryAllByType(PaperTextInput)
+      .filter((field) => field.props.label === undefined && Boolean(field.props.placeholder));
+    const hidden = unlabelled.flatMap((field) =>
+      field.findAll(
+        (node) => typeof node.type === 'string' && node.props.placeholderTextColor === 'transparent',
+      ),
+    );
+    expect(hidden).toHaveLength(0);
+  });
 }

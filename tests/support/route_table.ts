@@ -4,6 +4,7 @@ import { Navigator } from '../../src/platform/navigator';
 import { RouteArgument } from '../../src/user_app/models/route_argument';
 import { captureLogs } from './log_capture';
 import { renderApp } from './render_app';
+import { answersLanded } from './requests_in_flight';
 
 /*
  * The route table, checked in a few files so that no single one sets the suite's wall time: every
@@ -30,6 +31,8 @@ export async function expectErrorView(): Promise<void> {
 
 /** The route error boundary reports to the console: quiet during the route tests. */
 export function useRouteTestConsole(): void {
+  // A route's page reads as it opens, whatever the test looked for: it ends once they have landed.
+  afterEach(answersLanded);
   captureLogs();
   beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => undefined));
   afterEach(() => jest.restoreAllMocks());

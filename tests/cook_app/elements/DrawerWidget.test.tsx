@@ -13,10 +13,11 @@ import { currentUser } from '../../../src/user_app/services/current_user';
 import { setting } from '../../../src/user_app/services/settings_service';
 import { InMemorySecureStore } from '../../support/fakes/in_memory_secure_store';
 import { InMemoryFacebookLogin, InMemoryGoogleSignIn } from '../../support/fakes/in_memory_social_auth';
-import { dataAnswer } from '../../support/loopback_backend';
+import { dataAnswer, heldAnswer } from '../../support/loopback_backend';
 import { preferences } from '../../support/preferences_fixture';
 import { renderPage } from '../../support/render_page';
-import { signIn, signOut, userId } from '../../support/service_fixture';
+import { answersLanded } from '../../support/requests_in_flight';
+import { setRoots, signIn, signOut, userId } from '../../support/service_fixture';
 import { answerShell, expectShellOn } from '../../support/shell_fixture';
 import { useCookFixture } from '../repository/cook_fixture';
 
@@ -51,6 +52,7 @@ describe('the cook drawer', () => {
     setSocialAuthPorts({ google: new InMemoryGoogleSignIn(), facebook: new InMemoryFacebookLogin() });
     fixture.backend
       .on('GET', '/site/api/notifications', dataAnswer([]))
+      .on('GET', `/site/api/manager/dashboard/${userId}`, dataAnswer([]))
       .on('GET', '/cook/settings', dataAnswer({}));
   });
 
@@ -109,10 +111,15 @@ describe('the cook drawer', () => {
     press('As Cook');
     await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
     expect(Navigator.canPop()).toBe(false);
+    // The shell's answers stand under the customer side's roots.
+    setRoots(fixture.backend.url());
     answerShell(fixture.backend);
     press('As Eater');
     await expectShellOn(2);
     expect(Navigator.canPop()).toBe(true);
+    await answersLanded();
+    // The home tab notes how many restaurants are near.
+    expect(fixture.logs).toEqual(['near restaurants: 1']);
   });
 
   it('pushes from “Cook Details” the cook’s restaurants over the current one', async () => {
@@ -136,6 +143,7 @@ describe('the cook drawer', () => {
     press(text);
     expect(await screen.findByText(page)).toBeTruthy();
     expect(Navigator.canPop()).toBe(true);
+    await answersLanded();
   });
 
   // The customer's pages, by what they show first: the help is a spinner until its questions come.
@@ -144,10 +152,18 @@ describe('the cook drawer', () => {
     ['Settings', 'header', 'Settings'],
   ] as const)('pushes from “%s” the page whose %s is “%s” over the current one', async (text, role, name) => {
     signInKarim();
+    // The questions come once the spinner has been seen; the app bar's cart count is answered.
+    const questions = heldAnswer(dataAnswer([]));
+    fixture.backend
+      .on('GET', '/api/faq_categories', questions.answer)
+      .on('GET', '/api/carts/count', dataAnswer(0));
     await renderPage(() => <DrawerWidget />);
     press(text);
     expect(await screen.findByRole(role, { name })).toBeTruthy();
     expect(Navigator.canPop()).toBe(true);
+    questions.release();
+    await answersLanded();
+    expect(fixture.logs).toEqual([]);
   });
 
   it('pushes from “Orders” the orders tab over the current one', async () => {

@@ -6,7 +6,7 @@ import { setting as cookSetting } from '../../../src/cook_app/repository/shared_
 import { Navigator } from '../../../src/platform/navigator';
 import { Setting } from '../../../src/user_app/models/setting';
 import { setting } from '../../../src/user_app/services/settings_service';
-import { Answer, dataAnswer, json, RecordedRequest } from '../../support/loopback_backend';
+import { Answer, dataAnswer, heldAnswer, json, RecordedRequest } from '../../support/loopback_backend';
 import { foodOrderJson, orderJson } from '../../support/order_fixtures';
 import { advance, onRealTime, realPause, usePageClock } from '../../support/real_time';
 import { renderPage } from '../../support/render_page';
@@ -244,9 +244,14 @@ describe('the cook orders tab', () => {
   });
 
   it('spins while the orders load, and says nothing of an empty list before the answer', async () => {
-    await openTab({ fault: 'noAnswer', delayMs: 0 });
+    const held = heldAnswer(dataAnswer([]));
+    await openTab(held.answer);
     expect(screen.getByRole('progressbar', { name: 'Orders' })).toBeTruthy();
     expect(screen.queryByText("You don't have any order assigned to you!")).toBeNull();
+    held.release();
+    await onRealTime(() =>
+      expect(screen.getByText("You don't have any order assigned to you!")).toBeTruthy(),
+    );
   });
 
   it('says so without orders, with a spinner in the picture for 10 s', async () => {

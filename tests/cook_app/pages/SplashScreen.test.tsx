@@ -7,7 +7,7 @@ import { Navigator, PageRoute, RouteFactory } from '../../../src/platform/naviga
 import { RouteGenerator } from '../../../src/routes';
 import { InMemoryBackButton } from '../../support/fakes/in_memory_back_button';
 import { startedFirebase } from '../../support/fakes/in_memory_firebase_core';
-import { Answer, dataAnswer, json, unreachableUrl } from '../../support/loopback_backend';
+import { Answer, dataAnswer, heldAnswer, json, unreachableUrl } from '../../support/loopback_backend';
 import { advance, onRealTime, realPause, usePageClock } from '../../support/real_time';
 import { namedRoutePages, renderApp } from '../../support/render_app';
 import { apiToken } from '../../support/service_fixture';
@@ -68,9 +68,12 @@ describe('the cook splash', () => {
 
   it('draws one spinner while the slides are still to come', async () => {
     fixture.backend.on('GET', cookCheckPath, json({}, 200));
-    await openSplash({ fault: 'noAnswer', delayMs: 0 });
+    const held = heldAnswer(dataAnswer(slides));
+    await openSplash(held.answer);
     expect(spinner()).toBeTruthy();
     expect(screen.getAllByRole('progressbar')).toHaveLength(1);
+    held.release();
+    await onRealTime(() => expect(sliderShown()).toBe(true));
   });
 
   it('asks 3 s after the slides answered, not after it opened', async () => {

@@ -15,8 +15,10 @@ import { InMemoryFilePicker, pickedFileAt } from '../../support/fakes/in_memory_
 import { InMemoryLocation } from '../../support/fakes/in_memory_location';
 import { InMemoryMaps } from '../../support/fakes/in_memory_map_view';
 import { Answer, dataAnswer, json } from '../../support/loopback_backend';
+import { hintsShown } from '../../support/page_queries';
 import { onRealTime } from '../../support/real_time';
 import { removeOverlayEntries, renderPage } from '../../support/render_page';
+import { answersLanded } from '../../support/requests_in_flight';
 import { apiToken } from '../../support/service_fixture';
 import { usePictureUploads } from '../../support/upload_fixture';
 import { unreachableCookRoots, useCookFixture } from '../repository/cook_fixture';
@@ -75,6 +77,7 @@ describe('the restaurant registration page', () => {
     ).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Ok' }));
     await waitFor(() => expect(screen.queryByText('Confirm')).toBeNull());
+    await hintsShown();
   }
 
   async function pickPlace(): Promise<void> {
@@ -120,6 +123,7 @@ describe('the restaurant registration page', () => {
     expect(
       await screen.findByText('By filling this form you will be regestered as cook on our platform'),
     ).toBeTruthy();
+    await answersLanded();
   });
 
   it('saving an untouched form names the three required fields and sends nothing', async () => {
@@ -208,5 +212,6 @@ describe('the restaurant registration page', () => {
     save();
     await onRealTime(() => expect(registrations()).toHaveLength(1));
     expect(JSON.parse(registrations()[0]?.text() ?? '{}')).toMatchObject({ image: null, latitude: null });
+    expect(await screen.findByText('Later')).toBeTruthy();
   });
 });

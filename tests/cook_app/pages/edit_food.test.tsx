@@ -9,7 +9,8 @@ import { onRealTime, realPause } from '../../support/real_time';
 import { renderPage } from '../../support/render_page';
 import { choose, shownChoice } from '../../support/select_field';
 import { apiToken } from '../../support/service_fixture';
-import { dialogShowing } from '../../support/page_queries';
+import { dialogShowing, hintsShown } from '../../support/page_queries';
+import { answersLanded } from '../../support/requests_in_flight';
 import { answerFoodFormReads, useCookFixture } from '../repository/cook_fixture';
 
 const foodPath = '/site/api/foods/31';
@@ -69,6 +70,9 @@ describe('the edit food form', () => {
     await onRealTime(() => expect(screen.getByLabelText('Food name')).toBeTruthy());
     await onRealTime(() => expect(shownChoice('Category')).toBe('Grills'));
     await onRealTime(() => expect(screen.getByLabelText('Add ingredients...')).toBeTruthy());
+    // The cook's restaurants, read as the form opens, draw nothing here: their answer is waited for.
+    await answersLanded();
+    await hintsShown();
   }
 
   it('starts from the backend’s own amounts and the food, the item count included', async () => {
@@ -193,6 +197,9 @@ describe('the edit food form', () => {
     fixture.backend.on('POST', removePath, json({ success: true }));
     await removeStoredPicture();
     await onRealTime(() => expect(screen.getByText('Media deleted successfully')).toBeTruthy());
+    // The foods reload after the deletion.
+    await answersLanded();
+    expect(fixture.backend.requestsTo('GET', '/cook/my_foods')).toHaveLength(1);
     expect(fixture.backend.requestsTo('POST', removePath).map((request) => request.json())).toEqual([
       { id: '77', collection: 'image' },
     ]);

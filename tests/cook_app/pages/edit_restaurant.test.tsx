@@ -8,6 +8,7 @@ import { Navigator } from '../../../src/platform/navigator';
 import { RouteArgument } from '../../../src/user_app/models/route_argument';
 import { InMemoryFilePicker, pickedFileAt } from '../../support/fakes/in_memory_file_picker';
 import { Answer, dataAnswer, heldAnswer, json } from '../../support/loopback_backend';
+import { hintsShown } from '../../support/page_queries';
 import { onRealTime, realPause } from '../../support/real_time';
 import { removeOverlayEntries, renderPage } from '../../support/render_page';
 import { apiToken } from '../../support/service_fixture';
@@ -84,7 +85,10 @@ describe('the restaurant edit page', () => {
     await screen.findByRole('header', { name: 'Cook Details' });
   }
 
-  const formShown = () => onRealTime(() => expect(field('Cook name')).toBeTruthy());
+  const formShown = async () => {
+    await onRealTime(() => expect(field('Cook name')).toBeTruthy());
+    await hintsShown();
+  };
 
   it('waits with a spinner, then fills the form from the restaurant and saves it unchanged', async () => {
     const restaurant = heldAnswer(dataAnswer(kitchen));

@@ -5,6 +5,7 @@ import { RefreshControl } from 'react-native';
 import { ExploreWidget } from '../../../src/cook_app/pages/explore';
 import { Navigator } from '../../../src/platform/navigator';
 import { RouteArgument } from '../../../src/user_app/models/route_argument';
+import { captureLogs } from '../../support/log_capture';
 import { Answer, json } from '../../support/loopback_backend';
 import { advance, onRealTime, usePageClock } from '../../support/real_time';
 import { renderPage, usePageBackend } from '../../support/render_page';
@@ -117,30 +118,44 @@ describe('the cook recipe feed', () => {
     expect(loopback.current.requestsTo('GET', feedPath)).toHaveLength(2);
   });
 
-  it.each<[string, Answer, string]>([
+  const logs = captureLogs();
+
+  it.each<[string, Answer, string, string[]]>([
     [
       'refuses it in its answer',
       json({ success: false, message: 'Not allowed' }),
       'Something went wrong. Please try again.',
+      [],
     ],
     [
       'answers a failure',
       json({ success: false, message: 'Server Error' }, 500),
       'Something went wrong. Please try again.',
+      [],
     ],
-    ['breaks off', { ...json({ success: true }), fault: 'resetMidBody' }, 'Verify your internet connection'],
-  ])('shows the failure of a like the backend %s, and the feed as it was', async (_case, answer, message) => {
-    await openFeed(feed(recipeJson(7, 'Tajine', { likes: 4 })));
-    await onRealTime(() => expect(screen.getByText('Tajine')).toBeTruthy());
-    loopback.current.on('PUT', '/api/recipe/7', answer);
+    [
+      'breaks off',
+      { ...json({ success: true }), fault: 'resetMidBody' },
+      'Verify your internet connection',
+      ['TypeError: terminated'],
+    ],
+  ])(
+    'shows the failure of a like the backend %s, and the feed as it was',
+    async (_case, answer, message, logged) => {
+      await openFeed(feed(recipeJson(7, 'Tajine', { likes: 4 })));
+      await onRealTime(() => expect(screen.getByText('Tajine')).toBeTruthy());
+      loopback.current.on('PUT', '/api/recipe/7', answer);
 
-    fireEvent.press(likeButtonOf(4));
+      fireEvent.press(likeButtonOf(4));
 
-    await onRealTime(() => expect(screen.getByText(new RegExp(message))).toBeTruthy());
-    expect(screen.queryByText('Recipe liked successfully.')).toBeNull();
-    expect(likeButtonOf(4)).toBeTruthy();
-    expect(loopback.current.requestsTo('GET', feedPath)).toHaveLength(1);
-  });
+      await onRealTime(() => expect(screen.getByText(new RegExp(message))).toBeTruthy());
+      expect(screen.queryByText('Recipe liked successfully.')).toBeNull();
+      expect(likeButtonOf(4)).toBeTruthy();
+      expect(loopback.current.requestsTo('GET', feedPath)).toHaveLength(1);
+      // A like cut off is logged by what broke it; an answer that came whole is not.
+      expect(logs.lines).toEqual(logged.map((failure) => expect.stringContaining(failure)));
+    },
+  );
 
   it('opens the author’s restaurant from the author line, and nothing from a recipe without one', async () => {
     await openFeed(

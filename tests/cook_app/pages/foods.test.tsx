@@ -3,9 +3,10 @@ import { RefreshControl } from 'react-native';
 
 import { CookFoodPage } from '../../../src/cook_app/pages/foods';
 import { Navigator } from '../../../src/platform/navigator';
-import { Answer, dataAnswer, json } from '../../support/loopback_backend';
+import { Answer, dataAnswer, heldAnswer, json } from '../../support/loopback_backend';
 import { recordPushes } from '../../support/pushes';
 import { advance, onRealTime, realPause, usePageClock } from '../../support/real_time';
+import { answersLanded } from '../../support/requests_in_flight';
 import { renderPage } from '../../support/render_page';
 import { apiToken } from '../../support/service_fixture';
 import { useCookFixture } from '../repository/cook_fixture';
@@ -109,6 +110,7 @@ describe('the cook foods tab', () => {
     await onRealTime(() => expect(puts(12)).toHaveLength(2));
     expect(puts(12)[1]?.text()).toBe('{"deliverable":1}');
     expect(switchOf('Couscous').props.accessibilityState.checked).toBe(true);
+    await onRealTime(() => expect(screen.getByText(statusMessage)).toBeTruthy());
     expect(listReads()).toHaveLength(1);
   });
 
@@ -166,9 +168,13 @@ describe('the cook foods tab', () => {
   });
 
   it('shows one spinner while the foods load, and nothing of an empty list before the answer', async () => {
-    await openTab({ fault: 'noAnswer', delayMs: 0 });
+    const held = heldAnswer(dataAnswer([]));
+    await openTab(held.answer);
     expect(screen.getAllByRole('progressbar', { name: 'My Foods' })).toHaveLength(1);
     expect(screen.queryByText('There are no dishes here yet.')).toBeNull();
+    held.release();
+    await onRealTime(() => expect(screen.getByText('There are no dishes here yet.')).toBeTruthy());
+    expect(screen.queryByRole('progressbar', { name: 'My Foods' })).toBeNull();
   });
 
   it('says once that the cook has no food yet, the add button beside it', async () => {
@@ -237,6 +243,7 @@ describe('the cook foods tab', () => {
       if (route === '/EditFood') expect(pushes()[1]?.[1]).toBe('12');
       act(() => Navigator.pop(result));
       await onRealTime(() => expect(screen.getByText(message)).toBeTruthy());
+      await answersLanded();
       expect(listReads()).toHaveLength(2);
     },
   );

@@ -11,7 +11,9 @@ import { Navigator, PageRoute } from '../../../src/platform/navigator';
 import { rootOverlay } from '../../../src/platform/overlay';
 import { RecipeRequest } from '../../../src/user_app/controllers/explore_controller';
 import { InMemoryFilePicker, pickedFileAt } from '../../support/fakes/in_memory_file_picker';
+import { captureLogs } from '../../support/log_capture';
 import { Answer, dataAnswer, json, RecordedRequest } from '../../support/loopback_backend';
+import { hintsShown } from '../../support/page_queries';
 import { onRealTime } from '../../support/real_time';
 import { renderPage, usePageBackend } from '../../support/render_page';
 import { apiToken, signIn } from '../../support/service_fixture';
@@ -64,6 +66,7 @@ describe('the recipe forms', () => {
     });
     expect(await screen.findByRole('button', { name: 'Post' })).toBeTruthy();
     await onRealTime(() => expect(sent('GET', feedPath)).toHaveLength(1));
+    await hintsShown();
     return { result: () => result, closed: () => closed };
   }
 
@@ -151,27 +154,40 @@ describe('the recipe forms', () => {
       ]);
     });
 
-    it.each<[string, Answer, string]>([
+    const logs = captureLogs();
+
+    it.each<[string, Answer, string, string[]]>([
       [
         'refused in its answer',
         json({ success: false, message: 'No' }),
         'Something went wrong. Please try again.',
+        [],
       ],
-      ['cut off', { ...json({ success: true }), fault: 'resetMidBody' }, 'Verify your internet connection'],
-    ])('stays with what was entered when the post is %s, and says so', async (_case, answer, message) => {
-      const form = await openForm(() => <CookAddRecipePage />);
-      loopback.current.on('POST', postPath, answer);
-      fireEvent.changeText(field('Recipe Name'), 'Chorba');
-      fireEvent.changeText(field('Description'), '<p>Frik</p>');
+      [
+        'cut off',
+        { ...json({ success: true }), fault: 'resetMidBody' },
+        'Verify your internet connection',
+        ['TypeError: terminated'],
+      ],
+    ])(
+      'stays with what was entered when the post is %s, and says so',
+      async (_case, answer, message, logged) => {
+        const form = await openForm(() => <CookAddRecipePage />);
+        loopback.current.on('POST', postPath, answer);
+        fireEvent.changeText(field('Recipe Name'), 'Chorba');
+        fireEvent.changeText(field('Description'), '<p>Frik</p>');
 
-      post();
+        post();
 
-      await onRealTime(() => expect(screen.getByText(new RegExp(message))).toBeTruthy());
-      expect(form.closed()).toBe(false);
-      expect(field('Recipe Name').props.value).toBe('Chorba');
-      expect(field('Description').props.value).toBe('<p>Frik</p>');
-      expect(sent('POST', postPath)).toHaveLength(1);
-    });
+        await onRealTime(() => expect(screen.getByText(new RegExp(message))).toBeTruthy());
+        expect(form.closed()).toBe(false);
+        expect(field('Recipe Name').props.value).toBe('Chorba');
+        expect(field('Description').props.value).toBe('<p>Frik</p>');
+        expect(sent('POST', postPath)).toHaveLength(1);
+        // A post cut off is logged by what broke it; a refusal, answered whole, is not.
+        expect(logs.lines).toEqual(logged.map((failure) => expect.stringContaining(failure)));
+      },
+    );
 
     it('sends one post for two quick taps', async () => {
       const form = await openForm(() => <CookAddRecipePage />);

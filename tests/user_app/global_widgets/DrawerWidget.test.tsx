@@ -15,10 +15,11 @@ import { InMemoryLocation } from '../../support/fakes/in_memory_location';
 import { InMemorySecureStore } from '../../support/fakes/in_memory_secure_store';
 import { InMemoryFacebookLogin, InMemoryGoogleSignIn } from '../../support/fakes/in_memory_social_auth';
 import { captureLogs } from '../../support/log_capture';
-import { dataAnswer } from '../../support/loopback_backend';
+import { dataAnswer, heldAnswer } from '../../support/loopback_backend';
 import { emptyPreferences, preferences } from '../../support/preferences_fixture';
 import { PageOptions, renderPage, usePageBackend } from '../../support/render_page';
 import { signInAs } from '../../support/request_fixtures';
+import { answersLanded } from '../../support/requests_in_flight';
 import { answerShell, expectShellOn } from '../../support/shell_fixture';
 
 type Brightness = NonNullable<PageOptions['brightness']>;
@@ -143,10 +144,19 @@ describe('DrawerWidget', () => {
       ['Languages', 'header', 'App Language'],
     ] as const)('pushes from “%s” the page whose %s is “%s”', async (text, role, name) => {
       signInLina();
+      // The questions come once the spinner has been seen; the recent orders and the cart count are answered.
+      const questions = heldAnswer(dataAnswer([]));
+      backend.current
+        .on('GET', '/api/faq_categories', questions.answer)
+        .on('GET', '/api/carts/count', dataAnswer(0))
+        .on('GET', '/api/orders', dataAnswer([]));
       await renderPage(() => <DrawerWidget />);
       press(text);
       expect(await screen.findByRole(role, { name })).toBeTruthy();
       expect(Navigator.canPop()).toBe(true);
+      questions.release();
+      await answersLanded();
+      expect(logs.lines).toEqual([]);
     });
 
     it('pushes from “Lina Benali” the profile page, which draws her recent orders and cart count', async () => {

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
 import { lightTheme } from '../../../src/main';
@@ -13,6 +13,7 @@ import { dataAnswer } from '../../support/loopback_backend';
 import { foodOrderJson, orderJson } from '../../support/order_fixtures';
 import { signInAs } from '../../support/request_fixtures';
 import { renderPage, usePageBackend } from '../../support/render_page';
+import { answersLanded } from '../../support/requests_in_flight';
 import { styleAround } from '../../support/view_style';
 import { drawn } from '../../support/page_queries';
 
@@ -145,10 +146,12 @@ describe('OrderItemWidget', () => {
     signInAs('5', 'tok-card-40');
     backend.current.on('GET', '/api/orders/40', dataAnswer(orderJson(40)));
     backend.current.on('GET', '/api/order_statuses', dataAnswer([{ id: 1, status: 'Order Received' }]));
+    // The tracking page's app bar counts the cart.
+    backend.current.on('GET', '/api/carts/count', dataAnswer(0));
     await show({ expanded: false, order: order() });
     fireEvent.press(screen.getByText('View'));
     expect(await screen.findByRole('tab', { name: 'Tracking Order' })).toBeTruthy();
     expect(backend.current.requestsTo('GET', '/api/orders/40')).toHaveLength(1);
-    await act(async () => undefined);
+    await answersLanded();
   });
 });

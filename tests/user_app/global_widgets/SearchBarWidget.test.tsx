@@ -6,17 +6,20 @@ import { SearchBarWidget } from '../../../src/user_app/global_widgets/SearchBarW
 import { Address } from '../../../src/user_app/models/address';
 import { Setting } from '../../../src/user_app/models/setting';
 import { deliveryAddress, setting } from '../../../src/user_app/services/settings_service';
+import { captureLogs } from '../../support/log_capture';
 import { dataAnswer } from '../../support/loopback_backend';
 import { emptyPreferences, preferences } from '../../support/preferences_fixture';
 import { PageOptions, renderPage, usePageBackend } from '../../support/render_page';
 import { styleAround } from '../../support/view_style';
 import { recordPushes } from '../../support/pushes';
+import { answersLanded } from '../../support/requests_in_flight';
 
 const searchQuery = (text: string) =>
   `search=name%3A${text}%3Bdescription%3A${text}&searchFields=name%3Alike%3Bdescription%3Alike&limit=5`;
 
 describe('search views', () => {
   const backend = usePageBackend();
+  const logs = captureLogs();
 
   const restaurants = [{ id: 7, name: 'Dar Yemma', address: 'Rue Didouche Mourad' }];
   const foods = [{ id: 30, name: 'Chorba frik', price: 350, restaurant: { id: 7, name: 'Dar Yemma' } }];
@@ -145,11 +148,17 @@ describe('search views', () => {
     await waitFor(() => expect(screen.queryByRole('header', { name: 'Chorba frik' })).toBeNull());
     // The search page was kept: no new search.
     expect(backend.current.requests.filter((request) => request.query.includes('search='))).toHaveLength(2);
+    // The restaurant's page reads the restaurant and its reviews as it opens.
+    backend.current.on('GET', '/shop/api/restaurants/7', dataAnswer(restaurants[0]));
+    backend.current.on('GET', '/api/restaurant_reviews', dataAnswer([]));
     fireEvent.press(screen.getByText('Rue Didouche Mourad'));
     expect(pushes()).toEqual([
       ['/Food', '30', 'search_list', undefined],
       ['/Details', '7', 'search', undefined],
     ]);
+    await answersLanded();
+    // The restaurant's read notes its address.
+    expect(logs.lines).toEqual([backend.current.url('shop/api/restaurants/7')]);
   });
 
   it('the close button takes the search away, back to the page below', async () => {

@@ -79,9 +79,12 @@ describe('DeliveryAddressesPage', () => {
   });
 
   it('spins while the list loads, and says nothing of an empty list meanwhile', async () => {
-    await openPage({ fault: 'noAnswer' });
+    const held = heldAnswer(dataAnswer([]));
+    await openPage(held.answer);
     expect(screen.getByRole('progressbar', { name: 'Delivery Addresses' })).toBeTruthy();
     expect(screen.queryByText('You have no delivery address yet.')).toBeNull();
+    held.release();
+    expect(await shown('You have no delivery address yet.')).toBeTruthy();
   });
 
   it('says a customer without addresses has none, under the heading, once the list has come', async () => {

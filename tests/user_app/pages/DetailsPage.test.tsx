@@ -12,7 +12,7 @@ import { deliveryAddress } from '../../../src/user_app/services/shared_values';
 import { restaurantJson } from '../../support/cart_fixtures';
 import { InMemoryPhoneDialer } from '../../support/fakes/in_memory_phone_dialer';
 import { foodJson } from '../../support/food_fixtures';
-import { dataAnswer } from '../../support/loopback_backend';
+import { dataAnswer, heldAnswer } from '../../support/loopback_backend';
 import { renderPage } from '../../support/render_page';
 import { signInAs } from '../../support/request_fixtures';
 import { settle, useShellFixture } from '../../support/shell_fixture';
@@ -175,15 +175,18 @@ describe('DetailsPage', () => {
 
   it('keeps its way back and its menu while loading, and shows why with a retry when the restaurant cannot be read', async () => {
     answerDetails();
-    // The answer given last is taken first: a slow restaurant, then an unreadable answer.
+    // The answer given last is taken first: a restaurant held back while the page loads, then an
+    // unreadable answer.
     fixture.backend.once('GET', restaurantPath, {
       headers: { 'content-type': 'application/json' },
       body: '<html>',
     });
-    fixture.backend.once('GET', restaurantPath, { ...dataAnswer(darYemma()), delayMs: 100 });
+    const slowRestaurant = heldAnswer(dataAnswer(darYemma()));
+    fixture.backend.once('GET', restaurantPath, slowRestaurant.answer);
     await renderPage(() => <DetailsPage routeArgument={new RouteArgument({ id: '3' })} />);
     expect(screen.getByRole('progressbar')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
+    slowRestaurant.release();
     expect(await screen.findByRole('header', { name: 'Dar Yemma' })).toBeTruthy();
     act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
     expect(await screen.findByRole('button', { name: 'Retry' })).toBeTruthy();

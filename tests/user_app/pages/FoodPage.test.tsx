@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { RefreshControl } from 'react-native';
+import { RefreshControl, StyleSheet } from 'react-native';
 
 import { Navigator } from '../../../src/platform/navigator';
 import { JsonMap } from '../../../src/user_app/models/json_reading';
 import { RouteArgument } from '../../../src/user_app/models/route_argument';
 import { FoodPage } from '../../../src/user_app/pages/FoodPage';
 import { cartLineJson, extraJson, foodJson } from '../../support/food_fixtures';
-import { Answer, dataAnswer, json, RecordedRequest } from '../../support/loopback_backend';
+import { Answer, dataAnswer, heldAnswer, json, RecordedRequest } from '../../support/loopback_backend';
 import { renderPage } from '../../support/render_page';
 import { signInAs } from '../../support/request_fixtures';
 import { signOut } from '../../support/service_fixture';
@@ -78,6 +78,16 @@ describe('FoodPage', () => {
     await settle();
   }
 
+  // A tick grows in over a moment: what it has drawn once it is in.
+  const tickShown = (name: RegExp) =>
+    waitFor(() => {
+      const box = screen.getByRole('checkbox', { name });
+      const tick = box.findAll(
+        (node) => typeof node.type === 'string' && StyleSheet.flatten(node.props.style)?.opacity === 1,
+      );
+      expect(tick).toHaveLength(1);
+    });
+
   const cartWrites = () =>
     fixture.backend.requests
       .filter((request: RecordedRequest) => request.method !== 'GET')
@@ -130,15 +140,18 @@ describe('FoodPage', () => {
 
     it('keeps its way back while loading, and shows why with a retry when the food cannot be read', async () => {
       answerFood();
-      // The answer given last is taken first: a slow food, then an unreadable answer, then the food.
+      // The answer given last is taken first: a food held back while the page loads, then an
+      // unreadable answer, then the food.
       fixture.backend.once('GET', foodPath, {
         headers: { 'content-type': 'application/json' },
         body: '<html>',
       });
-      fixture.backend.once('GET', foodPath, { ...dataAnswer(couscous), delayMs: 100 });
+      const slowFood = heldAnswer(dataAnswer(couscous));
+      fixture.backend.once('GET', foodPath, slowFood.answer);
       await renderPage(() => <FoodPage routeArgument={new RouteArgument({ id: '12' })} />);
       expect(screen.getByRole('progressbar')).toBeTruthy();
       expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
+      slowFood.release();
       expect(await screen.findByRole('header', { name: 'Couscous' })).toBeTruthy();
       act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
       expect(await screen.findByRole('button', { name: 'Retry' })).toBeTruthy();
@@ -179,6 +192,7 @@ describe('FoodPage', () => {
       fireEvent.press(screen.getByRole('button', { name: 'Increase the quantity' }));
       expect(screen.getByText('3.0')).toBeTruthy();
       expect(addButton()).toHaveTextContent(/37\.50/);
+      await tickShown(/Merguez/);
     });
 
     it('goes no lower than 1', async () => {
@@ -218,20 +232,20 @@ describe('FoodPage', () => {
       const body = writes[0]?.[2] as JsonMap;
       expect([body.quantity, body.food_id, body.extras]).toEqual([2, '12', ['102']]);
       expect(screen.queryByText('Reset Cart?')).toBeNull();
+      await tickShown(/Harissa/);
     });
 
     it('shows its spinner and then the added food without drawing the food again', async () => {
       answerFood();
-      // Slow enough to be seen adding.
-      fixture.backend.on('POST', '/api/carts', {
-        ...dataAnswer(cartLineJson(60, couscous, 1)),
-        delayMs: 200,
-      });
+      // Held back until the page has been seen adding.
+      const added = heldAnswer(dataAnswer(cartLineJson(60, couscous, 1)));
+      fixture.backend.on('POST', '/api/carts', added.answer);
       await openFood();
       const drawnBefore = mockDescriptionsDrawn.mock.calls.length;
       expect(drawnBefore).toBeGreaterThan(0);
       fireEvent.press(addButton());
       expect(await screen.findByRole('progressbar', { name: 'Cart' })).toBeTruthy();
+      added.release();
       expect(await screen.findByText('This food was added to cart')).toBeTruthy();
       expect(screen.queryByRole('progressbar', { name: 'Cart' })).toBeNull();
       expect(mockDescriptionsDrawn.mock.calls.length).toBe(drawnBefore);

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
 import { NotificationsPage } from '../../../src/user_app/pages/NotificationsPage';
-import { Answer, dataAnswer } from '../../support/loopback_backend';
+import { Answer, dataAnswer, heldAnswer } from '../../support/loopback_backend';
 import { renderPage } from '../../support/render_page';
 import { signInAs } from '../../support/request_fixtures';
 import { signOut } from '../../support/service_fixture';
@@ -71,9 +71,12 @@ describe('NotificationsPage', () => {
   });
 
   it('spins while the list loads, saying nothing of an empty list', async () => {
-    await openNotifications({ fault: 'noAnswer' });
+    const held = heldAnswer(dataAnswer([]));
+    await openNotifications(held.answer);
     expect(screen.getByRole('progressbar', { name: 'Notifications' })).toBeTruthy();
     expect(screen.queryByText(emptyListText)).toBeNull();
+    held.release();
+    expect(await screen.findByText(emptyListText)).toBeTruthy();
   });
 
   it('shows the empty list’s view when there are none', async () => {

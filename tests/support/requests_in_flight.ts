@@ -1,0 +1,34 @@
+import { onRealTime } from './real_time';
+
+/*
+ * The app reads every answer's body at once, and what it does with the answer follows in the same
+ * turn. Counting the requests whose body is not yet in (nor failed) tells a test when every request
+ * its page sent has landed, drawn or not, so that the test ends with the page at rest instead of
+ * redrawing after its last check.
+ */
+let open = new Set<Promise<unknown>>();
+
+/** From here on, each test counts the requests sent through the global fetch while it runs. */
+export function countRequestsInFlight(): void {
+  const send = globalThis.fetch;
+  globalThis.fetch = (input, init) => {
+    // A request left open by an earlier test is in that test's set, not this one's.
+    const ofThisTest = open;
+    const landed = send(input, init).then((response) => {
+      const whole = response.arrayBuffer.bind(response);
+      response.arrayBuffer = () => whole().finally(() => ofThisTest.delete(landed));
+      return response;
+    });
+    ofThisTest.add(landed);
+    landed.catch(() => ofThisTest.delete(landed));
+    return landed;
+  };
+  beforeEach(() => {
+    open = new Set();
+  });
+}
+
+/** Waits until every request sent so far has its answer (or its failure) and the page has taken it. */
+export async function answersLanded(): Promise<void> {
+  await onRealTime(() => expect(open.size).toBe(0));
+}
