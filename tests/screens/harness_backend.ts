@@ -27,9 +27,11 @@ const contentTypes: Record<string, string> = {
 const contentNamed = /[.-][0-9a-f]{32}\.[a-z0-9]+$/;
 
 function fileAnswer(file: string): Answer {
-  const type = { 'content-type': contentTypes[extname(file)] ?? 'application/octet-stream' };
-  const kept = contentNamed.test(file) ? { 'cache-control': 'public, max-age=31536000, immutable' } : {};
-  return { headers: { ...type, ...kept }, body: readFileSync(file) };
+  const headers: Record<string, string> = {
+    'content-type': contentTypes[extname(file)] ?? 'application/octet-stream',
+  };
+  if (contentNamed.test(file)) headers['cache-control'] = 'public, max-age=31536000, immutable';
+  return { headers, body: readFileSync(file) };
 }
 
 function filesUnder(directory: string): string[] {
