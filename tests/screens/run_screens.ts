@@ -304,6 +304,47 @@ function reportProgress(done: number, total: number): void {
   if (done % progressEvery === 0 || done === total) console.log(`checked ${done} of ${total} pages`);
 }
 
+/** A worker's page, and how it opens another in its place. */
+export type PageWorker = { page: Page; readonly open: () => Promise<Page> };
+
+/** Opens a page in a browser context of its own, on the kitchen's clock. */
+export function pageOpener(browser: Browser): () => Promise<Page> {
+  return async () => {
+    const context = await browser.newContext(phone);
+    await context.clock.install({ time: clockStart });
+    return context.newPage();
+  };
+}
+
+async function checkWatchingCrash<T>(
+  worker: PageWorker,
+  check: (page: Page) => Promise<T>,
+): Promise<{ result: T; crashed: boolean }> {
+  const { page } = worker;
+  let crashed = false;
+  const onCrash = () => (crashed = true);
+  page.on('crash', onCrash);
+  const result = await check(page);
+  page.off('crash', onCrash);
+  if (crashed) {
+    await page.context().close();
+    worker.page = await worker.open();
+  }
+  return { result, crashed };
+}
+
+/**
+ * Runs `check` on the worker's page. A renderer the system ends (short of memory on a machine
+ * shared with other work) takes the page with it: the worker goes on in a new page, where the check
+ * runs again from the start, once; a page that crashes again answers that second check's failure.
+ */
+export async function checkOnLivePage<T>(worker: PageWorker, check: (page: Page) => Promise<T>): Promise<T> {
+  const first = await checkWatchingCrash(worker, check);
+  if (!first.crashed) return first.result;
+  console.log('a page crashed: checking it again in a new one');
+  return (await checkWatchingCrash(worker, check)).result;
+}
+
 // One page per worker, reused from screen to screen: the bundle stays in the browser's cache.
 async function checkAll(browsers: Browser[], origin: string, queries: PageQuery[]): Promise<PageResult[]> {
   const results: PageResult[] = [];
@@ -311,14 +352,14 @@ async function checkAll(browsers: Browser[], origin: string, queries: PageQuery[
   await Promise.all(
     browsers.flatMap((browser) =>
       Array.from({ length: contextsPerBrowser }, async () => {
-        const context = await browser.newContext(phone);
-        await context.clock.install({ time: clockStart });
-        const page = await context.newPage();
+        const open = pageOpener(browser);
+        const worker = { page: await open(), open };
         for (let query = queries[next++]; query !== undefined; query = queries[next++]) {
-          results.push(await checkPage(page, origin, query));
+          const checked = query;
+          results.push(await checkOnLivePage(worker, (page) => checkPage(page, origin, checked)));
           reportProgress(results.length, queries.length);
         }
-        await context.close();
+        await worker.page.context().close();
       }),
     ),
   );
