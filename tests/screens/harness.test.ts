@@ -111,6 +111,8 @@ describe('the harness backend', () => {
   beforeAll(async () => {
     const bundle = mkdtempSync(join(tmpdir(), 'bundle-'));
     writeFileSync(join(bundle, 'index.html'), '<!DOCTYPE html><title>HomeCooked</title>');
+    writeFileSync(join(bundle, `index-${'0123456789abcdef'.repeat(2)}.js`), 'start();');
+    writeFileSync(join(bundle, 'metadata.json'), '{}');
     backend = await HarnessBackend.start(bundle, join(__dirname, '..', '..'));
   });
   afterAll(() => backend.close());
@@ -130,6 +132,20 @@ describe('the harness backend', () => {
     expect(picture.headers.get('content-type')).toBe('image/png');
     expect((await fetch(`${backend.origin}/api/coupons`)).status).toBe(404);
     expect(backend.unanswered()).toEqual(['GET /api/coupons']);
+  });
+
+  it.each([
+    [
+      'a script named by its content',
+      `/index-${'0123456789abcdef'.repeat(2)}.js`,
+      'public, max-age=31536000, immutable',
+    ],
+    ['the page', '/?route=/Login', null],
+    ['a file of the export named as it is', '/metadata.json', null],
+  ])('lets the browser keep %s only when its name says what it holds', async (_case, path, kept) => {
+    const answer = await fetch(`${backend.origin}${path}`);
+    expect(answer.status).toBe(200);
+    expect(answer.headers.get('cache-control')).toBe(kept);
   });
 
   it.each([

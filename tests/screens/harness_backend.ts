@@ -22,11 +22,16 @@ const contentTypes: Record<string, string> = {
   '.woff2': 'font/woff2',
 };
 
+// A name the export gives by the file's content ("index-<md5>.js", "logo.<md5>.png") never
+// changes meaning: the browser keeps it, and the script's compiled code, from page to page.
+const contentNamed = /[.-][0-9a-f]{32}\.[a-z0-9]+$/;
+
 function fileAnswer(file: string): Answer {
-  return {
-    headers: { 'content-type': contentTypes[extname(file)] ?? 'application/octet-stream' },
-    body: readFileSync(file),
+  const headers: Record<string, string> = {
+    'content-type': contentTypes[extname(file)] ?? 'application/octet-stream',
   };
+  if (contentNamed.test(file)) headers['cache-control'] = 'public, max-age=31536000, immutable';
+  return { headers, body: readFileSync(file) };
 }
 
 function filesUnder(directory: string): string[] {

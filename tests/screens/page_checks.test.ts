@@ -10,7 +10,14 @@ import { MessageLookup as French } from '../../src/generated/intl/messages_fr';
 import type { Message } from '../../src/platform/message_lookup';
 import { englishLeftovers, englishOnlyTexts } from './english_leftovers';
 import type { HarnessState } from './harness_state';
-import { accessibilityFailures, chromiumExecutable, launchChromium, PageResult } from './run_screens';
+import {
+  accessibilityFailures,
+  checkOnLivePage,
+  chromiumExecutable,
+  launchChromium,
+  pageOpener,
+  PageResult,
+} from './run_screens';
 import { DrawnState, failuresDrawnAsLoading, loadPhaseOfState, pageOfState } from './state_checks';
 
 // Without Chromium the file fails once, with the line that says how to get it.
@@ -359,5 +366,39 @@ describe('the accessibility rules that the screens run keeps', () => {
     await accessibilityFailures(page, state, result);
     const found = result.failures.map((failure) => failure.split(':')[0]);
     expect(found.filter((id) => id?.startsWith('aria-'))).toEqual(rule === '' ? [] : [rule]);
+  });
+});
+
+describe('a page whose renderer crashes', () => {
+  // The renderer ends as the system's memory killer would end it.
+  const crash = (page: Page) =>
+    Promise.all([page.waitForEvent('crash'), page.goto('chrome://crash').catch(() => undefined)]);
+
+  it.each([
+    ['once is checked again in a new page', [true, false], 'checked'],
+    ['twice answers the second failure, the worker on a new page', [true, true], 'crashed'],
+    ['never is checked once, on the same page', [false], 'checked'],
+  ])('%s', async (_case, crashes, answered) => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const worker = { page: await pageOpener(browser)(), open: pageOpener(browser) };
+    const pages: Page[] = [];
+    let attempt = 0;
+    const check = async (page: Page) => {
+      pages.push(page);
+      if (crashes[attempt++] === true) {
+        await crash(page);
+        return 'crashed';
+      }
+      return (await page.evaluate(() => 6 * 7)) === 42 ? 'checked' : 'wrong page';
+    };
+    expect(await checkOnLivePage(worker, check)).toBe(answered);
+    const said = log.mock.calls.map(([line]) => line as unknown);
+    log.mockRestore();
+    expect(said).toEqual(crashes[0] ? ['a page crashed: checking it again in a new one'] : []);
+    expect(pages).toHaveLength(crashes.length);
+    expect(new Set(pages).size).toBe(crashes.length);
+    // The worker goes on with a page that works.
+    expect(await worker.page.evaluate(() => 'alive')).toBe('alive');
+    await worker.page.context().close();
   });
 });

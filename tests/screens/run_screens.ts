@@ -163,7 +163,11 @@ export async function accessibilityFailures(
   state: HarnessState,
   result: PageResult,
 ): Promise<void> {
+  // Only the violations are read: the passes and the rest are left unlisted. The harness page has
+  // no frames, so axe runs in the page itself rather than in a blank page opened for each check.
   const axe = await new AxeBuilder({ page })
+    .options({ resultTypes: ['violations'] })
+    .setLegacyMode()
     .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice', 'wcag2a-obsolete'])
     .disableRules(leftOutRules.map(({ rule }) => rule))
     .analyze();
@@ -291,27 +295,73 @@ async function catalogue(browser: Browser, origin: string, only: string | undefi
 
 // A line now and then, so that a run of some minutes shows how far it has come.
 const progressEvery = 50;
+// Pages side by side, three browser contexts in each of several Chromium processes: one browser's
+// own process (its network, its screenshots) holds up more than three pages at a time.
+const contextsPerBrowser = 3;
+const browserCount = Math.max(1, Math.min(4, Math.floor((cpus().length - 1) / contextsPerBrowser)));
 
 function reportProgress(done: number, total: number): void {
   if (done % progressEvery === 0 || done === total) console.log(`checked ${done} of ${total} pages`);
 }
 
+/** A worker's page, and how it opens another in its place. */
+export type PageWorker = { page: Page; readonly open: () => Promise<Page> };
+
+/** Opens a page in a browser context of its own, on the kitchen's clock. */
+export function pageOpener(browser: Browser): () => Promise<Page> {
+  return async () => {
+    const context = await browser.newContext(phone);
+    await context.clock.install({ time: clockStart });
+    return context.newPage();
+  };
+}
+
+async function checkWatchingCrash<T>(
+  worker: PageWorker,
+  check: (page: Page) => Promise<T>,
+): Promise<{ result: T; crashed: boolean }> {
+  const { page } = worker;
+  let crashed = false;
+  const onCrash = () => (crashed = true);
+  page.on('crash', onCrash);
+  const result = await check(page);
+  page.off('crash', onCrash);
+  if (crashed) {
+    await page.context().close();
+    worker.page = await worker.open();
+  }
+  return { result, crashed };
+}
+
+/**
+ * Runs `check` on the worker's page. A renderer the system ends (short of memory on a machine
+ * shared with other work) takes the page with it: the worker goes on in a new page, where the check
+ * runs again from the start, once; a page that crashes again answers that second check's failure.
+ */
+export async function checkOnLivePage<T>(worker: PageWorker, check: (page: Page) => Promise<T>): Promise<T> {
+  const first = await checkWatchingCrash(worker, check);
+  if (!first.crashed) return first.result;
+  console.log('a page crashed: checking it again in a new one');
+  return (await checkWatchingCrash(worker, check)).result;
+}
+
 // One page per worker, reused from screen to screen: the bundle stays in the browser's cache.
-async function checkAll(browser: Browser, origin: string, queries: PageQuery[]): Promise<PageResult[]> {
+async function checkAll(browsers: Browser[], origin: string, queries: PageQuery[]): Promise<PageResult[]> {
   const results: PageResult[] = [];
   let next = 0;
-  const workers = Math.max(1, Math.min(6, cpus().length - 1));
   await Promise.all(
-    Array.from({ length: workers }, async () => {
-      const context = await browser.newContext(phone);
-      await context.clock.install({ time: clockStart });
-      const page = await context.newPage();
-      for (let query = queries[next++]; query !== undefined; query = queries[next++]) {
-        results.push(await checkPage(page, origin, query));
-        reportProgress(results.length, queries.length);
-      }
-      await context.close();
-    }),
+    browsers.flatMap((browser) =>
+      Array.from({ length: contextsPerBrowser }, async () => {
+        const open = pageOpener(browser);
+        const worker = { page: await open(), open };
+        for (let query = queries[next++]; query !== undefined; query = queries[next++]) {
+          const checked = query;
+          results.push(await checkOnLivePage(worker, (page) => checkPage(page, origin, checked)));
+          reportProgress(results.length, queries.length);
+        }
+        await worker.page.context().close();
+      }),
+    ),
   );
   const drawnAlike = failuresDrawnAsLoading(
     results.flatMap(({ drawn }) => (drawn === undefined ? [] : [drawn])),
@@ -353,17 +403,19 @@ export async function runScreens(only?: string): Promise<number> {
   rmSync(outputDirectory, { recursive: true, force: true });
   mkdirSync(outputDirectory, { recursive: true });
   let backend: HarnessBackend | undefined;
-  let browser: Browser | undefined;
+  const browsers: Browser[] = [];
   try {
     const bundle = currentExport();
     backend = await HarnessBackend.start(bundle, projectRoot);
-    browser = await launchChromium();
-    const queries = await catalogue(browser, backend.origin, only);
+    const first = await launchChromium();
+    browsers.push(first);
+    const queries = await catalogue(first, backend.origin, only);
     if (queries.length === 0) {
       console.log(`screens: no page's label matches "${only ?? ''}"`);
       return 1;
     }
-    const results = await checkAll(browser, backend.origin, queries);
+    while (browsers.length < browserCount) browsers.push(await launchChromium());
+    const results = await checkAll(browsers, backend.origin, queries);
     const summary = writeReport(outputDirectory, results, backend.unanswered());
     for (const result of results) {
       for (const failure of result.failures) console.log(`✗ ${result.label}: ${failure}`);
@@ -376,7 +428,7 @@ export async function runScreens(only?: string): Promise<number> {
     console.log('screens: the run failed before checking the screens');
     return 1;
   } finally {
-    await browser?.close();
+    await Promise.all(browsers.map((browser) => browser.close()));
     await backend?.close();
   }
 }
