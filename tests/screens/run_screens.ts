@@ -2,7 +2,7 @@ import { AxeBuilder } from '@axe-core/playwright';
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { cpus } from 'node:os';
+import { cpus, totalmem } from 'node:os';
 import { join, resolve } from 'node:path';
 import { Browser, chromium, Page } from 'playwright-core';
 
@@ -298,7 +298,10 @@ const progressEvery = 50;
 // Pages side by side, three browser contexts in each of several Chromium processes: one browser's
 // own process (its network, its screenshots) holds up more than three pages at a time.
 const contextsPerBrowser = 3;
-const browserCount = Math.max(1, Math.min(4, Math.floor((cpus().length - 1) / contextsPerBrowser)));
+// A page's renderer can take about 1 GB; a browser of three pages is given 4 GB of the machine's memory.
+const browsersByMemory = Math.floor(totalmem() / (4 * 1024 ** 3));
+const browsersByCores = Math.floor((cpus().length - 1) / contextsPerBrowser);
+const browserCount = Math.max(1, Math.min(4, browsersByCores, browsersByMemory));
 
 function reportProgress(done: number, total: number): void {
   if (done % progressEvery === 0 || done === total) console.log(`checked ${done} of ${total} pages`);
