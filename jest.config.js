@@ -25,6 +25,10 @@ module.exports = {
   // Half the cores: a worker on every core loads the machine so much that tests rendering whole
   // pages turn flaky (seen: updates outside act, a count not yet shown), and the run is no faster.
   maxWorkers: '50%',
+  // A worker ends the run holding about 1 GB with no handle left open; a process that large, on a
+  // busy machine, is not gone within the 500 ms Jest waits for it, which then kills it and reports
+  // it "failed to exit gracefully". Past this size after a file, a worker is replaced.
+  workerIdleMemoryLimit: '512MB',
   // Jest's transform cache of this checkout alone: the shared one under the system's temporary
   // folder is cleared by other work on the machine in the middle of a run.
   cacheDirectory: '<rootDir>/node_modules/.cache/jest',

@@ -18,7 +18,7 @@ import { currentUser } from '../src/user_app/services/user_service';
 import { InMemoryFirebaseCore } from './support/fakes/in_memory_firebase_core';
 import { InMemorySecureStore } from './support/fakes/in_memory_secure_store';
 import { captureLogs } from './support/log_capture';
-import { dataAnswer, useLoopbackBackend } from './support/loopback_backend';
+import { dataAnswer, heldAnswer, useLoopbackBackend } from './support/loopback_backend';
 import { styleAround } from './support/view_style';
 import { emptyPreferences } from './support/preferences_fixture';
 
@@ -79,8 +79,8 @@ describe('main', () => {
   });
   afterEach(() => jest.restoreAllMocks());
 
-  async function start(data: Record<string, unknown> = settingsData, delayMs = 0) {
-    backend.current.on('GET', '/api/settings', { ...dataAnswer(data), delayMs });
+  async function start(data: Record<string, unknown> = settingsData, heldUntil?: Promise<unknown>) {
+    backend.current.on('GET', '/api/settings', { ...dataAnswer(data), heldUntil });
     await main();
     render(<AppHost />);
   }
@@ -118,9 +118,11 @@ describe('main', () => {
   it('shows the first frame light with a stored dark mode, and turns dark once the settings load', async () => {
     const preferences = await SharedPreferences.getInstance();
     await preferences.setBool('isDark', true);
-    await start(settingsData, 300);
+    const settings = heldAnswer({});
+    await start(settingsData, settings.answer.heldUntil);
     expect(styleUp(await firstPage(), 'backgroundColor')).toBe(lightBackground);
     expect(setting.value.appName).toBe('');
+    settings.release();
     await waitFor(() =>
       expect(styleUp(screen.getByLabelText('Mobile'), 'backgroundColor')).toBe(darkBackground),
     );

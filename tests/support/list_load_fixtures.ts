@@ -3,6 +3,7 @@ import { waitFor } from '@testing-library/react-native';
 import { Trans } from '../../src/generated/l10n';
 import { ScreenController } from '../../src/platform/screen';
 import { Answer, dataAnswer, json, LoopbackBackend } from './loopback_backend';
+import { answersLanded } from './requests_in_flight';
 import { AttachedController, attachController, snackBarTexts } from './screen_fixture';
 
 /** The ids of a list as the tests compare them. */
@@ -64,8 +65,6 @@ export type ListLoadCase<C extends ScreenController> = {
   };
 };
 
-const settle = (ms = 30) => new Promise((resolve) => setTimeout(resolve, ms));
-
 /**
  * The tests every list load owes: a refused refresh shows the failure and keeps what was shown, an
  * answered one keeps it until the reload has come, and a slow earlier load never reaches the list.
@@ -99,7 +98,7 @@ export function describeListLoads(
           const tokenSent = () =>
             /(^|&)api_token=[^&]/.test(backend().requestsTo('GET', row.path).at(-1)?.query ?? '');
           await waitFor(() => expect(snackBarTexts(page)).toEqual(Array(reloads).fill(failure(tokenSent()))));
-          await settle();
+          await answersLanded();
           expect(snackBarTexts(page)).not.toContain(refresh.message());
           expect(row.shown(page.controller)).toEqual(before);
         },
@@ -108,9 +107,14 @@ export function describeListLoads(
       it('a refresh keeps what was shown until it has come, then shows it and says so', async () => {
         const page = await opened(row);
         const before = row.shown(page.controller);
-        backend().on('GET', row.path, { ...row.answer([3]), delayMs: 60 });
+        backend().on('GET', row.path, row.answer([3]));
+        const reload = backend().holdNext('GET', row.path, row.answer([3]));
+        const readsBefore = backend().requestsTo('GET', row.path).length;
         const refreshing = refresh.run(page.controller);
         expect(row.shown(page.controller)).toEqual(before);
+        await waitFor(() => expect(backend().requestsTo('GET', row.path)).toHaveLength(readsBefore + 1));
+        expect(row.shown(page.controller)).toEqual(before);
+        reload.release();
         await refreshing;
         await waitFor(() => expect(snackBarTexts(page)).toEqual(Array(reloads).fill(refresh.message())));
         expect(row.shown(page.controller)).toContain('3');
@@ -121,14 +125,15 @@ export function describeListLoads(
     it('a slow earlier load neither joins nor replaces a later one', async () => {
       // Every read of the path after the first is answered at once; the first comes late.
       backend().on('GET', row.path, row.answer([2, 3]));
-      backend().once('GET', row.path, { ...row.answer([1]), delayMs: 120 });
+      const first = backend().holdNext('GET', row.path, row.answer([1]));
       const page = attachController(row.make());
-      // Not awaited: it resolves only once its late answer has begun to come.
+      // Not awaited: it resolves only once its late answer has come.
       void row.open?.(page.controller);
       await waitFor(() => expect(backend().requestsTo('GET', row.path)).toHaveLength(1));
       await row.again(page.controller);
       await waitFor(() => expect(row.shown(page.controller)).toEqual(['2', '3']));
-      await settle(200);
+      first.release();
+      await answersLanded();
       expect(row.shown(page.controller)).toEqual(['2', '3']);
       page.leave();
     });

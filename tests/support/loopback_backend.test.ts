@@ -84,6 +84,21 @@ describe('loopback backend', () => {
     expect(await response).toEqual({ n: 'late' });
   });
 
+  it('holds only the next request of a path, answered by its responder once released', async () => {
+    backend.current.on('GET', '/orders', json({ n: 'always' }));
+    const next = backend.current.holdNext('GET', '/orders', (request) => json({ n: request.query }));
+    let answered = false;
+    const held = fetch(backend.current.url('orders?first')).then(async (answer) => {
+      answered = true;
+      return (await answer.json()) as { n: string };
+    });
+    await waitUntil(() => backend.current.requestsTo('GET', '/orders').length === 1);
+    expect(await (await fetch(backend.current.url('orders?second'))).json()).toEqual({ n: 'always' });
+    expect(answered).toBe(false);
+    next.release();
+    expect(await held).toEqual({ n: 'first' });
+  });
+
   it('gives a root on which a request cannot connect', async () => {
     await expect(fetch(await unreachableUrl())).rejects.toThrow();
   });

@@ -99,6 +99,19 @@ export class LoopbackBackend {
     return this;
   }
 
+  /**
+   * Answers the next request of `method` to `pathname` with `responder`, kept back until
+   * `release()`: for a test that looks at what shows while that one request is on its way.
+   */
+  holdNext(method: string, pathname: string, responder: Responder): { release: () => void } {
+    const { answer: hold, release } = heldAnswer({});
+    this.once(method, pathname, (request) => ({
+      ...answerOf(responder, request),
+      heldUntil: hold.heldUntil,
+    }));
+    return { release };
+  }
+
   /** The only recorded request; fails when there were none or several. */
   single(): RecordedRequest {
     if (this.requests.length !== 1) {
@@ -144,9 +157,7 @@ export class LoopbackBackend {
 
     const route = this._match(recorded);
     const answer: Answer = route
-      ? typeof route.responder === 'function'
-        ? route.responder(recorded)
-        : route.responder
+      ? answerOf(route.responder, recorded)
       : { status: 404, headers: { 'content-type': 'text/plain' }, body: 'no such route' };
     if (answer.delayMs) await new Promise((resolve) => setTimeout(resolve, answer.delayMs));
     if (answer.heldUntil) await answer.heldUntil;
@@ -173,6 +184,11 @@ export class LoopbackBackend {
     }
     return undefined;
   }
+}
+
+/** What `responder` answers to `request`. */
+export function answerOf(responder: Responder, request: RecordedRequest): Answer {
+  return typeof responder === 'function' ? responder(request) : responder;
 }
 
 // A route's path ending in "/*" stands for any one segment after it ("/api/carts/*": "/api/carts/12").

@@ -7,7 +7,7 @@ import { rootOverlay } from '../../../src/platform/overlay';
 import { Setting } from '../../../src/user_app/models/setting';
 import { setting } from '../../../src/user_app/services/shared_values';
 import { InMemoryFilePicker, pickedFileAt } from '../../support/fakes/in_memory_file_picker';
-import { Answer, dataAnswer, heldAnswer, json } from '../../support/loopback_backend';
+import { Answer, dataAnswer, heldAnswer, json, RecordedRequest } from '../../support/loopback_backend';
 import { multipartFields } from '../../support/multipart_fields';
 import { onRealTime, realPause } from '../../support/real_time';
 import { renderPage } from '../../support/render_page';
@@ -177,14 +177,14 @@ describe('the add food form', () => {
   it('sends the picture the camera took, and not one whose tile was removed, even when its upload answers later', async () => {
     const first = await uploads.pictureOf(2_000, 'first.jpg');
     const second = await uploads.pictureOf(3_000, 'second.jpg');
-    fixture.backend.on('POST', uploadPath, (request) => ({
-      ...dataAnswer({ uuid: `stored-${multipartFields(request).uuid}` }),
-      delayMs: 200,
-    }));
+    const stored = (request: RecordedRequest) =>
+      dataAnswer({ uuid: `stored-${multipartFields(request).uuid}` });
+    fixture.backend.on('POST', uploadPath, stored);
     await openForm(first);
     await onRealTime(() =>
       expect(screen.getByRole('button', { name: 'Upload your food image here' })).toBeTruthy(),
     );
+    const secondUpload = fixture.backend.holdNext('POST', uploadPath, stored);
     picker.willPickFiles([await pickedFileAt(second)]);
     fireEvent.press(screen.getByRole('button', { name: 'Upload your food image here' }));
     fireEvent.press(await screen.findByText('Gallary'));
@@ -195,6 +195,7 @@ describe('the add food form', () => {
     fireEvent.press(within(dialogShowing('Do you want to remove this media ?')).getByText('Yes'));
     await onRealTime(() => expect(screen.getAllByLabelText('Open the picture')).toHaveLength(1));
     await onRealTime(() => expect(fixture.backend.requestsTo('POST', uploadPath)).toHaveLength(2));
+    secondUpload.release();
     await onRealTime(() =>
       expect(screen.getByRole('button', { name: 'Upload your food image here' })).toBeTruthy(),
     );

@@ -9,7 +9,7 @@ import { leftToRightRun } from '../../../src/platform/text_direction';
 import { User } from '../../../src/user_app/models/user';
 import { currentUser } from '../../../src/user_app/services/current_user';
 import { Answer, dataAnswer, json } from '../../support/loopback_backend';
-import { advance, onRealTime, usePageClock } from '../../support/real_time';
+import { onRealTime, usePageClock } from '../../support/real_time';
 import { renderPage } from '../../support/render_page';
 import { apiToken, signOut, userId } from '../../support/service_fixture';
 import { useCookFixture } from '../repository/cook_fixture';
@@ -236,16 +236,17 @@ describe('the cook profile tab', () => {
 
   it('sends one save while one is on its way', async () => {
     signInCook();
-    fixture.backend.on('POST', updatePath, {
-      ...dataAnswer({ id: userId, api_token: apiToken }),
-      delayMs: 300,
-    });
+    const save = fixture.backend.holdNext(
+      'POST',
+      updatePath,
+      dataAnswer({ id: userId, api_token: apiToken }),
+    );
     await openProfile();
     await editProfile({ full_name: 'First try' });
     await onRealTime(() => expect(fixture.backend.requestsTo('POST', updatePath)).toHaveLength(1));
     await editProfile({ full_name: 'Second try' });
     // The answer held back until the second press has been made.
-    advance(300);
+    save.release();
     await onRealTime(() =>
       expect(screen.getByText(trans.profile_settings_updated_successfully)).toBeTruthy(),
     );

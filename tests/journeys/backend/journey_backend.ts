@@ -1,5 +1,5 @@
 import { serveBundle } from '../../screens/harness_backend';
-import { Answer, LoopbackBackend, RecordedRequest, Responder } from '../../support/loopback_backend';
+import { answerOf, LoopbackBackend, RecordedRequest, Responder } from '../../support/loopback_backend';
 import { serveAddresses } from './addresses';
 import { serveCart } from './cart';
 import { serveCatalogue } from './catalogue';
@@ -12,10 +12,6 @@ import { serveNotifications } from './notifications';
 import { serveOrders } from './orders';
 import { serveReviews } from './reviews';
 import { serveUsers } from './users';
-
-function answerOf(responder: Responder, request: RecordedRequest): Answer {
-  return typeof responder === 'function' ? responder(request) : responder;
-}
 
 /** Each domain's requests, answered from the journey's world: one module per domain. */
 const domains: readonly ((world: JourneyWorld, routes: JourneyRoutes) => void)[] = [

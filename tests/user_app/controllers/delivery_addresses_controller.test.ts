@@ -149,10 +149,15 @@ describe('DeliveryAddressesController', () => {
         '/api/delivery_addresses/2',
         dataAnswer(addressJson(2, 'Bab Ezzouar', { description: 'Work' })),
       );
-      answerList([addressJson(2, 'Bab Ezzouar', { description: 'Work' }), addressJson(1, 'Hydra')], 200);
+      const reloaded = fixture.backend.holdNext(
+        'GET',
+        '/api/delivery_addresses',
+        dataAnswer([addressJson(2, 'Bab Ezzouar', { description: 'Work' }), addressJson(1, 'Hydra')]),
+      );
       page.controller.updateAddress(edited);
       await waitFor(() => expect(fixture.backend.requests).toHaveLength(2));
       expect(snackBarTexts(page)).toEqual([]);
+      reloaded.release();
       await waitFor(() => expect(snackBarTexts(page)).toEqual(['The address updated successfully']));
       const [put, reload] = fixture.backend.requests;
       expect(put?.method).toBe('PUT');

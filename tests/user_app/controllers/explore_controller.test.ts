@@ -12,7 +12,8 @@ import { currentUser } from '../../../src/user_app/services/current_user';
 import { pictureTooLargeMessage } from '../../../src/user_app/services/media_upload';
 import { InMemoryFilePicker, pickedFileAt } from '../../support/fakes/in_memory_file_picker';
 import { InMemoryRichTextEditor } from '../../support/fakes/in_memory_rich_text_editor';
-import { Answer, dataAnswer, json } from '../../support/loopback_backend';
+import { Answer, dataAnswer, json, RecordedRequest } from '../../support/loopback_backend';
+import { answersLanded } from '../../support/requests_in_flight';
 import { multipartFields, ProgressWatch, usePictureFolder } from '../../support/picture_fixture';
 import { apiToken, unreachableRoots, useServiceFixture } from '../../support/service_fixture';
 import { attachController, AttachedController, snackBarTexts } from '../../support/screen_fixture';
@@ -133,12 +134,13 @@ describe('ExploreController', () => {
     });
 
     it('changes nothing when the answer comes after the page is gone', async () => {
-      fixture.backend.once('GET', '/shop/api/recipe', { ...feed([recipeCreated(7, 1)]), delayMs: 50 });
+      const load = fixture.backend.holdNext('GET', '/shop/api/recipe', feed([recipeCreated(7, 1)]));
       const controller = new ExploreController();
       const gone = attachController(controller);
       gone.leave();
       await until(() => sent('GET', '/shop/api/recipe').length === 1, 'the feed load');
-      await new Promise((resolve) => setTimeout(resolve, 80));
+      load.release();
+      await answersLanded();
       expect(controller.recipes).toEqual([]);
       expect(snackBarTexts(gone)).toEqual([]);
     });
@@ -241,10 +243,11 @@ describe('ExploreController', () => {
 
     it('uploads while an earlier upload runs, each with its own uuid, the answers kept in their order', async () => {
       const controller = await openPage();
-      fixture.backend.on('POST', '/api/uploadMedia', (request) => {
-        const { uuid } = multipartFields(request);
-        return { ...dataAnswer({ uuid: `stored-${uuid}` }), delayMs: request === uploads()[0] ? 150 : 0 };
-      });
+      const stored = (request: RecordedRequest) =>
+        dataAnswer({ uuid: `stored-${multipartFields(request).uuid}` });
+      fixture.backend.on('POST', '/api/uploadMedia', stored);
+      // The first upload answers only after the second.
+      const firstUpload = fixture.backend.holdNext('POST', '/api/uploadMedia', stored);
       picker.willPick(
         await pickedFileAt(await pictureOf(3_000, 'a.jpg')),
         await pickedFileAt(await pictureOf(4_000, 'b.jpg')),
@@ -253,6 +256,8 @@ describe('ExploreController', () => {
       await controller.captureImage('gallery');
       await until(() => uploads().length === 1, 'the first upload');
       await controller.captureImage('gallery');
+      await until(() => controller.recipeRequest.image.length === 1, 'the second upload');
+      firstUpload.release();
       await until(() => controller.recipeRequest.image.length === 2, 'both uploads');
 
       const [first, second] = uploads().map((request) => multipartFields(request).uuid);

@@ -64,14 +64,14 @@ describe('the recipe form on its page', () => {
   }
 
   it('covers the page while the recipe is posted, then closes the form with "added"', async () => {
-    loopback.current
-      .on('GET', '/shop/api/recipe', json({ success: true, data: [] }))
-      .on('POST', '/api/recipe', { ...json({ success: true, data: { id: 5 } }), delayMs: 100 });
+    loopback.current.on('GET', '/shop/api/recipe', json({ success: true, data: [] }));
+    const posted = loopback.current.holdNext('POST', '/api/recipe', json({ success: true, data: { id: 5 } }));
     const { closed } = await openForm();
 
     fireEvent.changeText(screen.getByLabelText('Title'), 'Chorba');
     fireEvent.press(screen.getByText('Post'));
     expect(await screen.findByRole('progressbar')).toBeTruthy();
+    posted.release();
 
     let result: unknown;
     void closed.then((value) => (result = value));

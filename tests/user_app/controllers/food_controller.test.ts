@@ -175,13 +175,17 @@ describe('FoodController', () => {
       controller.incrementQuantity();
       const favorite = controller.favorite;
       fixture.backend.requests.length = 0;
-      fixture.backend.on('GET', '/shop/api/foods/12', {
-        ...dataAnswer({ ...couscous, price: 11 }),
-        delayMs: 50,
-      });
-      await controller.refreshFood();
+      const food = fixture.backend.holdNext(
+        'GET',
+        '/shop/api/foods/12',
+        dataAnswer({ ...couscous, price: 11 }),
+      );
+      const refreshing = controller.refreshFood();
+      await waitFor(() => expect(fixture.backend.requestsTo('GET', '/shop/api/foods/12')).toHaveLength(1));
       expect(controller.food?.name).toBeUndefined();
       expect([controller.favorite, controller.quantity, controller.total]).toEqual([favorite, 2, 20]);
+      food.release();
+      await refreshing;
       await waitFor(() => expect(snackBarTexts(page)).toEqual(['Food refreshed successfully']));
       expect(fixture.backend.requests.map((request) => request.url).sort()).toEqual(
         [favoriteUrl, foodUrl].sort(),

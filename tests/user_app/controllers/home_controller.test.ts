@@ -9,6 +9,7 @@ import { deliveryAddress } from '../../../src/user_app/services/settings_service
 import { InMemoryLocation } from '../../support/fakes/in_memory_location';
 import { cartLineJson, extraJson, foodJson } from '../../support/food_fixtures';
 import { Answer, dataAnswer, json, RecordedRequest } from '../../support/loopback_backend';
+import { answersLanded } from '../../support/requests_in_flight';
 import { AttachedController, attachController, snackBarTexts } from '../../support/screen_fixture';
 import { apiToken, signOut, useServiceFixture } from '../../support/service_fixture';
 
@@ -163,10 +164,11 @@ describe('HomeController', () => {
       const { controller } = page;
       expect(controller.noRestaurantFound).toBe(true);
       const before = [controller.slides, controller.topRestaurants, controller.trendingFoods];
-      fixture.backend.on('GET', '/shop/api/slides', {
-        ...dataAnswer([{ id: 2, text: 'Summer' }]),
-        delayMs: 40,
-      });
+      const slides = fixture.backend.holdNext(
+        'GET',
+        '/shop/api/slides',
+        dataAnswer([{ id: 2, text: 'Summer' }]),
+      );
       fixture.backend.on('GET', '/shop/api/restaurants', dataAnswer([{ id: 5, name: 'Chez Lina' }]));
       const rebuilds = page.rebuilds();
       const refreshed = controller.refreshHome();
@@ -182,8 +184,10 @@ describe('HomeController', () => {
       expect(lists).toEqual([[], [], [], [], [], []]);
       expect(before.some((list, index) => list === lists[index])).toBe(false);
       // The slides are answered late: the near restaurants are not asked for meanwhile.
+      await waitFor(() => expect(urls()).toEqual([slidesUrl]));
       await new Promise((resolve) => setTimeout(resolve, 20));
       expect(urls()).toEqual([slidesUrl]);
+      slides.release();
       await refreshed;
       expect(urls()).toEqual([
         slidesUrl,
@@ -200,17 +204,19 @@ describe('HomeController', () => {
     });
 
     it('drops the late items of the load before: only the refresh fills the new list', async () => {
-      fixture.backend.on('GET', '/shop/api/slides', {
-        ...dataAnswer([{ id: 1, text: 'Spring' }]),
-        delayMs: 60,
-      });
+      fixture.backend.on('GET', '/shop/api/slides', dataAnswer([{ id: 2, text: 'Summer' }]));
+      const firstSlides = fixture.backend.holdNext(
+        'GET',
+        '/shop/api/slides',
+        dataAnswer([{ id: 1, text: 'Spring' }]),
+      );
       const page = attachController(new HomeController());
       const { controller } = page;
       await waitFor(() => expect(urls()).toContain(slidesUrl));
-      fixture.backend.on('GET', '/shop/api/slides', dataAnswer([{ id: 2, text: 'Summer' }]));
       await controller.refreshHome();
       await waitFor(() => expect(controller.slides.map((slide) => slide.text)).toEqual(['Summer']));
-      await new Promise((resolve) => setTimeout(resolve, 120));
+      firstSlides.release();
+      await answersLanded();
       expect(controller.slides.map((slide) => slide.text)).toEqual(['Summer']);
     });
   });

@@ -6,6 +6,7 @@ import { FaqController } from '../../../src/user_app/controllers/faq_controller'
 import { NotificationController } from '../../../src/user_app/controllers/notification_controller';
 import { ProfileController } from '../../../src/user_app/controllers/profile_controller';
 import { Answer, dataAnswer, json } from '../../support/loopback_backend';
+import { answersLanded } from '../../support/requests_in_flight';
 import { attachController, snackBarTexts } from '../../support/screen_fixture';
 import { signOut, useServiceFixture } from '../../support/service_fixture';
 
@@ -78,10 +79,12 @@ describe.each(cases)(
     });
 
     it('changes nothing and shows nothing when the answer comes after the page is gone', async () => {
-      fixture.backend.on('GET', path, { ...dataAnswer(answer([31])), delayMs: 50 });
+      const late = fixture.backend.holdNext('GET', path, dataAnswer(answer([31])));
       const attached = attachController(make());
       attached.leave();
-      await new Promise((resolve) => setTimeout(resolve, 150));
+      await waitFor(() => expect(fixture.backend.requests).toHaveLength(1));
+      late.release();
+      await answersLanded();
       expect(fixture.backend.requests).toHaveLength(1);
       expect(ids(attached.controller)).toEqual([]);
       expect(snackBarTexts(attached)).toEqual([]);

@@ -9,6 +9,7 @@ import { deliveryAddress } from '../../../src/user_app/services/settings_service
 import { InMemoryLocation } from '../../support/fakes/in_memory_location';
 import { InMemoryMapHandle } from '../../support/fakes/in_memory_map';
 import { dataAnswer } from '../../support/loopback_backend';
+import { answersLanded } from '../../support/requests_in_flight';
 import { preferences } from '../../support/preferences_fixture';
 import { attachController } from '../../support/screen_fixture';
 import { useServiceFixture } from '../../support/service_fixture';
@@ -170,12 +171,12 @@ describe('MapController', () => {
     });
 
     it('keeps nothing that arrives after the page is gone', async () => {
-      fixture.backend.on('GET', nearPath, { ...dataAnswer(restaurants), delayMs: 30 });
+      const near = fixture.backend.holdNext('GET', nearPath, dataAnswer(restaurants));
       const page = attachController(new MapController());
       await page.controller.getRestaurantsOfArea();
       page.leave();
-      await settle();
-      await settle();
+      near.release();
+      await answersLanded();
       expect(page.controller.topRestaurants).toEqual([]);
       expect(page.controller.allMarkers).toEqual([]);
     });

@@ -5,14 +5,14 @@ import {
   descendingOrderBy,
   OrderController,
 } from '../../../src/user_app/controllers/order_controller';
-import { dataAnswer, json, RecordedRequest } from '../../support/loopback_backend';
+import { dataAnswer, heldAnswer, json, RecordedRequest } from '../../support/loopback_backend';
 import { orderJson } from '../../support/order_fixtures';
+import { answersLanded } from '../../support/requests_in_flight';
 import { attachController, snackBarTexts } from '../../support/screen_fixture';
 import { apiToken, signOut, useServiceFixture } from '../../support/service_fixture';
 
 describe('OrderController', () => {
   const fixture = useServiceFixture();
-  const flush = () => new Promise((resolve) => setTimeout(resolve, 20));
 
   const ordersUrl = (search: string) =>
     `/api/orders?api_token=${apiToken}&with=user;foodOrders;foodOrders.food;foodOrders.food.restaurant;` +
@@ -22,13 +22,19 @@ describe('OrderController', () => {
   const searchOf = (request: RecordedRequest) => new URLSearchParams(request.query).get('searchOrder');
   const idsOf = (controller: OrderController) => controller.filterOrders.map((order) => order.id);
 
-  /** Answers each search text with its own orders, after its own delay. */
-  function answerSearches(answers: Record<string, { ids: number[]; delayMs?: number }>) {
+  /** Answers each search text with its own orders, held back until `heldUntil` where one is given. */
+  function answerSearches(answers: Record<string, { ids: number[]; heldUntil?: Promise<unknown> }>) {
     fixture.backend.on('GET', '/api/orders', (request) => {
       const answer = answers[searchOf(request) ?? ''] ?? { ids: [] };
-      return { ...dataAnswer(answer.ids.map((id) => orderJson(id))), delayMs: answer.delayMs };
+      return { ...dataAnswer(answer.ids.map((id) => orderJson(id))), heldUntil: answer.heldUntil };
     });
   }
+
+  /** A hold for one search's answer: `heldUntil` to give it, `release()` to let it come. */
+  const hold = () => {
+    const { answer, release } = heldAnswer({});
+    return { heldUntil: answer.heldUntil, release };
+  };
 
   async function loaded(): Promise<ReturnType<typeof attachController<OrderController>>> {
     const page = attachController(new OrderController());
@@ -47,11 +53,13 @@ describe('OrderController', () => {
     });
 
     it('shows no order before the first load has ended', async () => {
-      answerSearches({ '': { ids: [12], delayMs: 50 } });
+      const first = hold();
+      answerSearches({ '': { ids: [12], heldUntil: first.heldUntil } });
       const page = attachController(new OrderController());
-      await flush();
+      await waitFor(() => expect(fixture.backend.requests).toHaveLength(1));
       expect(page.controller.filterOrders).toEqual([]);
       expect(page.controller.filterOrders).not.toBe(page.controller.orders);
+      first.release();
       await waitFor(() => expect(idsOf(page.controller)).toEqual(['12']));
     });
 
@@ -71,11 +79,13 @@ describe('OrderController', () => {
     });
 
     it('changes nothing when the answer arrives after the page is gone', async () => {
-      answerSearches({ '': { ids: [12], delayMs: 30 } });
+      const first = hold();
+      answerSearches({ '': { ids: [12], heldUntil: first.heldUntil } });
       const page = attachController(new OrderController());
       page.leave();
       await waitFor(() => expect(fixture.backend.requests).toHaveLength(1));
-      await new Promise((resolve) => setTimeout(resolve, 60));
+      first.release();
+      await answersLanded();
       expect(page.controller.orders).toEqual([]);
       expect(page.snackBars).toEqual([]);
     });
@@ -83,7 +93,12 @@ describe('OrderController', () => {
 
   describe('searching', () => {
     it('keeps the list shown at every keystroke until an answer comes, and only the latest search’s', async () => {
-      answerSearches({ '': { ids: [3, 2, 1] }, c: { ids: [3, 1], delayMs: 120 }, 'c#': { ids: [3] } });
+      const forC = hold();
+      answerSearches({
+        '': { ids: [3, 2, 1] },
+        c: { ids: [3, 1], heldUntil: forC.heldUntil },
+        'c#': { ids: [3] },
+      });
       const page = await loaded();
       const { controller } = page;
       void controller.listenForOrders('c');
@@ -92,7 +107,8 @@ describe('OrderController', () => {
       void controller.listenForOrders('c#');
       await waitFor(() => expect(idsOf(controller)).toEqual(['3']));
       // The slower answer for "c" lands last and is dropped.
-      await new Promise((resolve) => setTimeout(resolve, 200));
+      forC.release();
+      await answersLanded();
       expect(fixture.backend.requests.map((request) => request.url)).toEqual([
         ordersUrl(''),
         ordersUrl('c'),
@@ -119,12 +135,14 @@ describe('OrderController', () => {
     });
 
     it('lets a refresh supersede a search that is still arriving, with no order twice', async () => {
-      answerSearches({ '': { ids: [2, 1] }, a: { ids: [2, 1], delayMs: 100 } });
+      const forA = hold();
+      answerSearches({ '': { ids: [2, 1] }, a: { ids: [2, 1], heldUntil: forA.heldUntil } });
       const page = await loaded();
       void page.controller.listenForOrders('a');
       await waitFor(() => expect(fixture.backend.requests).toHaveLength(2));
       await page.controller.refreshOrders();
-      await new Promise((resolve) => setTimeout(resolve, 160));
+      forA.release();
+      await answersLanded();
       expect(idsOf(page.controller)).toEqual(['2', '1']);
       expect(snackBarTexts(page)).toEqual(['Order refreshed successfully']);
     });

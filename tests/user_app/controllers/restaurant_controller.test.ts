@@ -62,10 +62,11 @@ describe('RestaurantController', () => {
       const page = await detailsPage();
       fixture.backend.reset();
       serveDetails();
-      fixture.backend.on('GET', '/shop/api/restaurants/7', {
-        ...dataAnswer({ id: 7, name: 'Dar Yemma' }),
-        delayMs: 40,
-      });
+      const details = fixture.backend.holdNext(
+        'GET',
+        '/shop/api/restaurants/7',
+        dataAnswer({ id: 7, name: 'Dar Yemma' }),
+      );
       await page.controller.refreshRestaurant();
       expect(page.controller.restaurant?.id).toBeUndefined();
       expect(page.controller.galleries).toEqual([]);
@@ -73,6 +74,7 @@ describe('RestaurantController', () => {
       expect(page.controller.featuredFoods).toEqual([]);
       await settle();
       expect(snackBarTexts(page)).toEqual([]);
+      details.release();
       await waitFor(() => expect(snackBarTexts(page)).toEqual(['Cook refreshed successfully']));
       expect(page.controller.restaurant?.name).toBe('Dar Yemma');
       expect([...urls()].sort()).toEqual([restaurantUrl, galleriesUrl, featuredUrl, reviewsUrl].sort());

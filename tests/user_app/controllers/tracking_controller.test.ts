@@ -3,6 +3,7 @@ import { waitFor } from '@testing-library/react-native';
 import { lightTheme } from '../../../src/main';
 import { TrackingController } from '../../../src/user_app/controllers/tracking_controller';
 import { dataAnswer, json } from '../../support/loopback_backend';
+import { answersLanded } from '../../support/requests_in_flight';
 import { orderJson } from '../../support/order_fixtures';
 import { attachController, snackBarTexts } from '../../support/screen_fixture';
 import { apiToken, useServiceFixture } from '../../support/service_fixture';
@@ -23,9 +24,9 @@ describe('TrackingController', () => {
     { id: 10, status: 'Delivered' },
   ];
 
-  function serve(order: object, { statusDelayMs = 0 } = {}) {
+  function serve(order: object) {
     fixture.backend.on('GET', '/api/orders/40', dataAnswer(order));
-    fixture.backend.on('GET', '/api/order_statuses', { ...dataAnswer(statuses), delayMs: statusDelayMs });
+    fixture.backend.on('GET', '/api/order_statuses', dataAnswer(statuses));
   }
 
   async function tracked(order: object = orderJson(40)) {
@@ -148,13 +149,19 @@ describe('TrackingController', () => {
     });
 
     it('adds no status twice when a reload starts while the first list is still arriving', async () => {
-      serve(orderJson(40), { statusDelayMs: 80 });
+      serve(orderJson(40));
+      // The latest route answers first: the first list is held, then the reload's.
+      const reloadList = fixture.backend.holdNext('GET', '/api/order_statuses', dataAnswer(statuses));
+      const firstList = fixture.backend.holdNext('GET', '/api/order_statuses', dataAnswer(statuses));
       fixture.backend.on('PUT', '/api/orders/40', dataAnswer(orderJson(40, { active: false })));
       const page = attachController(new TrackingController());
       await page.controller.listenForOrder({ orderId: '40' });
       await waitFor(() => expect(fixture.backend.requests).toHaveLength(2));
       page.controller.doCancelOrder();
-      await new Promise((resolve) => setTimeout(resolve, 250));
+      await waitFor(() => expect(fixture.backend.requestsTo('GET', '/api/order_statuses')).toHaveLength(2));
+      firstList.release();
+      reloadList.release();
+      await answersLanded();
       expect(page.controller.orderStatus).toHaveLength(statuses.length);
     });
   });

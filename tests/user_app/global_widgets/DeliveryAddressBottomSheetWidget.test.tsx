@@ -40,8 +40,7 @@ describe('DeliveryAddressBottomSheetWidget', () => {
   });
   afterEach(() => jest.restoreAllMocks());
 
-  const answerAddresses = (delayMs?: number) =>
-    backend.current.on('GET', '/api/delivery_addresses', { ...dataAnswer(addresses), delayMs });
+  const answerAddresses = () => backend.current.on('GET', '/api/delivery_addresses', dataAnswer(addresses));
 
   async function openSheet(hideCurrentLocation: boolean, options: Parameters<typeof renderPage>[1] = {}) {
     const scaffoldKey = new ScaffoldKey();
@@ -89,9 +88,10 @@ describe('DeliveryAddressBottomSheetWidget', () => {
   );
 
   it('leaves out the current location on the checkout road, and shows a spinner while loading', async () => {
-    answerAddresses(80);
+    const list = backend.current.holdNext('GET', '/api/delivery_addresses', dataAnswer(addresses));
     await openSheet(true);
     expect(screen.getByRole('progressbar')).toBeTruthy();
+    list.release();
     await screen.findByText('Bab Ezzouar');
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(rowTexts()).toEqual(['Add new delivery address', 'Bab Ezzouar', 'Unknown']);

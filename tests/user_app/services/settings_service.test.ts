@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { AppConfiguration } from '../../../src/platform/app_configuration';
 import { setLocationPort } from '../../../src/platform/location';
 import { setRequestLimits } from '../../../src/platform/request_limits';
@@ -158,11 +160,12 @@ describe('initSettings', () => {
   });
 
   it('lets the last of two overlapping loads win', async () => {
-    backend.current.once('GET', '/api/settings', { ...json({ data: { app_name: 'slow' } }), delayMs: 100 });
+    const slowAnswer = backend.current.holdNext('GET', '/api/settings', json({ data: { app_name: 'slow' } }));
     const slow = initSettings();
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await waitFor(() => expect(backend.current.requestsTo('GET', '/api/settings')).toHaveLength(1));
     backend.current.once('GET', '/api/settings', json({ data: { app_name: 'fast' } }));
     await initSettings();
+    slowAnswer.release();
     await slow;
     expect(setting.value.appName).toBe('slow');
   });

@@ -84,10 +84,12 @@ describe('HomePage', () => {
   });
 
   it('shows placeholders while the restaurants load, and nothing once none were found', async () => {
-    answerShell(fixture.backend, { trending: [], latest: [], near: { ...dataAnswer([]), delayMs: 400 } });
+    const near = heldAnswer(dataAnswer([]));
+    answerShell(fixture.backend, { trending: [], latest: [], near: near.answer });
     await renderPage(() => <PagesNavigate currentTab={2} />);
     await waitFor(() => expect(requestsTo('/shop/api/slides')).toHaveLength(1));
     await waitFor(() => expect(placeholders()).toHaveLength(1));
+    near.release();
     await waitFor(() => expect(placeholders()).toHaveLength(0));
     expect(screen.getByText('Top Cook')).toBeTruthy();
     expect(screen.getByText('No cook near this address yet.')).toBeTruthy();

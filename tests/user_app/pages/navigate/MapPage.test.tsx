@@ -8,7 +8,8 @@ import { deliveryAddress } from '../../../../src/user_app/services/shared_values
 import { InMemoryLocation } from '../../../support/fakes/in_memory_location';
 import { cameraText, InMemoryMaps } from '../../../support/fakes/in_memory_map_view';
 import { setLocationPort } from '../../../../src/platform/location';
-import { Answer, dataAnswer, RecordedRequest } from '../../../support/loopback_backend';
+import { Answer, dataAnswer, heldAnswer, RecordedRequest } from '../../../support/loopback_backend';
+import { answersLanded } from '../../../support/requests_in_flight';
 import { renderPage } from '../../../support/render_page';
 import {
   answerShell,
@@ -120,14 +121,15 @@ describe('MapPage', () => {
         dataAnswer(request.query.includes('areaLat=36.9') ? [chezNadia, elBahdja] : [darYemma]),
       );
       expect(await screen.findByText('Dar Yemma')).toBeTruthy();
-      fixture.backend.on('GET', '/shop/api/restaurants', (request): Answer => ({
-        ...dataAnswer(request.query.includes('areaLat=36.9') ? [chezNadia, elBahdja] : [darYemma]),
-        delayMs: 200,
-      }));
+      const newArea = heldAnswer(dataAnswer([chezNadia, elBahdja]));
+      fixture.backend.on('GET', '/shop/api/restaurants', (request): Answer =>
+        request.query.includes('areaLat=36.9') ? newArea.answer : dataAnswer([darYemma]),
+      );
       act(() => maps.latest.pan({ latitude: 36.9, longitude: 3.4 }));
       // While the new area loads, the placeholders stand for the cards.
       expect(screen.queryByText('Dar Yemma')).toBeNull();
       expect(screen.getByRole('progressbar')).toBeTruthy();
+      newArea.release();
       expect(await screen.findByText('Chez Nadia')).toBeTruthy();
       expect(screen.getByText('El Bahdja')).toBeTruthy();
       expect(areaOf(nearReads().at(-1) as RecordedRequest)).toBe(
@@ -136,14 +138,14 @@ describe('MapPage', () => {
     });
 
     it('shows only the latest area when an earlier answer comes late', async () => {
+      const firstArea = heldAnswer(dataAnswer([darYemma]));
       await openMap((request): Answer =>
-        request.query.includes('areaLat=36.9')
-          ? dataAnswer([chezNadia])
-          : { ...dataAnswer([darYemma]), delayMs: 400 },
+        request.query.includes('areaLat=36.9') ? dataAnswer([chezNadia]) : firstArea.answer,
       );
       act(() => maps.latest.pan({ latitude: 36.9, longitude: 3.4 }));
       expect(await screen.findByText('Chez Nadia')).toBeTruthy();
-      await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
+      firstArea.release();
+      await answersLanded();
       expect(screen.queryByText('Dar Yemma')).toBeNull();
     });
 

@@ -2,10 +2,11 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { RefreshControl } from 'react-native';
 
 import { PagesNavigate } from '../../../../src/user_app/pages/navigate/PagesNavigate';
-import { Answer, dataAnswer, json, RecordedRequest } from '../../../support/loopback_backend';
+import { Answer, dataAnswer, heldAnswer, json, RecordedRequest } from '../../../support/loopback_backend';
 import { orderJson } from '../../../support/order_fixtures';
 import { renderPage } from '../../../support/render_page';
 import { signInAs } from '../../../support/request_fixtures';
+import { answersLanded } from '../../../support/requests_in_flight';
 import { signOut } from '../../../support/service_fixture';
 import { answerShell, expectShellOn, settle, useShellFixture } from '../../../support/shell_fixture';
 
@@ -29,12 +30,12 @@ describe('OrdersPage', () => {
 
   const orderReads = () => fixture.backend.requestsTo('GET', '/api/orders');
 
-  /** Answers each search text with its orders, after its own delay; any other text finds none. */
-  function answerSearches(answers: Record<string, { orders: unknown[]; delayMs?: number } | Answer>) {
+  /** Answers each search text with its orders (or its own answer); any other text finds none. */
+  function answerSearches(answers: Record<string, { orders: unknown[] } | Answer>) {
     fixture.backend.on('GET', '/api/orders', (request) => {
       const answer = answers[searchOf(request)];
       if (answer === undefined) return dataAnswer([]);
-      if ('orders' in answer) return { ...dataAnswer(answer.orders), delayMs: answer.delayMs };
+      if ('orders' in answer) return dataAnswer(answer.orders);
       return answer;
     });
   }
@@ -103,10 +104,12 @@ describe('OrdersPage', () => {
 
   describe('searching', () => {
     it('asks at every keystroke, and only the latest answer fills the list, however late the others come', async () => {
+      const forOne = heldAnswer(dataAnswer([order10]));
+      const forTen = heldAnswer(dataAnswer([order10]));
       await openOrders({
         '': { orders: [order10, order9, order2] },
-        '1': { orders: [order10], delayMs: 300 },
-        '10': { orders: [order10], delayMs: 10 },
+        '1': forOne.answer,
+        '10': forTen.answer,
         '9': { orders: [order9] },
       });
       await waitFor(() => expect(cardTitles()).toHaveLength(3));
@@ -116,8 +119,10 @@ describe('OrdersPage', () => {
       await waitFor(() => expect(orderReads()).toHaveLength(3));
       fireEvent.changeText(searchField(), '9');
       await waitFor(() => expect(cardTitles()).toEqual(['Order Id: #9']));
-      // The answer for "1" comes last of all, and changes nothing.
-      await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+      // The answers for "10" and then "1" come last of all, and change nothing.
+      forTen.release();
+      forOne.release();
+      await answersLanded();
       expect(orderReads().map(searchOf)).toEqual(['', '1', '10', '9']);
       expect(cardTitles()).toEqual(['Order Id: #9']);
     });

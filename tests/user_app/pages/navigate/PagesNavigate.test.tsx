@@ -264,9 +264,11 @@ describe('PagesNavigate', () => {
 
     it('sends one check for taps made while it runs', async () => {
       const pushed = jest.spyOn(Navigator, 'pushNamed');
-      fixture.backend.on('GET', '/cook/isUserCook', { status: 404, body: '', delayMs: 300 });
+      const check = fixture.backend.holdNext('GET', '/cook/isUserCook', { status: 404, body: '' });
       await pressCookShare();
+      await waitFor(() => expect(cookCheck()).toHaveLength(1));
       fireEvent.press(screen.getByRole('button', { name: 'Cook & Share' }));
+      check.release();
       await waitFor(() => expect(pushed.mock.calls).toEqual([['/AddRestaurant']]));
       expect(cookCheck()).toHaveLength(1);
     });
