@@ -7,7 +7,7 @@ import { StaggeredGrid } from './staggered_grid';
 type FoodsCarouselProps = { controller: HomeController; foodsList: readonly Food[]; heroTag: string };
 
 /** The carousel's key of a food at its place in the list. */
-export const foodsCarouselKey = (food: Food, index: number) => `${food.id ?? ''}:${index}`;
+const foodsCarouselKey = (food: Food, index: number) => `${food.id ?? ''}:${index}`;
 
 /** Draws the carousel's card of a food. */
 export function foodsCarouselTile(controller: HomeController, heroTag: string) {

@@ -5,7 +5,7 @@ import { StaggeredGrid } from './staggered_grid';
 type GridProps = { restaurantsList: readonly Restaurant[]; heroTag: string };
 
 /** The grid's key of a restaurant at its place in the list. */
-export const gridKey = (restaurant: Restaurant, index: number) => `${restaurant.id ?? ''}:${index}`;
+const gridKey = (restaurant: Restaurant, index: number) => `${restaurant.id ?? ''}:${index}`;
 
 /** Draws the grid's tile of a restaurant. */
 export function gridTile(heroTag: string) {
