@@ -53,3 +53,17 @@ export function useValueListenable<T>(holder: ValueNotifier<T>): T {
   );
   return holder.value;
 }
+
+/**
+ * Re-renders the calling component only when `pick` of the held value changes (compared with
+ * `Object.is`); yields that part. `pick` should answer a plain value, not a new object each call.
+ */
+export function useValueListenablePart<T, P>(holder: ValueNotifier<T>, pick: (value: T) => P): P {
+  return useSyncExternalStore(
+    (onChange) => {
+      holder.addListener(onChange);
+      return () => holder.removeListener(onChange);
+    },
+    () => pick(holder.value),
+  );
+}

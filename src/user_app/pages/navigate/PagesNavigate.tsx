@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { ComponentProps, ReactElement, useRef, useState } from 'react';
+import { ComponentProps, memo, ReactElement, useCallback, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { FAB } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -12,6 +12,7 @@ import { Navigator } from '../../../platform/navigator';
 import { Scaffold, ScaffoldKey } from '../../../platform/scaffold';
 import { useScreenController } from '../../../platform/screen';
 import { useThemeData } from '../../../platform/theme';
+import { useValueListenablePart, ValueNotifier } from '../../../platform/value_notifier';
 import { PagesController } from '../../controllers/pages_controller';
 import { DrawerWidget } from '../../global_widgets/DrawerWidget';
 import { FilterWidget } from '../../global_widgets/FilterWidget';
@@ -22,6 +23,7 @@ import { FavoritesPage } from './FavoritesPage';
 import { HomePage } from './HomePage';
 import { MapPage } from './MapPage';
 import { OrdersPage } from './OrdersPage';
+import { TabPages } from './tab_pages';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -66,91 +68,137 @@ function tabPage(
  */
 type Shown = { tab: number; pageTab: number; generation: number };
 
-function select(shown: Shown, tab: number): Shown {
-  if (!isTab(tab) || tab === shown.pageTab) return { ...shown, tab };
-  return { tab, pageTab: tab, generation: shown.generation + 1 };
+class ShownTab extends ValueNotifier<Shown> {
+  constructor(tab: number) {
+    super({ tab: homeTab, pageTab: homeTab, generation: 0 });
+    this.select(tab);
+  }
+
+  /** Shows `tab`; answers whether that made a new page. */
+  select(tab: number): boolean {
+    const shown = this.value;
+    if (!isTab(tab) || tab === shown.pageTab) {
+      this.value = { ...shown, tab };
+      return false;
+    }
+    this.value = { tab, pageTab: tab, generation: shown.generation + 1 };
+    return true;
+  }
 }
 
-function BottomBar({ current, onSelect }: { current: number; onSelect: (tab: number) => void }) {
+type TabButtonProps = { tab: Tab; index: number; selected: boolean; onSelect: (tab: number) => void };
+
+// A switch draws again the two buttons whose selection changed, not the bar.
+const TabButton = memo(function TabButton({
+  tab: { icon, label },
+  index,
+  selected,
+  onSelect,
+}: TabButtonProps) {
   const theme = useThemeData();
   const trans = useTrans();
+  return (
+    <Pressable
+      accessibilityRole="tab"
+      accessibilityLabel={label(trans)}
+      accessibilityState={{ selected }}
+      onPress={() => onSelect(index)}
+      style={styles.tab}
+    >
+      <MaterialIcons
+        name={icon}
+        size={selected ? 28 : 22}
+        color={(selected ? theme.accentColor : theme.focusColor).css}
+      />
+    </Pressable>
+  );
+});
+
+type ShownProps = { shown: ShownTab; onSelect: (tab: number) => void };
+
+const BottomBar = memo(function BottomBar({ shown, onSelect }: ShownProps) {
+  const current = useValueListenablePart(shown, ({ tab }) => tab);
   const { bottom } = useSafeAreaInsets();
   return (
     <View accessibilityRole="tablist" style={[styles.bottomBar, { paddingBottom: bottom }]}>
-      {tabs.map(({ icon, label }, tab) => {
-        const selected = tab === current;
-        return (
-          <Pressable
-            key={icon}
-            accessibilityRole="tab"
-            accessibilityLabel={label(trans)}
-            accessibilityState={{ selected }}
-            onPress={() => onSelect(tab)}
-            style={styles.tab}
-          >
-            <MaterialIcons
-              name={icon}
-              size={selected ? 28 : 22}
-              color={(selected ? theme.accentColor : theme.focusColor).css}
-            />
-          </Pressable>
-        );
-      })}
+      {tabs.map((tab, index) => (
+        <TabButton key={tab.icon} tab={tab} index={index} selected={index === current} onSelect={onSelect} />
+      ))}
     </View>
   );
-}
+});
+
+const ShownPage = memo(function ShownPage({
+  shown,
+  parentScaffoldKey,
+  routeArgument,
+}: {
+  shown: ShownTab;
+  parentScaffoldKey: ScaffoldKey;
+  routeArgument: RouteArgument | undefined;
+}) {
+  const generation = useValueListenablePart(shown, (value) => value.generation);
+  return (
+    <TabPages
+      generation={generation}
+      build={() => tabPage(shown.value.pageTab, parentScaffoldKey, routeArgument)}
+    />
+  );
+});
 
 /**
  * The customer side's main screen: five tabs on one scaffold, with the drawer, the filter at the
  * end edge (none on the orders tab), the way into the cook side, and a back button that leaves the
  * app only when pressed twice within 2 s. It opens on the tab its route names; after that only the
- * user's choices change the tab, also when the app's root is built again.
+ * user's choices change the tab, also when the app's root is built again. A switch draws again the
+ * bar and the page, not the shell: the shell follows only whether the orders tab is shown.
  */
 export function PagesNavigate({ currentTab }: { currentTab?: unknown }) {
   const trans = useTrans();
   const theme = useThemeData();
   const [scaffoldKey] = useState(() => new ScaffoldKey());
   const controller = useScreenController(() => new PagesController(scaffoldKey));
-  const [{ tab: firstTab, routeArgument }] = useState(() =>
-    shellTabOf(currentTab, { unreadIdOpensHome: true }),
-  );
-  const [shown, setShown] = useState<Shown>(() =>
-    select({ tab: homeTab, pageTab: homeTab, generation: 0 }, firstTab),
-  );
+  const [{ shown, routeArgument }] = useState(() => {
+    const { tab, routeArgument } = shellTabOf(currentTab, { unreadIdOpensHome: true });
+    return { shown: new ShownTab(tab), routeArgument };
+  });
   // Kept across rebuilds; a new page starts it afresh, as a new shell would.
   const backPresses = useRef<BackPressMemory>({});
 
-  const selectTab = (tab: number) => {
-    const next = select(shown, tab);
-    if (next.generation !== shown.generation) backPresses.current = {};
-    setShown(next);
-  };
+  const selectTab = useCallback(
+    (tab: number) => {
+      if (shown.select(tab)) backPresses.current = {};
+    },
+    [shown],
+  );
 
   useBackButton(() => {
     void onWillPop(backPresses.current, trans);
     return true;
   });
 
-  const onOrdersTab = shown.tab === ordersTab;
+  const onOrdersTab = useValueListenablePart(shown, ({ tab }) => tab === ordersTab);
+  const drawer = useMemo(() => <DrawerWidget />, []);
+  const endDrawer = useMemo(
+    () =>
+      onOrdersTab ? (
+        <View />
+      ) : (
+        <FilterWidget
+          onFilterApplied={() =>
+            void Navigator.pushReplacementNamed('/Pages', { arguments: shown.value.tab })
+          }
+        />
+      ),
+    [onOrdersTab, shown],
+  );
   const fabColor = colorOn(theme.accentColor).css;
   return (
     <Scaffold
       scaffoldKey={scaffoldKey}
-      body={
-        <View key={`page-${shown.generation}`} style={styles.page}>
-          {tabPage(shown.pageTab, scaffoldKey, routeArgument)}
-        </View>
-      }
-      drawer={<DrawerWidget />}
-      endDrawer={
-        onOrdersTab ? (
-          <View />
-        ) : (
-          <FilterWidget
-            onFilterApplied={() => void Navigator.pushReplacementNamed('/Pages', { arguments: shown.tab })}
-          />
-        )
-      }
+      body={<ShownPage shown={shown} parentScaffoldKey={scaffoldKey} routeArgument={routeArgument} />}
+      drawer={drawer}
+      endDrawer={endDrawer}
       endDrawerEnableOpenDragGesture={!onOrdersTab}
       floatingActionButton={
         <FAB
@@ -162,13 +210,12 @@ export function PagesNavigate({ currentTab }: { currentTab?: unknown }) {
           onPress={() => controller.openCookSide()}
         />
       }
-      bottomNavigationBar={<BottomBar current={shown.tab} onSelect={selectTab} />}
+      bottomNavigationBar={<BottomBar shown={shown} onSelect={selectTab} />}
     />
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   bottomBar: { flexDirection: 'row', backgroundColor: 'transparent', elevation: 0 },
   tab: { flex: 1, minHeight: 56, alignItems: 'center', justifyContent: 'center' },
 });
