@@ -22,6 +22,8 @@ const token = 'tok-shell-51';
 const homePagesMade = (backend: ReturnType<typeof useShellFixture>['backend']) =>
   backend.requestsTo('GET', '/shop/api/slides').length;
 
+const withHidden = { includeHiddenElements: true } as const;
+
 const selectTab = (tab: number) => fireEvent.press(screen.getByRole('tab', { name: shellTabLabels[tab] }));
 
 describe('PagesNavigate', () => {
@@ -56,6 +58,35 @@ describe('PagesNavigate', () => {
       selectTab(2);
       await expectShellOn(2);
       await waitFor(() => expect(homePagesMade(fixture.backend)).toBe(2));
+    });
+
+    it('shows the new page at once, and takes the page left down after it, out of reach meanwhile', async () => {
+      await renderPage(() => <PagesNavigate currentTab={2} />);
+      await expectShellOn(2);
+      // A food card of the home, which opens the food when it can be pressed.
+      const [foodCard] = await screen.findAllByText('Chorba');
+      selectTab(0);
+      expect(screen.getByRole('header', { name: 'Favorite Foods' })).toBeTruthy();
+      // Before the new page's first frame has gone by: the home is still there, for nobody.
+      expect(screen.queryByText('Top Cook')).toBeNull();
+      expect(screen.getByText('Top Cook', withHidden)).toBeTruthy();
+      if (foodCard !== undefined) fireEvent.press(foodCard);
+      expect(Navigator.canPop()).toBe(false);
+      await waitFor(() => expect(screen.queryByText('Top Cook', withHidden)).toBeNull());
+      expect(screen.getByRole('header', { name: 'Favorite Foods' })).toBeTruthy();
+    });
+
+    it('takes down every page left by switches made before a frame was drawn', async () => {
+      await renderPage(() => <PagesNavigate currentTab={2} />);
+      await expectShellOn(2);
+      selectTab(0);
+      selectTab(4);
+      expect(screen.getByText('Coming soon')).toBeTruthy();
+      expect(screen.queryByRole('header', { name: 'Favorite Foods' })).toBeNull();
+      await waitFor(() => expect(screen.queryByText('Top Cook', withHidden)).toBeNull());
+      expect(screen.queryByText('Favorite Foods', withHidden)).toBeNull();
+      await expectShellOn(4);
+      expect(screen.getByText('Coming soon')).toBeTruthy();
     });
 
     it('keeps the page of a tab outside 0-4, selecting no tab, and keeps it when that tab is chosen again', async () => {
