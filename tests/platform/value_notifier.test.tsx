@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { useValueListenable, ValueNotifier } from '../../src/platform/value_notifier';
+import { useValueListenable, useValueListenablePart, ValueNotifier } from '../../src/platform/value_notifier';
 
 describe('ValueNotifier', () => {
   it('notifies on a new value, not on the same one, and on an explicit notification', () => {
@@ -45,5 +45,25 @@ describe('ValueNotifier', () => {
       holder.value = { title: 'replaced' };
     });
     expect(screen.getByText('replaced')).toBeTruthy();
+  });
+
+  it('re-renders a component that listens to a part only when that part changes', () => {
+    const holder = new ValueNotifier({ tab: 2, generation: 0 });
+    const drawn: number[] = [];
+    function Tab() {
+      const tab = useValueListenablePart(holder, (value) => value.tab);
+      drawn.push(tab);
+      return <Text>{`tab ${tab}`}</Text>;
+    }
+    render(<Tab />);
+    act(() => {
+      holder.value = { tab: 2, generation: 1 };
+    });
+    expect(drawn).toEqual([2]);
+    act(() => {
+      holder.value = { tab: 0, generation: 1 };
+    });
+    expect(screen.getByText('tab 0')).toBeTruthy();
+    expect(drawn).toEqual([2, 0]);
   });
 });
