@@ -1,9 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { memo, useCallback, useState } from 'react';
+import { memo, useCallback, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useControlLabels } from '../../generated/control_labels';
 import { useTrans } from '../../generated/trans_scope';
+import { afterNextPaint } from '../../platform/after_paint';
 import { colorOn } from '../../platform/color';
 import { Navigator } from '../../platform/navigator';
 import { useScreenController } from '../../platform/screen';
@@ -290,13 +291,18 @@ export function FoodPage({ routeArgument }: { routeArgument?: RouteArgument }) {
   const controller = useScreenController(() => {
     const created = new FoodController();
     // No request for an absent food.
-    if (foodId !== '') {
-      void created.listenForFood({ foodId });
-      void created.listenForCart();
-      void created.listenForFavorite({ foodId });
-    }
+    if (foodId !== '') void created.listenForFood({ foodId });
     return created;
   });
+  // Nothing of the cart or the heart is drawn before the food: their reads, sent after the food's,
+  // leave the page's first frame to the page.
+  useEffect(() => {
+    if (foodId === '') return undefined;
+    return afterNextPaint(() => {
+      void controller.listenForCart();
+      void controller.listenForFavorite({ foodId });
+    });
+  }, [controller, foodId]);
   const refresh = useCallback(() => controller.refreshFood(), [controller]);
   const refreshControl = usePullToRefreshControl(refresh, refreshIndicatorOffset);
   const onExtrasChanged = useCallback(() => controller.calculateTotal(), [controller]);
