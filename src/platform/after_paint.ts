@@ -1,3 +1,5 @@
+import { useEffect, useState } from 'react';
+
 /**
  * Runs `work` once the frame being built now has been drawn: a page's first frame need not wait for
  * work that shows nothing in it. Answers how to call the work off (a page that went first).
@@ -12,4 +14,11 @@ export function afterNextPaint(work: () => void): () => void {
     cancelAnimationFrame(frame);
     if (timer !== undefined) clearTimeout(timer);
   };
+}
+
+/** False while the view's first frame is built, true from once it has been drawn. */
+export function useFirstFrameDrawn(): boolean {
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => afterNextPaint(() => setDrawn(true)), []);
+  return drawn;
 }
