@@ -1,4 +1,4 @@
-import { DarkTheme, DefaultTheme, NavigationContainer } from '@react-navigation/native';
+import { DarkTheme, DefaultTheme, LinkingOptions, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator, NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Component, ReactElement, ReactNode, useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
@@ -111,6 +111,10 @@ function screenOptions({ route }: { route: { params: StackParams['route'] } }) {
     : {};
 }
 
+// The stack has no web addresses: said outright, the stack builds no link for a page's way back on
+// every push, as it otherwise does for a header this app never shows.
+const noLinks: LinkingOptions<StackParams> = { enabled: false, prefixes: [] };
+
 type NavigatorHostProps = {
   initialRoute: string;
   onGenerateRoute: RouteFactory;
@@ -137,6 +141,7 @@ export function NavigatorHost({ initialRoute, onGenerateRoute, textDirection }: 
       initialState={initialState}
       theme={navigationTheme}
       direction={textDirection}
+      linking={noLinks}
     >
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen name="route" component={RouteScreen} options={screenOptions} />

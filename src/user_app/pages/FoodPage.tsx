@@ -1,9 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { memo, useCallback, useState } from 'react';
+import { memo, useCallback, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useControlLabels } from '../../generated/control_labels';
 import { useTrans } from '../../generated/trans_scope';
+import { afterNextPaint, useFirstFrameDrawn } from '../../platform/after_paint';
 import { colorOn } from '../../platform/color';
 import { Navigator } from '../../platform/navigator';
 import { useScreenController } from '../../platform/screen';
@@ -235,24 +236,13 @@ function PricePanel({ controller }: { controller: FoodController }) {
 
 type FoodSectionsProps = { food: Food; heroTag: string; onExtrasChanged: () => void };
 
-/**
- * What the page shows of the food itself. Drawn again only for another food: a change of the
- * panel's quantity or of the cart's spinner leaves it (its description's HTML above all) as it is.
- */
-const FoodSections = memo(function FoodSections({ food, heroTag, onExtrasChanged }: FoodSectionsProps) {
+/** The sections under the food's name and chips: its description, extras, ingredients, nutrition and reviews. */
+function FoodDetails({ food, onExtrasChanged }: Omit<FoodSectionsProps, 'heroTag'>) {
   const theme = useThemeData();
   const trans = useTrans();
   return (
     <>
-      <PictureHeader heroTag={heroTag}>
-        <FoodSlideshow media={food.media ?? []} />
-      </PictureHeader>
-      <View style={styles.content}>
-        <FoodNameAndPrice food={food} />
-        <FoodChips food={food} />
-        <View style={[styles.divider, { backgroundColor: theme.dividerColor.css }]} />
-        <View style={styles.description}>{applyHtml(theme, food.description)}</View>
-      </View>
+      <View style={[styles.content, styles.description]}>{applyHtml(theme, food.description)}</View>
       <FoodExtras food={food} onChanged={onExtrasChanged} />
       {food.ingredients !== undefined && food.ingredients !== '' && (
         <>
@@ -276,6 +266,30 @@ const FoodSections = memo(function FoodSections({ food, heroTag, onExtrasChanged
       )}
     </>
   );
+}
+
+/**
+ * What the page shows of the food itself. Drawn again only for another food: a change of the
+ * panel's quantity or of the cart's spinner leaves it (its description's HTML above all) as it is.
+ * The first frame with the food draws its top (pictures, name, prices, chips) with the panel; the
+ * sections under it, most of the page's cost, come in the frame after.
+ */
+const FoodSections = memo(function FoodSections({ food, heroTag, onExtrasChanged }: FoodSectionsProps) {
+  const theme = useThemeData();
+  const topDrawn = useFirstFrameDrawn();
+  return (
+    <>
+      <PictureHeader heroTag={heroTag}>
+        <FoodSlideshow media={food.media ?? []} />
+      </PictureHeader>
+      <View style={[styles.content, styles.top]}>
+        <FoodNameAndPrice food={food} />
+        <FoodChips food={food} />
+        <View style={[styles.divider, { backgroundColor: theme.dividerColor.css }]} />
+      </View>
+      {topDrawn && <FoodDetails food={food} onExtrasChanged={onExtrasChanged} />}
+    </>
+  );
 });
 
 /**
@@ -290,13 +304,18 @@ export function FoodPage({ routeArgument }: { routeArgument?: RouteArgument }) {
   const controller = useScreenController(() => {
     const created = new FoodController();
     // No request for an absent food.
-    if (foodId !== '') {
-      void created.listenForFood({ foodId });
-      void created.listenForCart();
-      void created.listenForFavorite({ foodId });
-    }
+    if (foodId !== '') void created.listenForFood({ foodId });
     return created;
   });
+  // Nothing of the cart or the heart is drawn before the food: their reads, sent after the food's,
+  // leave the page's first frame to the page.
+  useEffect(() => {
+    if (foodId === '') return undefined;
+    return afterNextPaint(() => {
+      void controller.listenForCart();
+      void controller.listenForFavorite({ foodId });
+    });
+  }, [controller, foodId]);
   const refresh = useCallback(() => controller.refreshFood(), [controller]);
   const refreshControl = usePullToRefreshControl(refresh, refreshIndicatorOffset);
   const onExtrasChanged = useCallback(() => controller.calculateTotal(), [controller]);
@@ -370,10 +389,12 @@ const styles = StyleSheet.create({
     columnGap: 4,
   },
   dot: { width: 8, height: 8, borderRadius: 4 },
-  content: { paddingHorizontal: 20, paddingTop: 15, rowGap: 10 },
+  content: { paddingHorizontal: 20 },
+  top: { paddingTop: 15, rowGap: 10 },
   chips: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 8 },
   divider: { height: 1, marginVertical: 10 },
-  description: { paddingBottom: 10 },
+  // The gap the top's rows keep between them.
+  description: { paddingTop: 10, paddingBottom: 10 },
   groups: { rowGap: 20 },
   extras: { paddingHorizontal: 20, rowGap: 20 },
   nutrition: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, paddingHorizontal: 20 },

@@ -75,6 +75,9 @@ describe('FoodPage', () => {
   async function openFood(argument = new RouteArgument({ id: '12', heroTag: 'home_food_carousel' })) {
     await renderPage(() => <FoodPage routeArgument={argument} />);
     expect(await screen.findByRole('header', { name: 'Couscous' })).toBeTruthy();
+    // The sections under the food's top come in the frame after it: a section left out is then
+    // left out, not still to come.
+    expect(await screen.findByRole('header', { name: 'Sauces' })).toBeTruthy();
     await settle();
   }
 

@@ -1,0 +1,24 @@
+import { useEffect, useState } from 'react';
+
+/**
+ * Runs `work` once the frame being built now has been drawn: a page's first frame need not wait for
+ * work that shows nothing in it. Answers how to call the work off (a page that went first).
+ */
+export function afterNextPaint(work: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  // The frame's callbacks run before it is drawn; a task queued from them runs after.
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(work, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    if (timer !== undefined) clearTimeout(timer);
+  };
+}
+
+/** False while the view's first frame is built, true from once it has been drawn. */
+export function useFirstFrameDrawn(): boolean {
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => afterNextPaint(() => setDrawn(true)), []);
+  return drawn;
+}
