@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useCallback } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useTrans } from '../../generated/trans_scope';
@@ -35,13 +35,22 @@ function leaveCart(routeArgument: RouteArgument | undefined): void {
   void Navigator.pushReplacementNamed(route, { arguments: new RouteArgument({ id: routeArgument?.id }) });
 }
 
-/** The coupon code typed once stays applied across visits until an order has used it. */
-function CouponPanel({ controller }: { controller: CartController }) {
+type CouponPanelProps = {
+  controller: CartController;
+  /** The shared coupon's code and verdict as the page last read them. */
+  code: string | undefined;
+  valid: boolean | undefined;
+};
+
+/**
+ * The coupon code typed once stays applied across visits until an order has used it. Drawn again
+ * only for another code or verdict, not for a change of the quantities and totals.
+ */
+const CouponPanel = memo(function CouponPanel({ controller, code, valid }: CouponPanelProps) {
   const trans = useTrans();
   const theme = useThemeData();
   const color = controller.getCouponIconColor().css;
-  const suffix =
-    coupon.valid === true ? trans.validCouponCode : coupon.valid === false ? trans.invalidCouponCode : '';
+  const suffix = valid === true ? trans.validCouponCode : valid === false ? trans.invalidCouponCode : '';
   return (
     <View
       style={[
@@ -51,8 +60,8 @@ function CouponPanel({ controller }: { controller: CartController }) {
     >
       <TextInput
         // A new coupon (or its verdict) starts the field again from the shared code.
-        key={`${coupon.code}|${String(coupon.valid)}`}
-        defaultValue={coupon.code}
+        key={`${code}|${String(valid)}`}
+        defaultValue={code}
         placeholder={trans.haveCouponCode}
         accessibilityLabel={trans.haveCouponCode}
         placeholderTextColor={theme.hintColor.css}
@@ -65,7 +74,7 @@ function CouponPanel({ controller }: { controller: CartController }) {
       <MaterialIcons name="confirmation-number" size={28} color={color} style={styles.couponIcon} />
     </View>
   );
-}
+});
 
 /**
  * The customer's cart: the entries with their quantities, a coupon field, and the totals whose
@@ -89,6 +98,26 @@ export function CartPage({ routeArgument }: { routeArgument?: RouteArgument }) {
   );
   const decrement = useCallback((cart: Cart) => controller.decrementQuantity(cart), [controller]);
   const remove = useCallback((cart: Cart) => controller.removeFromCart(cart), [controller]);
+  // What a change of the quantities leaves as it is.
+  const appBar = useMemo(
+    () => (
+      <PageAppBar
+        leading={<AppBarBackButton color={theme.hintColor.css} onPress={() => leaveCart(routeArgument)} />}
+        title={trans.cart}
+      />
+    ),
+    [theme, trans, routeArgument],
+  );
+  const heading = useMemo(
+    () => (
+      <SectionHeading icon="shopping-cart" title={trans.shopping_cart}>
+        <Text style={theme.textTheme.caption} numberOfLines={1}>
+          {trans.verify_your_quantity_and_click_checkout}
+        </Text>
+      </SectionHeading>
+    ),
+    [theme, trans],
+  );
 
   const list =
     carts.length === 0 ? (
@@ -100,11 +129,7 @@ export function CartPage({ routeArgument }: { routeArgument?: RouteArgument }) {
       />
     ) : (
       <>
-        <SectionHeading icon="shopping-cart" title={trans.shopping_cart}>
-          <Text style={theme.textTheme.caption} numberOfLines={1}>
-            {trans.verify_your_quantity_and_click_checkout}
-          </Text>
-        </SectionHeading>
+        {heading}
         <View style={styles.rows}>
           {carts.map((cart) => (
             <CartItemWidget
@@ -124,12 +149,7 @@ export function CartPage({ routeArgument }: { routeArgument?: RouteArgument }) {
   return (
     <Scaffold
       scaffoldKey={controller.scaffoldKey}
-      appBar={
-        <PageAppBar
-          leading={<AppBarBackButton color={theme.hintColor.css} onPress={() => leaveCart(routeArgument)} />}
-          title={trans.cart}
-        />
-      }
+      appBar={appBar}
       body={
         <View style={styles.body}>
           <ScrollView
@@ -138,7 +158,9 @@ export function CartPage({ routeArgument }: { routeArgument?: RouteArgument }) {
           >
             {list}
           </ScrollView>
-          {carts.length > 0 && <CouponPanel controller={controller} />}
+          {carts.length > 0 && (
+            <CouponPanel controller={controller} code={coupon.code} valid={coupon.valid} />
+          )}
         </View>
       }
       bottomNavigationBar={<CartBottomDetailsWidget con={controller} />}
