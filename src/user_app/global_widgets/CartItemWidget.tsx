@@ -106,7 +106,7 @@ function CartRow({ cart, heroTag, onIncrement, onDecrement }: CartRowProps) {
           accessibilityRole="button"
           accessibilityLabel={`${trans.quantity} +`}
           onPress={onIncrement}
-          style={touchTargetPadding(quantityButtonSize)}
+          style={styles.quantityButton}
         >
           <MaterialIcons name="add-circle-outline" size={quantityButtonSize} color={theme.hintColor.css} />
         </Pressable>
@@ -115,7 +115,7 @@ function CartRow({ cart, heroTag, onIncrement, onDecrement }: CartRowProps) {
           accessibilityRole="button"
           accessibilityLabel={`${trans.quantity} −`}
           onPress={onDecrement}
-          style={touchTargetPadding(quantityButtonSize)}
+          style={styles.quantityButton}
         >
           <MaterialIcons name="remove-circle-outline" size={quantityButtonSize} color={theme.hintColor.css} />
         </Pressable>
@@ -165,4 +165,6 @@ const styles = StyleSheet.create({
   texts: { flex: 1, marginHorizontal: 15 },
   prices: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', columnGap: 5 },
   quantity: { alignItems: 'center', rowGap: 2 },
+  // Made once: a button's press redraws it.
+  quantityButton: touchTargetPadding(quantityButtonSize),
 });
