@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useContext, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useTrans } from '../../generated/trans_scope';
@@ -6,6 +6,7 @@ import { Color, colorOn } from '../../platform/color';
 import { useThemeData } from '../../platform/theme';
 import { CartController } from '../controllers/cart_controller';
 import { getPrice } from '../helpers/price_view';
+import { CartRevision } from './cart_revision';
 import { checkoutAddressSheet } from './DeliveryAddressBottomSheetWidget';
 import { TotalsPanel } from './TotalsPanel';
 import { Button } from '../../platform/text';
@@ -27,6 +28,8 @@ function blend(top: Color, opacity: number, bottom: Color): Color {
  * empty cart. A closed restaurant only greys the button: its controller decides what checkout does.
  */
 export function CartBottomDetailsWidget({ con }: { con: CartController }) {
+  // The amounts change in place: the cart page's revision draws them again.
+  useContext(CartRevision);
   const trans = useTrans();
   const theme = useThemeData();
   const { textTheme } = theme;

@@ -11,17 +11,13 @@ import { formerPrice, getPrice } from '../helpers/price_view';
 import { Cart } from '../models/cart';
 import { realText } from '../models/json_reading';
 import { RouteArgument } from '../models/route_argument';
+import { CartRevision } from './cart_revision';
 import { Dismissible } from './Dismissible';
 import { ItemThumbnail, itemRowStyle } from './ItemThumbnail';
 import { Text } from '../../platform/text';
 
 type CartItemProps = {
   cart: Cart;
-  /**
-   * The entry's quantity as last shown: the entry is changed in place, so this is what tells the
-   * row to draw again while the other rows stay as they are.
-   */
-  quantity: number | undefined;
   heroTag: string;
   increment: (cart: Cart) => void;
   decrement: (cart: Cart) => void;
@@ -125,8 +121,9 @@ function CartRow({ cart, heroTag, onIncrement, onDecrement }: CartRowProps) {
 }
 
 /**
- * One cart entry: opened by a tap, counted up or down by its buttons, swiped away either way. Drawn
- * again only for a change of its own props, and then only where it shows the quantity.
+ * One cart entry: opened by a tap, counted up or down by its buttons, swiped away either way. The
+ * entry is changed in place: the row draws again by itself after its own buttons, and for every
+ * change the cart page makes (its revision), and then only where it shows the quantity.
  */
 export const CartItemWidget = memo(function CartItemWidget({
   cart,
@@ -135,6 +132,7 @@ export const CartItemWidget = memo(function CartItemWidget({
   decrement,
   onDismissed,
 }: CartItemProps) {
+  useContext(CartRevision);
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
   const rebuilding = useCallback(
     (callback: (changed: Cart) => void) => () => {

@@ -1,16 +1,18 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { memo, useCallback, useMemo } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { memo, ReactElement, useCallback, useMemo } from 'react';
+import { RefreshControlProps, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useTrans } from '../../generated/trans_scope';
 import { Navigator } from '../../platform/navigator';
 import { Scaffold } from '../../platform/scaffold';
+import { LoadFailure, LoadPhase } from '../../platform/load_state';
 import { useScreenController } from '../../platform/screen';
 import { useThemeData } from '../../platform/theme';
 import { CartController } from '../controllers/cart_controller';
 import { AppBarBackButton } from '../global_widgets/AppBarBackButton';
 import { CartBottomDetailsWidget } from '../global_widgets/CartBottomDetailsWidget';
 import { CartItemWidget } from '../global_widgets/CartItemWidget';
+import { CartRevision } from '../global_widgets/cart_revision';
 import { CircularLoadingWidget } from '../global_widgets/CircularLoadingWidget';
 import { refreshIndicatorOffset, SectionHeading } from '../global_widgets/detail_sections';
 import { usePullToRefreshControl } from '../global_widgets/refresh_control';
@@ -76,9 +78,74 @@ const CouponPanel = memo(function CouponPanel({ controller, code, valid }: Coupo
   );
 });
 
+type CartListProps = {
+  controller: CartController;
+  /** The entries and how many there are as the page last read them (a removal shortens them in place). */
+  carts: Cart[];
+  count: number;
+  /** Where the cart's load stands (the placeholder reads it of the load), so that a change draws the list again. */
+  phase: LoadPhase;
+  failure: LoadFailure | undefined;
+  coupon: { code: string | undefined; valid: boolean | undefined };
+  refreshControl: ReactElement<RefreshControlProps>;
+  heading: ReactElement;
+  increment: (cart: Cart) => void;
+  decrement: (cart: Cart) => void;
+  remove: (cart: Cart) => void;
+};
+
+/** The entries under their heading, or what stands in for them, with the coupon panel over their foot. */
+function CartList({
+  controller,
+  carts,
+  count,
+  coupon: { code, valid },
+  refreshControl,
+  heading,
+  increment,
+  decrement,
+  remove,
+}: CartListProps) {
+  const trans = useTrans();
+  const list =
+    count === 0 ? (
+      <ListPlaceholder
+        load={controller.cartsLoad}
+        loader={<CircularLoadingWidget height={500} label={trans.cart} />}
+        empty={<EmptyCartWidget />}
+        onRetry={() => void controller.listenForCarts()}
+      />
+    ) : (
+      <>
+        {heading}
+        <View style={styles.rows}>
+          {carts.map((cart) => (
+            <CartItemWidget
+              key={cart.id}
+              cart={cart}
+              heroTag="cart"
+              increment={increment}
+              decrement={decrement}
+              onDismissed={remove}
+            />
+          ))}
+        </View>
+      </>
+    );
+  return (
+    <View style={styles.body}>
+      <ScrollView contentContainerStyle={count > 0 && styles.withCoupon} refreshControl={refreshControl}>
+        {list}
+      </ScrollView>
+      {count > 0 && <CouponPanel controller={controller} code={code} valid={valid} />}
+    </View>
+  );
+}
+
 /**
  * The customer's cart: the entries with their quantities, a coupon field, and the totals whose
- * checkout leads on to delivery or pickup.
+ * checkout leads on to delivery or pickup. A change of a quantity draws again only the rows and the
+ * totals, which read the controller's revision; the list and the scaffold around them stay as drawn.
  */
 export function CartPage({ routeArgument }: { routeArgument?: RouteArgument }) {
   const trans = useTrans();
@@ -89,7 +156,7 @@ export function CartPage({ routeArgument }: { routeArgument?: RouteArgument }) {
     return cart;
   });
   const refreshControl = usePullToRefreshControl(() => controller.refreshCarts(), refreshIndicatorOffset);
-  const { carts } = controller;
+  const { carts, cartsLoad } = controller;
   // The same callbacks on every rebuild, so that a change of one entry draws that row alone; the
   // limit is read when pressed, from the entries then listed.
   const increment = useCallback(
@@ -98,7 +165,6 @@ export function CartPage({ routeArgument }: { routeArgument?: RouteArgument }) {
   );
   const decrement = useCallback((cart: Cart) => controller.decrementQuantity(cart), [controller]);
   const remove = useCallback((cart: Cart) => controller.removeFromCart(cart), [controller]);
-  // What a change of the quantities leaves as it is.
   const appBar = useMemo(
     () => (
       <PageAppBar
@@ -118,54 +184,53 @@ export function CartPage({ routeArgument }: { routeArgument?: RouteArgument }) {
     ),
     [theme, trans],
   );
-
-  const list =
-    carts.length === 0 ? (
-      <ListPlaceholder
-        load={controller.cartsLoad}
-        loader={<CircularLoadingWidget height={500} label={trans.cart} />}
-        empty={<EmptyCartWidget />}
-        onRetry={() => void controller.listenForCarts()}
+  const count = carts.length;
+  const phase = cartsLoad.phase(count > 0);
+  const { failure } = cartsLoad;
+  const { code, valid } = coupon;
+  const list = useMemo(
+    () => (
+      <CartList
+        controller={controller}
+        carts={carts}
+        count={count}
+        phase={phase}
+        failure={failure}
+        coupon={{ code, valid }}
+        refreshControl={refreshControl}
+        heading={heading}
+        increment={increment}
+        decrement={decrement}
+        remove={remove}
       />
-    ) : (
-      <>
-        {heading}
-        <View style={styles.rows}>
-          {carts.map((cart) => (
-            <CartItemWidget
-              key={cart.id}
-              cart={cart}
-              quantity={cart.quantity}
-              heroTag="cart"
-              increment={increment}
-              decrement={decrement}
-              onDismissed={remove}
-            />
-          ))}
-        </View>
-      </>
-    );
-
-  return (
-    <Scaffold
-      scaffoldKey={controller.scaffoldKey}
-      appBar={appBar}
-      body={
-        <View style={styles.body}>
-          <ScrollView
-            contentContainerStyle={carts.length > 0 && styles.withCoupon}
-            refreshControl={refreshControl}
-          >
-            {list}
-          </ScrollView>
-          {carts.length > 0 && (
-            <CouponPanel controller={controller} code={coupon.code} valid={coupon.valid} />
-          )}
-        </View>
-      }
-      bottomNavigationBar={<CartBottomDetailsWidget con={controller} />}
-    />
+    ),
+    [
+      controller,
+      carts,
+      count,
+      phase,
+      failure,
+      code,
+      valid,
+      refreshControl,
+      heading,
+      increment,
+      decrement,
+      remove,
+    ],
   );
+  const page = useMemo(
+    () => (
+      <Scaffold
+        scaffoldKey={controller.scaffoldKey}
+        appBar={appBar}
+        body={list}
+        bottomNavigationBar={<CartBottomDetailsWidget con={controller} />}
+      />
+    ),
+    [controller, appBar, list],
+  );
+  return <CartRevision.Provider value={controller.revision}>{page}</CartRevision.Provider>;
 }
 
 const styles = StyleSheet.create({
