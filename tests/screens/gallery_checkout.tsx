@@ -49,7 +49,6 @@ export function CartItems() {
         <CartItemWidget
           key={cart.id}
           cart={cart}
-          quantity={cart.quantity}
           heroTag="cart"
           increment={() => (cart.quantity = (cart.quantity ?? 0) + 1)}
           decrement={() => (cart.quantity = Math.max((cart.quantity ?? 1) - 1, 1))}

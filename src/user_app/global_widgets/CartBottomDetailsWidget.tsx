@@ -1,3 +1,4 @@
+import { useContext, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useTrans } from '../../generated/trans_scope';
@@ -5,6 +6,7 @@ import { Color, colorOn } from '../../platform/color';
 import { useThemeData } from '../../platform/theme';
 import { CartController } from '../controllers/cart_controller';
 import { getPrice } from '../helpers/price_view';
+import { CartRevision } from './cart_revision';
 import { checkoutAddressSheet } from './DeliveryAddressBottomSheetWidget';
 import { TotalsPanel } from './TotalsPanel';
 import { Button } from '../../platform/text';
@@ -26,30 +28,39 @@ function blend(top: Color, opacity: number, bottom: Color): Color {
  * empty cart. A closed restaurant only greys the button: its controller decides what checkout does.
  */
 export function CartBottomDetailsWidget({ con }: { con: CartController }) {
+  // The amounts change in place: the cart page's revision draws them again.
+  useContext(CartRevision);
   const trans = useTrans();
   const theme = useThemeData();
   const { textTheme } = theme;
   const first = con.carts[0];
-  if (first === undefined) return <View style={styles.none} />;
-  const closed = first.food?.restaurant?.closed === true;
+  const closed = first?.food?.restaurant?.closed === true;
   // Greyed, the button is the focus colour half seen through on the panel.
   const buttonColor = closed ? blend(theme.focusColor, 0.5, theme.primaryColor) : theme.accentColor;
   const labelColor = colorOn(buttonColor).css;
+  // The button stays as it is while the amounts change (a quantity raised, say).
+  const button = useMemo(
+    () => (
+      <Button
+        mode="contained"
+        onPress={() => con.goCheckout({ trans, addressSheet: checkoutAddressSheet })}
+        buttonColor={buttonColor.css}
+        textColor={labelColor}
+        style={styles.button}
+        contentStyle={styles.buttonContent}
+        labelStyle={styles.buttonLabel}
+      >
+        {trans.checkout}
+      </Button>
+    ),
+    [con, trans, buttonColor.css, labelColor],
+  );
+  if (first === undefined) return <View style={styles.none} />;
   return (
     <TotalsPanel con={con} height={panelHeight} zeroTexts={{ subTotal: '0', deliveryFee: 'Free' }}>
       <View style={styles.space} />
       <View>
-        <Button
-          mode="contained"
-          onPress={() => con.goCheckout({ trans, addressSheet: checkoutAddressSheet })}
-          buttonColor={buttonColor.css}
-          textColor={labelColor}
-          style={styles.button}
-          contentStyle={styles.buttonContent}
-          labelStyle={styles.buttonLabel}
-        >
-          {trans.checkout}
-        </Button>
+        {button}
         <View style={styles.total} pointerEvents="none">
           {getPrice(con.total, theme, {
             style: { ...textTheme.headline4, color: labelColor },

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { memo, useReducer } from 'react';
+import { createContext, memo, useCallback, useContext, useMemo, useReducer } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useTrans } from '../../generated/trans_scope';
@@ -11,17 +11,13 @@ import { formerPrice, getPrice } from '../helpers/price_view';
 import { Cart } from '../models/cart';
 import { realText } from '../models/json_reading';
 import { RouteArgument } from '../models/route_argument';
+import { CartRevision } from './cart_revision';
 import { Dismissible } from './Dismissible';
 import { ItemThumbnail, itemRowStyle } from './ItemThumbnail';
 import { Text } from '../../platform/text';
 
 type CartItemProps = {
   cart: Cart;
-  /**
-   * The entry's quantity as last shown: the entry is changed in place, so this is what tells the
-   * row to draw again while the other rows stay as they are.
-   */
-  quantity: number | undefined;
   heroTag: string;
   increment: (cart: Cart) => void;
   decrement: (cart: Cart) => void;
@@ -29,6 +25,13 @@ type CartItemProps = {
 };
 
 const thumbSize = 90;
+const quantityButtonSize = 30;
+
+/**
+ * The quantity the row shows. A new quantity reaches the two places that show it through this
+ * alone, so that the swipe row around them, its gesture and the rest of the row are not drawn again.
+ */
+const ShownQuantity = createContext<number | undefined>(undefined);
 
 /** The line at the food's price and at its former price, so that the struck-through total compares. */
 function formerLine(cart: Cart): { price: number; discountPrice?: number } {
@@ -39,9 +42,88 @@ function formerLine(cart: Cart): { price: number; discountPrice?: number } {
   };
 }
 
+/** The line's total, as the sub-total counts it, and the same at the former price. */
+function LineTotal({ cart }: { cart: Cart }) {
+  // The entry is changed in place: a new quantity shown is what draws the line again.
+  useContext(ShownQuantity);
+  const theme = useThemeData();
+  return (
+    <View style={styles.prices}>
+      {getPrice(cartLineTotal(cart), theme, { style: theme.textTheme.headline4, zeroPlaceholder: 'Free' })}
+      {formerPrice(formerLine(cart), theme)}
+    </View>
+  );
+}
+
+function QuantityText() {
+  const quantity = useContext(ShownQuantity);
+  const { textTheme } = useThemeData();
+  return <Text style={textTheme.subtitle1}>{realText(quantity ?? 0)}</Text>;
+}
+
+type CartRowProps = {
+  cart: Cart;
+  heroTag: string;
+  onIncrement: () => void;
+  onDecrement: () => void;
+};
+
+// The quantity buttons sit beside the part that opens the food, not inside it.
+function CartRow({ cart, heroTag, onIncrement, onDecrement }: CartRowProps) {
+  const trans = useTrans();
+  const theme = useThemeData();
+  const { textTheme } = theme;
+  const food = cart.food;
+  const openFood = () =>
+    void Navigator.pushNamed('/Food', { arguments: new RouteArgument({ id: food?.id, heroTag }) });
+  return (
+    <View style={[styles.row, { backgroundColor: theme.primaryColor.withOpacity(0.9).css }]}>
+      <Pressable accessibilityRole="button" onPress={openFood} style={styles.food}>
+        <ItemThumbnail
+          uri={food?.image?.thumb}
+          tag={heroTag + (food?.id ?? '')}
+          size={thumbSize}
+          whileLoading="picture"
+        />
+        <View style={styles.texts}>
+          <Text style={textTheme.subtitle1} numberOfLines={2} ellipsizeMode="tail">
+            {food?.name ?? ''}
+          </Text>
+          {(cart.extras ?? []).length > 0 && (
+            <Text style={textTheme.caption}>
+              {(cart.extras ?? []).map((extra) => extra.name ?? '').join(', ')}
+            </Text>
+          )}
+          <LineTotal cart={cart} />
+        </View>
+      </Pressable>
+      <View style={styles.quantity}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`${trans.quantity} +`}
+          onPress={onIncrement}
+          style={styles.quantityButton}
+        >
+          <MaterialIcons name="add-circle-outline" size={quantityButtonSize} color={theme.hintColor.css} />
+        </Pressable>
+        <QuantityText />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`${trans.quantity} −`}
+          onPress={onDecrement}
+          style={styles.quantityButton}
+        >
+          <MaterialIcons name="remove-circle-outline" size={quantityButtonSize} color={theme.hintColor.css} />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
 /**
- * One cart entry: opened by a tap, counted up or down by its buttons, swiped away either way. Drawn
- * again only for a change of its own props.
+ * One cart entry: opened by a tap, counted up or down by its buttons, swiped away either way. The
+ * entry is changed in place: the row draws again by itself after its own buttons, and for every
+ * change the cart page makes (its revision), and then only where it shows the quantity.
  */
 export const CartItemWidget = memo(function CartItemWidget({
   cart,
@@ -50,73 +132,30 @@ export const CartItemWidget = memo(function CartItemWidget({
   decrement,
   onDismissed,
 }: CartItemProps) {
-  const trans = useTrans();
-  const theme = useThemeData();
-  const { textTheme } = theme;
+  useContext(CartRevision);
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
-  const rebuilding = (callback: (changed: Cart) => void) => () => {
-    callback(cart);
-    rebuild();
-  };
-  const food = cart.food;
-  const openFood = () =>
-    void Navigator.pushNamed('/Food', { arguments: new RouteArgument({ id: food?.id, heroTag }) });
-  return (
-    <Dismissible key={cart.id} onDismissed={rebuilding(onDismissed)}>
-      {/* The quantity buttons sit beside the part that opens the food, not inside it. */}
-      <View style={[styles.row, { backgroundColor: theme.primaryColor.withOpacity(0.9).css }]}>
-        <Pressable accessibilityRole="button" onPress={openFood} style={styles.food}>
-          <ItemThumbnail
-            uri={food?.image?.thumb}
-            tag={heroTag + (food?.id ?? '')}
-            size={thumbSize}
-            whileLoading="picture"
-          />
-          <View style={styles.texts}>
-            <Text style={textTheme.subtitle1} numberOfLines={2} ellipsizeMode="tail">
-              {food?.name ?? ''}
-            </Text>
-            {(cart.extras ?? []).length > 0 && (
-              <Text style={textTheme.caption}>
-                {(cart.extras ?? []).map((extra) => extra.name ?? '').join(', ')}
-              </Text>
-            )}
-            {/* The line's total, as the sub-total counts it. */}
-            <View style={styles.prices}>
-              {getPrice(cartLineTotal(cart), theme, { style: textTheme.headline4, zeroPlaceholder: 'Free' })}
-              {formerPrice(formerLine(cart), theme)}
-            </View>
-          </View>
-        </Pressable>
-        <View style={styles.quantity}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={`${trans.quantity} +`}
-            onPress={rebuilding(increment)}
-            style={touchTargetPadding(quantityButtonSize)}
-          >
-            <MaterialIcons name="add-circle-outline" size={quantityButtonSize} color={theme.hintColor.css} />
-          </Pressable>
-          <Text style={textTheme.subtitle1}>{realText(cart.quantity ?? 0)}</Text>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={`${trans.quantity} −`}
-            onPress={rebuilding(decrement)}
-            style={touchTargetPadding(quantityButtonSize)}
-          >
-            <MaterialIcons
-              name="remove-circle-outline"
-              size={quantityButtonSize}
-              color={theme.hintColor.css}
-            />
-          </Pressable>
-        </View>
-      </View>
-    </Dismissible>
+  const rebuilding = useCallback(
+    (callback: (changed: Cart) => void) => () => {
+      callback(cart);
+      rebuild();
+    },
+    [cart],
   );
+  const dismissible = useMemo(
+    () => (
+      <Dismissible key={cart.id} onDismissed={rebuilding(onDismissed)}>
+        <CartRow
+          cart={cart}
+          heroTag={heroTag}
+          onIncrement={rebuilding(increment)}
+          onDecrement={rebuilding(decrement)}
+        />
+      </Dismissible>
+    ),
+    [cart, heroTag, increment, decrement, onDismissed, rebuilding],
+  );
+  return <ShownQuantity.Provider value={cart.quantity}>{dismissible}</ShownQuantity.Provider>;
 });
-
-const quantityButtonSize = 30;
 
 const styles = StyleSheet.create({
   row: itemRowStyle,
@@ -124,4 +163,6 @@ const styles = StyleSheet.create({
   texts: { flex: 1, marginHorizontal: 15 },
   prices: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', columnGap: 5 },
   quantity: { alignItems: 'center', rowGap: 2 },
+  // Made once: a button's press redraws it.
+  quantityButton: touchTargetPadding(quantityButtonSize),
 });

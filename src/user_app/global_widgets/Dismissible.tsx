@@ -1,4 +1,4 @@
-import { ReactNode, useState } from 'react';
+import { ReactNode, useCallback, useMemo, useState } from 'react';
 import { LayoutChangeEvent } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { runOnJS, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
@@ -15,33 +15,40 @@ export function Dismissible({ onDismissed, children }: { onDismissed: () => void
   const width = useSharedValue(0);
   const [dismissed, setDismissed] = useState(false);
   const offset = useSharedValue(0);
-  const dismiss = () => {
+  const dismiss = useCallback(() => {
     setDismissed(true);
     onDismissed();
-  };
-  const pan = Gesture.Pan()
-    .withTestId('dismissible')
-    .activeOffsetX([-10, 10])
-    .onUpdate(({ translationX }) => {
-      offset.value = translationX;
-    })
-    .onEnd(({ translationX }) => {
-      if (width.value > 0 && Math.abs(translationX) >= width.value * dismissShare) {
-        offset.value = withTiming(Math.sign(translationX) * width.value, { duration: slideMs });
-        runOnJS(dismiss)();
-      } else {
-        offset.value = withTiming(0, { duration: slideMs });
-      }
-    });
-  const slid = useAnimatedStyle(() => ({ transform: [{ translateX: offset.value }] }));
+  }, [onDismissed]);
+  // Made again only for another `onDismissed`: a gesture handed over anew is configured anew.
+  const pan = useMemo(
+    () =>
+      Gesture.Pan()
+        .withTestId('dismissible')
+        .activeOffsetX([-10, 10])
+        .onUpdate(({ translationX }) => {
+          offset.set(translationX);
+        })
+        .onEnd(({ translationX }) => {
+          const rowWidth = width.get();
+          if (rowWidth > 0 && Math.abs(translationX) >= rowWidth * dismissShare) {
+            offset.set(withTiming(Math.sign(translationX) * rowWidth, { duration: slideMs }));
+            runOnJS(dismiss)();
+          } else {
+            offset.set(withTiming(0, { duration: slideMs }));
+          }
+        }),
+    [dismiss, offset, width],
+  );
+  const actions = useMemo(() => [{ name: 'dismiss', label: trans.dismiss }], [trans]);
+  const slid = useAnimatedStyle(() => ({ transform: [{ translateX: offset.get() }] }));
   if (dismissed) return null;
   return (
     <GestureDetector gesture={pan}>
       <Animated.View
         testID="dismissible-row"
         style={slid}
-        onLayout={({ nativeEvent }: LayoutChangeEvent) => (width.value = nativeEvent.layout.width)}
-        accessibilityActions={[{ name: 'dismiss', label: trans.dismiss }]}
+        onLayout={({ nativeEvent }: LayoutChangeEvent) => width.set(nativeEvent.layout.width)}
+        accessibilityActions={actions}
         onAccessibilityAction={({ nativeEvent }) => nativeEvent.actionName === 'dismiss' && dismiss()}
       >
         {children}

@@ -1,5 +1,5 @@
-import { ReactElement, ReactNode } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { memo, ReactNode } from 'react';
+import { StyleSheet, TextStyle, useWindowDimensions, View } from 'react-native';
 
 import { useTrans } from '../../generated/trans_scope';
 import { useThemeData } from '../../platform/theme';
@@ -8,18 +8,23 @@ import { getPrice } from '../helpers/price_view';
 import { realText } from '../models/json_reading';
 import { Text } from '../../platform/text';
 
-/** A label at the start and its amount at the end of one row of totals. */
-export function AmountRow({ label, amount }: { label: string; amount: ReactElement }) {
-  const { textTheme } = useThemeData();
+type AmountRowProps = { label: string; amount: number; style: TextStyle; zeroPlaceholder?: string };
+
+/**
+ * A label at the start and its amount at the end of one row of totals. Drawn again only when one
+ * of them changes: a quantity raised leaves the fee's row as it is.
+ */
+const AmountRow = memo(function AmountRow({ label, amount, style, zeroPlaceholder }: AmountRowProps) {
+  const theme = useThemeData();
   return (
     <View style={styles.row}>
-      <Text style={textTheme.bodyText1}>{label}</Text>
+      <Text style={theme.textTheme.bodyText1}>{label}</Text>
       {/* The label at the start and the amount at the end, whatever the direction of their texts. */}
       <View style={styles.space} />
-      {amount}
+      {getPrice(amount, theme, { style, zeroPlaceholder })}
     </View>
   );
-}
+});
 
 type TotalsPanelProps = {
   con: CartController;
@@ -51,8 +56,6 @@ export function TotalsPanel({
   const { width } = useWindowDimensions();
   const { textTheme } = theme;
   const restaurant = con.carts[0]?.food?.restaurant;
-  const amount = (value: number, zeroPlaceholder?: string) =>
-    getPrice(value, theme, { style: textTheme.subtitle1, zeroPlaceholder });
   return (
     <View
       style={[
@@ -65,21 +68,29 @@ export function TotalsPanel({
         },
       ]}
     >
-      <AmountRow label={trans.subtotal} amount={amount(con.subTotal, zeroTexts.subTotal)} />
+      <AmountRow
+        label={trans.subtotal}
+        amount={con.subTotal}
+        style={textTheme.subtitle1}
+        zeroPlaceholder={zeroTexts.subTotal}
+      />
       {withDeliveryFee && (
-        <AmountRow label={trans.delivery_fee} amount={amount(con.deliveryFee, zeroTexts.deliveryFee)} />
+        <AmountRow
+          label={trans.delivery_fee}
+          amount={con.deliveryFee}
+          style={textTheme.subtitle1}
+          zeroPlaceholder={zeroTexts.deliveryFee}
+        />
       )}
       <AmountRow
         label={`${trans.tax} (${realText(restaurant?.defaultTax ?? 0)}%)`}
-        amount={amount(con.taxAmount)}
+        amount={con.taxAmount}
+        style={textTheme.subtitle1}
       />
       {withTotal === true && (
         <>
           <View style={[styles.divider, { backgroundColor: theme.focusColor.withOpacity(0.2).css }]} />
-          <AmountRow
-            label={trans.total}
-            amount={getPrice(con.total, theme, { style: textTheme.headline6 })}
-          />
+          <AmountRow label={trans.total} amount={con.total} style={textTheme.headline6} />
         </>
       )}
       {children}

@@ -1,4 +1,4 @@
-import { ReactElement } from 'react';
+import { ReactElement, useMemo } from 'react';
 import { RefreshControl, RefreshControlProps } from 'react-native';
 
 import { usePullToRefresh } from '../../platform/pull_to_refresh';
@@ -20,11 +20,16 @@ export function usePullToRefreshControl(
   indicatorOffset?: number,
 ): ReactElement<RefreshControlProps> {
   const { refreshing, onRefresh } = usePullToRefresh(refresh);
-  return (
-    <AccentRefreshControl
-      refreshing={refreshing}
-      onRefresh={onRefresh}
-      progressViewOffset={indicatorOffset}
-    />
+  // The same element until the indicator comes or goes, so that the page's other changes do not
+  // draw the scroll view that holds it again.
+  return useMemo(
+    () => (
+      <AccentRefreshControl
+        refreshing={refreshing}
+        onRefresh={onRefresh}
+        progressViewOffset={indicatorOffset}
+      />
+    ),
+    [refreshing, onRefresh, indicatorOffset],
   );
 }

@@ -1,16 +1,18 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useCallback } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { memo, ReactElement, useCallback, useMemo } from 'react';
+import { RefreshControlProps, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useTrans } from '../../generated/trans_scope';
 import { Navigator } from '../../platform/navigator';
 import { Scaffold } from '../../platform/scaffold';
+import { LoadFailure, LoadPhase } from '../../platform/load_state';
 import { useScreenController } from '../../platform/screen';
 import { useThemeData } from '../../platform/theme';
 import { CartController } from '../controllers/cart_controller';
 import { AppBarBackButton } from '../global_widgets/AppBarBackButton';
 import { CartBottomDetailsWidget } from '../global_widgets/CartBottomDetailsWidget';
 import { CartItemWidget } from '../global_widgets/CartItemWidget';
+import { CartRevision } from '../global_widgets/cart_revision';
 import { CircularLoadingWidget } from '../global_widgets/CircularLoadingWidget';
 import { refreshIndicatorOffset, SectionHeading } from '../global_widgets/detail_sections';
 import { usePullToRefreshControl } from '../global_widgets/refresh_control';
@@ -35,13 +37,22 @@ function leaveCart(routeArgument: RouteArgument | undefined): void {
   void Navigator.pushReplacementNamed(route, { arguments: new RouteArgument({ id: routeArgument?.id }) });
 }
 
-/** The coupon code typed once stays applied across visits until an order has used it. */
-function CouponPanel({ controller }: { controller: CartController }) {
+type CouponPanelProps = {
+  controller: CartController;
+  /** The shared coupon's code and verdict as the page last read them. */
+  code: string | undefined;
+  valid: boolean | undefined;
+};
+
+/**
+ * The coupon code typed once stays applied across visits until an order has used it. Drawn again
+ * only for another code or verdict, not for a change of the quantities and totals.
+ */
+const CouponPanel = memo(function CouponPanel({ controller, code, valid }: CouponPanelProps) {
   const trans = useTrans();
   const theme = useThemeData();
   const color = controller.getCouponIconColor().css;
-  const suffix =
-    coupon.valid === true ? trans.validCouponCode : coupon.valid === false ? trans.invalidCouponCode : '';
+  const suffix = valid === true ? trans.validCouponCode : valid === false ? trans.invalidCouponCode : '';
   return (
     <View
       style={[
@@ -51,8 +62,8 @@ function CouponPanel({ controller }: { controller: CartController }) {
     >
       <TextInput
         // A new coupon (or its verdict) starts the field again from the shared code.
-        key={`${coupon.code}|${String(coupon.valid)}`}
-        defaultValue={coupon.code}
+        key={`${code}|${String(valid)}`}
+        defaultValue={code}
         placeholder={trans.haveCouponCode}
         accessibilityLabel={trans.haveCouponCode}
         placeholderTextColor={theme.hintColor.css}
@@ -65,11 +76,76 @@ function CouponPanel({ controller }: { controller: CartController }) {
       <MaterialIcons name="confirmation-number" size={28} color={color} style={styles.couponIcon} />
     </View>
   );
+});
+
+type CartListProps = {
+  controller: CartController;
+  /** The entries and how many there are as the page last read them (a removal shortens them in place). */
+  carts: Cart[];
+  count: number;
+  /** Where the cart's load stands (the placeholder reads it of the load), so that a change draws the list again. */
+  phase: LoadPhase;
+  failure: LoadFailure | undefined;
+  coupon: { code: string | undefined; valid: boolean | undefined };
+  refreshControl: ReactElement<RefreshControlProps>;
+  heading: ReactElement;
+  increment: (cart: Cart) => void;
+  decrement: (cart: Cart) => void;
+  remove: (cart: Cart) => void;
+};
+
+/** The entries under their heading, or what stands in for them, with the coupon panel over their foot. */
+function CartList({
+  controller,
+  carts,
+  count,
+  coupon: { code, valid },
+  refreshControl,
+  heading,
+  increment,
+  decrement,
+  remove,
+}: CartListProps) {
+  const trans = useTrans();
+  const list =
+    count === 0 ? (
+      <ListPlaceholder
+        load={controller.cartsLoad}
+        loader={<CircularLoadingWidget height={500} label={trans.cart} />}
+        empty={<EmptyCartWidget />}
+        onRetry={() => void controller.listenForCarts()}
+      />
+    ) : (
+      <>
+        {heading}
+        <View style={styles.rows}>
+          {carts.map((cart) => (
+            <CartItemWidget
+              key={cart.id}
+              cart={cart}
+              heroTag="cart"
+              increment={increment}
+              decrement={decrement}
+              onDismissed={remove}
+            />
+          ))}
+        </View>
+      </>
+    );
+  return (
+    <View style={styles.body}>
+      <ScrollView contentContainerStyle={count > 0 && styles.withCoupon} refreshControl={refreshControl}>
+        {list}
+      </ScrollView>
+      {count > 0 && <CouponPanel controller={controller} code={code} valid={valid} />}
+    </View>
+  );
 }
 
 /**
  * The customer's cart: the entries with their quantities, a coupon field, and the totals whose
- * checkout leads on to delivery or pickup.
+ * checkout leads on to delivery or pickup. A change of a quantity draws again only the rows and the
+ * totals, which read the controller's revision; the list and the scaffold around them stay as drawn.
  */
 export function CartPage({ routeArgument }: { routeArgument?: RouteArgument }) {
   const trans = useTrans();
@@ -80,7 +156,7 @@ export function CartPage({ routeArgument }: { routeArgument?: RouteArgument }) {
     return cart;
   });
   const refreshControl = usePullToRefreshControl(() => controller.refreshCarts(), refreshIndicatorOffset);
-  const { carts } = controller;
+  const { carts, cartsLoad } = controller;
   // The same callbacks on every rebuild, so that a change of one entry draws that row alone; the
   // limit is read when pressed, from the entries then listed.
   const increment = useCallback(
@@ -89,61 +165,72 @@ export function CartPage({ routeArgument }: { routeArgument?: RouteArgument }) {
   );
   const decrement = useCallback((cart: Cart) => controller.decrementQuantity(cart), [controller]);
   const remove = useCallback((cart: Cart) => controller.removeFromCart(cart), [controller]);
-
-  const list =
-    carts.length === 0 ? (
-      <ListPlaceholder
-        load={controller.cartsLoad}
-        loader={<CircularLoadingWidget height={500} label={trans.cart} />}
-        empty={<EmptyCartWidget />}
-        onRetry={() => void controller.listenForCarts()}
+  const appBar = useMemo(
+    () => (
+      <PageAppBar
+        leading={<AppBarBackButton color={theme.hintColor.css} onPress={() => leaveCart(routeArgument)} />}
+        title={trans.cart}
       />
-    ) : (
-      <>
-        <SectionHeading icon="shopping-cart" title={trans.shopping_cart}>
-          <Text style={theme.textTheme.caption} numberOfLines={1}>
-            {trans.verify_your_quantity_and_click_checkout}
-          </Text>
-        </SectionHeading>
-        <View style={styles.rows}>
-          {carts.map((cart) => (
-            <CartItemWidget
-              key={cart.id}
-              cart={cart}
-              quantity={cart.quantity}
-              heroTag="cart"
-              increment={increment}
-              decrement={decrement}
-              onDismissed={remove}
-            />
-          ))}
-        </View>
-      </>
-    );
-
-  return (
-    <Scaffold
-      scaffoldKey={controller.scaffoldKey}
-      appBar={
-        <PageAppBar
-          leading={<AppBarBackButton color={theme.hintColor.css} onPress={() => leaveCart(routeArgument)} />}
-          title={trans.cart}
-        />
-      }
-      body={
-        <View style={styles.body}>
-          <ScrollView
-            contentContainerStyle={carts.length > 0 && styles.withCoupon}
-            refreshControl={refreshControl}
-          >
-            {list}
-          </ScrollView>
-          {carts.length > 0 && <CouponPanel controller={controller} />}
-        </View>
-      }
-      bottomNavigationBar={<CartBottomDetailsWidget con={controller} />}
-    />
+    ),
+    [theme, trans, routeArgument],
   );
+  const heading = useMemo(
+    () => (
+      <SectionHeading icon="shopping-cart" title={trans.shopping_cart}>
+        <Text style={theme.textTheme.caption} numberOfLines={1}>
+          {trans.verify_your_quantity_and_click_checkout}
+        </Text>
+      </SectionHeading>
+    ),
+    [theme, trans],
+  );
+  const count = carts.length;
+  const phase = cartsLoad.phase(count > 0);
+  const { failure } = cartsLoad;
+  const { code, valid } = coupon;
+  const list = useMemo(
+    () => (
+      <CartList
+        controller={controller}
+        carts={carts}
+        count={count}
+        phase={phase}
+        failure={failure}
+        coupon={{ code, valid }}
+        refreshControl={refreshControl}
+        heading={heading}
+        increment={increment}
+        decrement={decrement}
+        remove={remove}
+      />
+    ),
+    [
+      controller,
+      carts,
+      count,
+      phase,
+      failure,
+      code,
+      valid,
+      refreshControl,
+      heading,
+      increment,
+      decrement,
+      remove,
+    ],
+  );
+  const page = useMemo(
+    () => (
+      <Scaffold
+        scaffoldKey={controller.scaffoldKey}
+        appBar={appBar}
+        body={list}
+        bottomNavigationBar={<CartBottomDetailsWidget con={controller} />}
+      />
+    ),
+    [controller, appBar, list],
+  );
+  return <CartRevision.Provider value={controller.revision}>{page}</CartRevision.Provider>;
 }
 
 const styles = StyleSheet.create({

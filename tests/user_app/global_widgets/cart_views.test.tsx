@@ -47,7 +47,6 @@ describe('CartItemWidget', () => {
       () => (
         <CartItemWidget
           cart={cart}
-          quantity={cart.quantity}
           heroTag="cart"
           increment={() => {
             calls.push('increment');

@@ -2,6 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl, TextInput } from 'react-native';
 
 import { Navigator } from '../../../src/platform/navigator';
+import * as texts from '../../../src/platform/text';
+import * as swipeRows from '../../../src/user_app/global_widgets/Dismissible';
 import * as orderAmounts from '../../../src/user_app/helpers/order_amounts';
 import { Cart } from '../../../src/user_app/models/cart';
 import { Coupon } from '../../../src/user_app/models/coupon';
@@ -92,9 +94,9 @@ describe('CartPage', () => {
   });
 
   describe('quantities', () => {
-    const acceptUpdates = () =>
-      fixture.backend.on('PUT', '/api/carts/51', (request) =>
-        dataAnswer({ id: 51, quantity: (request.json() as JsonMap).quantity }),
+    const acceptUpdates = (id = 51) =>
+      fixture.backend.on('PUT', `/api/carts/${id}`, (request) =>
+        dataAnswer({ id, quantity: (request.json() as JsonMap).quantity }),
       );
 
     it.each([
@@ -112,6 +114,32 @@ describe('CartPage', () => {
       expect(new Set(drawnIds)).toEqual(new Set(['51']));
       expect(quantities()).toEqual([pressed === 'plus' ? '3.0' : '1.0', '1.0']);
       await waitFor(() => expect(updates()).toHaveLength(1));
+    });
+
+    it('keeps the swipe rows, the coupon field and the checkout button as drawn, and swipes a changed row away', async () => {
+      await listed();
+      acceptUpdates(51);
+      acceptUpdates(52);
+      fixture.backend.on('DELETE', '/api/carts/51', dataAnswer(true));
+      const kept = [
+        jest.spyOn(swipeRows, 'Dismissible'),
+        jest.spyOn(texts, 'TextInput'),
+        jest.spyOn(texts, 'Button'),
+      ];
+      plus();
+      plus(1);
+      expect(quantities()).toEqual(['3.0', '2.0']);
+      await waitFor(() => expect(updates()).toHaveLength(2));
+      for (const spy of kept) {
+        expect(spy).not.toHaveBeenCalled();
+        spy.mockRestore();
+      }
+      fireEvent(screen.getAllByTestId('dismissible-row')[0]!, 'accessibilityAction', {
+        nativeEvent: { actionName: 'dismiss' },
+      });
+      expect(await screen.findByText('The Couscous was removed from your cart')).toBeTruthy();
+      // 12 × 2, fee 5, tax 2.90.
+      expect(screen.getByText('31.90')).toBeTruthy();
     });
 
     it('raises and lowers a quantity, telling the backend, and recomputes the totals', async () => {
