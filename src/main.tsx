@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { config as rxjsConfig } from 'rxjs';
 
 import { followCookLocaleChoices } from './cook_app/helpers/locale_choices';
@@ -20,7 +20,7 @@ import { SharedPreferences } from './platform/preferences';
 import { isRightToLeft } from './platform/text_direction';
 import { createThemeData, TextStyleSlot, TextStyleSpec, ThemeData, ThemeScope } from './platform/theme';
 import { ToastHost } from './platform/toast';
-import { useValueListenable } from './platform/value_notifier';
+import { useValueListenable, ValueNotifier } from './platform/value_notifier';
 import { RouteGenerator } from './routes';
 import { Colors } from './user_app/helpers/app_config';
 import { registerLoaderOverlay } from './user_app/global_widgets/LoaderOverlayWidget';
@@ -116,6 +116,13 @@ export function darkTheme(): ThemeData {
   });
 }
 
+/** Everything of a `Setting` that a page may draw, its locale and brightness included, as one text. */
+function shownFrom(current: Setting): string {
+  return JSON.stringify(current, (_key, value: unknown) =>
+    value instanceof ValueNotifier ? (value.value as unknown) : value,
+  );
+}
+
 // The root offers the locales that its texts are loaded for.
 const { supportedLocales } = new AppLocalizationDelegate();
 
@@ -133,7 +140,11 @@ export function AppView({
   // Once per rebuild: the root renders only when `setting` notifies.
   logTrace(textForm(current.toMap()));
   const locale = resolveLocale(useShownLocale(current.mobileLanguage.value), supportedLocales);
-  const theme = current.brightness.value === 'light' ? lightTheme() : darkTheme();
+  const brightness = current.brightness.value;
+  // The tab shell loads the settings again as it opens: the same settings draw no page again.
+  const shown = shownFrom(current);
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- the themes read the settings' colours from `setting`
+  const theme = useMemo(() => (brightness === 'light' ? lightTheme() : darkTheme()), [brightness, shown]);
   return (
     <TransScope locale={locale}>
       <MaterialApp

@@ -5,16 +5,11 @@ import { Navigator, PageRoute, RouteSettings } from './platform/navigator';
 import { RouteFailureView } from './platform/navigator_host';
 import { SignedInRoute } from './user_app/global_widgets/SignedInRoute';
 import { asRouteArgument, RouteArgument } from './user_app/models/route_argument';
-import { LoginPage } from './user_app/pages/auth/LoginPage';
 import { OtpRegisterPage } from './user_app/pages/auth/OtpRegisterPage';
 import { CartPage } from './user_app/pages/CartPage';
-import { CategoryPage } from './user_app/pages/CategoryPage';
 import { DetailsPage } from './user_app/pages/DetailsPage';
 import { FoodPage } from './user_app/pages/FoodPage';
-import { MenuPage } from './user_app/pages/MenuPage';
 import { PagesNavigate } from './user_app/pages/navigate/PagesNavigate';
-import { ReviewsPage } from './user_app/pages/ReviewsPage';
-import { TrackingPage } from './user_app/pages/TrackingPage';
 
 // The pages a customer reaches from the home in a tap are set up with it, so that the tap does not
 // wait for them; every other page is set up when it is first built, not at the start: the cook
@@ -148,6 +143,25 @@ const Deferred = {
     return (require('./user_app/pages/SettingsPage') as typeof import('./user_app/pages/SettingsPage'))
       .SettingsPage;
   },
+  get LoginPage() {
+    return (require('./user_app/pages/auth/LoginPage') as typeof import('./user_app/pages/auth/LoginPage'))
+      .LoginPage;
+  },
+  get CategoryPage() {
+    return (require('./user_app/pages/CategoryPage') as typeof import('./user_app/pages/CategoryPage'))
+      .CategoryPage;
+  },
+  get MenuPage() {
+    return (require('./user_app/pages/MenuPage') as typeof import('./user_app/pages/MenuPage')).MenuPage;
+  },
+  get ReviewsPage() {
+    return (require('./user_app/pages/ReviewsPage') as typeof import('./user_app/pages/ReviewsPage'))
+      .ReviewsPage;
+  },
+  get TrackingPage() {
+    return (require('./user_app/pages/TrackingPage') as typeof import('./user_app/pages/TrackingPage'))
+      .TrackingPage;
+  },
 };
 /* eslint-enable @typescript-eslint/no-require-imports */
 
@@ -174,7 +188,7 @@ function signedIn(builder: PageBuilder): PageBuilder {
 
 // In the order names are compared.
 const routeTable: readonly (readonly [string, PageBuilder])[] = [
-  ['/Login', ignored(() => <LoginPage />)],
+  ['/Login', ignored(() => <Deferred.LoginPage />)],
   ['/Register', ignored(() => <Deferred.RegisterPage />)],
   ['/OtpRegister', ignored(() => <OtpRegisterPage />)],
   ['/ForgotPassword', ignored(() => <Deferred.ForgetPasswordPage />)],
@@ -182,13 +196,13 @@ const routeTable: readonly (readonly [string, PageBuilder])[] = [
   ['/Notification', ignored(() => <Deferred.NotificationsPage />)],
   ['/Settings', signedIn(ignored(() => <Deferred.SettingsPage />))],
   ['/Pages', (argument) => <PagesNavigate currentTab={argument} />],
-  ['/Category', passed((routeArgument) => <CategoryPage routeArgument={routeArgument} />)],
+  ['/Category', passed((routeArgument) => <Deferred.CategoryPage routeArgument={routeArgument} />)],
   ['/Food', passed((routeArgument) => <FoodPage routeArgument={routeArgument} />)],
-  ['/Menu', passed((routeArgument) => <MenuPage routeArgument={routeArgument} />)],
+  ['/Menu', passed((routeArgument) => <Deferred.MenuPage routeArgument={routeArgument} />)],
   ['/Details', passed((routeArgument) => <DetailsPage routeArgument={routeArgument} />)],
-  ['/Reviews', signedIn(passed((routeArgument) => <ReviewsPage routeArgument={routeArgument} />))],
+  ['/Reviews', signedIn(passed((routeArgument) => <Deferred.ReviewsPage routeArgument={routeArgument} />))],
   ['/Cart', signedIn(passed((routeArgument) => <CartPage routeArgument={routeArgument} />))],
-  ['/Tracking', signedIn(passed((routeArgument) => <TrackingPage routeArgument={routeArgument} />))],
+  ['/Tracking', signedIn(passed((routeArgument) => <Deferred.TrackingPage routeArgument={routeArgument} />))],
   ['/DeliveryAddresses', ignored(() => <Deferred.DeliveryAddressesPage />)],
   ['/DeliveryPickup', signedIn(tested(() => <Deferred.DeliveryPickupPage />))],
   ['/Checkout', signedIn(ignored(() => <Deferred.CheckoutPage />))],

@@ -1,13 +1,15 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
-import { Platform } from 'react-native';
+import { Platform, Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { Trans } from '../src/generated/l10n';
-import { main, MyHttpOverrides } from '../src/main';
+import { AppView, main, MyHttpOverrides } from '../src/main';
 import { AppConfiguration } from '../src/platform/app_configuration';
 import { AppHost } from '../src/platform/binding';
 import { FirebaseOptions, setFirebaseCore } from '../src/platform/firebase/firebase_core';
 import { HttpOverrides } from '../src/platform/http';
+import { PageRoute } from '../src/platform/navigator';
+import { useThemeData } from '../src/platform/theme';
 import { getCurrentLocale } from '../src/platform/message_lookup';
 import { SharedPreferences } from '../src/platform/preferences';
 import { setSecureStorePort } from '../src/platform/secure_store';
@@ -155,6 +157,37 @@ describe('main', () => {
       expect(styleUp(screen.getByText(Trans.of().verify.toUpperCase()), 'direction')).toBe(direction),
     );
     expect(Trans.of().cancel).toBe(locale === 'fr' ? 'Annuler' : 'Cancel');
+  });
+
+  it('draws its page again for other settings, and not for the same settings loaded once more', async () => {
+    const drawn = jest.fn();
+    // A page that reads the settings as prices do, without listening to them itself, in the theme.
+    function CurrencyPage() {
+      drawn();
+      const theme = useThemeData();
+      return (
+        <Text style={theme.textTheme.bodyText1}>
+          {`prices in ${setting.value.defaultCurrency ?? 'no currency'}`}
+        </Text>
+      );
+    }
+    render(<AppView onGenerateRoute={() => new PageRoute(() => <CurrencyPage />)} />);
+    await screen.findByText('prices in no currency');
+    const rebuilds = () => logs.lines.filter((line) => line.startsWith('Log [{app_name: ')).length;
+    const publish = (currency: string) =>
+      act(() => {
+        setting.value = Setting.fromJSON({ ...settingsData, default_currency: currency });
+      });
+
+    publish('DA');
+    expect(await screen.findByText('prices in DA')).toBeTruthy();
+    const draws = drawn.mock.calls.length;
+    const before = rebuilds();
+    publish('DA');
+    await waitFor(() => expect(rebuilds()).toBe(before + 1));
+    expect(drawn).toHaveBeenCalledTimes(draws);
+    publish('€');
+    expect(await screen.findByText('prices in €')).toBeTruthy();
   });
 
   it('reads the stored delivery address and user back at start', async () => {

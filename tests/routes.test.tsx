@@ -132,6 +132,9 @@ describe('RouteGenerator', () => {
     ['/PayPal', '../src/user_app/pages/PayPalPaymentPage'],
     ['/DeliveryAddresses', '../src/user_app/pages/DeliveryAddressesPage'],
     ['/Chat', '../src/user_app/pages/ChatPage'],
+    ['/Login', '../src/user_app/pages/auth/LoginPage'],
+    ['/Tracking', '../src/user_app/pages/TrackingPage'],
+    ['/Category', '../src/user_app/pages/CategoryPage'],
   ])('sets up the page of %s when it is first built, not at the start', (name, page) => {
     const setUp = jest.fn();
     jest.isolateModules(() => {

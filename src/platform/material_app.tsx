@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import { useEffect } from 'react';
+import { memo, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { MD3DarkTheme, MD3LightTheme, MD3Theme, PaperProvider } from 'react-native-paper';
@@ -58,8 +58,16 @@ type MaterialAppProps = {
   onGenerateRoute: RouteFactory;
 };
 
-/** The app's frame: safe areas, theme, text direction and the navigator. */
-export function MaterialApp({ theme, textDirection, initialRoute, onGenerateRoute }: MaterialAppProps) {
+/**
+ * The app's frame: safe areas, theme, text direction and the navigator. Drawn again only when one
+ * of them changes (a new theme object is a change).
+ */
+export const MaterialApp = memo(function MaterialApp({
+  theme,
+  textDirection,
+  initialRoute,
+  onGenerateRoute,
+}: MaterialAppProps) {
   useThemedStatusBar(theme.brightness);
   return (
     <GestureHandlerRootView style={styles.frame}>
@@ -82,7 +90,7 @@ export function MaterialApp({ theme, textDirection, initialRoute, onGenerateRout
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );
-}
+});
 
 const styles = StyleSheet.create({
   frame: { flex: 1 },

@@ -240,6 +240,26 @@ describe('initializeMessages', () => {
     expect(lookupMessage('Cancel', 'cancel', [])).toBe('Annuler');
   });
 
+  it('sets up the French and Arabic tables only when their language is loaded', async () => {
+    jest.resetModules();
+    const setUp: string[] = [];
+    for (const language of ['fr', 'ar']) {
+      const path = `../../src/generated/intl/messages_${language}`;
+      jest.doMock(path, () => {
+        setUp.push(language);
+        return jest.requireActual(path);
+      });
+    }
+    const { Trans } =
+      jest.requireActual<typeof import('../../src/generated/l10n')>('../../src/generated/l10n');
+    expect((await Trans.load(new Locale('en'))).cancel).toBe('Cancel');
+    expect(setUp).toEqual([]);
+    expect((await Trans.load(new Locale('fr'))).cancel).toBe('Annuler');
+    expect(setUp).toEqual(['fr']);
+    expect((await Trans.load(new Locale('ar'))).app_tagline).toBe('اطلب طعام مصنوع في المنزل');
+    expect(setUp).toEqual(['fr', 'ar']);
+  });
+
   it('registers nothing for a locale without a table, so texts stay their defaults', async () => {
     const { initializeMessages, lookupMessage, setDefaultLocale } = freshL10n();
     await initializeMessages('de');

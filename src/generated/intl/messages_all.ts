@@ -1,7 +1,5 @@
 import { MessageLookupByLibrary, registerLocale, verifiedLocale } from '../../platform/message_lookup';
-import { messages as arabic } from './messages_ar';
 import { messages as english } from './messages_en';
-import { messages as french } from './messages_fr';
 
 type LibraryLoader = () => Promise<void>;
 
@@ -14,21 +12,24 @@ const _deferredLibraries = new Map<string, LibraryLoader>([
   ['fr', loadNothing],
 ]);
 
+// The other languages' tables are set up when first asked for, not at every start.
+/* eslint-disable @typescript-eslint/no-require-imports -- loaded lazily on purpose */
 function _findExact(localeName: string): MessageLookupByLibrary | undefined {
   switch (localeName) {
     case 'ar':
-      return arabic;
+      return (require('./messages_ar') as typeof import('./messages_ar')).messages;
     case 'en':
       return english;
     case 'fr':
-      return french;
+      return (require('./messages_fr') as typeof import('./messages_fr')).messages;
     default:
       return undefined;
   }
 }
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 function _messagesExistFor(localeName: string): boolean {
-  return _findExact(localeName) !== undefined;
+  return _deferredLibraries.has(localeName);
 }
 
 function _findGeneratedMessagesFor(localeName: string): MessageLookupByLibrary | undefined {
