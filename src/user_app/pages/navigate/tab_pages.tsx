@@ -1,18 +1,7 @@
 import { ReactElement, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-/**
- * Calls `then` once the frame after this call has been drawn; the function given back cancels it.
- * A frame callback runs just before its frame is drawn, so the work waits for the task after it.
- */
-function afterNextFrame(then: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => (timer = setTimeout(then, 0)));
-  return () => {
-    cancelAnimationFrame(frame);
-    if (timer !== undefined) clearTimeout(timer);
-  };
-}
+import { afterNextPaint } from '../../../platform/after_paint';
 
 type ShownPage = { readonly generation: number; readonly page: ReactElement };
 
@@ -30,7 +19,7 @@ export function TabPages({ generation, build }: { generation: number; build: () 
     setLeaving([...leaving, shown]);
     setShown({ generation, page: build() });
   }
-  useEffect(() => (leaving.length === 0 ? undefined : afterNextFrame(() => setLeaving([]))), [leaving]);
+  useEffect(() => (leaving.length === 0 ? undefined : afterNextPaint(() => setLeaving([]))), [leaving]);
   // One list, each page under its own key: the page left keeps its place and is not made again.
   return [...leaving, shown].map((each) => {
     const gone = each !== shown;
