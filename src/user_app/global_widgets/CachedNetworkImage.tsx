@@ -1,9 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image, ImageContentFit } from 'expo-image';
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { StyleProp, StyleSheet, View, ViewStyle } from 'react-native';
 
 import { useThemeData } from '../../platform/theme';
+import { perTheme } from './per_theme';
 
 const loadingPicture = require('../../../assets/images/loading.gif');
 
@@ -38,10 +39,10 @@ function Picture({
 }: CachedNetworkImageProps) {
   const theme = useThemeData();
   const [look, setLook] = useState<'loading' | 'shown' | 'failed'>(uri ? 'loading' : 'failed');
-  return (
-    // Photos keep their colours under the system's colour inversion.
-    <View style={[styles.box, style]} nativeID={heroTag} accessibilityIgnoresInvertColors>
-      {uri && look !== 'failed' && (
+  // Made once per picture: its answer, or the tile around it drawn again, leaves the image view as it is.
+  const image = useMemo(
+    () =>
+      uri ? (
         <Image
           source={{ uri }}
           // The texts beside a picture name it: to a screen reader it is decoration. An empty label,
@@ -57,7 +58,13 @@ function Picture({
           onLoad={() => setLook('shown')}
           onError={() => setLook('failed')}
         />
-      )}
+      ) : null,
+    [uri, fit, placeholder, loadingSurface],
+  );
+  return (
+    // Photos keep their colours under the system's colour inversion.
+    <View style={[styles.box, style]} nativeID={heroTag} accessibilityIgnoresInvertColors>
+      {look !== 'failed' && image}
       {look === 'loading' && loadingSurface && <LoadingSurface style={StyleSheet.absoluteFill} />}
       {look === 'failed' && <MaterialIcons name="error" size={24} color={theme.hintColor.css} />}
     </View>
@@ -69,9 +76,15 @@ function Picture({
  * in either brightness. Nothing on it moves, so that a screen of loading tiles costs no animation.
  */
 export function LoadingSurface({ style }: { style: StyleProp<ViewStyle> }) {
-  const theme = useThemeData();
-  return <View style={[styles.box, { backgroundColor: theme.focusColor.withOpacity(0.12).css }, style]} />;
+  return <View style={[surfaceOf(useThemeData()), style]} />;
 }
+
+const surfaceOf = perTheme(
+  (theme) =>
+    StyleSheet.create({
+      surface: { ...styles.box, backgroundColor: theme.focusColor.withOpacity(0.12).css },
+    }).surface,
+);
 
 const styles = StyleSheet.create({
   box: { overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
