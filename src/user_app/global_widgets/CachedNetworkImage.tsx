@@ -23,13 +23,16 @@ type CachedNetworkImageProps = {
   heroTag?: string;
 };
 
-/** A network picture kept in the memory and disk caches, with an error icon when it cannot be loaded. */
-export function CachedNetworkImage(props: CachedNetworkImageProps) {
-  // Another address starts loading afresh.
-  return <Picture key={props.uri ?? ''} {...props} />;
-}
+type Look = 'loading' | 'shown' | 'failed';
 
-function Picture({
+const firstLook = (uri: string | undefined): Look => (uri ? 'loading' : 'failed');
+
+/**
+ * A network picture kept in the memory and disk caches, with an error icon when it cannot be loaded.
+ * Another address starts loading afresh in the same views: a list that reuses a tile for another
+ * item draws its picture again rather than making it anew.
+ */
+export function CachedNetworkImage({
   uri,
   style,
   placeholder = true,
@@ -38,8 +41,13 @@ function Picture({
   heroTag,
 }: CachedNetworkImageProps) {
   const theme = useThemeData();
-  const [look, setLook] = useState<'loading' | 'shown' | 'failed'>(uri ? 'loading' : 'failed');
-  // Made once per picture: its answer, or the tile around it drawn again, leaves the image view as it is.
+  // How the picture at an address answered; an answer for an earlier address counts for nothing.
+  const [answer, setAnswer] = useState<{ uri: string | undefined; look: Look }>({
+    uri,
+    look: firstLook(uri),
+  });
+  const look = answer.uri === uri ? answer.look : firstLook(uri);
+  // Made once per address: its answer, or the tile around it drawn again, leaves the image view as it is.
   const image = useMemo(
     () =>
       uri ? (
@@ -55,8 +63,10 @@ function Picture({
           placeholder={placeholder && !loadingSurface ? loadingPicture : undefined}
           placeholderContentFit="contain"
           cachePolicy="memory-disk"
-          onLoad={() => setLook('shown')}
-          onError={() => setLook('failed')}
+          // The earlier picture goes at once, not when the new one has loaded.
+          recyclingKey={uri}
+          onLoad={() => setAnswer({ uri, look: 'shown' })}
+          onError={() => setAnswer({ uri, look: 'failed' })}
         />
       ) : null,
     [uri, fit, placeholder, loadingSurface],
