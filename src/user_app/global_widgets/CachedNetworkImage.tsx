@@ -1,9 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image, ImageContentFit } from 'expo-image';
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { StyleProp, StyleSheet, View, ViewStyle } from 'react-native';
 
 import { useThemeData } from '../../platform/theme';
+import { perTheme } from './per_theme';
 
 const loadingPicture = require('../../../assets/images/loading.gif');
 
@@ -22,13 +23,16 @@ type CachedNetworkImageProps = {
   heroTag?: string;
 };
 
-/** A network picture kept in the memory and disk caches, with an error icon when it cannot be loaded. */
-export function CachedNetworkImage(props: CachedNetworkImageProps) {
-  // Another address starts loading afresh.
-  return <Picture key={props.uri ?? ''} {...props} />;
-}
+type Look = 'loading' | 'shown' | 'failed';
 
-function Picture({
+const firstLook = (uri: string | undefined): Look => (uri ? 'loading' : 'failed');
+
+/**
+ * A network picture kept in the memory and disk caches, with an error icon when it cannot be loaded.
+ * Another address starts loading afresh in the same views: a list that reuses a tile for another
+ * item draws its picture again rather than making it anew.
+ */
+export function CachedNetworkImage({
   uri,
   style,
   placeholder = true,
@@ -37,11 +41,16 @@ function Picture({
   heroTag,
 }: CachedNetworkImageProps) {
   const theme = useThemeData();
-  const [look, setLook] = useState<'loading' | 'shown' | 'failed'>(uri ? 'loading' : 'failed');
-  return (
-    // Photos keep their colours under the system's colour inversion.
-    <View style={[styles.box, style]} nativeID={heroTag} accessibilityIgnoresInvertColors>
-      {uri && look !== 'failed' && (
+  // How the picture at an address answered; an answer for an earlier address counts for nothing.
+  const [answer, setAnswer] = useState<{ uri: string | undefined; look: Look }>({
+    uri,
+    look: firstLook(uri),
+  });
+  const look = answer.uri === uri ? answer.look : firstLook(uri);
+  // Made once per address: its answer, or the tile around it drawn again, leaves the image view as it is.
+  const image = useMemo(
+    () =>
+      uri ? (
         <Image
           source={{ uri }}
           // The texts beside a picture name it: to a screen reader it is decoration. An empty label,
@@ -54,10 +63,18 @@ function Picture({
           placeholder={placeholder && !loadingSurface ? loadingPicture : undefined}
           placeholderContentFit="contain"
           cachePolicy="memory-disk"
-          onLoad={() => setLook('shown')}
-          onError={() => setLook('failed')}
+          // The earlier picture goes at once, not when the new one has loaded.
+          recyclingKey={uri}
+          onLoad={() => setAnswer({ uri, look: 'shown' })}
+          onError={() => setAnswer({ uri, look: 'failed' })}
         />
-      )}
+      ) : null,
+    [uri, fit, placeholder, loadingSurface],
+  );
+  return (
+    // Photos keep their colours under the system's colour inversion.
+    <View style={[styles.box, style]} nativeID={heroTag} accessibilityIgnoresInvertColors>
+      {look !== 'failed' && image}
       {look === 'loading' && loadingSurface && <LoadingSurface style={StyleSheet.absoluteFill} />}
       {look === 'failed' && <MaterialIcons name="error" size={24} color={theme.hintColor.css} />}
     </View>
@@ -69,9 +86,15 @@ function Picture({
  * in either brightness. Nothing on it moves, so that a screen of loading tiles costs no animation.
  */
 export function LoadingSurface({ style }: { style: StyleProp<ViewStyle> }) {
-  const theme = useThemeData();
-  return <View style={[styles.box, { backgroundColor: theme.focusColor.withOpacity(0.12).css }, style]} />;
+  return <View style={[surfaceOf(useThemeData()), style]} />;
 }
+
+const surfaceOf = perTheme(
+  (theme) =>
+    StyleSheet.create({
+      surface: { ...styles.box, backgroundColor: theme.focusColor.withOpacity(0.12).css },
+    }).surface,
+);
 
 const styles = StyleSheet.create({
   box: { overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },

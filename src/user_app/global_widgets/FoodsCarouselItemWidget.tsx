@@ -1,4 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useTrans } from '../../generated/trans_scope';
@@ -11,61 +12,90 @@ import { Food } from '../models/food';
 import { askToAddToCart } from './add_to_cart';
 import { CachedNetworkImage } from './CachedNetworkImage';
 import { openFoodPage } from './FoodItemWidget';
+import { perTheme } from './per_theme';
 import { Text } from '../../platform/text';
 
 type FoodsCarouselItemProps = { con: HomeController; food: Food; heroTag: string };
 
-/** A dish card of the home grids, filling its column: picture with its price, a cart button, name and cook. */
+/**
+ * A dish card of the home grids, filling its column: picture with its price, a cart button, name and
+ * cook. A long grid reuses a card for another food as it scrolls, so its parts that read only a
+ * price, the names or nothing of the food are drawn again only when those change.
+ */
 export function FoodsCarouselItemWidget({ con, food, heroTag }: FoodsCarouselItemProps) {
-  const theme = useThemeData();
   const trans = useTrans();
-  const { textTheme } = theme;
-  const accent = theme.accentColor;
   return (
     <View>
       <Pressable accessibilityRole="button" onPress={() => openFoodPage({ heroTag, food })}>
-        <View style={styles.pictureBox}>
-          <CachedNetworkImage
-            uri={food.image?.thumb}
-            style={styles.picture}
-            loadingSurface
-            heroTag={heroTag + (food.id ?? '')}
-          />
-          <View style={[styles.priceBadge, { backgroundColor: accent.css }]}>
-            {getPrice(food.price, theme, {
-              style: { ...textTheme.headline6, color: colorOn(accent).css, fontSize: 11 },
-            })}
-          </View>
-        </View>
-        <View style={styles.texts}>
-          <Text style={textTheme.bodyText1} numberOfLines={1}>
-            {food.name ?? ''}
-          </Text>
-          <Text style={textTheme.caption} numberOfLines={1}>
-            {food.restaurant?.name ?? ''}
-          </Text>
-        </View>
+        <CachedNetworkImage
+          uri={food.image?.thumb}
+          style={styles.picture}
+          loadingSurface
+          heroTag={heroTag + (food.id ?? '')}
+        />
+        {/* Over the picture, which starts the card. */}
+        <PriceBadge price={food.price} />
+        <DishNames name={food.name ?? ''} cook={food.restaurant?.name ?? ''} />
       </Pressable>
       {/* Beside the card, not inside it: its press must not open the food. */}
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={trans.add_to_cart}
         onPress={() => askToAddToCart(con, food)}
-        style={[styles.cartButton, touchTargetPadding(cartButtonSize)]}
+        style={cartButtonStyle}
       >
-        <View style={[styles.cartCircle, { backgroundColor: accent.css }]}>
-          <MaterialIcons name="shopping-cart" size={20} color={theme.primaryColor.css} />
-        </View>
+        <CartCircle />
       </Pressable>
     </View>
   );
 }
 
+const PriceBadge = memo(function PriceBadge({ price }: { price: number | undefined }) {
+  const theme = useThemeData();
+  const look = lookOf(theme);
+  return <View style={look.badge}>{getPrice(price, theme, { style: look.price })}</View>;
+});
+
+const DishNames = memo(function DishNames({ name, cook }: { name: string; cook: string }) {
+  const look = lookOf(useThemeData());
+  return (
+    <View style={styles.texts}>
+      <Text style={look.name} numberOfLines={1}>
+        {name}
+      </Text>
+      <Text style={look.cook} numberOfLines={1}>
+        {cook}
+      </Text>
+    </View>
+  );
+});
+
+const CartCircle = memo(function CartCircle() {
+  const look = lookOf(useThemeData());
+  return (
+    <View style={look.cartCircle}>
+      <MaterialIcons name="shopping-cart" size={20} color={look.cartIcon} />
+    </View>
+  );
+});
+
+// The card's themed styles, shared by every card.
+const lookOf = perTheme(({ accentColor, primaryColor, textTheme }) => ({
+  ...StyleSheet.create({
+    badge: { ...styles.priceBadge, backgroundColor: accentColor.css },
+    name: { ...textTheme.bodyText1 },
+    cook: { ...textTheme.caption },
+    cartCircle: { ...styles.cartCircle, backgroundColor: accentColor.css },
+  }),
+  // Handed on to the price, which makes its own texts from it.
+  price: { ...textTheme.headline6, color: colorOn(accentColor).css, fontSize: 11 },
+  cartIcon: primaryColor.css,
+}));
+
 const pictureHeight = 140;
 const cartButtonSize = 36;
 
 const styles = StyleSheet.create({
-  pictureBox: { height: pictureHeight },
   picture: { height: pictureHeight, borderRadius: 5 },
   priceBadge: {
     position: 'absolute',
@@ -86,3 +116,5 @@ const styles = StyleSheet.create({
   },
   texts: { marginTop: 5 },
 });
+
+const cartButtonStyle = [styles.cartButton, touchTargetPadding(cartButtonSize)];

@@ -1,6 +1,6 @@
 import { FlashList } from '@shopify/flash-list';
 import { ReactElement } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View, ViewStyle } from 'react-native';
 
 const spacing = 15;
 
@@ -63,12 +63,29 @@ export function StaggeredGridRow<T>({ items, start, columns, renderTile }: Stagg
   return (
     <View style={styles.row}>
       {items.map((item, column) => (
-        <View key={column} style={[gutters(column, columns), { width: `${100 / columns}%` }]}>
+        <View key={column} style={columnBoxesOf(columns)[column]}>
           {renderTile(item, start + column)}
         </View>
       ))}
     </View>
   );
+}
+
+// A row's column boxes, made once for each count of columns: a row drawn again as the list scrolls
+// hands its views the styles they already have.
+const columnBoxes = new Map<number, ViewStyle[]>();
+
+function columnBoxesOf(columns: number): ViewStyle[] {
+  let boxes = columnBoxes.get(columns);
+  if (boxes === undefined) {
+    boxes = Array.from(
+      { length: columns },
+      (_, column) =>
+        StyleSheet.create({ box: { ...gutters(column, columns), width: `${100 / columns}%` } }).box,
+    );
+    columnBoxes.set(columns, boxes);
+  }
+  return boxes;
 }
 
 const styles = StyleSheet.create({

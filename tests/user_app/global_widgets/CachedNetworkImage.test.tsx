@@ -1,6 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
+import { useState } from 'react';
+import { Pressable } from 'react-native';
 
 import { CachedNetworkImage, LoadingSurface } from '../../../src/user_app/global_widgets/CachedNetworkImage';
 import { renderPage, usePageBackend } from '../../support/render_page';
@@ -38,6 +40,34 @@ describe('CachedNetworkImage', () => {
     expect(picture.props.placeholder).toBeUndefined();
     expect(screen.UNSAFE_queryAllByType(LoadingSurface)).toHaveLength(1);
     expect(screen.queryByRole('progressbar', { includeHiddenElements: true })).toBeNull();
+    act(() => fireEvent(picture, 'load', { nativeEvent: {} }));
+    expect(screen.UNSAFE_queryAllByType(LoadingSurface)).toEqual([]);
+  });
+
+  // A long list draws a tile it reuses for another item with that item's picture.
+  it('loads another address afresh in the same image view, and takes no late answer of the first for it', async () => {
+    const next = 'https://example.com/tagine.jpg';
+    function ReusedTile() {
+      const [address, setAddress] = useState(uri);
+      return (
+        <>
+          <CachedNetworkImage uri={address} style={{ width: 60, height: 60 }} loadingSurface />
+          <Pressable accessibilityRole="button" accessibilityLabel="next" onPress={() => setAddress(next)} />
+        </>
+      );
+    }
+    await renderPage(() => <ReusedTile />);
+    const picture = screen.UNSAFE_getByType(Image);
+    const firstAnswer = picture.props.onLoad as () => void;
+    act(() => firstAnswer());
+    expect(screen.UNSAFE_queryAllByType(LoadingSurface)).toEqual([]);
+
+    fireEvent.press(screen.getByRole('button', { name: 'next' }));
+    // The same view, now showing the other address (a view made anew would have left this one unmounted).
+    expect(picture.props.source).toEqual({ uri: next });
+    expect(screen.UNSAFE_queryAllByType(LoadingSurface)).toHaveLength(1);
+    act(() => firstAnswer());
+    expect(screen.UNSAFE_queryAllByType(LoadingSurface)).toHaveLength(1);
     act(() => fireEvent(picture, 'load', { nativeEvent: {} }));
     expect(screen.UNSAFE_queryAllByType(LoadingSurface)).toEqual([]);
   });

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Dimensions } from 'react-native';
+import { ReactElement, useState } from 'react';
+import { Dimensions, Pressable } from 'react-native';
 
 import { setLocationPort } from '../../../src/platform/location';
 import { Navigator } from '../../../src/platform/navigator';
@@ -9,7 +10,11 @@ import { HomeController } from '../../../src/user_app/controllers/home_controlle
 import { FoodGridItemWidget } from '../../../src/user_app/global_widgets/FoodGridItemWidget';
 import { FoodItemWidget } from '../../../src/user_app/global_widgets/FoodItemWidget';
 import { FoodListItemWidget } from '../../../src/user_app/global_widgets/FoodListItemWidget';
-import { FoodsCarouselWidget } from '../../../src/user_app/global_widgets/FoodsCarouselWidget';
+import {
+  foodsCarouselTile,
+  FoodsCarouselWidget,
+} from '../../../src/user_app/global_widgets/FoodsCarouselWidget';
+import { StaggeredGridRow } from '../../../src/user_app/global_widgets/staggered_grid';
 import { Food } from '../../../src/user_app/models/food';
 import { RouteArgument } from '../../../src/user_app/models/route_argument';
 import { Setting } from '../../../src/user_app/models/setting';
@@ -118,10 +123,20 @@ describe('food item views', () => {
 
     afterEach(() => act(() => Dimensions.set({ window: portrait, screen: portrait })));
 
-    /** The home page's carousel, its controller's cart holding `cart`. */
+    function carouselOf(foods: Food[]) {
+      return function carousel(home: HomeController) {
+        return <FoodsCarouselWidget controller={home} foodsList={foods} heroTag="home_food_carousel" />;
+      };
+    }
+
+    /** The home page's carousel (or other cards of its), its controller's cart holding `cart`. */
     async function showCarousel(
       foods: Food[],
-      { cart = [] as unknown[], locale = 'en' as 'en' | 'ar' } = {},
+      {
+        cart = [] as unknown[],
+        locale = 'en' as 'en' | 'ar',
+        cards = carouselOf(foods) as (home: HomeController) => ReactElement,
+      } = {},
     ) {
       loopback.current.on('GET', '/api/carts', dataAnswer(cart));
       // Its other loads find nothing.
@@ -137,12 +152,7 @@ describe('food item views', () => {
       const Home = () => {
         const home = useScreenController(() => new HomeController());
         controller = home;
-        return (
-          <Scaffold
-            scaffoldKey={home.scaffoldKey}
-            body={<FoodsCarouselWidget controller={home} foodsList={foods} heroTag="home_food_carousel" />}
-          />
-        );
+        return <Scaffold scaffoldKey={home.scaffoldKey} body={cards(home)} />;
       };
       await renderPage(() => <Home />, { locale });
       await waitFor(() => expect(controller?.carts).toHaveLength(cart.length));
@@ -205,6 +215,41 @@ describe('food item views', () => {
       expect(rowsOf(['Couscous', 'Chorba', 'Pho'])).toEqual(
         columns === 2 ? [['Couscous', 'Chorba'], ['Pho']] : [['Couscous'], ['Chorba'], ['Pho']],
       );
+    });
+
+    // The home page's list reuses a row that scrolled away for a row coming into view.
+    it('draws a card reused for another food with that food’s price, cook and hero tag, and adds that food', async () => {
+      function ReusedRow({ home }: { home: HomeController }) {
+        const [food, setFood] = useState(couscous);
+        return (
+          <>
+            <StaggeredGridRow
+              items={[food]}
+              start={0}
+              columns={1}
+              renderTile={foodsCarouselTile(home, 'home_food_carousel')}
+            />
+            <Pressable accessibilityRole="button" accessibilityLabel="next" onPress={() => setFood(pho)} />
+          </>
+        );
+      }
+      await showCarousel([], { cards: (home) => <ReusedRow home={home} /> });
+      expect(within(cardOf('Couscous')).getByText('10.50')).toBeTruthy();
+      fireEvent.press(screen.getByRole('button', { name: 'next' }));
+
+      expect(screen.queryByText('Couscous')).toBeNull();
+      expect(within(cardOf('Pho')).getByText('6.00')).toBeTruthy();
+      expect(within(cardOf('Pho')).getByText('Kitchen 8')).toBeTruthy();
+      expect(screen.UNSAFE_getByProps({ nativeID: 'home_food_carousel14' })).toBeTruthy();
+      loopback.current.on(
+        'POST',
+        '/api/carts',
+        dataAnswer(cartLineJson(60, foodJson({ id: 14, name: 'Pho', price: 6 }), 1)),
+      );
+      fireEvent.press(screen.getByRole('button', { name: 'Add to Cart' }));
+      await waitFor(() => expect(loopback.current.requests).toHaveLength(1));
+      expect(loopback.current.requests[0]?.json()).toMatchObject({ food_id: '14', quantity: 1 });
+      expect(await screen.findByText('This food was added to cart')).toBeTruthy();
     });
 
     it('opens the food from the card', async () => {
