@@ -51,14 +51,17 @@ const held = new Set<() => void>();
 // The answers that will never come, by the test that asked for them, while their connection is open.
 const comingNever = new Map<ServerResponse, string | undefined>();
 
+// The screens run serves pages from this backend outside Jest, where no test runs.
+const runningTest = () => (typeof expect === 'undefined' ? undefined : expect.getState().currentTestName);
+
 function neverComing(res: ServerResponse): void {
-  comingNever.set(res, expect.getState().currentTestName);
+  comingNever.set(res, runningTest());
   res.on('close', () => comingNever.delete(res));
 }
 
 /** How many requests of the running test the backend will never answer (a fault says so). */
 export function answersNeverComing(): number {
-  const test = expect.getState().currentTestName;
+  const test = runningTest();
   return [...comingNever.values()].filter((asker) => asker === test).length;
 }
 
