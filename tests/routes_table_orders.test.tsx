@@ -1,6 +1,8 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { RouteArgument } from '../src/user_app/models/route_argument';
+import { dataAnswer } from './support/loopback_backend';
+import { usePageBackend } from './support/render_page';
 import { expectErrorView, startAndPush, useRouteTestConsole } from './support/route_table';
 import { signIn, signOut } from './support/service_fixture';
 
@@ -13,15 +15,18 @@ describe('/DeliveryAddresses', () => {
   });
 });
 
-// The account pages whatever they are given, each by what it shows a guest first.
+// The account pages whatever they are given, each by what it shows a guest first; the questions
+// of the help page are held until the test is over, so that it is seen loading them.
 describe.each([
-  ['/Profile', 'header', 'Profile'],
-  ['/Languages', 'header', 'App Language'],
-  ['/Help', 'progressbar', 'Faq'],
-] as const)('%s', (route, role, name) => {
+  ['/Profile', 'header', 'Profile', undefined],
+  ['/Languages', 'header', 'App Language', undefined],
+  ['/Help', 'progressbar', 'Faq', '/api/faq_categories'],
+] as const)('%s', (route, role, name, heldRead) => {
+  const backend = usePageBackend();
   useRouteTestConsole();
 
   it(`opens the page whose ${role} is “${name}”`, async () => {
+    if (heldRead) backend.current.holdNext('GET', heldRead, dataAnswer([]));
     await startAndPush(route, 'anything');
     expect(await screen.findByRole(role, { name })).toBeTruthy();
   });

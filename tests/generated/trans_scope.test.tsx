@@ -5,6 +5,7 @@ import { Text } from 'react-native';
 import { TransScope, useTrans } from '../../src/generated/trans_scope';
 import { Locale } from '../../src/platform/locale';
 import { useValueListenable, ValueNotifier } from '../../src/platform/value_notifier';
+import { useConsoleErrors } from '../support/console_errors';
 
 // Memoised, so only a change of the texts can re-render it.
 const CancelLabel = memo(function CancelLabel() {
@@ -20,6 +21,7 @@ function App({ locale }: { locale: ValueNotifier<Locale> }) {
 }
 
 describe('TransScope', () => {
+  useConsoleErrors();
   it('shows its children once the texts are loaded, and re-renders them in a new locale', async () => {
     const locale = new ValueNotifier(new Locale('en'));
     render(<App locale={locale} />);
@@ -40,8 +42,6 @@ describe('TransScope', () => {
   });
 
   it('refuses a reader outside a scope', () => {
-    const quiet = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     expect(() => render(<CancelLabel />)).toThrow('useTrans() is called outside a TransScope');
-    quiet.mockRestore();
   });
 });

@@ -4,6 +4,7 @@ import { Pressable, Text } from 'react-native';
 
 import { MaterialApp } from '../../src/platform/material_app';
 import { Navigator, PageRoute, RouteFactory } from '../../src/platform/navigator';
+import { expectConsoleError, pageFailureReport, useConsoleErrors } from '../support/console_errors';
 import { captureLogs } from '../support/log_capture';
 import { testTheme } from '../support/test_theme';
 
@@ -34,6 +35,7 @@ async function start() {
 
 describe('Navigator', () => {
   const logs = captureLogs();
+  useConsoleErrors();
 
   it('pushes a named route with its argument and hands the pushed route result back on pop', async () => {
     await start();
@@ -114,7 +116,7 @@ describe('Navigator', () => {
 
   it('shows an error view for a page that fails to build, keeps the route and lets the user go back', async () => {
     await start();
-    const quiet = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    expectConsoleError(pageFailureReport('TypeError: bad argument'));
     act(() => void Navigator.pushNamed('/Broken'));
     // Never the failure's own text: that is for the log.
     expect(await screen.findByText('This page cannot be opened.')).toBeTruthy();
@@ -124,7 +126,6 @@ describe('Navigator', () => {
     fireEvent.press(screen.getByLabelText('Back'));
     expect(await screen.findByText('/Home 0')).toBeTruthy();
     expect(Navigator.canPop()).toBe(false);
-    quiet.mockRestore();
   });
 
   it('refuses to navigate before the navigator is mounted', () => {

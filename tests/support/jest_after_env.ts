@@ -1,5 +1,6 @@
 import { globalAgent } from 'node:http';
 
+import { cleanupAsync } from '@testing-library/react-native';
 import { getGlobalDispatcher } from 'undici';
 
 import { setMapViewImplementation } from '../../src/platform/maps/map_view';
@@ -8,7 +9,7 @@ import { setWebViewImplementation } from '../../src/platform/web_view';
 import { InMemoryMaps } from './fakes/in_memory_map_view';
 import { InMemoryRichTextEditorView } from './fakes/in_memory_rich_text_editor_view';
 import { InMemoryWebViews } from './fakes/in_memory_web_view';
-import { countRequestsInFlight } from './requests_in_flight';
+import { allAnswersLanded, countRequestsInFlight } from './requests_in_flight';
 import { clearTimersLeftByEachFile } from './timers_left';
 // Every file waits patiently: a page test that renders no whole app is as slow on a busy machine.
 import './patient_waits';
@@ -29,3 +30,19 @@ afterAll(async () => {
 clearTimersLeftByEachFile();
 // A test can wait until every answer its page asked for has landed (`answersLanded`).
 countRequestsInFlight();
+
+// A page still reading when its test ends would draw what lands after the test's last check,
+// outside act: every test ends with its answers landed (those it held let go), then its page is
+// taken down, in place of the testing library's own hook. The hooks of the test's own blocks run
+// before this one. As the library's setup would, React is told it runs under test, so that it
+// reports an update outside act.
+beforeAll(() => {
+  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+});
+afterEach(async () => {
+  try {
+    await allAnswersLanded();
+  } finally {
+    await cleanupAsync();
+  }
+});

@@ -13,6 +13,10 @@ Object.assign(globalThis, {
   TransformStream: webStreams.TransformStream,
 });
 
+// The testing library takes each test's page down after it; the suite's own hook does it instead,
+// once the answers the page asked for have landed (tests/support/jest_after_env.ts).
+process.env.RNTL_SKIP_AUTO_CLEANUP = 'true';
+
 const undici = require('undici') as typeof import('undici');
 Object.assign(globalThis, {
   fetch: undici.fetch,

@@ -45,6 +45,26 @@ export function json(payload: unknown, status = 200, headers: Record<string, str
   };
 }
 
+// What lets each answer kept back go.
+const held = new Set<() => void>();
+
+// The answers that will never come, by the test that asked for them, while their connection is open.
+const comingNever = new Map<ServerResponse, string | undefined>();
+
+// The screens run serves pages from this backend outside Jest, where no test runs.
+const runningTest = () => (typeof expect === 'undefined' ? undefined : expect.getState().currentTestName);
+
+function neverComing(res: ServerResponse): void {
+  comingNever.set(res, runningTest());
+  res.on('close', () => comingNever.delete(res));
+}
+
+/** How many requests of the running test the backend will never answer (a fault says so). */
+export function answersNeverComing(): number {
+  const test = runningTest();
+  return [...comingNever.values()].filter((asker) => asker === test).length;
+}
+
 /**
  * `answer` kept back until `release()`: the page's waiting state lasts as long as the test needs,
  * however slow the machine, where a delay could run out before the test looks.
@@ -52,7 +72,25 @@ export function json(payload: unknown, status = 200, headers: Record<string, str
 export function heldAnswer(answer: Answer): { answer: Answer; release: () => void } {
   let release = () => undefined as void;
   const heldUntil = new Promise<void>((resolve) => (release = resolve));
+  held.add(release);
   return { answer: { ...answer, heldUntil }, release };
+}
+
+// An answer's delay, which ends early once its test is over: on a fake clock it would never end.
+function delay(ms: number): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, ms);
+    held.add(() => {
+      clearTimeout(timer);
+      resolve();
+    });
+  });
+}
+
+/** Lets every answer still kept back (held, delayed, trickling) come, for a test that is over. */
+export function releaseHeldAnswers(): void {
+  for (const release of held) release();
+  held.clear();
 }
 
 /** A JSON answer with `data` under the backend's "data" member. */
@@ -159,7 +197,7 @@ export class LoopbackBackend {
     const answer: Answer = route
       ? answerOf(route.responder, recorded)
       : { status: 404, headers: { 'content-type': 'text/plain' }, body: 'no such route' };
-    if (answer.delayMs) await new Promise((resolve) => setTimeout(resolve, answer.delayMs));
+    if (answer.delayMs) await delay(answer.delayMs);
     if (answer.heldUntil) await answer.heldUntil;
     if (res.destroyed) return;
     if (answer.fault === undefined) {
@@ -204,6 +242,7 @@ function pathMatches(routePath: string, requestPath: string): boolean {
 
 function answerWithFault(res: ServerResponse, answer: Answer, fault: Fault): void {
   // The connection stays open until the client gives up or the backend closes.
+  if (fault === 'noAnswer' || fault === 'stallAfterHead') neverComing(res);
   if (fault === 'noAnswer') return;
   const body = Buffer.from(answer.body ?? '');
   res.writeHead(answer.status ?? 200, { ...answer.headers, 'content-length': String(body.length) });
@@ -224,6 +263,11 @@ function answerWithFault(res: ServerResponse, answer: Answer, fault: Fault): voi
     sent += 1;
   }, fault.trickleMs);
   res.on('close', () => clearInterval(timer));
+  // Once its test is over, the rest comes at once.
+  held.add(() => {
+    clearInterval(timer);
+    if (!res.destroyed) res.end(body.subarray(sent));
+  });
 }
 
 /** A root URL on which nothing listens, for requests that must fail to connect. */

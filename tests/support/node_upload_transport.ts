@@ -8,6 +8,7 @@ import { fileURLToPath } from 'node:url';
 
 import { requestLimits, RequestTimeoutError } from '../../src/platform/request_limits';
 import type { UploadAnswer, UploadProgress, UploadRequest, UploadTransport } from '../../src/platform/upload';
+import { countedUntilSettled } from './requests_in_flight';
 
 /*
  * Uploads under Node (the tests run here): the multipart body is produced as a stream of chunks of
@@ -98,7 +99,12 @@ async function answerOf(response: IncomingMessage): Promise<UploadAnswer> {
 
 /** Uploads over node's own http and https clients, the whole exchange within the upload limit. */
 export class NodeUploadTransport implements UploadTransport {
-  async send(request: UploadRequest, onProgress?: UploadProgress): Promise<UploadAnswer> {
+  send(request: UploadRequest, onProgress?: UploadProgress): Promise<UploadAnswer> {
+    // A test waiting for its answers to land waits for its uploads too.
+    return countedUntilSettled(this._sendWithinLimit(request, onProgress));
+  }
+
+  private async _sendWithinLimit(request: UploadRequest, onProgress?: UploadProgress): Promise<UploadAnswer> {
     const limit = requestLimits().uploadMs;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const timedOut = new Promise<never>((_resolve, reject) => {

@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { PickedFile } from '../../src/platform/image_picker';
 import { UploadProgress, UploadRequest, UploadTransport } from '../../src/platform/upload';
 import { pickedFileAt } from './fakes/in_memory_file_picker';
+import { heldAnswer } from './loopback_backend';
 import { NodeUploadTransport } from './node_upload_transport';
 
 export { multipartFields } from './multipart_fields';
@@ -42,7 +43,7 @@ export type UploadShown = { progress: number | undefined; uploading: boolean };
 export class ProgressWatch implements UploadTransport {
   readonly seen: ({ sent: number; total: number } & UploadShown)[] = [];
   private _shown: () => UploadShown = () => ({ progress: undefined, uploading: false });
-  private _held: Promise<void> | undefined;
+  private _held: Promise<unknown> | undefined;
 
   constructor(private readonly _inner: UploadTransport = new NodeUploadTransport()) {}
 
@@ -56,8 +57,8 @@ export class ProgressWatch implements UploadTransport {
    * for as long as the test looks, where a small picture's bytes are gone before a query sees them.
    */
   holdNext(): () => void {
-    let release = () => undefined as void;
-    this._held = new Promise((resolve) => (release = resolve));
+    const { answer, release } = heldAnswer({});
+    this._held = answer.heldUntil;
     return release;
   }
 

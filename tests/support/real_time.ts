@@ -1,28 +1,32 @@
 import { act } from '@testing-library/react-native';
 
+// The real ones, taken before any test can put a fake clock in their place.
+const realSetImmediate = globalThis.setImmediate;
+const realHrtime = process.hrtime.bigint;
+const nextTurn = () => new Promise<void>((resolve) => realSetImmediate(resolve));
+const realMsSince = (started: bigint) => Number(realHrtime() - started) / 1e6;
+
 /**
  * Lets real time pass while the fake clock stands still (the loopback backend's answers arrive,
  * no page timer moves) until `check` passes; fails with its last failure after `limitMs`.
  */
 export async function onRealTime(check: () => void, limitMs = 10_000): Promise<void> {
-  const started = process.hrtime.bigint();
+  const started = realHrtime();
   for (;;) {
-    await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
+    await act(nextTurn);
     try {
       check();
       return;
     } catch (failure) {
-      if (Number(process.hrtime.bigint() - started) / 1e6 > limitMs) throw failure;
+      if (realMsSince(started) > limitMs) throw failure;
     }
   }
 }
 
 /** Lets `ms` of real time pass while the fake clock stands still. */
 export async function realPause(ms: number): Promise<void> {
-  const started = process.hrtime.bigint();
-  while (Number(process.hrtime.bigint() - started) / 1e6 < ms) {
-    await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
-  }
+  const started = realHrtime();
+  while (realMsSince(started) < ms) await act(nextTurn);
 }
 
 /** Moves the fake clock on by `ms`, running the timers that come due. */

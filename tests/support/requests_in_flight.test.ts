@@ -1,5 +1,12 @@
 import { sendRequest } from '../../src/platform/http';
-import { heldAnswer, json, useLoopbackBackend } from './loopback_backend';
+import {
+  answersNeverComing,
+  heldAnswer,
+  json,
+  releaseHeldAnswers,
+  useLoopbackBackend,
+} from './loopback_backend';
+import { onRealTime } from './real_time';
 import { answersLanded } from './requests_in_flight';
 
 describe('answersLanded', () => {
@@ -29,6 +36,32 @@ describe('answersLanded', () => {
     held.release();
     await waiting;
     expect(bodyIn).toBe(true);
+  });
+
+  it('does not wait for a request the backend will never answer', async () => {
+    backend.current.on('GET', '/never', { fault: 'noAnswer' });
+    backend.current.on('GET', '/answered', json({ ok: true }));
+    const never = sendRequest(backend.current.url('never'));
+    never.catch(() => undefined);
+    await (
+      await sendRequest(backend.current.url('answered'))
+    ).body;
+    await onRealTime(() => expect(backend.current.requests).toHaveLength(2));
+    await answersLanded();
+    expect(answersNeverComing()).toBe(1);
+  });
+
+  it.each([
+    ['held', () => heldAnswer(json({ ok: true })).answer],
+    ['delayed past the test', () => ({ ...json({ ok: true }), delayMs: 60_000 })],
+    ['trickling', () => ({ ...json({ ok: true }), fault: { trickleMs: 60_000 } })],
+  ])('lets an answer kept back (%s) come whole once released', async (_case, answer) => {
+    backend.current.on('GET', '/kept', answer());
+    const head = sendRequest(backend.current.url('kept'));
+    await onRealTime(() => expect(backend.current.requests).toHaveLength(1));
+    releaseHeldAnswers();
+    const body = await (await head).body;
+    expect(Buffer.from(body).toString('utf8')).toBe('{"ok":true}');
   });
 
   it('ends at once when nothing was sent', async () => {

@@ -1,3 +1,6 @@
+import { screen } from '@testing-library/react-native';
+
+import { answersNeverComing, releaseHeldAnswers } from './loopback_backend';
 import { onRealTime } from './real_time';
 
 /*
@@ -28,7 +31,32 @@ export function countRequestsInFlight(): void {
   });
 }
 
-/** Waits until every request sent so far has its answer (or its failure) and the page has taken it. */
+/** Counts an upload among the requests in flight until its answer, which comes whole, or failure. */
+export function countedUntilSettled<T>(sent: Promise<T>): Promise<T> {
+  const ofThisTest = open;
+  ofThisTest.add(sent);
+  sent.then(
+    () => ofThisTest.delete(sent),
+    () => ofThisTest.delete(sent),
+  );
+  return sent;
+}
+
+/**
+ * Waits until every request sent so far has its answer (or its failure) and the page has taken it,
+ * but for those the backend will never answer.
+ */
 export async function answersLanded(): Promise<void> {
-  await onRealTime(() => expect(open.size).toBe(0));
+  // One the backend will never answer cannot land.
+  await onRealTime(() => expect(open.size).toBeLessThanOrEqual(answersNeverComing()));
+}
+
+/**
+ * Ends a test that shows a page: the answers it still keeps back are let go, and every answer lands
+ * (`answersLanded`) while the page is there to take it. Without a page nothing would draw them.
+ */
+export async function allAnswersLanded(): Promise<void> {
+  if (screen.isDetached) return;
+  releaseHeldAnswers();
+  await answersLanded();
 }

@@ -2,9 +2,10 @@ import { act, screen } from '@testing-library/react-native';
 
 import { Navigator } from '../../src/platform/navigator';
 import { RouteArgument } from '../../src/user_app/models/route_argument';
+import { pageFailureReport, useConsoleErrors } from './console_errors';
 import { captureLogs } from './log_capture';
 import { renderApp } from './render_app';
-import { answersLanded } from './requests_in_flight';
+import { allAnswersLanded } from './requests_in_flight';
 
 /*
  * The route table, checked in a few files so that no single one sets the suite's wall time: every
@@ -15,10 +16,11 @@ export type RouteRow = [name: string, page: string, rule: Rule];
 
 export const argument = new RouteArgument({ id: '7', heroTag: 'tag', param: '/Pages' });
 
-// A base route that no page stands for, so that only the pushed page shows a class name.
+// A base route that no page stands for, so that only the pushed page shows a class name. The page
+// starts its reads as it mounts: what they draw at once is drawn inside act too.
 export async function startAndPush(name: string, given?: unknown): Promise<void> {
   await renderApp({ initialRoute: '/Start' });
-  act(() => void Navigator.pushNamed(name, { arguments: given }));
+  await act(async () => void Navigator.pushNamed(name, { arguments: given }));
 }
 
 /** The pushed page could not be built: it says so, never with the failure's text, and leads back. */
@@ -29,13 +31,22 @@ export async function expectErrorView(): Promise<void> {
   expect(screen.getByLabelText('Back')).toBeTruthy();
 }
 
-/** The route error boundary reports to the console: quiet during the route tests. */
+// What the route's error boundary logs of a page that failed to build.
+const pageFailureLog = 'A page failed to build: ';
+
+/**
+ * A route test's log and console: its page's reads land before it ends, and the only lines it
+ * writes on the console are React's reports of the page failures the app logged, one each.
+ */
 export function useRouteTestConsole(): void {
   // A route's page reads as it opens, whatever the test looked for: it ends once they have landed.
-  afterEach(answersLanded);
-  captureLogs();
-  beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => undefined));
-  afterEach(() => jest.restoreAllMocks());
+  afterEach(allAnswersLanded);
+  const logs = captureLogs();
+  useConsoleErrors(() =>
+    logs.lines
+      .filter((line) => line.startsWith(pageFailureLog))
+      .map((line) => pageFailureReport(line.slice(pageFailureLog.length))),
+  );
 }
 
 /** Each row's page is built by its name, with the argument its rule gives it. */

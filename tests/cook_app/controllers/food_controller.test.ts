@@ -14,6 +14,7 @@ import { Food } from '../../../src/user_app/models/food';
 import { InMemoryFilePicker, pickedFileAt } from '../../support/fakes/in_memory_file_picker';
 import { Answer, dataAnswer, json, RecordedRequest } from '../../support/loopback_backend';
 import { multipartFields } from '../../support/multipart_fields';
+import { answersLanded } from '../../support/requests_in_flight';
 import { attachController, AttachedController, snackBarTexts } from '../../support/screen_fixture';
 import { apiToken as token, signOut } from '../../support/service_fixture';
 import { usePictureUploads } from '../../support/upload_fixture';
@@ -101,7 +102,8 @@ describe('the cook food controller', () => {
           .on('GET', '/site/api/manager/restaurants', answer);
       const controller = new FoodController();
       page = attachController(controller);
-      await settle();
+      // Both reads have come back (or failed) and been taken.
+      await answersLanded();
       expect(controller.categories).toEqual([]);
       expect(controller.newFood.categoryId).toBeUndefined();
       if (answer !== 'unreachable') expect(fixture.backend.requests).toHaveLength(2);

@@ -10,6 +10,7 @@ import { setting } from '../../../src/user_app/services/settings_service';
 import { Answer, dataAnswer, json } from '../../support/loopback_backend';
 import { advance, onRealTime, realPause, usePageClock } from '../../support/real_time';
 import { renderPage } from '../../support/render_page';
+import { answersLanded } from '../../support/requests_in_flight';
 import { apiToken } from '../../support/service_fixture';
 import { styleAround } from '../../support/view_style';
 import { useCookFixture } from '../repository/cook_fixture';
@@ -162,6 +163,8 @@ describe('the cook food details', () => {
     fixture.backend.on('GET', listPath, dataAnswer([couscous]));
     fireEvent.press(screen.getByRole('button', { name: 'Edit' }));
     await onRealTime(() => expect(screen.getByRole('header', { name: 'Update Food' })).toBeTruthy());
+    // The form's own reads are all in before the count.
+    await answersLanded();
     const editRequests = fixture.backend.requests.length;
     act(() => Navigator.pop());
     await onRealTime(() => expect(screen.getByText('Couscous royal')).toBeTruthy());

@@ -15,6 +15,7 @@ import { captureLogs } from '../../support/log_capture';
 import { Answer, dataAnswer, json, RecordedRequest } from '../../support/loopback_backend';
 import { hintsShown } from '../../support/page_queries';
 import { onRealTime } from '../../support/real_time';
+import { answersLanded } from '../../support/requests_in_flight';
 import { renderPage, usePageBackend } from '../../support/render_page';
 import { apiToken, signIn } from '../../support/service_fixture';
 import { usePictureUploads } from '../../support/upload_fixture';
@@ -85,6 +86,8 @@ describe('the recipe forms', () => {
     await onRealTime(() =>
       expect(screen.getByRole('button', { name: 'Upload your food image here' })).toBeTruthy(),
     );
+    // The form stops waiting once the bytes are sent; the stored picture's id comes with the answer.
+    await answersLanded();
     return uri;
   }
 

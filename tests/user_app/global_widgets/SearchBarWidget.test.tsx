@@ -89,7 +89,8 @@ describe('search views', () => {
     focus.mockClear();
     fireEvent.press(screen.getByText('Search for cooks or foods'));
     await screen.findByText('Chorba frik');
-    expect(focus).toHaveBeenCalledTimes(1);
+    // Once the page has slid in, which a busy machine draws after the results.
+    await waitFor(() => expect(focus).toHaveBeenCalledTimes(1));
   });
 
   it('a bar without the filter shows no chip', async () => {

@@ -24,6 +24,8 @@ describe('the cart buttons', () => {
   beforeEach(async () => {
     await emptyPreferences();
     signIn();
+    // The cart a press opens reads its entries.
+    backend.current.on('GET', '/api/carts', dataAnswer([]));
   });
   afterEach(() => jest.restoreAllMocks());
 

@@ -47,7 +47,10 @@ describe('NotificationWidget', () => {
         { ...entry, id: 'c', read_at: null },
       ]),
     );
-    backend.current.on('GET', '/api/notifications', notifications.answer);
+    // The notifications page the press opens shows the cart's count in its bar.
+    backend.current
+      .on('GET', '/api/notifications', notifications.answer)
+      .on('GET', '/api/carts/count', dataAnswer(0));
     const push = jest.spyOn(Navigator, 'pushNamed');
     await renderPage(bell);
     expect(screen.getByText('0', badge)).toBeTruthy();
