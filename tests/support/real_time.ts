@@ -1,5 +1,7 @@
 import { act } from '@testing-library/react-native';
 
+import { patientWaitMs } from './patient_waits';
+
 // The real ones, taken before any test can put a fake clock in their place.
 const realSetImmediate = globalThis.setImmediate;
 const realHrtime = process.hrtime.bigint;
@@ -8,9 +10,10 @@ const realMsSince = (started: bigint) => Number(realHrtime() - started) / 1e6;
 
 /**
  * Lets real time pass while the fake clock stands still (the loopback backend's answers arrive,
- * no page timer moves) until `check` passes; fails with its last failure after `limitMs`.
+ * no page timer moves) until `check` passes; fails with its last failure after `limitMs`, as
+ * patient as the library's own waits: on a loaded machine a page's first request can take seconds.
  */
-export async function onRealTime(check: () => void, limitMs = 10_000): Promise<void> {
+export async function onRealTime(check: () => void, limitMs = patientWaitMs): Promise<void> {
   const started = realHrtime();
   for (;;) {
     await act(nextTurn);

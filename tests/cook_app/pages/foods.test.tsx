@@ -161,7 +161,7 @@ describe('the cook foods tab', () => {
     fixture.backend.on('DELETE', '/cook/foods/12', json({ message: 'Food in an order' }, 409));
     fireEvent(screen.getByRole('button', { name: /Couscous/ }), 'longPress');
     fireEvent.press(screen.getByRole('button', { name: 'Yes' }));
-    await onRealTime(() => expect(screen.getByText('Food in an order')).toBeTruthy(), 3_000);
+    await onRealTime(() => expect(screen.getByText('Food in an order')).toBeTruthy());
     expect(screen.getAllByText('Couscous', { includeHiddenElements: true })).toHaveLength(1);
     expect(screen.queryByText('This food was removed successfully')).toBeNull();
     expect(listReads()).toHaveLength(1);
