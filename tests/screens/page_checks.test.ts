@@ -14,6 +14,7 @@ import { axeScriptPath, HarnessBackend } from './harness_backend';
 import type { HarnessState } from './harness_state';
 import {
   accessibilityFailures,
+  checkInTurn,
   checkOnLivePage,
   chromiumExecutable,
   launchChromium,
@@ -421,6 +422,30 @@ describe('a page whose renderer crashes', () => {
     expect(pages).toHaveLength(crashes.length);
     expect(new Set(pages).size).toBe(crashes.length);
     // The worker goes on with a page that works.
+    expect(await worker.page.evaluate(() => 'alive')).toBe('alive');
+    await worker.page.context().close();
+  });
+});
+
+describe('a page whose check is cut short', () => {
+  it.each([
+    ['is left for a new page before the next check', true, 2],
+    ['is kept for the next check when its check ran to the end', false, 1],
+  ])('%s', async (_case, cutShort, pagesUsed) => {
+    const worker = { page: await pageOpener(browser)(), open: pageOpener(browser) };
+    const pages: Page[] = [];
+    const check = async (page: Page): Promise<PageResult> => {
+      pages.push(page);
+      // A navigation still running when the check gives up, as after a wait past its time.
+      if (pages.length === 1 && cutShort) void page.goto('http://127.0.0.1:9/').catch(() => undefined);
+      const result = { failures: [], partContrast: [] } as unknown as PageResult;
+      if (pages.length === 1) result.cutShort = cutShort;
+      return result;
+    };
+    await checkInTurn(worker, check);
+    await checkInTurn(worker, check);
+    expect(new Set(pages).size).toBe(pagesUsed);
+    expect(pages[1]).toBe(worker.page);
     expect(await worker.page.evaluate(() => 'alive')).toBe('alive');
     await worker.page.context().close();
   });

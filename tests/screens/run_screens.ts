@@ -66,6 +66,8 @@ export type PageResult = {
   readonly partContrast: ContrastFinding[];
   /** What a route state that stands for a load state drew, for the checks across states. */
   drawn?: DrawnState;
+  /** Whether a step failed before every check had run (a wait past its time): the page may be still loading. */
+  cutShort?: boolean;
 };
 
 type Window = { harness?: HarnessState; axe?: unknown };
@@ -293,6 +295,7 @@ async function checkPage(page: Page, origin: string, query: PageQuery): Promise<
     await page.screenshot({ path: screenshot });
   } catch (failure) {
     result.failures.push(String(failure));
+    result.cutShort = true;
   } finally {
     page.off('console', onConsole);
     page.off('pageerror', onPageError);
@@ -351,6 +354,12 @@ export function pageOpener(browser: Browser): () => Promise<Page> {
   };
 }
 
+/** Closes the worker's page with its context, and gives the worker a new one. */
+async function renewPage(worker: PageWorker): Promise<void> {
+  await worker.page.context().close();
+  worker.page = await worker.open();
+}
+
 async function checkWatchingCrash<T>(
   worker: PageWorker,
   check: (page: Page) => Promise<T>,
@@ -361,10 +370,7 @@ async function checkWatchingCrash<T>(
   page.on('crash', onCrash);
   const result = await check(page);
   page.off('crash', onCrash);
-  if (crashed) {
-    await page.context().close();
-    worker.page = await worker.open();
-  }
+  if (crashed) await renewPage(worker);
   return { result, crashed };
 }
 
@@ -380,6 +386,20 @@ export async function checkOnLivePage<T>(worker: PageWorker, check: (page: Page)
   return (await checkWatchingCrash(worker, check)).result;
 }
 
+/**
+ * Checks one screen on the worker's live page (see `checkOnLivePage`). A check cut short can leave
+ * its page still navigating, which would interrupt the next screen's navigation: the worker goes on
+ * in a new page.
+ */
+export async function checkInTurn(
+  worker: PageWorker,
+  check: (page: Page) => Promise<PageResult>,
+): Promise<PageResult> {
+  const result = await checkOnLivePage(worker, check);
+  if (result.cutShort === true) await renewPage(worker);
+  return result;
+}
+
 // One page per worker, reused from screen to screen: the bundle stays in the browser's cache.
 async function checkAll(browsers: Browser[], origin: string, queries: PageQuery[]): Promise<PageResult[]> {
   const results: PageResult[] = [];
@@ -391,7 +411,7 @@ async function checkAll(browsers: Browser[], origin: string, queries: PageQuery[
         const worker = { page: await open(), open };
         for (let query = queries[next++]; query !== undefined; query = queries[next++]) {
           const checked = query;
-          results.push(await checkOnLivePage(worker, (page) => checkPage(page, origin, checked)));
+          results.push(await checkInTurn(worker, (page) => checkPage(page, origin, checked)));
           reportProgress(results.length, queries.length);
         }
         await worker.page.context().close();
