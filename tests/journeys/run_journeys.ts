@@ -144,7 +144,8 @@ export async function runJourneys(only?: string): Promise<number> {
   let browser: Browser | undefined;
   try {
     await loadTexts(languages);
-    const bundle = currentExport();
+    // The screens run's export, which CI makes just before.
+    const bundle = currentExport('plain');
     browser = await launchChromium();
     const outcomes: Outcome[] = [];
     let next = 0;

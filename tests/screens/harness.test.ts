@@ -1,3 +1,4 @@
+import axe from 'axe-core';
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -8,7 +9,7 @@ import { darkTheme, lightTheme } from '../../src/main';
 import { Setting } from '../../src/user_app/models/setting';
 import { routeNames } from '../../src/routes';
 import { setting } from '../../src/user_app/services/settings_service';
-import { HarnessBackend } from './harness_backend';
+import { axeScriptPath, HarnessBackend } from './harness_backend';
 import { isDeliberateRefusal } from './run_screens';
 import { hostileIds } from './hostile_fixtures';
 import { kitchen, sessions } from './kitchen_fixtures';
@@ -146,6 +147,13 @@ describe('the harness backend', () => {
     const answer = await fetch(`${backend.origin}${path}`);
     expect(answer.status).toBe(200);
     expect(answer.headers.get('cache-control')).toBe(kept);
+  });
+
+  it('serves the accessibility checker as its driver would evaluate it, a script the browser keeps', async () => {
+    const answer = await fetch(`${backend.origin}${axeScriptPath}`);
+    expect(await answer.text()).toBe(axe.source);
+    expect(answer.headers.get('content-type')).toBe('application/javascript; charset=utf-8');
+    expect(answer.headers.get('cache-control')).toBe('public, max-age=31536000, immutable');
   });
 
   it.each([

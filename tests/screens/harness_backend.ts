@@ -1,3 +1,5 @@
+import axe from 'axe-core';
+import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { extname, join, relative, sep } from 'node:path';
 
@@ -26,13 +28,23 @@ const contentTypes: Record<string, string> = {
 // changes meaning: the browser keeps it, and the script's compiled code, from page to page.
 const contentNamed = /[.-][0-9a-f]{32}\.[a-z0-9]+$/;
 
-function fileAnswer(file: string): Answer {
+function answerNamed(name: string, body: string | Buffer): Answer {
   const headers: Record<string, string> = {
-    'content-type': contentTypes[extname(file)] ?? 'application/octet-stream',
+    'content-type': contentTypes[extname(name)] ?? 'application/octet-stream',
   };
-  if (contentNamed.test(file)) headers['cache-control'] = 'public, max-age=31536000, immutable';
-  return { headers, body: readFileSync(file) };
+  if (contentNamed.test(name)) headers['cache-control'] = 'public, max-age=31536000, immutable';
+  return { headers, body };
 }
+
+function fileAnswer(file: string): Answer {
+  return answerNamed(file, readFileSync(file));
+}
+
+/**
+ * axe-core's script, the very one its Playwright driver would evaluate, named by its content: a page
+ * loads it as a script the browser keeps compiled, rather than compiling 1.3 MB of it on every check.
+ */
+export const axeScriptPath = `/axe.${createHash('md5').update(axe.source).digest('hex')}.js`;
 
 function filesUnder(directory: string): string[] {
   return readdirSync(directory).flatMap((name) => {
@@ -63,7 +75,7 @@ export function serveBundle(
 
 /**
  * The review harness's backend: the loopback backend serving the exported web bundle, the app's
- * pictures and the kitchen's answers on one origin, so the page needs no cross-origin set-up.
+ * pictures, the accessibility checker and the kitchen's answers on one origin, so the page needs no cross-origin set-up.
  */
 export class HarnessBackend {
   private readonly _served = new Set<string>();
@@ -74,6 +86,7 @@ export class HarnessBackend {
   static async start(bundleDirectory: string, projectRoot: string): Promise<HarnessBackend> {
     const backend = new HarnessBackend(await LoopbackBackend.start());
     serveBundle((pathname, answer) => backend._get(pathname, answer), bundleDirectory, projectRoot);
+    backend._get(axeScriptPath, answerNamed(axeScriptPath, axe.source));
     backend._serveKitchen(projectRoot);
     return backend;
   }

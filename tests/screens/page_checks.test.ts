@@ -1,6 +1,7 @@
 // The screens run's own checks, each shown a small page with the fault it is there to catch and the
 // same page without it. They run in the Chromium that the screens run drives.
-import { readFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import ts from 'typescript';
@@ -9,12 +10,15 @@ import { MessageLookup as English } from '../../src/generated/intl/messages_en';
 import { MessageLookup as French } from '../../src/generated/intl/messages_fr';
 import type { Message } from '../../src/platform/message_lookup';
 import { englishLeftovers, englishOnlyTexts } from './english_leftovers';
+import { axeScriptPath, HarnessBackend } from './harness_backend';
 import type { HarnessState } from './harness_state';
 import {
   accessibilityFailures,
+  checkInTurn,
   checkOnLivePage,
   chromiumExecutable,
   launchChromium,
+  loadAxe,
   pageOpener,
   PageResult,
 } from './run_screens';
@@ -367,6 +371,26 @@ describe('the accessibility rules that the screens run keeps', () => {
     const found = result.failures.map((failure) => failure.split(':')[0]);
     expect(found.filter((id) => id?.startsWith('aria-'))).toEqual(rule === '' ? [] : [rule]);
   });
+
+  it('judges a page of the harness with the checker its origin serves', async () => {
+    const bundle = mkdtempSync(join(tmpdir(), 'bundle-'));
+    writeFileSync(
+      join(bundle, 'index.html'),
+      '<!DOCTYPE html><html lang="en"><title>Harness</title>' +
+        '<div role="dialog" aria-modal="true"><div dir="auto">Yes</div></div></html>',
+    );
+    const backend = await HarnessBackend.start(bundle, join(__dirname, '..', '..'));
+    try {
+      await page.goto(`${backend.origin}/`);
+      await loadAxe(page, backend.origin);
+      const result = { failures: [], partContrast: [] } as unknown as PageResult;
+      await accessibilityFailures(page, state, result);
+      expect(result.failures.map((failure) => failure.split(':')[0])).toEqual(['aria-dialog-name']);
+      expect(backend.loopback.requests.map(({ pathname }) => pathname)).toContain(axeScriptPath);
+    } finally {
+      await backend.close();
+    }
+  });
 });
 
 describe('a page whose renderer crashes', () => {
@@ -398,6 +422,30 @@ describe('a page whose renderer crashes', () => {
     expect(pages).toHaveLength(crashes.length);
     expect(new Set(pages).size).toBe(crashes.length);
     // The worker goes on with a page that works.
+    expect(await worker.page.evaluate(() => 'alive')).toBe('alive');
+    await worker.page.context().close();
+  });
+});
+
+describe('a page whose check is cut short', () => {
+  it.each([
+    ['is left for a new page before the next check', true, 2],
+    ['is kept for the next check when its check ran to the end', false, 1],
+  ])('%s', async (_case, cutShort, pagesUsed) => {
+    const worker = { page: await pageOpener(browser)(), open: pageOpener(browser) };
+    const pages: Page[] = [];
+    const check = async (page: Page): Promise<PageResult> => {
+      pages.push(page);
+      // A navigation still running when the check gives up, as after a wait past its time.
+      if (pages.length === 1 && cutShort) void page.goto('http://127.0.0.1:9/').catch(() => undefined);
+      const result = { failures: [], partContrast: [] } as unknown as PageResult;
+      if (pages.length === 1) result.cutShort = cutShort;
+      return result;
+    };
+    await checkInTurn(worker, check);
+    await checkInTurn(worker, check);
+    expect(new Set(pages).size).toBe(pagesUsed);
+    expect(pages[1]).toBe(worker.page);
     expect(await worker.page.evaluate(() => 'alive')).toBe('alive');
     await worker.page.context().close();
   });

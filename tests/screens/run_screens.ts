@@ -1,4 +1,5 @@
 import { AxeBuilder } from '@axe-core/playwright';
+import axe from 'axe-core';
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
@@ -10,7 +11,7 @@ import { MessageLookup as English } from '../../src/generated/intl/messages_en';
 import { MessageLookup as French } from '../../src/generated/intl/messages_fr';
 import { englishLeftovers, englishOnlyTexts } from './english_leftovers';
 import { drawnLabelOrText } from './drawn_text';
-import { HarnessBackend } from './harness_backend';
+import { axeScriptPath, HarnessBackend } from './harness_backend';
 import { ColourPair, HarnessState } from './harness_state';
 import {
   drewNothing,
@@ -65,9 +66,11 @@ export type PageResult = {
   readonly partContrast: ContrastFinding[];
   /** What a route state that stands for a load state drew, for the checks across states. */
   drawn?: DrawnState;
+  /** Whether a step failed before every check had run (a wait past its time): the page may be still loading. */
+  cutShort?: boolean;
 };
 
-type Window = { harness?: HarnessState };
+type Window = { harness?: HarnessState; axe?: unknown };
 declare const window: Window;
 
 function labelOf(query: PageQuery): string {
@@ -75,17 +78,34 @@ function labelOf(query: PageQuery): string {
   return `${query.language}/${query.brightness}/${kind}${kind === 'route' ? name : `/${name}`}`;
 }
 
+/**
+ * How the web build is exported: minified as a release is (the bench's, whose start from a cold
+ * cache depends on it), or plain. Minifying takes half of the export (after tree shaking, the whole
+ * bundle at once on one core), and a page of the screens run opens no slower without it: the
+ * browser keeps the compiled script from page to page.
+ */
+export type WebBuild = 'minified' | 'plain';
+
 /** Exports the app's web build (the harness page) into `directory`. */
-function exportBundle(directory: string): void {
-  const run = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', directory], {
-    cwd: projectRoot,
-    env: { ...process.env, CI: '1' },
-    encoding: 'utf8',
-  });
+function exportBundle(directory: string, build: WebBuild): void {
+  const run = spawnSync(
+    'npx',
+    [
+      'expo',
+      'export',
+      '--platform',
+      'web',
+      ...(build === 'plain' ? ['--no-minify'] : []),
+      '--output-dir',
+      directory,
+    ],
+    { cwd: projectRoot, env: { ...process.env, CI: '1' }, encoding: 'utf8' },
+  );
   if (run.status !== 0) throw new Error(`The web export failed:\n${run.stdout}\n${run.stderr}`);
 }
 
-// The last export and what it was made from; inside node_modules, so a fresh install drops it.
+// The last export of each build and what it was made from; inside node_modules, so a fresh install
+// drops them.
 const exportCache = join(projectRoot, 'node_modules', '.cache', 'web-export');
 
 /**
@@ -113,19 +133,23 @@ function exportSourcesKey(): string | undefined {
   return hash.digest('hex');
 }
 
-/** The web export of the sources as they stand: the last one again when nothing has changed since. */
-export function currentExport(): string {
-  const bundle = join(exportCache, 'bundle');
-  const keyFile = join(exportCache, 'key');
+/**
+ * The web export of the sources as they stand, as `build` makes it: the last one again when nothing
+ * has changed since.
+ */
+export function currentExport(build: WebBuild = 'minified'): string {
+  const cache = join(exportCache, build);
+  const bundle = join(cache, 'bundle');
+  const keyFile = join(cache, 'key');
   const key = exportSourcesKey();
   if (key !== undefined && existsSync(keyFile) && readFileSync(keyFile, 'utf8') === key) {
-    console.log('the web export of these sources is there already');
+    console.log(`the ${build} web export of these sources is there already`);
     return bundle;
   }
-  rmSync(exportCache, { recursive: true, force: true });
-  mkdirSync(exportCache, { recursive: true });
-  console.log('exporting the web bundle');
-  exportBundle(bundle);
+  rmSync(cache, { recursive: true, force: true });
+  mkdirSync(cache, { recursive: true });
+  console.log(`exporting the ${build} web bundle`);
+  exportBundle(bundle, build);
   // Written last: an export cut short is never taken for a whole one.
   if (key !== undefined) writeFileSync(keyFile, key);
   return bundle;
@@ -158,20 +182,29 @@ function nodeName(target: unknown): string {
   return Array.isArray(target) ? target.join(' ') : String(target);
 }
 
+/** Puts axe on a harness page from the harness's origin, where the browser keeps it compiled. */
+export async function loadAxe(page: Page, origin: string): Promise<void> {
+  await page.addScriptTag({ url: `${origin}${axeScriptPath}` });
+}
+
 export async function accessibilityFailures(
   page: Page,
   state: HarnessState,
   result: PageResult,
 ): Promise<void> {
+  // A page that has no axe yet gets its source; the driver is told axe is there, so that it does not
+  // evaluate the source again (twice, as it does by itself).
+  if (!(await page.evaluate(() => window.axe !== undefined)))
+    await page.addScriptTag({ content: axe.source });
   // Only the violations are read: the passes and the rest are left unlisted. The harness page has
   // no frames, so axe runs in the page itself rather than in a blank page opened for each check.
-  const axe = await new AxeBuilder({ page })
+  const axeResults = await new AxeBuilder({ page, axeSource: 'void 0' })
     .options({ resultTypes: ['violations'] })
     .setLegacyMode()
     .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice', 'wcag2a-obsolete'])
     .disableRules(leftOutRules.map(({ rule }) => rule))
     .analyze();
-  for (const violation of axe.violations) {
+  for (const violation of axeResults.violations) {
     for (const node of violation.nodes) {
       const element = `${nodeName(node.target)} ${node.html.slice(0, 120)}`;
       const data = node.any[0]?.data as
@@ -257,10 +290,12 @@ async function checkPage(page: Page, origin: string, query: PageQuery): Promise<
     for (const target of await page.evaluate(smallTouchTargets, touchTarget)) {
       failures.push(`touch target under ${touchTarget} × ${touchTarget}: ${target}`);
     }
+    await loadAxe(page, origin);
     await accessibilityFailures(page, state, result);
     await page.screenshot({ path: screenshot });
   } catch (failure) {
     result.failures.push(String(failure));
+    result.cutShort = true;
   } finally {
     page.off('console', onConsole);
     page.off('pageerror', onPageError);
@@ -319,6 +354,12 @@ export function pageOpener(browser: Browser): () => Promise<Page> {
   };
 }
 
+/** Closes the worker's page with its context, and gives the worker a new one. */
+async function renewPage(worker: PageWorker): Promise<void> {
+  await worker.page.context().close();
+  worker.page = await worker.open();
+}
+
 async function checkWatchingCrash<T>(
   worker: PageWorker,
   check: (page: Page) => Promise<T>,
@@ -329,10 +370,7 @@ async function checkWatchingCrash<T>(
   page.on('crash', onCrash);
   const result = await check(page);
   page.off('crash', onCrash);
-  if (crashed) {
-    await page.context().close();
-    worker.page = await worker.open();
-  }
+  if (crashed) await renewPage(worker);
   return { result, crashed };
 }
 
@@ -348,6 +386,20 @@ export async function checkOnLivePage<T>(worker: PageWorker, check: (page: Page)
   return (await checkWatchingCrash(worker, check)).result;
 }
 
+/**
+ * Checks one screen on the worker's live page (see `checkOnLivePage`). A check cut short can leave
+ * its page still navigating, which would interrupt the next screen's navigation: the worker goes on
+ * in a new page.
+ */
+export async function checkInTurn(
+  worker: PageWorker,
+  check: (page: Page) => Promise<PageResult>,
+): Promise<PageResult> {
+  const result = await checkOnLivePage(worker, check);
+  if (result.cutShort === true) await renewPage(worker);
+  return result;
+}
+
 // One page per worker, reused from screen to screen: the bundle stays in the browser's cache.
 async function checkAll(browsers: Browser[], origin: string, queries: PageQuery[]): Promise<PageResult[]> {
   const results: PageResult[] = [];
@@ -359,7 +411,7 @@ async function checkAll(browsers: Browser[], origin: string, queries: PageQuery[
         const worker = { page: await open(), open };
         for (let query = queries[next++]; query !== undefined; query = queries[next++]) {
           const checked = query;
-          results.push(await checkOnLivePage(worker, (page) => checkPage(page, origin, checked)));
+          results.push(await checkInTurn(worker, (page) => checkPage(page, origin, checked)));
           reportProgress(results.length, queries.length);
         }
         await worker.page.context().close();
@@ -408,7 +460,7 @@ export async function runScreens(only?: string): Promise<number> {
   let backend: HarnessBackend | undefined;
   const browsers: Browser[] = [];
   try {
-    const bundle = currentExport();
+    const bundle = currentExport('plain');
     backend = await HarnessBackend.start(bundle, projectRoot);
     const first = await launchChromium();
     browsers.push(first);
