@@ -25,9 +25,9 @@ module.exports = {
   // Half the cores: a worker on every core loads the machine so much that tests rendering whole
   // pages turn flaky (seen: updates outside act, a count not yet shown), and the run is no faster.
   maxWorkers: '50%',
-  // A worker ends the run holding about 1 GB with no handle left open; a process that large, on a
-  // busy machine, is not gone within the 500 ms Jest waits for it, which then kills it and reports
-  // it "failed to exit gracefully". Past this size after a file, a worker is replaced.
+  // A guard against a file that leaks: past this heap after a file, a worker is replaced. With the
+  // collection after each file (tests/support/garbage_after_each_file.ts) none comes near it, so no
+  // worker is replaced at the end of a run, where Jest's last message would reach one still starting.
   workerIdleMemoryLimit: '512MB',
   // Jest's transform cache of this checkout alone: the shared one under the system's temporary
   // folder is cleared by other work on the machine in the middle of a run.

@@ -9,6 +9,7 @@ import { setWebViewImplementation } from '../../src/platform/web_view';
 import { InMemoryMaps } from './fakes/in_memory_map_view';
 import { InMemoryRichTextEditorView } from './fakes/in_memory_rich_text_editor_view';
 import { InMemoryWebViews } from './fakes/in_memory_web_view';
+import { collectGarbageAfterEachFile } from './garbage_after_each_file';
 import { allAnswersLanded, countRequestsInFlight } from './requests_in_flight';
 import { clearTimersLeftByEachFile } from './timers_left';
 // Every file waits patiently: a page test that renders no whole app is as slow on a busy machine.
@@ -28,6 +29,7 @@ afterAll(async () => {
 });
 
 clearTimersLeftByEachFile();
+collectGarbageAfterEachFile();
 // A test can wait until every answer its page asked for has landed (`answersLanded`).
 countRequestsInFlight();
 
