@@ -42,15 +42,27 @@ export class ValueNotifier<T> {
   }
 }
 
+type Subscribe = (listener: Listener) => () => void;
+
+// One subscribe function per holder, kept out of the holder (models holding one compare by value):
+// React subscribes again whenever it is handed another function.
+const subscriptions = new WeakMap<ValueNotifier<unknown>, Subscribe>();
+
+function subscribeTo(holder: ValueNotifier<unknown>): Subscribe {
+  let subscribe = subscriptions.get(holder);
+  if (subscribe === undefined) {
+    subscribe = (listener) => {
+      holder.addListener(listener);
+      return () => holder.removeListener(listener);
+    };
+    subscriptions.set(holder, subscribe);
+  }
+  return subscribe;
+}
+
 /** Re-renders the calling component whenever the holder notifies; yields the current value. */
 export function useValueListenable<T>(holder: ValueNotifier<T>): T {
-  useSyncExternalStore(
-    (onChange) => {
-      holder.addListener(onChange);
-      return () => holder.removeListener(onChange);
-    },
-    () => holder.version,
-  );
+  useSyncExternalStore(subscribeTo(holder), () => holder.version);
   return holder.value;
 }
 
@@ -59,11 +71,5 @@ export function useValueListenable<T>(holder: ValueNotifier<T>): T {
  * `Object.is`); yields that part. `pick` should answer a plain value, not a new object each call.
  */
 export function useValueListenablePart<T, P>(holder: ValueNotifier<T>, pick: (value: T) => P): P {
-  return useSyncExternalStore(
-    (onChange) => {
-      holder.addListener(onChange);
-      return () => holder.removeListener(onChange);
-    },
-    () => pick(holder.value),
-  );
+  return useSyncExternalStore(subscribeTo(holder), () => pick(holder.value));
 }
