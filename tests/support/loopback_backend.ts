@@ -107,6 +107,8 @@ type Route = { method: string; pathname: string; responder: Responder; once: boo
  */
 export class LoopbackBackend {
   readonly requests: RecordedRequest[] = [];
+  /** The requests whose answer has been sent whole, in the order they went. */
+  readonly served: RecordedRequest[] = [];
   private _routes: Route[] = [];
 
   private constructor(
@@ -167,6 +169,7 @@ export class LoopbackBackend {
 
   reset(): void {
     this.requests.length = 0;
+    this.served.length = 0;
     this._routes = [];
   }
 
@@ -200,6 +203,7 @@ export class LoopbackBackend {
     if (answer.delayMs) await delay(answer.delayMs);
     if (answer.heldUntil) await answer.heldUntil;
     if (res.destroyed) return;
+    res.on('finish', () => this.served.push(recorded));
     if (answer.fault === undefined) {
       res.writeHead(answer.status ?? 200, answer.headers ?? {});
       res.end(answer.body ?? '');

@@ -44,11 +44,11 @@ export function countedUntilSettled<T>(sent: Promise<T>): Promise<T> {
 
 /**
  * Waits until every request sent so far has its answer (or its failure) and the page has taken it,
- * but for those the backend will never answer.
+ * but for those the backend will never answer and the `keptBack` ones the test holds.
  */
-export async function answersLanded(): Promise<void> {
+export async function answersLanded(keptBack = 0): Promise<void> {
   // One the backend will never answer cannot land.
-  await onRealTime(() => expect(open.size).toBeLessThanOrEqual(answersNeverComing()));
+  await onRealTime(() => expect(open.size).toBeLessThanOrEqual(answersNeverComing() + keptBack));
 }
 
 /**

@@ -23,8 +23,6 @@ import { unreachableCookRoots, useCookFixture } from '../repository/cook_fixture
 const connectionMessage = 'Verify your internet connection';
 const wrongMessage = 'Something went wrong';
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 30));
-
 const foodJson = (id: number, fields: object = {}) => ({ id, name: `Food ${id}`, price: 4, ...fields });
 
 describe('the cook food controller', () => {
@@ -65,7 +63,7 @@ describe('the cook food controller', () => {
     watch(controller);
     await waitFor(() => expect(controller.categories).toHaveLength(2));
     await waitFor(() => expect(controller.restaurants).toHaveLength(1));
-    await settle();
+    await answersLanded();
     return controller;
   }
 
@@ -117,7 +115,7 @@ describe('the cook food controller', () => {
       fixture.backend.on('GET', '/cook/my_foods', dataAnswer([foodJson(31), foodJson(30)]));
       await controller.listenForFoodList();
       await waitFor(() => expect(ids(controller.foods)).toEqual(['31', '30']));
-      await settle();
+      await answersLanded();
       expect(sent('GET', '/cook/my_foods')[0]?.url).toBe(
         `/cook/my_foods?api_token=${token}&orderBy=id&sortedBy=desc`,
       );
@@ -154,7 +152,7 @@ describe('the cook food controller', () => {
       const gone = page;
       gone?.leave();
       page = undefined;
-      await new Promise((resolve) => setTimeout(resolve, 80));
+      await answersLanded();
       expect(controller.foods).toEqual([]);
       expect(gone === undefined ? [] : snackBarTexts(gone)).toEqual([]);
     });
@@ -166,7 +164,7 @@ describe('the cook food controller', () => {
       fixture.backend.on('GET', '/site/api/foods/31', dataAnswer(foodJson(31, fields)));
       await controller.listenForFood({ foodId: '31' });
       await waitFor(() => expect(controller.food?.id).toBe('31'));
-      await settle();
+      await answersLanded();
       return controller;
     }
 
@@ -258,7 +256,7 @@ describe('the cook food controller', () => {
       if (answer === 'unreachable') await unreachableCookRoots();
       else fixture.backend.on('DELETE', '/cook/foods/31', answer);
       await controller.deleteCookerFood(chorba);
-      await settle();
+      await answersLanded();
       expect(shown()).toEqual([message]);
       expect(controller.foods).toEqual([chorba]);
       expect(controller.loader.mounted).toBe(false);
@@ -328,7 +326,7 @@ describe('the cook food controller', () => {
       picker.willPickFiles([await pickedFileAt(await pictureOf(10_000_001, 'big.jpg'))]);
       await controller.captureImage('camera');
       await controller.pickMultiImage();
-      await settle();
+      await answersLanded();
       expect(shown()).toEqual([pictureTooLargeMessage, pictureTooLargeMessage]);
       expect(controller.imagePaths).toEqual([]);
       expect(uploads()).toEqual([]);
@@ -343,7 +341,7 @@ describe('the cook food controller', () => {
       picker.willPick(outcome).willPickFiles(outcome);
       await controller.captureImage('camera');
       await controller.pickMultiImage();
-      await settle();
+      await answersLanded();
       expect(shown()).toEqual([]);
       expect(controller.imagePaths).toEqual([]);
       expect(uploads()).toEqual([]);

@@ -12,6 +12,7 @@ import { InMemoryFilePicker, pickedFileAt } from '../../support/fakes/in_memory_
 import { Answer, dataAnswer, json } from '../../support/loopback_backend';
 import { multipartFields } from '../../support/multipart_fields';
 import { renderPage } from '../../support/render_page';
+import { answersLanded } from '../../support/requests_in_flight';
 import { attachController, AttachedController, snackBarTexts } from '../../support/screen_fixture';
 import { apiToken as token } from '../../support/service_fixture';
 import { usePictureUploads } from '../../support/upload_fixture';
@@ -19,8 +20,6 @@ import { unreachableCookRoots, useCookFixture } from '../repository/cook_fixture
 
 const connectionMessage = 'Verify your internet connection';
 const wrongMessage = 'Something went wrong';
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 30));
 
 type Refusal = [string, Answer | 'unreachable', string];
 
@@ -133,8 +132,8 @@ describe('the cook food forms', () => {
       if (answer === 'unreachable') await unreachableCookRoots();
       else fixture.backend.on('POST', '/cook/foods', answer);
       await act(() => controller.callAddFoodAPI());
-      await settle();
-      expect(shown()).toEqual([message]);
+      await answersLanded();
+      await waitFor(() => expect(shown()).toEqual([message]));
       expect(result()).toBe('open');
       expect(controller.loader.mounted).toBe(false);
     });
@@ -143,7 +142,7 @@ describe('the cook food forms', () => {
       const { controller, result } = await openForm(fillNew, false);
       controller.addObj(new TagsData('frik', 4));
       await act(() => controller.callAddFoodAPI());
-      await settle();
+      await answersLanded();
       expect(sent('POST', '/cook/foods')).toEqual([]);
       expect(controller.newFood.ingredients).toBe('[{"name":"frik","id":4}]');
       expect(controller.newFood.name).toBeUndefined();
@@ -203,8 +202,8 @@ describe('the cook food forms', () => {
       if (answer === 'unreachable') await unreachableCookRoots();
       else fixture.backend.on('PUT', '/cook/foods/31', answer);
       await act(() => controller.callUpdateFoodAPI());
-      await settle();
-      expect(shown()).toEqual([message]);
+      await answersLanded();
+      await waitFor(() => expect(shown()).toEqual([message]));
       expect(result()).toBe('open');
       expect(controller.loader.mounted).toBe(false);
     });

@@ -6,6 +6,7 @@ import {
 } from '../../../src/cook_app/controllers/restaurant_controller';
 import { createPlatformClient, HttpClient, HttpOverrides } from '../../../src/platform/http';
 import { Answer, dataAnswer } from '../../support/loopback_backend';
+import { answersLanded } from '../../support/requests_in_flight';
 import { apiToken as token } from '../../support/service_fixture';
 import { attachController, AttachedController, snackBarTexts } from '../../support/screen_fixture';
 import { useCookFixture } from '../repository/cook_fixture';
@@ -26,7 +27,6 @@ const galleriesPath = '/site/api/galleries';
 const featuredPath = '/site/api/foods';
 
 const ids = (models: { id?: string }[]) => models.map((model) => model.id);
-const settle = () => new Promise((resolve) => setTimeout(resolve, 40));
 
 describe('the cook restaurant controller', () => {
   const fixture = useCookFixture();
@@ -42,7 +42,7 @@ describe('the cook restaurant controller', () => {
 
   describe('the list of the cook’s restaurants', () => {
     it('starts no load by itself, then loads the managed restaurants in the answer’s order', async () => {
-      await settle();
+      await answersLanded();
       expect(fixture.backend.requests).toEqual([]);
       fixture.backend.on('GET', restaurantsPath, dataAnswer([{ id: 5 }, { id: 3 }]));
       await page.controller.listenForRestaurants();
@@ -102,7 +102,7 @@ describe('the cook restaurant controller', () => {
       await waitFor(() => expect(fixture.backend.requests).toHaveLength(4));
       await waitFor(() => expect(controller.featuredFoods).toHaveLength(1));
       await waitFor(() => expect(controller.restaurant?.name).toBe('Chez Amel'));
-      await settle();
+      await answersLanded();
       return controller;
     }
 
@@ -147,7 +147,7 @@ describe('the cook restaurant controller', () => {
         expect([controller.galleries, controller.reviews, controller.featuredFoods]).toEqual([[], [], []]);
         await waitFor(() => expect(shown()).toEqual([refreshedMessage]));
         await waitFor(() => expect(controller.featuredFoods).toHaveLength(1));
-        await settle();
+        await answersLanded();
       } finally {
         HttpOverrides.global = undefined;
       }
@@ -166,7 +166,7 @@ describe('the cook restaurant controller', () => {
     it('changes nothing and sends nothing when refreshed before a restaurant is loaded', async () => {
       const { controller } = page;
       await controller.refreshRestaurant();
-      await settle();
+      await answersLanded();
       expect(fixture.backend.requests).toEqual([]);
       expect(controller.restaurant).toBeUndefined();
       expect(shown()).toEqual([]);
@@ -179,7 +179,7 @@ describe('the cook restaurant controller', () => {
       await controller.refreshRestaurant();
       await controller.refreshRestaurant();
       await waitFor(() => expect(shown()).toEqual([refreshedMessage]));
-      await settle();
+      await answersLanded();
       expect(fixture.backend.requests).toHaveLength(4);
     });
 
@@ -194,7 +194,7 @@ describe('the cook restaurant controller', () => {
       void controller.listenForRestaurantReviews({ id: '7' });
       void controller.listenForFeaturedFoods('7');
       await waitFor(() => expect(fixture.backend.requests).toHaveLength(3));
-      await settle();
+      await answersLanded();
       expect(shown()).toEqual([]);
       expect([controller.galleries, controller.reviews, controller.featuredFoods]).toEqual([[], [], []]);
       // The featured foods' failure is in the log; the gallery's and the reviews' are not.
@@ -210,7 +210,7 @@ describe('the cook restaurant controller', () => {
       void page.controller.listenForRestaurant({ id: '7', message: 'late' });
       page.leave();
       await waitFor(() => expect(fixture.backend.requests).toHaveLength(1));
-      await new Promise((resolve) => setTimeout(resolve, 80));
+      await answersLanded();
       expect(page.controller.restaurant).toBeUndefined();
       expect(shown()).toEqual([]);
     });

@@ -13,6 +13,7 @@ import { deliveryAddress } from '../../../src/user_app/services/settings_service
 import { InMemoryFilePicker } from '../../support/fakes/in_memory_file_picker';
 import { Answer, dataAnswer, json, RecordedRequest } from '../../support/loopback_backend';
 import { multipartFields, ProgressWatch, usePictureFolder } from '../../support/picture_fixture';
+import { answersLanded } from '../../support/requests_in_flight';
 import { attachController, AttachedController, snackBarTexts } from '../../support/screen_fixture';
 import { apiToken as token } from '../../support/service_fixture';
 import { unreachableCookRoots, useCookFixture } from '../repository/cook_fixture';
@@ -20,7 +21,6 @@ import { unreachableCookRoots, useCookFixture } from '../repository/cook_fixture
 const connectionMessage = 'Verify your internet connection';
 const failedMessage = 'Something went wrong';
 const uploadPath = '/api/uploadMedia';
-const settle = () => new Promise((resolve) => setTimeout(resolve, 40));
 
 // The registration's upload asks for JSON; the edit's sets no header of its own.
 const forms: [string, (maps: () => MapController) => RestaurantFormController, string | undefined][] = [
@@ -116,7 +116,7 @@ describe.each(forms)('the restaurant %s form', (_form, create, accept) => {
     const { controller } = page;
     picker.willPick(await pickedPicture(10_000_001));
     await controller.captureImage('gallery');
-    await settle();
+    await answersLanded();
     expect(shown()).toEqual([pictureTooLargeMessage]);
     expect(controller.imageFile?.size).toBe(10_000_001);
     expect(fixture.backend.requests).toEqual([]);
@@ -129,7 +129,7 @@ describe.each(forms)('the restaurant %s form', (_form, create, accept) => {
   ])('logs a pick that was %s and sends nothing', async (_case, outcome) => {
     picker.willPick(outcome);
     await page.controller.captureImage('camera');
-    await settle();
+    await answersLanded();
     expect(page.controller.imageFile).toBeUndefined();
     expect(fixture.backend.requests).toEqual([]);
     expect(shown()).toEqual([]);
@@ -178,7 +178,7 @@ describe.each(forms)('the restaurant %s form', (_form, create, accept) => {
     await waitFor(() => expect(uploads()).toHaveLength(1));
     await controller.captureImage('gallery');
     await waitFor(() => expect(uploads()).toHaveLength(2));
-    await new Promise((resolve) => setTimeout(resolve, 250));
+    await answersLanded();
 
     const [first, second] = uploads().map((request) => multipartFields(request).uuid);
     expect(first).not.toBe(second);

@@ -18,8 +18,10 @@ import {
 } from '../../support/cart_fixtures';
 import { dataAnswer, json } from '../../support/loopback_backend';
 import { emptyPreferences } from '../../support/preferences_fixture';
+import { answersLanded } from '../../support/requests_in_flight';
 import { attachController, snackBarTexts } from '../../support/screen_fixture';
 import { apiToken, signOut, unreachableRoots, useServiceFixture } from '../../support/service_fixture';
+import { promisesDone } from '../../support/until';
 
 /** A cart page's controller that counts the ends of its cart loads. */
 class ObservedCartController extends CartController {
@@ -31,7 +33,6 @@ class ObservedCartController extends CartController {
 
 describe('CartController', () => {
   const fixture = useServiceFixture();
-  const flush = (ms = 20) => new Promise((resolve) => setTimeout(resolve, ms));
 
   beforeEach(async () => {
     setCoupon(Coupon.fromJSON({}));
@@ -45,7 +46,8 @@ describe('CartController', () => {
   async function loadedCart(lines: JsonMap[] = exampleCart()) {
     answerCart(lines);
     const page = attachController(new ObservedCartController());
-    await flush(0);
+    // The stored delivery address, which the page reads first, is in.
+    await promisesDone();
     await page.controller.listenForCarts();
     await waitFor(() => expect(page.controller.loadsDone).toBe(1));
     fixture.backend.requests.length = 0;
@@ -158,7 +160,7 @@ describe('CartController', () => {
       void page.controller.listenForCarts();
       void page.controller.listenForCarts();
       await waitFor(() => expect(page.controller.loadsDone).toBe(1));
-      await flush(80);
+      await answersLanded();
       expect(page.controller.loadsDone).toBe(1);
       expect(page.controller.carts.map((cart) => cart.id)).toEqual(['51', '52']);
       expect(page.controller.subTotal).toBeCloseTo(31, 10);
@@ -229,7 +231,7 @@ describe('CartController', () => {
       expect(quantities(page.controller)).toEqual([expected]);
       expect(page.controller.subTotal).toBe(2 * expected);
       expect(snackBarTexts(page)).toEqual(shown);
-      await flush(40);
+      await answersLanded();
       const sent = fixture.backend.requests.map((request) => (request.json() as JsonMap).quantity);
       expect(sent).toEqual(expected === start ? [] : [expected]);
       expect(quantities(page.controller)).toEqual([expected]);
@@ -295,7 +297,7 @@ describe('CartController', () => {
         page.controller.incrementQuantity(line, 10);
         expect(line.quantity).toBe(4);
         await waitFor(() => expect(fixture.backend.requests).toHaveLength(2));
-        await flush(120);
+        await answersLanded();
         expect(line.quantity).toBe(expected);
         expect(page.controller.subTotal).toBeCloseTo(9.5 * expected + 12, 10);
       },
@@ -417,7 +419,7 @@ describe('CartController', () => {
       void page.controller.doApplyCoupon('OLD');
       void page.controller.doApplyCoupon('DAR10');
       await waitFor(() => expect(page.controller.loadsDone).toBe(2));
-      await flush(120);
+      await answersLanded();
       expect(coupon.code).toBe('DAR10');
       expect(prices(page.controller)).toEqual([7.2, 12]);
       expect(page.controller.loadsDone).toBe(2);
@@ -438,7 +440,7 @@ describe('CartController', () => {
       expect(page.sheets).toHaveLength(0);
       asked?.action?.onPress();
       expect(page.sheets).toHaveLength(1);
-      await flush();
+      await promisesDone();
       expect(snackBarTexts(page)).toHaveLength(1);
       page.sheets[0]?.close();
       await waitFor(() => expect(snackBarTexts(page)).toHaveLength(2));
@@ -471,7 +473,7 @@ describe('CartController', () => {
       page.controller.goCheckout({ addressSheet: sheet });
       page.snackBars[0]?.action?.onPress();
       page.leave();
-      await flush();
+      await promisesDone();
       expect(snackBarTexts(page)).toEqual(['Confirm your delivery address']);
     });
 

@@ -16,6 +16,8 @@ import { dataAnswer, json } from '../../support/loopback_backend';
 import { orderJson } from '../../support/order_fixtures';
 import { attachController, snackBarTexts } from '../../support/screen_fixture';
 import { apiToken, useServiceFixture } from '../../support/service_fixture';
+import { answersLanded } from '../../support/requests_in_flight';
+import { promisesDone } from '../../support/until';
 
 /** The order lines of the example cart as sent: unit prices without extras, extras by id. */
 const exampleLines = (couscousPrice = 8) => [
@@ -53,7 +55,7 @@ describe('CheckoutController', () => {
     answerCart(lines);
     const page = attachController(new CheckoutController());
     page.controller.payment = new Payment(method);
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await promisesDone();
     await page.controller.listenForCarts();
     return page;
   }
@@ -145,7 +147,7 @@ describe('CheckoutController', () => {
       const cardPage = attachController(new CheckoutController());
       await cardPage.controller.listenForCarts();
       await waitFor(() => expect(cardPage.controller.carts).toHaveLength(2));
-      await new Promise((resolve) => setTimeout(resolve, 30));
+      await answersLanded();
       expect(placedOrders()).toEqual([]);
       expect([empty.controller.loading, cardPage.controller.loading]).toEqual([true, true]);
     });
@@ -202,7 +204,7 @@ describe('CheckoutController', () => {
       const page = await successPage('Cash on Delivery');
       await waitFor(() => expect(page.controller.placedOrder?.id).toBe('40'));
       await again(page.controller);
-      await new Promise((resolve) => setTimeout(resolve, 50));
+      await answersLanded();
       expect(placedOrders()).toHaveLength(1);
       expect(page.controller.loading).toBe(false);
     });
@@ -213,7 +215,7 @@ describe('CheckoutController', () => {
       await waitFor(() => expect(page.controller.orderFailure).toBe('Server Error'));
       await page.controller.listenForCarts();
       await page.controller.addOrder(page.controller.carts);
-      await new Promise((resolve) => setTimeout(resolve, 50));
+      await answersLanded();
       expect(placedOrders()).toHaveLength(1);
       fixture.backend.on('POST', '/api/orders', dataAnswer(orderJson(41)));
       await page.controller.retryOrder();
@@ -229,7 +231,7 @@ describe('CheckoutController', () => {
       await waitFor(() => expect(stored.controller.creditCard.number).toBe('4242424242424242'));
       await secure.setItem('credit_card', '{not json');
       const broken = attachController(new CheckoutController());
-      await new Promise((resolve) => setTimeout(resolve, 10));
+      await promisesDone();
       expect(broken.controller.creditCard.number).toBe('');
       expect(fixture.logs.join()).not.toContain('4242');
     });
@@ -255,7 +257,7 @@ describe('CheckoutController', () => {
     answerCart();
     const page = attachController(new CheckoutController());
     page.controller.payment = new Payment('Cash on Delivery');
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await promisesDone();
     deliveryAddress.value = Address.fromJSON({ id: '78', address: 'Oran', latitude: 35.7, longitude: -0.6 });
     await page.controller.listenForCarts();
     expect(await orderBody()).toMatchObject({ delivery_address_id: '78' });

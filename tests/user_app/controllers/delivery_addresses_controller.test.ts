@@ -12,6 +12,7 @@ import { dataAnswer, json } from '../../support/loopback_backend';
 import { preferences } from '../../support/preferences_fixture';
 import { attachController, snackBarTexts } from '../../support/screen_fixture';
 import { apiToken, unreachableRoots, useServiceFixture } from '../../support/service_fixture';
+import { promisesDone } from '../../support/until';
 
 const addressJson = (id: number, text: string, extra: JsonMap = {}): JsonMap => ({
   id,
@@ -25,7 +26,6 @@ const addressJson = (id: number, text: string, extra: JsonMap = {}): JsonMap => 
 
 describe('DeliveryAddressesController', () => {
   const fixture = useServiceFixture();
-  const flush = (ms = 20) => new Promise((resolve) => setTimeout(resolve, ms));
   const listUrl =
     `/api/delivery_addresses?api_token=${apiToken}&&search=user_id:9&searchFields=user_id:=` +
     '&orderBy=updated_at&sortedBy=desc';
@@ -257,8 +257,9 @@ describe('DeliveryAddressesController', () => {
         Address.fromJSON({ address: 'Here', latitude: 1, longitude: 2 }),
       );
       expect(deliveryAddress.value.address).toBe('Here');
+      // Checked once what the choice set going has ended.
+      await promisesDone();
       expect((await preferences()).containsKey('delivery_address')).toBe(false);
-      await flush();
     });
   });
 });

@@ -17,20 +17,11 @@ import { answersLanded } from '../../support/requests_in_flight';
 import { multipartFields, ProgressWatch, usePictureFolder } from '../../support/picture_fixture';
 import { apiToken, unreachableRoots, useServiceFixture } from '../../support/service_fixture';
 import { attachController, AttachedController, snackBarTexts } from '../../support/screen_fixture';
+import { until } from '../../support/until';
 
 const hourMs = 60 * 60 * 1000;
 const connectionMessage = 'Verify your internet connection';
 const refreshedMessage = 'Recipes refreshed successfully';
-
-/** Waits, a few milliseconds at a time, until `check` holds. */
-async function until(check: () => boolean, what: string): Promise<void> {
-  for (let waited = 0; !check(); waited += 5) {
-    if (waited > 5000) throw new Error(`gave up waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 5));
-  }
-}
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 30));
 
 function recipeCreated(id: number, hoursAgo: number | undefined) {
   const createdAt =
@@ -77,7 +68,7 @@ describe('ExploreController', () => {
     page = attachController(controller);
     transport.watch(() => ({ progress: controller.progress, uploading: controller.uploading }));
     await until(() => sent('GET', '/shop/api/recipe').length === 1, 'the first feed load');
-    await settle();
+    await answersLanded();
     return controller;
   }
 
@@ -180,7 +171,7 @@ describe('ExploreController', () => {
       const controller = await openPage();
       picker.willPick(await pickedFileAt(await pictureOf(10_000_001)));
       await controller.captureImage('gallery');
-      await settle();
+      await answersLanded();
       expect(shown()).toEqual([pictureTooLargeMessage]);
       expect(fixture.backend.requests).toHaveLength(1);
       expect(controller.uploading).toBe(false);
@@ -194,7 +185,7 @@ describe('ExploreController', () => {
       const controller = await openPage();
       picker.willPick(outcome);
       await controller.captureImage('camera');
-      await settle();
+      await answersLanded();
       expect(shown()).toEqual([]);
       expect(fixture.backend.requests).toHaveLength(1);
       expect(controller.imageFile).toBeUndefined();
@@ -346,7 +337,7 @@ describe('ExploreController', () => {
       prepare(controller);
       controller.callAddRecipeAPI();
       controller.callUpdateRecipeAPI();
-      await settle();
+      await answersLanded();
       expect(fixture.backend.requests).toHaveLength(1);
       expect(controller.loader.mounted).toBe(false);
       expect(shown()).toEqual([]);
@@ -364,7 +355,7 @@ describe('ExploreController', () => {
       controller.likes = undefined;
       controller.callUpdateRecipeAPI();
       await until(() => sent('PUT', '/api/recipe/5').length === 2, 'the second edit');
-      await settle();
+      await answersLanded();
 
       const [withLikes, withoutLikes] = sent('PUT', '/api/recipe/5');
       expect(withLikes?.url).toBe(`/api/recipe/5?api_token=${apiToken}`);

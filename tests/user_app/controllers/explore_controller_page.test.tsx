@@ -12,6 +12,7 @@ import { InMemoryRichTextEditor } from '../../support/fakes/in_memory_rich_text_
 import { json } from '../../support/loopback_backend';
 import { renderPage, usePageBackend } from '../../support/render_page';
 import { signIn } from '../../support/service_fixture';
+import { answersLanded } from '../../support/requests_in_flight';
 
 function TitleField({ onSaved }: { onSaved: (title: string) => void }) {
   const field = useFormField({
@@ -59,7 +60,7 @@ describe('the recipe form on its page', () => {
     expect(await screen.findByText('Post')).toBeTruthy();
     // The form's controller has loaded the feed.
     await waitFor(() => expect(loopback.current.requests).toHaveLength(1));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    await answersLanded();
     return { closed };
   }
 

@@ -6,6 +6,7 @@ import { Answer, dataAnswer, json } from '../../support/loopback_backend';
 import { foodJson } from '../../support/food_fixtures';
 import { attachController, snackBarTexts } from '../../support/screen_fixture';
 import { apiToken, signOut, useServiceFixture } from '../../support/service_fixture';
+import { answersLanded } from '../../support/requests_in_flight';
 
 describe('FavoriteController', () => {
   const fixture = useServiceFixture();
@@ -45,7 +46,7 @@ describe('FavoriteController', () => {
   it('reads nothing for a guest', async () => {
     signOut();
     const page = attachController(new FavoriteController());
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await answersLanded();
     expect(fixture.backend.requests).toEqual([]);
     expect(page.controller.favorites).toEqual([]);
   });

@@ -8,8 +8,6 @@ import { preferences } from '../../support/preferences_fixture';
 import { attachController, snackBarTexts } from '../../support/screen_fixture';
 import { unreachableRoots, useServiceFixture } from '../../support/service_fixture';
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 30));
-
 describe('FilterController', () => {
   const fixture = useServiceFixture();
 
@@ -23,6 +21,7 @@ describe('FilterController', () => {
   beforeEach(() => {
     fixture.backend.on('GET', '/api/categories', dataAnswer(cuisines));
   });
+  afterEach(() => jest.restoreAllMocks());
 
   async function store(filter: unknown) {
     await (
@@ -139,9 +138,11 @@ describe('FilterController', () => {
 
   it('stops at "All" and says nothing when the cuisines cannot be asked for', async () => {
     await unreachableRoots();
+    const cuisinesLoad = jest.spyOn(FilterController.prototype, 'listenForCuisines');
     const page = attachController(new FilterController());
-    await settle();
-    await settle();
+    // Checked once the failed request has been handled.
+    await waitFor(() => expect(cuisinesLoad).toHaveBeenCalledTimes(1));
+    await cuisinesLoad.mock.results[0]?.value;
     expect(ticks(page.controller)).toEqual([['All', true]]);
     expect(snackBarTexts(page)).toEqual([]);
   });

@@ -7,6 +7,7 @@ import { Answer, dataAnswer, json } from '../../support/loopback_backend';
 import { cartLineJson, extraJson, foodJson } from '../../support/food_fixtures';
 import { attachController, snackBarTexts } from '../../support/screen_fixture';
 import { apiToken, signOut, useServiceFixture } from '../../support/service_fixture';
+import { answersLanded } from '../../support/requests_in_flight';
 
 describe('FoodController', () => {
   const fixture = useServiceFixture();
@@ -124,7 +125,7 @@ describe('FoodController', () => {
       const page = attachController(new FoodController());
       await page.controller.listenForCart();
       await page.controller.listenForFavorite({ foodId: '12' });
-      await new Promise((resolve) => setTimeout(resolve, 20));
+      await answersLanded();
       expect(fixture.backend.requests).toEqual([]);
       expect(page.controller.carts).toEqual([]);
       expect(page.controller.isFavorite).toBe(false);

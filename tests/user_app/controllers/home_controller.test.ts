@@ -129,7 +129,7 @@ describe('HomeController', () => {
       await waitFor(() => expect(fixture.backend.requests).toHaveLength(6));
       page.leave();
       location.deliverFix(device);
-      await new Promise((resolve) => setTimeout(resolve, 100));
+      await answersLanded();
       expect(fixture.backend.requests).toHaveLength(6);
       expect(deliveryAddress.value).toBe(held);
     });
@@ -185,7 +185,7 @@ describe('HomeController', () => {
       expect(before.some((list, index) => list === lists[index])).toBe(false);
       // The slides are answered late: the near restaurants are not asked for meanwhile.
       await waitFor(() => expect(urls()).toEqual([slidesUrl]));
-      await new Promise((resolve) => setTimeout(resolve, 20));
+      await answersLanded(1);
       expect(urls()).toEqual([slidesUrl]);
       slides.release();
       await refreshed;
@@ -341,7 +341,7 @@ describe('HomeController', () => {
       controller.addToCart(trending(controller));
       page.leave();
       await waitFor(() => expect(fixture.backend.requests).toHaveLength(1));
-      await new Promise((resolve) => setTimeout(resolve, 60));
+      await answersLanded();
       expect(snackBarTexts(page)).toEqual([]);
     });
   });

@@ -94,7 +94,7 @@ describe.each(cases)(
       it('leaves a guest’s list empty, without a request', async () => {
         signOut();
         const attached = attachController(make());
-        await new Promise((resolve) => setTimeout(resolve, 20));
+        await answersLanded();
         expect(ids(attached.controller)).toEqual([]);
         expect(fixture.backend.requests).toEqual([]);
         expect(snackBarTexts(attached)).toEqual([]);

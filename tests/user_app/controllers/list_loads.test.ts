@@ -32,6 +32,7 @@ import {
 import { dataAnswer, json } from '../../support/loopback_backend';
 import { attachController } from '../../support/screen_fixture';
 import { useServiceFixture } from '../../support/service_fixture';
+import { answersLanded } from '../../support/requests_in_flight';
 
 const trans = () => Trans.of();
 
@@ -211,7 +212,7 @@ describe('customer lists', () => {
     void page.controller.getRestaurantsOfArea();
     await waitFor(() => expect(fixture.backend.requests).toHaveLength(1));
     await page.controller.getRestaurantsOfArea();
-    await new Promise((resolve) => setTimeout(resolve, 250));
+    await answersLanded();
     expect(idsOf(page.controller.topRestaurants)).toEqual(['2']);
     expect(page.controller.allMarkers).toHaveLength(1);
   });

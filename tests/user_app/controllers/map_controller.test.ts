@@ -13,8 +13,7 @@ import { answersLanded } from '../../support/requests_in_flight';
 import { preferences } from '../../support/preferences_fixture';
 import { attachController } from '../../support/screen_fixture';
 import { useServiceFixture } from '../../support/service_fixture';
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 30));
+import { promisesDone } from '../../support/until';
 
 describe('MapController', () => {
   const fixture = useServiceFixture();
@@ -66,7 +65,7 @@ describe('MapController', () => {
         bearing: 0,
         tilt: 0,
       });
-      await settle();
+      await answersLanded();
       expect(page.controller.allMarkers).toEqual([]);
     });
   });
@@ -76,7 +75,7 @@ describe('MapController', () => {
       const page = attachController(new MapController());
       let done = false;
       const going = page.controller.goCurrentLocation().then(() => (done = true));
-      await settle();
+      await promisesDone();
       expect(done).toBe(false);
       expect(deliveryAddress.value.latitude).toBeUndefined();
 
@@ -164,7 +163,7 @@ describe('MapController', () => {
       const page = attachController(new MapController());
       await page.controller.getRestaurantsOfArea();
       await waitFor(() => expect(fixture.backend.requests).toHaveLength(1));
-      await new Promise((resolve) => setTimeout(resolve, 50));
+      await answersLanded();
       expect(page.controller.allMarkers).toEqual([]);
       expect(page.controller.topRestaurants).toEqual([]);
       expect(page.controller.scaffoldKey).toBeUndefined();

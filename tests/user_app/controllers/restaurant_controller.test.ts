@@ -6,10 +6,9 @@ import { Food } from '../../../src/user_app/models/food';
 import { Restaurant } from '../../../src/user_app/models/restaurant';
 import { deliveryAddress } from '../../../src/user_app/services/settings_service';
 import { dataAnswer, json } from '../../support/loopback_backend';
+import { answersLanded } from '../../support/requests_in_flight';
 import { attachController, snackBarTexts } from '../../support/screen_fixture';
 import { apiToken, useServiceFixture } from '../../support/service_fixture';
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 30));
 
 describe('RestaurantController', () => {
   const fixture = useServiceFixture();
@@ -72,7 +71,9 @@ describe('RestaurantController', () => {
       expect(page.controller.galleries).toEqual([]);
       expect(page.controller.reviews).toEqual([]);
       expect(page.controller.featuredFoods).toEqual([]);
-      await settle();
+      // Checked once every other read of the refresh has been answered and taken.
+      await waitFor(() => expect(urls()).toHaveLength(4));
+      await answersLanded(1);
       expect(snackBarTexts(page)).toEqual([]);
       details.release();
       await waitFor(() => expect(snackBarTexts(page)).toEqual(['Cook refreshed successfully']));
@@ -89,7 +90,7 @@ describe('RestaurantController', () => {
       page.controller.foods.push(Food.fromJSON({ id: 30 }));
       await page.controller.refreshRestaurant();
       await page.controller.selectCategory(['0']);
-      await settle();
+      await answersLanded();
       expect(fixture.backend.requests).toEqual([]);
       expect(page.controller.foods).toHaveLength(1);
     });
@@ -108,7 +109,7 @@ describe('RestaurantController', () => {
       fixture.backend.on('GET', '/api/galleries', { status: 500, body: 'down' });
       const page = attachController(new RestaurantController());
       await page.controller.listenForGalleries('7');
-      await settle();
+      await answersLanded();
       expect(page.controller.galleries).toEqual([]);
       expect(snackBarTexts(page)).toEqual([]);
     });

@@ -9,8 +9,6 @@ import { preferences } from '../../support/preferences_fixture';
 import { attachController } from '../../support/screen_fixture';
 import { useServiceFixture } from '../../support/service_fixture';
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 30));
-
 // The query of a search for `text` from the saved address below.
 function searchQuery(text: string): string {
   const term = encodeURIComponent(text).replace(/%20/g, '+');
@@ -67,8 +65,8 @@ describe('SearchController', () => {
   it('keeps the text as given as the recent search', async () => {
     const page = await opened();
     page.controller.saveSearch('  pâte & co ');
-    await settle();
-    expect((await preferences()).getString('recent_search')).toBe('  pâte & co ');
+    const stored = await preferences();
+    await waitFor(() => expect(stored.getString('recent_search')).toBe('  pâte & co '));
   });
 
   it('only logs a result it cannot read, or a search it cannot store', async () => {
@@ -78,11 +76,12 @@ describe('SearchController', () => {
     expect(page.controller.foods).toEqual([]);
     jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
     page.controller.saveSearch('chorba');
-    await settle();
-    expect(fixture.logs.filter((line) => line.startsWith('Log ['))).toEqual([
-      expect.stringContaining('TypeError'),
-      expect.stringContaining('disk full'),
-    ]);
+    await waitFor(() =>
+      expect(fixture.logs.filter((line) => line.startsWith('Log ['))).toEqual([
+        expect.stringContaining('TypeError'),
+        expect.stringContaining('disk full'),
+      ]),
+    );
     expect(page.controller.scaffoldKey).toBeUndefined();
   });
 });

@@ -64,7 +64,7 @@ describe('TrackingController', () => {
     const page = attachController(new TrackingController());
     await page.controller.listenForOrder({ orderId: '40' });
     await waitFor(() => expect(fixture.backend.requests).toHaveLength(2));
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await answersLanded();
     expect(page.controller.orderStatus).toEqual([]);
     expect(snackBarTexts(page)).toEqual([]);
   });

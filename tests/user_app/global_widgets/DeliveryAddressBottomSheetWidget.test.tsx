@@ -23,6 +23,7 @@ import { dataAnswer } from '../../support/loopback_backend';
 import { emptyPreferences, preferences } from '../../support/preferences_fixture';
 import { renderPage, usePageBackend } from '../../support/render_page';
 import { signIn } from '../../support/service_fixture';
+import { answersLanded } from '../../support/requests_in_flight';
 
 const addresses = [
   { id: 2, description: 'Work', address: 'Bab Ezzouar', latitude: 36.72, longitude: 3.18 },
@@ -113,7 +114,7 @@ describe('DeliveryAddressBottomSheetWidget', () => {
     setLocationPort(device);
     const sheet = await openSheet(false);
     fireEvent.press(screen.getByText('Current location'));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+    await answersLanded();
     expect(sheet.isClosed()).toBe(false);
     expect(screen.getByText('Current location')).toBeTruthy();
     await act(async () => device.deliverFix({ latitude: 36.7, longitude: 3.2 }));
@@ -126,7 +127,7 @@ describe('DeliveryAddressBottomSheetWidget', () => {
     answerAddresses();
     const sheet = await openSheet(false);
     fireEvent.press(screen.getByText('Add new delivery address'));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+    await answersLanded();
     expect(sheet.isClosed()).toBe(false);
     expect(deliveryAddress.value.id).toBeUndefined();
   });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
 import { setLocationPort } from '../../../src/platform/location';
@@ -21,6 +21,7 @@ import { PageOptions, renderPage, usePageBackend } from '../../support/render_pa
 import { signInAs } from '../../support/request_fixtures';
 import { answersLanded } from '../../support/requests_in_flight';
 import { answerShell, expectShellOn } from '../../support/shell_fixture';
+import { promisesDone } from '../../support/until';
 
 type Brightness = NonNullable<PageOptions['brightness']>;
 
@@ -199,7 +200,7 @@ describe('DrawerWidget', () => {
       signInLina();
       await renderPage(() => <DrawerWidget />);
       press('As Eater');
-      await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+      await promisesDone();
       expect(Navigator.canPop()).toBe(false);
       backend.current.on('GET', '/shop/api/slides', dataAnswer([]));
       press('As Cook');
@@ -207,7 +208,7 @@ describe('DrawerWidget', () => {
       expect(await screen.findByRole('progressbar', { name: 'As Cook' })).toBeTruthy();
       expect(Navigator.canPop()).toBe(true);
       await waitFor(() => expect(backend.current.requestsTo('GET', '/shop/api/slides')).toHaveLength(1));
-      await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+      await answersLanded();
     });
 
     it('shows the thumbnail for a user without a name, titled by the phone number', async () => {

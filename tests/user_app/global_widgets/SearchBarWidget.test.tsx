@@ -105,7 +105,7 @@ describe('search views', () => {
     fireEvent.press(screen.getByText('Search for cooks or foods'));
     await screen.findByText('Ordered by Nearby first');
     await waitFor(() => expect(backend.current.requests).toHaveLength(2));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await answersLanded();
     expect(screen.queryByText('Foods Results')).toBeNull();
     expect(screen.queryByText('Restaurants Results')).toBeNull();
   });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { lightTheme } from '../../../src/main';
 import { Navigator } from '../../../src/platform/navigator';
@@ -10,6 +10,7 @@ import { emptyPreferences } from '../../support/preferences_fixture';
 import { renderPage, usePageBackend } from '../../support/render_page';
 import { signIn, signOut } from '../../support/service_fixture';
 import { styleAround } from '../../support/view_style';
+import { answersLanded } from '../../support/requests_in_flight';
 
 // The badge is hidden from screen readers: the button's name reads the count.
 const badge = { includeHiddenElements: true } as const;
@@ -74,7 +75,7 @@ describe('the cart buttons', () => {
       </>
     ));
     await waitFor(() => expect(screen.getAllByText('3', badge)).toHaveLength(2));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await answersLanded();
     expect(countRequests()).toHaveLength(2);
   });
 

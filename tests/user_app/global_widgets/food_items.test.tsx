@@ -26,6 +26,7 @@ import { captureLogs } from '../../support/log_capture';
 import { renderPage, usePageBackend } from '../../support/render_page';
 import { apiToken, signIn, signOut } from '../../support/service_fixture';
 import { styleAround } from '../../support/view_style';
+import { answersLanded } from '../../support/requests_in_flight';
 
 describe('food item views', () => {
   const loopback = usePageBackend();
@@ -265,7 +266,7 @@ describe('food item views', () => {
       const pushed = pushes();
       fireEvent.press(screen.getByRole('button', { name: 'Add to Cart' }));
       expect(pushed.mock.calls).toEqual([['/Login']]);
-      await new Promise((resolve) => setTimeout(resolve, 20));
+      await answersLanded();
       expect(loopback.current.requests).toEqual([]);
     });
 

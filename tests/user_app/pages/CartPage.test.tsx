@@ -16,6 +16,7 @@ import { cartJson, exampleCart, restaurantCoupon, storeDeliveryAddress } from '.
 import { Answer, dataAnswer, json } from '../../support/loopback_backend';
 import { renderPage } from '../../support/render_page';
 import { apiToken, useServiceFixture } from '../../support/service_fixture';
+import { answersLanded } from '../../support/requests_in_flight';
 
 const notJson: Answer = { headers: { 'content-type': 'application/json' }, body: '<html>' };
 
@@ -158,7 +159,7 @@ describe('CartPage', () => {
       expect(quantities()).toEqual(['1.0', '1.0']);
       // At 1 the minus sends nothing.
       minus();
-      await new Promise((resolve) => setTimeout(resolve, 30));
+      await answersLanded();
       expect(updates()).toHaveLength(3);
     });
 

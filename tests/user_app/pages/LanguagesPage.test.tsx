@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { AppView } from '../../../src/main';
 import { Locale } from '../../../src/platform/locale';
@@ -10,6 +10,7 @@ import { dataAnswer } from '../../support/loopback_backend';
 import { preferences } from '../../support/preferences_fixture';
 import { renderPage } from '../../support/render_page';
 import { useServiceFixture } from '../../support/service_fixture';
+import { promisesDone } from '../../support/until';
 
 // Each row as a screen reader names it, the locale it sets and the title the app then shows.
 const rows = [
@@ -66,7 +67,7 @@ describe('LanguagesPage', () => {
   it('marks nothing when the stored choice cannot be read, and says nothing', async () => {
     (await preferences()).setInt('language', 3);
     await openPage();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    await promisesDone();
     expect(marked()).toEqual([]);
     expect(toasts).not.toHaveBeenCalled();
   });
@@ -104,7 +105,7 @@ describe('LanguagesPage', () => {
       fireEvent.press(screen.getByRole('radio', { name: label }));
       expect(await screen.findAllByRole('header', { name: title })).not.toHaveLength(0);
       // Still the same page: the mark moved, not read again from what was stored before.
-      await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+      await promisesDone();
       expect(marked()).toEqual([label]);
     },
   );

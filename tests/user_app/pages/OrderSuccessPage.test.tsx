@@ -14,6 +14,7 @@ import { Answer, dataAnswer, heldAnswer, json } from '../../support/loopback_bac
 import { orderJson } from '../../support/order_fixtures';
 import { renderPage } from '../../support/render_page';
 import { apiToken, useServiceFixture } from '../../support/service_fixture';
+import { answersLanded } from '../../support/requests_in_flight';
 
 const submitted = 'Your order has been successfully submitted!';
 
@@ -138,7 +139,7 @@ describe('OrderSuccessPage', () => {
     expect(pushed).not.toHaveBeenCalled();
     view.rerender(<></>);
     placed.release();
-    await new Promise((resolve) => setTimeout(resolve, 400));
+    await answersLanded();
     expect(orders()).toHaveLength(1);
     pushed.mockRestore();
   });

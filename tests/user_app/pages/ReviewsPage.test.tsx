@@ -9,6 +9,7 @@ import { renderPage } from '../../support/render_page';
 import { signInAs } from '../../support/request_fixtures';
 import { expectErrorView, startAndPush, useRouteTestConsole } from '../../support/route_table';
 import { settle, useShellFixture } from '../../support/shell_fixture';
+import { answersLanded } from '../../support/requests_in_flight';
 
 const token = 'tok-rev-52';
 // Three lines, two of them the same couscous: the cook's card and two food cards.
@@ -139,9 +140,9 @@ describe('ReviewsPage', () => {
       pressStar(2, '3 stars');
       fireEvent.press(cards()[0] as never);
       await waitFor(() => expect(posted('/api/restaurant_reviews')).toHaveLength(1));
-      await act(() => new Promise((resolve) => setTimeout(resolve, 700)));
+      await answersLanded();
+      expect(await screen.findByText(shown)).toBeTruthy();
       expect(screen.queryByText('The cook has been rated successfully')).toBeNull();
-      expect(screen.getByText(shown)).toBeTruthy();
       expect([chosen(0), chosen(2)]).toEqual([['5 stars'], ['3 stars']]);
       expect(orderReads()).toHaveLength(1);
     },

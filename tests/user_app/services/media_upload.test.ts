@@ -20,6 +20,7 @@ import { dataAnswer, json, RecordedRequest } from '../../support/loopback_backen
 import { NodeUploadTransport } from '../../support/node_upload_transport';
 import { useShortRequestLimits } from '../../support/request_fixtures';
 import { apiToken as token, unreachableRoots, useServiceFixture } from '../../support/service_fixture';
+import { answersLanded } from '../../support/requests_in_flight';
 
 // A text field's content as text, a file's as base64.
 type Part = { name: string; filename?: string; type?: string; content: string };
@@ -161,7 +162,7 @@ describe('media upload', () => {
   it('stops before sending anything when the file cannot be read', async () => {
     const progress = recordProgress();
     await expect(uploadMedia(join(folder, 'gone.jpg'), 'u-5', progress.onProgress)).rejects.toThrow(/ENOENT/);
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await answersLanded();
     expect(fixture.backend.requests).toHaveLength(0);
     expect(progress.calls).toEqual([]);
   });

@@ -21,6 +21,7 @@ import {
 import { captureLogs } from '../../support/log_capture';
 import { listen, signInAs, useShortRequestLimits } from '../../support/request_fixtures';
 import { Answer, dataAnswer, json, unreachableUrl, useLoopbackBackend } from '../../support/loopback_backend';
+import { until } from '../../support/until';
 
 describe('request frame', () => {
   const backend = useLoopbackBackend();
@@ -500,7 +501,8 @@ describe('request frame', () => {
   it('hands a read over before anyone listens, and reads the body once listened to', async () => {
     backend.current.on('GET', '/api/delivery_addresses', dataAnswer([home]));
     const stream = await listRead(addressesUrl(), Address.fromJSON, 'unguarded');
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    // Listened to once the whole answer has gone out.
+    await until(() => backend.current.served.length === 1, 'the answer sent');
     expect((await firstValueFrom(stream.pipe(toArray()))).map((address) => address.id)).toEqual(['4']);
   });
 

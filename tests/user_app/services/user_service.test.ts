@@ -29,6 +29,7 @@ import { captureLogs } from '../../support/log_capture';
 import { Answer, dataAnswer, json, unreachableUrl, useLoopbackBackend } from '../../support/loopback_backend';
 import { listen } from '../../support/request_fixtures';
 import { emptyPreferences, preferences } from '../../support/preferences_fixture';
+import { promisesDone } from '../../support/until';
 
 describe('user_service requests', () => {
   const backend = useLoopbackBackend();
@@ -57,11 +58,6 @@ describe('user_service requests', () => {
   };
 
   let secure: InMemorySecureStore;
-
-  // Lets the work that nobody waits for (caching, sign-outs) finish.
-  function settle(): Promise<void> {
-    return new Promise((resolve) => setTimeout(resolve, 10));
-  }
 
   function formUser(): User {
     const user = new User();
@@ -98,7 +94,8 @@ describe('user_service requests', () => {
   });
 
   afterEach(async () => {
-    await settle();
+    // The work nobody waits for (caching, sign-outs) has ended.
+    await promisesDone();
     const secrets = [token, password, cardNumber, googleToken];
     expect(logs.lines.filter((line) => secrets.some((secret) => line.includes(secret)))).toEqual([]);
   });
@@ -126,7 +123,7 @@ describe('user_service requests', () => {
       const extras = { password, stripe_customer_secret: 'sk-secret-7', roles: [{ id: 1 }] };
       backend.current.on('POST', '/api/login', dataAnswer({ ...record, ...extras }));
       await login(formUser());
-      await settle();
+      await promisesDone();
       const cached = (await preferences()).getString('current_user');
       expect(JSON.parse(cached ?? '')).toEqual({ ...record, api_token: undefined });
       expect(cached).not.toContain(token);
@@ -182,7 +179,7 @@ describe('user_service requests', () => {
         expect(logs.lines).toEqual(
           logged === undefined ? [] : [expect.stringMatching(`^Log \\[${url} ${logged}\\] \\| \\(`)],
         );
-        await settle();
+        await promisesDone();
         expect((await preferences()).containsKey('current_user')).toBe(false);
         expect(secure.items.size).toBe(0);
       },
@@ -289,7 +286,7 @@ describe('user_service requests', () => {
       expect(currentUser.value).toBe(updated);
       expect(updated.name).toBe('Amel B.');
       expect(notifications.count).toBe(2);
-      await settle();
+      await promisesDone();
       expect(JSON.parse((await preferences()).getString('current_user') ?? '')).toMatchObject({
         name: 'Amel B.',
       });
@@ -305,7 +302,7 @@ describe('user_service requests', () => {
 
     it('keeps the current user and its cache when the answer holds no user', async () => {
       signedInUser();
-      await settle();
+      await promisesDone();
       const held = currentUser.value;
       const cached = (await preferences()).getString('current_user');
       backend.current.on(
@@ -317,7 +314,7 @@ describe('user_service requests', () => {
         name: 'Exception',
         message: 'The name is required',
       });
-      await settle();
+      await promisesDone();
       expect(currentUser.value).toBe(held);
       expect((await preferences()).getString('current_user')).toBe(cached);
     });
@@ -327,12 +324,12 @@ describe('user_service requests', () => {
       ['an empty object', {}],
     ])('fails for %s in "data", keeping the current user and its cache', async (_case, data) => {
       signedInUser();
-      await settle();
+      await promisesDone();
       const held = currentUser.value;
       const cached = (await preferences()).getString('current_user');
       backend.current.on('POST', '/api/users/5', dataAnswer(data));
       await expect(update(new User())).rejects.toMatchObject({ status: 200, backendMessage: 'ok' });
-      await settle();
+      await promisesDone();
       expect(currentUser.value).toBe(held);
       expect((await preferences()).getString('current_user')).toBe(cached);
     });
@@ -399,7 +396,7 @@ describe('user_service requests', () => {
         const facebook = new InMemoryFacebookLogin(facebookIn);
         setSocialAuthPorts({ google, facebook });
         await logout();
-        await settle();
+        await promisesDone();
         expect(google.signOuts).toBe(googleIn ? 1 : 0);
         expect(facebook.logOuts).toBe(facebookIn ? 1 : 0);
       },
@@ -410,7 +407,7 @@ describe('user_service requests', () => {
       google.signOut = () => Promise.reject(new Error('SIGN_OUT_FAILED'));
       setSocialAuthPorts({ google, facebook: new InMemoryFacebookLogin() });
       await expect(logout()).resolves.toBeUndefined();
-      await settle();
+      await promisesDone();
       expect(logs.lines).toEqual([expect.stringMatching(/^Log \[Error: SIGN_OUT_FAILED\] \| /)]);
     });
   });
