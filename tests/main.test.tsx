@@ -23,6 +23,7 @@ import { captureLogs } from './support/log_capture';
 import { dataAnswer, heldAnswer, useLoopbackBackend } from './support/loopback_backend';
 import { styleAround } from './support/view_style';
 import { emptyPreferences } from './support/preferences_fixture';
+import { answersLanded } from './support/requests_in_flight';
 
 // The deployment's configuration, pointed at the loopback backend before each start.
 const mockConfiguration: Record<string, string> = {};
@@ -135,7 +136,7 @@ describe('main', () => {
     await firstPage();
     await waitFor(() => expect(setting.value.appName).toBe('HomeCooked'));
     setting.value.brightness.value = 'dark';
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await answersLanded();
     expect(styleUp(screen.getByLabelText('Mobile'), 'backgroundColor')).toBe(lightBackground);
     act(() => setting.notifyListeners());
     expect(styleUp(screen.getByLabelText('Mobile'), 'backgroundColor')).toBe(darkBackground);

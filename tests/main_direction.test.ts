@@ -11,6 +11,7 @@ import { Setting } from '../src/user_app/models/setting';
 import { setting } from '../src/user_app/services/settings_service';
 import { captureLogs } from './support/log_capture';
 import { emptyPreferences, preferences } from './support/preferences_fixture';
+import { promisesDone } from './support/until';
 
 jest.mock('expo', () => ({
   ...jest.requireActual('expo'),
@@ -103,7 +104,7 @@ describe('the platform’s layout direction', () => {
     // What the languages page does: the locale, a notification, then the stored choice.
     setting.value.brightness.value = 'dark';
     setting.notifyListeners();
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    await promisesDone();
     expect(restarts).not.toHaveBeenCalled();
 
     const stored = new Promise<string | null>((resolve) => {
@@ -122,7 +123,7 @@ describe('the platform’s layout direction', () => {
     const store = await preferences();
     // The cook shell loads the cook settings: that is no choice.
     cookSetting.value = Setting.fromJSON({ mobile_language: 'ar' });
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    await promisesDone();
     expect(restarts).not.toHaveBeenCalled();
 
     const stored = new Promise<string | null>((resolve) => {

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { config, Observable } from 'rxjs';
 
 import { main } from '../src/main';
@@ -51,9 +51,10 @@ describe('the root app over its pages', () => {
   it('logs an rxjs error that nobody listens for instead of rethrowing it', async () => {
     new Observable<never>((subscriber) => subscriber.error(new Error('lost stream'))).subscribe();
     // rxjs reports it on a later turn.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
-    expect(logs.lines).toContainEqual(
-      expect.stringMatching(/^Log \[Error: lost stream\] \| \(.*logUnhandledError/),
+    await waitFor(() =>
+      expect(logs.lines).toContainEqual(
+        expect.stringMatching(/^Log \[Error: lost stream\] \| \(.*logUnhandledError/),
+      ),
     );
   });
 });

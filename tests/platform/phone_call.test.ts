@@ -1,6 +1,7 @@
 import { callPhone, setPhoneDialer, telUrl } from '../../src/platform/phone_call';
 import { InMemoryPhoneDialer } from '../support/fakes/in_memory_phone_dialer';
 import { captureLogs } from '../support/log_capture';
+import { promisesDone } from '../support/until';
 
 describe('telUrl', () => {
   it.each([
@@ -48,7 +49,7 @@ describe('callPhone', () => {
   it('logs a dialler that cannot dial, without the number', async () => {
     setPhoneDialer(new InMemoryPhoneDialer(false));
     callPhone('0555 12 34 56');
-    await new Promise((resolve) => setImmediate(resolve));
+    await promisesDone();
     expect(logs.lines).toHaveLength(1);
     expect(logs.lines[0]).toContain('The dialler could not be opened');
     expect(logs.lines.join('\n')).not.toMatch(/0555|123456/);

@@ -14,6 +14,7 @@ import { ReadHandlers, ScreenController, useScreenController } from '../../src/p
 import { captureLogs } from '../support/log_capture';
 import { renderPage } from '../support/render_page';
 import { attachController, snackBarTexts } from '../support/screen_fixture';
+import { promisesDone } from '../support/until';
 
 class ListController extends ScreenController {
   override scaffoldKey = new ScaffoldKey();
@@ -71,8 +72,6 @@ class ListController extends ScreenController {
   }
 }
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
-
 function ListPage({ create }: { create: () => ListController }) {
   const controller = useScreenController(create);
   return (
@@ -106,7 +105,7 @@ describe('a controller on its page', () => {
       </StrictMode>,
       { wrapper: TransWrapper },
     );
-    await act(flush);
+    await promisesDone();
     const kept = made.filter((controller) => controller.mounted);
     expect(kept.length).toBeGreaterThanOrEqual(1);
     await act(async () => subject.next('late'));
@@ -119,7 +118,7 @@ describe('a controller on its page', () => {
     const view = render(<ListPage create={() => (made = new ListController(async () => subject))} />, {
       wrapper: TransWrapper,
     });
-    await act(flush);
+    await promisesDone();
     view.unmount();
     subject.next('after');
     subject.complete();
@@ -134,7 +133,7 @@ describe('a controller on its page', () => {
     await renderPage(() => <ListPage create={() => new ListController(source)} />);
     expect(await screen.findByText('a,b')).toBeTruthy();
     fireEvent.press(screen.getByText('refresh'));
-    await act(flush);
+    await promisesDone();
     await act(async () => reload.next('c'));
     expect(await screen.findByText('c')).toBeTruthy();
     expect(screen.queryByText('refreshed')).toBeNull();
@@ -170,7 +169,7 @@ describe('following a read', () => {
       subscriber.error(new Error('cut off'));
     });
     const page = attachController(new ListController(async () => stream));
-    await flush();
+    await promisesDone();
     expect(page.controller.items).toEqual(['kept']);
     expect(snackBarTexts(page)).toEqual(['Verify your internet connection']);
     expect(logs.lines.some((line) => line.includes('Error: cut off'))).toBe(true);
@@ -178,10 +177,10 @@ describe('following a read', () => {
 
   it('shows a load’s message after its last item, and none without one', async () => {
     const page = attachController(new ListController(async () => of('x')));
-    await flush();
+    await promisesDone();
     expect(snackBarTexts(page)).toEqual([]);
     await page.controller.listenForItems('loaded');
-    await flush();
+    await promisesDone();
     expect(snackBarTexts(page)).toEqual(['loaded']);
     expect(page.rebuilds()).toBe(2);
   });
@@ -189,17 +188,17 @@ describe('following a read', () => {
   it('lets a live stream go once the page has stayed gone', async () => {
     const live = new Subject<string>();
     const page = attachController(new ListController(async () => live));
-    await flush();
+    await promisesDone();
     expect(live.observed).toBe(true);
     page.leave();
-    await flush();
+    await promisesDone();
     expect(live.observed).toBe(false);
   });
 
   it('delivers nothing after the page is gone', async () => {
     const subject = new Subject<string>();
     const page = attachController(new ListController(async () => subject));
-    await flush();
+    await promisesDone();
     page.leave();
     subject.error(new Error('late'));
     expect(page.controller.items).toEqual([]);
@@ -291,7 +290,7 @@ describe('following a load that replaces a list', () => {
   ])('keeps the list shown on %s and says why', async (_case, read, shown) => {
     const page = attachController(new ReplacingController());
     await page.controller.load(read(), 'loaded');
-    await flush();
+    await promisesDone();
     expect(page.controller.items).toEqual(['shown']);
     expect(snackBarTexts(page)).toEqual([shown]);
   });
@@ -306,7 +305,7 @@ describe('following a load that replaces a list', () => {
     const page = attachController(
       new ListController(() => Promise.reject(new RefusedAnswerError(422, 'No'))),
     );
-    await flush();
+    await promisesDone();
     expect(snackBarTexts(page)).toEqual(['No']);
     expect(logs.lines.join('\n')).toContain('No');
   });
@@ -418,7 +417,7 @@ describe('an ended session', () => {
   ])('says so after %s refused for its token, and offers sign-in', async (_case, create, write) => {
     const page = attachController(create());
     if (write !== undefined) await page.controller.save(write());
-    await flush();
+    await promisesDone();
     expect(page.snackBars.map((snackBar) => [snackBar.content, snackBar.action?.label])).toEqual([
       [endedText, 'Sign In'],
     ]);
@@ -428,7 +427,7 @@ describe('an ended session', () => {
     const page = attachController(
       new ListController(() => Promise.reject(new RefusedAnswerError(401, 'Wrong password'))),
     );
-    await flush();
+    await promisesDone();
     expect(page.snackBars.map((snackBar) => [snackBar.content, snackBar.action])).toEqual([
       ['Wrong password', undefined],
     ]);

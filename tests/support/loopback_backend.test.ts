@@ -1,5 +1,6 @@
 import { createHttpClient } from '../../src/platform/http';
 import { dataAnswer, heldAnswer, json, unreachableUrl, useLoopbackBackend } from './loopback_backend';
+import { until } from './until';
 
 describe('loopback backend', () => {
   const backend = useLoopbackBackend();
@@ -75,7 +76,7 @@ describe('loopback backend', () => {
       answered = true;
       return (await answer.json()) as { n: string };
     });
-    await waitUntil(() => backend.current.requestsTo('GET', '/held').length === 1);
+    await until(() => backend.current.requestsTo('GET', '/held').length === 1, 'the held request');
     // A second, unheld request is answered meanwhile: the held one is still pending after it.
     backend.current.on('GET', '/free', json({}));
     expect((await fetch(backend.current.url('free'))).status).toBe(200);
@@ -92,7 +93,7 @@ describe('loopback backend', () => {
       answered = true;
       return (await answer.json()) as { n: string };
     });
-    await waitUntil(() => backend.current.requestsTo('GET', '/orders').length === 1);
+    await until(() => backend.current.requestsTo('GET', '/orders').length === 1, 'the first request');
     expect(await (await fetch(backend.current.url('orders?second'))).json()).toEqual({ n: 'always' });
     expect(answered).toBe(false);
     next.release();
@@ -103,7 +104,3 @@ describe('loopback backend', () => {
     await expect(fetch(await unreachableUrl())).rejects.toThrow();
   });
 });
-
-async function waitUntil(condition: () => boolean): Promise<void> {
-  while (!condition()) await new Promise((resolve) => setImmediate(resolve));
-}

@@ -59,10 +59,21 @@ function neverComing(res: ServerResponse): void {
   res.on('close', () => comingNever.delete(res));
 }
 
+// The answers kept back until the test lets them go, by the test that asked for them.
+const keptBack = new Map<ServerResponse, string | undefined>();
+
 /** How many requests of the running test the backend will never answer (a fault says so). */
 export function answersNeverComing(): number {
-  const test = runningTest();
-  return [...comingNever.values()].filter((asker) => asker === test).length;
+  return askedBy(comingNever, runningTest());
+}
+
+/** How many answers to requests of the running test are kept back until the test lets them go. */
+export function answersKeptBack(): number {
+  return askedBy(keptBack, runningTest());
+}
+
+function askedBy(answers: Map<ServerResponse, string | undefined>, test: string | undefined): number {
+  return [...answers.values()].filter((asker) => asker === test).length;
 }
 
 /**
@@ -201,7 +212,12 @@ export class LoopbackBackend {
       ? answerOf(route.responder, recorded)
       : { status: 404, headers: { 'content-type': 'text/plain' }, body: 'no such route' };
     if (answer.delayMs) await delay(answer.delayMs);
-    if (answer.heldUntil) await answer.heldUntil;
+    if (answer.heldUntil) {
+      keptBack.set(res, runningTest());
+      res.on('close', () => keptBack.delete(res));
+      await answer.heldUntil;
+      keptBack.delete(res);
+    }
     if (res.destroyed) return;
     res.on('finish', () => this.served.push(recorded));
     if (answer.fault === undefined) {

@@ -26,12 +26,6 @@ export async function onRealTime(check: () => void, limitMs = patientWaitMs): Pr
   }
 }
 
-/** Lets `ms` of real time pass while the fake clock stands still. */
-export async function realPause(ms: number): Promise<void> {
-  const started = realHrtime();
-  while (realMsSince(started) < ms) await act(nextTurn);
-}
-
 /** Moves the fake clock on by `ms`, running the timers that come due. */
 export function advance(ms: number): void {
   act(() => jest.advanceTimersByTime(ms));

@@ -7,7 +7,7 @@ import {
   useLoopbackBackend,
 } from './loopback_backend';
 import { onRealTime } from './real_time';
-import { answersLanded } from './requests_in_flight';
+import { answersLanded, answersLandedButHeld } from './requests_in_flight';
 
 describe('answersLanded', () => {
   const backend = useLoopbackBackend();
@@ -67,5 +67,30 @@ describe('answersLanded', () => {
   it('ends at once when nothing was sent', async () => {
     await answersLanded();
     expect(backend.current.requests).toEqual([]);
+  });
+});
+
+describe('answersLandedButHeld', () => {
+  const backend = useLoopbackBackend();
+
+  it('waits for every answer but those held back, which it leaves held', async () => {
+    const held = heldAnswer(json({ n: 'held' }));
+    backend.current.on('GET', '/held', held.answer);
+    backend.current.on('GET', '/slow', { ...json({ n: 'slow' }), delayMs: 50 });
+    let heldIn = false;
+    void sendRequest(backend.current.url('held')).then(async (head) => {
+      await head.body;
+      heldIn = true;
+    });
+    let slowIn = false;
+    void sendRequest(backend.current.url('slow')).then(async (head) => {
+      await head.body;
+      slowIn = true;
+    });
+    await answersLandedButHeld();
+    expect([slowIn, heldIn]).toEqual([true, false]);
+    held.release();
+    await answersLanded();
+    expect(heldIn).toBe(true);
   });
 });

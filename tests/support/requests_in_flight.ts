@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native';
 
-import { answersNeverComing, releaseHeldAnswers } from './loopback_backend';
+import { answersKeptBack, answersNeverComing, releaseHeldAnswers } from './loopback_backend';
 import { onRealTime } from './real_time';
 
 /*
@@ -44,11 +44,16 @@ export function countedUntilSettled<T>(sent: Promise<T>): Promise<T> {
 
 /**
  * Waits until every request sent so far has its answer (or its failure) and the page has taken it,
- * but for those the backend will never answer and the `keptBack` ones the test holds.
+ * but for those the backend will never answer.
  */
-export async function answersLanded(keptBack = 0): Promise<void> {
+export async function answersLanded(): Promise<void> {
   // One the backend will never answer cannot land.
-  await onRealTime(() => expect(open.size).toBeLessThanOrEqual(answersNeverComing() + keptBack));
+  await onRealTime(() => expect(open.size).toBeLessThanOrEqual(answersNeverComing()));
+}
+
+/** As `answersLanded`, but for the answers the test still keeps back too (`heldAnswer`). */
+export async function answersLandedButHeld(): Promise<void> {
+  await onRealTime(() => expect(open.size).toBeLessThanOrEqual(answersNeverComing() + answersKeptBack()));
 }
 
 /**

@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 
 import { AppConfiguration } from '../../src/platform/app_configuration';
 import { setLocationPort } from '../../src/platform/location';
@@ -11,6 +11,7 @@ import { captureLogs } from './log_capture';
 import { Answer, dataAnswer, json, LoopbackBackend, Responder } from './loopback_backend';
 import { emptyPreferences } from './preferences_fixture';
 import { usePageBackend } from './render_page';
+import { answersLandedButHeld } from './requests_in_flight';
 
 /** The customer tab shell's tabs as its bottom bar names them (English), in tab order. */
 export const shellTabLabels = ['Favorites', 'Maps Explorer', 'Home', 'My Orders', 'Explore Recipes'] as const;
@@ -25,11 +26,7 @@ export async function expectShellOn(tab: number): Promise<void> {
 
 /** Lets the loads a page has started land while the test looks on (not after it, unseen). */
 export async function settle(): Promise<void> {
-  // A test on the fake clock moves it on; the answers themselves come over the real network.
-  const onFakeClock = 'clock' in globalThis.setTimeout;
-  await act(() =>
-    onFakeClock ? jest.advanceTimersByTimeAsync(100) : new Promise((resolve) => setTimeout(resolve, 100)),
-  );
+  await answersLandedButHeld();
 }
 
 /** Where the device is in these tests; the home takes it as the delivery address. */

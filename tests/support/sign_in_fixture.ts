@@ -106,5 +106,5 @@ export function useSignInFixture(deviceNumber: string | null = null): SignInWorl
   };
 }
 
-/** Moves the fake clock on while the requests land over the real network. */
+/** Moves the fake clock on by `ms`, running the app's own timers that come due. */
 export const elapse = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));

@@ -20,6 +20,7 @@ import { answersLanded } from '../../support/requests_in_flight';
 import { setRoots, signIn, signOut, userId } from '../../support/service_fixture';
 import { answerShell, expectShellOn } from '../../support/shell_fixture';
 import { useCookFixture } from '../repository/cook_fixture';
+import { promisesDone } from '../../support/until';
 
 function signInKarim(fields: Partial<User> = {}): User {
   return Object.assign(signIn(), {
@@ -96,7 +97,7 @@ describe('the cook drawer', () => {
     signInKarim();
     await renderPage(() => <DrawerWidget />);
     // Its controller has read the stored user by now.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await promisesDone();
     act(() => {
       currentUser.value = Object.assign(new User(), { name: 'Someone Else', apiToken: 'other' });
       currentUser.notifyListeners();
@@ -109,7 +110,7 @@ describe('the cook drawer', () => {
     signInKarim();
     await renderPage(() => <DrawerWidget />);
     press('As Cook');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+    await promisesDone();
     expect(Navigator.canPop()).toBe(false);
     // The shell's answers stand under the customer side's roots.
     setRoots(fixture.backend.url());

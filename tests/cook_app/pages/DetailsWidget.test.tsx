@@ -6,13 +6,15 @@ import { Navigator } from '../../../src/platform/navigator';
 import { setPhoneDialer } from '../../../src/platform/phone_call';
 import { RouteArgument } from '../../../src/user_app/models/route_argument';
 import { InMemoryPhoneDialer } from '../../support/fakes/in_memory_phone_dialer';
-import { Answer, dataAnswer, json } from '../../support/loopback_backend';
-import { advance, onRealTime, realPause, usePageClock } from '../../support/real_time';
+import { Answer, dataAnswer, heldAnswer, json } from '../../support/loopback_backend';
+import { onRealTime, usePageClock } from '../../support/real_time';
 import { renderPage } from '../../support/render_page';
 import { apiToken } from '../../support/service_fixture';
 import { styleAround } from '../../support/view_style';
 import { useCookFixture } from '../repository/cook_fixture';
 import { recordPushes } from '../../support/pushes';
+import { answersLanded, answersLandedButHeld } from '../../support/requests_in_flight';
+import { promisesDone } from '../../support/until';
 
 const paths = {
   restaurant: '/site/api/restaurants/12',
@@ -148,7 +150,7 @@ describe('the cook restaurant details', () => {
   it('hides the featured foods and the reviews when there are none', async () => {
     await openDetails({ foods: dataAnswer([]), reviews: dataAnswer([]) });
     await onRealTime(() => expect(screen.getByText('Lune')).toBeTruthy());
-    await realPause(100);
+    await answersLanded();
     expect(screen.queryByRole('header', { name: 'Featured Foods' })).toBeNull();
     expect(screen.queryByRole('header', { name: 'What They Say ?' })).toBeNull();
     expect(screen.getByRole('header', { name: 'Information' })).toBeTruthy();
@@ -158,7 +160,7 @@ describe('the cook restaurant details', () => {
     await openDetails();
     await onRealTime(() => expect(screen.getByText('Lune')).toBeTruthy());
     fireEvent.press(screen.getByRole('button', { name: 'Call' }));
-    await realPause(20);
+    await promisesDone();
     expect(dialer.opened).toEqual(['tel:+213555123456']);
   });
 
@@ -170,20 +172,22 @@ describe('the cook restaurant details', () => {
     await onRealTime(() => expect(screen.getByText('Lune')).toBeTruthy());
     const call = screen.queryByRole('button', { name: 'Call' });
     if (call !== null) fireEvent.press(call);
-    await realPause(20);
+    await promisesDone();
     expect(dialer.opened).toEqual(opened);
     expect(screen.queryByText(/null/)).toBeNull();
   });
 
   it('shows a spinner alone until the restaurant has come: no edit, no pull to refresh', async () => {
-    await openDetails({ restaurant: { ...dataAnswer(lune), delayMs: 1_000 } });
-    await realPause(100);
+    const restaurant = heldAnswer(dataAnswer(lune));
+    await openDetails({ restaurant: restaurant.answer });
+    // The other three reads have been answered and drawn.
+    await answersLandedButHeld();
     expect(screen.getByRole('progressbar', { name: 'Cook Details' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Edit' })).toBeNull();
     expect(screen.UNSAFE_queryByType(RefreshControl)).toBeNull();
     // A way back while it waits.
     expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
-    advance(1_000);
+    restaurant.release();
     await onRealTime(() => expect(screen.getByText('Lune')).toBeTruthy());
     expect(screen.getByRole('button', { name: 'Edit' })).toBeTruthy();
   });
@@ -218,7 +222,7 @@ describe('the cook restaurant details', () => {
     await onRealTime(() => expect(screen.getByLabelText('Cook name').props.value).toBe('Lune'));
     act(() => Navigator.pop());
     await onRealTime(() => expect(screen.getByText('Lune')).toBeTruthy());
-    await realPause(100);
+    await answersLanded();
     // The form read the restaurant once for itself; the details read nothing again.
     expect(sentCount()).toEqual([2, 1, 1, 1]);
 

@@ -9,12 +9,14 @@ import { lightTheme } from '../../../src/main';
 import { colorOn } from '../../../src/platform/color';
 import { Navigator } from '../../../src/platform/navigator';
 import { useThemeData } from '../../../src/platform/theme';
-import { Answer, dataAnswer, json } from '../../support/loopback_backend';
-import { advance, onRealTime, realPause, usePageClock } from '../../support/real_time';
+import { Answer, dataAnswer, heldAnswer, json } from '../../support/loopback_backend';
+import { advance, onRealTime, usePageClock } from '../../support/real_time';
 import { renderPage } from '../../support/render_page';
 import { apiToken, signOut, userId } from '../../support/service_fixture';
 import { styleAround } from '../../support/view_style';
 import { unreachableCookRoots, useCookFixture } from '../repository/cook_fixture';
+import { answersLanded, answersLandedButHeld } from '../../support/requests_in_flight';
+import { promisesDone } from '../../support/until';
 
 const listPath = '/site/api/notifications';
 const dashboardPath = `/site/api/manager/dashboard/${userId}`;
@@ -54,7 +56,7 @@ async function layOutRows(): Promise<void> {
   for (const date of screen.queryAllByText(/^\d{4}-\d\d-\d\d \| \d\d:\d\d$/)) {
     fireEvent(date, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 90 } } });
   }
-  await realPause(20);
+  await promisesDone();
 }
 
 const rowBackground = (text: string) =>
@@ -101,19 +103,17 @@ describe('the cook notifications screen', () => {
     await openNotifications(dataAnswer([newOrder]));
     await onRealTime(() => expect(screen.getByText(rowText.newOrder)).toBeTruthy());
     await layOutRows();
-    fixture.backend.on('PUT', '/cook/notifications/n1', {
-      ...dataAnswer({ ...newOrder, read_at: '2024-05-02 09:00:00' }),
-      delayMs: 1_000,
-    });
+    const marked = heldAnswer(dataAnswer({ ...newOrder, read_at: '2024-05-02 09:00:00' }));
+    fixture.backend.on('PUT', '/cook/notifications/n1', marked.answer);
     actOnRow(rowText.newOrder, 'Mark as read');
     actOnRow(rowText.newOrder, 'Mark as read');
     await onRealTime(() =>
       expect(fixture.backend.requestsTo('PUT', '/cook/notifications/n1')).toHaveLength(1),
     );
-    await realPause(100);
+    await answersLandedButHeld();
     expect(rowBackground(rowText.newOrder)).toBe(theme.primaryColor.css);
 
-    advance(1_000);
+    marked.release();
     await onRealTime(() => expect(rowWeight(rowText.newOrder)).toBe('300'));
     expect(rowBackground(rowText.newOrder)).toBe(theme.scaffoldBackgroundColor.css);
     expect(screen.getByText('This notification has marked as read')).toBeTruthy();
@@ -161,7 +161,7 @@ describe('the cook notifications screen', () => {
     for (const path of shellLoads) {
       await onRealTime(() => expect(fixture.backend.requestsTo('GET', path)).toHaveLength(1));
     }
-    await realPause(100);
+    await answersLanded();
   });
 
   it.each([
@@ -188,7 +188,7 @@ describe('the cook notifications screen', () => {
     );
     await onRealTime(() => expect(screen.getAllByText(rowText.newOrder)).toHaveLength(1));
     await layOutRows();
-    await realPause(50);
+    await answersLanded();
     expect(rowActions(rowText.newOrder)).toEqual([]);
     expect(fixture.backend.requests).toHaveLength(1);
   });
@@ -267,16 +267,14 @@ describe('the cook notification bell', () => {
   const bellNamed = (count: number) => screen.queryByRole('button', { name: `Notifications ${count}` });
 
   it('shows 0 until its own load answers, then the unread ones, and opens the notifications', async () => {
-    fixture.backend.on('GET', listPath, {
-      ...dataAnswer([newOrder, statusChanged, unknownType]),
-      delayMs: 1_000,
-    });
+    const count = heldAnswer(dataAnswer([newOrder, statusChanged, unknownType]));
+    fixture.backend.on('GET', listPath, count.answer);
     await renderPage(() => <PageWithBell />);
     await onRealTime(() => expect(fixture.backend.requests).toHaveLength(1));
     expect(bellNamed(0)).toBeTruthy();
     const badge = within(bellNamed(0)!).getByText('0', { includeHiddenElements: true });
     expect(styleAround(badge, 'color')?.color).toBe(colorOn(theme.accentColor).css);
-    advance(1_000);
+    count.release();
     await onRealTime(() => expect(bellNamed(2)).toBeTruthy());
     fixture.backend.on('GET', listPath, dataAnswer([newOrder]));
     fireEvent.press(bellNamed(2)!);
@@ -291,7 +289,7 @@ describe('the cook notification bell', () => {
     fixture.backend.on('GET', listPath, json({}, 500));
     await arrange();
     await renderPage(() => <PageWithBell />);
-    await realPause(300);
+    await answersLanded();
     expect(bellNamed(0)).toBeTruthy();
   });
 

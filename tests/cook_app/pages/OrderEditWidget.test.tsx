@@ -11,11 +11,12 @@ import { setting } from '../../../src/user_app/services/settings_service';
 import { InMemoryBackButton } from '../../support/fakes/in_memory_back_button';
 import { Answer, dataAnswer, json } from '../../support/loopback_backend';
 import { orderJson } from '../../support/order_fixtures';
-import { advance, onRealTime, realPause, usePageClock } from '../../support/real_time';
+import { advance, onRealTime, usePageClock } from '../../support/real_time';
 import { renderPage } from '../../support/render_page';
 import { styleAround } from '../../support/view_style';
 import { apiToken } from '../../support/service_fixture';
 import { useCookFixture } from '../repository/cook_fixture';
+import { answersLanded } from '../../support/requests_in_flight';
 
 const orderPath = '/site/api/orders/23';
 const statusesPath = '/site/api/order_statuses';
@@ -72,7 +73,7 @@ describe('the cook order status edit', () => {
   // The drivers come after the order; nothing shows them.
   async function driversAnswered() {
     await onRealTime(() => expect(fixture.backend.requestsTo('GET', driversPath)).toHaveLength(1));
-    await realPause(50);
+    await answersLanded();
   }
 
   async function save(answer: Answer) {

@@ -8,10 +8,11 @@ import { Setting } from '../../../src/user_app/models/setting';
 import { setting } from '../../../src/user_app/services/settings_service';
 import { Answer, dataAnswer, heldAnswer, json, RecordedRequest } from '../../support/loopback_backend';
 import { foodOrderJson, orderJson } from '../../support/order_fixtures';
-import { advance, onRealTime, realPause, usePageClock } from '../../support/real_time';
+import { advance, onRealTime, usePageClock } from '../../support/real_time';
 import { renderPage } from '../../support/render_page';
 import { apiToken, userId } from '../../support/service_fixture';
 import { useCookFixture } from '../repository/cook_fixture';
+import { answersLanded } from '../../support/requests_in_flight';
 
 const ordersPath = '/site/api/orders';
 const statusesPath = '/site/api/order_statuses';
@@ -155,7 +156,7 @@ describe('the cook orders tab', () => {
     expect(orderLoads()).toHaveLength(2);
     // The first answer comes now, and is not read.
     advance(1_000);
-    await realPause(200);
+    await answersLanded();
     await onRealTime(() => expect(screen.getAllByText('Order Id: #16')).toHaveLength(1));
     expect(screen.queryByText('Order Id: #17')).toBeNull();
   });
@@ -236,7 +237,7 @@ describe('the cook orders tab', () => {
       await onRealTime(() => expect(screen.getAllByText('Preparing')).toHaveLength(2));
       expect(screen.getAllByText('Order Received')).toHaveLength(1);
     } else {
-      await realPause(50);
+      await answersLanded();
       expect(screen.getAllByText('Order Received')).toHaveLength(2);
     }
     expect(fixture.backend.requestsTo('GET', `${ordersPath}/17`)).toHaveLength(reads);

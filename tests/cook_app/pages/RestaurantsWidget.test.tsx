@@ -4,10 +4,11 @@ import { RefreshControl } from 'react-native';
 
 import { RestaurantsWidget } from '../../../src/cook_app/pages/RestaurantsWidget';
 import { Answer, dataAnswer, json } from '../../support/loopback_backend';
-import { advance, onRealTime, realPause, usePageClock } from '../../support/real_time';
+import { advance, onRealTime, usePageClock } from '../../support/real_time';
 import { renderPage } from '../../support/render_page';
 import { apiToken, signOut } from '../../support/service_fixture';
 import { unreachableCookRoots, useCookFixture } from '../repository/cook_fixture';
+import { answersLanded } from '../../support/requests_in_flight';
 
 const listPath = '/site/api/manager/restaurants';
 const emptyText = "You don't have cook details, please contact admin to open new cook for you";
@@ -88,7 +89,7 @@ describe('the cook restaurants list', () => {
   it('waits 10 s with a spinner before it says there is no restaurant', async () => {
     await openList(dataAnswer([]));
     await onRealTime(() => expect(fixture.backend.requestsTo('GET', listPath)).toHaveLength(1));
-    await realPause(50);
+    await answersLanded();
     expect(screen.getByRole('progressbar', { name: 'Cook Details' })).toBeTruthy();
     advance(9_999);
     expect(screen.queryByText(emptyText)).toBeNull();

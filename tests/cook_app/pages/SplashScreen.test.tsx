@@ -8,10 +8,11 @@ import { RouteGenerator } from '../../../src/routes';
 import { InMemoryBackButton } from '../../support/fakes/in_memory_back_button';
 import { startedFirebase } from '../../support/fakes/in_memory_firebase_core';
 import { Answer, dataAnswer, heldAnswer, json, unreachableUrl } from '../../support/loopback_backend';
-import { advance, onRealTime, realPause, usePageClock } from '../../support/real_time';
+import { advance, onRealTime, usePageClock } from '../../support/real_time';
 import { namedRoutePages, renderApp } from '../../support/render_app';
 import { apiToken } from '../../support/service_fixture';
 import { useCookFixture } from '../repository/cook_fixture';
+import { answersLanded } from '../../support/requests_in_flight';
 
 const slidesPath = '/site/api/slides';
 const cookCheckPath = '/cook/isUserCook';
@@ -83,7 +84,7 @@ describe('the cook splash', () => {
     advance(5_000);
     await onRealTime(() => expect(sliderShown()).toBe(true));
     advance(2_999);
-    await realPause(200);
+    await answersLanded();
     expect(cookChecks()).toEqual([]);
     advance(1);
     await onRealTime(() => expect(cookChecks()).toHaveLength(1));
@@ -102,7 +103,7 @@ describe('the cook splash', () => {
     await openSplash();
     await untilCookCheck();
     // The answer is in; the navigation waits for a zero-length delay.
-    await realPause(300);
+    await answersLanded();
     expect(spinner()).toBeTruthy();
     expect(screen.queryByText('/CookPages:2')).toBeNull();
     advance(0);
@@ -181,7 +182,7 @@ describe('the cook splash', () => {
     await onRealTime(() => expect(sliderShown()).toBe(true));
     act(() => Navigator.pop());
     advance(3_000);
-    await realPause(200);
+    await answersLanded();
     advance(0);
     expect(cookChecks()).toEqual([]);
     expect(screen.getByText('customer home')).toBeTruthy();

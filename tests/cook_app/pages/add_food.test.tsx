@@ -9,13 +9,14 @@ import { setting } from '../../../src/user_app/services/shared_values';
 import { InMemoryFilePicker, pickedFileAt } from '../../support/fakes/in_memory_file_picker';
 import { Answer, dataAnswer, heldAnswer, json, RecordedRequest } from '../../support/loopback_backend';
 import { multipartFields } from '../../support/multipart_fields';
-import { onRealTime, realPause } from '../../support/real_time';
+import { onRealTime } from '../../support/real_time';
 import { renderPage } from '../../support/render_page';
 import { choose, shownChoice } from '../../support/select_field';
 import { apiToken } from '../../support/service_fixture';
 import { usePictureUploads } from '../../support/upload_fixture';
 import { dialogShowing } from '../../support/page_queries';
 import { answerFoodFormReads, useCookFixture } from '../repository/cook_fixture';
+import { answersLanded } from '../../support/requests_in_flight';
 
 const foodsPath = '/cook/foods';
 const uploadPath = '/api/uploadMedia';
@@ -151,7 +152,7 @@ describe('the add food form', () => {
   it('sends nothing while a required field is empty, and says so under each', async () => {
     await openForm();
     save();
-    await realPause(50);
+    await answersLanded();
     expect(screen.getAllByText(required)).toHaveLength(3);
     expect(posts()).toEqual([]);
     expect(result).toBe('open');

@@ -5,7 +5,7 @@ import { Navigator } from '../../../src/platform/navigator';
 import { rootOverlay } from '../../../src/platform/overlay';
 import { RouteArgument } from '../../../src/user_app/models/route_argument';
 import { Answer, dataAnswer, json } from '../../support/loopback_backend';
-import { onRealTime, realPause } from '../../support/real_time';
+import { onRealTime } from '../../support/real_time';
 import { renderPage } from '../../support/render_page';
 import { choose, shownChoice } from '../../support/select_field';
 import { apiToken } from '../../support/service_fixture';
@@ -93,7 +93,7 @@ describe('the edit food form', () => {
     await openForm();
     fireEvent.changeText(field('Item available'), '');
     save();
-    await realPause(50);
+    await answersLanded();
     expect(screen.getAllByText('This field is required')).toHaveLength(1);
     expect(puts()).toEqual([]);
   });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
@@ -9,11 +9,12 @@ import { RouteArgument } from '../../../src/user_app/models/route_argument';
 import { InMemoryFilePicker, pickedFileAt } from '../../support/fakes/in_memory_file_picker';
 import { Answer, dataAnswer, heldAnswer, json } from '../../support/loopback_backend';
 import { hintsShown } from '../../support/page_queries';
-import { onRealTime, realPause } from '../../support/real_time';
+import { onRealTime } from '../../support/real_time';
 import { removeOverlayEntries, renderPage } from '../../support/render_page';
 import { apiToken } from '../../support/service_fixture';
 import { usePictureUploads } from '../../support/upload_fixture';
 import { unreachableCookRoots, useCookFixture } from '../repository/cook_fixture';
+import { answersLanded } from '../../support/requests_in_flight';
 
 const restaurantPath = '/site/api/restaurants/7';
 const updatePath = '/cook/restaurants/7';
@@ -180,7 +181,7 @@ describe('the restaurant edit page', () => {
     fireEvent.changeText(field('Description'), '');
     save();
     expect(await screen.findByText('This field is required')).toBeTruthy();
-    await realPause(50);
+    await answersLanded();
     expect(updates()).toEqual([]);
   });
 
@@ -231,7 +232,7 @@ describe('the restaurant edit page', () => {
 
   it('asks for nothing without a restaurant id', async () => {
     await openForm(dataAnswer(kitchen), '');
-    await act(() => realPause(100));
+    await answersLanded();
     expect(fixture.backend.requestsTo('GET', restaurantPath)).toEqual([]);
     expect(screen.queryByRole('button', { name: 'Save Details' })).toBeNull();
   });

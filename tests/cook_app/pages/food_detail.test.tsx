@@ -7,10 +7,10 @@ import { Slideshow } from '../../../src/user_app/global_widgets/Slideshow';
 import { RouteArgument } from '../../../src/user_app/models/route_argument';
 import { Setting } from '../../../src/user_app/models/setting';
 import { setting } from '../../../src/user_app/services/settings_service';
-import { Answer, dataAnswer, json } from '../../support/loopback_backend';
-import { advance, onRealTime, realPause, usePageClock } from '../../support/real_time';
+import { Answer, dataAnswer, heldAnswer, json } from '../../support/loopback_backend';
+import { onRealTime, usePageClock } from '../../support/real_time';
 import { renderPage } from '../../support/render_page';
-import { answersLanded } from '../../support/requests_in_flight';
+import { answersLanded, answersLandedButHeld } from '../../support/requests_in_flight';
 import { apiToken } from '../../support/service_fixture';
 import { styleAround } from '../../support/view_style';
 import { useCookFixture } from '../repository/cook_fixture';
@@ -137,14 +137,16 @@ describe('the cook food details', () => {
   });
 
   it('shows a spinner alone until the food has come', async () => {
-    await openFood({ ...dataAnswer(couscous), delayMs: 1_000 });
-    await realPause(100);
+    const food = heldAnswer(dataAnswer(couscous));
+    await openFood(food.answer);
+    // Whatever else the page asked for has been answered and drawn.
+    await answersLandedButHeld();
     expect(screen.getByRole('progressbar', { name: 'Details' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Edit' })).toBeNull();
     expect(screen.UNSAFE_queryByType(RefreshControl)).toBeNull();
     // A way back while it waits.
     expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
-    advance(1_000);
+    food.release();
     await onRealTime(() => expect(screen.getByRole('button', { name: 'Edit' })).toBeTruthy());
   });
 
@@ -168,7 +170,7 @@ describe('the cook food details', () => {
     const editRequests = fixture.backend.requests.length;
     act(() => Navigator.pop());
     await onRealTime(() => expect(screen.getByText('Couscous royal')).toBeTruthy());
-    await realPause(100);
+    await answersLanded();
     expect(fixture.backend.requests).toHaveLength(editRequests);
 
     fixture.backend.on('GET', foodPath, dataAnswer({ ...couscous, name: 'Couscous du jour' }));
@@ -187,13 +189,14 @@ describe('the cook food details', () => {
   it('reloads the cook’s foods and the shown one when pulled, and says so', async () => {
     await openFood(dataAnswer(couscous));
     await onRealTime(() => expect(screen.getByText('Couscous royal')).toBeTruthy());
-    fixture.backend.on('GET', listPath, { ...dataAnswer([couscous]), delayMs: 1_000 });
+    const list = heldAnswer(dataAnswer([couscous]));
+    fixture.backend.on('GET', listPath, list.answer);
     fixture.backend.on('GET', foodPath, dataAnswer({ ...couscous, name: 'Couscous du jour' }));
     act(() => void screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
     expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(true);
     await onRealTime(() => expect(screen.getByText('Couscous du jour')).toBeTruthy());
     await onRealTime(() => expect(fixture.backend.requestsTo('GET', listPath)).toHaveLength(1));
-    advance(1_000);
+    list.release();
     await onRealTime(() => expect(screen.getByText('Food refreshed successfuly')).toBeTruthy());
     expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
   });

@@ -5,7 +5,7 @@ import { CookFoodPage } from '../../../src/cook_app/pages/foods';
 import { Navigator } from '../../../src/platform/navigator';
 import { Answer, dataAnswer, heldAnswer, json } from '../../support/loopback_backend';
 import { recordPushes } from '../../support/pushes';
-import { advance, onRealTime, realPause, usePageClock } from '../../support/real_time';
+import { advance, onRealTime, usePageClock } from '../../support/real_time';
 import { answersLanded } from '../../support/requests_in_flight';
 import { renderPage } from '../../support/render_page';
 import { apiToken } from '../../support/service_fixture';
@@ -105,7 +105,7 @@ describe('the cook foods tab', () => {
     expect(switchOf('Couscous').props.accessibilityState.checked).toBe(false);
 
     advance(10_000);
-    await realPause(600);
+    await answersLanded();
     fireEvent.press(switchOf('Couscous'));
     await onRealTime(() => expect(puts(12)).toHaveLength(2));
     expect(puts(12)[1]?.text()).toBe('{"deliverable":1}');
@@ -235,7 +235,7 @@ describe('the cook foods tab', () => {
       open();
       await onRealTime(() => expect(pushes().map(([name]) => name)).toEqual([route]));
       act(() => Navigator.pop());
-      await realPause(100);
+      await answersLanded();
       expect(listReads()).toHaveLength(1);
 
       open();

@@ -10,10 +10,11 @@ import { Setting } from '../../../src/user_app/models/setting';
 import { setting as customerSetting } from '../../../src/user_app/services/shared_values';
 import { dataAnswer } from '../../support/loopback_backend';
 import { preferences } from '../../support/preferences_fixture';
-import { onRealTime, realPause, usePageClock } from '../../support/real_time';
+import { onRealTime, usePageClock } from '../../support/real_time';
 import { renderPage } from '../../support/render_page';
 import { styleAround } from '../../support/view_style';
 import { useCookFixture } from '../repository/cook_fixture';
+import { answersLanded } from '../../support/requests_in_flight';
 
 // Each row as a screen reader names it: the English name, then the language's own.
 const rows = [
@@ -78,7 +79,7 @@ describe('the cook languages screen', () => {
     await onRealTime(() =>
       expect(fixture.backend.requestsTo('GET', '/site/api/notifications')).toHaveLength(1),
     );
-    await realPause(50);
+    await answersLanded();
     expect(screen.getAllByRole('radio', { checked: false })).toHaveLength(7);
   });
 

@@ -15,12 +15,13 @@ import { InMemoryLocation } from '../../support/fakes/in_memory_location';
 import { InMemoryPhoneAuth, InMemoryPhoneNumberHint } from '../../support/fakes/in_memory_phone_auth';
 import { InMemorySecureStore } from '../../support/fakes/in_memory_secure_store';
 import { InMemoryFacebookLogin, InMemoryGoogleSignIn } from '../../support/fakes/in_memory_social_auth';
-import { Answer, dataAnswer, json, RecordedRequest } from '../../support/loopback_backend';
+import { Answer, dataAnswer, heldAnswer, json, RecordedRequest } from '../../support/loopback_backend';
 import { preferences } from '../../support/preferences_fixture';
 import { removeOverlayEntries, renderPage } from '../../support/render_page';
 import { attachController, snackBarTexts } from '../../support/screen_fixture';
 import { signOut, unreachableRoots, useServiceFixture } from '../../support/service_fixture';
 import { expectShellOn } from '../../support/shell_fixture';
+import { answersLanded } from '../../support/requests_in_flight';
 
 const phoneNumber = '+213555123456';
 const smsCode = '123456';
@@ -144,7 +145,7 @@ describe('AuthController', () => {
       const releaseSignIn = firebase.holdSignIns();
       submitCode(page, smsCode);
       // Firebase's own sign-in runs without the loader.
-      await wait(10);
+      await answersLanded();
       expect(page.controller.loader.mounted).toBe(false);
       releaseSignIn();
 
@@ -209,7 +210,7 @@ describe('AuthController', () => {
       firebase.signInFailure = new FirebaseAuthException(code, 'refused');
       await page.controller.verifyPhone();
       firebase.completeOnDevice();
-      await wait(10);
+      await answersLanded();
       expect(snackBarTexts(page)).toEqual([]);
       expect(fixture.backend.requests).toEqual([]);
       expect(fixture.logs.some((line) => line.includes(`[firebase_auth/${code}] refused`))).toBe(true);
@@ -231,7 +232,7 @@ describe('AuthController', () => {
     it('logs a code typed before any was sent, and signs nothing in', async () => {
       const page = attach();
       submitCode(page, smsCode);
-      await wait(10);
+      await answersLanded();
       expect(firebase.signIns).toEqual([]);
       expect(fixture.logs).toContainEqual(
         expect.stringContaining('Exception caught => missing-verification-id'),
@@ -287,7 +288,7 @@ describe('AuthController', () => {
       page.controller.resetPassword();
       expect(page.controller.loader.mounted).toBe(false);
       expect(page.controller.user.email).toBeUndefined();
-      await wait(10);
+      await answersLanded();
       expect(fixture.backend.requests).toEqual([]);
     });
 
@@ -372,7 +373,7 @@ describe('AuthController', () => {
       setSocialAuthPorts({ google: new InMemoryGoogleSignIn(false, null) });
       const page = attach();
       await page.controller.googleLogin();
-      await wait(10);
+      await answersLanded();
       expect(fixture.backend.requests).toEqual([]);
       expect(page.controller.loader.mounted).toBe(false);
       expect(snackBarTexts(page)).toEqual([]);
@@ -429,11 +430,13 @@ describe('AuthController', () => {
       });
 
       it('opens nothing when its page has gone before the sign-in answered', async () => {
-        fixture.backend.on('POST', path, { ...dataAnswer(signedInRecord), delayMs: 50 });
+        const late = heldAnswer(dataAnswer(signedInRecord));
+        fixture.backend.on('POST', path, late.answer);
         const page = attach({ fields: credentials });
         await act(() => start(page.controller));
         page.leave();
-        await wait(200);
+        late.release();
+        await answersLanded();
         expect(fixture.backend.requestsTo('POST', path)).toHaveLength(1);
         expect(screen.queryByRole('tablist')).toBeNull();
         expect(snackBarTexts(page)).toEqual([]);
@@ -499,10 +502,14 @@ describe('AuthController', () => {
   });
 
   it('shows nothing once its page is gone, and raises nothing', async () => {
-    fixture.backend.on('POST', '/api/login', { ...json({ message: 'late' }, 401), delayMs: 50 });
+    const late = heldAnswer(json({ message: 'late' }, 401));
+    fixture.backend.on('POST', '/api/login', late.answer);
     const page = attach({ fields: { email: 'lina@example.com', password } });
     await act(() => page.controller.login());
     page.leave();
+    late.release();
+    await answersLanded();
+    // Past the loader's own delay before it goes.
     await wait(700);
     expect(page.snackBars).toEqual([]);
     expect(page.controller.loader.mounted).toBe(false);

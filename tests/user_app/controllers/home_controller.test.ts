@@ -9,7 +9,7 @@ import { deliveryAddress } from '../../../src/user_app/services/settings_service
 import { InMemoryLocation } from '../../support/fakes/in_memory_location';
 import { cartLineJson, extraJson, foodJson } from '../../support/food_fixtures';
 import { Answer, dataAnswer, json, RecordedRequest } from '../../support/loopback_backend';
-import { answersLanded } from '../../support/requests_in_flight';
+import { answersLanded, answersLandedButHeld } from '../../support/requests_in_flight';
 import { AttachedController, attachController, snackBarTexts } from '../../support/screen_fixture';
 import { apiToken, signOut, useServiceFixture } from '../../support/service_fixture';
 
@@ -185,7 +185,7 @@ describe('HomeController', () => {
       expect(before.some((list, index) => list === lists[index])).toBe(false);
       // The slides are answered late: the near restaurants are not asked for meanwhile.
       await waitFor(() => expect(urls()).toEqual([slidesUrl]));
-      await answersLanded(1);
+      await answersLandedButHeld();
       expect(urls()).toEqual([slidesUrl]);
       slides.release();
       await refreshed;

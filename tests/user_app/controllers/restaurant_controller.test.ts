@@ -6,7 +6,7 @@ import { Food } from '../../../src/user_app/models/food';
 import { Restaurant } from '../../../src/user_app/models/restaurant';
 import { deliveryAddress } from '../../../src/user_app/services/settings_service';
 import { dataAnswer, json } from '../../support/loopback_backend';
-import { answersLanded } from '../../support/requests_in_flight';
+import { answersLanded, answersLandedButHeld } from '../../support/requests_in_flight';
 import { attachController, snackBarTexts } from '../../support/screen_fixture';
 import { apiToken, useServiceFixture } from '../../support/service_fixture';
 
@@ -73,7 +73,7 @@ describe('RestaurantController', () => {
       expect(page.controller.featuredFoods).toEqual([]);
       // Checked once every other read of the refresh has been answered and taken.
       await waitFor(() => expect(urls()).toHaveLength(4));
-      await answersLanded(1);
+      await answersLandedButHeld();
       expect(snackBarTexts(page)).toEqual([]);
       details.release();
       await waitFor(() => expect(snackBarTexts(page)).toEqual(['Cook refreshed successfully']));

@@ -12,6 +12,7 @@ import { User } from '../../../src/user_app/models/user';
 import { ChatService } from '../../../src/user_app/services/chat_service';
 import { captureLogs } from '../../support/log_capture';
 import { at } from '../../support/indexing';
+import { promisesDone } from '../../support/until';
 
 describe('ChatService', () => {
   const logs = captureLogs();
@@ -64,7 +65,6 @@ describe('ChatService', () => {
   }
 
   const texts = (snapshot: StoreSnapshot | undefined) => snapshot?.docs.map((document) => document.data.text);
-  const settle = () => new Promise((resolve) => setImmediate(resolve));
 
   describe('conversation documents', () => {
     it('creates the document under the conversation id, replacing the whole of an older one', async () => {
@@ -112,7 +112,7 @@ describe('ChatService', () => {
     it('deletes the document and leaves its messages in the store', async () => {
       await service.createConversation(conversation());
       await service.addMessage(conversation(), new Chat('Salam', 1_700_000_000_500, '9'));
-      await settle();
+      await promisesDone();
       await expect(service.deleteConversation('c1')).resolves.toBe(true);
       expect(stored()).toBeUndefined();
       const chats = collect(await service.getChats(conversation()));
@@ -165,7 +165,7 @@ describe('ChatService', () => {
       sent.readByUsers = ['12'];
       const chat = new Chat('Salam', 1_700_000_000_900, '12');
       await expect(service.addMessage(sent, chat)).resolves.toBe(true);
-      await settle();
+      await promisesDone();
 
       expect(order).toEqual(['message', 'conversation']);
       expect(chats.snapshots[1]?.docs).toEqual([
@@ -191,7 +191,7 @@ describe('ChatService', () => {
       const sent = conversation();
       sent.lastMessage = '';
       await service.addMessage(sent, new Chat('', 1_700_000_001_000, '9'));
-      await settle();
+      await promisesDone();
       const chats = collect(await service.getChats(sent));
       expect(texts(at(chats.snapshots, 0))).toEqual(['']);
       expect(stored()).toMatchObject({ message: '' });
@@ -205,7 +205,7 @@ describe('ChatService', () => {
       sent.lastMessageTime = 1_700_000_009_999;
       sent.readByUsers = ['12'];
       await expect(service.addMessage(sent, new Chat('Lost', 1_700_000_009_999, '12'))).resolves.toBe(false);
-      await settle();
+      await promisesDone();
       expect(stored()).toMatchObject({ message: 'Bonjour', time: 1_700_000_000_000, read_by_users: ['9'] });
       expect(
         collect(store.watch({ collection: ['conversations', 'c1', 'chats'] })).snapshots[0]?.docs,
@@ -219,7 +219,7 @@ describe('ChatService', () => {
 
     it('logs the failed update of a conversation that has no document, the message being stored', async () => {
       await service.addMessage(conversation('ghost'), new Chat('Salam', 1_700_000_000_900, '9'));
-      await settle();
+      await promisesDone();
       expect(stored('ghost')).toBeUndefined();
       expect(
         collect(store.watch({ collection: ['conversations', 'ghost', 'chats'] })).snapshots[0]?.docs,
@@ -256,7 +256,7 @@ describe('ChatService', () => {
       ] as const) {
         await service.addMessage(conversation(), new Chat(text, time, '12'));
       }
-      await settle();
+      await promisesDone();
       const opened = conversation();
       opened.readByUsers = ['12', '9', '9'];
       const chats = collect(await service.getChats(opened));

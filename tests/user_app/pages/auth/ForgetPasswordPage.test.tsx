@@ -7,6 +7,7 @@ import { ForgetPasswordPage } from '../../../../src/user_app/pages/auth/ForgetPa
 import { Answer, json } from '../../../support/loopback_backend';
 import { renderPage } from '../../../support/render_page';
 import { elapse, useSignInFixture } from '../../../support/sign_in_fixture';
+import { answersLanded } from '../../../support/requests_in_flight';
 
 const loaderShown = () => rootOverlay.entries.value.length > 0;
 const emailField = () => screen.getByLabelText('Email or Mobile');
@@ -33,7 +34,7 @@ describe('ForgetPasswordPage', () => {
     await renderPage(() => <ForgetPasswordPage />);
     ask('lina.example.com');
     expect(await screen.findByText('Should be a valid email')).toBeTruthy();
-    await elapse(10);
+    await answersLanded();
     expect(asked()).toEqual([]);
   });
 

@@ -14,6 +14,7 @@ import { styleAround } from '../../../support/view_style';
 import { unreachableRoots } from '../../../support/service_fixture';
 import { expectShellOn } from '../../../support/shell_fixture';
 import { elapse, issuedToken, typedPassword, useSignInFixture } from '../../../support/sign_in_fixture';
+import { answersLanded } from '../../../support/requests_in_flight';
 
 const identifierField = () => screen.getByLabelText('Email or Mobile');
 const passwordField = () => screen.getByLabelText('Password');
@@ -33,7 +34,7 @@ const homeAddress = {
 async function openLogin(brightness: 'light' | 'dark' = 'light') {
   await renderPage(() => <LoginPage />, { brightness });
   expect(await screen.findByText('SIGN IN')).toBeTruthy();
-  await elapse(10);
+  await answersLanded();
 }
 
 function fillIn(identifier: string, password = typedPassword) {
@@ -81,7 +82,7 @@ describe('LoginPage', () => {
     fillIn(given.identifier, given.password);
     signIn();
     expect(await screen.findByText(given.shown)).toBeTruthy();
-    await elapse(10);
+    await answersLanded();
     expect(logins()).toEqual([]);
     expect(loaderShown()).toBe(false);
   });
@@ -182,7 +183,7 @@ describe('LoginPage', () => {
     await openLogin();
     expect(Navigator.canPop()).toBe(false);
     expect(fixture.backButton.press()).toBe(true);
-    await elapse(10);
+    await answersLanded();
     expect(screen.getByText('SIGN IN')).toBeTruthy();
   });
 

@@ -11,7 +11,8 @@ import { dataAnswer } from '../../../support/loopback_backend';
 import { preferences } from '../../../support/preferences_fixture';
 import { renderPage } from '../../../support/render_page';
 import { expectShellOn } from '../../../support/shell_fixture';
-import { elapse, issuedToken, useSignInFixture } from '../../../support/sign_in_fixture';
+import { issuedToken, useSignInFixture } from '../../../support/sign_in_fixture';
+import { answersLanded } from '../../../support/requests_in_flight';
 
 const phoneField = () => screen.getByLabelText('Mobile');
 const verify = () => fireEvent.press(screen.getByText('VERIFY'));
@@ -19,7 +20,7 @@ const verify = () => fireEvent.press(screen.getByText('VERIFY'));
 async function openGate() {
   await renderPage(() => <OtpRegisterPage />);
   expect(await screen.findByText('VERIFY')).toBeTruthy();
-  await elapse(10);
+  await answersLanded();
 }
 
 describe('OtpRegisterPage', () => {
@@ -60,7 +61,7 @@ describe('OtpRegisterPage', () => {
       await openGate();
       verify();
       expect(await screen.findByText('Should be a valid mobile number')).toBeTruthy();
-      await elapse(10);
+      await answersLanded();
       expect(fixture.firebase.requests).toEqual([]);
       expect(Navigator.canPop()).toBe(false);
     });
@@ -84,7 +85,7 @@ describe('OtpRegisterPage', () => {
       fireEvent.changeText(phoneField(), given.typed);
       verify();
       expect(await screen.findByText(`OTP successfully sent to ${given.sent}`)).toBeTruthy();
-      await elapse(10);
+      await answersLanded();
       expect(fixture.firebase.requests.map(({ phoneNumber }) => phoneNumber)).toEqual([given.sent]);
       // Pushed over the gate: back returns to it.
       expect(Navigator.canPop()).toBe(true);
@@ -98,7 +99,7 @@ describe('OtpRegisterPage', () => {
       fixture.chooseGoogleAccount(null);
       await openGate();
       fireEvent.press(screen.getByRole('button', { name: 'Sign in with Google' }));
-      await elapse(10);
+      await answersLanded();
       expect(fixture.backend.requestsTo('POST', '/api/social_signup')).toEqual([]);
       expect(screen.getByText('VERIFY')).toBeTruthy();
     });

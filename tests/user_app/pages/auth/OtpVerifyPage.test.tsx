@@ -15,6 +15,7 @@ import {
   smsCode,
   useSignInFixture,
 } from '../../../support/sign_in_fixture';
+import { answersLanded } from '../../../support/requests_in_flight';
 
 const typed = '555123456';
 const sentTo = `OTP successfully sent to ${signInPhone}`;
@@ -37,7 +38,7 @@ describe('OtpVerifyPage', () => {
     fireEvent.changeText(await screen.findByLabelText('Mobile'), typed);
     fireEvent.press(screen.getByText('VERIFY'));
     expect(await screen.findByText(sentTo)).toBeTruthy();
-    await elapse(10);
+    await answersLanded();
   }
 
   function answerRegistration(answer: Answer) {
@@ -75,7 +76,7 @@ describe('OtpVerifyPage', () => {
     typeCode('123456');
     expect(screen.queryByText(tooShort)).toBeNull();
     // A full code signs nothing in by itself.
-    await elapse(10);
+    await answersLanded();
     expect(fixture.firebase.signIns).toEqual([]);
   });
 
@@ -128,7 +129,7 @@ describe('OtpVerifyPage', () => {
     // The old page's id went with it: a code sent for the new one is needed.
     typeCode(smsCode);
     submit();
-    await elapse(10);
+    await answersLanded();
     expect(fixture.firebase.signIns).toEqual([]);
 
     fixture.backButton.press();
@@ -228,7 +229,7 @@ describe('OtpVerifyPage', () => {
       fixture.clipboard.text = '   ';
       await openFromGate();
       await longPress();
-      await elapse(10);
+      await answersLanded();
       expect(screen.queryByText('Paste Code')).toBeNull();
     });
   });

@@ -11,6 +11,7 @@ import { renderPage } from '../../../support/render_page';
 import { unreachableRoots } from '../../../support/service_fixture';
 import { expectShellOn } from '../../../support/shell_fixture';
 import { elapse, issuedToken, typedPassword, useSignInFixture } from '../../../support/sign_in_fixture';
+import { answersLanded } from '../../../support/requests_in_flight';
 
 const loaderShown = () => rootOverlay.entries.value.length > 0;
 const register = () => fireEvent.press(screen.getByText('SIGN UP'));
@@ -46,7 +47,7 @@ describe('RegisterPage', () => {
     await openRegister();
     fillIn({ ...fine, ...changed });
     register();
-    await elapse(10);
+    await answersLanded();
     if (shown === undefined) {
       expect(await screen.findByText('Taken')).toBeTruthy();
       expect(registrations()).toHaveLength(1);
