@@ -13,8 +13,9 @@ import { Scaffold, ScaffoldKey } from '../../src/platform/scaffold';
 import { ReadHandlers, ScreenController, useScreenController } from '../../src/platform/screen';
 import { captureLogs } from '../support/log_capture';
 import { renderPage } from '../support/render_page';
+import { usePageClock } from '../support/real_time';
 import { attachController, snackBarTexts } from '../support/screen_fixture';
-import { promisesDone } from '../support/until';
+import { promisesDone, until } from '../support/until';
 
 class ListController extends ScreenController {
   override scaffoldKey = new ScaffoldKey();
@@ -96,20 +97,26 @@ describe('a controller on its page', () => {
     expect(made?.mounted).toBe(true);
   });
 
-  it('keeps one attached controller through strict mode’s second mount', async () => {
-    const made: ListController[] = [];
-    const subject = new Subject<string>();
-    render(
-      <StrictMode>
-        <ListPage create={() => (made.push(new ListController(async () => subject)), made.at(-1)!)} />
-      </StrictMode>,
-      { wrapper: TransWrapper },
-    );
-    await promisesDone();
-    const kept = made.filter((controller) => controller.mounted);
-    expect(kept.length).toBeGreaterThanOrEqual(1);
-    await act(async () => subject.next('late'));
-    expect(await screen.findByText('late')).toBeTruthy();
+  describe('on the fake clock', () => {
+    usePageClock();
+
+    it('keeps one attached controller through strict mode’s second mount', async () => {
+      const made: ListController[] = [];
+      const subject = new Subject<string>();
+      render(
+        <StrictMode>
+          <ListPage create={() => (made.push(new ListController(async () => subject)), made.at(-1)!)} />
+        </StrictMode>,
+        { wrapper: TransWrapper },
+      );
+      await promisesDone();
+      // The first mount's leaving has run its course: the page lets streams go a task later.
+      act(() => jest.advanceTimersByTime(0));
+      const kept = made.filter((controller) => controller.mounted);
+      expect(kept.length).toBeGreaterThanOrEqual(1);
+      await act(async () => subject.next('late'));
+      expect(await screen.findByText('late')).toBeTruthy();
+    });
   });
 
   it('applies nothing once the page is gone, and raises nothing', async () => {
@@ -191,8 +198,8 @@ describe('following a read', () => {
     await promisesDone();
     expect(live.observed).toBe(true);
     page.leave();
-    await promisesDone();
-    expect(live.observed).toBe(false);
+    // Let go on a later task of its own.
+    await until(() => !live.observed, 'the stream let go');
   });
 
   it('delivers nothing after the page is gone', async () => {

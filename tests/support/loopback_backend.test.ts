@@ -1,5 +1,12 @@
 import { createHttpClient } from '../../src/platform/http';
-import { dataAnswer, heldAnswer, json, unreachableUrl, useLoopbackBackend } from './loopback_backend';
+import {
+  answersKeptBack,
+  dataAnswer,
+  heldAnswer,
+  json,
+  unreachableUrl,
+  useLoopbackBackend,
+} from './loopback_backend';
 import { until } from './until';
 
 describe('loopback backend', () => {
@@ -83,6 +90,21 @@ describe('loopback backend', () => {
     expect(answered).toBe(false);
     held.release();
     expect(await response).toEqual({ n: 'late' });
+  });
+
+  it('counts an answer kept back as such, and as served once it has gone whole', async () => {
+    const held = heldAnswer(json({ n: 'late' }));
+    backend.current.on('GET', '/held', held.answer).on('GET', '/free', json({}));
+    const response = fetch(backend.current.url('held'));
+    await until(() => answersKeptBack() === 1, 'the answer kept back');
+    await (await fetch(backend.current.url('free'))).arrayBuffer();
+    await until(() => backend.current.served.length === 1, 'the free answer served');
+    expect(backend.current.served.map((request) => request.pathname)).toEqual(['/free']);
+    held.release();
+    expect((await response).status).toBe(200);
+    await until(() => backend.current.served.length === 2, 'the held answer served');
+    expect(backend.current.served.map((request) => request.pathname)).toEqual(['/free', '/held']);
+    expect(answersKeptBack()).toBe(0);
   });
 
   it('holds only the next request of a path, answered by its responder once released', async () => {
