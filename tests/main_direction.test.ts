@@ -11,7 +11,7 @@ import { Setting } from '../src/user_app/models/setting';
 import { setting } from '../src/user_app/services/settings_service';
 import { captureLogs } from './support/log_capture';
 import { emptyPreferences, preferences } from './support/preferences_fixture';
-import { promisesDone } from './support/until';
+import { zeroDelayStepDone } from './support/until';
 
 jest.mock('expo', () => ({
   ...jest.requireActual('expo'),
@@ -104,7 +104,7 @@ describe('the platform’s layout direction', () => {
     // What the languages page does: the locale, a notification, then the stored choice.
     setting.value.brightness.value = 'dark';
     setting.notifyListeners();
-    await promisesDone();
+    await zeroDelayStepDone();
     expect(restarts).not.toHaveBeenCalled();
 
     const stored = new Promise<string | null>((resolve) => {
@@ -123,7 +123,7 @@ describe('the platform’s layout direction', () => {
     const store = await preferences();
     // The cook shell loads the cook settings: that is no choice.
     cookSetting.value = Setting.fromJSON({ mobile_language: 'ar' });
-    await promisesDone();
+    await zeroDelayStepDone();
     expect(restarts).not.toHaveBeenCalled();
 
     const stored = new Promise<string | null>((resolve) => {

@@ -1,3 +1,5 @@
+import { act } from '@testing-library/react-native';
+
 import { onRealTime } from './real_time';
 
 /**
@@ -16,4 +18,14 @@ export async function until(condition: () => boolean, what: string): Promise<voi
  */
 export async function promisesDone(): Promise<void> {
   await onRealTime(() => undefined);
+}
+
+/**
+ * The point at which work under way that waits one zero-delay timer of the app's own (a task later),
+ * with promise work before and after it, has ended: timers of one delay run in the order they were set.
+ */
+export async function zeroDelayStepDone(): Promise<void> {
+  await promisesDone();
+  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+  await promisesDone();
 }
