@@ -132,7 +132,9 @@ describe('HomePage', () => {
     answerShell(fixture.backend);
     fixture.backend.on('GET', '/api/restaurant_reviews', reviews.answer);
     await renderPage(() => <PagesNavigate currentTab={2} />);
-    expect((await screen.findAllByText('Dar Yemma')).length).toBeGreaterThan(0);
+    // Every list the page shows has come: no loader is left.
+    await waitFor(() => expect(screen.getAllByText('Couscous').length).toBeGreaterThan(0));
+    await waitFor(() => expect(placeholders()).toHaveLength(0));
     const drawn = screen.UNSAFE_getByType(FlashList).props as object;
     reviews.release();
     await waitFor(() => expect(controllers[0]?.recentReviews).toHaveLength(1));
