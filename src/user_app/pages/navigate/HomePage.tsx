@@ -237,8 +237,14 @@ const HomeRowView = memo(function HomeRowView({ row, context }: { row: HomeRow; 
   }
 });
 
+type FloatingBar = {
+  offset: Animated.Value;
+  onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  snap: () => void;
+};
+
 /** A bar that slides away as the list scrolls on and comes back as soon as it scrolls back. */
-function useFloatingBar(height: number) {
+function useFloatingBar(height: number): FloatingBar {
   const [offset] = useState(() => new Animated.Value(0));
   const track = useRef({ lastY: 0, shift: 0 });
   const onScroll = useCallback(
@@ -257,7 +263,7 @@ function useFloatingBar(height: number) {
     seen.shift = seen.shift > -height / 2 ? 0 : -height;
     Animated.timing(offset, { toValue: seen.shift, duration: 150, useNativeDriver: false }).start();
   }, [height, offset]);
-  return { offset, onScroll, snap };
+  return useMemo(() => ({ offset, onScroll, snap }), [offset, onScroll, snap]);
 }
 
 /**
@@ -316,10 +322,7 @@ export function HomePage({ parentScaffoldKey }: TabPageProps) {
     () => [...sliderRowList, ...latestRows, ...trendingRows, ...restaurantRows],
     [sliderRowList, latestRows, trendingRows, restaurantRows],
   );
-  const renderItem = useCallback<ListRenderItem<HomeRow>>(
-    ({ item }) => <HomeRowView row={item} context={context} />,
-    [context],
-  );
+  const openFilter = useCallback(() => parentScaffoldKey.currentState?.openEndDrawer(), [parentScaffoldKey]);
 
   return (
     <TabPageScaffold
@@ -328,35 +331,83 @@ export function HomePage({ parentScaffoldKey }: TabPageProps) {
       cartBusy={controller.loadCart}
       body={
         <View style={styles.body}>
-          <FlashList
-            // Rows come and go at the top as the sections answer: the page stays at its top.
-            maintainVisibleContentPosition={fromTheTop}
-            data={rows}
-            renderItem={renderItem}
-            keyExtractor={(row) => row.key}
-            getItemType={(row) => row.kind}
-            contentContainerStyle={[styles.content, { paddingBottom: clearance }]}
+          <HomeList
+            rows={rows}
+            context={context}
             refreshing={refreshing}
             onRefresh={onRefresh}
-            progressViewOffset={searchBarHeight}
-            onScroll={bar.onScroll}
-            onScrollEndDrag={bar.snap}
-            onMomentumScrollEnd={bar.snap}
-            scrollEventThrottle={16}
+            clearance={clearance}
+            bar={bar}
           />
-          <Animated.View
-            style={[
-              styles.searchBar,
-              { backgroundColor: theme.primaryColor.css, transform: [{ translateY: bar.offset }] },
-            ]}
-          >
-            <SearchBarWidget showFilter onFilterTap={() => parentScaffoldKey.currentState?.openEndDrawer()} />
-          </Animated.View>
+          <FloatingSearchBar offset={bar.offset} fill={theme.primaryColor.css} onFilterTap={openFilter} />
         </View>
       }
     />
   );
 }
+
+const rowKey = (row: HomeRow) => row.key;
+const rowKind = (row: HomeRow) => row.kind;
+
+/**
+ * The page's list, drawn again only when its rows or its pull-to-refresh change: an answer that
+ * changes nothing it shows (the cart's, the reviews') leaves it, and the layout it measures, alone.
+ */
+const HomeList = memo(function HomeList({
+  rows,
+  context,
+  refreshing,
+  onRefresh,
+  clearance,
+  bar,
+}: {
+  rows: readonly HomeRow[];
+  context: RowContext;
+  refreshing: boolean;
+  onRefresh: () => void;
+  clearance: number;
+  bar: FloatingBar;
+}) {
+  const renderItem = useCallback<ListRenderItem<HomeRow>>(
+    ({ item }) => <HomeRowView row={item} context={context} />,
+    [context],
+  );
+  const contentStyle = useMemo(() => [styles.content, { paddingBottom: clearance }], [clearance]);
+  return (
+    <FlashList
+      // Rows come and go at the top as the sections answer: the page stays at its top.
+      maintainVisibleContentPosition={fromTheTop}
+      data={rows}
+      renderItem={renderItem}
+      keyExtractor={rowKey}
+      getItemType={rowKind}
+      contentContainerStyle={contentStyle}
+      refreshing={refreshing}
+      onRefresh={onRefresh}
+      progressViewOffset={searchBarHeight}
+      onScroll={bar.onScroll}
+      onScrollEndDrag={bar.snap}
+      onMomentumScrollEnd={bar.snap}
+      scrollEventThrottle={16}
+    />
+  );
+});
+
+const FloatingSearchBar = memo(function FloatingSearchBar({
+  offset,
+  fill,
+  onFilterTap,
+}: {
+  offset: Animated.Value;
+  fill: string;
+  onFilterTap: () => void;
+}) {
+  return (
+    <Animated.View style={[styles.searchBar, { backgroundColor: fill, transform: [{ translateY: offset }] }]}>
+      <SearchBarWidget showFilter onFilterTap={onFilterTap} />
+    </Animated.View>
+  );
+});
 
 /**
  * The delivery chip: a guest takes the device's position (under the loader); a signed-in customer

@@ -1,9 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { FlashList } from '@shopify/flash-list';
 import { RefreshControl } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { setBackButton } from '../../../../src/platform/back_button';
 import { Navigator } from '../../../../src/platform/navigator';
+import { HomeController } from '../../../../src/user_app/controllers/home_controller';
 import { rootOverlay } from '../../../../src/platform/overlay';
 import { RouteArgument } from '../../../../src/user_app/models/route_argument';
 import { PagesNavigate } from '../../../../src/user_app/pages/navigate/PagesNavigate';
@@ -114,6 +116,35 @@ describe('HomePage', () => {
     fireEvent.press(retry);
     expect((await screen.findAllByText('Dar Yemma')).length).toBeGreaterThan(0);
     expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
+  });
+
+  it('leaves its list as drawn when an answer changes nothing the list shows, and draws it for one that does', async () => {
+    // The page's controller, caught as it asks for the reviews, which the home keeps but does not show.
+    const controllers: HomeController[] = [];
+    const readReviews = HomeController.prototype.listenForRecentReviews;
+    jest.spyOn(HomeController.prototype, 'listenForRecentReviews').mockImplementation(function (
+      this: HomeController,
+    ) {
+      controllers.push(this);
+      return readReviews.call(this);
+    });
+    const reviews = heldAnswer(dataAnswer([{ id: 8, review: 'Good', rate: '4' }]));
+    answerShell(fixture.backend);
+    fixture.backend.on('GET', '/api/restaurant_reviews', reviews.answer);
+    await renderPage(() => <PagesNavigate currentTab={2} />);
+    // Every list the page shows has come: no loader is left.
+    await waitFor(() => expect(screen.getAllByText('Couscous').length).toBeGreaterThan(0));
+    await waitFor(() => expect(placeholders()).toHaveLength(0));
+    const drawn = screen.UNSAFE_getByType(FlashList).props as object;
+    reviews.release();
+    await waitFor(() => expect(controllers[0]?.recentReviews).toHaveLength(1));
+    await act(async () => undefined);
+    expect(screen.UNSAFE_getByType(FlashList).props).toBe(drawn);
+    // A pull empties the lists the list shows: it is drawn again.
+    act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    await waitFor(() => expect(screen.UNSAFE_getByType(FlashList).props).not.toBe(drawn));
+    await waitFor(() => expect(requestsTo('/api/restaurant_reviews')).toHaveLength(2));
+    expect((await screen.findAllByText('Dar Yemma')).length).toBeGreaterThan(0);
   });
 
   it('opens a food of each carousel with that carousel’s hero tag', async () => {
