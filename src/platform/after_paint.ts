@@ -16,6 +16,24 @@ export function afterNextPaint(work: () => void): () => void {
   };
 }
 
+// How long work kept for an idle moment may wait for one on a page that is never idle.
+const idleWaitLimitMs = 200;
+
+/**
+ * Runs `work` once the frame being built now has been drawn and what follows that frame has run:
+ * for work nothing on the screen waits for (a write whose answer comes later anyway).
+ */
+export function afterPaintWhenIdle(work: () => void): void {
+  requestAnimationFrame(() => {
+    // Where the platform keeps no idle moments, the task after the frame will do.
+    if (typeof requestIdleCallback === 'function') {
+      requestIdleCallback(() => work(), { timeout: idleWaitLimitMs });
+    } else {
+      setTimeout(work, 0);
+    }
+  });
+}
+
 /** False while the view's first frame is built, true from once it has been drawn. */
 export function useFirstFrameDrawn(): boolean {
   const [drawn, setDrawn] = useState(false);

@@ -52,6 +52,9 @@ describe('the journeys backend', () => {
     expect(started.current.world.carts[0]?.quantity).toBe(3);
     expect((await send('DELETE', `/api/carts/${first.json.data.id}`)).status).toBe(404);
     expect((await send('GET', '/api/carts/count')).json.data).toBe(1);
+    // The removal is answered with the flag the app reads, not with the line.
+    expect((await send('DELETE', `/api/carts/${line?.id}`)).json.data).toBe(true);
+    expect(started.current.world.carts).toEqual([]);
   });
 
   it('places an order from the body, empties the cart, and answers it in the orders list', async () => {

@@ -12,6 +12,8 @@ import { Shown, textIn } from './journey_texts';
 const stepTimeoutMs = 20_000;
 // Longer than the half second after which a press counts as a long one.
 const longPressMs = 800;
+// The moves of a swipe: a finger's path reported as it goes, not one jump.
+const swipeMoves = 12;
 
 type Role = Parameters<Page['getByRole']>[0];
 /** Which of the controls of a role and name: one whose name holds the text (`partly`), the `nth`. */
@@ -156,6 +158,19 @@ export class JourneyDriver {
   /** Holds a finger on `control` for a long press. */
   async longPress(control: Locator): Promise<void> {
     await control.click({ delay: longPressMs, timeout: stepTimeoutMs });
+    await this.page.mouse.move(0, 0);
+  }
+
+  /** Puts a finger on the middle of `control` and drags it `dx` points across before lifting it. */
+  async swipe(control: Locator, dx: number): Promise<void> {
+    await control.waitFor({ state: 'visible', timeout: stepTimeoutMs });
+    const box = await control.boundingBox();
+    if (box === null) throw new Error('the control to swipe from is not drawn');
+    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+    await this.page.mouse.move(x, y);
+    await this.page.mouse.down();
+    await this.page.mouse.move(x + dx, y, { steps: swipeMoves });
+    await this.page.mouse.up();
     await this.page.mouse.move(0, 0);
   }
 

@@ -1,5 +1,6 @@
 import { Journey } from './journey';
 import { cardCheckout } from './walks/card_checkout';
+import { cartChanges } from './walks/cart_changes';
 import { cookKitchen } from './walks/cook_kitchen';
 import { customerChats } from './walks/customer_chats';
 import { customerKeeps } from './walks/customer_keeps';
@@ -12,6 +13,7 @@ export const journeys: readonly Journey[] = [
   customerKeeps,
   faultsOnTheWay,
   cardCheckout,
+  cartChanges,
   cookKitchen,
   customerChats,
 ];

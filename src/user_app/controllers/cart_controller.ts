@@ -2,6 +2,7 @@ import { LoadState } from '../../platform/load_state';
 import type { ReactNode } from 'react';
 
 import { Trans } from '../../generated/l10n';
+import { afterPaintWhenIdle } from '../../platform/after_paint';
 import { Color } from '../../platform/color';
 import { Navigator } from '../../platform/navigator';
 import { ScaffoldKey } from '../../platform/scaffold';
@@ -151,9 +152,10 @@ export class CartController extends ScreenController {
   }
 
   /**
-   * Shows the new quantity at once and tells the backend. Once every change of the entry has been
-   * answered, the entry shows the quantity of the latest change the backend accepted, so a refused
-   * change is undone (and reported) and the screen never keeps a quantity the backend does not hold.
+   * Shows the new quantity at once and tells the backend once the frame that shows it is drawn: the
+   * request's set-up delays no part of that frame. Once every change of the entry has been answered, the
+   * entry shows the quantity of the latest change the backend accepted, so a refused change is
+   * undone (and reported) and the screen never keeps a quantity the backend does not hold.
    */
   private _changeQuantity(cart: Cart, quantity: number): void {
     const sync = this._quantitySyncs.get(cart) ?? {
@@ -166,7 +168,9 @@ export class CartController extends ScreenController {
     const change = ++sync.sent;
     sync.pending++;
     cart.quantity = quantity;
-    const request = updateCart(cart);
+    // The entry as this change leaves it: a press before the frame is drawn sends its own quantity.
+    const changed = Object.assign(new Cart(), cart);
+    const request = new Promise<Cart>((sent) => afterPaintWhenIdle(() => sent(updateCart(changed))));
     this.calculateSubtotal();
     void this.write(request, {
       isSaved: isSavedRecord,

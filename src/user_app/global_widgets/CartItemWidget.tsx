@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { createContext, memo, useCallback, useContext, useMemo, useReducer } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 
 import { useTrans } from '../../generated/trans_scope';
 import { Navigator } from '../../platform/navigator';
@@ -61,6 +61,27 @@ function QuantityText() {
   return <Text style={textTheme.subtitle1}>{realText(quantity ?? 0)}</Text>;
 }
 
+type QuantityButtonProps = {
+  icon: 'add-circle-outline' | 'remove-circle-outline';
+  label: string;
+  onPress: () => void;
+};
+
+/**
+ * A quantity button. It draws no pressed, hovered or focused look, so it keeps no such state: a
+ * press draws the new quantity and nothing of the button again.
+ */
+function QuantityButton({ icon, label, onPress }: QuantityButtonProps) {
+  const theme = useThemeData();
+  return (
+    <TouchableWithoutFeedback accessibilityRole="button" accessibilityLabel={label} onPress={onPress}>
+      <View style={styles.quantityButton}>
+        <MaterialIcons name={icon} size={quantityButtonSize} color={theme.hintColor.css} />
+      </View>
+    </TouchableWithoutFeedback>
+  );
+}
+
 type CartRowProps = {
   cart: Cart;
   heroTag: string;
@@ -98,23 +119,9 @@ function CartRow({ cart, heroTag, onIncrement, onDecrement }: CartRowProps) {
         </View>
       </Pressable>
       <View style={styles.quantity}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={`${trans.quantity} +`}
-          onPress={onIncrement}
-          style={styles.quantityButton}
-        >
-          <MaterialIcons name="add-circle-outline" size={quantityButtonSize} color={theme.hintColor.css} />
-        </Pressable>
+        <QuantityButton icon="add-circle-outline" label={`${trans.quantity} +`} onPress={onIncrement} />
         <QuantityText />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={`${trans.quantity} −`}
-          onPress={onDecrement}
-          style={styles.quantityButton}
-        >
-          <MaterialIcons name="remove-circle-outline" size={quantityButtonSize} color={theme.hintColor.css} />
-        </Pressable>
+        <QuantityButton icon="remove-circle-outline" label={`${trans.quantity} −`} onPress={onDecrement} />
       </View>
     </View>
   );
@@ -163,6 +170,5 @@ const styles = StyleSheet.create({
   texts: { flex: 1, marginHorizontal: 15 },
   prices: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', columnGap: 5 },
   quantity: { alignItems: 'center', rowGap: 2 },
-  // Made once: a button's press redraws it.
-  quantityButton: touchTargetPadding(quantityButtonSize),
+  quantityButton: { ...touchTargetPadding(quantityButtonSize), cursor: 'pointer' },
 });

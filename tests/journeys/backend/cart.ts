@@ -70,7 +70,15 @@ export function serveCart(world: JourneyWorld, routes: JourneyRoutes): void {
     line.quantity = Number(body.quantity);
     line.extras = numbers(body.extras);
   });
-  serveOwnRecord(world, routes, 'DELETE', lines, (line) => removeFrom(world.carts, line));
+  // The backend says whether it removed the line.
+  serveOwnRecord(
+    world,
+    routes,
+    'DELETE',
+    lines,
+    (line) => removeFrom(world.carts, line),
+    () => true,
+  );
   routes.on(
     'GET',
     '/api/coupons',

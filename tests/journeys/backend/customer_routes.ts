@@ -33,8 +33,9 @@ export type OwnRecords<T> = {
 
 /**
  * A request about one of the customer's own records, by the id ending its path: `change` (with the
- * request's body) runs on it, and the answer is the record as it then stands; an id the customer has
- * none of is refused (404), as another customer's is.
+ * request's body) runs on it, and the answer is the record as it then stands (or `answered`'s "data",
+ * where the backend answers with a flag); an id the customer has none of is refused (404), as
+ * another customer's is.
  */
 export function serveOwnRecord<T extends { id: number }>(
   world: JourneyWorld,
@@ -42,6 +43,7 @@ export function serveOwnRecord<T extends { id: number }>(
   method: string,
   records: OwnRecords<T>,
   change: (record: T, body: JsonRecord) => void = () => undefined,
+  answered: (record: T) => unknown = records.json,
 ): void {
   routes.on(
     method,
@@ -50,7 +52,7 @@ export function serveOwnRecord<T extends { id: number }>(
       const record = records.of(customer).find(({ id }) => String(id) === idOf(request));
       if (record === undefined) return json({ success: false, message: `${records.name} not found` }, 404);
       change(record, bodyOf(request));
-      return dataAnswer(records.json(record));
+      return dataAnswer(answered(record));
     }),
   );
 }

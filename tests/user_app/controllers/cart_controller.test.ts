@@ -258,6 +258,36 @@ describe('CartController', () => {
       expect(snackBarTexts(page)).toEqual([]);
     });
 
+    it('shows the new quantity and totals before it sets up the request, which follows the frame', async () => {
+      const page = await loadedCart();
+      acceptUpdates();
+      const sends = jest.spyOn(globalThis, 'fetch');
+      try {
+        page.controller.incrementQuantity(lineAt(page.controller, 0), 10);
+        expect(quantities(page.controller)).toEqual([3, 1]);
+        expect(page.controller.subTotal).toBeCloseTo(40.5, 10);
+        expect(sends).not.toHaveBeenCalled();
+        await waitFor(() => expect(fixture.backend.requests).toHaveLength(1));
+        expect(sends).toHaveBeenCalledTimes(1);
+      } finally {
+        sends.mockRestore();
+      }
+      expect(fixture.backend.single().json()).toMatchObject({ id: '51', quantity: 3 });
+    });
+
+    it('sends each of two presses made before a frame with its own quantity, in order', async () => {
+      const page = await loadedCart();
+      acceptUpdates();
+      const line = lineAt(page.controller, 0);
+      page.controller.incrementQuantity(line, 10);
+      page.controller.incrementQuantity(line, 10);
+      page.controller.decrementQuantity(line);
+      await waitFor(() => expect(fixture.backend.requests).toHaveLength(3));
+      const sent = fixture.backend.requests.map((request) => (request.json() as JsonMap).quantity);
+      expect(sent).toEqual([3, 4, 3]);
+      expect(line.quantity).toBe(3);
+    });
+
     it.each([
       ['refused', json({ success: false, message: 'Out of stock' }, 422), 'Out of stock'],
       ['refused with the entry still in "data"', dataAnswer({ ...exampleCart()[0], quantity: 3 }, 409), 'ok'],
