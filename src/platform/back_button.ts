@@ -1,8 +1,8 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import { useCallback, useLayoutEffect, useRef } from 'react';
 import { BackHandler } from 'react-native';
 
-import { useRouteOnTop } from './navigator_focus';
+import { useWhileRouteOnTop } from './navigator_focus';
 
 /** Answers a press of the system's back button: true when the page has dealt with it. */
 export type BackPressHandler = () => boolean;
@@ -49,14 +49,12 @@ export function useBackButton(onBack: BackPressHandler): void {
  * after its page, it is asked before it.
  */
 export function useBackButtonWhileOpen(open: boolean, onBack: BackPressHandler): void {
-  const onTop = useRouteOnTop();
   const latest = useRef(onBack);
   useLayoutEffect(() => {
     latest.current = onBack;
   });
-  useEffect(() => {
-    if (!open || !onTop) return undefined;
+  useWhileRouteOnTop(open, () => {
     const subscription = backButton.addListener(() => latest.current());
     return () => subscription.remove();
-  }, [open, onTop]);
+  });
 }

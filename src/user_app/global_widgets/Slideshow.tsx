@@ -1,10 +1,10 @@
-import { ReactNode, useEffect, useEffectEvent, useState } from 'react';
+import { ReactNode, useState } from 'react';
 import { Animated, EasingFunction, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { useSharedValue } from 'react-native-reanimated';
 
 import { useTextDirection } from '../../platform/direction_scope';
-import { useRouteOnTop } from '../../platform/navigator_focus';
+import { useWhileRouteOnTop } from '../../platform/navigator_focus';
 
 type SlideshowProps<T> = {
   items: readonly T[];
@@ -53,8 +53,6 @@ function Slides<T>({
   const [position] = useState(() => new Animated.Value(0));
   const [shown, setShown] = useState(0);
   const [dragging, setDragging] = useState(false);
-  // Slides nobody sees spend the phone's battery and the thread of the page on top.
-  const onTop = useRouteOnTop();
   // Where a swipe started, in slides.
   const drag = useSharedValue(0);
 
@@ -70,15 +68,17 @@ function Slides<T>({
       },
     );
   };
-  const turnNext = useEffectEvent(() => turnTo(shown + 1));
-
   // A turn waits from the last one's end (or from the page's coming back on top), and none comes
-  // while a finger holds the slides.
-  useEffect(() => {
-    if (!turns || dragging || !onTop) return undefined;
-    const timer = setTimeout(turnNext, turnEveryMs);
-    return () => clearTimeout(timer);
-  }, [turns, dragging, onTop, shown, turnEveryMs]);
+  // while a finger holds the slides. Slides nobody sees would spend the battery and the thread of
+  // the page on top.
+  useWhileRouteOnTop(
+    turns && !dragging,
+    () => {
+      const timer = setTimeout(() => turnTo(shown + 1), turnEveryMs);
+      return () => clearTimeout(timer);
+    },
+    shown,
+  );
 
   const swipe = Gesture.Pan()
     .withTestId('slideshow')

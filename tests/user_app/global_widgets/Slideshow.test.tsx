@@ -119,15 +119,32 @@ describe('Slideshow', () => {
 
   it('stands still while another page covers its own, and turns on once its page is back on top', async () => {
     const shown: number[] = [];
-    await renderPage(() => slideshow(['a', 'b', 'c'], 'ltr', shown));
+    let slidesDrawn = 0;
+    await renderPage(() => (
+      <Slideshow
+        items={['a', 'b', 'c']}
+        width={width}
+        height={100}
+        turnEveryMs={turnEveryMs}
+        turnForMs={turnForMs}
+        onShow={(index) => shown.push(index)}
+        renderItem={(item) => {
+          slidesDrawn += 1;
+          return <Text>{item}</Text>;
+        }}
+      />
+    ));
     advance(turnEveryMs + turnForMs);
     expect(shown).toEqual([1]);
+    const drawnBeforeCover = slidesDrawn;
 
     act(() => void Navigator.push(new PageRoute(() => <Text>cover</Text>)));
     await screen.findByText('cover');
     advance(3 * (turnEveryMs + turnForMs));
     expect(shown).toEqual([1]);
     expect(rowShift()).toBeCloseTo(-1);
+    // Covered, the slides are not drawn again either.
+    expect(slidesDrawn).toBe(drawnBeforeCover);
 
     act(() => Navigator.pop());
     await waitFor(() => expect(screen.queryByText('cover')).toBeNull());
