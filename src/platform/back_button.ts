@@ -1,6 +1,8 @@
-import { NavigationContext, useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useCallback, useContext, useEffect, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useCallback, useLayoutEffect, useRef } from 'react';
 import { BackHandler } from 'react-native';
+
+import { useWhileRouteOnTop } from './navigator_focus';
 
 /** Answers a press of the system's back button: true when the page has dealt with it. */
 export type BackPressHandler = () => boolean;
@@ -41,39 +43,18 @@ export function useBackButton(onBack: BackPressHandler): void {
   );
 }
 
-// Whether the calling view's route is the one on top; a view outside any route counts as on top.
-function useOnTop(): boolean {
-  const navigation = useContext(NavigationContext);
-  const subscribe = useCallback(
-    (onChange: () => void) => {
-      if (navigation === undefined) return () => undefined;
-      const removeFocus = navigation.addListener('focus', onChange);
-      const removeBlur = navigation.addListener('blur', onChange);
-      return () => {
-        removeFocus();
-        removeBlur();
-      };
-    },
-    [navigation],
-  );
-  const onTop = () => navigation?.isFocused() ?? true;
-  return useSyncExternalStore(subscribe, onTop, onTop);
-}
-
 /**
  * While `open` holds and the calling view's route is on top, a back press goes to `onBack` first:
  * what a view opens over its page (a sheet, a drawer) is closed before the page is asked. Opened
  * after its page, it is asked before it.
  */
 export function useBackButtonWhileOpen(open: boolean, onBack: BackPressHandler): void {
-  const onTop = useOnTop();
   const latest = useRef(onBack);
   useLayoutEffect(() => {
     latest.current = onBack;
   });
-  useEffect(() => {
-    if (!open || !onTop) return undefined;
+  useWhileRouteOnTop(open, () => {
     const subscription = backButton.addListener(() => latest.current());
     return () => subscription.remove();
-  }, [open, onTop]);
+  });
 }

@@ -1,9 +1,10 @@
-import { ReactNode, useEffect, useEffectEvent, useState } from 'react';
+import { ReactNode, useState } from 'react';
 import { Animated, EasingFunction, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { useSharedValue } from 'react-native-reanimated';
 
 import { useTextDirection } from '../../platform/direction_scope';
+import { useWhileRouteOnTop } from '../../platform/navigator_focus';
 
 type SlideshowProps<T> = {
   items: readonly T[];
@@ -27,7 +28,7 @@ const swipeSpeed = 0.5;
 /**
  * Slides one at a time over the width, turning to the next by themselves and after the last to
  * the first again, each way forward; a swipe turns too. Right to left the next slide comes from
- * the left. One slide alone stands still.
+ * the left. One slide alone stands still, and so do the slides while another page covers theirs.
  */
 export function Slideshow<T>(props: SlideshowProps<T>) {
   // Another count of slides starts again from the first, so that none is left standing off the frame.
@@ -67,14 +68,17 @@ function Slides<T>({
       },
     );
   };
-  const turnNext = useEffectEvent(() => turnTo(shown + 1));
-
-  // A turn waits from the last one's end, and none comes while a finger holds the slides.
-  useEffect(() => {
-    if (!turns || dragging) return undefined;
-    const timer = setTimeout(turnNext, turnEveryMs);
-    return () => clearTimeout(timer);
-  }, [turns, dragging, shown, turnEveryMs]);
+  // A turn waits from the last one's end (or from the page's coming back on top), and none comes
+  // while a finger holds the slides. Slides nobody sees would spend the battery and the thread of
+  // the page on top.
+  useWhileRouteOnTop(
+    turns && !dragging,
+    () => {
+      const timer = setTimeout(() => turnTo(shown + 1), turnEveryMs);
+      return () => clearTimeout(timer);
+    },
+    shown,
+  );
 
   const swipe = Gesture.Pan()
     .withTestId('slideshow')

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { memo, useCallback, useEffect, useState } from 'react';
+import { createContext, memo, useCallback, useContext, useEffect, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useControlLabels } from '../../generated/control_labels';
@@ -169,8 +169,16 @@ function RoundIconButton({
   );
 }
 
+/**
+ * How many changes the food page's controller has made. The parts that show its flags and figures
+ * (the cart corner, the panel) read it, so that a change draws them again while the page around
+ * them, its scaffold and sections, stays as drawn.
+ */
+const FoodRevision = createContext(0);
+
 /** The panel at the foot: the quantity, the heart, and the add with the running total. */
 function PricePanel({ controller }: { controller: FoodController }) {
+  useContext(FoodRevision);
   const theme = useThemeData();
   const trans = useTrans();
   const labels = useControlLabels();
@@ -230,6 +238,28 @@ function PricePanel({ controller }: { controller: FoodController }) {
           {getPrice(controller.total, theme, { style: { ...textTheme.headline4, color: onAccent } })}
         </Pressable>
       </View>
+    </View>
+  );
+}
+
+/** The corner over the pictures: the cart button, or the spinner while an add is on its way. */
+function CartCorner({ controller, food }: { controller: FoodController; food: Food }) {
+  useContext(FoodRevision);
+  const theme = useThemeData();
+  const trans = useTrans();
+  return (
+    <View style={styles.cartCorner}>
+      {controller.loadCart ? (
+        <View style={styles.busy}>
+          <Spinner size={30} color={theme.accentColor.css} label={trans.cart} />
+        </View>
+      ) : (
+        <ShoppingCartFloatButtonWidget
+          iconColor={theme.primaryColor}
+          labelColor={theme.hintColor}
+          routeArgument={new RouteArgument({ id: food.id, param: '/Food' })}
+        />
+      )}
     </View>
   );
 }
@@ -298,7 +328,6 @@ const FoodSections = memo(function FoodSections({ food, heroTag, onExtrasChanged
  * favorites.
  */
 export function FoodPage({ routeArgument }: { routeArgument?: RouteArgument }) {
-  const theme = useThemeData();
   const trans = useTrans();
   const foodId = routeArgument?.id ?? '';
   const controller = useScreenController(() => {
@@ -321,56 +350,56 @@ export function FoodPage({ routeArgument }: { routeArgument?: RouteArgument }) {
   const onExtrasChanged = useCallback(() => controller.calculateTotal(), [controller]);
   const food = controller.food;
   const shown = food !== undefined && food.image !== undefined && food.id !== undefined;
+  const heroTag = routeArgument?.heroTag ?? food?.id ?? '';
+  // Built again only for another food: a change of the controller's flags or figures draws the
+  // parts that read its revision.
+  const shownPage = useMemo(
+    () =>
+      shown && (
+        <Scaffold
+          scaffoldKey={controller.scaffoldKey}
+          snackBarClearance={panelHeight}
+          body={
+            <View style={styles.page}>
+              <ScrollView
+                refreshControl={refreshControl}
+                contentContainerStyle={{ paddingBottom: panelClearance + 40 }}
+              >
+                <FoodSections food={food} heroTag={heroTag} onExtrasChanged={onExtrasChanged} />
+              </ScrollView>
+              <CartCorner controller={controller} food={food} />
+              <View style={styles.panelFrame} pointerEvents="box-none">
+                <PricePanel controller={controller} />
+              </View>
+            </View>
+          }
+        />
+      ),
+    [shown, food, heroTag, controller, refreshControl, onExtrasChanged],
+  );
   return (
-    <Scaffold
-      scaffoldKey={controller.scaffoldKey}
-      // Until the food is shown, a bar of its own keeps the way back.
-      appBar={shown ? undefined : <BackAppBar title={trans.details} />}
-      snackBarClearance={shown ? panelHeight : undefined}
-      body={
-        !shown ? (
-          <PendingBody
-            load={controller.foodLoad}
-            loader={<CircularLoadingWidget height={500} label={trans.details} />}
-            empty={
-              <LoadFailureWidget message={trans.something_went_wrong} icon="fastfood" onRetry={refresh} />
-            }
-            failureIcon="fastfood"
-            onRetry={() => void refresh()}
-            refreshControl={refreshControl}
-          />
-        ) : (
-          <View style={styles.page}>
-            <ScrollView
+    <FoodRevision.Provider value={controller.revision}>
+      {shownPage || (
+        // The same scaffold as the food's, so that what it shows while loading stays once the food comes.
+        <Scaffold
+          scaffoldKey={controller.scaffoldKey}
+          // Until the food is shown, a bar of its own keeps the way back.
+          appBar={<BackAppBar title={trans.details} />}
+          body={
+            <PendingBody
+              load={controller.foodLoad}
+              loader={<CircularLoadingWidget height={500} label={trans.details} />}
+              empty={
+                <LoadFailureWidget message={trans.something_went_wrong} icon="fastfood" onRetry={refresh} />
+              }
+              failureIcon="fastfood"
+              onRetry={() => void refresh()}
               refreshControl={refreshControl}
-              contentContainerStyle={{ paddingBottom: panelClearance + 40 }}
-            >
-              <FoodSections
-                food={food}
-                heroTag={routeArgument?.heroTag ?? food.id ?? ''}
-                onExtrasChanged={onExtrasChanged}
-              />
-            </ScrollView>
-            <View style={styles.cartCorner}>
-              {controller.loadCart ? (
-                <View style={styles.busy}>
-                  <Spinner size={30} color={theme.accentColor.css} label={trans.cart} />
-                </View>
-              ) : (
-                <ShoppingCartFloatButtonWidget
-                  iconColor={theme.primaryColor}
-                  labelColor={theme.hintColor}
-                  routeArgument={new RouteArgument({ id: food.id, param: '/Food' })}
-                />
-              )}
-            </View>
-            <View style={styles.panelFrame} pointerEvents="box-none">
-              <PricePanel controller={controller} />
-            </View>
-          </View>
-        )
-      }
-    />
+            />
+          }
+        />
+      )}
+    </FoodRevision.Provider>
   );
 }
 

@@ -1,11 +1,13 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { DirectionScope, TextDirection } from '../../../src/platform/direction_scope';
+import { Navigator, PageRoute } from '../../../src/platform/navigator';
 import { Text } from '../../../src/platform/text';
 import { Slideshow } from '../../../src/user_app/global_widgets/Slideshow';
 import { advance, usePageClock } from '../../support/real_time';
+import { renderPage } from '../../support/render_page';
 
 const width = 400;
 const turnEveryMs = 1_000;
@@ -113,5 +115,43 @@ describe('Slideshow', () => {
     advance(3 * (turnEveryMs + turnForMs));
     expect(shown).toEqual([]);
     expect(screen.getAllByText('only', { includeHiddenElements: true })).toHaveLength(1);
+  });
+
+  it('stands still while another page covers its own, and turns on once its page is back on top', async () => {
+    const shown: number[] = [];
+    let slidesDrawn = 0;
+    await renderPage(() => (
+      <Slideshow
+        items={['a', 'b', 'c']}
+        width={width}
+        height={100}
+        turnEveryMs={turnEveryMs}
+        turnForMs={turnForMs}
+        onShow={(index) => shown.push(index)}
+        renderItem={(item) => {
+          slidesDrawn += 1;
+          return <Text>{item}</Text>;
+        }}
+      />
+    ));
+    advance(turnEveryMs + turnForMs);
+    expect(shown).toEqual([1]);
+    const drawnBeforeCover = slidesDrawn;
+
+    act(() => void Navigator.push(new PageRoute(() => <Text>cover</Text>)));
+    await screen.findByText('cover');
+    advance(3 * (turnEveryMs + turnForMs));
+    expect(shown).toEqual([1]);
+    expect(rowShift()).toBeCloseTo(-1);
+    // Covered, the slides are not drawn again either.
+    expect(slidesDrawn).toBe(drawnBeforeCover);
+
+    act(() => Navigator.pop());
+    await waitFor(() => expect(screen.queryByText('cover')).toBeNull());
+    // The whole interval again, from the page's coming back.
+    advance(turnEveryMs - 1);
+    expect(shown).toEqual([1]);
+    advance(1 + turnForMs);
+    expect(shown).toEqual([1, 2]);
   });
 });

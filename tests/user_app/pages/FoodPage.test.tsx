@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl, StyleSheet } from 'react-native';
 
 import { Navigator } from '../../../src/platform/navigator';
+import * as scaffolds from '../../../src/platform/scaffold';
 import { JsonMap } from '../../../src/user_app/models/json_reading';
 import { RouteArgument } from '../../../src/user_app/models/route_argument';
 import { FoodPage } from '../../../src/user_app/pages/FoodPage';
@@ -238,7 +239,7 @@ describe('FoodPage', () => {
       await tickShown(/Harissa/);
     });
 
-    it('shows its spinner and then the added food without drawing the food again', async () => {
+    it('shows its spinner and then the added food without drawing the food or its scaffold again', async () => {
       answerFood();
       // Held back until the page has been seen adding.
       const added = heldAnswer(dataAnswer(cartLineJson(60, couscous, 1)));
@@ -246,12 +247,16 @@ describe('FoodPage', () => {
       await openFood();
       const drawnBefore = mockDescriptionsDrawn.mock.calls.length;
       expect(drawnBefore).toBeGreaterThan(0);
+      const scaffoldsDrawn = jest.spyOn(scaffolds, 'Scaffold');
       fireEvent.press(addButton());
       expect(await screen.findByRole('progressbar', { name: 'Cart' })).toBeTruthy();
+      expect(addButton()).toBeBusy();
       added.release();
       expect(await screen.findByText('This food was added to cart')).toBeTruthy();
       expect(screen.queryByRole('progressbar', { name: 'Cart' })).toBeNull();
+      expect(addButton()).not.toBeBusy();
       expect(mockDescriptionsDrawn.mock.calls.length).toBe(drawnBefore);
+      expect(scaffoldsDrawn).not.toHaveBeenCalled();
     });
 
     it('raises an entry of the same food and extras that was in the cart when the page opened', async () => {
