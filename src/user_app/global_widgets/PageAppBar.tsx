@@ -11,6 +11,7 @@ import { Spinner } from '../../platform/spinner';
 import { useThemeData } from '../../platform/theme';
 import { AppBarBackButton } from './AppBarBackButton';
 import { NotificationWidget } from './NotificationWidget';
+import { perTheme } from './per_theme';
 import { ShoppingCartButtonWidget } from './ShoppingCartButtonWidget';
 import { Text } from '../../platform/text';
 
@@ -46,7 +47,7 @@ export function PageAppBar({ leading, title, actions, backgroundColor, color }: 
         {title !== undefined && (
           <Text
             accessibilityRole="header"
-            style={[theme.textTheme.headline6, styles.title, color && { color: color.css }]}
+            style={[titleOf(theme), color && { color: color.css }]}
             numberOfLines={1}
             ellipsizeMode="tail"
           >
@@ -135,6 +136,11 @@ export function CartAction({ cartBusy = false }: { cartBusy?: boolean }) {
     <ShoppingCartButtonWidget iconColor={theme.hintColor} labelColor={theme.accentColor} />
   );
 }
+
+// Made once per theme: every page draws a title on its first frame.
+const titleOf = perTheme(
+  ({ textTheme }) => StyleSheet.create({ title: { ...textTheme.headline6, ...styles.title } }).title,
+);
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', minHeight: barHeight, backgroundColor: 'transparent' },

@@ -5,6 +5,7 @@ import { useTrans } from '../../generated/trans_scope';
 import { Navigator } from '../../platform/navigator';
 import { useThemeData } from '../../platform/theme';
 import { touchTargetPadding, touchTargetSize } from '../../platform/touch_target';
+import { perTheme } from './per_theme';
 import { SearchModal } from './SearchModal';
 import { Text } from '../../platform/text';
 
@@ -18,24 +19,21 @@ type SearchBarWidgetProps = {
 export function SearchBarWidget({ onFilterTap, showFilter }: SearchBarWidgetProps) {
   const trans = useTrans();
   const theme = useThemeData();
+  const look = lookOf(theme);
   return (
     <Pressable
-      style={[styles.bar, { borderColor: theme.focusColor.css }]}
+      style={look.bar}
       onPress={() => void Navigator.push(new SearchModal())}
       accessibilityRole="search"
     >
       <MaterialIcons name="search" size={24} color={theme.accentColor.css} />
-      <Text style={[theme.textTheme.caption, styles.hint]} numberOfLines={1} ellipsizeMode="clip">
+      <Text style={look.hint} numberOfLines={1} ellipsizeMode="clip">
         {trans.search_for_restaurants_or_foods}
       </Text>
       {showFilter && (
-        <Pressable
-          style={touchTargetPadding(touchTargetSize, chipHeight)}
-          onPress={() => onFilterTap?.('e')}
-          accessibilityRole="button"
-        >
-          <View style={[styles.chip, { backgroundColor: theme.focusColor.withOpacity(0.15).css }]}>
-            <Text style={theme.textTheme.bodyText2}>{trans.filter}</Text>
+        <Pressable style={styles.chipTarget} onPress={() => onFilterTap?.('e')} accessibilityRole="button">
+          <View style={look.chip}>
+            <Text style={look.filter}>{trans.filter}</Text>
             <MaterialIcons name="filter-list" size={21} color={theme.hintColor.css} />
           </View>
         </Pressable>
@@ -46,6 +44,16 @@ export function SearchBarWidget({ onFilterTap, showFilter }: SearchBarWidgetProp
 
 // The chip's drawn height: a line of text and its padding.
 const chipHeight = 27;
+
+// Made once per theme: every page with a search bar draws one on its first frame.
+const lookOf = perTheme(({ focusColor, textTheme }) =>
+  StyleSheet.create({
+    bar: { ...styles.bar, borderColor: focusColor.css },
+    hint: { ...textTheme.caption, ...styles.hint },
+    chip: { ...styles.chip, backgroundColor: focusColor.withOpacity(0.15).css },
+    filter: { ...textTheme.bodyText2 },
+  }),
+);
 
 const styles = StyleSheet.create({
   bar: {
@@ -58,6 +66,7 @@ const styles = StyleSheet.create({
     columnGap: 8,
   },
   hint: { flex: 1, fontSize: 12 },
+  chipTarget: touchTargetPadding(touchTargetSize, chipHeight),
   chip: {
     flexDirection: 'row',
     alignItems: 'center',

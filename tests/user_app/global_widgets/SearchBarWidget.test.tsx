@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, TextStyle, View } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
+import { darkTheme, lightTheme } from '../../../src/main';
 import { Navigator } from '../../../src/platform/navigator';
 import { SearchBarWidget } from '../../../src/user_app/global_widgets/SearchBarWidget';
 import { Address } from '../../../src/user_app/models/address';
@@ -92,6 +94,19 @@ describe('search views', () => {
     // Once the page has slid in, which a busy machine draws after the results.
     await waitFor(() => expect(focus).toHaveBeenCalledTimes(1));
   });
+
+  // Light first, then dark, then light again: each bar draws in the theme it is given.
+  it.each(['light', 'dark', 'light'] as const)(
+    'draws its frame, hint and chip in the %s theme',
+    async (brightness) => {
+      await openSearch({ brightness });
+      const theme = brightness === 'light' ? lightTheme() : darkTheme();
+      const flat = (element: ReactTestInstance) => StyleSheet.flatten(element.props.style) as TextStyle;
+      expect(flat(screen.getByRole('search')).borderColor).toBe(theme.focusColor.css);
+      expect(flat(screen.getByText('Search for cooks or foods')).color).toBe(theme.textTheme.caption.color);
+      expect(flat(screen.getByText('Filter')).color).toBe(theme.textTheme.bodyText2.color);
+    },
+  );
 
   it('a bar without the filter shows no chip', async () => {
     await openSearch({}, { showFilter: false });

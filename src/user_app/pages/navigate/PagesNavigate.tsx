@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ComponentProps, memo, ReactElement, useCallback, useMemo, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 import { FAB } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -88,7 +88,9 @@ class ShownTab extends ValueNotifier<Shown> {
 
 type TabButtonProps = { tab: Tab; index: number; selected: boolean; onSelect: (tab: number) => void };
 
-// A switch draws again the two buttons whose selection changed, not the bar.
+// A switch draws again the two buttons whose selection changed, not the bar. The button shows no
+// hover, focus or pressed look, so it keeps none of those states: a tap draws nothing before the
+// new page.
 const TabButton = memo(function TabButton({
   tab: { icon, label },
   index,
@@ -98,19 +100,20 @@ const TabButton = memo(function TabButton({
   const theme = useThemeData();
   const trans = useTrans();
   return (
-    <Pressable
+    <TouchableWithoutFeedback
       accessibilityRole="tab"
       accessibilityLabel={label(trans)}
       accessibilityState={{ selected }}
       onPress={() => onSelect(index)}
-      style={styles.tab}
     >
-      <MaterialIcons
-        name={icon}
-        size={selected ? 28 : 22}
-        color={(selected ? theme.accentColor : theme.focusColor).css}
-      />
-    </Pressable>
+      <View style={styles.tab}>
+        <MaterialIcons
+          name={icon}
+          size={selected ? 28 : 22}
+          color={(selected ? theme.accentColor : theme.focusColor).css}
+        />
+      </View>
+    </TouchableWithoutFeedback>
   );
 });
 
@@ -217,5 +220,5 @@ export function PagesNavigate({ currentTab }: { currentTab?: unknown }) {
 
 const styles = StyleSheet.create({
   bottomBar: { flexDirection: 'row', backgroundColor: 'transparent', elevation: 0 },
-  tab: { flex: 1, minHeight: 56, alignItems: 'center', justifyContent: 'center' },
+  tab: { flex: 1, minHeight: 56, alignItems: 'center', justifyContent: 'center', cursor: 'pointer' },
 });
