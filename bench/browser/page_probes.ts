@@ -10,6 +10,14 @@ export type Change =
 /** When the finger came down (or the page started loading: 0) and when the frame that drew the change ended. */
 export type Drawn = { readonly pressedAt: number; readonly drawnAt: number };
 
+/** The browser's task scheduler (Chromium's `window.scheduler`), which TypeScript's DOM types lack. */
+type PostTaskScheduler = {
+  postTask(
+    task: () => void,
+    options: { priority: 'user-blocking' | 'user-visible' | 'background' },
+  ): Promise<void>;
+};
+
 /** What the page keeps for the driver between probes. */
 export type ProbeWindow = {
   benchTap?: Promise<Drawn>;
@@ -19,8 +27,10 @@ export type ProbeWindow = {
 /**
  * Arms a tap: from the next pointer-down (or, `fromStart`, from the page's start), answers in
  * `window.benchTap` when the first frame that draws `change` ended. A label or text counts once drawn
- * on the page, in view or scrolled past. The frame ends where the task after its animation
- * frame callbacks begins: style, layout and paint have run by then.
+ * on the page, in view or scrolled past. The frame ends where the first task after its animation
+ * frame callbacks begins: style, layout and paint have run by then. That task is posted at the
+ * highest priority a page may ask for: a plain message would wait behind the timers and answers
+ * already queued, and count their work, done after the frame, as the frame's.
  */
 export function armTap({ change, fromStart }: { change: Change; fromStart: boolean }): void {
   const probe = window as unknown as ProbeWindow;
@@ -64,9 +74,10 @@ export function armTap({ change, fromStart }: { change: Change; fromStart: boole
       observer.disconnect();
       const start = pressedAt;
       requestAnimationFrame(() => {
-        const channel = new MessageChannel();
-        channel.port1.onmessage = () => resolve({ pressedAt: start, drawnAt: performance.now() });
-        channel.port2.postMessage(undefined);
+        const { scheduler } = window as unknown as { scheduler: PostTaskScheduler };
+        void scheduler.postTask(() => resolve({ pressedAt: start, drawnAt: performance.now() }), {
+          priority: 'user-blocking',
+        });
       });
     });
     observer.observe(document, {
