@@ -6,7 +6,7 @@ import { Color, colorOn } from '../../platform/color';
 import { useThemeData } from '../../platform/theme';
 import { CartController } from '../controllers/cart_controller';
 import { getPrice } from '../helpers/price_view';
-import { CartRevision } from './cart_revision';
+import { PageRevision } from './page_revision';
 import { checkoutAddressSheet } from './DeliveryAddressBottomSheetWidget';
 import { TotalsPanel } from './TotalsPanel';
 import { Button } from '../../platform/text';
@@ -29,7 +29,7 @@ function blend(top: Color, opacity: number, bottom: Color): Color {
  */
 export function CartBottomDetailsWidget({ con }: { con: CartController }) {
   // The amounts change in place: the cart page's revision draws them again.
-  useContext(CartRevision);
+  useContext(PageRevision);
   const trans = useTrans();
   const theme = useThemeData();
   const { textTheme } = theme;

@@ -11,7 +11,7 @@ import { formerPrice, getPrice } from '../helpers/price_view';
 import { Cart } from '../models/cart';
 import { realText } from '../models/json_reading';
 import { RouteArgument } from '../models/route_argument';
-import { CartRevision } from './cart_revision';
+import { PageRevision } from './page_revision';
 import { Dismissible } from './Dismissible';
 import { ItemThumbnail, itemRowStyle } from './ItemThumbnail';
 import { Text } from '../../platform/text';
@@ -139,7 +139,7 @@ export const CartItemWidget = memo(function CartItemWidget({
   decrement,
   onDismissed,
 }: CartItemProps) {
-  useContext(CartRevision);
+  useContext(PageRevision);
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
   const rebuilding = useCallback(
     (callback: (changed: Cart) => void) => () => {

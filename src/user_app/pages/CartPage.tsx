@@ -12,7 +12,7 @@ import { CartController } from '../controllers/cart_controller';
 import { AppBarBackButton } from '../global_widgets/AppBarBackButton';
 import { CartBottomDetailsWidget } from '../global_widgets/CartBottomDetailsWidget';
 import { CartItemWidget } from '../global_widgets/CartItemWidget';
-import { CartRevision } from '../global_widgets/cart_revision';
+import { PageRevision } from '../global_widgets/page_revision';
 import { CircularLoadingWidget } from '../global_widgets/CircularLoadingWidget';
 import { refreshIndicatorOffset, SectionHeading } from '../global_widgets/detail_sections';
 import { usePullToRefreshControl } from '../global_widgets/refresh_control';
@@ -230,7 +230,7 @@ export function CartPage({ routeArgument }: { routeArgument?: RouteArgument }) {
     ),
     [controller, appBar, list],
   );
-  return <CartRevision.Provider value={controller.revision}>{page}</CartRevision.Provider>;
+  return <PageRevision.Provider value={controller.revision}>{page}</PageRevision.Provider>;
 }
 
 const styles = StyleSheet.create({

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { createContext, memo, useCallback, useContext, useEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useContext, useEffect, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useControlLabels } from '../../generated/control_labels';
@@ -29,6 +29,7 @@ import { ExtraItemWidget } from '../global_widgets/ExtraItemWidget';
 import { FoodNameAndPrice } from '../global_widgets/FoodNameAndPrice';
 import { LoadFailureWidget } from '../global_widgets/LoadFailureWidget';
 import { BackAppBar } from '../global_widgets/PageAppBar';
+import { PageRevision } from '../global_widgets/page_revision';
 import { PendingBody } from '../global_widgets/PendingBody';
 import { ReviewsListWidget } from '../global_widgets/ReviewsListWidget';
 import { ShoppingCartFloatButtonWidget } from '../global_widgets/ShoppingCartFloatButtonWidget';
@@ -169,16 +170,9 @@ function RoundIconButton({
   );
 }
 
-/**
- * How many changes the food page's controller has made. The parts that show its flags and figures
- * (the cart corner, the panel) read it, so that a change draws them again while the page around
- * them, its scaffold and sections, stays as drawn.
- */
-const FoodRevision = createContext(0);
-
 /** The panel at the foot: the quantity, the heart, and the add with the running total. */
 function PricePanel({ controller }: { controller: FoodController }) {
-  useContext(FoodRevision);
+  useContext(PageRevision);
   const theme = useThemeData();
   const trans = useTrans();
   const labels = useControlLabels();
@@ -244,7 +238,7 @@ function PricePanel({ controller }: { controller: FoodController }) {
 
 /** The corner over the pictures: the cart button, or the spinner while an add is on its way. */
 function CartCorner({ controller, food }: { controller: FoodController; food: Food }) {
-  useContext(FoodRevision);
+  useContext(PageRevision);
   const theme = useThemeData();
   const trans = useTrans();
   return (
@@ -378,7 +372,7 @@ export function FoodPage({ routeArgument }: { routeArgument?: RouteArgument }) {
     [shown, food, heroTag, controller, refreshControl, onExtrasChanged],
   );
   return (
-    <FoodRevision.Provider value={controller.revision}>
+    <PageRevision.Provider value={controller.revision}>
       {shownPage || (
         // The same scaffold as the food's, so that what it shows while loading stays once the food comes.
         <Scaffold
@@ -399,7 +393,7 @@ export function FoodPage({ routeArgument }: { routeArgument?: RouteArgument }) {
           }
         />
       )}
-    </FoodRevision.Provider>
+    </PageRevision.Provider>
   );
 }
 
