@@ -1,10 +1,11 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useTrans } from '../../../generated/trans_scope';
 import { Form } from '../../../platform/form';
 import { Navigator, PageRoute } from '../../../platform/navigator';
 import { useScreenController } from '../../../platform/screen';
+import { useThemeData } from '../../../platform/theme';
 import { useValueListenable } from '../../../platform/value_notifier';
 import { AuthController } from '../../controllers/auth_controller';
 import { useBackPressToLeave } from '../../helpers/helper_back_press';
@@ -23,14 +24,25 @@ const sampleNumber = '555 12 34 56';
  */
 export function OtpRegisterPage() {
   const trans = useTrans();
+  const theme = useThemeData();
   const controller = useScreenController(() => new AuthController());
   const dialCode = dialCodeOf(useValueListenable(setting));
+  // The start reads the store before the first page: a device signed in before then goes on to
+  // the shell without the form drawn and taken down first.
+  const [formShown, setFormShown] = useState(() => !controller.isKnownSignedIn());
   // Opened from the drawer or a sign-in-required view, back returns there.
   useBackPressToLeave(trans.tapAgainToLeave, { returnsBelow: true });
 
   useEffect(() => {
-    void controller.skipIfSignedIn(() => void controller.getDevicePhoneNumber());
+    void controller.skipIfSignedIn(() => {
+      setFormShown(true);
+      void controller.getDevicePhoneNumber();
+    });
   }, [controller]);
+
+  if (!formShown) {
+    return <View style={[styles.handOver, { backgroundColor: theme.scaffoldBackgroundColor.css }]} />;
+  }
 
   const verify = () => {
     const phone = controller.numberToVerify();
@@ -59,4 +71,5 @@ export function OtpRegisterPage() {
 
 const styles = StyleSheet.create({
   form: { paddingTop: 10 },
+  handOver: { flex: 1 },
 });
