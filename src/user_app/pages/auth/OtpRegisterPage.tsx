@@ -12,7 +12,6 @@ import { useBackPressToLeave } from '../../helpers/helper_back_press';
 import { dialCodeOf } from '../../helpers/phone_number';
 import { setting } from '../../services/shared_values';
 import { AuthPageFrame, SocialSignIn, WideButton } from './auth_page_parts';
-import { OtpVerifyPage } from './OtpVerifyPage';
 import { PhoneFormField } from './PhoneFormField';
 
 const sampleNumber = '555 12 34 56';
@@ -46,7 +45,11 @@ export function OtpRegisterPage() {
 
   const verify = () => {
     const phone = controller.numberToVerify();
-    if (phone !== undefined) void Navigator.push(new PageRoute(() => <OtpVerifyPage phone={phone} />));
+    if (phone === undefined) return;
+    // Set up once a number is sent: a device signed in before never needs the code page.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded lazily on purpose
+    const { OtpVerifyPage } = require('./OtpVerifyPage') as typeof import('./OtpVerifyPage');
+    void Navigator.push(new PageRoute(() => <OtpVerifyPage phone={phone} />));
   };
 
   return (
