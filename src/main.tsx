@@ -14,6 +14,7 @@ import { createPlatformClient, HttpClient, HttpOverrides, SecurityContext } from
 import { followDirection } from './platform/layout_direction';
 import { Locale } from './platform/locale';
 import { MaterialApp, resolveLocale } from './platform/material_app';
+import { loadIconFont } from './platform/material_icon';
 import { RouteFactory } from './platform/navigator';
 import { OverlayHost } from './platform/overlay';
 import { SharedPreferences } from './platform/preferences';
@@ -234,6 +235,8 @@ export function MyApp({ initialRoute }: Pick<AppViewProps, 'initialRoute'>) {
     initSettings().catch(reportUncaughtError);
     getCurrentLocation().catch(reportUncaughtError);
     getCurrentUser().catch(reportUncaughtError);
+    // Without the font, icons draw empty and take their glyphs when it comes.
+    loadIconFont().catch(logFailure);
   }, []);
   return <AppView initialRoute={initialRoute} />;
 }

@@ -1,4 +1,5 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
+import * as Font from 'expo-font';
 import { Platform, Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
@@ -189,6 +190,21 @@ describe('main', () => {
     expect(drawn).toHaveBeenCalledTimes(draws);
     publish('€');
     expect(await screen.findByText('prices in €')).toBeTruthy();
+  });
+
+  it.each([
+    { font: 'comes', failure: undefined },
+    { font: 'cannot be read', failure: new Error('font file missing') },
+  ])('asks for the icon font as it starts; when it $font the app still shows', async ({ failure }) => {
+    const loads = jest
+      .spyOn(Font, 'loadAsync')
+      .mockImplementation(() => (failure === undefined ? Promise.resolve() : Promise.reject(failure)));
+    await start();
+    expect(await firstPage()).toBeTruthy();
+    expect(loads).toHaveBeenCalledWith(expect.objectContaining({ material: expect.anything() }));
+    if (failure !== undefined) {
+      await waitFor(() => expect(logs.lines.some((line) => line.includes('font file missing'))).toBe(true));
+    }
   });
 
   it('reads the stored delivery address and user back at start', async () => {

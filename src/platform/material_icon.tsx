@@ -55,4 +55,12 @@ export function MaterialIcon({ name, color, size, direction, testID }: MaterialI
   );
 }
 
+/**
+ * Loads the icon font. Started with the app, it is in before the first pages draw their icons, which
+ * then need not be drawn again without and with their glyphs.
+ */
+export function loadIconFont(): Promise<void> {
+  return MaterialIcons.loadFont();
+}
+
 const styles = StyleSheet.create({ icon: { backgroundColor: 'transparent' } });

@@ -81,6 +81,11 @@ export class AuthController extends ScreenController {
     else signedOut();
   }
 
+  /** Whether "is_login", read at once from a store already in memory, says this device signed in before. */
+  isKnownSignedIn(): boolean {
+    return PreferenceConnector.loadedBool('is_login') === true;
+  }
+
   /** Puts the device's own number, as the device gives it, into the phone field, which takes the focus. */
   async getDevicePhoneNumber(): Promise<void> {
     let number: string | null = null;

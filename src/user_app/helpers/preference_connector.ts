@@ -8,6 +8,12 @@ export class PreferenceConnector {
     return preferences.getBool(key) ?? false;
   }
 
+  /** The flag under `key` at once when the store is already in memory (false when absent), else undefined. */
+  static loadedBool(key: string): boolean | undefined {
+    const preferences = SharedPreferences.loaded();
+    return preferences === undefined ? undefined : (preferences.getBool(key) ?? false);
+  }
+
   private static _getSharedPreference(): Promise<SharedPreferences> {
     return SharedPreferences.getInstance();
   }

@@ -18,6 +18,14 @@ describe('PreferenceConnector', () => {
     expect(await PreferenceConnector.getBool('is_login')).toBe(false);
   });
 
+  it('answers "is_login" at once only from a store already read, false there until a sign-in stores it', async () => {
+    expect(PreferenceConnector.loadedBool('is_login')).toBeUndefined();
+    const preferences = await SharedPreferences.getInstance();
+    expect(PreferenceConnector.loadedBool('is_login')).toBe(false);
+    await preferences.setBool('is_login', true);
+    expect(PreferenceConnector.loadedBool('is_login')).toBe(true);
+  });
+
   it('passes a failing store on to the caller', async () => {
     jest.spyOn(AsyncStorage, 'getAllKeys').mockRejectedValueOnce(new Error('storage unavailable'));
     await expect(PreferenceConnector.getBool('is_login')).rejects.toThrow('storage unavailable');

@@ -35,6 +35,28 @@ describe('OtpRegisterPage', () => {
       expect(fixture.hint.reads).toBe(0);
     });
 
+    it.each([
+      { device: 'signed in, its store read at the start', signedIn: true, storeRead: true, formDrawn: false },
+      { device: 'signed in, its store not read yet', signedIn: true, storeRead: false, formDrawn: true },
+      { device: 'never signed in', signedIn: false, storeRead: true, formDrawn: true },
+    ])('on a device $device, draws the form before it hands over: $formDrawn', async (given) => {
+      const stored = await preferences();
+      if (given.signedIn) await stored.setBool('is_login', true);
+      await stored.flush();
+      if (!given.storeRead) SharedPreferences.resetForTesting();
+      // Held: the gate stays as it was drawn once the flag has been read.
+      const handOver = jest.spyOn(Navigator, 'pushReplacementNamed').mockResolvedValue(undefined);
+      await renderPage(() => <OtpRegisterPage />);
+      if (given.signedIn) {
+        await waitFor(() => expect(handOver).toHaveBeenCalledWith('/Pages', { arguments: 2 }));
+      } else {
+        await waitFor(() => expect(phoneField().props.value).toBe('+213 555 12 34 56'));
+      }
+      expect(screen.queryByText('VERIFY') !== null).toBe(given.formDrawn);
+      expect(fixture.hint.reads).toBe(given.signedIn ? 0 : 1);
+      handOver.mockRestore();
+    });
+
     it('puts the device number into the field exactly as given and focuses the field on a first start', async () => {
       const focused = jest.spyOn(FocusNode.prototype, 'requestFocus');
       await openGate();
