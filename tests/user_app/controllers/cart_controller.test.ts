@@ -231,6 +231,8 @@ describe('CartController', () => {
       expect(quantities(page.controller)).toEqual([expected]);
       expect(page.controller.subTotal).toBe(2 * expected);
       expect(snackBarTexts(page)).toEqual(shown);
+      // A change is sent once its frame is drawn; a refused one never is.
+      if (expected !== start) await waitFor(() => expect(fixture.backend.requests).toHaveLength(1));
       await answersLanded();
       const sent = fixture.backend.requests.map((request) => (request.json() as JsonMap).quantity);
       expect(sent).toEqual(expected === start ? [] : [expected]);
