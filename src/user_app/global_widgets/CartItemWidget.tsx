@@ -1,9 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { createContext, memo, useCallback, useContext, useMemo, useReducer } from 'react';
-import { Pressable, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useTrans } from '../../generated/trans_scope';
 import { Navigator } from '../../platform/navigator';
+import { PlainPressable } from '../../platform/plain_pressable';
 import { useThemeData } from '../../platform/theme';
 import { touchTargetPadding } from '../../platform/touch_target';
 import { cartLineTotal } from '../helpers/order_amounts';
@@ -67,18 +68,18 @@ type QuantityButtonProps = {
   onPress: () => void;
 };
 
-/**
- * A quantity button. It draws no pressed, hovered or focused look, so it keeps no such state: a
- * press draws the new quantity and nothing of the button again.
- */
+/** A quantity button: a press draws the new quantity and nothing of the button again. */
 function QuantityButton({ icon, label, onPress }: QuantityButtonProps) {
   const theme = useThemeData();
   return (
-    <TouchableWithoutFeedback accessibilityRole="button" accessibilityLabel={label} onPress={onPress}>
-      <View style={styles.quantityButton}>
-        <MaterialIcons name={icon} size={quantityButtonSize} color={theme.hintColor.css} />
-      </View>
-    </TouchableWithoutFeedback>
+    <PlainPressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={styles.quantityButton}
+    >
+      <MaterialIcons name={icon} size={quantityButtonSize} color={theme.hintColor.css} />
+    </PlainPressable>
   );
 }
 
@@ -170,5 +171,5 @@ const styles = StyleSheet.create({
   texts: { flex: 1, marginHorizontal: 15 },
   prices: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', columnGap: 5 },
   quantity: { alignItems: 'center', rowGap: 2 },
-  quantityButton: { ...touchTargetPadding(quantityButtonSize), cursor: 'pointer' },
+  quantityButton: touchTargetPadding(quantityButtonSize),
 });

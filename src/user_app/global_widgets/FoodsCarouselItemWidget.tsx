@@ -1,9 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useTrans } from '../../generated/trans_scope';
 import { colorOn } from '../../platform/color';
+import { PlainPressable } from '../../platform/plain_pressable';
 import { useThemeData } from '../../platform/theme';
 import { touchTargetPadding } from '../../platform/touch_target';
 import type { HomeController } from '../controllers/home_controller';
@@ -26,7 +27,7 @@ export function FoodsCarouselItemWidget({ con, food, heroTag }: FoodsCarouselIte
   const trans = useTrans();
   return (
     <View>
-      <Pressable accessibilityRole="button" onPress={() => openFoodPage({ heroTag, food })}>
+      <PlainPressable accessibilityRole="button" onPress={() => openFoodPage({ heroTag, food })}>
         <CachedNetworkImage
           uri={food.image?.thumb}
           style={styles.picture}
@@ -36,16 +37,16 @@ export function FoodsCarouselItemWidget({ con, food, heroTag }: FoodsCarouselIte
         {/* Over the picture, which starts the card. */}
         <PriceBadge price={food.price} />
         <DishNames name={food.name ?? ''} cook={food.restaurant?.name ?? ''} />
-      </Pressable>
+      </PlainPressable>
       {/* Beside the card, not inside it: its press must not open the food. */}
-      <Pressable
+      <PlainPressable
         accessibilityRole="button"
         accessibilityLabel={trans.add_to_cart}
         onPress={() => askToAddToCart(con, food)}
         style={cartButtonStyle}
       >
         <CartCircle />
-      </Pressable>
+      </PlainPressable>
     </View>
   );
 }

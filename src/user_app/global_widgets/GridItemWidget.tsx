@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { PlainPressable } from '../../platform/plain_pressable';
 import { useThemeData } from '../../platform/theme';
 import { getStarsList } from '../helpers/helper_views';
 import { CachedNetworkImage } from './CachedNetworkImage';
@@ -12,7 +13,7 @@ export function GridItemWidget({ restaurant, heroTag }: RestaurantItemProps) {
   const theme = useThemeData();
   const { textTheme } = theme;
   return (
-    <Pressable
+    <PlainPressable
       accessibilityRole="button"
       onPress={() => openRestaurantPage(restaurant, heroTag)}
       style={[styles.card, { backgroundColor: theme.primaryColor.css }]}
@@ -29,7 +30,7 @@ export function GridItemWidget({ restaurant, heroTag }: RestaurantItemProps) {
         </Text>
         <View style={styles.stars}>{getStarsList(rateOf(restaurant))}</View>
       </View>
-    </Pressable>
+    </PlainPressable>
   );
 }
 

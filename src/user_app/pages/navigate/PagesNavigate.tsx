@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ComponentProps, memo, ReactElement, useCallback, useMemo, useRef, useState } from 'react';
-import { StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { FAB } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -9,6 +9,7 @@ import { useTrans } from '../../../generated/trans_scope';
 import { useBackButton } from '../../../platform/back_button';
 import { colorOn } from '../../../platform/color';
 import { Navigator } from '../../../platform/navigator';
+import { PlainPressable } from '../../../platform/plain_pressable';
 import { Scaffold, ScaffoldKey } from '../../../platform/scaffold';
 import { useScreenController } from '../../../platform/screen';
 import { useThemeData } from '../../../platform/theme';
@@ -88,9 +89,7 @@ class ShownTab extends ValueNotifier<Shown> {
 
 type TabButtonProps = { tab: Tab; index: number; selected: boolean; onSelect: (tab: number) => void };
 
-// A switch draws again the two buttons whose selection changed, not the bar. The button shows no
-// hover, focus or pressed look, so it keeps none of those states: a tap draws nothing before the
-// new page.
+// A switch draws again the two buttons whose selection changed, not the bar.
 const TabButton = memo(function TabButton({
   tab: { icon, label },
   index,
@@ -100,20 +99,19 @@ const TabButton = memo(function TabButton({
   const theme = useThemeData();
   const trans = useTrans();
   return (
-    <TouchableWithoutFeedback
+    <PlainPressable
       accessibilityRole="tab"
       accessibilityLabel={label(trans)}
       accessibilityState={{ selected }}
       onPress={() => onSelect(index)}
+      style={styles.tab}
     >
-      <View style={styles.tab}>
-        <MaterialIcons
-          name={icon}
-          size={selected ? 28 : 22}
-          color={(selected ? theme.accentColor : theme.focusColor).css}
-        />
-      </View>
-    </TouchableWithoutFeedback>
+      <MaterialIcons
+        name={icon}
+        size={selected ? 28 : 22}
+        color={(selected ? theme.accentColor : theme.focusColor).css}
+      />
+    </PlainPressable>
   );
 });
 
@@ -220,5 +218,5 @@ export function PagesNavigate({ currentTab }: { currentTab?: unknown }) {
 
 const styles = StyleSheet.create({
   bottomBar: { flexDirection: 'row', backgroundColor: 'transparent', elevation: 0 },
-  tab: { flex: 1, minHeight: 56, alignItems: 'center', justifyContent: 'center', cursor: 'pointer' },
+  tab: { flex: 1, minHeight: 56, alignItems: 'center', justifyContent: 'center' },
 });
