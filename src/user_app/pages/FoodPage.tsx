@@ -1,12 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, useCallback, useContext, useEffect, useMemo, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useControlLabels } from '../../generated/control_labels';
 import { useTrans } from '../../generated/trans_scope';
 import { afterNextPaint, useFirstFrameDrawn } from '../../platform/after_paint';
 import { colorOn } from '../../platform/color';
 import { Navigator } from '../../platform/navigator';
+import { PlainPressable } from '../../platform/plain_pressable';
 import { useScreenController } from '../../platform/screen';
 import { Spinner } from '../../platform/spinner';
 import { Scaffold } from '../../platform/scaffold';
@@ -159,14 +160,14 @@ function RoundIconButton({
   onPress: () => void;
 }) {
   return (
-    <Pressable
+    <PlainPressable
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
       style={styles.iconButton}
     >
       <MaterialIcons name={icon} size={30} color={color} />
-    </Pressable>
+    </PlainPressable>
   );
 }
 
@@ -206,7 +207,7 @@ function PricePanel({ controller }: { controller: FoodController }) {
         />
       </View>
       <View style={styles.panelRow}>
-        <Pressable
+        <PlainPressable
           accessibilityRole="button"
           accessibilityLabel={favorite ? labels.removeFromFavorites : labels.addToFavorites}
           accessibilityState={{ selected: favorite }}
@@ -219,8 +220,8 @@ function PricePanel({ controller }: { controller: FoodController }) {
           ]}
         >
           <MaterialIcons name="favorite" size={24} color={favorite ? accent.css : onAccent} />
-        </Pressable>
-        <Pressable
+        </PlainPressable>
+        <PlainPressable
           accessibilityRole="button"
           accessibilityState={{ busy: controller.loadCart }}
           onPress={() => askToAddToCart(controller, food)}
@@ -230,7 +231,7 @@ function PricePanel({ controller }: { controller: FoodController }) {
             {trans.add_to_cart}
           </Text>
           {getPrice(controller.total, theme, { style: { ...textTheme.headline4, color: onAccent } })}
-        </Pressable>
+        </PlainPressable>
       </View>
     </View>
   );
