@@ -31,6 +31,13 @@ class ListController extends ScreenController {
     this.started++;
   }
 
+  detached = 0;
+
+  override detach(): void {
+    this.detached++;
+    super.detach();
+  }
+
   listenForItems(message?: string, extra: Partial<ReadHandlers<string>> = {}): Promise<void> {
     return this.follow(this.source(), {
       onItem: (item) => this.setState(() => this.items.push(item)),
@@ -103,17 +110,21 @@ describe('a controller on its page', () => {
     it('keeps one attached controller through strict mode’s second mount', async () => {
       const made: ListController[] = [];
       const subject = new Subject<string>();
+      // Strict mode doubles the effects only of what it holds from the root down.
       render(
         <StrictMode>
-          <ListPage create={() => (made.push(new ListController(async () => subject)), made.at(-1)!)} />
+          <TransWrapper>
+            <ListPage create={() => (made.push(new ListController(async () => subject)), made.at(-1)!)} />
+          </TransWrapper>
         </StrictMode>,
-        { wrapper: TransWrapper },
       );
       await promisesDone();
+      // The page's controller was detached by the first mount's leaving and attached again.
+      const page = made.filter((controller) => controller.detached === 1 && controller.mounted);
+      expect(page).toHaveLength(1);
       // The first mount's leaving has run its course: the page lets streams go a task later.
       act(() => jest.advanceTimersByTime(0));
-      const kept = made.filter((controller) => controller.mounted);
-      expect(kept.length).toBeGreaterThanOrEqual(1);
+      expect(page[0]?.mounted).toBe(true);
       await act(async () => subject.next('late'));
       expect(await screen.findByText('late')).toBeTruthy();
     });
