@@ -4,6 +4,7 @@ import {
   dataAnswer,
   heldAnswer,
   json,
+  RecordedRequest,
   unreachableUrl,
   useLoopbackBackend,
 } from './loopback_backend';
@@ -120,6 +121,45 @@ describe('loopback backend', () => {
     expect(answered).toBe(false);
     next.release();
     expect(await held).toEqual({ n: 'first' });
+  });
+
+  it('holds each request of a path until it is released, in whatever order the test picks', async () => {
+    const held = backend.current.holdEach('GET', '/orders', (request) => json({ n: request.query }));
+    const landed: string[] = [];
+    const ask = (query: string) =>
+      fetch(backend.current.url(`orders?${query}`)).then(async (answer) => {
+        landed.push(((await answer.json()) as { n: string }).n);
+      });
+    const first = ask('first');
+    await until(() => held.requests.length === 1, 'the first request held');
+    const second = ask('second');
+    await until(() => held.requests.length === 2, 'the second request held');
+    expect(held.requests.map((request) => request.query)).toEqual(['first', 'second']);
+    held.release((request) => request.query === 'second');
+    await second;
+    expect(landed).toEqual(['second']);
+    expect(answersKeptBack()).toBe(1);
+    held.release(0);
+    await first;
+    expect(landed).toEqual(['second', 'first']);
+  });
+
+  it.each([
+    ['an index past the held requests', 2],
+    ['a pick that matches none', (request: RecordedRequest) => request.query === 'third'],
+    ['a pick that matches several', () => true],
+  ])('refuses to release on %s', async (_case, which) => {
+    const held = backend.current.holdEach('GET', '/orders', json({}));
+    const answered = [
+      fetch(backend.current.url('orders?first')),
+      fetch(backend.current.url('orders?second')),
+    ];
+    await until(() => held.requests.length === 2, 'both requests held');
+    expect(() => held.release(which)).toThrow('expected one held request to release');
+    expect(answersKeptBack()).toBe(2);
+    held.release(0);
+    held.release(1);
+    await Promise.all(answered);
   });
 
   it('gives a root on which a request cannot connect', async () => {

@@ -109,6 +109,18 @@ export function dataAnswer(data: unknown, status = 200): Answer {
   return json({ success: true, data, message: 'ok' }, status);
 }
 
+/** The requests of one route whose answers are kept back, each until the test lets it go. */
+export type HeldRequests = {
+  /** The requests held so far, in the order they reached the backend. */
+  readonly requests: readonly RecordedRequest[];
+  /**
+   * Lets the answer of one held request go: the one at `which` in `requests`, or the only one
+   * `which` picks. Two requests sent together may reach the backend in either order; pick by what
+   * they hold where it matters.
+   */
+  release(which: number | ((request: RecordedRequest) => boolean)): void;
+};
+
 type Route = { method: string; pathname: string; responder: Responder; once: boolean };
 
 /**
@@ -161,6 +173,34 @@ export class LoopbackBackend {
       heldUntil: hold.heldUntil,
     }));
     return { release };
+  }
+
+  /**
+   * Answers every request of `method` to `pathname` with `responder`, each kept back until the
+   * test releases it: for a test that sets the order in which overlapping answers land.
+   */
+  holdEach(method: string, pathname: string, responder: Responder): HeldRequests {
+    const held: { request: RecordedRequest; release: () => void }[] = [];
+    this.on(method, pathname, (request) => {
+      const { answer, release } = heldAnswer(answerOf(responder, request));
+      held.push({ request, release });
+      return answer;
+    });
+    return {
+      get requests() {
+        return held.map((entry) => entry.request);
+      },
+      release(which) {
+        const picked =
+          typeof which === 'number'
+            ? held.filter((_, index) => index === which)
+            : held.filter(({ request }) => which(request));
+        if (picked.length !== 1) {
+          throw new Error(`expected one held request to release, got ${picked.length} of ${held.length}`);
+        }
+        picked[0]?.release();
+      },
+    };
   }
 
   /** The only recorded request; fails when there were none or several. */
