@@ -16,12 +16,12 @@ import {
   savedAddressJson,
   storeDeliveryAddress,
 } from '../../support/cart_fixtures';
-import { dataAnswer, json } from '../../support/loopback_backend';
+import { dataAnswer, json, RecordedRequest } from '../../support/loopback_backend';
 import { emptyPreferences } from '../../support/preferences_fixture';
-import { answersLanded } from '../../support/requests_in_flight';
+import { answersLanded, answersLandedButHeld } from '../../support/requests_in_flight';
 import { attachController, snackBarTexts } from '../../support/screen_fixture';
 import { apiToken, signOut, unreachableRoots, useServiceFixture } from '../../support/service_fixture';
-import { promisesDone } from '../../support/until';
+import { promisesDone, until } from '../../support/until';
 
 /** A cart page's controller that counts the ends of its cart loads. */
 class ObservedCartController extends CartController {
@@ -40,8 +40,7 @@ describe('CartController', () => {
     await storeDeliveryAddress();
   });
 
-  const answerCart = (lines: JsonMap[], delayMs?: number) =>
-    fixture.backend.on('GET', '/api/carts', { ...dataAnswer(lines), delayMs });
+  const answerCart = (lines: JsonMap[]) => fixture.backend.on('GET', '/api/carts', dataAnswer(lines));
 
   async function loadedCart(lines: JsonMap[] = exampleCart()) {
     answerCart(lines);
@@ -155,11 +154,15 @@ describe('CartController', () => {
 
     it('lists an entry once when an answer repeats it; of two overlapping loads only the latest ends one', async () => {
       const [first, second] = exampleCart();
-      answerCart([first!, first!, second!], 40);
+      const loads = fixture.backend.holdEach('GET', '/api/carts', dataAnswer([first!, first!, second!]));
       const page = attachController(new ObservedCartController());
       void page.controller.listenForCarts();
       void page.controller.listenForCarts();
-      await waitFor(() => expect(page.controller.loadsDone).toBe(1));
+      await until(() => loads.requests.length === 2, 'both loads sent');
+      // The two ask the same; whichever of them reached the backend last answers first.
+      loads.release(1);
+      await answersLandedButHeld();
+      loads.release(0);
       await answersLanded();
       expect(page.controller.loadsDone).toBe(1);
       expect(page.controller.carts.map((cart) => cart.id)).toEqual(['51', '52']);
@@ -168,10 +171,13 @@ describe('CartController', () => {
 
     it('keeps the entries shown on refresh until they have been read again, and reports then', async () => {
       const page = await loadedCart();
-      answerCart([exampleCart()[1]!], 30);
+      const reload = fixture.backend.holdNext('GET', '/api/carts', dataAnswer([exampleCart()[1]!]));
       void page.controller.refreshCarts();
+      await until(() => fixture.backend.requests.length === 1, 'the reload sent');
+      await answersLandedButHeld();
       expect(page.controller.carts.map((cart) => cart.id)).toEqual(['51', '52']);
       expect(snackBarTexts(page)).toEqual([]);
+      reload.release();
       await waitFor(() => expect(snackBarTexts(page)).toEqual(['Carts refreshed successfully']));
       expect(page.controller.carts.map((cart) => cart.id)).toEqual(['52']);
       expect(page.controller.subTotal).toBe(12);
@@ -209,11 +215,10 @@ describe('CartController', () => {
   });
 
   describe('quantities', () => {
-    const acceptUpdates = (delayMs?: number) =>
-      fixture.backend.on('PUT', '/api/carts/51', (request) => ({
-        ...dataAnswer({ id: 51, quantity: (request.json() as JsonMap).quantity }),
-        delayMs,
-      }));
+    const acceptUpdates = () =>
+      fixture.backend.on('PUT', '/api/carts/51', (request) =>
+        dataAnswer({ id: 51, quantity: (request.json() as JsonMap).quantity }),
+      );
 
     it.each([
       ['99 with a limit of 150', 99, 150, 100, []],
@@ -308,27 +313,28 @@ describe('CartController', () => {
     it.each([
       ['the first is refused and the second accepted', [false, true], 4],
       ['the first is accepted and the second refused', [true, false], 3],
+      ['both are accepted', [true, true], 4],
       ['both are refused', [false, false], 2],
     ])(
       'after two quick presses where %s, shows what the backend holds',
       async (_case, accepted, expected) => {
         const page = await loadedCart();
-        let press = 0;
-        fixture.backend.on('PUT', '/api/carts/51', (request) => {
-          const ok = accepted[press] === true;
-          // The second answer comes first.
-          const delayMs = press++ === 0 ? 60 : 10;
-          const body = request.json() as JsonMap;
-          return {
-            ...(ok ? dataAnswer({ id: 51, quantity: body.quantity }) : json({ success: false }, 500)),
-            delayMs,
-          };
-        });
+        // The first press sends 3, the second 4.
+        const quantityOf = (request: RecordedRequest) => (request.json() as JsonMap).quantity as number;
+        const updates = fixture.backend.holdEach('PUT', '/api/carts/51', (request) =>
+          accepted[quantityOf(request) - 3] === true
+            ? dataAnswer({ id: 51, quantity: quantityOf(request) })
+            : json({ success: false }, 500),
+        );
         const line = lineAt(page.controller, 0);
         page.controller.incrementQuantity(line, 10);
         page.controller.incrementQuantity(line, 10);
         expect(line.quantity).toBe(4);
-        await waitFor(() => expect(fixture.backend.requests).toHaveLength(2));
+        await until(() => updates.requests.length === 2, 'both changes sent');
+        // The second answer comes first.
+        updates.release((request) => quantityOf(request) === 4);
+        await answersLandedButHeld();
+        updates.release((request) => quantityOf(request) === 3);
         await answersLanded();
         expect(line.quantity).toBe(expected);
         expect(page.controller.subTotal).toBeCloseTo(9.5 * expected + 12, 10);
@@ -385,11 +391,10 @@ describe('CartController', () => {
   });
 
   describe('coupons', () => {
-    const answerCoupons = (coupons: JsonMap[], delayMs?: number) =>
-      fixture.backend.on('GET', '/shop/api/coupons', (request) => ({
-        ...dataAnswer(coupons.filter((found) => request.url.includes(`code%3A${String(found.code)}`))),
-        delayMs,
-      }));
+    const answerCoupons = (coupons: JsonMap[]) =>
+      fixture.backend.on('GET', '/shop/api/coupons', (request) =>
+        dataAnswer(coupons.filter((found) => request.url.includes(`code%3A${String(found.code)}`))),
+      );
     const prices = (controller: CartController) => controller.carts.map((cart) => cart.food?.price);
 
     it('lowers only the first matching entry, and a reload with the coupon still valid lowers none', async () => {
@@ -443,14 +448,19 @@ describe('CartController', () => {
 
     it('keeps only the latest code typed when an earlier check answers last', async () => {
       const page = await loadedCart();
-      fixture.backend.on('GET', '/shop/api/coupons', (request) =>
-        request.url.includes('OLD')
-          ? { ...dataAnswer([restaurantCoupon({ code: 'OLD', discount: 50 })]), delayMs: 80 }
+      const isOld = (request: RecordedRequest) => request.url.includes('OLD');
+      const checks = fixture.backend.holdEach('GET', '/shop/api/coupons', (request) =>
+        isOld(request)
+          ? dataAnswer([restaurantCoupon({ code: 'OLD', discount: 50 })])
           : dataAnswer([restaurantCoupon()]),
       );
       void page.controller.doApplyCoupon('OLD');
       void page.controller.doApplyCoupon('DAR10');
+      await until(() => checks.requests.length === 2, 'both checks sent');
+      checks.release((request) => !isOld(request));
       await waitFor(() => expect(page.controller.loadsDone).toBe(2));
+      await answersLandedButHeld();
+      checks.release(isOld);
       await answersLanded();
       expect(coupon.code).toBe('DAR10');
       expect(prices(page.controller)).toEqual([7.2, 12]);
