@@ -12,7 +12,8 @@ import { dataAnswer, json } from '../../support/loopback_backend';
 import { preferences } from '../../support/preferences_fixture';
 import { attachController, snackBarTexts } from '../../support/screen_fixture';
 import { apiToken, unreachableRoots, useServiceFixture } from '../../support/service_fixture';
-import { promisesDone } from '../../support/until';
+import { promisesDone, until } from '../../support/until';
+import { answersLandedButHeld } from '../../support/requests_in_flight';
 
 const addressJson = (id: number, text: string, extra: JsonMap = {}): JsonMap => ({
   id,
@@ -30,8 +31,8 @@ describe('DeliveryAddressesController', () => {
     `/api/delivery_addresses?api_token=${apiToken}&&search=user_id:9&searchFields=user_id:=` +
     '&orderBy=updated_at&sortedBy=desc';
 
-  const answerList = (addresses: unknown[], delayMs?: number) =>
-    fixture.backend.on('GET', '/api/delivery_addresses', { ...dataAnswer(addresses), delayMs });
+  const answerList = (addresses: unknown[]) =>
+    fixture.backend.on('GET', '/api/delivery_addresses', dataAnswer(addresses));
   const texts = (controller: DeliveryAddressesController) =>
     controller.addresses.map((address) => address.address);
 
@@ -62,10 +63,13 @@ describe('DeliveryAddressesController', () => {
 
     it('reports the refresh once the list is complete, also for a user without addresses', async () => {
       const page = await loaded();
-      answerList([], 30);
+      const reload = fixture.backend.holdNext('GET', '/api/delivery_addresses', dataAnswer([]));
       void page.controller.refreshAddresses();
+      await until(() => fixture.backend.requests.length === 1, 'the reload sent');
+      await answersLandedButHeld();
       expect(texts(page.controller)).toEqual(['Bab Ezzouar', 'Hydra']);
       expect(snackBarTexts(page)).toEqual([]);
+      reload.release();
       await waitFor(() => expect(snackBarTexts(page)).toEqual(['Addresses refreshed successfuly']));
       expect(page.controller.addresses).toEqual([]);
     });
