@@ -13,7 +13,7 @@ import { pictureTooLargeMessage } from '../../../src/user_app/services/media_upl
 import { InMemoryFilePicker, pickedFileAt } from '../../support/fakes/in_memory_file_picker';
 import { InMemoryRichTextEditor } from '../../support/fakes/in_memory_rich_text_editor';
 import { Answer, dataAnswer, json, RecordedRequest } from '../../support/loopback_backend';
-import { answersLanded } from '../../support/requests_in_flight';
+import { answersLanded, answersLandedButHeld } from '../../support/requests_in_flight';
 import { multipartFields, ProgressWatch, usePictureFolder } from '../../support/picture_fixture';
 import { apiToken, unreachableRoots, useServiceFixture } from '../../support/service_fixture';
 import { attachController, AttachedController, snackBarTexts } from '../../support/screen_fixture';
@@ -292,11 +292,16 @@ describe('ExploreController', () => {
 
     it('posts the title, the editor’s HTML, the images and the user’s id in that order, then reloads the feed', async () => {
       const controller = await writingPage();
-      fixture.backend.on('POST', '/api/recipe', { ...accepted, delayMs: 30 });
+      const posted = fixture.backend.holdNext('POST', '/api/recipe', accepted);
       fixture.backend.on('GET', '/shop/api/recipe', feed([recipeCreated(7, 1), recipeCreated(9, 0)]));
 
       controller.callAddRecipeAPI();
       expect(controller.loader.mounted).toBe(true);
+      await until(() => sent('POST', '/api/recipe').length === 1, 'the post sent');
+      await answersLandedButHeld();
+      expect(controller.loader.mounted).toBe(true);
+      expect(shown()).toEqual([]);
+      posted.release();
       await until(() => shown().length > 0, 'the reload');
 
       const [post] = sent('POST', '/api/recipe');
