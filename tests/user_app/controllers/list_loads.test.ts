@@ -32,7 +32,7 @@ import {
 import { dataAnswer, json } from '../../support/loopback_backend';
 import { attachController } from '../../support/screen_fixture';
 import { useServiceFixture } from '../../support/service_fixture';
-import { answersLanded } from '../../support/requests_in_flight';
+import { answersLanded, answersLandedButHeld } from '../../support/requests_in_flight';
 
 const trans = () => Trans.of();
 
@@ -203,15 +203,21 @@ describe('customer lists', () => {
       '/shop/api/restaurants',
       dataAnswer([{ id: 2, latitude: '36.7', longitude: '3.1' }]),
     );
-    fixture.backend.once('GET', '/shop/api/restaurants', {
-      ...dataAnswer([{ id: 1, latitude: '36.5', longitude: '3.0' }]),
-      delayMs: 100,
-    });
+    const firstArea = fixture.backend.holdNext(
+      'GET',
+      '/shop/api/restaurants',
+      dataAnswer([{ id: 1, latitude: '36.5', longitude: '3.0' }]),
+    );
     const page = attachController(new MapController());
     page.controller.currentAddress = Address.fromJSON({ latitude: 36.7, longitude: 3.1 });
     void page.controller.getRestaurantsOfArea();
     await waitFor(() => expect(fixture.backend.requests).toHaveLength(1));
     await page.controller.getRestaurantsOfArea();
+    await waitFor(() => expect(fixture.backend.requests).toHaveLength(2));
+    await answersLandedButHeld();
+    expect(idsOf(page.controller.topRestaurants)).toEqual(['2']);
+    // The first area's answer lands after the latest one.
+    firstArea.release();
     await answersLanded();
     expect(idsOf(page.controller.topRestaurants)).toEqual(['2']);
     expect(page.controller.allMarkers).toHaveLength(1);
