@@ -7,7 +7,7 @@ import { Answer, dataAnswer, json } from '../../support/loopback_backend';
 import { cartLineJson, extraJson, foodJson } from '../../support/food_fixtures';
 import { attachController, snackBarTexts } from '../../support/screen_fixture';
 import { apiToken, signOut, useServiceFixture } from '../../support/service_fixture';
-import { answersLanded } from '../../support/requests_in_flight';
+import { answersLanded, answersLandedButHeld } from '../../support/requests_in_flight';
 
 describe('FoodController', () => {
   const fixture = useServiceFixture();
@@ -308,12 +308,18 @@ describe('FoodController', () => {
         controller.incrementQuantity();
         controller.incrementQuantity();
         fixture.backend.requests.length = 0;
-        fixture.backend.on('POST', '/api/carts', {
-          ...dataAnswer(cartLineJson(60, couscous, 3)),
-          delayMs: 30,
-        });
+        const added = fixture.backend.holdNext(
+          'POST',
+          '/api/carts',
+          dataAnswer(cartLineJson(60, couscous, 3)),
+        );
         controller.addToCart(loaded(controller), { reset });
         expect(controller.loadCart).toBe(true);
+        await waitFor(() => expect(fixture.backend.requests).toHaveLength(1));
+        await answersLandedButHeld();
+        expect(controller.loadCart).toBe(true);
+        expect(snackBarTexts(page)).toEqual([]);
+        added.release();
         await waitFor(() => expect(snackBarTexts(page)).toEqual(['This food was added to cart']));
         expect(controller.loadCart).toBe(false);
         const post = fixture.backend.single();

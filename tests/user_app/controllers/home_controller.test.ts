@@ -295,9 +295,14 @@ describe('HomeController', () => {
       const { controller } = page;
       const food = trending(controller);
       for (const extra of food.extras ?? []) extra.checked = true;
-      fixture.backend.on('POST', '/api/carts', { ...dataAnswer(lineOf(60, couscous, 1)), delayMs: 30 });
+      const added = fixture.backend.holdNext('POST', '/api/carts', dataAnswer(lineOf(60, couscous, 1)));
       controller.addToCart(food, { reset });
       expect(controller.loadCart).toBe(true);
+      await waitFor(() => expect(fixture.backend.requestsTo('POST', '/api/carts')).toHaveLength(1));
+      await answersLandedButHeld();
+      expect(controller.loadCart).toBe(true);
+      expect(snackBarTexts(page)).toEqual([]);
+      added.release();
       await waitFor(() => expect(snackBarTexts(page)).toEqual(['This food was added to cart']));
       expect(controller.loadCart).toBe(false);
       const post = fixture.backend.single();
@@ -337,10 +342,11 @@ describe('HomeController', () => {
     it('changes nothing once the page is gone', async () => {
       const page = await openHome();
       const { controller } = page;
-      fixture.backend.on('POST', '/api/carts', { ...dataAnswer(lineOf(60, couscous, 1)), delayMs: 30 });
+      const added = fixture.backend.holdNext('POST', '/api/carts', dataAnswer(lineOf(60, couscous, 1)));
       controller.addToCart(trending(controller));
       page.leave();
       await waitFor(() => expect(fixture.backend.requests).toHaveLength(1));
+      added.release();
       await answersLanded();
       expect(snackBarTexts(page)).toEqual([]);
     });
