@@ -61,12 +61,13 @@ describe('SettingsController.update', () => {
   });
 
   it('shows nothing when the answer comes after the page is gone', async () => {
-    fixture.backend.on('POST', `/api/users/${userId}`, { ...dataAnswer(savedRecord), delayMs: 50 });
+    const saved = fixture.backend.holdNext('POST', `/api/users/${userId}`, dataAnswer(savedRecord));
     const attached = attachController(new SettingsController());
     const saving = attached.controller.update(editedUser());
     attached.leave();
-    await saving;
     await waitFor(() => expect(fixture.backend.requests).toHaveLength(1));
+    saved.release();
+    await saving;
     expect(snackBarTexts(attached)).toEqual([]);
     expect(attached.rebuilds()).toBe(0);
   });
