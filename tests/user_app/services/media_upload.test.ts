@@ -21,6 +21,7 @@ import { NodeUploadTransport } from '../../support/node_upload_transport';
 import { useShortRequestLimits } from '../../support/request_fixtures';
 import { apiToken as token, unreachableRoots, useServiceFixture } from '../../support/service_fixture';
 import { answersLanded } from '../../support/requests_in_flight';
+import { until } from '../../support/until';
 
 // A text field's content as text, a file's as base64.
 type Part = { name: string; filename?: string; type?: string; content: string };
@@ -145,17 +146,28 @@ describe('media upload', () => {
   });
 
   it('uploads two pictures at once as two requests, each answer matched to its own uuid', async () => {
-    fixture.backend.on('POST', '/api/uploadMedia', (request) => {
-      const sent = /name="uuid"\r\n\r\n([^\r]+)\r\n/.exec(request.body.toString('latin1'))?.[1];
-      return { ...dataAnswer({ uuid: `stored-${sent}` }), delayMs: sent === first ? 30 : 0 };
-    });
+    const uuidOf = (request: RecordedRequest) =>
+      /name="uuid"\r\n\r\n([^\r]+)\r\n/.exec(request.body.toString('latin1'))?.[1];
+    const uploads = fixture.backend.holdEach('POST', '/api/uploadMedia', (request) =>
+      dataAnswer({ uuid: `stored-${uuidOf(request)}` }),
+    );
     const first = uuidV4();
     const second = uuidV4();
     expect(first).not.toBe(second);
-    expect(await Promise.all([uploadMedia(picture, first), uploadMedia(picture, second)])).toEqual([
-      `stored-${first}`,
-      `stored-${second}`,
-    ]);
+    const landed: (string | undefined)[] = [];
+    const upload = (uuid: string) =>
+      uploadMedia(picture, uuid).then((stored) => {
+        landed.push(stored);
+        return stored;
+      });
+    const both = Promise.all([upload(first), upload(second)]);
+    await until(() => uploads.requests.length === 2, 'both uploads sent');
+    // The second answer comes first.
+    uploads.release((request) => uuidOf(request) === second);
+    await until(() => landed.length === 1, 'the second upload answered');
+    uploads.release((request) => uuidOf(request) === first);
+    expect(await both).toEqual([`stored-${first}`, `stored-${second}`]);
+    expect(landed).toEqual([`stored-${second}`, `stored-${first}`]);
     expect(fixture.backend.requests).toHaveLength(2);
   });
 
