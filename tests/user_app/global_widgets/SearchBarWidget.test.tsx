@@ -26,9 +26,9 @@ describe('search views', () => {
   const restaurants = [{ id: 7, name: 'Dar Yemma', address: 'Rue Didouche Mourad' }];
   const foods = [{ id: 30, name: 'Chorba frik', price: 350, restaurant: { id: 7, name: 'Dar Yemma' } }];
 
-  function serve({ restaurantsFound = restaurants, foodsFound = foods, delayMs = 0 } = {}) {
-    backend.current.on('GET', '/shop/api/restaurants', { ...dataAnswer(restaurantsFound), delayMs });
-    backend.current.on('GET', '/shop/api/foods', { ...dataAnswer(foodsFound), delayMs });
+  function serve({ restaurantsFound = restaurants, foodsFound = foods } = {}) {
+    backend.current.on('GET', '/shop/api/restaurants', dataAnswer(restaurantsFound));
+    backend.current.on('GET', '/shop/api/foods', dataAnswer(foodsFound));
   }
 
   beforeEach(async () => {
