@@ -14,7 +14,7 @@ import { Food } from '../../../src/user_app/models/food';
 import { InMemoryFilePicker, pickedFileAt } from '../../support/fakes/in_memory_file_picker';
 import { Answer, dataAnswer, json, RecordedRequest } from '../../support/loopback_backend';
 import { multipartFields } from '../../support/multipart_fields';
-import { answersLanded } from '../../support/requests_in_flight';
+import { answersLanded, answersLandedButHeld } from '../../support/requests_in_flight';
 import { attachController, AttachedController, snackBarTexts } from '../../support/screen_fixture';
 import { apiToken as token, signOut } from '../../support/service_fixture';
 import { usePictureUploads } from '../../support/upload_fixture';
@@ -129,10 +129,15 @@ describe('the cook food controller', () => {
 
     it('refreshes with its own message, keeping the list shown until then', async () => {
       const controller = await openPage();
-      fixture.backend.on('GET', '/cook/my_foods', { ...dataAnswer([foodJson(31)]), delayMs: 30 });
+      const reload = fixture.backend.holdNext('GET', '/cook/my_foods', dataAnswer([foodJson(31)]));
       controller.foods = [Food.fromJSON(foodJson(7))];
-      await controller.refreshFood();
+      const refreshing = controller.refreshFood();
+      await waitFor(() => expect(sent('GET', '/cook/my_foods')).toHaveLength(1));
+      await answersLandedButHeld();
       expect(ids(controller.foods)).toEqual(['7']);
+      expect(shown()).toEqual([]);
+      reload.release();
+      await refreshing;
       await waitFor(() => expect(shown()).toEqual([foodRefreshedMessage]));
       expect(ids(controller.foods)).toEqual(['31']);
     });
@@ -147,11 +152,14 @@ describe('the cook food controller', () => {
 
     it('changes nothing when the answer comes after the page is gone', async () => {
       const controller = await openPage();
-      fixture.backend.on('GET', '/cook/my_foods', { ...dataAnswer([foodJson(31)]), delayMs: 40 });
-      await controller.refreshFood();
+      const reload = fixture.backend.holdNext('GET', '/cook/my_foods', dataAnswer([foodJson(31)]));
+      const refreshing = controller.refreshFood();
+      await waitFor(() => expect(sent('GET', '/cook/my_foods')).toHaveLength(1));
       const gone = page;
       gone?.leave();
       page = undefined;
+      reload.release();
+      await refreshing;
       await answersLanded();
       expect(controller.foods).toEqual([]);
       expect(gone === undefined ? [] : snackBarTexts(gone)).toEqual([]);
@@ -227,15 +235,22 @@ describe('the cook food controller', () => {
     it('once the backend accepted, takes the food off, reloads the list, takes the loader away and says so first', async () => {
       const controller = await openPage();
       controller.foods = [chorba, Food.fromJSON(foodJson(30))];
-      fixture.backend.on('DELETE', '/cook/foods/31', { ...dataAnswer(foodJson(31)), delayMs: 20 });
-      fixture.backend.on('GET', '/cook/my_foods', { ...dataAnswer([foodJson(30)]), delayMs: 30 });
+      const removal = fixture.backend.holdNext('DELETE', '/cook/foods/31', dataAnswer(foodJson(31)));
+      const reload = fixture.backend.holdNext('GET', '/cook/my_foods', dataAnswer([foodJson(30)]));
 
       const deletion = controller.deleteCookerFood(chorba);
       expect(controller.loader.mounted).toBe(true);
+      await waitFor(() => expect(sent('DELETE', '/cook/foods/31')).toHaveLength(1));
+      await answersLandedButHeld();
+      expect(controller.loader.mounted).toBe(true);
+      expect(ids(controller.foods)).toEqual(['31', '30']);
+      removal.release();
       await deletion;
       expect(controller.loader.mounted).toBe(false);
       expect(ids(controller.foods)).toEqual(['30']);
       expect(shown()).toEqual([foodRemovedMessage]);
+      await waitFor(() => expect(sent('GET', '/cook/my_foods')).toHaveLength(1));
+      reload.release();
       await waitFor(() => expect(shown()).toEqual([foodRemovedMessage, foodRefreshedMessage]));
       expect(ids(controller.foods)).toEqual(['30']);
       const [deleted] = sent('DELETE', '/cook/foods/31');
@@ -284,12 +299,11 @@ describe('the cook food controller', () => {
   });
 
   describe('pictures', () => {
-    function storeUploads(delayOf: (request: RecordedRequest) => number = () => 0): void {
-      fixture.backend.on('POST', '/api/uploadMedia', (request) => ({
-        ...dataAnswer({ uuid: `stored-${multipartFields(request).uuid}` }),
-        delayMs: delayOf(request),
-      }));
-    }
+    const storedAnswer = (request: RecordedRequest) =>
+      dataAnswer({ uuid: `stored-${multipartFields(request).uuid}` });
+    const storeUploads = () => fixture.backend.on('POST', '/api/uploadMedia', storedAnswer);
+    const isPicture = (name: string) => (request: RecordedRequest) =>
+      request.body.includes(`filename="${name}"`);
 
     it('takes one of exactly 10,000,000 bytes, shows it and uploads it with its progress to two decimals', async () => {
       const controller = await openPage();
@@ -349,8 +363,7 @@ describe('the cook food controller', () => {
 
     it('uploads three picked together at once, each with its own uuid recorded once in both lists', async () => {
       const controller = await openPage();
-      // The first picture's answer comes last: each uuid still goes with its own picture.
-      storeUploads((request) => (request.body.includes('filename="a.jpg"') ? 120 : 0));
+      const held = fixture.backend.holdEach('POST', '/api/uploadMedia', storedAnswer);
       const files = await Promise.all(
         ['a.jpg', 'b.jpg', 'c.jpg'].map(async (name, index) =>
           pickedFileAt(await pictureOf(1_000 * (index + 1), name)),
@@ -361,8 +374,13 @@ describe('the cook food controller', () => {
       await controller.pickMultiImage();
       expect(picker.fileRequests).toEqual(['images']);
       expect(controller.imagePaths).toEqual(files.map((file) => file.uri));
-      await waitFor(() => expect(uploads()).toHaveLength(3));
+      await waitFor(() => expect(held.requests).toHaveLength(3));
+      // The first picture's answer comes last: each uuid still goes with its own picture.
+      held.release(isPicture('b.jpg'));
+      held.release(isPicture('c.jpg'));
+      await waitFor(() => expect(controller.newFood.image).toHaveLength(2));
       expect(controller.uploading).toBe(true);
+      held.release(isPicture('a.jpg'));
       await waitFor(() => expect(controller.newFood.image).toHaveLength(3));
 
       const sentUuids = uploads().map((request) => multipartFields(request).uuid);
@@ -405,10 +423,10 @@ describe('the cook food controller', () => {
 
     it('keeps waiting while another upload of the pick runs, though one failed', async () => {
       const controller = await openPage();
-      fixture.backend.on('POST', '/api/uploadMedia', (request) =>
-        request.body.includes('filename="a.jpg"')
+      const held = fixture.backend.holdEach('POST', '/api/uploadMedia', (request) =>
+        isPicture('a.jpg')(request)
           ? json({ message: 'Payload Too Large' }, 413)
-          : { ...dataAnswer({ uuid: 'stored-b' }), delayMs: 100 },
+          : dataAnswer({ uuid: 'stored-b' }),
       );
       const [a, b] = [
         await pickedFileAt(await pictureOf(1_000, 'a.jpg')),
@@ -416,8 +434,12 @@ describe('the cook food controller', () => {
       ];
       picker.willPickFiles([a, b]);
       await controller.pickMultiImage();
+      await waitFor(() => expect(held.requests).toHaveLength(2));
+      held.release(isPicture('a.jpg'));
       await waitFor(() => expect(shown()).toEqual([wrongMessage]));
+      await answersLandedButHeld();
       expect(controller.uploading).toBe(true);
+      held.release(isPicture('b.jpg'));
       await waitFor(() => expect(controller.uploading).toBe(false));
       expect(controller.imagePaths).toEqual([b.uri]);
       expect(controller.newFood.image).toEqual(['stored-b']);
@@ -523,10 +545,13 @@ describe('the cook food controller', () => {
         '/site/api/foods/31',
         dataAnswer(foodJson(31, { ingredients: '[{"name":"lamb","id":7}]' })),
       );
-      fixture.backend.on('GET', '/site/api/get_ingrediant_list', { ...ingredientsAnswer, delayMs: 40 });
-      await controller.listenForIngredients();
+      const list = fixture.backend.holdNext('GET', '/site/api/get_ingrediant_list', ingredientsAnswer);
+      const listing = controller.listenForIngredients();
       await controller.listenForFood({ foodId: '31' });
       await waitFor(() => expect(controller.selectedIngredients).toHaveLength(1));
+      // The offered ones come after the food.
+      list.release();
+      await listing;
       await waitFor(() => expect(controller.loading).toBe(false));
       expect(controller.suggestions.map((tag) => tag.name)).toEqual(['frik', 'chickpeas']);
       expect(controller.ingredientsChosen).toBe(true);
