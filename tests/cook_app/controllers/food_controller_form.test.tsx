@@ -12,7 +12,7 @@ import { InMemoryFilePicker, pickedFileAt } from '../../support/fakes/in_memory_
 import { Answer, dataAnswer, json } from '../../support/loopback_backend';
 import { multipartFields } from '../../support/multipart_fields';
 import { renderPage } from '../../support/render_page';
-import { answersLanded } from '../../support/requests_in_flight';
+import { answersLanded, answersLandedButHeld } from '../../support/requests_in_flight';
 import { attachController, AttachedController, snackBarTexts } from '../../support/screen_fixture';
 import { apiToken as token } from '../../support/service_fixture';
 import { usePictureUploads } from '../../support/upload_fixture';
@@ -88,16 +88,21 @@ describe('the cook food forms', () => {
       controller.newFood.deliverable = 1;
       controller.addObj(new TagsData('frik', 4));
       controller.addObj(new TagsData('lamb', 7));
-      fixture.backend.on('POST', '/cook/foods', {
-        ...dataAnswer({ id: 31, name: 'Chorba frik' }),
-        delayMs: 20,
-      });
+      const saved = fixture.backend.holdNext(
+        'POST',
+        '/cook/foods',
+        dataAnswer({ id: 31, name: 'Chorba frik' }),
+      );
 
       let adding: Promise<void> = Promise.resolve();
       act(() => {
         adding = controller.callAddFoodAPI();
       });
-      await waitFor(() => expect(controller.loader.mounted).toBe(true));
+      await waitFor(() => expect(sent('POST', '/cook/foods')).toHaveLength(1));
+      await answersLandedButHeld();
+      expect(controller.loader.mounted).toBe(true);
+      expect(result()).toBe('open');
+      saved.release();
       await act(() => adding);
       await waitFor(() => expect(result()).toBe('added'));
 
@@ -155,15 +160,22 @@ describe('the cook food forms', () => {
       const picker = new InMemoryFilePicker();
       setFilePicker(picker);
       picker.willPick(await pickedFileAt(await pictureOf(2_000)));
-      fixture.backend.on('POST', '/api/uploadMedia', (request) => ({
-        ...dataAnswer({ uuid: `stored-${multipartFields(request).uuid}` }),
-        delayMs: 80,
-      }));
+      const upload = fixture.backend.holdNext('POST', '/api/uploadMedia', (request) =>
+        dataAnswer({ uuid: `stored-${multipartFields(request).uuid}` }),
+      );
       fixture.backend.on('POST', '/cook/foods', dataAnswer({ id: 31 }));
 
       act(() => void controller.captureImage('camera'));
-      await waitFor(() => expect(controller.uploading).toBe(true));
-      await act(() => controller.callAddFoodAPI());
+      await waitFor(() => expect(sent('POST', '/api/uploadMedia')).toHaveLength(1));
+      expect(controller.uploading).toBe(true);
+      let adding: Promise<void> = Promise.resolve();
+      act(() => {
+        adding = controller.callAddFoodAPI();
+      });
+      await answersLandedButHeld();
+      expect(sent('POST', '/cook/foods')).toEqual([]);
+      upload.release();
+      await act(() => adding);
       await waitFor(() => expect(result()).toBe('added'));
 
       const paths = fixture.backend.requests.map((request) => request.pathname);
