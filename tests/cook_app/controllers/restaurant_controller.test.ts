@@ -206,10 +206,11 @@ describe('the cook restaurant controller', () => {
     });
 
     it('changes nothing once the page is gone', async () => {
-      fixture.backend.on('GET', restaurantPath, { ...dataAnswer(restaurant), delayMs: 30 });
+      const details = fixture.backend.holdNext('GET', restaurantPath, dataAnswer(restaurant));
       void page.controller.listenForRestaurant({ id: '7', message: 'late' });
       page.leave();
       await waitFor(() => expect(fixture.backend.requests).toHaveLength(1));
+      details.release();
       await answersLanded();
       expect(page.controller.restaurant).toBeUndefined();
       expect(shown()).toEqual([]);
