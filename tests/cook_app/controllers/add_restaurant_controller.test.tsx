@@ -18,6 +18,7 @@ import { namedRoutePages, renderApp } from '../../support/render_app';
 import { attachController, AttachedController, snackBarTexts } from '../../support/screen_fixture';
 import { apiToken as token } from '../../support/service_fixture';
 import { unreachableCookRoots, useCookFixture } from '../repository/cook_fixture';
+import { answersLandedButHeld } from '../../support/requests_in_flight';
 
 const failedMessage = 'Something went wrong';
 const registrationPath = '/cook/requestBecomeCook';
@@ -189,12 +190,16 @@ describe('the restaurant registration controller', () => {
   it('waits for a running upload and sends the picture it stored', async () => {
     const { controller } = page;
     fillForm(controller);
-    fixture.backend.on('POST', '/api/uploadMedia', { ...dataAnswer({ uuid: 'stored-7' }), delayMs: 150 });
+    const upload = fixture.backend.holdNext('POST', '/api/uploadMedia', dataAnswer({ uuid: 'stored-7' }));
     fixture.backend.on('POST', registrationPath, json({ message: 'Try later' }, 503));
     picker.willPick(await pickedPicture(2_000));
     await controller.captureImage('camera');
+    await waitFor(() => expect(fixture.backend.requests).toHaveLength(1));
     const sending = controller.callAddRestaurantAPI();
     expect(controller.loader.mounted).toBe(true);
+    await answersLandedButHeld();
+    expect(registrations()).toEqual([]);
+    upload.release();
     await sending;
     expect(fixture.backend.requests.map((request) => request.pathname)).toEqual([
       '/api/uploadMedia',
@@ -206,10 +211,15 @@ describe('the restaurant registration controller', () => {
   it('does not send when the upload it waits for fails: the upload says why', async () => {
     const { controller } = page;
     fillForm(controller);
-    fixture.backend.on('POST', '/api/uploadMedia', { ...json({ message: 'Too large' }, 413), delayMs: 100 });
+    const upload = fixture.backend.holdNext('POST', '/api/uploadMedia', json({ message: 'Too large' }, 413));
     picker.willPick(await pickedPicture(2_000));
     await controller.captureImage('camera');
-    await controller.callAddRestaurantAPI();
+    await waitFor(() => expect(fixture.backend.requests).toHaveLength(1));
+    const sending = controller.callAddRestaurantAPI();
+    await answersLandedButHeld();
+    expect(controller.loader.mounted).toBe(true);
+    upload.release();
+    await sending;
     expect(registrations()).toEqual([]);
     expect(controller.loader.mounted).toBe(false);
     expect(shown()).toEqual([failedMessage]);
