@@ -13,7 +13,7 @@ import { deliveryAddress } from '../../../src/user_app/services/settings_service
 import { InMemoryFilePicker } from '../../support/fakes/in_memory_file_picker';
 import { Answer, dataAnswer, json, RecordedRequest } from '../../support/loopback_backend';
 import { multipartFields, ProgressWatch, usePictureFolder } from '../../support/picture_fixture';
-import { answersLanded } from '../../support/requests_in_flight';
+import { answersLanded, answersLandedButHeld } from '../../support/requests_in_flight';
 import { attachController, AttachedController, snackBarTexts } from '../../support/screen_fixture';
 import { apiToken as token } from '../../support/service_fixture';
 import { unreachableCookRoots, useCookFixture } from '../repository/cook_fixture';
@@ -67,11 +67,8 @@ describe.each(forms)('the restaurant %s form', (_form, create, accept) => {
 
   const shown = () => snackBarTexts(page);
   const uploads = () => fixture.backend.requests.filter((request) => request.pathname === uploadPath);
-  const storeAs = (stored: (request: RecordedRequest) => string, delayMs = 0) =>
-    fixture.backend.on('POST', uploadPath, (request) => ({
-      ...dataAnswer({ uuid: stored(request) }),
-      delayMs,
-    }));
+  const storeAs = (stored: (request: RecordedRequest) => string) =>
+    fixture.backend.on('POST', uploadPath, (request) => dataAnswer({ uuid: stored(request) }));
 
   it('loads the cook’s foods, newest first, and asks a map controller of its own for the location', async () => {
     expect(page.controller.foods.map((food) => food.id)).toEqual(['22', '21']);
@@ -168,20 +165,23 @@ describe.each(forms)('the restaurant %s form', (_form, create, accept) => {
 
   it('counts only the latest picture’s upload when an earlier one answers last', async () => {
     const { controller } = page;
-    storeAs((request) => `stored-${multipartFields(request).uuid}`);
-    fixture.backend.once('POST', uploadPath, (request) => ({
-      ...dataAnswer({ uuid: `stored-${multipartFields(request).uuid}` }),
-      delayMs: 150,
-    }));
+    const storedUnderItsUuid = (request: RecordedRequest) => `stored-${multipartFields(request).uuid}`;
+    storeAs(storedUnderItsUuid);
+    const firstUpload = fixture.backend.holdNext('POST', uploadPath, (request) =>
+      dataAnswer({ uuid: storedUnderItsUuid(request) }),
+    );
     picker.willPick(await pickedPicture(2_000, 'a.jpg'), await pickedPicture(3_000, 'b.jpg'));
     await controller.captureImage('gallery');
     await waitFor(() => expect(uploads()).toHaveLength(1));
     await controller.captureImage('gallery');
     await waitFor(() => expect(uploads()).toHaveLength(2));
-    await answersLanded();
-
+    await answersLandedButHeld();
     const [first, second] = uploads().map((request) => multipartFields(request).uuid);
     expect(first).not.toBe(second);
+    expect(controller.newRestaurantRequest.image).toBe(`stored-${second}`);
+    firstUpload.release();
+    await answersLanded();
+
     expect(controller.uuid).toBe(second);
     expect(controller.newRestaurantRequest.image).toBe(`stored-${second}`);
     expect(controller.isPercentageLoading).toBe(false);
