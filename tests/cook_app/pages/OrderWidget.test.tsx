@@ -8,7 +8,7 @@ import { JsonMap } from '../../../src/user_app/models/json_reading';
 import { RouteArgument } from '../../../src/user_app/models/route_argument';
 import { Setting } from '../../../src/user_app/models/setting';
 import { setting } from '../../../src/user_app/services/settings_service';
-import { Answer, dataAnswer, json } from '../../support/loopback_backend';
+import { Answer, dataAnswer, heldAnswer, json } from '../../support/loopback_backend';
 import { foodOrderJson, orderJson } from '../../support/order_fixtures';
 import { advance, onRealTime, usePageClock } from '../../support/real_time';
 import { PageOptions, renderPage } from '../../support/render_page';
@@ -132,14 +132,15 @@ describe('the cook order details', () => {
   });
 
   it('shows a spinner until the order comes, folded away after 10 s, and the order when it comes', async () => {
-    await openDetails({ ...dataAnswer(order23()), delayMs: 12_000 });
+    const order = heldAnswer(dataAnswer(order23()));
+    await openDetails(order.answer);
     const spinnerHeight = () =>
       styleAround(screen.getByRole('progressbar', { name: 'Order Details' }), 'height')?.height;
     expect(spinnerHeight()).toBe(400);
     expect(screen.queryByRole('button', { name: 'Cancel' })).toBeNull();
     advance(10_300);
     expect(spinnerHeight()).toBe(0);
-    advance(1_700);
+    order.release();
     await onRealTime(() => expect(screen.getByText('Order Id: #23')).toBeTruthy());
   });
 
@@ -170,11 +171,12 @@ describe('the cook order details', () => {
     });
 
     it('keeps its bar, and the bell’s one count, from the spinner to the order', async () => {
-      await openDetails({ ...dataAnswer(order23()), delayMs: 1_000 });
+      const order = heldAnswer(dataAnswer(order23()));
+      await openDetails(order.answer);
       expect(header().getByText('Order Details')).toBeTruthy();
       expect(header().queryByRole('tab')).toBeNull();
       expect(header().queryByText(/Order Id/)).toBeNull();
-      advance(1_000);
+      order.release();
       await onRealTime(() => expect(header().getByText('Order Id: #23')).toBeTruthy());
       expect(fixture.backend.requestsTo('GET', '/site/api/notifications')).toHaveLength(1);
     });
