@@ -9,7 +9,7 @@ import { RouteArgument } from '../../../src/user_app/models/route_argument';
 import { Setting } from '../../../src/user_app/models/setting';
 import { setting } from '../../../src/user_app/services/settings_service';
 import { InMemoryBackButton } from '../../support/fakes/in_memory_back_button';
-import { Answer, dataAnswer, json } from '../../support/loopback_backend';
+import { Answer, dataAnswer, heldAnswer, json } from '../../support/loopback_backend';
 import { orderJson } from '../../support/order_fixtures';
 import { advance, onRealTime, usePageClock } from '../../support/real_time';
 import { renderPage } from '../../support/render_page';
@@ -107,12 +107,14 @@ describe('the cook order status edit', () => {
   });
 
   it('keeps "Save Changes" disabled until the order has come', async () => {
-    await openEdit({ ...dataAnswer(order23()), delayMs: 1_000 });
+    const order = heldAnswer(dataAnswer(order23()));
+    await openEdit(order.answer);
+    await onRealTime(() => expect(fixture.backend.requestsTo('GET', orderPath)).toHaveLength(1));
     const button = screen.getByRole('button', { name: 'Save Changes' });
     expect(button.props.accessibilityState?.disabled).toBe(true);
     fireEvent.press(button);
     expect(screen.queryByText(saveQuestion)).toBeNull();
-    advance(1_000);
+    order.release();
     await onRealTime(() =>
       expect(screen.getByRole('button', { name: 'Save Changes' }).props.accessibilityState?.disabled).toBe(
         false,

@@ -80,8 +80,10 @@ describe('the cook splash', () => {
   it('asks 3 s after the slides answered, not after it opened', async () => {
     fixture.backend.on('GET', cookCheckPath, json({}, 200));
     // The slides answer 5 s after they were asked for (on the test's clock).
-    await openSplash({ ...dataAnswer(slides), delayMs: 5_000 });
+    const slidesAnswer = heldAnswer(dataAnswer(slides));
+    await openSplash(slidesAnswer.answer);
     advance(5_000);
+    slidesAnswer.release();
     await onRealTime(() => expect(sliderShown()).toBe(true));
     advance(2_999);
     await answersLanded();
