@@ -144,10 +144,9 @@ describe('the cook orders tab', () => {
   });
 
   it('shows only the latest choice’s orders when an earlier load answers after it', async () => {
+    const firstLoad = heldAnswer(dataAnswer([order17, order16]));
     fixture.backend.on('GET', ordersPath, (request) =>
-      statusFilter(request).length === 0
-        ? { ...dataAnswer([order17, order16]), delayMs: 1_000 }
-        : dataAnswer([order16]),
+      statusFilter(request).length === 0 ? firstLoad.answer : dataAnswer([order16]),
     );
     await renderPage(() => <OrdersWidget />);
     await onRealTime(() => expect(screen.getAllByRole('checkbox')).toHaveLength(3));
@@ -155,7 +154,7 @@ describe('the cook orders tab', () => {
     await onRealTime(() => expect(screen.getByText('Order Id: #16')).toBeTruthy());
     expect(orderLoads()).toHaveLength(2);
     // The first answer comes now, and is not read.
-    advance(1_000);
+    firstLoad.release();
     await answersLanded();
     await onRealTime(() => expect(screen.getAllByText('Order Id: #16')).toHaveLength(1));
     expect(screen.queryByText('Order Id: #17')).toBeNull();

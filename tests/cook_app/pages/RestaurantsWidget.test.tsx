@@ -8,7 +8,7 @@ import { advance, onRealTime, usePageClock } from '../../support/real_time';
 import { renderPage } from '../../support/render_page';
 import { apiToken, signOut } from '../../support/service_fixture';
 import { unreachableCookRoots, useCookFixture } from '../repository/cook_fixture';
-import { answersLanded } from '../../support/requests_in_flight';
+import { answersLanded, answersLandedButHeld } from '../../support/requests_in_flight';
 
 const listPath = '/site/api/manager/restaurants';
 const emptyText = "You don't have cook details, please contact admin to open new cook for you";
@@ -121,11 +121,15 @@ describe('the cook restaurants list', () => {
     await onRealTime(() => expect(screen.getByText('Soleil')).toBeTruthy());
     const pull = () => act(() => void screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
 
-    fixture.backend.on('GET', listPath, { ...dataAnswer([lune, soleil]), delayMs: 1_000 });
+    const reload = fixture.backend.holdNext('GET', listPath, dataAnswer([lune, soleil]));
     pull();
     expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(true);
     await onRealTime(() => expect(fixture.backend.requestsTo('GET', listPath)).toHaveLength(2));
     advance(1_000);
+    await answersLandedButHeld();
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(true);
+    expect(screen.queryByText('Lune')).toBeNull();
+    reload.release();
     await onRealTime(() => expect(screen.getByText('Lune')).toBeTruthy());
     expect(screen.getByText('Cook refreshed successfully')).toBeTruthy();
     expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
