@@ -6,7 +6,7 @@ import { Navigator } from '../../../src/platform/navigator';
 import { Answer, dataAnswer, heldAnswer, json } from '../../support/loopback_backend';
 import { recordPushes } from '../../support/pushes';
 import { advance, onRealTime, usePageClock } from '../../support/real_time';
-import { answersLanded } from '../../support/requests_in_flight';
+import { answersLanded, answersLandedButHeld } from '../../support/requests_in_flight';
 import { renderPage } from '../../support/render_page';
 import { apiToken } from '../../support/service_fixture';
 import { useCookFixture } from '../repository/cook_fixture';
@@ -140,7 +140,7 @@ describe('the cook foods tab', () => {
     expect(fixture.backend.requestsTo('DELETE', '/cook/foods/12')).toEqual([]);
 
     fixture.backend.on('DELETE', '/cook/foods/12', dataAnswer(couscous));
-    fixture.backend.on('GET', listPath, { ...dataAnswer([chorba]), delayMs: 300 });
+    const reload = fixture.backend.holdNext('GET', listPath, dataAnswer([chorba]));
     fireEvent(tile(), 'longPress');
     expect(screen.getByText('Confirm')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Yes' }));
@@ -150,7 +150,11 @@ describe('the cook foods tab', () => {
       `/cook/foods/12?api_token=${apiToken}`,
     );
     expect(screen.queryAllByText('Couscous', { includeHiddenElements: true })).toEqual([]);
+    await onRealTime(() => expect(listReads()).toHaveLength(2));
     advance(10_000);
+    await answersLandedButHeld();
+    expect(screen.queryByText('Food refreshed successfuly')).toBeNull();
+    reload.release();
     await onRealTime(() => expect(screen.getByText('Food refreshed successfuly')).toBeTruthy());
     expect(listReads()).toHaveLength(2);
   });

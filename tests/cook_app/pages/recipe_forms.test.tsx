@@ -15,7 +15,7 @@ import { captureLogs } from '../../support/log_capture';
 import { Answer, dataAnswer, json, RecordedRequest } from '../../support/loopback_backend';
 import { hintsShown } from '../../support/page_queries';
 import { onRealTime } from '../../support/real_time';
-import { answersLanded } from '../../support/requests_in_flight';
+import { answersLanded, answersLandedButHeld } from '../../support/requests_in_flight';
 import { renderPage, usePageBackend } from '../../support/render_page';
 import { apiToken, signIn } from '../../support/service_fixture';
 import { usePictureUploads } from '../../support/upload_fixture';
@@ -194,10 +194,14 @@ describe('the recipe forms', () => {
 
     it('sends one post for two quick taps', async () => {
       const form = await openForm(() => <CookAddRecipePage />);
-      loopback.current.on('POST', postPath, { ...json({ success: true, data: { id: 31 } }), delayMs: 200 });
+      const posted = loopback.current.holdNext('POST', postPath, json({ success: true, data: { id: 31 } }));
       fireEvent.changeText(field('Recipe Name'), 'Chorba');
       post();
+      await onRealTime(() => expect(sent('POST', postPath)).toHaveLength(1));
       post();
+      await answersLandedButHeld();
+      expect(sent('POST', postPath)).toHaveLength(1);
+      posted.release();
       await onRealTime(() => expect(form.closed()).toBe(true));
       expect(sent('POST', postPath)).toHaveLength(1);
     });
