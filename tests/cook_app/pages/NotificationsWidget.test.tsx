@@ -166,7 +166,7 @@ describe('the cook notifications screen', () => {
 
   it.each([
     ['refused', json({ message: 'Server Error' }, 500), 'Server Error'],
-    ['not answered', { fault: 'noAnswer' as const, delayMs: 0 }, undefined],
+    ['not answered', { fault: 'noAnswer' as const }, undefined],
   ])('keeps the row when a change is %s', async (_case, answer, shown) => {
     await openNotifications(dataAnswer([newOrder]));
     await onRealTime(() => expect(screen.getByText(rowText.newOrder)).toBeTruthy());
@@ -194,7 +194,7 @@ describe('the cook notifications screen', () => {
   });
 
   it('spins while the list loads, and says nothing of an empty list before the answer', async () => {
-    await openNotifications({ fault: 'noAnswer', delayMs: 0 });
+    await openNotifications({ fault: 'noAnswer' });
     expect(screen.getByRole('progressbar', { name: 'Notifications' })).toBeTruthy();
     expect(screen.queryByText("D'ont have any item in the notification list")).toBeNull();
   });
