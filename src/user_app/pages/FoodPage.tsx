@@ -325,17 +325,13 @@ const FoodSections = memo(function FoodSections({ food, heroTag, onExtrasChanged
 export function FoodPage({ routeArgument }: { routeArgument?: RouteArgument }) {
   const trans = useTrans();
   const foodId = routeArgument?.id ?? '';
-  const controller = useScreenController(() => {
-    const created = new FoodController();
-    // No request for an absent food.
-    if (foodId !== '') void created.listenForFood({ foodId });
-    return created;
-  });
-  // Nothing of the cart or the heart is drawn before the food: their reads, sent after the food's,
-  // leave the page's first frame to the page.
+  const controller = useScreenController(() => new FoodController());
+  // The first frame draws the loader whatever the reads do, so they leave once it is drawn: the food,
+  // then the cart and the heart, which nothing shows before the food. No request for an absent food.
   useEffect(() => {
     if (foodId === '') return undefined;
     return afterNextPaint(() => {
+      void controller.listenForFood({ foodId });
       void controller.listenForCart();
       void controller.listenForFavorite({ foodId });
     });

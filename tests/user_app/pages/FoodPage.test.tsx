@@ -123,6 +123,30 @@ describe('FoodPage', () => {
       expect(screen.getByText('1.0')).toBeTruthy();
     });
 
+    it('draws its first frame before it sends a read, then reads the food before the cart and the heart', async () => {
+      answerFood();
+      const steps: string[] = [];
+      const frame = globalThis.requestAnimationFrame;
+      jest.spyOn(globalThis, 'requestAnimationFrame').mockImplementation((callback) =>
+        frame((time) => {
+          steps.push('frame');
+          callback(time);
+        }),
+      );
+      const send = globalThis.fetch;
+      jest.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
+        steps.push(new URL(String(input)).pathname);
+        return send(input, init);
+      });
+      await openFood();
+      expect(steps[0]).toBe('frame');
+      expect(steps.filter((step) => step !== 'frame' && step !== '/api/carts/count')).toEqual([
+        foodPath,
+        '/api/carts',
+        '/api/favorites/exist',
+      ]);
+    });
+
     it('shows the extras group by group, in the groups’ order, leaving out an extra of no group', async () => {
       answerFood();
       await openFood();
