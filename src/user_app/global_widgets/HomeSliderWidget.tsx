@@ -1,5 +1,5 @@
 import type { ImageContentFit } from 'expo-image';
-import { useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { Easing, ImageResizeMode, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Color, colorOfCss, colorOn } from '../../platform/color';
@@ -67,7 +67,8 @@ function colorOf(hex: string | undefined): Color | undefined {
 // Under the slide's text, so that it reads over any picture.
 const scrimOpacity = 0.6;
 
-function SlideView({ slide, height }: { slide: Slide; height: number }) {
+// Drawn again only when its slide or height changes: a turn of the slideshow leaves the slides as drawn.
+const SlideView = memo(function SlideView({ slide, height }: { slide: Slide; height: number }) {
   const theme = useThemeData();
   const { width } = useWindowDimensions();
   const alignment = getAlignmentDirectional(slide.textPosition ?? '');
@@ -119,13 +120,19 @@ function SlideView({ slide, height }: { slide: Slide; height: number }) {
       </View>
     </View>
   );
-}
+});
 
 /** The home's promotional slides, turning by themselves; the placeholder while there are none. */
 export function HomeSliderWidget({ slides, height }: { slides: readonly Slide[]; height: number }) {
   // The slides fill the width the slider is given.
   const [width, onLayout] = useLaidOutWidth();
   const [alignment, setAlignment] = useState<AlignmentDirectional | undefined>(undefined);
+  // The same callbacks from turn to turn, so that the slides themselves are not drawn again.
+  const renderSlide = useCallback((item: Slide) => <SlideView slide={item} height={height} />, [height]);
+  const alignToSlide = useCallback(
+    (index: number) => setAlignment(getAlignmentDirectional(slides[index]?.textPosition ?? '')),
+    [slides],
+  );
   if (slides.length === 0) return <HomeSliderLoaderWidget />;
   const frame = alignment ?? getAlignmentDirectional(slides[0]?.textPosition ?? '');
   return (
@@ -138,8 +145,8 @@ export function HomeSliderWidget({ slides, height }: { slides: readonly Slide[];
         turnEveryMs={turnEveryMs}
         turnForMs={turnForMs}
         easing={fastOutSlowIn}
-        onShow={(index) => setAlignment(getAlignmentDirectional(slides[index]?.textPosition ?? ''))}
-        renderItem={(item) => <SlideView slide={item} height={height} />}
+        onShow={alignToSlide}
+        renderItem={renderSlide}
       />
     </View>
   );

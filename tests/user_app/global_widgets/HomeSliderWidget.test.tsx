@@ -2,10 +2,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 
 import { Navigator } from '../../../src/platform/navigator';
+import * as helperStyles from '../../../src/user_app/helpers/helper_styles';
 import { HomeSliderWidget } from '../../../src/user_app/global_widgets/HomeSliderWidget';
 import { Slideshow } from '../../../src/user_app/global_widgets/Slideshow';
 import { RouteArgument } from '../../../src/user_app/models/route_argument';
 import { Slide } from '../../../src/user_app/models/slide';
+import { advance, usePageClock } from '../../support/real_time';
 import { renderPage, usePageBackend } from '../../support/render_page';
 import { styleAround } from '../../support/view_style';
 
@@ -132,5 +134,28 @@ describe('HomeSliderWidget', () => {
       .filter((image) => (image.props.source as { uri?: string }).uri === 'https://example.com/spring.jpg');
     expect(pictures.length).toBeGreaterThan(0);
     expect(pictures.map((picture) => picture.props.contentFit)).toEqual(pictures.map(() => contentFit));
+  });
+
+  describe('as it turns', () => {
+    usePageClock();
+
+    const frameAlignment = () => {
+      const frame = styleAround(screen.getByTestId('home_slider'), 'alignItems');
+      return [frame?.justifyContent, frame?.alignItems];
+    };
+
+    it('draws none of its slides again: only its frame follows the slide now in view', async () => {
+      // A slide reads its colours each time it is drawn.
+      const coloursRead = jest.spyOn(helperStyles, 'getColorFromHex');
+      await showSlider([slide({}), slide({ id: 2, text: 'Summer', text_position: 'top_end' })]);
+      expect(frameAlignment()).toEqual(['center', 'flex-start']);
+      const readAtFirst = coloursRead.mock.calls.length;
+      expect(readAtFirst).toBeGreaterThan(0);
+      advance(5_000 + 800);
+      expect(frameAlignment()).toEqual(['flex-start', 'flex-end']);
+      advance(5_000 + 800);
+      expect(frameAlignment()).toEqual(['center', 'flex-start']);
+      expect(coloursRead.mock.calls.length).toBe(readAtFirst);
+    });
   });
 });

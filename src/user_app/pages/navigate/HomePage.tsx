@@ -306,17 +306,19 @@ export function HomePage({ parentScaffoldKey }: TabPageProps) {
     [trendingFoods, trans, columns],
   );
   const restaurantsFailure = topRestaurantsLoad.failure?.text;
+  // The restaurants' rows follow only whether the slides failed, not their every state.
+  const sliderFailed = sliderPhase === 'failed';
   const restaurantRows = useMemo(
     () =>
       restaurantsRows(
         topRestaurants,
         noRestaurantFound,
         restaurantsFailure,
-        sliderPhase === 'failed',
+        sliderFailed,
         addressText,
         columns,
       ),
-    [topRestaurants, noRestaurantFound, restaurantsFailure, sliderPhase, addressText, columns],
+    [topRestaurants, noRestaurantFound, restaurantsFailure, sliderFailed, addressText, columns],
   );
   const rows = useMemo(
     () => [...sliderRowList, ...latestRows, ...trendingRows, ...restaurantRows],

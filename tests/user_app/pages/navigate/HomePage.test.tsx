@@ -147,6 +147,24 @@ describe('HomePage', () => {
     expect((await screen.findAllByText('Dar Yemma')).length).toBeGreaterThan(0);
   });
 
+  it('keeps the restaurants’ rows as drawn when the slides answer after them', async () => {
+    const slides = heldAnswer(dataAnswer([{ id: 1, text: 'Spring menu' }]));
+    await openHome({ slides: slides.answer });
+    expect((await screen.findAllByText('Dar Yemma')).length).toBeGreaterThan(0);
+    type Row = { key: string };
+    const restaurantRows = () =>
+      (screen.UNSAFE_getByType(FlashList).props.data as Row[]).filter((row) =>
+        row.key.startsWith('restaurants'),
+      );
+    const drawn = restaurantRows();
+    expect(drawn.map((row) => row.key)).toEqual(['restaurants-heading', 'restaurants-0']);
+    slides.release();
+    expect((await screen.findAllByText('Spring menu')).length).toBeGreaterThan(0);
+    const after = restaurantRows();
+    expect(after).toHaveLength(drawn.length);
+    after.forEach((row, index) => expect(row).toBe(drawn[index]));
+  });
+
   it('opens a food of each carousel with that carousel’s hero tag', async () => {
     const pushed = jest.spyOn(Navigator, 'pushNamed');
     await openHome();
