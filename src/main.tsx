@@ -21,7 +21,7 @@ import { SharedPreferences } from './platform/preferences';
 import { isRightToLeft } from './platform/text_direction';
 import { createThemeData, TextStyleSlot, TextStyleSpec, ThemeData, ThemeScope } from './platform/theme';
 import { ToastHost } from './platform/toast';
-import { useValueListenable, ValueNotifier } from './platform/value_notifier';
+import { useValueListenable } from './platform/value_notifier';
 import { RouteGenerator } from './routes';
 import { Colors } from './user_app/helpers/app_config';
 import { registerLoaderOverlay } from './user_app/global_widgets/LoaderOverlayWidget';
@@ -117,13 +117,6 @@ export function darkTheme(): ThemeData {
   });
 }
 
-/** Everything of a `Setting` that a page may draw, its locale and brightness included, as one text. */
-function shownFrom(current: Setting): string {
-  return JSON.stringify(current, (_key, value: unknown) =>
-    value instanceof ValueNotifier ? (value.value as unknown) : value,
-  );
-}
-
 // The root offers the locales that its texts are loaded for.
 const { supportedLocales } = new AppLocalizationDelegate();
 
@@ -142,8 +135,8 @@ export function AppView({
   logTrace(textForm(current.toMap()));
   const locale = resolveLocale(useShownLocale(current.mobileLanguage.value), supportedLocales);
   const brightness = current.brightness.value;
-  // The tab shell loads the settings again as it opens: the same settings draw no page again.
-  const shown = shownFrom(current);
+  // Settings published anew with other colours make a new theme; a change of brightness alone too.
+  const shown = current.shownForm();
   // eslint-disable-next-line react-hooks/exhaustive-deps -- the themes read the settings' colours from `setting`
   const theme = useMemo(() => (brightness === 'light' ? lightTheme() : darkTheme()), [brightness, shown]);
   return (

@@ -110,6 +110,13 @@ export class Setting {
     }
   }
 
+  /** All these settings hold, the locale and brightness inside, as one text: in memory only, for comparing. */
+  shownForm(): string {
+    return JSON.stringify(this, (_key, value: unknown) =>
+      value instanceof ValueNotifier ? (value.value as unknown) : value,
+    );
+  }
+
   /** A short map for the log; it never holds the keys. */
   toMap(): JsonMap {
     return {

@@ -58,6 +58,8 @@ export async function loadSettings(url: string, holder: ValueNotifier<Setting>):
     const language = preferences.getString('language');
     if (language !== null) loaded.mobileLanguage.value = Locale.parse(language);
     loaded.brightness.value = preferences.getBool('isDark') === true ? 'dark' : 'light';
+    // Settings that show the same keep the current object: its listeners, every price and page, draw nothing again.
+    if (loaded.shownForm() === holder.value.shownForm()) return holder.value;
     holder.value = loaded;
     return loaded;
   } catch {

@@ -7,6 +7,7 @@ import { setBackButton } from '../../../src/platform/back_button';
 import { Navigator } from '../../../src/platform/navigator';
 import * as toast from '../../../src/platform/toast';
 import { RouteArgument } from '../../../src/user_app/models/route_argument';
+import { Setting } from '../../../src/user_app/models/setting';
 import { setting } from '../../../src/user_app/services/settings_service';
 import { InMemoryBackButton } from '../../support/fakes/in_memory_back_button';
 import { dataAnswer, LoopbackBackend } from '../../support/loopback_backend';
@@ -37,6 +38,12 @@ function answerShell(backend: LoopbackBackend): void {
   }
 }
 
+// Settings other than the shell's answer, so that its load publishes new ones a test can wait for.
+function freshCookSettings(): Setting {
+  cookSetting.value = new Setting();
+  return cookSetting.value;
+}
+
 const selectedTab = () => screen.getByRole('tab', { selected: true });
 const tapTab = (name: string) => fireEvent.press(screen.getByRole('tab', { name }));
 
@@ -53,7 +60,7 @@ describe('the cook tab shell', () => {
   afterEach(() => jest.restoreAllMocks());
 
   async function openShell(given?: unknown): Promise<void> {
-    const settingsBefore = cookSetting.value;
+    const settingsBefore = freshCookSettings();
     await startAndPush('/CookPages', given);
     await onRealTime(() => expect(screen.getAllByRole('tab')).toHaveLength(4));
     // The orders tab shows the settings' app name: they have come before the test goes on.
@@ -187,7 +194,7 @@ describe('the cook tab shell under a root rebuild', () => {
   });
 
   it('stays on the tab the cook chose when the app is rebuilt in another theme', async () => {
-    const settingsBefore = cookSetting.value;
+    const settingsBefore = freshCookSettings();
     render(<AppView initialRoute="/CookPages" />);
     await onRealTime(() => expect(screen.getByText(ordersPage)).toBeTruthy());
     await onRealTime(() => expect(cookSetting.value).not.toBe(settingsBefore));

@@ -4,6 +4,7 @@ import { AppConfiguration } from '../../../src/platform/app_configuration';
 import { setLocationPort } from '../../../src/platform/location';
 import { setRequestLimits } from '../../../src/platform/request_limits';
 import { Address } from '../../../src/user_app/models/address';
+import { JsonMap } from '../../../src/user_app/models/json_reading';
 import { Setting } from '../../../src/user_app/models/setting';
 import {
   changeCurrentLocation,
@@ -158,6 +159,29 @@ describe('initSettings', () => {
     expect(logs.lines).toHaveLength(1);
     expect(logs.lines[0]).toMatch(/^Log \[http:\/\/127\.0\.0\.1:\d+\/api\/settings\]/);
   });
+
+  it.each<[string, (device: Awaited<ReturnType<typeof preferences>>) => Promise<unknown>, JsonMap, boolean]>([
+    ['the same answer', async () => undefined, settingsData, false],
+    ['another currency', async () => undefined, { ...settingsData, default_currency: '$' }, true],
+    ['a language chosen since', (device) => device.setString('language', 'fr'), settingsData, true],
+    ['the dark mode chosen since', (device) => device.setBool('isDark', true), settingsData, true],
+  ])(
+    'loaded again with %s, publishes only settings that show otherwise',
+    async (_case, since, data, published) => {
+      answerSettings(json({ data: settingsData }));
+      const first = await initSettings();
+      await since(await preferences());
+      answerSettings(json({ data }));
+      let notified = 0;
+      const listener = () => (notified += 1);
+      setting.addListener(listener);
+      const again = await initSettings();
+      setting.removeListener(listener);
+      expect(setting.value).toBe(again);
+      expect(again === first).toBe(!published);
+      expect(notified).toBe(published ? 1 : 0);
+    },
+  );
 
   it('lets the last of two overlapping loads win', async () => {
     const slowAnswer = backend.current.holdNext('GET', '/api/settings', json({ data: { app_name: 'slow' } }));
