@@ -16,6 +16,25 @@ export function afterNextPaint(work: () => void): () => void {
   };
 }
 
+// How long a wait for a frame lasts on a page that draws none (one in the background).
+const frameWaitLimitMs = 100;
+
+/**
+ * Settles once the frame being built now has been drawn, or after a short wait where no frame
+ * comes: for work that shows nothing in that frame and must not stall while the page is hidden.
+ */
+export function frameDrawn(): Promise<void> {
+  return new Promise((resolve) => {
+    const done = () => {
+      callOff();
+      clearTimeout(limit);
+      resolve();
+    };
+    const callOff = afterNextPaint(done);
+    const limit = setTimeout(done, frameWaitLimitMs);
+  });
+}
+
 // How long work kept for an idle moment may wait for one on a page that is never idle.
 const idleWaitLimitMs = 200;
 

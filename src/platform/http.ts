@@ -1,3 +1,4 @@
+import { frameDrawn } from './after_paint';
 import { requestLimits, withinLimit } from './request_limits';
 import { UploadAnswer, UploadProgress, UploadRequest, uploadTransport } from './upload';
 
@@ -59,12 +60,29 @@ export type AnswerHead = {
   readonly body: Promise<Uint8Array>;
 };
 
+// While set, the requests started wait for it: see `sendAfterFrame`.
+let frameWait: Promise<void> | undefined;
+
+/**
+ * The requests started from now until the frame being built has been drawn are sent once it has:
+ * for a change whose first frame builds a page that starts its loads as it is made and shows only
+ * their loaders, so that frame does not wait for its requests to be set up and sent.
+ */
+export function sendAfterFrame(): void {
+  if (frameWait !== undefined) return;
+  const wait = frameDrawn().then(() => {
+    if (frameWait === wait) frameWait = undefined;
+  });
+  frameWait = wait;
+}
+
 /**
  * Sends one request through a new client. The head must arrive within the answer limit, then the
  * whole body within the body limit; past either, the request is aborted and fails with a time-out.
  * The body is taken in at once, so the client is closed even if nobody reads it.
  */
 export async function sendRequest(url: string, init: RequestInit = {}): Promise<AnswerHead> {
+  if (frameWait !== undefined) await frameWait;
   const client = createHttpClient();
   const abort = new AbortController();
   const stop = () => abort.abort();

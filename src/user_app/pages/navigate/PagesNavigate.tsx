@@ -8,6 +8,7 @@ import { Trans } from '../../../generated/l10n';
 import { useTrans } from '../../../generated/trans_scope';
 import { useBackButton } from '../../../platform/back_button';
 import { colorOn } from '../../../platform/color';
+import { sendAfterFrame } from '../../../platform/http';
 import { Navigator } from '../../../platform/navigator';
 import { PlainPressable } from '../../../platform/plain_pressable';
 import { Scaffold, ScaffoldKey } from '../../../platform/scaffold';
@@ -168,7 +169,10 @@ export function PagesNavigate({ currentTab }: { currentTab?: unknown }) {
 
   const selectTab = useCallback(
     (tab: number) => {
-      if (shown.select(tab)) backPresses.current = {};
+      if (!shown.select(tab)) return;
+      backPresses.current = {};
+      // The new page's first frame shows its loaders; its reads leave once that frame is drawn.
+      sendAfterFrame();
     },
     [shown],
   );

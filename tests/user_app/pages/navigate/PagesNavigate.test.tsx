@@ -76,6 +76,23 @@ describe('PagesNavigate', () => {
       expect(screen.getByRole('header', { name: 'Favorite Foods' })).toBeTruthy();
     });
 
+    it('draws the new page before it sends its reads, and sends them once that frame has been drawn', async () => {
+      await renderPage(() => <PagesNavigate currentTab={2} />);
+      await expectShellOn(2);
+      const fetched = jest.spyOn(globalThis, 'fetch');
+      // The favorites tab's own reads: its favorites, its bell and its cart.
+      const pageReads = ['/api/favorites', '/api/notifications', '/api/carts/count'];
+      const sentReads = () =>
+        fetched.mock.calls
+          .map(([url]) => new URL(String(url)).pathname)
+          .filter((path) => pageReads.includes(path));
+      selectTab(0);
+      expect(screen.getByRole('progressbar', { name: 'Favorite Foods' })).toBeTruthy();
+      expect(sentReads()).toEqual([]);
+      await waitFor(() => expect(sentReads().sort()).toEqual([...pageReads].sort()));
+      expect(await screen.findByText('You have no favorite dishes yet.')).toBeTruthy();
+    });
+
     it('takes down every page left by switches made before a frame was drawn', async () => {
       await renderPage(() => <PagesNavigate currentTab={2} />);
       await expectShellOn(2);
