@@ -13,6 +13,7 @@ type PlainPressableProps = {
   accessibilityRole: AccessibilityRole;
   accessibilityLabel?: string;
   accessibilityState?: AccessibilityState;
+  disabled?: boolean;
   onPress: () => void;
   style?: StyleProp<ViewStyle>;
   children: ReactNode;

@@ -1,9 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { useControlLabels } from '../../generated/control_labels';
 import { useTextDirection } from '../../platform/direction_scope';
 import { Navigator } from '../../platform/navigator';
+import { PlainPressable } from '../../platform/plain_pressable';
 
 type AppBarBackButtonProps = {
   color: string;
@@ -22,7 +23,7 @@ export function AppBarBackButton({
   const direction = useTextDirection();
   const labels = useControlLabels();
   return (
-    <Pressable
+    <PlainPressable
       accessibilityRole="button"
       accessibilityLabel={labels.back}
       accessibilityState={{ disabled }}
@@ -36,7 +37,7 @@ export function AppBarBackButton({
         color={color}
         style={direction === 'rtl' ? styles.mirrored : undefined}
       />
-    </Pressable>
+    </PlainPressable>
   );
 }
 
