@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet } from 'react-native';
 import { useOneShotTimer } from '../../platform/one_shot_timer';
 import { Spinner } from '../../platform/spinner';
@@ -20,17 +20,19 @@ export function CircularLoadingWidget({ height, label }: { height: number; label
   const theme = useThemeData();
   const [animatedHeight] = useState(() => new Animated.Value(height));
 
-  const [collapse] = useState(() =>
-    Animated.timing(animatedHeight, {
+  // Made only when it starts: most loads end long before, and the first frame is spared building it.
+  const collapse = useRef<Animated.CompositeAnimation | undefined>(undefined);
+  useOneShotTimer(collapseDelayMs, () => {
+    collapse.current = Animated.timing(animatedHeight, {
       toValue: 0,
       duration: collapseMs,
       easing: easeOut,
       useNativeDriver: false,
-    }),
-  );
-  useOneShotTimer(collapseDelayMs, () => collapse.start());
+    });
+    collapse.current.start();
+  });
   // Removed, the view stops its animation; its timer runs out doing nothing.
-  useEffect(() => () => collapse.stop(), [collapse]);
+  useEffect(() => () => collapse.current?.stop(), []);
 
   const opacity = animatedHeight.interpolate({
     inputRange: [0, 100],
