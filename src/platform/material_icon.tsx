@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ComponentProps } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, TextStyle } from 'react-native';
 
 type MaterialIconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -46,7 +46,7 @@ export function MaterialIcon({ name, color, size, direction, testID }: MaterialI
       name={materialIconName(name)}
       color={color}
       size={size}
-      style={[styles.icon, { lineHeight: size, transform: [{ scaleX: direction === 'rtl' ? -1 : 1 }] }]}
+      style={iconStyle(size, direction)}
       pointerEvents="none"
       selectable={false}
       testID={testID}
@@ -63,4 +63,22 @@ export function loadIconFont(): Promise<void> {
   return MaterialIcons.loadFont();
 }
 
-const styles = StyleSheet.create({ icon: { backgroundColor: 'transparent' } });
+// One style per size and direction, made once as a sheet: the web compiles it to classes a single
+// time, where a new style object on every draw would be resolved again for each icon.
+const iconStyles = new Map<string, TextStyle>();
+
+function iconStyle(size: number, direction: 'rtl' | 'ltr'): TextStyle {
+  const key = `${size} ${direction}`;
+  let style = iconStyles.get(key);
+  if (style === undefined) {
+    style = StyleSheet.create({
+      icon: {
+        backgroundColor: 'transparent',
+        lineHeight: size,
+        transform: [{ scaleX: direction === 'rtl' ? -1 : 1 }],
+      },
+    }).icon;
+    iconStyles.set(key, style);
+  }
+  return style;
+}

@@ -1,8 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { screen } from '@testing-library/react-native';
-import { View } from 'react-native';
+import { render, screen } from '@testing-library/react-native';
+import { StyleSheet, View } from 'react-native';
 import { Checkbox, IconButton } from 'react-native-paper';
 
+import { MaterialIcon } from '../../src/platform/material_icon';
 import { renderPage } from '../support/render_page';
 
 const glyph = (name: keyof typeof MaterialIcons.glyphMap) =>
@@ -33,5 +34,46 @@ describe("Paper's icons", () => {
     ));
     expect(drawn('check-box')).toBeTruthy();
     expect(drawn('check-box-outline-blank')).toBeTruthy();
+  });
+});
+
+describe('MaterialIcon', () => {
+  const iconStyle = () => drawn('search').props.style;
+  // The part of the drawn style the app gives; the icon set adds its own font around it.
+  const appStyle = () => (iconStyle() as object[]).find((style) => 'lineHeight' in style);
+
+  it.each([
+    [24, 'ltr', 1],
+    [24, 'rtl', -1],
+    [18, 'ltr', 1],
+  ] as const)(
+    'sized %d in %s, it sits on a line its own height, mirrored only right to left',
+    (size, direction, scaleX) => {
+      render(<MaterialIcon name="magnify" size={size} direction={direction} color="#123456" />);
+      expect(StyleSheet.flatten(iconStyle())).toMatchObject({
+        fontSize: size,
+        lineHeight: size,
+        color: '#123456',
+        transform: [{ scaleX }],
+      });
+    },
+  );
+
+  it('draws again with the very style it had, and another size or direction with its own', () => {
+    const icon = (size: number, direction: 'rtl' | 'ltr') => (
+      <MaterialIcon name="magnify" size={size} direction={direction} color="#123456" />
+    );
+    const view = render(icon(24, 'ltr'));
+    const first = iconStyle();
+    const firstStyle = appStyle();
+    expect(firstStyle).toBeDefined();
+    view.rerender(icon(24, 'ltr'));
+    // The same objects: a style seen before is resolved from the web's cache, not again per draw.
+    expect(iconStyle()).toEqual(first);
+    expect(appStyle()).toBe(firstStyle);
+    view.rerender(icon(24, 'rtl'));
+    expect(appStyle()).not.toBe(firstStyle);
+    view.rerender(icon(24, 'ltr'));
+    expect(appStyle()).toBe(firstStyle);
   });
 });
