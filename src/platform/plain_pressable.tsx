@@ -13,7 +13,6 @@ type PlainPressableProps = {
   accessibilityRole: AccessibilityRole;
   accessibilityLabel?: string;
   accessibilityState?: AccessibilityState;
-  disabled?: boolean;
   onPress: () => void;
   style?: StyleProp<ViewStyle>;
   children: ReactNode;

@@ -1,10 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { StyleSheet } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { useControlLabels } from '../../generated/control_labels';
 import { useTextDirection } from '../../platform/direction_scope';
 import { Navigator } from '../../platform/navigator';
-import { PlainPressable } from '../../platform/plain_pressable';
 
 type AppBarBackButtonProps = {
   color: string;
@@ -23,7 +22,7 @@ export function AppBarBackButton({
   const direction = useTextDirection();
   const labels = useControlLabels();
   return (
-    <PlainPressable
+    <Pressable
       accessibilityRole="button"
       accessibilityLabel={labels.back}
       accessibilityState={{ disabled }}
@@ -37,7 +36,7 @@ export function AppBarBackButton({
         color={color}
         style={direction === 'rtl' ? styles.mirrored : undefined}
       />
-    </PlainPressable>
+    </Pressable>
   );
 }
 

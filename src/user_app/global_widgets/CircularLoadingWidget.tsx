@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet } from 'react-native';
 import { useOneShotTimer } from '../../platform/one_shot_timer';
 import { Spinner } from '../../platform/spinner';
@@ -20,19 +20,17 @@ export function CircularLoadingWidget({ height, label }: { height: number; label
   const theme = useThemeData();
   const [animatedHeight] = useState(() => new Animated.Value(height));
 
-  // Made only when it starts: most loads end long before, and the first frame is spared building it.
-  const collapse = useRef<Animated.CompositeAnimation | undefined>(undefined);
-  useOneShotTimer(collapseDelayMs, () => {
-    collapse.current = Animated.timing(animatedHeight, {
+  const [collapse] = useState(() =>
+    Animated.timing(animatedHeight, {
       toValue: 0,
       duration: collapseMs,
       easing: easeOut,
       useNativeDriver: false,
-    });
-    collapse.current.start();
-  });
+    }),
+  );
+  useOneShotTimer(collapseDelayMs, () => collapse.start());
   // Removed, the view stops its animation; its timer runs out doing nothing.
-  useEffect(() => () => collapse.current?.stop(), []);
+  useEffect(() => () => collapse.stop(), [collapse]);
 
   const opacity = animatedHeight.interpolate({
     inputRange: [0, 100],

@@ -69,12 +69,7 @@ describe('CircularLoadingWidget', () => {
     advance(5_000);
     expect({ loops: loop.mock.calls.length, timings: timing.mock.calls.length }).toEqual({
       loops: 0,
-      timings: 0,
-    });
-    advance(5_000);
-    // The collapse is its only one.
-    expect({ loops: loop.mock.calls.length, timings: timing.mock.calls.length }).toEqual({
-      loops: 0,
+      // The collapse, made ready when the spinner is built and started only after 10 s.
       timings: 1,
     });
     timing.mockRestore();
